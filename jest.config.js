@@ -1,0 +1,29 @@
+// Two projects: the app (React Native preset) and the development server (plain Node).
+const base = require('jest-expo/jest-preset');
+
+module.exports = {
+  projects: [
+    {
+      ...base,
+      displayName: 'app',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      setupFiles: [...(base.setupFiles || []), '<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify/react-native-skia|react-native-paper|react-native-paper-dates|react-native-vector-icons|@material))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      moduleNameMapper: {
+        ...(base.moduleNameMapper || {}),
+        '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
+      },
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+    },
+  ],
+};

@@ -1,0 +1,95 @@
+import { runtime } from '../state/runtime';
+import en from './translations/en';
+
+export type Table = Readonly<Record<string, string>>;
+
+/** The interface languages by their own names, in the order of the language sheet. */
+export const languages: ReadonlyArray<readonly [code: string, name: string]> = [
+  ['bn', 'বাংলা'],
+  ['en', 'English'],
+  ['ar', 'العربية'],
+  ['ur', 'اردو'],
+  ['hi', 'हिन्दी'],
+  ['fa', 'فارسی'],
+  ['zh', '中文（简体）'],
+  ['es', 'Español'],
+  ['tr', 'Türkçe'],
+  ['ko', '한국어'],
+  ['fr', 'Français'],
+  ['id', 'Bahasa Indonesia'],
+  ['de', 'Deutsch'],
+  ['ru', 'Русский'],
+  ['pt', 'Português'],
+  ['ja', '日本語'],
+  ['ms', 'Bahasa Melayu'],
+];
+
+export const languageCodes = languages.map(([code]) => code);
+
+const rtlLanguages = new Set(['ar', 'ur', 'fa']);
+
+export function languageName(code: string): string {
+  return languages.find(([c]) => c === code)?.[1] ?? code;
+}
+
+export function isRtl(code: string): boolean {
+  return rtlLanguages.has(code);
+}
+
+/** Whether the current interface language is written right to left. */
+export function appRtl(): boolean {
+  return isRtl(runtime.appLang);
+}
+
+/**
+ * The tables other than English are loaded when their language is chosen, so
+ * that the start bundle carries only the one it needs.
+ */
+const loaders: Record<string, () => Promise<{ default: Table }>> = {
+  ar: () => import('./translations/ar'),
+  ur: () => import('./translations/ur'),
+  hi: () => import('./translations/hi'),
+  fa: () => import('./translations/fa'),
+  zh: () => import('./translations/zh'),
+  es: () => import('./translations/es'),
+  tr: () => import('./translations/tr'),
+  ko: () => import('./translations/ko'),
+  fr: () => import('./translations/fr'),
+  id: () => import('./translations/id'),
+  de: () => import('./translations/de'),
+  ru: () => import('./translations/ru'),
+  pt: () => import('./translations/pt'),
+  ja: () => import('./translations/ja'),
+  ms: () => import('./translations/ms'),
+};
+
+const tables: Record<string, Table> = { en };
+
+/** The English table, the fallback of every other language. */
+export const englishTable: Table = en;
+
+/** Makes sure the table of `code` is in memory before texts are drawn in it. Never fails. */
+export async function loadTable(code: string): Promise<void> {
+  if (tables[code] || !loaders[code]) return;
+  try {
+    tables[code] = (await loaders[code]()).default;
+  } catch {
+    // A table that cannot be loaded leaves the English fallback in place.
+  }
+}
+
+/** The Bengali interface text in the current language. */
+export function tr(text: string): string {
+  const lang = runtime.appLang;
+  if (lang === 'bn') return text;
+  return tables[lang]?.[text] ?? en[text] ?? text;
+}
+
+/** `tr`, then every "{name}" replaced by the text form of its value (absent gives ""). */
+export function trArgs(text: string, args: Record<string, unknown>): string {
+  let out = tr(text);
+  for (const [name, value] of Object.entries(args)) {
+    out = out.split(`{${name}}`).join(value == null ? '' : String(value));
+  }
+  return out;
+}

@@ -1,0 +1,1 @@
+// Runs before each test file, before the test framework is installed.
