@@ -45,9 +45,7 @@ describe('tr', () => {
     expect(tr('একেবারে নতুন লেখা')).toBe('একেবারে নতুন লেখা');
   });
 
-  // Jest runs import() without a module loader, so loadTable cannot bring a
-  // table in and English stays; these turn red once tables load under Jest.
-  it.failing('uses the loaded table of the language', async () => {
+  it('uses the loaded table of the language', async () => {
     await loadTable('hi');
     inLang('hi');
     expect(tr('আজ')).toBe('आज');
@@ -98,7 +96,7 @@ describe('trArgs', () => {
     expect(trArgs('{n} থেকে {n}', { n: 4 })).toBe('4 থেকে 4');
   });
 
-  it.failing('fills every occurrence of a placeholder that a translation repeats', async () => {
+  it('fills every occurrence of a placeholder that a translation repeats', async () => {
     await loadTable('hi');
     inLang('hi');
     expect(trArgs(days, { min: 2, max: 5 })).toBe('डिलीवरी: 2–5 दिन (5)');

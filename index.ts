@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+import { TessaroApp, start } from './src/main';
+
+start();
+registerRootComponent(TessaroApp);

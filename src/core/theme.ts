@@ -1,0 +1,125 @@
+import { argbFromHex, hexFromArgb, Scheme } from '@material/material-color-utilities';
+import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { fontFamily } from '../platform/fonts';
+
+/** The default brand colour, opaque orange. */
+export const defaultBrand = '#C2410C';
+
+/**
+ * The palette. `brand` is process-wide and may be replaced once per start from
+ * the company settings; every screen reads it when it is drawn.
+ */
+export const Pal = {
+  brand: defaultBrand,
+  ink: '#1C1C1E',
+  muted: '#5C5C62',
+  faint: '#8A8A90',
+  page: '#F7F5F3',
+  fieldBorder: '#E2DAD3',
+  cardBorder: '#EEE7E1',
+  brandTint: '#FFF1E6',
+  danger: '#B91C1C',
+  white: '#FFFFFF',
+  black: '#000000',
+  skeleton: '#F1ECE7',
+  backdrop: 'rgba(0,0,0,0.4)',
+  success: '#15803D',
+  successTint: '#EFFAF2',
+  warning: '#92400E',
+  warningTint: '#FEF3C7',
+  info: '#1D4ED8',
+  infoTint: '#E8F0FE',
+  successText: '#166534',
+  successChip: '#DCFCE7',
+  dangerText: '#991B1B',
+  dangerTint: '#FEE2E2',
+  grey: '#3F3F46',
+  greyTint: '#F4F4F5',
+};
+
+/** Colours of a status chip, by parcel status group. */
+export const groupColors: Record<string, { background: string; text: string }> = {
+  pickup: { background: Pal.warningTint, text: Pal.warning },
+  in_progress: { background: Pal.infoTint, text: Pal.info },
+  delivered: { background: Pal.successChip, text: Pal.successText },
+  return: { background: Pal.dangerTint, text: Pal.dangerText },
+};
+
+export function chipColors(group: unknown): { background: string; text: string } {
+  return groupColors[String(group)] ?? { background: Pal.greyTint, text: Pal.grey };
+}
+
+/**
+ * Reads a company "primary_color": a text of exactly seven characters whose last
+ * six are hexadecimal digits. Anything else leaves the brand unchanged (undefined).
+ */
+export function brandFromSetting(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.length !== 7) return undefined;
+  const hex = value.slice(1);
+  if (!/^[0-9a-fA-F]{6}$/.test(hex)) return undefined;
+  return `#${hex.toUpperCase()}`;
+}
+
+/** The brand colour as a 32-bit ARGB integer, part of the root's identity key. */
+export function brandArgb(): number {
+  return (0xff000000 + parseInt(Pal.brand.slice(1), 16)) >>> 0;
+}
+
+export const radius = { field: 12, button: 14, card: 16 };
+
+export const fonts = {
+  regular: fontFamily('regular'),
+  bold: fontFamily('bold'),
+};
+
+/** The Material 3 theme derived from the current brand colour. */
+export function buildTheme(): MD3Theme {
+  const scheme = Scheme.light(argbFromHex(Pal.brand));
+  const c = (argb: number) => hexFromArgb(argb);
+  const base = MD3LightTheme;
+  return {
+    ...base,
+    roundness: 3,
+    fonts: configureFonts({
+      config: { fontFamily: fonts.regular },
+    }),
+    colors: {
+      ...base.colors,
+      primary: Pal.brand,
+      onPrimary: Pal.white,
+      primaryContainer: c(scheme.primaryContainer),
+      onPrimaryContainer: c(scheme.onPrimaryContainer),
+      secondary: c(scheme.secondary),
+      onSecondary: c(scheme.onSecondary),
+      secondaryContainer: Pal.brandTint,
+      onSecondaryContainer: c(scheme.onSecondaryContainer),
+      tertiary: c(scheme.tertiary),
+      onTertiary: c(scheme.onTertiary),
+      tertiaryContainer: c(scheme.tertiaryContainer),
+      onTertiaryContainer: c(scheme.onTertiaryContainer),
+      error: Pal.danger,
+      onError: Pal.white,
+      errorContainer: Pal.dangerTint,
+      onErrorContainer: Pal.dangerText,
+      background: Pal.page,
+      onBackground: Pal.ink,
+      surface: Pal.page,
+      onSurface: Pal.ink,
+      surfaceVariant: c(scheme.surfaceVariant),
+      onSurfaceVariant: Pal.muted,
+      outline: Pal.fieldBorder,
+      outlineVariant: Pal.cardBorder,
+      inverseSurface: Pal.ink,
+      inverseOnSurface: Pal.white,
+      inversePrimary: c(scheme.inversePrimary),
+      elevation: {
+        level0: 'transparent',
+        level1: Pal.white,
+        level2: Pal.white,
+        level3: Pal.white,
+        level4: Pal.white,
+        level5: Pal.white,
+      },
+    },
+  };
+}

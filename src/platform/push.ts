@@ -1,0 +1,41 @@
+import * as Notifications from 'expo-notifications';
+
+export type PushMessage = { title?: string | null; body?: string | null } | undefined;
+
+let setUp = false;
+
+/** The platform's push client (Firebase Cloud Messaging on Android). */
+export const pushClient = {
+  /** Sets the client up once per process; foreground messages are shown by the app itself. */
+  setUp(): void {
+    if (setUp) return;
+    setUp = true;
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: false,
+        shouldShowList: false,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    });
+  },
+  async requestPermission(): Promise<void> {
+    await Notifications.requestPermissionsAsync();
+  },
+  async token(): Promise<string | undefined> {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
+  },
+  onTokenChange(listener: (token: string) => void): void {
+    Notifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string' && token.data !== '') listener(token.data);
+    });
+  },
+  onForegroundMessage(listener: (message: PushMessage) => void): void {
+    Notifications.addNotificationReceivedListener((notification) => {
+      const content = notification.request.content;
+      // A data-only message has neither title nor body.
+      listener(content.title == null && content.body == null ? undefined : { title: content.title, body: content.body });
+    });
+  },
+};

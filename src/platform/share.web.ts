@@ -1,0 +1,15 @@
+import { copyText } from './clipboard';
+
+/** Browsers with a share sheet use it; the others get the text on the clipboard. */
+export async function shareText(text: string): Promise<void> {
+  const nav = globalThis.navigator as Navigator & { share?: (data: { text: string }) => Promise<void> };
+  try {
+    if (nav?.share) {
+      await nav.share({ text });
+      return;
+    }
+  } catch {
+    return;
+  }
+  await copyText(text);
+}

@@ -1,0 +1,356 @@
+/** Sign-in without a password: an e-mail or SMS code, or one prepared WhatsApp message. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
+import { languageName, tr, trArgs } from '../core/i18n';
+import { Pal, fonts, radius } from '../core/theme';
+import { openLink } from '../platform/links';
+import { Api, ApiException, asObject, seg, str, type Json } from '../services/api';
+import { appState, useAppState } from '../state/app_state';
+import { runtime } from '../state/runtime';
+import { BrandLogo, PoweredBy } from '../widgets/brand';
+import { EmptyState, Field, errorText, useScreen } from '../widgets/common';
+import { FilledButton, Icon, Spinner, Text, TextButton } from '../widgets/kit';
+import { pickLanguage } from './settings';
+
+export type Method = 'email' | 'whatsapp' | 'sms';
+const methodOrder: Method[] = ['email', 'whatsapp', 'sms'];
+
+/** The open methods in their fixed order; unknown names are ignored. */
+export function openMethods(answer: unknown): Method[] {
+  const list = asObject(answer).methods;
+  const names = Array.isArray(list) ? list.map((m) => str(m)) : [];
+  return methodOrder.filter((m) => names.includes(m));
+}
+
+const device = 'merchant-app';
+
+export function LoginScreen() {
+  const screen = useScreen();
+  const app = useAppState();
+  const [methods, setMethods] = useState<Method[] | undefined>(undefined);
+  const [method, setMethod] = useState<Method>('email');
+  const [country, setCountry] = useState<Json | undefined>(undefined);
+  const [loadError, setLoadError] = useState<unknown>(undefined);
+
+  const load = useCallback(async () => {
+    setLoadError(undefined);
+    setMethods(undefined);
+    let open: Method[];
+    try {
+      open = openMethods(await Api.get('/auth/methods'));
+    } catch (error) {
+      if (screen.shown) setLoadError(error);
+      return;
+    }
+    let found: Json | undefined;
+    try {
+      const c = asObject(await Api.get(`/meta/countries/${seg(appState.countryCode)}`)).country;
+      found = typeof c === 'object' && c !== null && !Array.isArray(c) ? (c as Json) : undefined;
+    } catch {
+      found = undefined;
+    }
+    if (!screen.shown) return;
+    setCountry(found);
+    setMethods(open);
+    setMethod((current) => (open.length > 0 && !open.includes(current) ? open[0] : current));
+  }, [screen]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const name = app.company.name == null ? 'Tessaro' : str(app.company.name);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <View style={styles.column}>
+        <View style={styles.langRow}>
+          <TextButton icon="translate" label={languageName(runtime.appLang)} onPress={() => void pickLanguage(screen)} color={Pal.ink} />
+        </View>
+        <View style={styles.center}>
+          <BrandLogo size={76} />
+          <Text size={26} bold align="center" style={styles.title} accessibilityRole="header">
+            {name}
+          </Text>
+          <Text size={15} color={Pal.muted} align="center">
+            {tr('পার্সেল পাঠান, খোঁজ রাখুন — ব্যবসা বা ব্যক্তিগত।')}
+          </Text>
+        </View>
+        <View style={styles.methods}>
+          {loadError !== undefined ? (
+            <EmptyState icon="cloud-off-outline" message={errorText(loadError)} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void load()} />
+          ) : methods === undefined ? (
+            <ActivityIndicator color={Pal.brand} style={styles.spinner} accessibilityLabel={tr('লোড হচ্ছে…')} />
+          ) : methods.length === 0 ? (
+            <EmptyState icon="lock-outline" message={tr('এখন লগইন বন্ধ আছে। পরে চেষ্টা করুন।')} />
+          ) : (
+            <>
+              {methods.length > 1 ? (
+                <SegmentedButtons
+                  value={method}
+                  onValueChange={(v) => setMethod(v as Method)}
+                  style={styles.switch}
+                  buttons={methods.map((m) => ({
+                    value: m,
+                    icon: m === 'email' ? 'email-outline' : m === 'sms' ? 'message-text-outline' : 'chat-outline',
+                    label: m === 'email' ? tr('ইমেইল') : m === 'sms' ? tr('মোবাইল') : 'WhatsApp',
+                    showSelectedCheck: false,
+                    labelStyle: { fontFamily: fonts.bold },
+                    accessibilityLabel: m === 'email' ? tr('ইমেইল') : m === 'sms' ? tr('মোবাইল') : 'WhatsApp',
+                  }))}
+                />
+              ) : null}
+              {method === 'email' ? (
+                <EmailLogin key="email" />
+              ) : method === 'sms' ? (
+                <PhoneLogin key="sms" country={country} channel="sms" />
+              ) : (
+                <WhatsAppLogin key="whatsapp" country={country} />
+              )}
+            </>
+          )}
+        </View>
+        <Text size={12.5} color={Pal.muted} align="center" style={styles.terms}>
+          {tr('লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।')}
+        </Text>
+        <PoweredBy />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The two steps shared by e-mail and phone: ask for a code, then sign in with it. */
+function useCodeSignIn(request: () => Promise<unknown>, verify: (code: string) => Promise<unknown>) {
+  const screen = useScreen();
+  const [code, setCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const sendCode = async () => {
+    setBusy(true);
+    setError(undefined);
+    try {
+      const answer = asObject(await request());
+      if (screen.shown) {
+        if (answer.dev_code != null) setCode(str(answer.dev_code));
+        setCodeSent(true);
+      }
+    } catch (e) {
+      if (screen.shown) setError(errorText(e));
+    }
+    if (screen.shown) setBusy(false);
+  };
+
+  const signIn = async () => {
+    setBusy(true);
+    setError(undefined);
+    try {
+      const answer = await verify(code.trim());
+      if (screen.shown) await appState.signedInWith(answer);
+    } catch (e) {
+      if (screen.shown) setError(errorText(e));
+    }
+    if (screen.shown) setBusy(false);
+  };
+
+  const change = () => {
+    setCodeSent(false);
+    setCode('');
+    setError(undefined);
+  };
+
+  return { code, setCode, codeSent, busy, error, setError, sendCode, signIn, change };
+}
+
+function EmailLogin() {
+  const [email, setEmail] = useState('');
+  const flow = useCodeSignIn(
+    () => Api.post('/auth/email/code', { email: email.trim() }),
+    (code) => Api.post('/auth/email/verify', { email: email.trim(), code, device }),
+  );
+  const send = () => {
+    if (!email.includes('@')) {
+      flow.setError(tr('সঠিক ইমেইল ঠিকানা লিখুন'));
+      return;
+    }
+    void flow.sendCode();
+  };
+  return (
+    <View>
+      <Field
+        label={tr('ইমেইল')}
+        value={email}
+        onChangeText={setEmail}
+        keyboard="email"
+        hint="rahim@example.com"
+        error={flow.codeSent ? undefined : flow.error}
+        editable={!flow.codeSent}
+        onSubmitEditing={flow.codeSent ? undefined : send}
+      />
+      {flow.codeSent ? (
+        <>
+          <Text color={Pal.muted} style={styles.sentLine}>
+            {trArgs('{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।', { email: email.trim() })}
+          </Text>
+          <Field label={tr('কোড')} value={flow.code} onChangeText={flow.setCode} keyboard="number" autoFocus maxLength={6} error={flow.error} onSubmitEditing={() => void flow.signIn()} />
+        </>
+      ) : null}
+      <FilledButton label={flow.codeSent ? tr('লগইন করুন') : tr('কোড পাঠান')} busy={flow.busy} onPress={flow.codeSent ? () => void flow.signIn() : send} style={styles.mainButton} />
+      {flow.codeSent ? <TextButton label={tr('ইমেইল বদলান')} onPress={flow.change} disabled={flow.busy} /> : null}
+    </View>
+  );
+}
+
+function PhoneLogin({ country, channel }: { country?: Json; channel: 'sms' | 'whatsapp' }) {
+  const [phone, setPhone] = useState('');
+  const countryCode = () => (country?.code != null ? str(country.code) : appState.countryCode);
+  const flow = useCodeSignIn(
+    () => Api.post(channel === 'sms' ? '/auth/otp' : '/auth/whatsapp', { phone: phone.trim(), country_code: countryCode() }),
+    (code) => Api.post('/auth/verify', { phone: phone.trim(), country_code: countryCode(), code, device }),
+  );
+  const phoneCode = country?.phone_code != null ? str(country.phone_code) : '';
+  return (
+    <View>
+      <Field
+        label={tr('মোবাইল নম্বর')}
+        value={phone}
+        onChangeText={setPhone}
+        keyboard="phone"
+        prefix={phoneCode || undefined}
+        error={flow.codeSent ? undefined : flow.error}
+        editable={!flow.codeSent}
+        onSubmitEditing={flow.codeSent ? undefined : () => void flow.sendCode()}
+      />
+      {flow.codeSent ? (
+        <>
+          <Text color={Pal.muted} style={styles.sentLine}>
+            {channel === 'sms' ? tr('আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।') : tr('আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।')}
+          </Text>
+          <Field label={tr('কোড')} value={flow.code} onChangeText={flow.setCode} keyboard="number" autoFocus maxLength={6} error={flow.error} onSubmitEditing={() => void flow.signIn()} />
+        </>
+      ) : null}
+      <FilledButton label={flow.codeSent ? tr('লগইন করুন') : tr('কোড পাঠান')} busy={flow.busy} onPress={() => void (flow.codeSent ? flow.signIn() : flow.sendCode())} style={styles.mainButton} />
+      {flow.codeSent ? <TextButton label={tr('নম্বর বদলান')} onPress={flow.change} disabled={flow.busy} /> : null}
+    </View>
+  );
+}
+
+const pollMs = 3000;
+
+function WhatsAppLogin({ country }: { country?: Json }) {
+  const screen = useScreen();
+  const [challenge, setChallenge] = useState<Json | undefined>(undefined);
+  const [useCode, setUseCode] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const stopPolling = () => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => stopPolling, []);
+
+  const poll = async (c: Json) => {
+    try {
+      const answer = asObject(await Api.get(`/auth/whatsapp/${seg(c.challenge_id)}`, { secret: c.secret, device }));
+      if (answer.token == null) return;
+      stopPolling();
+      if (screen.shown) await appState.signedInWith(answer);
+    } catch (e) {
+      stopPolling();
+      if (!screen.shown) return;
+      setChallenge(undefined);
+      setError(errorText(e));
+    }
+  };
+
+  const start = async () => {
+    setBusy(true);
+    setError(undefined);
+    try {
+      const c = asObject(await Api.post('/auth/whatsapp/start'));
+      if (screen.shown) {
+        setChallenge(c);
+        void openLink(c.link);
+        stopPolling();
+        timer.current = setInterval(() => void poll(c), pollMs);
+      }
+    } catch (e) {
+      if (screen.shown) {
+        if (e instanceof ApiException && e.code === 'method_not_ready') setUseCode(true);
+        else setError(errorText(e));
+      }
+    }
+    if (screen.shown) setBusy(false);
+  };
+
+  if (useCode) return <PhoneLogin country={country} channel="whatsapp" />;
+
+  if (!challenge) {
+    return (
+      <View>
+        <View style={styles.waCard}>
+          <Icon name="chat-outline" size={30} color={Pal.success} />
+          <Text style={styles.grow} lineHeight={1.4}>
+            {tr('WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।')}
+          </Text>
+        </View>
+        {error ? (
+          <Text color={Pal.danger} style={styles.waError} accessibilityLiveRegion="polite">
+            {error}
+          </Text>
+        ) : null}
+        <FilledButton icon="chat-outline" label={tr('WhatsApp দিয়ে লগইন')} busy={busy} color={Pal.success} onPress={() => void start()} style={styles.mainButton} />
+      </View>
+    );
+  }
+
+  return (
+    <View>
+      <View style={styles.waWaiting}>
+        <Text color={Pal.muted} align="center">
+          {trArgs('WhatsApp-এ এই মেসেজটি {number} নম্বরে পাঠান:', { number: str(challenge.number) })}
+        </Text>
+        <Text size={24} bold align="center" selectable style={styles.waText}>
+          {str(challenge.text)}
+        </Text>
+        <View style={styles.waitRow}>
+          <Spinner size={16} />
+          <Text color={Pal.muted}>{tr('মেসেজ পৌঁছানোর অপেক্ষা করছি…')}</Text>
+        </View>
+      </View>
+      <FilledButton icon="open-in-new" label={tr('WhatsApp খুলুন')} color={Pal.success} onPress={() => void openLink(challenge.link)} style={styles.mainButton} />
+      <TextButton
+        label={tr('বাতিল')}
+        onPress={() => {
+          stopPolling();
+          setChallenge(undefined);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.white },
+  scroll: { flexGrow: 1, alignItems: 'center', padding: 20 },
+  column: { width: '100%', maxWidth: 420 },
+  langRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  center: { alignItems: 'center', gap: 8, marginTop: 8 },
+  title: { marginTop: 8 },
+  methods: { marginTop: 24, marginBottom: 16 },
+  spinner: { marginVertical: 24 },
+  switch: { marginBottom: 12 },
+  sentLine: { marginTop: 4 },
+  mainButton: { marginTop: 12 },
+  terms: { marginTop: 12 },
+  grow: { flex: 1 },
+  waCard: { flexDirection: 'row', gap: 12, alignItems: 'center', backgroundColor: Pal.successTint, borderRadius: radius.card, padding: 16 },
+  waError: { marginTop: 10 },
+  waWaiting: { backgroundColor: Pal.white, borderRadius: radius.card, borderWidth: 1, borderColor: Pal.cardBorder, padding: 16, gap: 10 },
+  waText: { letterSpacing: 1 },
+  waitRow: { flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' },
+});

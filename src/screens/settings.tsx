@@ -1,0 +1,50 @@
+/** The language sheet: the one place where the interface language changes. */
+import { FlatList, StyleSheet, View } from 'react-native';
+import { languages, tr } from '../core/i18n';
+import { Pal } from '../core/theme';
+import { appState } from '../state/app_state';
+import { runtime } from '../state/runtime';
+import { openSheet, type Screen } from '../widgets/common';
+import { Icon, Tap, Text } from '../widgets/kit';
+import { fontFamily } from '../platform/fonts';
+
+/** Shows the language sheet and applies the choice. Never fails. */
+export async function pickLanguage(screen: Screen): Promise<void> {
+  const code = await openSheet<string>((close) => <LanguageSheet onPick={close} />, { height: 0.7 });
+  if (code && code !== runtime.appLang && screen.shown) await appState.setLanguage(code);
+}
+
+// The own names of the languages are drawn with the platform's fallbacks so every script shows.
+const nameFont = fontFamily('regular');
+
+function LanguageSheet({ onPick }: { onPick: (code: string) => void }) {
+  return (
+    <View style={styles.sheet}>
+      <Text size={18} bold style={styles.title} accessibilityRole="header">
+        {tr('ভাষা')}
+      </Text>
+      <FlatList
+        data={languages}
+        keyExtractor={([code]) => code}
+        renderItem={({ item: [code, name] }) => {
+          const current = code === runtime.appLang;
+          return (
+            <Tap onPress={() => onPick(code)} label={name} role="radio" checked={current} style={styles.row}>
+              <Text size={16} style={[styles.name, { fontFamily: nameFont }]}>
+                {name}
+              </Text>
+              {current ? <Icon name="check-circle" size={22} color={Pal.brand} /> : null}
+            </Tap>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  title: { paddingHorizontal: 20, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, minHeight: 52 },
+  name: { flex: 1, lineHeight: 26 },
+});

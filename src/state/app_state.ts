@@ -1,0 +1,200 @@
+import { useSyncExternalStore } from 'react';
+import { languageCodes, loadTable } from '../core/i18n';
+import { Pal, brandFromSetting } from '../core/theme';
+import { deviceLanguage } from '../platform/locale';
+import { secureStore } from '../platform/secure_store';
+import { Api, ApiException, asList, asObject, str, type Json } from '../services/api';
+import { Push } from '../services/push';
+import { toNum } from '../core/format';
+import { runtime } from './runtime';
+
+export type Mode = 'business' | 'personal';
+
+/** Reads a stored text; any failure of the store counts as nothing stored. */
+async function read(key: string): Promise<string | undefined> {
+  try {
+    return (await secureStore.get(key)) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Stores a text, or removes the key for nothing; failures are ignored. */
+async function write(key: string, value: string | undefined): Promise<void> {
+  try {
+    if (value === undefined) await secureStore.remove(key);
+    else await secureStore.set(key, value);
+  } catch {
+    // The session goes on in memory.
+  }
+}
+
+/** The observable session: company settings, user, shops, mode and language revision. */
+export class AppState {
+  loading = true;
+  error: string | undefined;
+  company: Json = {};
+  user: Json | undefined;
+  country: Json | undefined;
+  merchants: Json[] = [];
+  revision = 0;
+  mode: Mode | undefined;
+
+  private listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor() {
+    runtime.onUnauthorized = () => {
+      void this.clear();
+      this.notify();
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Changes with every notification; what `useSyncExternalStore` compares. */
+  snapshot = (): number => this.version;
+
+  notify(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get shop(): Json | undefined {
+    return this.merchants[0];
+  }
+
+  get hasShop(): boolean {
+    return this.merchants.length > 0;
+  }
+
+  get shopRole(): string {
+    const role = this.shop?.role;
+    return role == null ? 'staff' : str(role);
+  }
+
+  get countryCode(): string {
+    const fromCompany = this.company.country_code;
+    if (fromCompany != null) return str(fromCompany);
+    const fromCountry = this.country?.code;
+    if (fromCountry != null) return str(fromCountry);
+    return 'BD';
+  }
+
+  /** Forgets the session; company, country, revision and language stay. Does not notify. */
+  clear(): Promise<void> {
+    this.user = undefined;
+    this.mode = undefined;
+    this.merchants = [];
+    runtime.authToken = undefined;
+    runtime.currentMerchantId = undefined;
+    return Promise.all([write('mode', undefined), write('token', undefined)]).then(() => undefined);
+  }
+
+  async boot(): Promise<void> {
+    this.loading = true;
+    this.error = undefined;
+    this.notify();
+
+    const stored = await read('lang');
+    if (stored !== undefined) runtime.appLang = stored;
+    else {
+      const device = deviceLanguage();
+      runtime.appLang = languageCodes.includes(device) ? device : 'bn';
+    }
+    await loadTable(runtime.appLang);
+    runtime.authToken = await read('token');
+    const mode = await read('mode');
+    this.mode = mode === 'business' || mode === 'personal' ? mode : undefined;
+
+    try {
+      this.company = asObject(asObject(await Api.get('/company')).company);
+      const brand = brandFromSetting(this.company.primary_color);
+      if (brand) Pal.brand = brand;
+      if (runtime.authToken) await this.loadMe();
+    } catch (error) {
+      if (!(error instanceof ApiException)) this.error = new ApiException(0, {}).message;
+      else if (error.status !== 401) this.error = error.message;
+    }
+    this.loading = false;
+    this.notify();
+  }
+
+  async loadMe(): Promise<void> {
+    const answer = asObject(await Api.get('/me'));
+    const user = answer.user;
+    // An answer without a user object is no sign-in.
+    if (typeof user !== 'object' || user === null || Array.isArray(user)) throw new ApiException(500, {});
+    this.user = { ...user };
+    this.country = typeof answer.country === 'object' && answer.country !== null && !Array.isArray(answer.country) ? { ...(answer.country as Json) } : undefined;
+    this.merchants = asList(answer.merchants).map((m) => ({ ...m }));
+    runtime.currentMerchantId = toNum(this.shop?.id);
+    this.notify();
+    void Push.start();
+    if (this.user.locale !== runtime.appLang) {
+      try {
+        await Api.patch('/me', { locale: runtime.appLang });
+        if (this.user) this.user.locale = runtime.appLang;
+      } catch {
+        // The server keeps its old locale until next time.
+      }
+    }
+  }
+
+  async signedInWith(answer: unknown): Promise<void> {
+    const token = asObject(answer).token;
+    runtime.authToken = token == null ? undefined : str(token);
+    await write('token', runtime.authToken);
+    await this.loadMe();
+  }
+
+  async setMode(mode: Mode | undefined): Promise<void> {
+    this.mode = mode;
+    await write('mode', mode);
+    this.notify();
+  }
+
+  async setLanguage(code: string): Promise<void> {
+    await loadTable(code);
+    runtime.appLang = code;
+    await write('lang', code);
+    this.revision++;
+    this.notify();
+    if (this.user) {
+      try {
+        await Api.patch('/me', { locale: code });
+      } catch {
+        // Only the server's copy of the language is behind.
+      }
+    }
+  }
+
+  async signOut(): Promise<void> {
+    await Push.stop();
+    try {
+      await Api.post('/auth/logout');
+    } catch {
+      // Sign-out always completes on the device.
+    }
+    await this.clear();
+    this.notify();
+  }
+}
+
+/** The one session of the process. */
+export const appState = new AppState();
+
+/** The session, redrawing the caller on every change. */
+export function useAppState(): AppState {
+  useSyncExternalStore(appState.subscribe, appState.snapshot, appState.snapshot);
+  return appState;
+}
+
+/** One value of the session, redrawing the caller only when that value changes. */
+export function useAppValue<T extends string | number | boolean | undefined | null>(pick: (state: AppState) => T): T {
+  const get = () => pick(appState);
+  return useSyncExternalStore(appState.subscribe, get, get);
+}

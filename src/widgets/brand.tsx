@@ -1,0 +1,45 @@
+/** The brand mark and the optional "Powered by" line. */
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Pal } from '../core/theme';
+import { useAppValue } from '../state/app_state';
+import { Text } from './kit';
+
+const builtInLogo = require('../../assets/logo.webp');
+
+/** The company's logo, or the built-in one when there is none or it fails to load. */
+export function BrandLogo({ size }: { size: number }) {
+  const logoUrl = useAppValue((s) => {
+    const url = s.company.logo_url;
+    return typeof url === 'string' && url !== '' ? url : undefined;
+  });
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const remote = logoUrl && failed !== logoUrl;
+  return (
+    <Image
+      source={remote ? { uri: logoUrl } : builtInLogo}
+      onError={() => setFailed(logoUrl)}
+      style={{ width: size, height: size, borderRadius: size * 0.22 }}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+      accessible={false}
+    />
+  );
+}
+
+/** "Powered by Tessaro" under a renamed company's screens, when the company allows it. */
+export function PoweredBy() {
+  const show = useAppValue((s) => s.company.powered_by_tessaro === true && s.company.slug != null && s.company.name !== 'Tessaro');
+  if (!show) return null;
+  return (
+    <View style={styles.line}>
+      <Text size={12} color={Pal.faint} align="center">
+        Powered by Tessaro
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginTop: 8 },
+});

@@ -1,0 +1,316 @@
+/** The shared screen parts and the ways screens report: cards, chips, loader, messages, dialogs, area picker. */
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { tr } from '../core/i18n';
+import { Pal, chipColors, radius } from '../core/theme';
+import { Api, ApiException, asList, str, type Json } from '../services/api';
+import { FilledButton, Icon, SearchField, Tap, Text, TextButton, type IconName } from './kit';
+import { showMessage } from './messages';
+import { openDialog, openSheet, useScreen, type Screen } from './pages';
+
+export { Field, type FieldProps } from './kit';
+export { pageRoute, openSheet, openDialog, useScreen, usePageBack, type Screen } from './pages';
+
+const somethingWrong = 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।';
+
+// ---------------------------------------------------------------- messages
+
+/** A short message at the bottom, replacing the one showing; red when `bad`. */
+export function toast(screen: Screen, message: string, { bad = false }: { bad?: boolean } = {}): void {
+  if (!screen.shown) return;
+  showMessage(message, { bad });
+}
+
+/** The user's text for any failure. */
+export function errorText(error: unknown): string {
+  return error instanceof ApiException ? error.message : tr(somethingWrong);
+}
+
+export function showError(screen: Screen, error: unknown): void {
+  toast(screen, errorText(error), { bad: true });
+}
+
+/** Runs a server action; its failure is reported (while the screen is shown) and yields nothing. */
+export async function guarded<T>(screen: Screen, action: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await action();
+  } catch (error) {
+    if (screen.shown) showError(screen, error);
+    return undefined;
+  }
+}
+
+/** A yes/no question; dismissing it answers no. */
+export async function confirm(screen: Screen, question: string, { yes, danger = false }: { yes?: string; danger?: boolean } = {}): Promise<boolean> {
+  if (!screen.shown) return false;
+  const answer = await openDialog<boolean>((close) => (
+    <View>
+      <Text size={15} lineHeight={1.45}>
+        {question}
+      </Text>
+      <View style={styles.dialogButtons}>
+        <TextButton label={tr('না')} onPress={() => close(false)} color={Pal.ink} />
+        <FilledButton label={yes ?? tr('হ্যাঁ')} onPress={() => close(true)} color={danger ? Pal.danger : undefined} compact />
+      </View>
+    </View>
+  ));
+  return answer === true;
+}
+
+// ---------------------------------------------------------------- parts
+
+export function AppCard({ children, padding = 16, color = Pal.white, onTap, style, label }: { children: ReactNode; padding?: number; color?: string; onTap?: () => void; style?: StyleProp<ViewStyle>; label?: string }) {
+  const frame = [styles.card, { padding, backgroundColor: color, borderWidth: color === Pal.ink ? 0 : 1 }, style];
+  if (!onTap) return <View style={frame}>{children}</View>;
+  return (
+    <View style={[styles.cardClip, style]}>
+      <Tap onPress={onTap} label={label} style={[styles.card, { padding, backgroundColor: color, borderWidth: color === Pal.ink ? 0 : 1 }]}>
+        {children}
+      </Tap>
+    </View>
+  );
+}
+
+export function SectionTitle({ title, action }: { title: string; action?: { label: string; onPress: () => void } }) {
+  return (
+    <View style={styles.sectionRow}>
+      <Text size={17} bold style={styles.grow} accessibilityRole="header">
+        {title}
+      </Text>
+      {action ? <TextButton label={action.label} onPress={action.onPress} /> : null}
+    </View>
+  );
+}
+
+export function StatusChip({ label, group }: { label: string; group: unknown }) {
+  const c = chipColors(group);
+  return <Pill label={label} background={c.background} foreground={c.text} size={12} />;
+}
+
+export function Pill({ label, background, foreground, size = 13 }: { label: string; background: string; foreground: string; size?: number }) {
+  return (
+    <View style={[styles.pill, { backgroundColor: background }]}>
+      <Text size={size} bold color={foreground} lines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export function EmptyState({ icon, message, actionLabel, onAction }: { icon: IconName; message: string; actionLabel?: string; onAction?: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyBadge}>
+        <Icon name={icon} size={36} color={Pal.brand} />
+      </View>
+      <Text size={15} color={Pal.muted} align="center" style={styles.emptyText}>
+        {message}
+      </Text>
+      {actionLabel ? <FilledButton label={actionLabel} onPress={onAction} style={styles.emptyButton} /> : null}
+    </View>
+  );
+}
+
+export function LoadingList({ count = 6 }: { count?: number }) {
+  return (
+    <View style={styles.skeletons} accessibilityLabel={tr('লোড হচ্ছে…')} accessibilityRole="progressbar">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={styles.skeleton} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * Loads one record and shows loading, an error with retry, or the content.
+ * A reload with content on screen keeps the content; a failed reload then shows nothing new.
+ * Give it a new `key` to force a fresh load.
+ */
+export function Loader<T>({ load, builder, skeletons = 6 }: { load: () => Promise<T>; builder: (data: T, reload: () => Promise<void>) => ReactNode; skeletons?: number }) {
+  const screen = useScreen();
+  const [state, setState] = useState<{ data?: T; has: boolean; error?: unknown; busy: boolean }>({ has: false, busy: true });
+  const loadRef = useRef(load);
+  const hasData = useRef(false);
+
+  const reload = useCallback(async () => {
+    if (!hasData.current) setState((s) => ({ ...s, busy: true }));
+    try {
+      const data = await loadRef.current();
+      if (!screen.shown) return;
+      hasData.current = true;
+      setState({ data, has: true, busy: false });
+    } catch (error) {
+      if (!screen.shown) return;
+      setState((s) => ({ ...s, error, busy: false }));
+    }
+  }, [screen]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  if (!state.has) {
+    if (state.busy) return <LoadingList count={skeletons} />;
+    return <EmptyState icon="cloud-off-outline" message={errorText(state.error)} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void reload()} />;
+  }
+  return <>{builder(state.data as T, reload)}</>;
+}
+
+// ---------------------------------------------------------------- area picker
+
+/** The text an area record shows in a field: its label, else its area, else its name. */
+export function areaText(area: Json | undefined): string {
+  if (!area) return '';
+  for (const key of ['label', 'area', 'name']) if (area[key] != null) return str(area[key]);
+  return '';
+}
+
+export function AreaField({ area, country, label, error, onPicked }: { area?: Json; country: string; label: string; error?: string; onPicked: (area: Json) => void }) {
+  const screen = useScreen();
+  const text = areaText(area);
+  return (
+    <View style={styles.areaWrap}>
+      <Tap
+        label={text ? `${label}: ${text}` : label}
+        onPress={async () => {
+          const picked = await pickArea(screen, country);
+          if (picked && screen.shown) onPicked(picked);
+        }}
+        style={[styles.areaField, error ? styles.areaFieldError : null]}
+      >
+        <View style={styles.grow}>
+          {text ? (
+            <>
+              <Text size={12} color={error ? Pal.danger : Pal.muted}>
+                {label}
+              </Text>
+              <Text size={15}>{text}</Text>
+            </>
+          ) : (
+            <Text size={15} color={error ? Pal.danger : Pal.muted}>
+              {label}
+            </Text>
+          )}
+        </View>
+        <Icon name="magnify" size={22} color={Pal.muted} />
+      </Tap>
+      {error ? (
+        <Text size={12} color={Pal.danger} style={styles.areaError}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Opens the area search; resolves with the chosen area record, or nothing when dismissed. */
+export function pickArea(screen: Screen, country: string): Promise<Json | undefined> {
+  if (!screen.shown) return Promise.resolve(undefined);
+  return openSheet<Json>((close) => <AreaSheet country={country} onPick={close} />, { height: 0.75 });
+}
+
+function AreaSheet({ country, onPick }: { country: string; onPick: (area: Json) => void }) {
+  const screen = useScreen();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<Json[]>([]);
+  const [busy, setBusy] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const changed = (value: string) => {
+    setText(value);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(async () => {
+      const q = value.trim();
+      if (q.length < 2) {
+        setResults([]);
+        return;
+      }
+      setBusy(true);
+      try {
+        const answer = (await Api.get('/meta/areas', { country, q })) as Json;
+        if (screen.shown) setResults(asList(answer?.areas));
+      } catch {
+        // A failed search keeps the earlier results.
+      }
+      if (screen.shown) setBusy(false);
+    }, 300);
+  };
+
+  return (
+    <View style={styles.grow}>
+      <View style={styles.searchBox}>
+        <SearchField value={text} onChangeText={changed} placeholder={tr('এলাকা, থানা বা উপজেলার নাম লিখুন')} autoFocus />
+      </View>
+      <View style={styles.progressSlot}>{busy ? <ProgressBar indeterminate color={Pal.brand} style={styles.progress} /> : null}</View>
+      {results.length > 0 ? (
+        <FlatList
+          data={results}
+          keyExtractor={(item, i) => `${str(item.id)}-${i}`}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          renderItem={({ item }) => (
+            <Tap onPress={() => onPick(item)} label={`${str(item.name)}, ${str(item.label)}`} style={styles.areaRow}>
+              <Icon name="map-marker-outline" size={22} color={Pal.brand} />
+              <View style={[styles.grow, styles.areaTexts]}>
+                <Text size={15} bold>
+                  {str(item.name)}
+                </Text>
+                {item.label != null ? (
+                  <Text size={13} color={Pal.muted}>
+                    {str(item.label)}
+                  </Text>
+                ) : null}
+              </View>
+              {item.home_delivery === false ? <Pill label={tr('শুধু পয়েন্ট')} background={Pal.warningTint} foreground={Pal.warning} /> : null}
+            </Tap>
+          )}
+        />
+      ) : (
+        <View style={styles.sheetMessage}>
+          <Text size={14} color={Pal.muted} align="center">
+            {text.trim().length > 1 ? tr('কিছু পাওয়া যায়নি') : tr('অন্তত ২টি অক্ষর লিখুন')}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  card: { borderRadius: radius.card, borderColor: Pal.cardBorder, overflow: 'hidden' },
+  cardClip: { borderRadius: radius.card, overflow: 'hidden' },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyBadge: { width: 76, height: 76, borderRadius: 38, backgroundColor: Pal.brandTint, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 14 },
+  emptyButton: { marginTop: 14 },
+  skeletons: { padding: 16, gap: 10 },
+  skeleton: { height: 64, borderRadius: 12, backgroundColor: Pal.skeleton },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
+  areaWrap: { marginVertical: 6 },
+  areaField: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: radius.field,
+    borderWidth: 1,
+    borderColor: Pal.fieldBorder,
+    backgroundColor: Pal.white,
+  },
+  areaFieldError: { borderColor: Pal.danger },
+  areaError: { paddingHorizontal: 4, marginTop: 4 },
+  searchBox: { paddingHorizontal: 16, paddingTop: 4 },
+  progressSlot: { height: 2, marginHorizontal: 16, marginTop: 6 },
+  progress: { height: 2 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder, marginHorizontal: 16 },
+  areaRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  areaTexts: { gap: 2 },
+  sheetMessage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

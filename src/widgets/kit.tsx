@@ -1,0 +1,300 @@
+/**
+ * The app's own drawing primitives: text, buttons, fields and the top bar.
+ * Screens use these instead of the toolkit's, so font, colours and direction
+ * are decided here once.
+ */
+import React, { forwardRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInput as RNTextInput,
+  type TextProps as RNTextProps,
+  type ViewStyle,
+} from 'react-native';
+import { Appbar, Button as PaperButton, HelperText, IconButton as PaperIconButton, TextInput, Tooltip } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pal, fonts, radius } from '../core/theme';
+import { appRtl } from '../core/i18n';
+
+export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type TextProps = RNTextProps & {
+  size?: number;
+  bold?: boolean;
+  color?: string;
+  align?: 'auto' | 'left' | 'right' | 'center';
+  lineHeight?: number;
+  lines?: number;
+};
+
+/** The app's text: its font family by weight, ink colour unless told. */
+export function Text({ size = 14, bold = false, color = Pal.ink, align, lineHeight, lines, style, ...rest }: TextProps) {
+  return (
+    <RNText
+      numberOfLines={lines}
+      style={[
+        { fontFamily: bold ? fonts.bold : fonts.regular, fontSize: size, color, textAlign: align },
+        lineHeight ? { lineHeight: size * lineHeight } : null,
+        style,
+      ]}
+      {...rest}
+    />
+  );
+}
+
+export function Icon({ name, size = 22, color = Pal.ink }: { name: IconName; size?: number; color?: string }) {
+  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+}
+
+/** The small circular spinner shown in busy buttons and waiting lines. */
+export function Spinner({ size = 20, color = Pal.brand }: { size?: number; color?: string }) {
+  return <ActivityIndicator size={size} color={color} />;
+}
+
+type ButtonProps = {
+  label: string;
+  onPress?: () => void;
+  icon?: IconName;
+  busy?: boolean;
+  disabled?: boolean;
+  /** Background of a filled button; brand colour unless told. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  compact?: boolean;
+};
+
+/** Filled (primary) button: brand background, white bold text; a spinner replaces the label while busy. */
+export function FilledButton({ label, onPress, icon, busy = false, disabled = false, color, style, testID, compact }: ButtonProps) {
+  const background = disabled || busy ? Pal.fieldBorder : (color ?? Pal.brand);
+  return (
+    <PaperButton
+      mode="contained"
+      onPress={onPress}
+      disabled={disabled || busy}
+      icon={busy ? undefined : icon}
+      buttonColor={background}
+      textColor={Pal.white}
+      style={[styles.filled, compact && styles.compact, style]}
+      contentStyle={compact ? styles.compactContent : styles.filledContent}
+      labelStyle={styles.filledLabel}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      testID={testID}
+    >
+      {busy ? <Spinner size={20} color={Pal.brand} /> : label}
+    </PaperButton>
+  );
+}
+
+/** Outlined (secondary) button. */
+export function OutlinedButton({ label, onPress, icon, busy = false, disabled = false, color, style, testID, compact }: ButtonProps) {
+  return (
+    <PaperButton
+      mode="outlined"
+      onPress={onPress}
+      disabled={disabled || busy}
+      icon={busy ? undefined : icon}
+      textColor={color ?? Pal.ink}
+      style={[styles.outlined, compact && styles.compact, style]}
+      contentStyle={compact ? styles.compactContent : styles.outlinedContent}
+      labelStyle={styles.outlinedLabel}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      testID={testID}
+    >
+      {busy ? <Spinner size={18} /> : label}
+    </PaperButton>
+  );
+}
+
+/** Text button, brand coloured unless told. */
+export function TextButton({ label, onPress, icon, disabled = false, color, style, testID }: ButtonProps) {
+  return (
+    <PaperButton
+      mode="text"
+      onPress={onPress}
+      disabled={disabled}
+      icon={icon}
+      textColor={color ?? Pal.brand}
+      style={style}
+      labelStyle={styles.textLabel}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {label}
+    </PaperButton>
+  );
+}
+
+/** An icon button; its tooltip is also what screen readers say. */
+export function IconButton({ icon, label, onPress, color = Pal.ink, size = 24, disabled }: { icon: IconName; label: string; onPress: () => void; color?: string; size?: number; disabled?: boolean }) {
+  return (
+    <Tooltip title={label}>
+      <PaperIconButton icon={icon} iconColor={color} size={size} onPress={onPress} disabled={disabled} accessibilityLabel={label} />
+    </Tooltip>
+  );
+}
+
+/** The top bar of a page: white, ink title, optional back arrow and actions at the end. */
+export function TopBar({ title, onBack, actions, backLabel }: { title?: string; onBack?: () => void; actions?: ReactNode; backLabel?: string }) {
+  return (
+    <Appbar.Header style={styles.topBar} statusBarHeight={0}>
+      {onBack ? <Appbar.BackAction onPress={onBack} color={Pal.ink} accessibilityLabel={backLabel} /> : null}
+      <Appbar.Content title={title ?? ''} titleStyle={styles.topBarTitle} color={Pal.ink} />
+      {actions}
+    </Appbar.Header>
+  );
+}
+
+export type Keyboard = 'text' | 'email' | 'phone' | 'number' | 'decimal' | 'url' | 'multiline';
+
+const keyboardTypes: Record<Keyboard, KeyboardTypeOptions> = {
+  text: 'default',
+  multiline: 'default',
+  email: 'email-address',
+  phone: 'phone-pad',
+  number: 'number-pad',
+  decimal: 'decimal-pad',
+  url: 'url',
+};
+
+export type FieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  label: string;
+  hint?: string;
+  error?: string;
+  keyboard?: Keyboard;
+  maxLines?: number;
+  suffix?: ReactNode;
+  /** Bold text shown in front of the value (a dialling code). */
+  prefix?: string;
+  autoFocus?: boolean;
+  maxLength?: number;
+  editable?: boolean;
+  secure?: boolean;
+  onSubmitEditing?: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A labelled text input in the theme's input style, its error under it. */
+export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
+  { value, onChangeText, label, hint, error, keyboard, maxLines = 1, suffix, prefix, autoFocus = false, maxLength, editable = true, secure, onSubmitEditing, testID, style },
+  ref,
+) {
+  const multiline = maxLines > 1 || keyboard === 'multiline';
+  const kind: Keyboard = keyboard ?? (multiline ? 'multiline' : 'text');
+  return (
+    <View style={[styles.field, style]}>
+      <TextInput
+        ref={ref}
+        mode="outlined"
+        dense
+        label={label}
+        placeholder={hint}
+        value={value}
+        onChangeText={onChangeText}
+        error={!!error}
+        keyboardType={keyboardTypes[kind]}
+        multiline={multiline}
+        numberOfLines={multiline ? maxLines : undefined}
+        autoFocus={autoFocus}
+        maxLength={maxLength}
+        editable={editable}
+        secureTextEntry={secure}
+        onSubmitEditing={onSubmitEditing}
+        autoCapitalize={kind === 'email' || kind === 'url' ? 'none' : 'sentences'}
+        autoCorrect={kind !== 'email' && kind !== 'url'}
+        outlineColor={Pal.fieldBorder}
+        activeOutlineColor={Pal.brand}
+        outlineStyle={[styles.outline, error ? styles.outlineError : null]}
+        style={[styles.input, multiline && { minHeight: 24 * maxLines }, { textAlign: appRtl() ? 'right' : 'left' }]}
+        contentStyle={styles.inputContent}
+        textColor={Pal.ink}
+        placeholderTextColor={Pal.faint}
+        theme={{ colors: { onSurfaceVariant: Pal.muted, background: Pal.white } }}
+        left={prefix ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
+        right={suffix ? <TextInput.Affix text="" /> : undefined}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+      {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+      {error ? (
+        <HelperText type="error" visible style={styles.error}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+});
+
+/** A row that reacts to taps with a ripple; the whole row is one control for screen readers. */
+export function Tap({ onPress, label, children, style, disabled, role = 'button', checked, testID }: { onPress?: () => void; label?: string; children: ReactNode; style?: StyleProp<ViewStyle>; disabled?: boolean; role?: 'button' | 'link' | 'tab' | 'radio' | 'menuitem'; checked?: boolean; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled || !onPress}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={checked === undefined ? { disabled: !!disabled } : { disabled: !!disabled, checked, selected: checked }}
+      testID={testID}
+      android_ripple={{ color: Pal.cardBorder }}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The search input of sheets and lists: a leading magnifier, no label. */
+export function SearchField({ value, onChangeText, placeholder, autoFocus, testID }: { value: string; onChangeText: (text: string) => void; placeholder: string; autoFocus?: boolean; testID?: string }) {
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      autoFocus={autoFocus}
+      left={<TextInput.Icon icon="magnify" />}
+      outlineColor={Pal.fieldBorder}
+      activeOutlineColor={Pal.brand}
+      outlineStyle={styles.outline}
+      style={styles.input}
+      contentStyle={styles.inputContent}
+      placeholderTextColor={Pal.faint}
+      accessibilityLabel={placeholder}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  filled: { borderRadius: radius.button, minWidth: 48 },
+  filledContent: { minHeight: 50 },
+  filledLabel: { fontFamily: fonts.bold, fontSize: 16, color: Pal.white },
+  outlined: { borderRadius: radius.button, borderColor: Pal.cardBorder, borderWidth: 1, minWidth: 48 },
+  outlinedContent: { minHeight: 48 },
+  outlinedLabel: { fontFamily: fonts.bold, fontSize: 15 },
+  compact: { minWidth: 0 },
+  compactContent: { minHeight: 40 },
+  textLabel: { fontFamily: fonts.bold, fontSize: 14 },
+  topBar: { backgroundColor: Pal.white, elevation: 0, shadowOpacity: 0 },
+  topBarTitle: { fontFamily: fonts.bold, fontSize: 19, color: Pal.ink },
+  field: { marginVertical: 6 },
+  input: { backgroundColor: Pal.white, fontFamily: fonts.regular, fontSize: 15 },
+  inputContent: { fontFamily: fonts.regular },
+  outline: { borderRadius: radius.field, borderWidth: 1 },
+  outlineError: { borderColor: Pal.danger },
+  prefix: { fontFamily: fonts.bold, color: Pal.ink },
+  suffix: { position: 'absolute', end: 8, top: 10 },
+  error: { fontFamily: fonts.regular, color: Pal.danger, paddingHorizontal: 4 },
+  pressed: { opacity: 0.85 },
+});

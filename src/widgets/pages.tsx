@@ -1,0 +1,212 @@
+/**
+ * How screens open further pages, bottom sheets and dialogs and await their
+ * answer. One stack of overlays above the root screen: the Android back key
+ * (Escape in the browser) closes the top one, which answers as it chooses.
+ */
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pal } from '../core/theme';
+import { onBackKey } from '../platform/back';
+import { tr } from '../core/i18n';
+
+type Kind = 'page' | 'sheet' | 'dialog';
+
+type Entry = {
+  id: number;
+  kind: Kind;
+  render: (close: (value?: unknown) => void) => ReactNode;
+  close: (value?: unknown) => void;
+  /** What the back key does; closing with nothing unless the page says otherwise. */
+  onBack?: () => void;
+  height?: number;
+};
+
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: Entry[]) {
+  entries = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function open<T>(kind: Kind, render: (close: (value?: T) => void) => ReactNode, height?: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    let done = false;
+    const close = (value?: unknown) => {
+      if (done) return;
+      done = true;
+      publish(entries.filter((e) => e.id !== id));
+      resolve(value as T | undefined);
+    };
+    publish([...entries, { id, kind, render: render as Entry['render'], close, height }]);
+  });
+}
+
+/** Opens a further screen on top of the current one; resolves with what it closes with. */
+export function pageRoute<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+  return open('page', render);
+}
+
+/** Opens a sheet from the bottom; dismissing it resolves with nothing. */
+export function openSheet<T>(render: (close: (value?: T) => void) => ReactNode, opts?: { height?: number }): Promise<T | undefined> {
+  return open('sheet', render, opts?.height);
+}
+
+/** Opens a centred dialog; tapping outside or the back key resolves with nothing. */
+export function openDialog<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+  return open('dialog', render);
+}
+
+/** Closes every open overlay, each answering nothing (the screen tree is being rebuilt). */
+export function closeAllOverlays(): void {
+  for (const entry of [...entries].reverse()) entry.close(undefined);
+}
+
+type PageHandle = { close: (value?: unknown) => void; entryId: number };
+const PageContext = createContext<PageHandle | undefined>(undefined);
+
+/** Lets a page decide what the back key does (for example answer true after a change). */
+export function usePageBack(handler: () => void): void {
+  const page = useContext(PageContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!page) return;
+    const entry = entries.find((e) => e.id === page.entryId);
+    if (entry) entry.onBack = () => latest.current();
+  }, [page]);
+}
+
+export type Screen = { readonly shown: boolean };
+
+/**
+ * The "still shown" flag of one screen: every step after an await checks it,
+ * so a late answer never touches a closed screen.
+ */
+export function useScreen(): Screen {
+  const screen = useRef<{ shown: boolean }>({ shown: true });
+  useEffect(() => {
+    const s = screen.current;
+    s.shown = true;
+    return () => {
+      s.shown = false;
+    };
+  }, []);
+  return screen.current;
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+const snapshot = () => entries;
+
+/** Draws the open overlays above the root screen. */
+export function OverlayHost() {
+  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+
+  useEffect(
+    () =>
+      onBackKey(() => {
+        const top = entries[entries.length - 1];
+        if (!top) return false;
+        if (top.onBack) top.onBack();
+        else top.close(undefined);
+        return true;
+      }),
+    [],
+  );
+
+  // A rebuilt tree starts with no overlays.
+  useEffect(() => () => closeAllOverlays(), []);
+
+  return (
+    <>
+      {list.map((entry) => (
+        <PageContext.Provider key={entry.id} value={{ close: entry.close, entryId: entry.id }}>
+          {entry.kind === 'page' ? (
+            <PageFrame>{entry.render(entry.close)}</PageFrame>
+          ) : entry.kind === 'sheet' ? (
+            <SheetFrame height={entry.height} onDismiss={() => entry.close(undefined)}>
+              {entry.render(entry.close)}
+            </SheetFrame>
+          ) : (
+            <DialogFrame onDismiss={() => entry.close(undefined)}>{entry.render(entry.close)}</DialogFrame>
+          )}
+        </PageContext.Provider>
+      ))}
+    </>
+  );
+}
+
+function useEntrance() {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+  }, [progress]);
+  return progress;
+}
+
+function PageFrame({ children }: { children: ReactNode }) {
+  const progress = useEntrance();
+  const opacity = progress;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.page, { opacity, transform: [{ translateY }] }]} accessibilityViewIsModal>
+      <View style={styles.pageColumn}>{children}</View>
+    </Animated.View>
+  );
+}
+
+function SheetFrame({ children, height, onDismiss }: { children: ReactNode; height?: number; onDismiss: () => void }) {
+  const { height: windowHeight } = useWindowDimensions();
+  const progress = useEntrance();
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বন্ধ করুন')} />
+      <Animated.View style={[styles.sheet, height ? { height: windowHeight * height } : { maxHeight: windowHeight * 0.9 }, { transform: [{ translateY }] }]}>
+        <View style={styles.grab} />
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+function DialogFrame({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.dialogHost]} accessibilityViewIsModal>
+      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বন্ধ করুন')} />
+      <View style={styles.dialog} accessibilityRole="alert">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Pal.page, alignItems: 'center' },
+  pageColumn: { flex: 1, width: '100%', maxWidth: 760, backgroundColor: Pal.page },
+  backdrop: { backgroundColor: Pal.backdrop },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Pal.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: 12,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 760,
+    marginHorizontal: 'auto',
+  },
+  grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Pal.cardBorder, marginTop: 10, marginBottom: 6 },
+  dialogHost: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: Pal.white, borderRadius: 24, padding: 24, width: '100%', maxWidth: 420 },
+});
