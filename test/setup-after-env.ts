@@ -1,1 +1,9 @@
-// Runs after the test framework is installed in each test file.
+// Each test starts with fresh platform stand-ins and leaves no overlay behind.
+import { closeAllOverlays } from '../src/widgets/pages';
+import { fakes } from './platform_fakes';
+
+beforeEach(() => fakes.reset());
+
+afterEach(() => {
+  closeAllOverlays();
+});

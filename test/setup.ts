@@ -1,1 +1,63 @@
-// Runs before each test file, before the test framework is installed.
+// Platform facilities are replaced by the stand-ins in test/platform_fakes.ts.
+import { fakes } from './platform_fakes';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('../src/platform/secure_store', () => {
+  const { fakes: f } = require('./platform_fakes');
+  const guard = () => {
+    if (f.storeFails) throw new Error('store unavailable');
+  };
+  return {
+    secureStore: {
+      get: async (key: string) => (guard(), f.store.get(key) ?? null),
+      set: async (key: string, value: string) => (guard(), void f.store.set(key, value)),
+      remove: async (key: string) => (guard(), void f.store.delete(key)),
+    },
+  };
+});
+
+jest.mock('../src/platform/locale', () => ({
+  deviceLanguage: () => require('./platform_fakes').fakes.deviceLanguage,
+}));
+
+jest.mock('../src/platform/fonts', () => ({
+  fontFamily: (weight: string) => (weight === 'bold' ? 'SolaimanLipi-Bold' : 'SolaimanLipi'),
+  useAppFonts: () => true,
+}));
+
+jest.mock('../src/platform/links', () => {
+  const actual = jest.requireActual('../src/platform/links');
+  return {
+    isAllowedLink: actual.isAllowedLink,
+    openLink: async (url: unknown) => {
+      const text = typeof url === 'string' ? url.trim() : '';
+      if (actual.isAllowedLink(text)) require('./platform_fakes').fakes.openedLinks.push(text);
+    },
+  };
+});
+
+jest.mock('../src/platform/clipboard', () => ({
+  copyText: async (text: string) => (require('./platform_fakes').fakes.copied.push(text), true),
+}));
+
+jest.mock('../src/platform/share', () => ({
+  shareText: async (text: string) => void require('./platform_fakes').fakes.shared.push(text),
+}));
+
+jest.mock('../src/platform/push', () => {
+  const { fakes: f } = require('./platform_fakes');
+  const check = () => {
+    if (f.push.fails) throw new Error('no push service');
+  };
+  return {
+    pushClient: {
+      setUp: () => check(),
+      requestPermission: async () => void f.push.permissionAsked++,
+      token: async () => (check(), f.push.token),
+      onTokenChange: (l: (t: string) => void) => void f.push.tokenListeners.push(l),
+      onForegroundMessage: (l: (m: unknown) => void) => void f.push.messageListeners.push(l),
+    },
+  };
+});
+

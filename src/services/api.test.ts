@@ -1,0 +1,125 @@
+import { runtime } from '../state/runtime';
+import { Api, ApiException, apiSettings, formEncode, seg, uri } from './api';
+
+const base = 'https://courier.example/api';
+
+describe('uri', () => {
+  it.each([
+    ['/merchant/parcels', { q: '', page: 2, group: undefined }, `${base}/merchant/parcels?page=2`],
+    ['/merchant/labels', { 'codes[]': ['TS-1', 'TS 2'], lang: 'en' }, `${base}/merchant/labels?codes%5B%5D=TS-1&codes%5B%5D=TS+2&lang=en`],
+    ['/me/devices?token=a%2Fb', undefined, `${base}/me/devices?token=a%2Fb`],
+    ['/me/devices?token=abc&x=1', { x: 2, y: 'z' }, `${base}/me/devices?token=abc&x=2&y=z`],
+    ['/meta/areas', { country: 'BD', q: 'ধানমন্ডি' }, `${base}/meta/areas?country=BD&q=%E0%A6%A7%E0%A6%BE%E0%A6%A8%E0%A6%AE%E0%A6%A8%E0%A7%8D%E0%A6%A1%E0%A6%BF`],
+    ['/x', { 'codes[]': [] }, `${base}/x`],
+    ['/x', { a: "it's (ok)*!" }, `${base}/x?a=it%27s+%28ok%29%2A%21`],
+  ])('%s with %p', (path, query, expected) => {
+    expect(uri(path, query as Record<string, unknown> | undefined, base)).toBe(expected);
+  });
+
+  it('form-encodes like an HTML form', () => {
+    expect(formEncode('a b-._~/é')).toBe('a+b-._~%2F%C3%A9');
+  });
+
+  it.each([
+    ['TS-123', 'TS-123'],
+    ['a/b', 'a%2Fb'],
+    ['..', '%252E%252E'],
+    ['x?y#z', 'x%3Fy%23z'],
+    [42, '42'],
+  ])('seg(%p) keeps the value inside one path segment', (value, expected) => {
+    expect(seg(value)).toBe(expected);
+    expect(new URL(`${base}/track/${seg(value)}`).pathname.startsWith('/api/track/')).toBe(true);
+  });
+});
+
+type Answer = { status: number; body?: string } | 'network';
+
+function answerWith(answer: Answer) {
+  const calls: Array<{ url: string; init: RequestInit }> = [];
+  globalThis.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    calls.push({ url: String(url), init: init ?? {} });
+    if (answer === 'network') throw new TypeError('Failed to fetch');
+    return new Response(answer.body ?? '', { status: answer.status });
+  }) as typeof fetch;
+  return calls;
+}
+
+describe('sending', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    runtime.authToken = undefined;
+    runtime.currentMerchantId = undefined;
+    runtime.onUnauthorized = undefined;
+    runtime.appLang = 'bn';
+    apiSettings.timeoutMs = 30_000;
+  });
+
+  it('sends the language, token, shop and JSON body', async () => {
+    runtime.appLang = 'en';
+    runtime.authToken = 'tok';
+    runtime.currentMerchantId = 7;
+    const calls = answerWith({ status: 200, body: '{"ok":true}' });
+    await expect(Api.post('/merchant/parcels', { cod: 1500 })).resolves.toEqual({ ok: true });
+    const headers = calls[0].init.headers as Record<string, string>;
+    expect(Object.keys(headers)).toEqual(['Accept', 'Accept-Language', 'Content-Type', 'Authorization', 'X-Merchant-Id']);
+    expect(headers).toMatchObject({ 'Accept-Language': 'en', Authorization: 'Bearer tok', 'X-Merchant-Id': '7' });
+    expect(calls[0].init.body).toBe('{"cod":1500}');
+  });
+
+  it('sends no content type without a body', async () => {
+    const calls = answerWith({ status: 200 });
+    await expect(Api.get('/company')).resolves.toEqual({});
+    expect(calls[0].init.headers).not.toHaveProperty('Content-Type');
+    expect(calls[0].init.headers).not.toHaveProperty('Authorization');
+  });
+
+  it('reads field errors before the general message', async () => {
+    answerWith({ status: 422, body: JSON.stringify({ message: 'Invalid.', errors: { phone: ['Bad number', 'Too short'], name: 'Required' } }) });
+    const error: ApiException = await Api.post('/x', {}).catch((e) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error.status).toBe(422);
+    expect(error.message).toBe('Bad number');
+    expect(error.fieldErrors).toEqual({ phone: 'Bad number', name: 'Required' });
+    expect(error.code).toBe('');
+  });
+
+  it.each([
+    [{ status: 500, body: '<html><body>Oops</body></html>' }, 500, 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।'],
+    [{ status: 404, body: '{"message":"Parcel not found","code":"not_found"}' }, 404, 'Parcel not found'],
+    [{ status: 400, body: '[1,2]' }, 400, 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।'],
+    ['network' as const, 0, 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।'],
+  ])('turns %p into status %i with a message for the user', async (answer, status, message) => {
+    answerWith(answer);
+    const error: ApiException = await Api.get('/x').catch((e) => e);
+    expect(error.status).toBe(status);
+    expect(error.message).toBe(message);
+    if (status !== 404) expect(error.body).toEqual({});
+  });
+
+  it('gives up waiting after the time limit', async () => {
+    apiSettings.timeoutMs = 50;
+    globalThis.fetch = jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    ) as typeof fetch;
+    const error: ApiException = await Api.get('/slow').catch((e) => e);
+    expect(error.status).toBe(0);
+  });
+
+  it('resolves a successful answer that is not JSON as an empty object', async () => {
+    answerWith({ status: 200, body: 'not json' });
+    await expect(Api.get('/x')).resolves.toEqual({});
+  });
+
+  it('ends the session once on a 401 while a token is held', async () => {
+    const onUnauthorized = jest.fn();
+    runtime.onUnauthorized = onUnauthorized;
+    runtime.authToken = 'old';
+    answerWith({ status: 401, body: '{"message":"Unauthenticated."}' });
+    await expect(Api.get('/me')).rejects.toMatchObject({ status: 401, message: 'Unauthenticated.' });
+    await expect(Api.get('/me')).rejects.toMatchObject({ status: 401 });
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(runtime.authToken).toBeUndefined();
+  });
+});

@@ -1,0 +1,32 @@
+/**
+ * Test stand-ins for the platform facilities. Each test file gets fresh ones
+ * (jest resets modules per file); tests read and steer them through `fakes`.
+ */
+export type FakePushMessage = { title?: string | null; body?: string | null } | undefined;
+
+export const fakes = {
+  store: new Map<string, string>(),
+  storeFails: false,
+  deviceLanguage: 'bn',
+  openedLinks: [] as string[],
+  copied: [] as string[],
+  shared: [] as string[],
+  push: {
+    token: 'push-token-1' as string | undefined,
+    fails: false,
+    permissionAsked: 0,
+    tokenListeners: [] as Array<(token: string) => void>,
+    messageListeners: [] as Array<(message: FakePushMessage) => void>,
+  },
+  reset(): void {
+    fakes.store.clear();
+    fakes.storeFails = false;
+    fakes.deviceLanguage = 'bn';
+    fakes.openedLinks.length = 0;
+    fakes.copied.length = 0;
+    fakes.shared.length = 0;
+    fakes.push.token = 'push-token-1';
+    fakes.push.fails = false;
+    fakes.push.permissionAsked = 0;
+  },
+};
