@@ -1,0 +1,296 @@
+/**
+ * Bulk booking files: CSV and XLSX into parcel rows, and the sample file.
+ *
+ * Forgiving of form (separator, header wording, column order), strict on size:
+ * a file is turned away before it can fill the memory of the phone.
+ */
+import { strToU8 } from 'fflate';
+import { tr } from '../core/i18n';
+import { FileRejected, pickSheetFile, saveFile, type PickedFile } from '../platform/files';
+import { guarded, type Screen } from '../widgets/common';
+import { decodeUtf8, readExcel, tooManyRowsText, trimText, unreadableText, XlsxError, type Table } from './xlsx';
+
+export { readExcel, XlsxError, type Table } from './xlsx';
+export type { PickedFile } from '../platform/files';
+
+export type ParcelKey =
+  | 'invoice_ref'
+  | 'recipient_alt_phone'
+  | 'recipient_phone'
+  | 'recipient_name'
+  | 'recipient_address'
+  | 'recipient_area'
+  | 'cod_amount'
+  | 'weight_kg'
+  | 'item_description'
+  | 'instructions';
+
+/** One parcel of a bulk file: only the keys the file filled, plus the two defaults. */
+export type ParcelRow = { [K in ParcelKey]?: string };
+
+/** A row as the bulk booking request carries it: weight and COD as numbers where they read as one. */
+export type RequestRow = { [K in ParcelKey]?: string | number };
+
+/** Header words per key, in matching order; "alt" comes before "phone" so "alt phone" is the second number. */
+export const headerWords: ReadonlyArray<readonly [ParcelKey, readonly string[]]> = [
+  ['invoice_ref', ['invoice', 'order', 'ইনভয়েস', 'অর্ডার']],
+  ['recipient_alt_phone', ['alt', 'বিকল্প']],
+  ['recipient_phone', ['phone', 'mobile', 'মোবাইল', 'ফোন']],
+  ['recipient_name', ['name', 'customer', 'নাম', 'ক্রেতা']],
+  ['recipient_address', ['address', 'ঠিকানা']],
+  ['recipient_area', ['area', 'thana', 'upazila', 'এলাকা', 'থানা']],
+  ['cod_amount', ['cod', 'amount', 'collect', 'টাকা', 'আদায়']],
+  ['weight_kg', ['weight', 'kg', 'ওজন']],
+  ['item_description', ['item', 'product', 'পণ্য']],
+  ['instructions', ['note', 'instruction', 'নোট', 'নির্দেশনা']],
+];
+
+export const bulkLimits = {
+  /** Parcels booked from one file. */
+  parcels: 500,
+  /** Size of a chosen file, CSV or XLSX. */
+  fileBytes: 10 * 1024 * 1024,
+};
+
+/** The messages of file reading, as Bengali source texts (shown through `tr`). */
+export const bulkMessages = {
+  unreadable: unreadableText,
+  noParcels: 'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।',
+  tooMany: tooManyRowsText,
+};
+
+/** A file that cannot be booked from, with the message for the user. */
+export class BulkFileError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BulkFileError';
+    Object.setPrototypeOf(this, BulkFileError.prototype);
+  }
+}
+
+// ---------------------------------------------------------------- CSV
+
+/**
+ * Walks CSV text row by row. Quotes may open and close anywhere in a cell;
+ * comma, semicolon and tab all separate; CR, LF and CR LF all end a row. A row
+ * handler answering false stops the walk.
+ */
+function walkCsv(text: string, onRow: (row: string[]) => boolean | void): void {
+  const n = text.length;
+  let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  let row: string[] = [];
+  let cell = '';
+  let start = i; // first character of the current cell not yet copied into `cell`
+  let inQuotes = false;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (inQuotes) {
+      if (c === 0x22) {
+        cell += text.slice(start, i);
+        if (text.charCodeAt(i + 1) === 0x22) {
+          cell += '"';
+          i += 2;
+        } else {
+          inQuotes = false;
+          i++;
+        }
+        start = i;
+      } else {
+        i++;
+      }
+      continue;
+    }
+    if (c === 0x22) {
+      cell += text.slice(start, i);
+      inQuotes = true;
+      i++;
+      start = i;
+    } else if (c === 0x2c || c === 0x3b || c === 0x09) {
+      row.push(trimText(cell + text.slice(start, i)));
+      cell = '';
+      i++;
+      start = i;
+    } else if (c === 0x0a || c === 0x0d) {
+      row.push(trimText(cell + text.slice(start, i)));
+      cell = '';
+      i += c === 0x0d && text.charCodeAt(i + 1) === 0x0a ? 2 : 1;
+      start = i;
+      const done = row;
+      row = [];
+      if (onRow(done) === false) return;
+    } else {
+      i++;
+    }
+  }
+  cell += text.slice(start, n);
+  if (cell.length > 0 || row.length > 0) {
+    row.push(trimText(cell));
+    onRow(row);
+  }
+}
+
+/** CSV text to a table of trimmed cells. Never fails. */
+export function parseCsv(text: string): Table {
+  const table: Table = [];
+  walkCsv(text, (row) => {
+    table.push(row);
+  });
+  return table;
+}
+
+// ---------------------------------------------------------------- rows
+
+function blank(row: ReadonlyArray<string>): boolean {
+  for (const cell of row) if (trimText(String(cell ?? '')) !== '') return false;
+  return true;
+}
+
+/** For each header cell, the key its column fills: the first free key one of whose words the header contains. */
+function columnMap(header: ReadonlyArray<string>): Array<[number, ParcelKey]> {
+  const taken = new Set<ParcelKey>();
+  const map: Array<[number, ParcelKey]> = [];
+  header.forEach((cell, column) => {
+    const lower = trimText(String(cell ?? '')).toLowerCase();
+    for (const [key, words] of headerWords) {
+      if (taken.has(key)) continue;
+      if (words.some((word) => lower.includes(word))) {
+        taken.add(key);
+        map.push([column, key]);
+        return;
+      }
+    }
+  });
+  return map;
+}
+
+/** The parcel rows of a table whose first non-blank row is the header. Never fails; no header or no data gives []. */
+export function parcelRowsFromTable(table: ReadonlyArray<ReadonlyArray<string>>): ParcelRow[] {
+  const rows = table.filter((row) => !blank(row));
+  if (rows.length < 2) return [];
+  const map = columnMap(rows[0]);
+  return rows.slice(1).map((cells) => {
+    const parcel: ParcelRow = {};
+    for (const [column, key] of map) {
+      const cell = column < cells.length ? trimText(String(cells[column] ?? '')) : '';
+      if (cell !== '') parcel[key] = cell;
+    }
+    if (parcel.weight_kg === undefined) parcel.weight_kg = '0.5';
+    if (parcel.cod_amount === undefined) parcel.cod_amount = '0';
+    return parcel;
+  });
+}
+
+// ---------------------------------------------------------------- reading a chosen file
+
+function isXlsxName(name: string): boolean {
+  return name.toLowerCase().endsWith('.xlsx');
+}
+
+/** A chosen file as a table: ".xlsx" by name is a workbook, anything else UTF-8 CSV. Fails only with `XlsxError`. */
+export function readTable(name: string, bytes: Uint8Array): Table {
+  return isXlsxName(name) ? readExcel(bytes) : parseCsv(decodeUtf8(bytes));
+}
+
+/**
+ * A chosen file as parcel rows, ready for the dry run: at least one and at most
+ * `bulkLimits.parcels`. Every failure is a `BulkFileError` with the message for
+ * the user.
+ */
+export function readParcelFile(name: string, bytes: Uint8Array): ParcelRow[] {
+  if (bytes.length > bulkLimits.fileBytes) throw new BulkFileError(tr(bulkMessages.unreadable));
+  let table: Table;
+  if (isXlsxName(name)) {
+    try {
+      table = readExcel(bytes);
+    } catch (error) {
+      throw new BulkFileError(error instanceof XlsxError ? error.message : tr(bulkMessages.unreadable));
+    }
+  } else {
+    // Blank lines are dropped and the walk stops one row past the limit, so a
+    // long export cannot fill the memory before it is turned away.
+    table = [];
+    const most = bulkLimits.parcels + 1; // the header and the parcels
+    let tooMany = false;
+    walkCsv(decodeUtf8(bytes), (row) => {
+      if (blank(row)) return true;
+      if (table.length === most) {
+        tooMany = true;
+        return false;
+      }
+      table.push(row);
+      return true;
+    });
+    if (tooMany) throw new BulkFileError(tr(bulkMessages.tooMany));
+  }
+  const rows = parcelRowsFromTable(table);
+  if (rows.length === 0) throw new BulkFileError(tr(bulkMessages.noParcels));
+  if (rows.length > bulkLimits.parcels) throw new BulkFileError(tr(bulkMessages.tooMany));
+  return rows;
+}
+
+/**
+ * Lets the merchant pick a CSV or XLSX file. Undefined when he cancels; a
+ * `BulkFileError` when the file is of another kind or too large; any other
+ * failure is the picker's own.
+ */
+export async function pickParcelFile(): Promise<PickedFile | undefined> {
+  try {
+    return await pickSheetFile(bulkLimits.fileBytes);
+  } catch (error) {
+    if (error instanceof FileRejected) throw new BulkFileError(tr(bulkMessages.unreadable));
+    throw error;
+  }
+}
+
+// ---------------------------------------------------------------- request rows
+
+const integerText = /^[+-]?\d+$/;
+const decimalText = /^[+-]?(\d+\.\d*|\.\d+)$/;
+
+/**
+ * Weight and COD as the request sends them: without "," and trimmed, an integer
+ * or a decimal number; anything else (and integers too large to keep exactly)
+ * as the text read, for the server to report.
+ */
+export function requestNumber(text: string): number | string {
+  const plain = trimText(text.split(',').join(''));
+  if (integerText.test(plain)) {
+    const n = Number(plain);
+    return Number.isSafeInteger(n) ? n : text;
+  }
+  if (decimalText.test(plain)) {
+    const n = Number(plain);
+    return Number.isFinite(n) ? n : text;
+  }
+  return text;
+}
+
+/** A parcel row as the bulk request carries it. */
+export function requestRow(row: ParcelRow): RequestRow {
+  const out: RequestRow = { ...row };
+  if (row.weight_kg !== undefined) out.weight_kg = requestNumber(row.weight_kg);
+  if (row.cod_amount !== undefined) out.cod_amount = requestNumber(row.cod_amount);
+  return out;
+}
+
+// ---------------------------------------------------------------- sample file
+
+export const templateName = 'tessaro-bulk-template.csv';
+export const templateMime = 'text/csv';
+export const templateText =
+  'invoice,name,phone,address,area,cod,weight,item,note\n' +
+  'INV-1001,Direr Dedod,01712345678,"House 12, Road 5","Mirpur, Dhaka",1500,0.5,T-shirt,Call before delivery\n';
+
+/** The sample file: a UTF-8 byte order mark (so Excel reads it as UTF-8), then the text. */
+export function templateBytes(): Uint8Array {
+  const body = strToU8(templateText);
+  const out = new Uint8Array(body.length + 3);
+  out.set([0xef, 0xbb, 0xbf]);
+  out.set(body, 3);
+  return out;
+}
+
+/** Offers the sample file to be saved; where it went is not reported, a failure is. */
+export async function downloadTemplate(screen: Screen): Promise<void> {
+  await guarded(screen, () => saveFile(templateName, templateMime, templateBytes()));
+}
