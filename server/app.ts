@@ -1,0 +1,262 @@
+// The development server as a function from Request to Response: routing,
+// faults, errors and the database live here; main.ts only adds sockets and files.
+
+import Database from 'better-sqlite3';
+import type { ApiRequest, AppContext, DB, RouteGroup, SeedContext, Settings } from './core/context';
+import { FaultStore, type Fault } from './core/faults';
+import { HttpError, isObject, json, type Json } from './core/http';
+import { Router, pathSegments } from './core/router';
+import { langOf, t } from './core/texts';
+import * as meta from './routes/meta';
+import * as auth from './routes/auth';
+import * as me from './routes/me';
+import * as merchant from './routes/merchant';
+import * as dev from './routes/dev';
+
+/**
+ * The route groups. Their schemas are created and their seeds run in this order,
+ * so a group may use the tables and seed refs of the groups above it. To add a
+ * group, write server/routes/<name>.ts exporting `schema`, `seed` (optional) and
+ * `register(router, ctx)`, import it above with `import * as <name>` and add its
+ * name at the end of this list.
+ */
+export const groups: RouteGroup[] = [meta, auth, me, merchant];
+
+export interface AppOptions {
+  /** SQLite file; ':memory:' (the default) keeps everything in memory */
+  dbFile?: string;
+  /** enables the /api/_dev calls (fault injection, reset, settings); default true */
+  devTools?: boolean;
+  now?: () => Date;
+  /** where unexpected handler errors are reported; default console.error */
+  logError?: (error: unknown) => void;
+}
+
+export interface App {
+  handle(req: Request): Promise<Response>;
+  db: DB;
+  ctx: AppContext;
+  /** true for an answer that stands for a dropped connection (the socket is to be destroyed) */
+  isDropped(res: Response): boolean;
+  close(): void;
+}
+
+const maxBodyBytes = 8 * 1024 * 1024;
+
+const coreSchema = `
+CREATE TABLE IF NOT EXISTS settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);`;
+
+export function createApp(options: AppOptions = {}): App {
+  const db = new Database(options.dbFile ?? ':memory:');
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  const now = options.now ?? (() => new Date());
+  const devTools = options.devTools ?? true;
+  const logError = options.logError ?? ((e: unknown) => console.error(e));
+  const all: RouteGroup[] = devTools ? [...groups, dev] : groups;
+
+  const settings: Settings = {
+    get<T>(key: string, fallback: T): T {
+      const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined;
+      if (!row) return fallback;
+      try {
+        return JSON.parse(row.value) as T;
+      } catch {
+        return fallback;
+      }
+    },
+    set(key: string, value: unknown): void {
+      db.prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, JSON.stringify(value));
+    },
+  };
+
+  const ctx: AppContext = {
+    db,
+    now,
+    devTools,
+    settings,
+    faults: new FaultStore(),
+    reset: () => {
+      dropAll(db);
+      build();
+    },
+  };
+
+  function build(): void {
+    db.exec(coreSchema);
+    for (const g of all) db.exec(g.schema);
+    const seeded = db.prepare("SELECT value FROM settings WHERE key = 'seeded'").get();
+    if (seeded) return;
+    const seedCtx = seedContext(db, now());
+    db.transaction(() => {
+      for (const g of all) g.seed?.(seedCtx);
+      settings.set('seeded', now().toISOString());
+    })();
+  }
+
+  build();
+  const router = new Router();
+  for (const g of all) g.register(router, ctx);
+  const dropped = new WeakSet<Response>();
+
+  async function handle(raw: Request): Promise<Response> {
+    const url = new URL(raw.url);
+    const lang = langOf(raw.headers.get('accept-language'));
+    const cors = corsHeaders(raw.headers.get('origin'));
+    const finish = (res: Response): Response => {
+      for (const [k, v] of Object.entries(cors)) res.headers.set(k, v);
+      return res;
+    };
+    if (url.pathname !== '/api' && !url.pathname.startsWith('/api/')) return finish(json({ message: t(lang, 'not_found') }, 404));
+    const path = url.pathname.slice(4) || '/';
+    if (raw.method === 'OPTIONS') return finish(new Response(null, { status: 204 }));
+
+    if (!path.startsWith('/_dev/')) {
+      const fault = ctx.faults.take(raw.method, path);
+      if (fault) {
+        if (fault.delayMs) await sleep(fault.delayMs, raw.signal);
+        if (fault.drop) {
+          const res = new Response(null, { status: 599 });
+          dropped.add(res);
+          return res;
+        }
+        if (fault.status != null || fault.body) return finish(faultResponse(fault, lang));
+      }
+    }
+
+    const segments = pathSegments(path);
+    const match = segments ? router.match(raw.method, segments) : undefined;
+    if (match === undefined) return finish(json({ message: t(lang, 'not_found') }, 404));
+    if (match === 'method') return finish(json({ message: t(lang, 'method_not_allowed') }, 405));
+
+    let bodyCache: Promise<Json> | undefined;
+    const req: ApiRequest = {
+      ctx,
+      raw,
+      method: raw.method,
+      path,
+      params: match.params,
+      query: url.searchParams,
+      lang,
+      origin: url.origin,
+      header: (name) => raw.headers.get(name),
+      body: () => (bodyCache ??= readBody(raw, lang)),
+    };
+    try {
+      const res = await match.handler(req);
+      return finish(raw.method === 'HEAD' ? new Response(null, { status: res.status, headers: res.headers }) : res);
+    } catch (error) {
+      if (error instanceof HttpError) return finish(json(error.body, error.status));
+      logError(error);
+      return finish(json({ message: t(lang, 'server_error') }, 500));
+    }
+  }
+
+  return {
+    handle,
+    db,
+    ctx,
+    isDropped: (res) => dropped.has(res),
+    close: () => db.close(),
+  };
+}
+
+async function readBody(raw: Request, lang: ReturnType<typeof langOf>): Promise<Json> {
+  const declared = Number(raw.headers.get('content-length') ?? '0');
+  if (declared > maxBodyBytes) throw new HttpError(413, { message: t(lang, 'too_large') });
+  const text = await raw.text();
+  if (text.length > maxBodyBytes) throw new HttpError(413, { message: t(lang, 'too_large') });
+  if (text.trim() === '') return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, { message: t(lang, 'bad_json') });
+  }
+  if (!isObject(parsed)) throw new HttpError(422, { message: t(lang, 'body_not_object') });
+  return parsed;
+}
+
+function faultResponse(fault: Fault, lang: ReturnType<typeof langOf>): Response {
+  const kind = fault.body ?? 'json';
+  const status = fault.status ?? (kind === 'broken' ? 200 : 500);
+  if (kind === 'html') {
+    return new Response(`<!doctype html><html><head><title>${status}</title></head><body><h1>${status} Error</h1><p>upstream failure</p></body></html>`, {
+      status,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    });
+  }
+  if (kind === 'broken') {
+    return new Response('{"data": [{"tracking_code": "TS', { status, headers: { 'Content-Type': 'application/json' } });
+  }
+  return json({ message: t(lang, 'server_error'), code: 'injected_fault' }, status);
+}
+
+/** Browsers on this machine (the Expo web dev server) may call the API; nothing else. */
+function corsHeaders(origin: string | null): Record<string, string> {
+  if (!origin) return {};
+  let host: string;
+  try {
+    host = new URL(origin).hostname;
+  } catch {
+    return {};
+  }
+  if (host !== 'localhost' && host !== '127.0.0.1' && host !== '[::1]') return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Accept, Accept-Language, Authorization, Content-Type, X-Merchant-Id, Idempotency-Key',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function sleep(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+function dropAll(db: DB): void {
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}
+
+function seedContext(db: DB, now: Date): SeedContext {
+  const refs = new Map<string, number>();
+  let state = 0x2f6b1d3;
+  return {
+    db,
+    now,
+    refs: {
+      get(name) {
+        const id = refs.get(name);
+        if (id === undefined) throw new Error(`seed ref ${name} is not set`);
+        return id;
+      },
+      set: (name, id) => void refs.set(name, id),
+      has: (name) => refs.has(name),
+    },
+    // mulberry32
+    random() {
+      state = (state + 0x6d2b79f5) | 0;
+      let x = Math.imul(state ^ (state >>> 15), 1 | state);
+      x = (x + Math.imul(x ^ (x >>> 7), 61 | x)) ^ x;
+      return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
+    },
+  };
+}

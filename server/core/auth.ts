@@ -1,0 +1,133 @@
+// Bearer tokens (kept only as SHA-256 hashes) and the checks every protected call makes.
+
+import { createHash, randomBytes } from 'node:crypto';
+import type { ApiRequest, AppContext } from './context';
+import { HttpError } from './http';
+import { t, type TextKey } from './texts';
+
+export type Role = 'owner' | 'manager' | 'staff';
+
+const rank: Record<Role, number> = { staff: 1, manager: 2, owner: 3 };
+
+export interface UserRow {
+  id: number;
+  name: string | null;
+  phone: string | null;
+  email: string | null;
+  locale: string | null;
+  country_code: string;
+  created_at: string;
+}
+
+export interface MerchantRow {
+  id: number;
+  code: string;
+  shop_name: string;
+  phone: string;
+  email: string | null;
+  website: string | null;
+  facebook_page: string | null;
+  business_type: string | null;
+  country_code: string;
+  currency: string;
+  verified: number;
+  payout_method: string | null;
+  payout_account: string | null;
+  payout_account_name: string | null;
+  bank_name: string | null;
+  bank_branch: string | null;
+  routing_number: string | null;
+  webhook_url: string | null;
+  created_at: string;
+}
+
+export interface Session {
+  user: UserRow;
+  tokenId: number;
+}
+
+export interface MerchantSession extends Session {
+  merchant: MerchantRow;
+  role: Role;
+}
+
+export function sha256(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+export function randomToken(prefix: string, bytes = 32): string {
+  return `${prefix}${randomBytes(bytes).toString('base64url')}`;
+}
+
+/** Issues a new bearer token for the user; only its hash is stored. */
+export function issueToken(ctx: AppContext, userId: number, device: string | null): string {
+  const token = randomToken('tsr_');
+  const at = ctx.now().toISOString();
+  ctx.db
+    .prepare('INSERT INTO auth_tokens (user_id, token_hash, device, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)')
+    .run(userId, sha256(token), device, at, at);
+  return token;
+}
+
+function bearer(req: ApiRequest): string | undefined {
+  const header = req.header('authorization') ?? '';
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return m?.[1];
+}
+
+function unauthenticated(req: ApiRequest): HttpError {
+  return new HttpError(401, { message: t(req.lang, 'unauthenticated') });
+}
+
+/** The signed-in user; 401 for a missing, unknown or revoked token. */
+export function requireUser(req: ApiRequest): Session {
+  const token = bearer(req);
+  if (!token) throw unauthenticated(req);
+  const db = req.ctx.db;
+  const row = db
+    .prepare(
+      `SELECT t.id AS token_id, u.* FROM auth_tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.deleted_at IS NULL`,
+    )
+    .get(sha256(token)) as (UserRow & { token_id: number }) | undefined;
+  if (!row) throw unauthenticated(req);
+  db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE id = ?').run(req.ctx.now().toISOString(), row.token_id);
+  const { token_id, ...user } = row;
+  return { user: user as UserRow, tokenId: token_id };
+}
+
+/** The user when a valid token came, otherwise undefined (for calls open to everyone). */
+export function optionalUser(req: ApiRequest): Session | undefined {
+  if (!bearer(req)) return undefined;
+  try {
+    return requireUser(req);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The user and the shop named by "X-Merchant-Id" (the user's first shop when the
+ * header is absent); 403 when the user is not in that shop or his role is below `minRole`.
+ */
+export function requireMerchant(req: ApiRequest, minRole: Role = 'staff', deniedMessage: TextKey = 'forbidden_role'): MerchantSession {
+  const session = requireUser(req);
+  const db = req.ctx.db;
+  const header = req.header('x-merchant-id');
+  let member: { merchant_id: number; role: Role } | undefined;
+  if (header == null || header.trim() === '') {
+    member = db
+      .prepare('SELECT merchant_id, role FROM merchant_members WHERE user_id = ? ORDER BY created_at, merchant_id LIMIT 1')
+      .get(session.user.id) as typeof member;
+    if (!member) throw new HttpError(403, { message: t(req.lang, 'no_merchant'), code: 'no_merchant' });
+  } else {
+    const id = /^\d{1,12}$/.test(header.trim()) ? Number(header.trim()) : NaN;
+    member = Number.isSafeInteger(id)
+      ? (db.prepare('SELECT merchant_id, role FROM merchant_members WHERE user_id = ? AND merchant_id = ?').get(session.user.id, id) as typeof member)
+      : undefined;
+    if (!member) throw new HttpError(403, { message: t(req.lang, 'not_member'), code: 'not_member' });
+  }
+  if (rank[member.role] < rank[minRole]) throw new HttpError(403, { message: t(req.lang, deniedMessage), code: 'forbidden' });
+  const merchant = db.prepare('SELECT * FROM merchants WHERE id = ?').get(member.merchant_id) as MerchantRow;
+  return { ...session, merchant, role: member.role };
+}

@@ -1,0 +1,61 @@
+// What every route group gets: the database, the clock, settings and the request view.
+
+import type Database from 'better-sqlite3';
+import type { Router } from './router';
+import type { FaultStore } from './faults';
+import type { Json } from './http';
+import type { Lang } from './texts';
+
+export type DB = Database.Database;
+
+export interface Settings {
+  get<T>(key: string, fallback: T): T;
+  set(key: string, value: unknown): void;
+}
+
+export interface AppContext {
+  db: DB;
+  now(): Date;
+  devTools: boolean;
+  settings: Settings;
+  faults: FaultStore;
+  /** Drops every table and builds a freshly seeded database. */
+  reset(): void;
+}
+
+export interface ApiRequest {
+  ctx: AppContext;
+  raw: Request;
+  method: string;
+  /** path after "/api", without the query */
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  lang: Lang;
+  /** scheme and host the request came to, e.g. "http://127.0.0.1:8765" */
+  origin: string;
+  header(name: string): string | null;
+  /** The JSON body as an object ({} when empty); 400 for broken JSON, 422 for a non-object. */
+  body(): Promise<Json>;
+}
+
+export interface SeedRefs {
+  get(name: string): number;
+  set(name: string, id: number): void;
+  has(name: string): boolean;
+}
+
+export interface SeedContext {
+  db: DB;
+  now: Date;
+  refs: SeedRefs;
+  /** deterministic random numbers in [0, 1), so the demo data is the same every time */
+  random(): number;
+}
+
+/** What each file under routes/ exports. */
+export interface RouteGroup {
+  schema: string;
+  seed?: (seed: SeedContext) => void;
+  register(router: Router, ctx: AppContext): void;
+}

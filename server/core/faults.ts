@@ -1,0 +1,50 @@
+// Faults that tests switch on per path prefix: slow answers, error statuses,
+// HTML or cut-off bodies, and dropped connections.
+
+export type FaultBody = 'json' | 'html' | 'broken';
+
+export interface Fault {
+  prefix: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: FaultBody;
+  drop?: boolean;
+  /** how many more requests it applies to; unlimited when absent */
+  times?: number;
+}
+
+export class FaultStore {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.unshift(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  /** The newest fault that covers this request, counted as used. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find((f) => (!f.method || f.method === method) && coversPath(f.prefix, path));
+    if (!fault) return undefined;
+    if (fault.times != null) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return { ...fault };
+  }
+}
+
+/** "/merchant/parcels" covers itself and everything below it, not "/merchant/parcelsX". */
+export function coversPath(prefix: string, path: string): boolean {
+  const p = prefix.replace(/^\/api(?=\/|$)/, '') || '/';
+  if (p === '/' || p === path) return true;
+  const base = p.endsWith('/') ? p : `${p}/`;
+  return path.startsWith(base);
+}

@@ -1,0 +1,87 @@
+// Texts the server sends to people: Bengali for "bn", English for everything else.
+
+export type Lang = 'bn' | 'en';
+
+type Entry = readonly [bn: string, en: string];
+
+const table = {
+  // general
+  not_found: ['যা খুঁজছেন তা পাওয়া যায়নি।', 'Not found.'],
+  method_not_allowed: ['এই অনুরোধটি এখানে চলে না।', 'This method is not allowed here.'],
+  server_error: ['সার্ভারে একটি সমস্যা হয়েছে, আবার চেষ্টা করুন।', 'Something went wrong on our side. Please try again.'],
+  bad_json: ['অনুরোধটি পড়া যায়নি।', 'The request could not be read.'],
+  body_not_object: ['অনুরোধের তথ্য সঠিক নয়।', 'The request body must be a JSON object.'],
+  too_large: ['অনুরোধটি অনেক বড়।', 'The request is too large.'],
+  unauthenticated: ['আবার লগইন করুন।', 'Please sign in again.'],
+  no_merchant: ['আপনার কোনো ব্যবসা যুক্ত নেই।', 'You do not belong to a business.'],
+  not_member: ['এই ব্যবসায় আপনার প্রবেশাধিকার নেই।', 'You do not have access to this business.'],
+  forbidden_role: ['এই কাজের অনুমতি আপনার নেই।', 'You are not allowed to do this.'],
+  money_forbidden: ['টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।', 'Only the owner and managers can see the money.'],
+  owner_only: ['এটি শুধু ব্যবসার মালিক করতে পারেন।', 'Only the owner of the business can do this.'],
+  invalid_data: ['দেওয়া তথ্য সঠিক নয়।', 'The given data was invalid.'],
+  saved: ['সংরক্ষণ হয়েছে', 'Saved'],
+  // validation
+  v_required: ['এটি দিতে হবে।', 'This field is required.'],
+  v_text: ['লেখা দিতে হবে।', 'This must be text.'],
+  v_min: ['অন্তত {n}টি অক্ষর লিখুন।', 'Use at least {n} characters.'],
+  v_max: ['সর্বোচ্চ {n}টি অক্ষর লেখা যায়।', 'Use at most {n} characters.'],
+  v_number: ['সংখ্যায় লিখুন।', 'This must be a number.'],
+  v_integer: ['পূর্ণ সংখ্যা দিন।', 'This must be a whole number.'],
+  v_num_min: ['{n} বা তার বেশি দিন।', 'This must be at least {n}.'],
+  v_num_max: ['{n} বা তার কম দিন।', 'This must be at most {n}.'],
+  v_boolean: ['হ্যাঁ বা না দিন।', 'This must be true or false.'],
+  v_choice: ['সঠিক একটি বিকল্প বেছে নিন।', 'Choose one of the allowed values.'],
+  v_list: ['একটি তালিকা দিন।', 'This must be a list.'],
+  v_email: ['সঠিক ইমেইল ঠিকানা লিখুন।', 'Enter a valid email address.'],
+  v_phone: ['সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।', 'Enter a valid mobile number (e.g. 01712345678).'],
+  v_url: ['সঠিক লিংক লিখুন (https://…)।', 'Enter a valid link (https://…).'],
+  // sign-in
+  methods_closed: ['এই পদ্ধতিতে এখন লগইন বন্ধ আছে।', 'Signing in this way is switched off right now.'],
+  method_not_ready: ['WhatsApp মেসেজ দিয়ে লগইন এখনো চালু হয়নি। কোড দিয়ে লগইন করুন।', 'Signing in by WhatsApp message is not ready yet. Use a code instead.'],
+  code_sent_email: ['{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।', 'We sent a code to {email}.'],
+  code_sent_sms: ['আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।', 'We sent a code to your phone by SMS.'],
+  code_sent_whatsapp: ['আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।', 'We sent a code to your WhatsApp.'],
+  code_wait: ['নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।', 'Please wait {n} seconds before asking for a new code.'],
+  code_required: ['কোড লিখুন।', 'Enter the code.'],
+  code_format: ['কোডটি ৬ সংখ্যার।', 'The code has 6 digits.'],
+  code_wrong: ['কোডটি সঠিক নয়।', 'The code is not correct.'],
+  code_expired: ['কোডের মেয়াদ শেষ। নতুন কোড নিন।', 'The code has expired. Ask for a new one.'],
+  code_locked: ['অনেকবার ভুল কোড দেওয়া হয়েছে। নতুন কোড নিন।', 'Too many wrong codes. Ask for a new one.'],
+  code_none: ['আগে কোড নিন।', 'Ask for a code first.'],
+  wa_unknown: ['লগইনের অনুরোধটির মেয়াদ শেষ। আবার চেষ্টা করুন।', 'This sign-in request has expired. Please start again.'],
+  wa_bad_secret: ['এই লগইনের অনুরোধটি আপনার নয়।', 'This sign-in request does not belong to you.'],
+  signed_out: ['লগআউট হয়েছে।', 'Signed out.'],
+  account_deleted: ['অ্যাকাউন্ট মুছে ফেলা হয়েছে।', 'Your account has been deleted.'],
+  confirm_delete: ['নিশ্চিত করতে DELETE লিখুন।', 'Type DELETE to confirm.'],
+  device_saved: ['ডিভাইস যুক্ত হয়েছে।', 'Device registered.'],
+  device_removed: ['ডিভাইস সরানো হয়েছে।', 'Device removed.'],
+  country_unknown: ['এই দেশে আমাদের সেবা নেই।', 'We do not serve this country.'],
+} satisfies Record<string, Entry>;
+
+export type TextKey = keyof typeof table;
+
+export function langOf(acceptLanguage: string | null | undefined): Lang {
+  const first = (acceptLanguage ?? '').split(',')[0]?.trim().toLowerCase() ?? '';
+  return first === 'bn' || first.startsWith('bn-') ? 'bn' : 'en';
+}
+
+export function t(lang: Lang, key: TextKey, params: Record<string, string | number> = {}): string {
+  const entry: Entry = table[key];
+  const text = lang === 'bn' ? entry[0] : entry[1];
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
+}
+
+/** Adds a group's own texts to the table (route groups call this at load time). */
+export function defineTexts<K extends string>(entries: Record<K, Entry>): (lang: Lang, key: K, params?: Record<string, string | number>) => string {
+  return (lang, key, params = {}) => {
+    const entry = entries[key];
+    const text = lang === 'bn' ? entry[0] : entry[1];
+    return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
+  };
+}
+
+/** Digits in the language: Bengali digits for "bn". */
+export function localDigits(lang: Lang, value: string | number): string {
+  const text = String(value);
+  return lang === 'bn' ? text.replace(/\d/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]!) : text;
+}

@@ -1,0 +1,232 @@
+// The development server on a socket: the API under /api, the web build at /,
+// bound to 127.0.0.1 only. Run with `npm run server`.
+
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { createApp, type App } from './app';
+import { demoUsers } from './routes/auth';
+
+export interface ServerOptions {
+  /** 0 picks a free port */
+  port?: number;
+  dataDir?: string;
+  webDir?: string;
+  devTools?: boolean;
+  quiet?: boolean;
+}
+
+export interface RunningServer {
+  server: http.Server;
+  app: App;
+  /** e.g. "http://127.0.0.1:8765" */
+  url: string;
+  close(): Promise<void>;
+}
+
+export const host = '127.0.0.1';
+const maxBodyBytes = 8 * 1024 * 1024;
+const repoRoot = path.resolve(__dirname, '..');
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function contentTypeOf(file: string): string {
+  return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file to answer a non-API path with, or undefined for 404. */
+export function staticFile(webDir: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const root = path.resolve(webDir);
+  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return undefined;
+  if (isFile(file)) return file;
+  const index = path.join(root, 'index.html');
+  if (file === root && isFile(index)) return index;
+  // Screens of the single-page app have no file of their own; assets do.
+  if (path.extname(decoded) === '' && isFile(index)) return index;
+  return undefined;
+}
+
+function serveStatic(webDir: string, req: http.IncomingMessage, res: http.ServerResponse, urlPath: string): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' }).end('Method not allowed');
+    return;
+  }
+  const file = staticFile(webDir, urlPath);
+  if (!file) {
+    const hint = existsSync(path.join(webDir, 'index.html')) ? 'Not found' : 'Not found (no web build: run npm run web:build)';
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end(hint);
+    return;
+  }
+  const isIndex = path.basename(file) === 'index.html';
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(file),
+    'Content-Length': statSync(file).size,
+    'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file).pipe(res);
+}
+
+async function serveApi(app: App, port: number, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > maxBodyBytes) {
+      res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' }).end(JSON.stringify({ message: 'Request too large' }));
+      req.destroy();
+      return;
+    }
+    chunks.push(chunk);
+  }
+  const headers = new Headers();
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    headers.set(key, Array.isArray(value) ? value.join(', ') : value);
+  }
+  const abort = new AbortController();
+  res.on('close', () => {
+    if (!res.writableFinished) abort.abort();
+  });
+  const method = req.method ?? 'GET';
+  const hasBody = method !== 'GET' && method !== 'HEAD' && chunks.length > 0;
+  const request = new Request(`http://${host}:${port}${req.url ?? '/'}`, {
+    method,
+    headers,
+    body: hasBody ? Buffer.concat(chunks) : undefined,
+    signal: abort.signal,
+  });
+  const answer = await app.handle(request);
+  if (app.isDropped(answer)) {
+    req.socket.destroy();
+    return;
+  }
+  const body = Buffer.from(await answer.arrayBuffer());
+  const out: Record<string, string> = {};
+  answer.headers.forEach((value, key) => {
+    out[key] = value;
+  });
+  out['content-length'] = String(body.length);
+  res.writeHead(answer.status, out);
+  res.end(method === 'HEAD' ? undefined : body);
+}
+
+export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const dataDir = path.resolve(options.dataDir ?? process.env.DATA_DIR ?? path.join(repoRoot, 'server', 'data'));
+  const webDir = path.resolve(options.webDir ?? process.env.WEB_DIR ?? path.join(repoRoot, 'dist'));
+  mkdirSync(dataDir, { recursive: true });
+  const app = createApp({ dbFile: path.join(dataDir, 'tessaro-dev.sqlite'), devTools: options.devTools ?? true });
+  let port = options.port ?? 8765;
+
+  const server = http.createServer((req, res) => {
+    const urlPath = (req.url ?? '/').split('?')[0]!;
+    const isApi = urlPath === '/api' || urlPath.startsWith('/api/');
+    if (!isApi) {
+      serveStatic(webDir, req, res, urlPath);
+      return;
+    }
+    serveApi(app, port, req, res).catch((error: unknown) => {
+      console.error(error);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ message: 'Internal error' }));
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', (error) => {
+      app.close();
+      reject(error);
+    });
+    server.listen(port, host, () => {
+      const address = server.address();
+      if (address && typeof address === 'object') port = address.port;
+      const url = `http://${host}:${port}`;
+      if (!options.quiet) printBanner(url, dataDir, webDir, app.ctx.devTools);
+      resolve({
+        server,
+        app,
+        url,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => {
+              app.close();
+              done();
+            });
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+function printBanner(url: string, dataDir: string, webDir: string, devTools: boolean): void {
+  const lines = [
+    `Tessaro development server at ${url}`,
+    `  API:      ${url}/api   (e.g. ${url}/api/company)`,
+    `  Web app:  ${url}/      (from ${webDir}${existsSync(path.join(webDir, 'index.html')) ? '' : ', not built yet: npm run web:build'})`,
+    `  Database: ${path.join(dataDir, 'tessaro-dev.sqlite')}   (POST /api/_dev/reset for fresh demo data)`,
+    '',
+    'Demo sign-in (no passwords): enter one of these e-mails or mobile numbers and ask for a code.',
+    devTools
+      ? 'The code comes back as "dev_code" in the answer and the app fills it in; just press Sign in.'
+      : 'Development tools are off, so no "dev_code" is returned.',
+    ...demoUsers.map((u) => `  ${u.email.padEnd(24)} ${u.phone.replace('+880', '0')}  ${u.name}`),
+    '  (owner, manager and staff of "Rongdhonu Fashion"; a private customer; the owner of "Gadget Bari")',
+  ];
+  console.log(lines.join('\n'));
+}
+
+if (require.main === module) {
+  const port = Number(process.env.PORT ?? 8765);
+  startServer({ port: Number.isInteger(port) && port >= 0 ? port : 8765 }).then(
+    (running) => {
+      const stop = () => void running.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
