@@ -1,0 +1,40 @@
+/**
+ * Label building outside the app (tests, benchmarks): font files from the
+ * repository's assets and Skia through CanvasKit's WebAssembly build.
+ */
+import { readFile } from 'fs/promises';
+import path from 'path';
+import type { Skia } from '@shopify/react-native-skia';
+import type { LabelEnv, LabelFontFiles } from './label_pdf';
+import { makeTextPainter } from './label_text';
+
+type SkiaApi = typeof Skia;
+
+const fontsDir = path.resolve(__dirname, '../../assets/fonts');
+
+export async function nodeFontFiles(): Promise<LabelFontFiles> {
+  const read = async (name: string) => new Uint8Array(await readFile(path.join(fontsDir, name)));
+  const [bengali, bengaliBold, arabic, arabicBold] = await Promise.all([
+    read('SolaimanLipi-Normal.ttf'),
+    read('SolaimanLipi-Bold.ttf'),
+    read('NotoNaskhArabic-Regular.ttf'),
+    read('NotoNaskhArabic-Bold.ttf'),
+  ]);
+  return { bengali, bengaliBold, arabic, arabicBold };
+}
+
+/** Skia over CanvasKit; reuses the CanvasKit that Skia's jest environment installs. */
+export async function nodeSkia(): Promise<SkiaApi> {
+  const host = globalThis as { CanvasKit?: unknown };
+  if (host.CanvasKit === undefined) {
+    const init = require('canvaskit-wasm/bin/full/canvaskit') as (opts: object) => Promise<unknown>;
+    host.CanvasKit = await init({});
+  }
+  const { JsiSkApi } = require('@shopify/react-native-skia/lib/commonjs/skia/web') as { JsiSkApi: (ck: unknown) => SkiaApi };
+  return JsiSkApi(host.CanvasKit);
+}
+
+export async function nodeLabelEnv(): Promise<LabelEnv> {
+  const fonts = await nodeFontFiles();
+  return { fonts: async () => fonts, paint: makeTextPainter(await nodeSkia(), fonts) };
+}

@@ -1,0 +1,141 @@
+/**
+ * Bitmap text for labels through Skia's paragraph engine: shaped Bengali
+ * conjuncts and right-to-left Arabic script, which the PDF fonts cannot set.
+ * The same code paints on Android (native Skia), in the browser and in Node
+ * (CanvasKit); only how the Skia API is obtained differs.
+ */
+import type { Skia } from '@shopify/react-native-skia';
+
+type SkiaApi = typeof Skia;
+import type { LabelEnv, LabelFontFiles, PaintRequest, TextBitmap, TextPainter } from './label_pdf';
+
+export const bengaliFamily = 'SolaimanLipi';
+export const arabicFamily = 'Noto Naskh Arabic';
+
+// Skia enum values, written out so that this module needs no Skia at load time.
+const rtlDirection = 0;
+const ltrDirection = 1;
+const rgba8888 = 4;
+const premultiplied = 2;
+
+/** A painter drawing with these fonts through this Skia API. */
+export function makeTextPainter(skia: SkiaApi, fonts: LabelFontFiles): TextPainter {
+  const provider = skia.TypefaceFontProvider.Make();
+  const faces: Array<[Uint8Array, string]> = [
+    [fonts.bengali, bengaliFamily],
+    [fonts.bengaliBold, bengaliFamily],
+    [fonts.arabic, arabicFamily],
+    [fonts.arabicBold, arabicFamily],
+  ];
+  for (const [bytes, family] of faces) {
+    const face = skia.Typeface.MakeFreeTypeFaceFromData(skia.Data.fromBytes(bytes));
+    if (!face) throw new Error(`font for ${family} cannot be read`);
+    provider.registerFont(face, family);
+  }
+  const black = skia.Color('black');
+  const clear = skia.Color('transparent');
+
+  return async (request: PaintRequest): Promise<TextBitmap> => {
+    const builder = skia.ParagraphBuilder.Make(
+      {
+        maxLines: request.maxLines,
+        ellipsis: '…',
+        textDirection: request.rtl ? rtlDirection : ltrDirection,
+      },
+      provider,
+    );
+    builder.pushStyle({
+      color: black,
+      fontFamilies: [bengaliFamily, arabicFamily],
+      fontSize: request.fontSize,
+      fontStyle: { weight: request.bold ? 700 : 400 },
+      heightMultiplier: 1.15,
+    });
+    builder.addText(request.text);
+    const paragraph = builder.build();
+    try {
+      paragraph.layout(request.maxWidth);
+      // Right-to-left lines sit at the right end of the layout width: shift the
+      // leftmost one to the origin so that the bitmap, sized by the longest line, holds them.
+      const lines = paragraph.getLineMetrics();
+      const left = lines.length > 0 ? Math.min(...lines.map((line) => line.left)) : 0;
+      const side = (n: number) => Math.min(100000, Math.max(1, Math.ceil(n)));
+      const width = side(paragraph.getLongestLine());
+      const height = side(paragraph.getHeight());
+      const surface = skia.Surface.Make(width, height);
+      if (!surface) throw new Error('no surface for bitmap text');
+      try {
+        const canvas = surface.getCanvas();
+        canvas.clear(clear);
+        paragraph.paint(canvas, Number.isFinite(left) ? -left : 0, 0);
+        surface.flush();
+        const image = surface.makeImageSnapshot();
+        try {
+          const pixels = image.readPixels(0, 0, { width, height, colorType: rgba8888, alphaType: premultiplied });
+          if (!pixels || pixels.length < width * height * 4) throw new Error('bitmap text cannot be read');
+          const alpha = new Uint8Array(width * height);
+          for (let i = 0; i < alpha.length; i++) alpha[i] = pixels[i * 4 + 3];
+          return { width, height, alpha };
+        } finally {
+          image.dispose();
+        }
+      } finally {
+        surface.dispose();
+      }
+    } finally {
+      paragraph.dispose();
+      builder.dispose();
+    }
+  };
+}
+
+/** The label fonts among the app's assets. */
+export async function appFontFiles(): Promise<LabelFontFiles> {
+  const { assetBytes } = await import('../platform/asset_bytes');
+  const [bengali, bengaliBold, arabic, arabicBold] = await Promise.all([
+    assetBytes(require('../../assets/fonts/SolaimanLipi-Normal.ttf')),
+    assetBytes(require('../../assets/fonts/SolaimanLipi-Bold.ttf')),
+    assetBytes(require('../../assets/fonts/NotoNaskhArabic-Regular.ttf')),
+    assetBytes(require('../../assets/fonts/NotoNaskhArabic-Bold.ttf')),
+  ]);
+  return { bengali, bengaliBold, arabic, arabicBold };
+}
+
+let fontsLoading: Promise<LabelFontFiles> | undefined;
+let painterLoading: Promise<TextPainter> | undefined;
+
+function once<T>(make: () => Promise<T>, get: () => Promise<T> | undefined, set: (p: Promise<T> | undefined) => void): Promise<T> {
+  let pending = get();
+  if (!pending) {
+    // A failed load is forgotten so that the next print tries again.
+    pending = make().catch((error: unknown) => {
+      set(undefined);
+      throw error;
+    });
+    set(pending);
+  }
+  return pending;
+}
+
+function sharedFonts(): Promise<LabelFontFiles> {
+  return once(appFontFiles, () => fontsLoading, (p) => (fontsLoading = p));
+}
+
+function sharedPainter(): Promise<TextPainter> {
+  return once(
+    async () => {
+      const [{ loadSkia }, fonts] = await Promise.all([import('../platform/skia'), sharedFonts()]);
+      return makeTextPainter(await loadSkia(), fonts);
+    },
+    () => painterLoading,
+    (p) => (painterLoading = p),
+  );
+}
+
+/** The app's label environment: its font assets, and Skia loaded when the first bitmap text is needed. */
+export function appLabelEnv(): LabelEnv {
+  return {
+    fonts: sharedFonts,
+    paint: async (request) => (await sharedPainter())(request),
+  };
+}
