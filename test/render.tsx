@@ -25,3 +25,17 @@ export function renderWithApp(element: ReactElement, options?: RenderOptions) {
 }
 
 export * from '@testing-library/react-native';
+
+/** The text input with this label (buttons and tabs may carry the same label). */
+export function input(label: string) {
+  const { screen } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const found = screen.getAllByLabelText(label).find((n) => typeof n.props.onChangeText === 'function');
+  if (!found) throw new Error(`no input labelled ${label}`);
+  return found;
+}
+
+/** Waits for the text input with this label. */
+export async function findInput(label: string) {
+  const { waitFor } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  return waitFor(() => input(label));
+}

@@ -60,12 +60,17 @@ export async function confirm(screen: Screen, question: string, { yes, danger = 
 
 // ---------------------------------------------------------------- parts
 
-export function AppCard({ children, padding = 16, color = Pal.white, onTap, style, label }: { children: ReactNode; padding?: number; color?: string; onTap?: () => void; style?: StyleProp<ViewStyle>; label?: string }) {
+export function AppCard({ children, padding = 16, color = Pal.white, onTap, style, label, testID }: { children: ReactNode; padding?: number; color?: string; onTap?: () => void; style?: StyleProp<ViewStyle>; label?: string; testID?: string }) {
   const frame = [styles.card, { padding, backgroundColor: color, borderWidth: color === Pal.ink ? 0 : 1 }, style];
-  if (!onTap) return <View style={frame}>{children}</View>;
+  if (!onTap)
+    return (
+      <View style={frame} testID={testID}>
+        {children}
+      </View>
+    );
   return (
     <View style={[styles.cardClip, style]}>
-      <Tap onPress={onTap} label={label} style={[styles.card, { padding, backgroundColor: color, borderWidth: color === Pal.ink ? 0 : 1 }]}>
+      <Tap onPress={onTap} label={label} testID={testID} style={[styles.card, { padding, backgroundColor: color, borderWidth: color === Pal.ink ? 0 : 1 }]}>
         {children}
       </Tap>
     </View>

@@ -1,0 +1,75 @@
+/** What every browser test shares: the browser, the server's development calls, signing in. */
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { execSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8765';
+export const artifacts = path.resolve(__dirname, 'artifacts');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+let browser: Browser | undefined;
+
+export async function openBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A fresh browser profile (no stored token or language) with a phone-sized window unless told. */
+export async function newPage(opts: { width?: number; height?: number } = {}): Promise<{ page: Page; context: BrowserContext }> {
+  const b = await openBrowser();
+  const context = await b.newContext({ viewport: { width: opts.width ?? 420, height: opts.height ?? 860 }, locale: 'bn-BD' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  return { page, context };
+}
+
+/** Calls the development server directly (development-only calls included). */
+export async function api(method: string, pathname: string, body?: unknown, token?: string): Promise<any> {
+  const res = await fetch(`${baseUrl}/api${pathname}`, {
+    method,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return text ? JSON.parse(text) : {};
+}
+
+export const resetServer = () => api('POST', '/_dev/reset');
+export const clearFaults = () => api('DELETE', '/_dev/faults');
+export const addFault = (fault: Record<string, unknown>) => api('POST', '/_dev/faults', fault);
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!existsSync(artifacts)) mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+}
+
+/** Opens the app and signs in by e-mail code (the development server fills the code in). */
+export async function signInByEmail(page: Page, email: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByLabel('ইমেইল', { exact: true }).first().fill(email);
+  await page.getByRole('button', { name: 'কোড পাঠান' }).click();
+  await page.getByText('ঠিকানায় একটি কোড পাঠানো হয়েছে', { exact: false }).waitFor();
+  await page.getByRole('button', { name: 'লগইন করুন' }).click();
+}

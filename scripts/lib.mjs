@@ -1,0 +1,60 @@
+// Shared by the start and browser-test scripts: build the web app, start the development server.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+export function run(cmd, args, opts = {}) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
+  if (result.status !== 0) {
+    console.error(`${cmd} ${args.join(' ')} failed (${result.status ?? result.signal})`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+/** Installs the packages when node_modules is missing or older than the lock file. */
+export function ensureInstalled() {
+  const lock = path.join(root, 'package-lock.json');
+  const marker = path.join(root, 'node_modules', '.package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+export function buildWeb(outDir) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { env: { ...process.env, CI: '1' } });
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+/** Starts the development server and resolves once it answers. */
+export async function startServer({ port, webDir, dataDir, quiet = false }) {
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, ...(dataDir ? { DATA_DIR: dataDir } : {}) },
+    stdio: quiet ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+  });
+  if (quiet) child.stdout.resume();
+  const started = Date.now();
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the development server stopped (${child.exitCode})`);
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/api/company`);
+      if (res.ok) return child;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() - started > 60_000) throw new Error('the development server did not start within a minute');
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}

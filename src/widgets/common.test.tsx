@@ -1,0 +1,189 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { act, fireEvent, renderWithApp, screen, waitFor } from '../../test/render';
+import { answer, fakeServer } from '../../test/fake_server';
+import { ApiException } from '../services/api';
+import { AppCard, AreaField, Loader, StatusChip, confirm, guarded, toast, useScreen, type Screen } from './common';
+import { currentMessage } from './messages';
+import { Pal, chipColors } from '../core/theme';
+import { FilledButton, Field, Text } from './kit';
+
+function Probe({ onScreen }: { onScreen: (s: Screen) => void }) {
+  onScreen(useScreen());
+  return null;
+}
+
+describe('messages', () => {
+  it('replaces a message with the next one at once', () => {
+    let s!: Screen;
+    renderWithApp(<Probe onScreen={(x) => (s = x)} />);
+    act(() => {
+      toast(s, 'first');
+      toast(s, 'second', { bad: true });
+    });
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(currentMessage()).toEqual(expect.objectContaining({ text: 'second', bad: true }));
+  });
+
+  it('reports a failed action with its message and yields nothing', async () => {
+    let s!: Screen;
+    renderWithApp(<Probe onScreen={(x) => (s = x)} />);
+    let result: unknown = 'unset';
+    await act(async () => {
+      result = await guarded(s, async () => {
+        throw new ApiException(422, { message: 'Too late to cancel.' });
+      });
+    });
+    expect(result).toBeUndefined();
+    expect(screen.getByText('Too late to cancel.')).toBeTruthy();
+  });
+
+  it('stays quiet when the screen closed before the failure', async () => {
+    let s!: Screen;
+    const view = renderWithApp(<Probe onScreen={(x) => (s = x)} />);
+    let fail!: (e: Error) => void;
+    const pending = guarded(s, () => new Promise((_r, reject) => (fail = reject)));
+    view.unmount();
+    fail(new Error('late'));
+    await expect(pending).resolves.toBeUndefined();
+    expect(currentMessage()).toBeUndefined();
+  });
+});
+
+describe('confirm', () => {
+  function Asker({ danger, onAnswer }: { danger?: boolean; onAnswer: (a: boolean) => void }) {
+    const s = useScreen();
+    return <FilledButton label="ask" onPress={async () => onAnswer(await confirm(s, 'Cancel this parcel?', { yes: 'Cancel it', danger }))} />;
+  }
+
+  it.each([
+    ['হ্যাঁ-like button', 'Cancel it', true],
+    ['No', 'না', false],
+  ])('answers via %s', async (_name, button, expected) => {
+    const onAnswer = jest.fn();
+    renderWithApp(<Asker onAnswer={onAnswer} />);
+    fireEvent.press(screen.getByText('ask'));
+    fireEvent.press(await screen.findByText(button));
+    await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(expected));
+  });
+
+  it('answers no when dismissed outside', async () => {
+    const onAnswer = jest.fn();
+    renderWithApp(<Asker onAnswer={onAnswer} danger />);
+    fireEvent.press(screen.getByText('ask'));
+    await screen.findByText('Cancel this parcel?');
+    fireEvent.press(screen.getAllByLabelText('বন্ধ করুন')[0]);
+    await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(false));
+  });
+});
+
+describe('Loader', () => {
+  it('shows the error with retry, then the skeleton, then the content', async () => {
+    let attempt = 0;
+    const load = () => {
+      attempt++;
+      return attempt === 1 ? Promise.reject(new ApiException(0, {})) : new Promise<string>((r) => setTimeout(() => r('loaded text'), 20));
+    };
+    renderWithApp(<Loader load={load} builder={(data) => <Text>{data}</Text>} />);
+    expect(await screen.findByText('সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।')).toBeTruthy();
+    fireEvent.press(screen.getByText('আবার চেষ্টা করুন'));
+    expect(screen.getByLabelText('লোড হচ্ছে…')).toBeTruthy();
+    expect(await screen.findByText('loaded text')).toBeTruthy();
+  });
+
+  it('keeps the content when a reload fails', async () => {
+    let attempt = 0;
+    const load = async () => {
+      attempt++;
+      if (attempt > 1) throw new Error('offline');
+      return 'first content';
+    };
+    renderWithApp(<Loader load={load} builder={(data, reload) => <FilledButton label={data} onPress={() => void reload()} />} />);
+    fireEvent.press(await screen.findByText('first content'));
+    await act(async () => {});
+    expect(screen.getByText('first content')).toBeTruthy();
+    expect(screen.queryByText('আবার চেষ্টা করুন')).toBeNull();
+  });
+});
+
+describe('parts', () => {
+  it.each([
+    ['pickup', Pal.warningTint],
+    ['delivered', Pal.successChip],
+    ['lost_in_space', Pal.greyTint],
+  ])('status chip for %s', (group, background) => {
+    expect(chipColors(group).background).toBe(background);
+    renderWithApp(<StatusChip label="Label" group={group} />);
+    expect(screen.getByText('Label')).toBeTruthy();
+  });
+
+  it('draws no border on an ink card', () => {
+    renderWithApp(
+      <View>
+        <AppCard color={Pal.ink} testID="ink">
+          <Text>x</Text>
+        </AppCard>
+        <AppCard testID="white">
+          <Text>y</Text>
+        </AppCard>
+      </View>,
+    );
+    expect(screen.getByTestId('ink')).toHaveStyle({ borderWidth: 0 });
+    expect(screen.getByTestId('white')).toHaveStyle({ borderWidth: 1 });
+  });
+
+  it('opens a multi-line keyboard for a field of several lines', () => {
+    renderWithApp(<Field label="Note" value="" onChangeText={() => {}} maxLines={3} />);
+    expect(screen.getByLabelText('Note').props.multiline).toBe(true);
+  });
+});
+
+describe('area picker', () => {
+  let server: ReturnType<typeof fakeServer>;
+  afterEach(() => server.restore());
+
+  function Form() {
+    const [area, setArea] = useState<Record<string, unknown> | undefined>({ id: 9, area: 'Mirpur 10' });
+    return <AreaField area={area} country="BD" label="এলাকা" onPicked={setArea} />;
+  }
+
+  it('searches 300 ms after the last letter and returns the chosen area', async () => {
+    jest.useFakeTimers();
+    server = fakeServer({
+      'GET /meta/areas': ({ url }: { url: URL }) =>
+        url.searchParams.get('q') === 'dha'
+          ? { areas: [{ id: 1, name: 'Dhanmondi', label: 'Dhanmondi, Dhaka' }, { id: 2, name: 'Dhamrai', label: 'Dhamrai, Dhaka', home_delivery: false }] }
+          : { areas: [] },
+    });
+    renderWithApp(<Form />);
+    expect(screen.getByText('Mirpur 10')).toBeTruthy();
+    fireEvent.press(screen.getByText('Mirpur 10'));
+    expect(await screen.findByText('অন্তত ২টি অক্ষর লিখুন')).toBeTruthy();
+    const input = screen.getByLabelText('এলাকা, থানা বা উপজেলার নাম লিখুন');
+    fireEvent.changeText(input, 'd');
+    fireEvent.changeText(input, 'dh');
+    fireEvent.changeText(input, 'dha');
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    jest.useRealTimers();
+    expect(server.callsTo('GET /meta/areas')).toHaveLength(1);
+    expect(server.calls[0].url.search).toBe('?country=BD&q=dha');
+    expect(await screen.findByText('Dhamrai')).toBeTruthy();
+    expect(screen.getAllByText('শুধু পয়েন্ট')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Dhanmondi'));
+    expect(await screen.findByText('Dhanmondi, Dhaka')).toBeTruthy();
+  });
+
+  it('says nothing was found, and keeps earlier results when a search fails', async () => {
+    server = fakeServer({ 'GET /meta/areas': ({ url }: { url: URL }) => (url.searchParams.get('q') === 'zz' ? { areas: [] } : answer(500)) });
+    renderWithApp(<Form />);
+    fireEvent.press(screen.getByText('Mirpur 10'));
+    fireEvent.changeText(await screen.findByLabelText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'zz');
+    expect(await screen.findByText('কিছু পাওয়া যায়নি')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('বন্ধ করুন')[0]);
+    await waitFor(() => expect(screen.queryByText('কিছু পাওয়া যায়নি')).toBeNull());
+    expect(screen.getByText('Mirpur 10')).toBeTruthy();
+  });
+});
