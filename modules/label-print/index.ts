@@ -1,0 +1,8 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+
+type LabelPrintNative = {
+  printPdf(fileUri: string, jobName: string): Promise<void>;
+};
+
+/** The Android print bridge, or null in a build without it. */
+export const LabelPrint = requireOptionalNativeModule<LabelPrintNative>('LabelPrint');

@@ -1,0 +1,55 @@
+/**
+ * Prints a finished PDF from the browser: the browser's PDF viewer in a hidden
+ * frame opens the print dialog; where no viewer can print it (phones, blocked
+ * frames) the file is downloaded under the job's name instead.
+ */
+export async function printPdf(bytes: Uint8Array, jobName: string): Promise<void> {
+  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
+  const url = URL.createObjectURL(blob);
+  // Long enough for the dialog (and any download) to have read the file.
+  const release = (frame?: HTMLIFrameElement) =>
+    setTimeout(() => {
+      frame?.remove();
+      URL.revokeObjectURL(url);
+    }, 60_000);
+
+  const viewer = (navigator as Navigator & { pdfViewerEnabled?: boolean }).pdfViewerEnabled;
+  if (viewer === false) {
+    download(url, jobName);
+    release();
+    return;
+  }
+  const frame = document.createElement('iframe');
+  frame.title = jobName;
+  frame.setAttribute('aria-hidden', 'true');
+  Object.assign(frame.style, { position: 'fixed', right: '0', bottom: '0', width: '0', height: '0', border: '0', visibility: 'hidden' });
+  const printed = await new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(false), 15_000);
+    frame.onload = () => {
+      clearTimeout(timer);
+      try {
+        const view = frame.contentWindow;
+        if (!view) return resolve(false);
+        view.focus();
+        view.print();
+        resolve(true);
+      } catch {
+        resolve(false);
+      }
+    };
+    frame.src = url;
+    document.body.appendChild(frame);
+  });
+  if (!printed) download(url, jobName);
+  release(frame);
+}
+
+function download(url: string, name: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}

@@ -1,0 +1,106 @@
+/**
+ * Printing parcel labels: the paper size sheet, the server's label records,
+ * the PDF and the system print service. The PDF writer, the barcode encoder
+ * and the text engine load on the first print, not with the app.
+ */
+import { StyleSheet, View } from 'react-native';
+import { digits } from '../core/format';
+import { tr, trArgs } from '../core/i18n';
+import { Pal } from '../core/theme';
+import { Api, asList, asObject, str, type Json } from '../services/api';
+import { buildLabelsPdf, labelSizes, sizeSpecs, type LabelSize } from '../services/label_pdf';
+import { printPdf } from '../platform/print';
+import { appState } from '../state/app_state';
+import { guarded, openSheet, showError, toast, type Screen } from '../widgets/common';
+import { Icon, Tap, Text } from '../widgets/kit';
+
+export { LabelSize } from '../services/label_pdf';
+
+/** The size chosen last while the app runs; the next sheet marks it. */
+export let lastSize: LabelSize = 'thermal4x6';
+
+/** The labels in the order of the caller's codes; unknown codes first, ties as the server sent them. */
+export function inCallerOrder(records: Json[], codes: string[]): Json[] {
+  const position = new Map<string, number>();
+  codes.forEach((code, i) => {
+    if (!position.has(code)) position.set(code, i);
+  });
+  const rank = (record: Json) => position.get(str(record.tracking_code)) ?? -1;
+  return records
+    .map((record, i) => ({ record, i, rank: rank(record) }))
+    .sort((a, b) => a.rank - b.rank || a.i - b.i)
+    .map((entry) => entry.record);
+}
+
+/** The brand printed on every label. */
+function brandName(): string {
+  const name = str(appState.company.name).trim();
+  return name === '' ? 'Tessaro' : name;
+}
+
+export function LabelSizeSheet({ count, current, onPick }: { count: number; current: LabelSize; onPick: (size: LabelSize) => void }) {
+  return (
+    <View style={styles.sheet}>
+      <Text size={20} bold>
+        {tr('লেবেল প্রিন্ট')}
+      </Text>
+      <Text size={14} color={Pal.muted} style={styles.subtitle}>
+        {trArgs('{n}টি পার্সেল · কাগজের মাপ বেছে নিন', { n: digits(String(count)) })}
+      </Text>
+      {labelSizes.map((size) => {
+        const spec = sizeSpecs[size];
+        const chosen = size === current;
+        return (
+          <Tap key={size} onPress={() => onPick(size)} label={tr(spec.title)} role="radio" checked={chosen} testID={`label-size-${size}`} style={styles.row}>
+            <Icon name={spec.icon === 'document' ? 'file-document-outline' : 'receipt'} color={Pal.brand} size={26} />
+            <View style={styles.rowText}>
+              <Text size={15} bold>
+                {tr(spec.title)}
+              </Text>
+              <Text size={13} color={Pal.muted}>
+                {tr(spec.subtitle)}
+              </Text>
+            </View>
+            {chosen ? <Icon name="check-circle" color={Pal.brand} size={24} /> : null}
+          </Tap>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Prints the labels of these parcels, in this order, after the merchant picks the paper size. */
+export async function printLabels(screen: Screen, codes: string[]): Promise<void> {
+  if (codes.length === 0) {
+    toast(screen, tr('প্রিন্ট করার মতো কোনো পার্সেল নেই।'));
+    return;
+  }
+  const n = codes.length;
+  const size = await openSheet<LabelSize>((close) => <LabelSizeSheet count={n} current={lastSize} onPick={(picked) => close(picked)} />);
+  if (size === undefined || !screen.shown) return;
+  lastSize = size;
+  const brand = brandName();
+
+  const answer = await guarded(screen, () => Api.get('/merchant/labels', { 'codes[]': codes, lang: 'en' }));
+  if (answer === undefined || !screen.shown) return;
+  const records = inCallerOrder(asList(asObject(answer).labels), codes);
+  if (records.length === 0) {
+    // An empty document would reach the print service as a job with no pages.
+    toast(screen, tr('প্রিন্ট করার মতো কোনো পার্সেল নেই।'));
+    return;
+  }
+
+  try {
+    const bytes = await buildLabelsPdf(records, size, brand);
+    await printPdf(bytes, `labels-${n}.pdf`);
+  } catch (error) {
+    if (screen.shown) showError(screen, error);
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
+  subtitle: { marginTop: 4, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
+  rowText: { flex: 1 },
+});
