@@ -1,11 +1,16 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**', '*.config.js', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.mjs'],
+    languageOptions: { globals: { ...globals.node } },
+  },
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -18,7 +23,7 @@ export default tseslint.config(
   {
     // Screens draw text through the kit's wrappers so that font, colour and direction stay in one place.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/widgets/kit/**'],
+    ignores: ['src/widgets/kit.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -46,7 +46,7 @@ export async function newPage(opts: { width?: number; height?: number } = {}): P
 }
 
 /** Calls the development server directly (development-only calls included). */
-export async function api(method: string, pathname: string, body?: unknown, token?: string): Promise<any> {
+export async function api(method: string, pathname: string, body?: unknown, token?: string): Promise<Record<string, unknown>> {
   const res = await fetch(`${baseUrl}/api${pathname}`, {
     method,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
@@ -68,7 +68,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Opens the app and signs in by e-mail code (the development server fills the code in). */
 export async function signInByEmail(page: Page, email: string): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByLabel('ইমেইল', { exact: true }).first().fill(email);
+  await page.getByRole('textbox', { name: 'ইমেইল' }).fill(email);
   await page.getByRole('button', { name: 'কোড পাঠান' }).click();
   await page.getByText('ঠিকানায় একটি কোড পাঠানো হয়েছে', { exact: false }).waitFor();
   await page.getByRole('button', { name: 'লগইন করুন' }).click();

@@ -1,8 +1,8 @@
 import { Api, ApiException } from '../src/services/api';
 import { runtime } from '../src/state/runtime';
-import { devFault, devSignIn, useDevServer } from './dev_server';
+import { devFault, devSignIn, devServerPerTest } from './dev_server';
 
-const server = useDevServer();
+const server = devServerPerTest();
 
 describe('the app against the in-process development server', () => {
   afterEach(() => {

@@ -8,7 +8,7 @@ import { createInProcessServer } from '../server/inprocess';
  * Call once at the top of a test file. Returns a getter for the current test's
  * server app (for `app.ctx.faults`, `app.db`, or the helpers below).
  */
-export function useDevServer(options: AppOptions = {}): () => App {
+export function devServerPerTest(options: AppOptions = {}): () => App {
   let current: App | undefined;
   let savedFetch: typeof fetch | undefined;
   beforeEach(() => {
@@ -23,7 +23,7 @@ export function useDevServer(options: AppOptions = {}): () => App {
     current = undefined;
   });
   return () => {
-    if (!current) throw new Error('useDevServer: no server outside a test');
+    if (!current) throw new Error('devServerPerTest: no server outside a test');
     return current;
   };
 }

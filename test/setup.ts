@@ -1,5 +1,4 @@
 // Platform facilities are replaced by the stand-ins in test/platform_fakes.ts.
-import { fakes } from './platform_fakes';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

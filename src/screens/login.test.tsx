@@ -1,11 +1,11 @@
 import { act, findInput, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
 import { fakes } from '../../test/platform_fakes';
-import { useDevServer } from '../../test/dev_server';
+import { devServerPerTest } from '../../test/dev_server';
 import { appState } from '../state/app_state';
 import { runtime } from '../state/runtime';
 import { LoginScreen, openMethods } from './login';
 
-const devServer = useDevServer();
+const devServer = devServerPerTest();
 
 async function dev(path: string, body?: unknown) {
   const res = await devServer().handle(

@@ -1,16 +1,15 @@
 /** Sign-in without a password: an e-mail or SMS code, or one prepared WhatsApp message. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
 import { languageName, tr, trArgs } from '../core/i18n';
-import { Pal, fonts, radius } from '../core/theme';
+import { Pal, radius } from '../core/theme';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asObject, seg, str, type Json } from '../services/api';
 import { appState, useAppState } from '../state/app_state';
 import { runtime } from '../state/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
 import { EmptyState, Field, errorText, useScreen } from '../widgets/common';
-import { FilledButton, Icon, Spinner, Text, TextButton } from '../widgets/kit';
+import { FilledButton, Icon, Segmented, Spinner, Text, TextButton } from '../widgets/kit';
 import { pickLanguage } from './settings';
 
 export type Method = 'email' | 'whatsapp' | 'sms';
@@ -87,19 +86,17 @@ export function LoginScreen() {
           ) : (
             <>
               {methods.length > 1 ? (
-                <SegmentedButtons
+                <View style={styles.switch}>
+                <Segmented
                   value={method}
-                  onValueChange={(v) => setMethod(v as Method)}
-                  style={styles.switch}
-                  buttons={methods.map((m) => ({
+                  onChange={setMethod}
+                  options={methods.map((m) => ({
                     value: m,
                     icon: m === 'email' ? 'email-outline' : m === 'sms' ? 'message-text-outline' : 'chat-outline',
                     label: m === 'email' ? tr('ইমেইল') : m === 'sms' ? tr('মোবাইল') : 'WhatsApp',
-                    showSelectedCheck: false,
-                    labelStyle: { fontFamily: fonts.bold },
-                    accessibilityLabel: m === 'email' ? tr('ইমেইল') : m === 'sms' ? tr('মোবাইল') : 'WhatsApp',
                   }))}
                 />
+                </View>
               ) : null}
               {method === 'email' ? (
                 <EmailLogin key="email" />

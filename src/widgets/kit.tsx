@@ -253,6 +253,38 @@ export function Tap({ onPress, label, children, style, disabled, role = 'button'
   );
 }
 
+/** A segmented switch: one highlighted segment, no check mark; mirrors with the layout direction. */
+export function Segmented<T extends string>({ value, options, onChange }: { value: T; options: Array<{ value: T; label: string; icon?: IconName }>; onChange: (value: T) => void }) {
+  return (
+    <View style={styles.segments} accessibilityRole="tablist">
+      {options.map((option, i) => {
+        const selected = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            onPress={() => onChange(option.value)}
+            accessibilityRole="tab"
+            accessibilityLabel={option.label}
+            accessibilityState={{ selected }}
+            style={[
+              styles.segment,
+              i === 0 && styles.segmentFirst,
+              i === options.length - 1 && styles.segmentLast,
+              i > 0 && styles.segmentJoin,
+              selected && styles.segmentSelected,
+            ]}
+          >
+            {option.icon ? <Icon name={option.icon} size={18} color={Pal.ink} /> : null}
+            <Text size={14} bold lines={1} style={styles.segmentLabel}>
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 /** The search input of sheets and lists: a leading magnifier, no label. */
 export function SearchField({ value, onChangeText, placeholder, autoFocus, testID }: { value: string; onChangeText: (text: string) => void; placeholder: string; autoFocus?: boolean; testID?: string }) {
   return (
@@ -297,4 +329,11 @@ const styles = StyleSheet.create({
   suffix: { position: 'absolute', end: 8, top: 10 },
   error: { fontFamily: fonts.regular, color: Pal.danger, paddingHorizontal: 4 },
   pressed: { opacity: 0.85 },
+  segments: { flexDirection: 'row', borderWidth: 1, borderColor: Pal.fieldBorder, borderRadius: 999, overflow: 'hidden', backgroundColor: Pal.white },
+  segment: { flex: 1, minHeight: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 8 },
+  segmentFirst: { borderTopStartRadius: 999, borderBottomStartRadius: 999 },
+  segmentLast: { borderTopEndRadius: 999, borderBottomEndRadius: 999 },
+  segmentJoin: { borderStartWidth: 1, borderStartColor: Pal.fieldBorder },
+  segmentSelected: { backgroundColor: Pal.brandTint },
+  segmentLabel: { flexShrink: 1 },
 });

@@ -1,0 +1,101 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { addFault, api, baseUrl, clearFaults, closeBrowser, newPage, resetServer, screenshot, signInByEmail } from './helpers';
+
+describe('start-up and sign-in', () => {
+  before(resetServer);
+  beforeEach(clearFaults);
+  after(closeBrowser);
+
+  it('shows the splash, then the sign-in screen on a first start', async () => {
+    const { page, context } = await newPage();
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'কোড পাঠান' }).waitFor();
+    await screenshot(page, 'sign-in-bn');
+    await context.close();
+  });
+
+  it('shows the error page while the server is unreachable, and "Try again" reaches sign-in', async () => {
+    await addFault({ prefix: '/company', drop: true });
+    const { page, context } = await newPage();
+    await page.goto(baseUrl);
+    await page.getByText('সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।').waitFor();
+    await clearFaults();
+    await page.getByRole('button', { name: 'আবার চেষ্টা করুন' }).click();
+    await page.getByRole('button', { name: 'কোড পাঠান' }).waitFor();
+    await context.close();
+  });
+
+  it('signs in by e-mail code, offers the choice of use, and signs out', async () => {
+    const { page, context } = await newPage();
+    await signInByEmail(page, 'customer@tessaro.test');
+    await page.getByText('কীভাবে ব্যবহার করবেন?').waitFor();
+    await page.getByRole('button', { name: 'লগআউট' }).click();
+    await page.getByRole('button', { name: 'কোড পাঠান' }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('tessaro.token')), null);
+    await context.close();
+  });
+
+  it('returns to sign-in and forgets the token when the stored token is refused', async () => {
+    const { page, context } = await newPage();
+    await signInByEmail(page, 'customer@tessaro.test');
+    await page.getByText('কীভাবে ব্যবহার করবেন?').waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('tessaro.token'));
+    assert.ok(token);
+    await api('POST', '/auth/logout', undefined, token);
+    await page.reload();
+    await page.getByRole('button', { name: 'কোড পাঠান' }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('tessaro.token')), null);
+    await context.close();
+  });
+
+  it('switches to Arabic right to left and back to Bengali', async () => {
+    const { page, context } = await newPage();
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'বাংলা' }).click();
+    await page.getByText('ভাষা', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'العربية' }).click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await page.getByRole('button', { name: 'العربية' }).waitFor();
+    await screenshot(page, 'sign-in-ar');
+    await page.getByRole('button', { name: 'العربية' }).click();
+    await page.getByRole('radio', { name: 'বাংলা' }).click();
+    await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+    await page.getByRole('button', { name: 'কোড পাঠান' }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('tessaro.lang')), 'bn');
+    await context.close();
+  });
+
+  async function startWhatsApp(page: Page): Promise<string> {
+    const challenge = new Promise<string>((resolve) => {
+      page.on('request', (req) => {
+        const m = /\/api\/auth\/whatsapp\/([^/?]+)\?/.exec(req.url());
+        if (m && m[1] !== 'start') resolve(decodeURIComponent(m[1]));
+      });
+    });
+    page.context().on('page', (popup) => void popup.close());
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'WhatsApp' }).click();
+    await page.getByRole('button', { name: 'WhatsApp দিয়ে লগইন' }).click();
+    await page.getByText('মেসেজ পৌঁছানোর অপেক্ষা করছি…').waitFor();
+    return challenge;
+  }
+
+  it('signs in when the WhatsApp message reaches the server', async () => {
+    const { page, context } = await newPage();
+    const id = await startWhatsApp(page);
+    await api('POST', `/_dev/whatsapp/${encodeURIComponent(id)}/complete`, { phone: '01612345604' });
+    await page.getByText('কীভাবে ব্যবহার করবেন?').waitFor();
+    await context.close();
+  });
+
+  it("shows the server's message when the WhatsApp challenge expires", async () => {
+    const { page, context } = await newPage();
+    const id = await startWhatsApp(page);
+    await api('POST', `/_dev/whatsapp/${encodeURIComponent(id)}/expire`);
+    await page.getByText('লগইনের অনুরোধটির মেয়াদ শেষ। আবার চেষ্টা করুন।').waitFor();
+    await page.getByRole('button', { name: 'WhatsApp দিয়ে লগইন' }).waitFor();
+    await context.close();
+  });
+});

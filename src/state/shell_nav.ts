@@ -1,0 +1,72 @@
+/**
+ * The merchant shell's navigation scope: any tab can switch tabs, hand a
+ * parcel status group to the parcel list, and announce that parcels or money
+ * changed so the other tabs reload.
+ */
+import { createContext, useContext, useSyncExternalStore } from 'react';
+
+/** A value that tells its observers when it really changes. */
+export class Observable<T> {
+  private listeners = new Set<() => void>();
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  set(next: T): void {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): T => this.current;
+}
+
+/** The current value of an observable, redrawing the caller when it changes. */
+export function useObservable<T>(observable: Observable<T>): T {
+  return useSyncExternalStore(observable.subscribe, observable.snapshot, observable.snapshot);
+}
+
+export type ShellNav = {
+  /** Shows tab `index`; for the parcel list (1) the group filter is handed over first. */
+  go: (index: number, group?: string) => void;
+  /** Raises the change counter: parcels or money changed. */
+  changed: () => void;
+  groupSlot: Observable<string | undefined>;
+  changeCount: Observable<number>;
+};
+
+/** Builds the scope around a tab switch. */
+export function createShellNav(setTab: (index: number) => void): ShellNav {
+  const groupSlot = new Observable<string | undefined>(undefined);
+  const changeCount = new Observable(0);
+  return {
+    go: (index, group) => {
+      if (index === 1) groupSlot.set(group);
+      setTab(index);
+    },
+    changed: () => changeCount.set(changeCount.value + 1),
+    groupSlot,
+    changeCount,
+  };
+}
+
+export const ShellNavContext = createContext<ShellNav | undefined>(undefined);
+
+/** The shell's scope; finding it never redraws the caller. Only pages inside the shell may ask. */
+export function useShellNav(): ShellNav {
+  const nav = useContext(ShellNavContext);
+  if (!nav) throw new Error('useShellNav outside the merchant shell');
+  return nav;
+}
+
+/** The scope when the page is inside the shell, else nothing (pages also opened on their own). */
+export function useOptionalShellNav(): ShellNav | undefined {
+  return useContext(ShellNavContext);
+}
