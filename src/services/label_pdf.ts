@@ -441,7 +441,8 @@ function wrap(node: VectorText, maxWidth: number, measure: TextMeasure): string[
   const lines: string[] = [];
   let line = '';
   const push = (t: string) => {
-    lines.push(t);
+    // Spaces at a line's end take no room (and would shift a centred line).
+    lines.push(t.replace(/ +$/, ''));
     return lines.length >= node.maxLines;
   };
   for (const word of value.split(' ')) {
