@@ -280,9 +280,10 @@ function unpack(bytes: Uint8Array, entry: ZipEntry, budget: Budget): Uint8Array 
   } else if (entry.method === 8) {
     const chunks: Uint8Array[] = [];
     let total = 0;
+    // Stops at the declared size: an entry that unpacks to more is damaged or a bomb.
     const inflate = new Inflate((chunk) => {
       total += chunk.length;
-      if (total > limit) fail();
+      if (total > entry.usize) fail();
       chunks.push(chunk);
     });
     // Small input steps keep one step's output small (deflate expands at most about 1032 times).
