@@ -73,7 +73,7 @@ describe('confirm', () => {
     renderWithApp(<Asker onAnswer={onAnswer} danger />);
     fireEvent.press(screen.getByText('ask'));
     await screen.findByText('Cancel this parcel?');
-    fireEvent.press(screen.getAllByLabelText('বন্ধ করুন')[0]);
+    fireEvent.press(screen.getAllByLabelText('বাতিল')[0]);
     await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(false));
   });
 });
@@ -182,7 +182,7 @@ describe('area picker', () => {
     fireEvent.press(screen.getByText('Mirpur 10'));
     fireEvent.changeText(await screen.findByLabelText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'zz');
     expect(await screen.findByText('কিছু পাওয়া যায়নি')).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText('বন্ধ করুন')[0]);
+    fireEvent.press(screen.getAllByLabelText('বাতিল')[0]);
     await waitFor(() => expect(screen.queryByText('কিছু পাওয়া যায়নি')).toBeNull());
     expect(screen.getByText('Mirpur 10')).toBeTruthy();
   });

@@ -168,7 +168,7 @@ function SheetFrame({ children, height, onDismiss }: { children: ReactNode; heig
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বন্ধ করুন')} />
+      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} />
       <Animated.View style={[styles.sheet, height ? { height: windowHeight * height } : { maxHeight: windowHeight * 0.9 }, { transform: [{ translateY }] }]}>
         <View style={styles.grab} />
         {children}
@@ -180,7 +180,7 @@ function SheetFrame({ children, height, onDismiss }: { children: ReactNode; heig
 function DialogFrame({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.dialogHost]} accessibilityViewIsModal>
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বন্ধ করুন')} />
+      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} />
       <View style={styles.dialog} accessibilityRole="alert">
         {children}
       </View>

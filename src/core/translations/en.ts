@@ -433,6 +433,9 @@ const en: Table = {
   'কোনো পিকআপ নেই।': 'No pickups.',
   '{n}টি পার্সেল': '{n} parcel(s)',
   'রাইডার': 'Rider',
+
+  // Screen-reader texts of the app's own parts
+  'লোড হচ্ছে…': 'Loading…',
 };
 
 export default en;

@@ -1,0 +1,8 @@
+// Placeholder until this screen family is built.
+import type { ReactNode } from 'react';
+import { PlaceholderPage } from '../widgets/placeholder';
+
+type Close = { close: (answer?: unknown) => void };
+export function BulkUploadScreen({ close }: Close): ReactNode {
+  return <PlaceholderPage close={close} />;
+}

@@ -1,0 +1,7 @@
+// Placeholder until this screen family is built.
+import type { ReactNode } from 'react';
+import { PlaceholderPage } from '../widgets/placeholder';
+
+export function DashboardScreen(): ReactNode {
+  return <PlaceholderPage />;
+}
