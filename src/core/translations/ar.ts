@@ -433,6 +433,9 @@ const table: Table = {
   'কোনো পিকআপ নেই।': 'لا توجد طلبات استلام.',
   '{n}টি পার্সেল': '{n} شحنة',
   'রাইডার': 'المندوب',
+
+  // Screen-reader texts of the app's own parts
+  'লোড হচ্ছে…': 'جارٍ التحميل…',
 };
 
 export default table;
