@@ -6,12 +6,22 @@
  */
 import { strToU8 } from 'fflate';
 import { tr } from '../core/i18n';
-import { FileRejected, pickSheetFile, saveFile, type PickedFile } from '../platform/files';
-import { guarded, type Screen } from '../widgets/common';
+import type { PickedFile } from '../platform/files';
+import type { Screen } from '../widgets/common';
 import { decodeUtf8, readExcel, tooManyRowsText, trimText, unreadableText, XlsxError, type Table } from './xlsx';
 
 export { readExcel, XlsxError, type Table } from './xlsx';
 export type { PickedFile } from '../platform/files';
+
+// The file dialogs and the screen kit are loaded on first use, so that reading
+// files needs neither and also runs in plain Node (the benchmark).
+function platformFiles(): typeof import('../platform/files') {
+  return require('../platform/files');
+}
+
+function screenKit(): typeof import('../widgets/common') {
+  return require('../widgets/common');
+}
 
 export type ParcelKey =
   | 'invoice_ref'
@@ -234,10 +244,11 @@ export function readParcelFile(name: string, bytes: Uint8Array): ParcelRow[] {
  * failure is the picker's own.
  */
 export async function pickParcelFile(): Promise<PickedFile | undefined> {
+  const files = platformFiles();
   try {
-    return await pickSheetFile(bulkLimits.fileBytes);
+    return await files.pickSheetFile(bulkLimits.fileBytes);
   } catch (error) {
-    if (error instanceof FileRejected) throw new BulkFileError(tr(bulkMessages.unreadable));
+    if (error instanceof files.FileRejected) throw new BulkFileError(tr(bulkMessages.unreadable));
     throw error;
   }
 }
@@ -292,5 +303,5 @@ export function templateBytes(): Uint8Array {
 
 /** Offers the sample file to be saved; where it went is not reported, a failure is. */
 export async function downloadTemplate(screen: Screen): Promise<void> {
-  await guarded(screen, () => saveFile(templateName, templateMime, templateBytes()));
+  await screenKit().guarded(screen, () => platformFiles().saveFile(templateName, templateMime, templateBytes()));
 }
