@@ -11,6 +11,10 @@ import * as meta from './routes/meta';
 import * as auth from './routes/auth';
 import * as me from './routes/me';
 import * as merchant from './routes/merchant';
+import * as parcels from './routes/parcels';
+import * as money from './routes/money';
+import * as notifications from './routes/notifications';
+import * as dashboard from './routes/dashboard';
 import * as dev from './routes/dev';
 
 /**
@@ -20,7 +24,7 @@ import * as dev from './routes/dev';
  * `register(router, ctx)`, import it above with `import * as <name>` and add its
  * name at the end of this list.
  */
-export const groups: RouteGroup[] = [meta, auth, me, merchant];
+export const groups: RouteGroup[] = [meta, auth, me, merchant, parcels, money, notifications, dashboard];
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) keeps everything in memory */

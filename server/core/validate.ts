@@ -28,8 +28,9 @@ export class Validator {
   raw(field: string): unknown {
     let cur: unknown = this.body;
     for (const part of field.split('.')) {
-      if (!isObject(cur)) return undefined;
-      cur = cur[part];
+      if (Array.isArray(cur) && /^\d+$/.test(part)) cur = cur[Number(part)];
+      else if (isObject(cur)) cur = cur[part];
+      else return undefined;
     }
     return cur;
   }
