@@ -15,6 +15,8 @@ import * as parcels from './routes/parcels';
 import * as money from './routes/money';
 import * as notifications from './routes/notifications';
 import * as dashboard from './routes/dashboard';
+import * as labels from './routes/labels';
+import * as bulk from './routes/bulk';
 import * as dev from './routes/dev';
 
 /**
@@ -24,7 +26,7 @@ import * as dev from './routes/dev';
  * `register(router, ctx)`, import it above with `import * as <name>` and add its
  * name at the end of this list.
  */
-export const groups: RouteGroup[] = [meta, auth, me, merchant, parcels, money, notifications, dashboard];
+export const groups: RouteGroup[] = [meta, auth, me, merchant, parcels, money, notifications, dashboard, labels, bulk];
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) keeps everything in memory */
