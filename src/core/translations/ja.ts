@@ -433,6 +433,9 @@ const table: Table = {
   'কোনো পিকআপ নেই।': '集荷はありません。',
   '{n}টি পার্সেল': '{n}個の荷物',
   'রাইডার': '配達員',
+
+  // Screen-reader texts of the app's own parts
+  'লোড হচ্ছে…': '読み込み中…',
 };
 
 export default table;

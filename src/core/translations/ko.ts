@@ -433,6 +433,9 @@ const table: Table = {
   'কোনো পিকআপ নেই।': '픽업 내역이 없습니다.',
   '{n}টি পার্সেল': '택배 {n}건',
   'রাইডার': '라이더',
+
+  // Screen-reader texts of the app's own parts
+  'লোড হচ্ছে…': '불러오는 중…',
 };
 
 export default table;

@@ -433,6 +433,9 @@ const table: Table = {
   'কোনো পিকআপ নেই।': '暂无取件记录。',
   '{n}টি পার্সেল': '{n} 个包裹',
   'রাইডার': '骑手',
+
+  // Screen-reader texts of the app's own parts
+  'লোড হচ্ছে…': '加载中…',
 };
 
 export default table;
