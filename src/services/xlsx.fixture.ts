@@ -139,22 +139,34 @@ function le(n: number, bytes: number): number[] {
 
 export type RawEntry = { name: string; data: Uint8Array; method: 0 | 8; crc: number; usize: number; flags?: number };
 
-/** A zip written by hand, so that sizes, flags and checksums can lie. */
-export function rawZip(entries: RawEntry[]): Uint8Array {
+/** A zip written by hand, so that sizes, flags and checksums can lie; `zip64` writes its sizes and directory the Zip64 way. */
+export function rawZip(entries: RawEntry[], { zip64 = false }: { zip64?: boolean } = {}): Uint8Array {
   const chunks: number[][] = [];
   const central: number[][] = [];
   let offset = 0;
+  const full = 0xffffffff;
   for (const e of entries) {
     const name = Array.from(strToU8(e.name));
-    const common = [...le(20, 2), ...le(e.flags ?? 0, 2), ...le(e.method, 2), 0, 0, 0, 0, ...le(e.crc, 4), ...le(e.data.length, 4), ...le(e.usize, 4), ...le(name.length, 2), 0, 0];
-    const local = [0x50, 0x4b, 0x03, 0x04, ...common, ...name];
+    const sizes = zip64 ? [...le(full, 4), ...le(full, 4)] : [...le(e.data.length, 4), ...le(e.usize, 4)];
+    const head = [...le(zip64 ? 45 : 20, 2), ...le(e.flags ?? 0, 2), ...le(e.method, 2), 0, 0, 0, 0, ...le(e.crc, 4), ...sizes.slice(0, 4), ...sizes.slice(4)];
+    // Zip64 extra field: uncompressed size, compressed size, offset.
+    const extra = zip64 ? [0x01, 0x00, ...le(24, 2), ...le(e.usize, 8), ...le(e.data.length, 8), ...le(offset, 8)] : [];
+    const local = [0x50, 0x4b, 0x03, 0x04, ...head, ...le(name.length, 2), 0, 0, ...name];
     chunks.push(local, Array.from(e.data));
-    central.push([0x50, 0x4b, 0x01, 0x02, 20, 0, ...common, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, ...le(offset, 4), ...name]);
+    central.push([0x50, 0x4b, 0x01, 0x02, 20, 0, ...head, ...le(name.length, 2), ...le(extra.length, 2), 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, ...le(zip64 ? full : offset, 4), ...name, ...extra]);
     offset += local.length + e.data.length;
   }
   const cdSize = central.reduce((sum, c) => sum + c.length, 0);
-  const eocd = [0x50, 0x4b, 0x05, 0x06, 0, 0, 0, 0, ...le(entries.length, 2), ...le(entries.length, 2), ...le(cdSize, 4), ...le(offset, 4), 0, 0];
-  const all = [...chunks, ...central, eocd];
+  const tail: number[][] = [];
+  if (zip64) {
+    const recordAt = offset + cdSize;
+    tail.push([0x50, 0x4b, 0x06, 0x06, ...le(44, 8), 45, 0, 45, 0, 0, 0, 0, 0, 0, 0, 0, 0, ...le(entries.length, 8), ...le(entries.length, 8), ...le(cdSize, 8), ...le(offset, 8)]);
+    tail.push([0x50, 0x4b, 0x06, 0x07, 0, 0, 0, 0, ...le(recordAt, 8), 1, 0, 0, 0]);
+    tail.push([0x50, 0x4b, 0x05, 0x06, 0, 0, 0, 0, 0xff, 0xff, 0xff, 0xff, ...le(full, 4), ...le(full, 4), 0, 0]);
+  } else {
+    tail.push([0x50, 0x4b, 0x05, 0x06, 0, 0, 0, 0, ...le(entries.length, 2), ...le(entries.length, 2), ...le(cdSize, 4), ...le(offset, 4), 0, 0]);
+  }
+  const all = [...chunks, ...central, ...tail];
   const out = new Uint8Array(all.reduce((sum, c) => sum + c.length, 0));
   let at = 0;
   for (const c of all) {

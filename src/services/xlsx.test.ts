@@ -2,6 +2,15 @@ import { strToU8, zipSync } from 'fflate';
 import { decodeUtf8, isDateFormat, numberText, readExcel, serialDateText, tooManyRowsText, trimText, unreadableText, xlsxLimits, XlsxError, type Table } from './xlsx';
 import { deflateRepeated, rawZip, sheetRows, simpleXlsx, stylesXml, workbookParts, worksheet, xlsxBytes, zipParts, type CellValue } from './xlsx.fixture';
 
+function crc32(data: Uint8Array): number {
+  let crc = -1;
+  for (const byte of data) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+  }
+  return (crc ^ -1) >>> 0;
+}
+
 /** The error readExcel failed with; fails the test when it returned a table. */
 function failure(bytes: Uint8Array): XlsxError {
   try {
@@ -97,6 +106,13 @@ describe('readExcel on sound workbooks', () => {
       else moved.set(name, data);
     }
     expect(readExcel(zipParts(moved))).toEqual([['moved']]);
+  });
+
+  it('reads a zip written the Zip64 way, and the same entries in a plain zip', () => {
+    const parts = workbookParts({ sheets: [worksheet(sheetRows([['zip64', 64]]))] });
+    const entries = [...parts].map(([name, data]) => ({ name, data, method: 0 as const, crc: crc32(data), usize: data.length }));
+    expect(readExcel(rawZip(entries, { zip64: true }))).toEqual([['zip64', '64']]);
+    expect(readExcel(rawZip(entries))).toEqual([['zip64', '64']]);
   });
 
   it('reads stored (uncompressed) entries', () => {
