@@ -190,7 +190,7 @@ function u64(b: Uint8Array, at: number): number {
 }
 
 /** Whether the bytes start like a zip archive (local file header). */
-export function looksLikeZip(bytes: Uint8Array): boolean {
+function looksLikeZip(bytes: Uint8Array): boolean {
   return bytes.length >= 4 && bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 0x03 && bytes[3] === 0x04;
 }
 
