@@ -11,6 +11,12 @@ export const fakes = {
   openedLinks: [] as string[],
   copied: [] as string[],
   shared: [] as string[],
+  backHandlers: [] as Array<() => boolean>,
+  /** The Android back key: the newest handler first, as the platform asks them. */
+  pressBack(): boolean {
+    for (const handler of [...fakes.backHandlers].reverse()) if (handler()) return true;
+    return false;
+  },
   push: {
     token: 'push-token-1' as string | undefined,
     fails: false,

@@ -36,6 +36,17 @@ jest.mock('../src/platform/links', () => {
   };
 });
 
+jest.mock('../src/platform/back', () => ({
+  onBackKey: (handler: () => boolean) => {
+    const { fakes: f } = require('./platform_fakes');
+    f.backHandlers.push(handler);
+    return () => {
+      const i = f.backHandlers.indexOf(handler);
+      if (i >= 0) f.backHandlers.splice(i, 1);
+    };
+  },
+}));
+
 jest.mock('../src/platform/clipboard', () => ({
   copyText: async (text: string) => (require('./platform_fakes').fakes.copied.push(text), true),
 }));

@@ -126,19 +126,25 @@ export function OverlayHost() {
 
   return (
     <>
-      {list.map((entry) => (
-        <PageContext.Provider key={entry.id} value={{ close: entry.close, entryId: entry.id }}>
-          {entry.kind === 'page' ? (
-            <PageFrame>{entry.render(entry.close)}</PageFrame>
-          ) : entry.kind === 'sheet' ? (
-            <SheetFrame height={entry.height} onDismiss={() => entry.close(undefined)}>
-              {entry.render(entry.close)}
-            </SheetFrame>
-          ) : (
-            <DialogFrame onDismiss={() => entry.close(undefined)}>{entry.render(entry.close)}</DialogFrame>
-          )}
-        </PageContext.Provider>
-      ))}
+      {list.map((entry, i) => {
+        // Only the top overlay is modal for screen readers; the ones under it are covered.
+        const top = i === list.length - 1;
+        return (
+          <PageContext.Provider key={entry.id} value={{ close: entry.close, entryId: entry.id }}>
+            {entry.kind === 'page' ? (
+              <PageFrame top={top}>{entry.render(entry.close)}</PageFrame>
+            ) : entry.kind === 'sheet' ? (
+              <SheetFrame top={top} height={entry.height} onDismiss={() => entry.close(undefined)}>
+                {entry.render(entry.close)}
+              </SheetFrame>
+            ) : (
+              <DialogFrame top={top} onDismiss={() => entry.close(undefined)}>
+                {entry.render(entry.close)}
+              </DialogFrame>
+            )}
+          </PageContext.Provider>
+        );
+      })}
     </>
   );
 }
@@ -151,23 +157,23 @@ function useEntrance() {
   return progress;
 }
 
-function PageFrame({ children }: { children: ReactNode }) {
+function PageFrame({ children, top }: { children: ReactNode; top: boolean }) {
   const progress = useEntrance();
   const opacity = progress;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.page, { opacity, transform: [{ translateY }] }]} accessibilityViewIsModal>
+    <Animated.View style={[StyleSheet.absoluteFill, styles.page, { opacity, transform: [{ translateY }] }]} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
       <View style={styles.pageColumn}>{children}</View>
     </Animated.View>
   );
 }
 
-function SheetFrame({ children, height, onDismiss }: { children: ReactNode; height?: number; onDismiss: () => void }) {
+function SheetFrame({ children, height, onDismiss, top }: { children: ReactNode; height?: number; onDismiss: () => void; top: boolean }) {
   const { height: windowHeight } = useWindowDimensions();
   const progress = useEntrance();
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
       <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} />
       <Animated.View style={[styles.sheet, height ? { height: windowHeight * height } : { maxHeight: windowHeight * 0.9 }, { transform: [{ translateY }] }]}>
         <View style={styles.grab} />
@@ -177,9 +183,9 @@ function SheetFrame({ children, height, onDismiss }: { children: ReactNode; heig
   );
 }
 
-function DialogFrame({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
+function DialogFrame({ children, onDismiss, top }: { children: ReactNode; onDismiss: () => void; top: boolean }) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.dialogHost]} accessibilityViewIsModal>
+    <View style={[StyleSheet.absoluteFill, styles.dialogHost]} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
       <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} />
       <View style={styles.dialog} accessibilityRole="alert">
         {children}
