@@ -24,6 +24,7 @@ module.exports = function (api) {
   api.cache.using(() => test);
   return {
     presets: ['babel-preset-expo'],
-    plugins: test ? [lazyImportsAsRequire] : [],
+    // Outside tests, Paper's plugin imports each component from its own file, so the bundle carries only those in use.
+    plugins: test ? [lazyImportsAsRequire] : ['react-native-paper/babel'],
   };
 };

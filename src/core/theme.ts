@@ -1,5 +1,6 @@
-import { argbFromHex, hexFromArgb, Scheme } from '@material/material-color-utilities';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { configureFonts, type MD3Theme } from 'react-native-paper';
+// Paper's import rewriting knows no entry for the theme object; taken from its own file so the rest of Paper stays out of the bundle.
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { fontFamily } from '../platform/fonts';
 
 /** The default brand colour, opaque orange. */
@@ -72,10 +73,43 @@ export const fonts = {
   bold: fontFamily('bold'),
 };
 
+/** Tones of a Material 3 colour scheme seeded by the brand colour. */
+type Tones = Record<'primaryContainer' | 'onPrimaryContainer' | 'secondary' | 'onSecondary' | 'onSecondaryContainer' | 'tertiary' | 'onTertiary' | 'tertiaryContainer' | 'onTertiaryContainer' | 'surfaceVariant' | 'inversePrimary', string>;
+
+// The scheme of the default brand, worked out once, so the colour utilities load only for another brand.
+const defaultTones: Tones = {
+  primaryContainer: '#FFDBD0',
+  onPrimaryContainer: '#390C00',
+  secondary: '#77574D',
+  onSecondary: '#FFFFFF',
+  onSecondaryContainer: '#2C160E',
+  tertiary: '#6A5E2F',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#F4E2A7',
+  onTertiaryContainer: '#221B00',
+  surfaceVariant: '#F5DED7',
+  inversePrimary: '#FFB59D',
+};
+
+const toneCache = new Map<string, Tones>([[defaultBrand, defaultTones]]);
+
+/** Works out the scheme of a brand colour before it is drawn; never fails (falls back to the default tones). */
+export async function prepareBrand(brand: string): Promise<void> {
+  if (toneCache.has(brand)) return;
+  try {
+    const { Scheme, argbFromHex, hexFromArgb } = await import('@material/material-color-utilities');
+    const scheme = Scheme.light(argbFromHex(brand));
+    const tones = {} as Tones;
+    for (const key of Object.keys(defaultTones) as Array<keyof Tones>) tones[key] = hexFromArgb(scheme[key]).toUpperCase();
+    toneCache.set(brand, tones);
+  } catch {
+    toneCache.set(brand, defaultTones);
+  }
+}
+
 /** The Material 3 theme derived from the current brand colour. */
 export function buildTheme(): MD3Theme {
-  const scheme = Scheme.light(argbFromHex(Pal.brand));
-  const c = (argb: number) => hexFromArgb(argb);
+  const tones = toneCache.get(Pal.brand) ?? defaultTones;
   const base = MD3LightTheme;
   return {
     ...base,
@@ -87,16 +121,16 @@ export function buildTheme(): MD3Theme {
       ...base.colors,
       primary: Pal.brand,
       onPrimary: Pal.white,
-      primaryContainer: c(scheme.primaryContainer),
-      onPrimaryContainer: c(scheme.onPrimaryContainer),
-      secondary: c(scheme.secondary),
-      onSecondary: c(scheme.onSecondary),
+      primaryContainer: tones.primaryContainer,
+      onPrimaryContainer: tones.onPrimaryContainer,
+      secondary: tones.secondary,
+      onSecondary: tones.onSecondary,
       secondaryContainer: Pal.brandTint,
-      onSecondaryContainer: c(scheme.onSecondaryContainer),
-      tertiary: c(scheme.tertiary),
-      onTertiary: c(scheme.onTertiary),
-      tertiaryContainer: c(scheme.tertiaryContainer),
-      onTertiaryContainer: c(scheme.onTertiaryContainer),
+      onSecondaryContainer: tones.onSecondaryContainer,
+      tertiary: tones.tertiary,
+      onTertiary: tones.onTertiary,
+      tertiaryContainer: tones.tertiaryContainer,
+      onTertiaryContainer: tones.onTertiaryContainer,
       error: Pal.danger,
       onError: Pal.white,
       errorContainer: Pal.dangerTint,
@@ -105,13 +139,13 @@ export function buildTheme(): MD3Theme {
       onBackground: Pal.ink,
       surface: Pal.page,
       onSurface: Pal.ink,
-      surfaceVariant: c(scheme.surfaceVariant),
+      surfaceVariant: tones.surfaceVariant,
       onSurfaceVariant: Pal.muted,
       outline: Pal.fieldBorder,
       outlineVariant: Pal.cardBorder,
       inverseSurface: Pal.ink,
       inverseOnSurface: Pal.white,
-      inversePrimary: c(scheme.inversePrimary),
+      inversePrimary: tones.inversePrimary,
       elevation: {
         level0: 'transparent',
         level1: Pal.white,

@@ -181,3 +181,14 @@ describe('session changes', () => {
     expect(state.loading).toBe(false);
   });
 });
+
+describe('brand colour', () => {
+  it('derives the theme from a new brand colour before it is drawn', async () => {
+    const { buildTheme } = require('../core/theme');
+    server = fakeServer({ 'GET /company': { company: { primary_color: '#1E88E5' } } });
+    await new AppState().boot();
+    const theme = buildTheme();
+    expect(theme.colors.primary).toBe('#1E88E5');
+    expect(theme.colors.primaryContainer).not.toBe('#FFDBD0');
+  });
+});

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { languageCodes, loadTable } from '../core/i18n';
-import { Pal, brandFromSetting } from '../core/theme';
+import { Pal, brandFromSetting, prepareBrand } from '../core/theme';
 import { deviceLanguage } from '../platform/locale';
 import { secureStore } from '../platform/secure_store';
 import { Api, ApiException, asList, asObject, str, type Json } from '../services/api';
@@ -113,7 +113,10 @@ export class AppState {
     try {
       this.company = asObject(asObject(await Api.get('/company')).company);
       const brand = brandFromSetting(this.company.primary_color);
-      if (brand) Pal.brand = brand;
+      if (brand) {
+        await prepareBrand(brand);
+        Pal.brand = brand;
+      }
       if (runtime.authToken) await this.loadMe();
     } catch (error) {
       if (!(error instanceof ApiException)) this.error = new ApiException(0, {}).message;

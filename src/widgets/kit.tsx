@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Appbar, Button as PaperButton, HelperText, IconButton as PaperIconButton, TextInput, Tooltip } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pal, fonts, radius } from '../core/theme';
 import { appRtl } from '../core/i18n';
 
