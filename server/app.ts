@@ -1,6 +1,7 @@
 // The development server as a function from Request to Response: routing,
 // faults, errors and the database live here; main.ts only adds sockets and files.
 
+import { createHash } from 'node:crypto';
 import Database from 'better-sqlite3';
 import type { ApiRequest, AppContext, DB, RouteGroup, SeedContext, Settings } from './core/context';
 import { FaultStore, type Fault } from './core/faults';
@@ -91,8 +92,19 @@ export function createApp(options: AppOptions = {}): App {
     },
   };
 
+  // A database file made by a server with other tables is rebuilt: demo data is
+  // cheap, a half-matching schema fails in confusing ways.
+  const fingerprint = createHash('sha256')
+    .update(all.map((g) => g.schema.trim()).filter(Boolean).join('\n--\n'))
+    .digest('hex');
+
   function build(): void {
     db.exec(coreSchema);
+    const stored = settings.get<string | null>('schema', null);
+    if (stored !== null && stored !== fingerprint) {
+      dropAll(db);
+      db.exec(coreSchema);
+    }
     for (const g of all) db.exec(g.schema);
     const seeded = db.prepare("SELECT value FROM settings WHERE key = 'seeded'").get();
     if (seeded) return;
@@ -100,6 +112,7 @@ export function createApp(options: AppOptions = {}): App {
     db.transaction(() => {
       for (const g of all) g.seed?.(seedCtx);
       settings.set('seeded', now().toISOString());
+      settings.set('schema', fingerprint);
     })();
   }
 

@@ -27,6 +27,8 @@ export interface RunningServer {
 export const host = '127.0.0.1';
 const maxBodyBytes = 8 * 1024 * 1024;
 const repoRoot = path.resolve(__dirname, '..');
+// Headers about this one connection; the body is already read whole.
+const hopByHop = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'content-length', 'expect', 'te', 'trailer']);
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -121,7 +123,7 @@ async function serveApi(app: App, port: number, req: http.IncomingMessage, res: 
   }
   const headers = new Headers();
   for (const [key, value] of Object.entries(req.headers)) {
-    if (value === undefined) continue;
+    if (value === undefined || hopByHop.has(key)) continue;
     headers.set(key, Array.isArray(value) ? value.join(', ') : value);
   }
   const abort = new AbortController();

@@ -272,13 +272,16 @@ export function register(router: Router, ctx: AppContext): void {
     const row = ctx.db.prepare('SELECT * FROM wa_challenges WHERE id = ?').get(req.params.id) as
       | { id: string; secret_hash: string; phone: string | null; status: string; expires_at: string }
       | undefined;
-    const gone = !row || row.status === 'consumed' || Date.parse(row.expires_at) <= ctx.now().getTime();
+    const gone = !row || Date.parse(row.expires_at) <= ctx.now().getTime();
     if (gone) fail(404, t(req.lang, 'wa_unknown'), { code: 'challenge_expired' });
     if (!safeEqual(row.secret_hash, sha256(req.query.get('secret') ?? ''))) fail(403, t(req.lang, 'wa_bad_secret'), { code: 'bad_secret' });
+    // The app polls without waiting for the previous answer: a poll that overlaps the
+    // one that took the token sees no token and no error, until the challenge expires.
+    if (row.status === 'consumed') return json({ status: 'consumed' });
     if (row.status !== 'completed' || !row.phone) return json({ status: 'pending' });
     const device = (req.query.get('device') ?? '').slice(0, 60) || null;
     const consumed = ctx.db.prepare("UPDATE wa_challenges SET status = 'consumed' WHERE id = ? AND status = 'completed'").run(row.id);
-    if (consumed.changes !== 1) fail(404, t(req.lang, 'wa_unknown'), { code: 'challenge_expired' });
+    if (consumed.changes !== 1) return json({ status: 'consumed' });
     const user = findOrCreateUser(ctx.db, ctx.now(), { phone: row.phone }, String(company(ctx).country_code ?? 'BD'));
     const token = issueToken(ctx, user.id, device);
     return json({ status: 'complete', token, token_type: 'Bearer', user: userRecord(user) });

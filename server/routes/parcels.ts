@@ -246,7 +246,7 @@ export function bookParcel(db: DB, merchant: MerchantRow, pickup: AddressRow, in
     created_at: at,
     updated_at: at,
   });
-  addEvent(db, id, 'created', at, { hub: pickupArea?.hub_code ?? null });
+  addEvent(db, id, 'created', at);
   return code;
 }
 
@@ -377,7 +377,7 @@ const explicit: Spec[] = [
 type Step = { kind: Parameters<typeof addEvent>[2]; hub?: 'origin' | 'dest'; reason?: boolean };
 
 function stepsFor(status: Status, crossHub: boolean): Step[] {
-  const start: Step[] = [{ kind: 'created', hub: 'origin' }];
+  const start: Step[] = [{ kind: 'created' }];
   const toHub: Step[] = [...start, { kind: 'pickup_assigned' }, { kind: 'picked_up' }, { kind: 'at_hub', hub: 'origin' }];
   const travel: Step[] = crossHub ? [...toHub, { kind: 'in_transit', hub: 'origin' }, { kind: 'at_hub', hub: 'dest' }] : toHub;
   const out: Step[] = [...travel, { kind: 'out_for_delivery', hub: 'dest' }];

@@ -132,6 +132,9 @@ describe('WhatsApp message sign-in', () => {
     const done = await poll();
     expect(done.body.user.email).toBe(accounts.customer);
     expect((await c.call('GET', '/me', { token: done.body.token })).status).toBe(200);
+    const overlapping = await poll();
+    expect([overlapping.status, overlapping.body.token]).toEqual([200, undefined]);
+    c.advance(10 * 60 * 1000 + 1);
     expect((await poll()).status).toBe(404);
   });
 

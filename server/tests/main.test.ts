@@ -83,3 +83,16 @@ describe('the database file', () => {
     await second.close();
   });
 });
+
+describe('a database from another schema', () => {
+  it('is rebuilt with fresh demo data', async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'tessaro-data-'));
+    const first = await startServer({ port: 0, dataDir, webDir: dataDir, quiet: true });
+    first.app.db.prepare("UPDATE settings SET value = ? WHERE key = 'schema'").run(JSON.stringify('older'));
+    first.app.db.prepare("UPDATE settings SET value = ? WHERE key = 'company'").run(JSON.stringify({ name: 'Stale' }));
+    await first.close();
+    const second = await startServer({ port: 0, dataDir, webDir: dataDir, quiet: true });
+    expect((await (await fetch(`${second.url}/api/company`)).json()).company.name).toBe('Tessaro');
+    await second.close();
+  });
+});
