@@ -1,4 +1,5 @@
-import type { Skia } from '@shopify/react-native-skia';
+import type { Skia, SkSurface } from '@shopify/react-native-skia';
+import type { CanvasKitHost } from '../services/label_text';
 
 type SkiaApi = typeof Skia;
 
@@ -11,7 +12,13 @@ export async function loadSkia(): Promise<SkiaApi> {
     const { LoadSkiaWeb } = await import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb');
     await LoadSkiaWeb({ locateFile: (file: string) => new URL(file, document.baseURI).href });
   }
-  const { JsiSkApi } = await import('@shopify/react-native-skia/lib/module/skia/web');
+  const [{ JsiSkApi }, { JsiSkSurface }, { premultipliedSurfaces }] = await Promise.all([
+    import('@shopify/react-native-skia/lib/module/skia/web'),
+    import('@shopify/react-native-skia/lib/module/skia/web/JsiSkSurface'),
+    import('../services/label_text'),
+  ]);
+  const canvasKit = globalThis.CanvasKit;
   // The same API, declared twice in the package (lib/module and lib/typescript).
-  return JsiSkApi(globalThis.CanvasKit) as unknown as SkiaApi;
+  const api = JsiSkApi(canvasKit) as unknown as SkiaApi;
+  return premultipliedSurfaces(api, canvasKit as unknown as CanvasKitHost, (ref) => new JsiSkSurface(canvasKit, ref as never) as unknown as SkSurface);
 }

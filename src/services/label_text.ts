@@ -4,7 +4,7 @@
  * The same code paints on Android (native Skia), in the browser and in Node
  * (CanvasKit); only how the Skia API is obtained differs.
  */
-import type { Skia } from '@shopify/react-native-skia';
+import type { Skia, SkSurface } from '@shopify/react-native-skia';
 
 type SkiaApi = typeof Skia;
 import type { LabelEnv, LabelFontFiles, PaintRequest, TextBitmap, TextPainter } from './label_pdf';
@@ -69,16 +69,11 @@ export function makeTextPainter(skia: SkiaApi, fonts: LabelFontFiles): TextPaint
         canvas.clear(clear);
         paragraph.paint(canvas, Number.isFinite(left) ? -left : 0, 0);
         surface.flush();
-        const image = surface.makeImageSnapshot();
-        try {
-          const pixels = image.readPixels(0, 0, { width, height, colorType: rgba8888, alphaType: premultiplied });
-          if (!pixels || pixels.length < width * height * 4) throw new Error('bitmap text cannot be read');
-          const alpha = new Uint8Array(width * height);
-          for (let i = 0; i < alpha.length; i++) alpha[i] = pixels[i * 4 + 3];
-          return { width, height, alpha };
-        } finally {
-          image.dispose();
-        }
+        const pixels = canvas.readPixels(0, 0, { width, height, colorType: rgba8888, alphaType: premultiplied });
+        if (!pixels || pixels.length < width * height * 4) throw new Error('bitmap text cannot be read');
+        const alpha = new Uint8Array(width * height);
+        for (let i = 0; i < alpha.length; i++) alpha[i] = pixels[i * 4 + 3];
+        return { width, height, alpha };
       } finally {
         surface.dispose();
       }
@@ -87,6 +82,44 @@ export function makeTextPainter(skia: SkiaApi, fonts: LabelFontFiles): TextPaint
       builder.dispose();
     }
   };
+}
+
+type CanvasKitMemory = { toTypedArray(): Uint8Array };
+
+/** The few CanvasKit calls a premultiplied raster surface needs. */
+export type CanvasKitHost = {
+  Malloc(type: typeof Uint8Array, length: number): CanvasKitMemory;
+  Free(memory: CanvasKitMemory): void;
+  MakeRasterDirectSurface(info: object, memory: CanvasKitMemory, rowBytes: number): { dispose(): void } | null;
+  ColorType: { RGBA_8888: unknown };
+  AlphaType: { Premul: unknown };
+  ColorSpace: { SRGB: unknown };
+};
+
+/**
+ * CanvasKit (browser, Node) makes `Surface.Make` surfaces unpremultiplied, which
+ * paints text about six times slower; bitmap text gets premultiplied surfaces.
+ * `wrap` is the package's JsiSkSurface for the build in use.
+ */
+export function premultipliedSurfaces(skia: SkiaApi, canvasKit: CanvasKitHost, wrap: (ref: unknown) => SkSurface): SkiaApi {
+  skia.Surface.Make = (width: number, height: number) => {
+    const memory = canvasKit.Malloc(Uint8Array, width * height * 4);
+    const info = { width, height, colorType: canvasKit.ColorType.RGBA_8888, alphaType: canvasKit.AlphaType.Premul, colorSpace: canvasKit.ColorSpace.SRGB };
+    const ref = canvasKit.MakeRasterDirectSurface(info, memory, width * 4);
+    if (!ref) {
+      canvasKit.Free(memory);
+      return null;
+    }
+    const surface = wrap(ref);
+    const release = () => {
+      ref.dispose();
+      canvasKit.Free(memory);
+    };
+    surface.dispose = release;
+    surface[Symbol.dispose] = release;
+    return surface;
+  };
+  return skia;
 }
 
 /** The label fonts among the app's assets. */
