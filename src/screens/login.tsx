@@ -35,22 +35,16 @@ export function LoginScreen() {
   const load = useCallback(async () => {
     setLoadError(undefined);
     setMethods(undefined);
-    let open: Method[];
-    try {
-      open = openMethods(await Api.get('/auth/methods'));
-    } catch (error) {
-      if (screen.shown) setLoadError(error);
+    // The country is asked for alongside the methods; only the methods may fail the screen.
+    const [methodsAnswer, countryAnswer] = await Promise.allSettled([Api.get('/auth/methods'), Api.get(`/meta/countries/${seg(appState.countryCode)}`)]);
+    if (!screen.shown) return;
+    if (methodsAnswer.status === 'rejected') {
+      setLoadError(methodsAnswer.reason);
       return;
     }
-    let found: Json | undefined;
-    try {
-      const c = asObject(await Api.get(`/meta/countries/${seg(appState.countryCode)}`)).country;
-      found = typeof c === 'object' && c !== null && !Array.isArray(c) ? (c as Json) : undefined;
-    } catch {
-      found = undefined;
-    }
-    if (!screen.shown) return;
-    setCountry(found);
+    const open = openMethods(methodsAnswer.value);
+    const c = countryAnswer.status === 'fulfilled' ? asObject(countryAnswer.value).country : undefined;
+    setCountry(typeof c === 'object' && c !== null && !Array.isArray(c) ? (c as Json) : undefined);
     setMethods(open);
     setMethod((current) => (open.length > 0 && !open.includes(current) ? open[0] : current));
   }, [screen]);
