@@ -18,6 +18,12 @@ import * as notifications from './routes/notifications';
 import * as dashboard from './routes/dashboard';
 import * as labels from './routes/labels';
 import * as bulk from './routes/bulk';
+import * as pickups from './routes/pickups';
+import * as team from './routes/team';
+import * as shop from './routes/shop';
+import * as addresses from './routes/addresses';
+import * as developer from './routes/developer';
+import * as tickets from './routes/tickets';
 import * as dev from './routes/dev';
 
 /**
@@ -27,7 +33,7 @@ import * as dev from './routes/dev';
  * `register(router, ctx)`, import it above with `import * as <name>` and add its
  * name at the end of this list.
  */
-export const groups: RouteGroup[] = [meta, auth, me, merchant, parcels, money, notifications, dashboard, labels, bulk];
+export const groups: RouteGroup[] = [meta, auth, me, merchant, parcels, money, notifications, dashboard, labels, bulk, pickups, team, shop, addresses, developer, tickets];
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) keeps everything in memory */

@@ -1,0 +1,217 @@
+// What a shop's own website needs: API keys (shown once, kept only as a hash and
+// a prefix) and the webhook address with its signing secret. Owners only.
+
+import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
+import { isIP } from 'node:net';
+import type { AppContext, DB, SeedContext } from '../core/context';
+import { requireMerchant, sha256 } from '../core/auth';
+import { HttpError, json } from '../core/http';
+import type { Router } from '../core/router';
+import { defineTexts, t } from '../core/texts';
+import { Validator } from '../core/validate';
+
+export const schema = `
+CREATE TABLE IF NOT EXISTS api_keys (
+  id INTEGER PRIMARY KEY,
+  merchant_id INTEGER NOT NULL REFERENCES merchants(id),
+  name TEXT NOT NULL,
+  prefix TEXT NOT NULL,
+  key_hash TEXT NOT NULL UNIQUE,
+  created_by INTEGER REFERENCES users(id),
+  created_at TEXT NOT NULL,
+  last_used_at TEXT,
+  revoked_at TEXT
+);
+CREATE INDEX IF NOT EXISTS api_keys_merchant ON api_keys(merchant_id);
+CREATE TABLE IF NOT EXISTS webhook_secrets (
+  merchant_id INTEGER PRIMARY KEY REFERENCES merchants(id),
+  sealed TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+const tx = defineTexts({
+  name_required: ['key-এর একটি নাম দিন।', 'Give the key a name.'],
+  key_created: ['নতুন API key তৈরি হয়েছে।', 'New API key created.'],
+  key_revoked: ['key বন্ধ করা হয়েছে।', 'The key was turned off.'],
+  key_not_found: ['এই key পাওয়া যায়নি।', 'This key was not found.'],
+  too_many_keys: ['একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।', 'At most {n} keys can be active at once. Turn an old one off.'],
+  webhook_https: ['Webhook ঠিকানা https:// দিয়ে শুরু হতে হবে।', 'The webhook address must start with https://.'],
+  webhook_private: ['এই ঠিকানায় ইন্টারনেট থেকে পৌঁছানো যায় না। আপনার সার্ভারের সবার জন্য খোলা ঠিকানা দিন।', 'This address cannot be reached from the internet. Give your server’s public address.'],
+  webhook_removed: ['Webhook সরানো হয়েছে।', 'The webhook was removed.'],
+});
+
+export const keyPrefixLength = 16;
+export const maxActiveKeys = 10;
+const keyAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+// The signing secret has to be read back to sign deliveries, so it is kept
+// encrypted; the key comes from the environment, or lives only as long as the process.
+const sealingKey = process.env.TESSARO_SECRET_KEY ? createHash('sha256').update(process.env.TESSARO_SECRET_KEY).digest() : randomBytes(32);
+
+function seal(text: string): string {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', sealingKey, iv);
+  const body = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
+  return ['v1', iv.toString('base64url'), cipher.getAuthTag().toString('base64url'), body.toString('base64url')].join('.');
+}
+
+function unseal(sealed: string): string | undefined {
+  const [version, iv, tag, body] = sealed.split('.');
+  if (version !== 'v1' || !iv || !tag || body === undefined) return undefined;
+  try {
+    const decipher = createDecipheriv('aes-256-gcm', sealingKey, Buffer.from(iv, 'base64url'));
+    decipher.setAuthTag(Buffer.from(tag, 'base64url'));
+    return Buffer.concat([decipher.update(Buffer.from(body, 'base64url')), decipher.final()]).toString('utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+/** The shop's webhook signing secret, for whoever signs its deliveries; undefined when none can be read. */
+export function webhookSecretOf(db: DB, merchantId: number): string | undefined {
+  const row = db.prepare('SELECT sealed FROM webhook_secrets WHERE merchant_id = ?').get(merchantId) as { sealed: string } | undefined;
+  return row ? unseal(row.sealed) : undefined;
+}
+
+function newApiKey(): string {
+  return `tsk_live_${randomBytes(24).toString('base64url')}`;
+}
+
+function isPrivateV4(ip: string): boolean {
+  const [a, b] = ip.split('.').map(Number) as [number, number];
+  return a === 0 || a === 10 || a === 127 || (a === 169 && b === 254) || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 100 && b >= 64 && b <= 127) || a >= 224;
+}
+
+function isPrivateV6(ip: string): boolean {
+  const low = ip.toLowerCase();
+  if (low === '::' || low === '::1') return true;
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(low);
+  if (mapped) return isPrivateV4(mapped[1]!);
+  if (low.startsWith('::ffff:')) return true;
+  return /^f[cd]/.test(low) || /^fe[89ab]/.test(low) || low.startsWith('ff');
+}
+
+/**
+ * A webhook address the courier's servers may call: https only, no user name or
+ * password in it, and not a local or private host (the caller would otherwise
+ * reach into the courier's own network).
+ */
+export function checkWebhookUrl(text: string, lang: Parameters<typeof tx>[0]): { url?: string; error?: string } {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return { error: t(lang, 'v_url') };
+  }
+  if (url.protocol !== 'https:') return { error: url.protocol === 'http:' ? tx(lang, 'webhook_https') : t(lang, 'v_url') };
+  if (url.username !== '' || url.password !== '') return { error: t(lang, 'v_url') };
+  const host = url.hostname.replace(/^\[|\]$/g, '').toLowerCase().replace(/\.$/, '');
+  const kind = isIP(host);
+  if (kind === 4 ? isPrivateV4(host) : kind === 6 ? isPrivateV6(host) : false) return { error: tx(lang, 'webhook_private') };
+  if (kind === 0) {
+    if (!host.includes('.')) return { error: host === 'localhost' ? tx(lang, 'webhook_private') : t(lang, 'v_url') };
+    if (/(^|\.)(localhost|local|internal|localdomain|home\.arpa)$/.test(host)) return { error: tx(lang, 'webhook_private') };
+  }
+  return { url: url.toString() };
+}
+
+interface KeyRow {
+  id: number;
+  name: string;
+  prefix: string;
+  created_at: string;
+  last_used_at: string | null;
+}
+
+const keyRecord = (k: KeyRow) => ({ id: k.id, name: k.name, prefix: k.prefix, created_at: k.created_at, last_used_at: k.last_used_at });
+
+export function seed({ db, now, refs, random }: SeedContext): void {
+  const ago = (days: number) => new Date(now.getTime() - days * 86_400_000).toISOString();
+  // Demo keys nobody knows: only a made-up prefix and the hash of a random key.
+  const prefix = () => `tsk_live_${Array.from({ length: keyPrefixLength - 9 }, () => keyAlphabet[Math.floor(random() * keyAlphabet.length)]).join('')}`;
+  const insert = db.prepare('INSERT INTO api_keys (merchant_id, name, prefix, key_hash, created_by, created_at, last_used_at, revoked_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  const main = refs.get('merchant.main');
+  const owner = refs.get('user.owner');
+  insert.run(main, 'Website', prefix(), sha256(newApiKey()), owner, ago(60), ago(0.3), null);
+  insert.run(main, 'Old website', prefix(), sha256(newApiKey()), owner, ago(150), ago(70), ago(60));
+}
+
+export function register(router: Router, ctx: AppContext): void {
+  const db = ctx.db;
+  const ownerOf = (req: Parameters<typeof requireMerchant>[0]) => requireMerchant(req, 'owner', 'owner_only');
+  const activeKeys = (merchantId: number) =>
+    db.prepare('SELECT id, name, prefix, created_at, last_used_at FROM api_keys WHERE merchant_id = ? AND revoked_at IS NULL ORDER BY created_at, id').all(merchantId) as KeyRow[];
+
+  router.get('/merchant/api-keys', (req) => {
+    const { merchant } = ownerOf(req);
+    return json({ keys: activeKeys(merchant.id).map(keyRecord) });
+  });
+
+  router.post('/merchant/api-keys', async (req) => {
+    const { merchant, user } = ownerOf(req);
+    const v = new Validator(await req.body(), req.lang);
+    const name = v.text('name', { required: true, max: 60, requiredMessage: tx(req.lang, 'name_required') });
+    v.done();
+    const at = ctx.now().toISOString();
+    const key = newApiKey();
+    const id = db.transaction(() => {
+      if (activeKeys(merchant.id).length >= maxActiveKeys) {
+        throw new HttpError(422, { message: tx(req.lang, 'too_many_keys', { n: maxActiveKeys }), code: 'too_many_keys' });
+      }
+      return Number(
+        db
+          .prepare('INSERT INTO api_keys (merchant_id, name, prefix, key_hash, created_by, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+          .run(merchant.id, name, key.slice(0, keyPrefixLength), sha256(key), user.id, at).lastInsertRowid,
+      );
+    })();
+    const row = db.prepare('SELECT id, name, prefix, created_at, last_used_at FROM api_keys WHERE id = ?').get(id) as KeyRow;
+    // The whole key leaves the server this once; afterwards only its prefix is known.
+    return json({ key, api_key: keyRecord(row), message: tx(req.lang, 'key_created') }, 201);
+  });
+
+  router.delete('/merchant/api-keys/:id', (req) => {
+    const { merchant } = ownerOf(req);
+    const raw = req.params.id ?? '';
+    const id = /^\d{1,12}$/.test(raw) ? Number(raw) : NaN;
+    const changed = Number.isSafeInteger(id)
+      ? db.prepare('UPDATE api_keys SET revoked_at = ? WHERE id = ? AND merchant_id = ? AND revoked_at IS NULL').run(ctx.now().toISOString(), id, merchant.id).changes
+      : 0;
+    if (changed === 0) throw new HttpError(404, { message: tx(req.lang, 'key_not_found') });
+    return json({ message: tx(req.lang, 'key_revoked') });
+  });
+
+  router.put('/merchant/webhook', async (req) => {
+    const { merchant } = ownerOf(req);
+    const body = await req.body();
+    const v = new Validator(body, req.lang);
+    const text = body.url == null ? undefined : v.text('url', { max: 300 });
+    let url: string | undefined;
+    if (text !== undefined) {
+      const checked = checkWebhookUrl(text, req.lang);
+      if (checked.error) v.add('url', checked.error);
+      url = checked.url;
+    }
+    v.done();
+    if (url === undefined) {
+      db.transaction(() => {
+        db.prepare('UPDATE merchants SET webhook_url = NULL WHERE id = ?').run(merchant.id);
+        db.prepare('DELETE FROM webhook_secrets WHERE merchant_id = ?').run(merchant.id);
+      })();
+      return json({ webhook_url: null, message: tx(req.lang, 'webhook_removed') });
+    }
+    // The same address again keeps its secret; a new one is signed with a new secret.
+    if (url === merchant.webhook_url && webhookSecretOf(db, merchant.id) !== undefined) {
+      return json({ webhook_url: url, message: t(req.lang, 'saved') });
+    }
+    const secret = `whsec_${randomBytes(24).toString('base64url')}`;
+    const at = ctx.now().toISOString();
+    db.transaction(() => {
+      db.prepare('UPDATE merchants SET webhook_url = ? WHERE id = ?').run(url, merchant.id);
+      db.prepare(
+        'INSERT INTO webhook_secrets (merchant_id, sealed, created_at) VALUES (?, ?, ?) ON CONFLICT(merchant_id) DO UPDATE SET sealed = excluded.sealed, created_at = excluded.created_at',
+      ).run(merchant.id, seal(secret), at);
+    })();
+    return json({ webhook_url: url, secret, message: t(req.lang, 'saved') });
+  });
+}
