@@ -3,22 +3,55 @@ import type { CanvasKitHost } from '../services/label_text';
 
 type SkiaApi = typeof Skia;
 
+type CanvasKitInit = (opts: { locateFile: (file: string) => string }) => Promise<unknown>;
+
+/** Loads a script of the web build (served from public/) once. */
+function loadScript(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.async = true;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`${url} could not be loaded`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+let loading: Promise<unknown> | undefined;
+
 /**
- * Skia's API in the browser: CanvasKit, whose canvaskit.wasm the web build
- * serves next to the page (public/canvaskit.wasm), fetched on first use.
+ * CanvasKit, fetched on first use from next to the page: canvaskit.js and
+ * canvaskit.wasm are copied to public/ (the web build serves them as they are;
+ * bundling canvaskit.js would drag in its Node-only file access).
  */
+function canvasKit(): Promise<unknown> {
+  const host = globalThis as { CanvasKit?: unknown; CanvasKitInit?: CanvasKitInit };
+  if (host.CanvasKit !== undefined) return Promise.resolve(host.CanvasKit);
+  loading ??= (async () => {
+    const at = (file: string) => new URL(file, document.baseURI).href;
+    if (!host.CanvasKitInit) await loadScript(at('canvaskit.js'));
+    if (!host.CanvasKitInit) throw new Error('canvaskit.js defined no CanvasKitInit');
+    host.CanvasKit = await host.CanvasKitInit({ locateFile: at });
+    return host.CanvasKit;
+  })().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/** Skia's API in the browser, over CanvasKit. */
 export async function loadSkia(): Promise<SkiaApi> {
-  if (globalThis.CanvasKit === undefined) {
-    const { LoadSkiaWeb } = await import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb');
-    await LoadSkiaWeb({ locateFile: (file: string) => new URL(file, document.baseURI).href });
-  }
-  const [{ JsiSkApi }, { JsiSkSurface }, { premultipliedSurfaces }] = await Promise.all([
+  const [kit, { JsiSkApi }, { JsiSkSurface }, { premultipliedSurfaces }] = await Promise.all([
+    canvasKit(),
     import('@shopify/react-native-skia/lib/module/skia/web'),
     import('@shopify/react-native-skia/lib/module/skia/web/JsiSkSurface'),
     import('../services/label_text'),
   ]);
-  const canvasKit = globalThis.CanvasKit;
   // The same API, declared twice in the package (lib/module and lib/typescript).
-  const api = JsiSkApi(canvasKit) as unknown as SkiaApi;
-  return premultipliedSurfaces(api, canvasKit as unknown as CanvasKitHost, (ref) => new JsiSkSurface(canvasKit, ref as never) as unknown as SkSurface);
+  const api = JsiSkApi(kit as never) as unknown as SkiaApi;
+  return premultipliedSurfaces(api, kit as CanvasKitHost, (ref) => new JsiSkSurface(kit as never, ref as never) as unknown as SkSurface);
 }

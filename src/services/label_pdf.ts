@@ -279,7 +279,8 @@ type BwipRaw = (bcid: string, text: string, opts?: Record<string, unknown>) => A
 let barcodesLoading: Promise<Barcodes> | undefined;
 
 function loadBarcodes(): Promise<Barcodes> {
-  barcodesLoading ??= import('bwip-js')
+  // The browser build is plain JavaScript with no PNG encoder to pull in, so it serves every platform.
+  barcodesLoading ??= import('bwip-js/browser')
     .then((mod) => {
       const api = ((mod as { default?: unknown }).default ?? mod) as { raw: BwipRaw };
       const raw: BwipRaw = api.raw.bind(api);
