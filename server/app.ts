@@ -24,6 +24,8 @@ import * as shop from './routes/shop';
 import * as addresses from './routes/addresses';
 import * as developer from './routes/developer';
 import * as tickets from './routes/tickets';
+import * as requests from './routes/requests';
+import * as customer from './routes/customer';
 import * as dev from './routes/dev';
 
 /**
@@ -33,7 +35,7 @@ import * as dev from './routes/dev';
  * `register(router, ctx)`, import it above with `import * as <name>` and add its
  * name at the end of this list.
  */
-export const groups: RouteGroup[] = [meta, auth, me, merchant, parcels, money, notifications, dashboard, labels, bulk, pickups, team, shop, addresses, developer, tickets];
+export const groups: RouteGroup[] = [meta, auth, me, merchant, parcels, money, notifications, dashboard, labels, bulk, pickups, team, shop, addresses, developer, tickets, requests, customer];
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) keeps everything in memory */
