@@ -19,6 +19,7 @@ export const Pal = {
   fieldBorder: '#E2DAD3',
   cardBorder: '#EEE7E1',
   brandTint: '#FFF1E6',
+  brandDeep: '#9A3412', // dark orange text on the brand tint
   danger: '#B91C1C',
   white: '#FFFFFF',
   black: '#000000',
