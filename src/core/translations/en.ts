@@ -436,6 +436,8 @@ const en: Table = {
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'Loading…',
+  'খোঁজ মুছুন': 'Clear search',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Enter the COD amount as a number.',
 };
 
 export default en;
