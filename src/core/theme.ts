@@ -37,6 +37,8 @@ export const Pal = {
   dangerTint: '#FEE2E2',
   grey: '#3F3F46',
   greyTint: '#F4F4F5',
+  /** Orange that reads on the ink card ("You get"). */
+  orange: '#FB923C',
 };
 
 /** Colours of a status chip, by parcel status group. */
