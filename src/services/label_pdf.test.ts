@@ -1,7 +1,7 @@
 /**
  * @jest-environment @shopify/react-native-skia/jestEnv.js
  */
-import { PDFArray, PDFDocument, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
+import { PDFArray, PDFDocument, PDFName, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
 import {
   amount,
   buildLabelsPdf,
@@ -288,7 +288,7 @@ describe('buildLabelsPdf', () => {
     }
   });
 
-  it('names the document and paints each distinct text once', async () => {
+  it('names the document and paints and stores each distinct text once', async () => {
     const requests: PaintRequest[] = [];
     const counting: LabelEnv = { fonts: env.fonts, paint: (r) => (requests.push(r), env.paint(r)) };
     const pdf = await buildLabelsPdf([bengaliRecord, bengaliRecord, { ...bengaliRecord, recipient_name: 'অন্য নাম' }], 'thermal4x6', 'টেসারো', counting);
@@ -297,6 +297,10 @@ describe('buildLabelsPdf', () => {
     expect(texts.filter((t) => t === 'টেসারো')).toHaveLength(1);
     expect(texts).toContain('অন্য নাম');
     const doc = await PDFDocument.load(pdf, { updateMetadata: false });
+    const images = doc.context
+      .enumerateIndirectObjects()
+      .filter(([, object]) => object instanceof PDFRawStream && object.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'));
+    expect(images).toHaveLength(texts.length);
     expect(doc.getTitle()).toBe('Labels');
     expect(doc.getCreator()).toBe('টেসারো');
   });

@@ -901,9 +901,10 @@ export async function buildLabelsPdf(
     }
     return bitmap;
   };
-  const images = new Map<TextBitmap, PDFRef>();
+  // Keyed by the pixels: the same painted text comes back in a new element each time.
+  const images = new Map<Uint8Array, PDFRef>();
   const imageRef = (bitmap: TextBitmap): PDFRef => {
-    let ref = images.get(bitmap);
+    let ref = images.get(bitmap.alpha);
     if (!ref) {
       // A 1-bit stencil at four pixels per point: the text in the current (black) fill colour.
       const stream = doc.context.stream(zlib(stencilBits(bitmap)), {
@@ -917,7 +918,7 @@ export async function buildLabelsPdf(
         Decode: [1, 0],
       });
       ref = doc.context.register(stream);
-      images.set(bitmap, ref);
+      images.set(bitmap.alpha, ref);
     }
     return ref;
   };
