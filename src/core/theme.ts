@@ -39,6 +39,8 @@ export const Pal = {
   greyTint: '#F4F4F5',
   /** Orange that reads on the ink card ("You get"). */
   orange: '#FB923C',
+  /** Rating stars. */
+  amber: '#F59E0B',
 };
 
 /** Colours of a status chip, by parcel status group. */
