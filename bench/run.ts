@@ -103,6 +103,7 @@ async function pageTimes(appUrl: string, blankUrl: string): Promise<{ signIn: nu
 
 async function main(): Promise<void> {
   const figures: Figure[] = [];
+  spawnSync(process.execPath, [path.join(root, 'scripts', 'icons.js')], { stdio: 'inherit' });
   exportWeb(root, appDir);
   exportWeb(path.join(root, 'bench', 'blank'), blankDir);
   const app = startBundleGzip(appDir);

@@ -1,5 +1,5 @@
 /** The entry point's root: theme, direction, message area, overlays and the choice of the first screen. */
-import { useEffect } from 'react';
+import { Suspense, lazy, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,9 +17,11 @@ import { Icon, Text, TextButton, TopBar, type IconName } from './widgets/kit';
 import { MessageHost, showMessage } from './widgets/messages';
 import { OverlayHost } from './widgets/pages';
 import { LoginScreen } from './screens/login';
-import { HomeShell } from './screens/home_shell';
-import { CustomerShell } from './screens/customer';
-import { RegisterShopScreen } from './screens/register_shop';
+
+// The homes behind sign-in load on first use, so the sign-in screen comes up on a small bundle.
+const HomeShell = lazy(() => import('./screens/home_shell').then((m) => ({ default: m.HomeShell })));
+const CustomerShell = lazy(() => import('./screens/customer').then((m) => ({ default: m.CustomerShell })));
+const RegisterShopScreen = lazy(() => import('./screens/register_shop').then((m) => ({ default: m.RegisterShopScreen })));
 
 /** Start order: the message hook, then the session's boot without waiting. */
 export function start(): void {
@@ -44,7 +46,13 @@ export function TessaroApp() {
     <SafeAreaProvider>
       <PaperProvider theme={buildTheme()} settings={paperSettings}>
         <View key={identity} style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
-          {fontsReady ? <Root /> : <Splash />}
+          {fontsReady ? (
+            <Suspense fallback={<Splash />}>
+              <Root />
+            </Suspense>
+          ) : (
+            <Splash />
+          )}
           <OverlayHost />
         </View>
         <MessageHost />
