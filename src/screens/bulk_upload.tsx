@@ -1,8 +1,307 @@
-// Placeholder until this screen family is built.
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../widgets/placeholder';
+/**
+ * Booking many parcels from one CSV or XLSX file: the rows are read, checked by
+ * the server in a dry run (which books nothing), listed with the server's
+ * reasons on the wrong ones, and then only the good rows are booked.
+ */
+import { useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { digits, toNum } from '../core/format';
+import { tr, trArgs } from '../core/i18n';
+import { Pal } from '../core/theme';
+import { Api, asObject, str } from '../services/api';
+import { BulkFileError, bulkMessages, downloadTemplate, pickParcelFile, readParcelFile, requestRow, type ParcelRow, type RequestRow } from '../services/bulk_file';
+import { AppCard, Pill, SectionTitle, confirm, showError, useScreen, usePageBack } from '../widgets/common';
+import { FilledButton, Icon, OutlinedButton, Text, TopBar } from '../widgets/kit';
+import { printLabels } from './labels';
 
-type Close = { close: (answer?: unknown) => void };
-export function BulkUploadScreen({ close }: Close): ReactNode {
-  return <PlaceholderPage close={close} />;
+/** Messages of the rows the dry run turned away, by row number (1-based). */
+export type RowErrors = Record<number, string>;
+
+/**
+ * The dry run's "failed" list as messages by row number: the first message of
+ * each field, joined with " · "; a later entry for the same row replaces an
+ * earlier one. Entries without a usable row number are skipped.
+ */
+export function errorsOf(failed: unknown): RowErrors {
+  const out: RowErrors = {};
+  if (!Array.isArray(failed)) return out;
+  for (const entry of failed) {
+    const record = asObject(entry);
+    const n = toNum(record.row);
+    if (n === undefined) continue;
+    const row = Math.trunc(n);
+    const messages = Object.values(asObject(record.errors))
+      .map((value) => str(Array.isArray(value) ? value[0] : value))
+      .filter((text) => text !== '');
+    out[row] = messages.join(' · ');
+  }
+  return out;
 }
+
+/** The rows as the bulk request sends them: weight and COD as numbers where they read as one. */
+export function payload(rows: ReadonlyArray<ParcelRow>): RequestRow[] {
+  return rows.map(requestRow);
+}
+
+type State = {
+  /** Name of the last file whose rows were accepted; a new pick keeps it until its rows are. */
+  fileName?: string;
+  rows: ParcelRow[];
+  errors: RowErrors;
+  /** The dry run for the current rows has answered. */
+  checked: boolean;
+  busy: boolean;
+  /** Message of the last failed read or check. */
+  error?: string;
+  /** Set once a booking succeeded: the result view shows. */
+  bookedCodes?: string[];
+};
+
+const start: State = { rows: [], errors: {}, checked: false, busy: false };
+
+/** Lets the progress bar draw before a large file is read on this thread. */
+const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void }) {
+  const screen = useScreen();
+  const [state, setState] = useState<State>(start);
+  // The newest state, for steps that run after a wait and for the double-tap checks.
+  const live = useRef<State>(start);
+  // A booking from its question to its answer; a second tap meanwhile does nothing.
+  const booking = useRef(false);
+  // The booking request is on its way: its outcome is not known yet.
+  const sent = useRef(false);
+
+  const update = (patch: Partial<State>) => {
+    live.current = { ...live.current, ...patch };
+    if (screen.shown) setState(live.current);
+  };
+
+  // A booking still waiting for its answer may have booked parcels: the opener reloads then too.
+  const leave = () => close((live.current.bookedCodes?.length ?? 0) > 0 || sent.current);
+  usePageBack(leave);
+
+  const check = async (rows: ParcelRow[]) => {
+    const answer = asObject(await Api.post('/merchant/parcels/bulk', { dry_run: true, rows: payload(rows) }));
+    if (!screen.shown) return;
+    const errors: RowErrors = {};
+    // Only rows of this file count; a row number the file has not would skew the counts.
+    for (const [row, message] of Object.entries(errorsOf(answer.failed))) {
+      const n = Number(row);
+      if (n >= 1 && n <= rows.length) errors[n] = message;
+    }
+    update({ errors, checked: true });
+  };
+
+  const pick = async () => {
+    if (live.current.busy || booking.current) return;
+    let file;
+    try {
+      file = await pickParcelFile();
+    } catch (error) {
+      if (!screen.shown) return;
+      if (error instanceof BulkFileError) {
+        if (!live.current.busy) update({ ...cleared(), error: error.message });
+      } else {
+        showError(screen, error);
+      }
+      return;
+    }
+    if (!file || !screen.shown || live.current.busy) return;
+    update({ ...cleared(), busy: true });
+    try {
+      await nextFrame();
+      if (!screen.shown) return;
+      const rows = readParcelFile(file.name, file.bytes);
+      update({ fileName: file.name, rows });
+      await check(rows);
+    } catch (error) {
+      if (!screen.shown) return;
+      const message = error instanceof BulkFileError ? error.message : tr(bulkMessages.unreadable);
+      // Rows read before the check failed stay; the list shows only after a check.
+      update({ error: message, checked: false });
+    }
+    if (screen.shown) update({ busy: false });
+  };
+
+  const book = async () => {
+    const s = live.current;
+    if (s.busy || booking.current || !s.checked) return;
+    const good = s.rows.length - Object.keys(s.errors).length;
+    if (good <= 0) return;
+    booking.current = true;
+    try {
+      const yes = await confirm(screen, trArgs('{n}টি পার্সেল বুক করবেন?', { n: digits(String(good)) }), { yes: tr('বুক করুন') });
+      if (!yes || !screen.shown) return;
+      update({ busy: true });
+      const rows = payload(s.rows).filter((_, i) => s.errors[i + 1] === undefined);
+      sent.current = true;
+      try {
+        const answer = asObject(await Api.post('/merchant/parcels/bulk', { rows }));
+        if (!screen.shown) return;
+        const booked = Array.isArray(answer.booked) ? answer.booked.map((code) => str(code)) : [];
+        update({ bookedCodes: booked });
+      } catch (error) {
+        if (screen.shown) showError(screen, error);
+      } finally {
+        sent.current = false;
+      }
+      if (screen.shown) update({ busy: false });
+    } finally {
+      booking.current = false;
+    }
+  };
+
+  const bad = Object.keys(state.errors).length;
+  const good = state.rows.length - bad;
+  const listed = state.checked && state.rows.length > 0;
+
+  const rowCard = (i: number) => {
+    const row = state.rows[i];
+    const error = state.errors[i + 1];
+    const place = [row.recipient_address, row.recipient_area].filter((part) => part !== undefined && part !== '').join(', ');
+    return (
+      <AppCard padding={12} color={error === undefined ? Pal.white : Pal.dangerTint} testID={`bulk-row-${i + 1}`}>
+        <View style={styles.rowLine}>
+          <Text size={13} color={Pal.muted} style={styles.rowNumber}>
+            {digits(String(i + 1))}
+          </Text>
+          <View style={styles.grow}>
+            <Text size={15} bold lines={1}>
+              {`${row.recipient_name ?? '—'} · ${row.recipient_phone ?? '—'}`}
+            </Text>
+            {place !== '' ? (
+              <Text size={13} color={Pal.muted} lines={2}>
+                {place}
+              </Text>
+            ) : null}
+            {error !== undefined && error !== '' ? (
+              <Text size={13} color={Pal.danger} style={styles.rowError}>
+                {error}
+              </Text>
+            ) : null}
+          </View>
+          <Text size={14} bold style={styles.cod}>
+            {`COD ${row.cod_amount ?? '0'}`}
+          </Text>
+        </View>
+      </AppCard>
+    );
+  };
+
+  const form = () => (
+    <FlatList
+      data={listed ? state.rows : []}
+      extraData={state}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ index }) => rowCard(index)}
+      ItemSeparatorComponent={Gap}
+      style={styles.grow}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <AppCard>
+            <SectionTitle title={tr('কীভাবে করবেন')} />
+            <Text size={14} lineHeight={1.7} style={styles.steps}>
+              {tr('১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।')}
+            </Text>
+            <Text size={12.5} color={Pal.muted} lineHeight={1.45} style={styles.hint}>
+              {tr('এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।')}
+            </Text>
+            <OutlinedButton icon="download" label={tr('নমুনা ফাইল নামান')} onPress={() => void downloadTemplate(screen)} />
+          </AppCard>
+          <FilledButton icon="upload" label={state.fileName === undefined ? tr('ফাইল বেছে নিন') : tr('অন্য ফাইল বেছে নিন')} disabled={state.busy} onPress={() => void pick()} />
+          {state.busy ? <ProgressBar indeterminate color={Pal.brand} style={styles.progress} accessibilityLabel={tr('লোড হচ্ছে…')} accessibilityRole="progressbar" /> : null}
+          {state.error !== undefined ? (
+            <Text size={14} color={Pal.danger} accessibilityRole="alert">
+              {state.error}
+            </Text>
+          ) : null}
+          {listed ? (
+            <>
+              <View style={styles.summary}>
+                <Text size={15} bold lines={1} ellipsizeMode="tail" style={styles.fileName}>
+                  {state.fileName ?? ''}
+                </Text>
+                <Pill label={trArgs('ঠিক আছে: {n}', { n: digits(String(good)) })} background={Pal.successChip} foreground={Pal.successText} />
+                {bad > 0 ? <Pill label={trArgs('ভুল: {n}', { n: digits(String(bad)) })} background={Pal.dangerTint} foreground={Pal.dangerText} /> : null}
+              </View>
+              {bad > 0 ? (
+                <Text size={13} color={Pal.muted}>
+                  {tr('লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।')}
+                </Text>
+              ) : null}
+            </>
+          ) : null}
+        </View>
+      }
+      ListFooterComponent={
+        listed ? (
+          <FilledButton
+            label={trArgs('{n}টি পার্সেল বুক করুন', { n: digits(String(good)) })}
+            busy={state.busy}
+            disabled={good <= 0}
+            onPress={() => void book()}
+            style={styles.bookButton}
+          />
+        ) : null
+      }
+    />
+  );
+
+  const done = (codes: string[]) => (
+    <ScrollView style={styles.grow} contentContainerStyle={[styles.content, styles.done]}>
+      <View style={styles.badge}>
+        <Icon name="check-bold" size={44} color={Pal.success} />
+      </View>
+      <Text size={22} bold align="center" accessibilityRole="header">
+        {trArgs('{n}টি পার্সেল বুক হয়েছে!', { n: digits(String(codes.length)) })}
+      </Text>
+      {bad > 0 ? (
+        <Text size={14} color={Pal.danger} align="center">
+          {trArgs('{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।', { n: digits(String(bad)) })}
+        </Text>
+      ) : null}
+      <FilledButton icon="printer" label={tr('সব লেবেল প্রিন্ট করুন')} onPress={() => void printLabels(screen, codes)} style={styles.doneButton} />
+      <OutlinedButton label={tr('শেষ')} onPress={leave} style={styles.doneButton} />
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('বাল্ক আপলোড')} onBack={leave} />
+      {state.bookedCodes !== undefined ? done(state.bookedCodes) : form()}
+    </View>
+  );
+}
+
+/** What a new pick clears at once; the file name stays until the new file's rows are accepted. */
+function cleared(): Partial<State> {
+  return { error: undefined, rows: [], errors: {}, checked: false, bookedCodes: undefined };
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  grow: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  header: { gap: 14, marginBottom: 14 },
+  steps: { marginTop: 6 },
+  hint: { marginTop: 8, marginBottom: 14 },
+  progress: { height: 3, borderRadius: 2 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fileName: { flexShrink: 1, marginEnd: 'auto' },
+  rowLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  rowNumber: { width: 32, paddingTop: 2 },
+  rowError: { marginTop: 4 },
+  cod: { paddingTop: 1 },
+  gap: { height: 8 },
+  bookButton: { marginTop: 16 },
+  done: { alignItems: 'center', paddingTop: 48, gap: 14 },
+  badge: { width: 88, height: 88, borderRadius: 44, backgroundColor: Pal.successChip, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  doneButton: { alignSelf: 'stretch' },
+});
