@@ -1,15 +1,151 @@
-import { StyleSheet, View } from 'react-native';
+/** Turns a signed-in user who chose business use into a merchant with a first pickup address. */
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
+import { Pal } from '../core/theme';
+import { Api, ApiException, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
-import { EmptyState } from '../widgets/common';
+import { BrandLogo } from '../widgets/brand';
+import { AreaField, Field, SectionTitle, showError, useScreen } from '../widgets/common';
+import { FilledButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 
-/** Placeholder until this screen is built. */
+/** What the shop sells; sent in the interface language as shown. */
+export const categories = ['পোশাক ও ফ্যাশন', 'ইলেকট্রনিক্স', 'খাবার ও মুদি', 'প্রসাধনী', 'বই ও স্টেশনারি', 'ঘর ও আসবাব', 'গ্যাজেট ও এক্সেসরিজ', 'অন্যান্য'];
+
+type Errors = Record<string, string>;
+
+/** The contact name to suggest: the user's name, unless it is really his phone number or an address. */
+export function suggestedContactName(user: Json | undefined, phone: string): string {
+  const name = user?.name == null ? '' : str(user.name).trim();
+  if (name === '' || name === phone.trim() || name.includes('@')) return '';
+  return name;
+}
+
 export function RegisterShopScreen() {
+  const screen = useScreen();
+  const [initial] = useState(() => {
+    const user = appState.user;
+    const phone = user?.phone == null ? '' : str(user.phone);
+    return { phone, email: user?.email == null ? '' : str(user.email), contact: suggestedContactName(user, phone) };
+  });
+  const [shopName, setShopName] = useState('');
+  const [phone, setPhone] = useState(initial.phone);
+  const [email, setEmail] = useState(initial.email);
+  const [facebook, setFacebook] = useState('');
+  const [contact, setContact] = useState(initial.contact);
+  const [address, setAddress] = useState('');
+  const [area, setArea] = useState<Json | undefined>(undefined);
+  const [category, setCategory] = useState<string | undefined>(undefined);
+  const [errors, setErrors] = useState<Errors>({});
+  const [busy, setBusy] = useState(false);
+
+  const save = async () => {
+    if (busy) return;
+    const local: Errors = {};
+    if (shopName.trim().length < 2) local.shop_name = tr('ব্যবসার নাম লিখুন');
+    if (phone.trim() === '') local.phone = tr('মোবাইল নম্বর লিখুন');
+    if (contact.trim() === '') local['pickup.contact_name'] = tr('নাম লিখুন');
+    if (address.trim() === '') local['pickup.address'] = tr('ঠিকানা লিখুন');
+    if (!area) local['pickup.area_id'] = tr('এলাকা বেছে নিন');
+    setErrors(local);
+    if (Object.keys(local).length > 0) return;
+
+    const body: Json = { shop_name: shopName.trim(), country_code: appState.countryCode, phone: phone.trim() };
+    if (email.trim() !== '') body.email = email.trim();
+    if (category !== undefined) body.business_type = tr(category);
+    if (facebook.trim() !== '') body.facebook_page = facebook.trim();
+    body.pickup = { contact_name: contact.trim(), phone: phone.trim(), address: address.trim(), area_id: area?.id };
+
+    setBusy(true);
+    try {
+      await Api.post('/merchants', body);
+      // With a shop in the session the root replaces this screen by the home shell.
+      await appState.loadMe();
+    } catch (error) {
+      if (screen.shown) {
+        const fields = error instanceof ApiException ? error.fieldErrors : {};
+        setErrors(fields);
+        if (Object.keys(fields).length === 0) showError(screen, error);
+      }
+    }
+    if (screen.shown) setBusy(false);
+  };
+
   return (
     <View style={styles.page}>
-      <EmptyState icon="progress-wrench" message={tr('শীঘ্রই আসছে')} actionLabel={tr('লগআউট')} onAction={() => void appState.signOut()} />
+      <TopBar
+        title={tr('আপনার ব্যবসা খুলুন')}
+        onBack={() => void appState.setMode(undefined)}
+        backLabel={tr('ফিরে যান')}
+        actions={<TextButton label={tr('লগআউট')} onPress={() => void appState.signOut()} color={Pal.ink} />}
+      />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <View style={styles.intro}>
+            <BrandLogo size={44} />
+            <Text color={Pal.muted} lineHeight={1.5} style={styles.grow}>
+              {tr('কয়েকটি তথ্য দিলেই পার্সেল পাঠানো শুরু করতে পারবেন।')}
+            </Text>
+          </View>
+          <SectionTitle title={tr('ব্যবসার তথ্য')} />
+          <Field label={tr('ব্যবসা / পেজের নাম')} value={shopName} onChangeText={setShopName} error={errors.shop_name} />
+          <Field label={tr('ব্যবসার মোবাইল নম্বর')} value={phone} onChangeText={setPhone} keyboard="phone" error={errors.phone} />
+          <Field label={tr('ইমেইল (ঐচ্ছিক)')} value={email} onChangeText={setEmail} keyboard="email" error={errors.email} />
+          <Text color={Pal.muted} style={styles.ask}>
+            {tr('কী বিক্রি করেন?')}
+          </Text>
+          <ChoiceChips
+            options={categories.map((c) => ({ value: c, label: tr(c) }))}
+            value={category}
+            onChange={(c) => setCategory((current) => (current === c ? undefined : c))}
+            label={tr('কী বিক্রি করেন?')}
+          />
+          <Field label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')} value={facebook} onChangeText={setFacebook} keyboard="url" error={errors.facebook_page} />
+          <View style={styles.section}>
+            <SectionTitle title={tr('পিকআপের ঠিকানা')} />
+            <Text color={Pal.muted}>{tr('রাইডার এখান থেকে পার্সেল নিয়ে যাবেন।')}</Text>
+          </View>
+          <Field label={tr('যোগাযোগের নাম')} value={contact} onChangeText={setContact} error={errors['pickup.contact_name']} />
+          <AreaField area={area} country={appState.countryCode} label={tr('এলাকা / থানা')} error={errors['pickup.area_id']} onPicked={setArea} />
+          <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={address} onChangeText={setAddress} maxLines={3} error={errors['pickup.address']} />
+          <FilledButton label={tr('ব্যবসা খুলুন')} busy={busy} onPress={() => void save()} style={styles.button} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, justifyContent: 'center' } });
+/**
+ * Choice chips that wrap over lines; the chosen one is shown selected.
+ * What a tap on the chosen chip does is the caller's (clear it, or keep it).
+ */
+export function ChoiceChips<T extends string>({ options, value, onChange, label }: { options: Array<{ value: T; label: string }>; value: T | undefined; onChange: (value: T) => void; label: string }) {
+  return (
+    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {options.map((option) => {
+        const chosen = option.value === value;
+        return (
+          <Tap key={option.value} role="radio" checked={chosen} label={option.label} onPress={() => onChange(option.value)} style={[styles.chip, chosen && styles.chipChosen, chosen && { borderColor: Pal.brand }]}>
+            <Text size={14} bold={chosen} color={Pal.ink}>
+              {option.label}
+            </Text>
+          </Tap>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  scroll: { alignItems: 'center', padding: 16, paddingBottom: 40 },
+  column: { width: '100%', maxWidth: 560 },
+  intro: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  grow: { flex: 1 },
+  ask: { marginTop: 10, marginBottom: 8 },
+  section: { marginTop: 14, marginBottom: 4 },
+  button: { marginTop: 18 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 6 },
+  chip: { borderWidth: 1, borderColor: Pal.fieldBorder, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 7, backgroundColor: Pal.white },
+  chipChosen: { backgroundColor: Pal.brandTint },
+});
