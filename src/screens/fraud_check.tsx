@@ -1,8 +1,134 @@
-// Placeholder until this screen family is built.
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../widgets/placeholder';
+/** The buyer's record across the courier, looked up by mobile number: the screen and the card the booking form shares. */
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { digits, number, toNum } from '../core/format';
+import { tr } from '../core/i18n';
+import { Pal, radius } from '../core/theme';
+import { Api, asObject, str, type Json } from '../services/api';
+import { Field, errorText, usePageBack, useScreen } from '../widgets/common';
+import { FilledButton, Icon, Spinner, Text, TopBar, type IconName } from '../widgets/kit';
 
-type Close = { close: (answer?: unknown) => void };
-export function FraudCheckScreen({ close }: Close): ReactNode {
-  return <PlaceholderPage close={close} />;
+type LevelStyle = { background: string; color: string; icon: IconName };
+
+const levelStyles: Record<string, LevelStyle> = {
+  safe: { background: Pal.successChip, color: Pal.successText, icon: 'shield-check' },
+  warning: { background: Pal.warningTint, color: Pal.warning, icon: 'alert' },
+  risky: { background: Pal.dangerTint, color: Pal.dangerText, icon: 'shield-off' },
+};
+const otherLevel: LevelStyle = { background: Pal.infoTint, color: Pal.info, icon: 'information' };
+
+/** Colours and icon of a risk level; a level the app does not know is informational. */
+export function levelStyle(level: unknown): LevelStyle {
+  return levelStyles[str(level)] ?? otherLevel;
 }
+
+/** The "result" object of a fraud-check answer, or nothing when the answer carries none. */
+export function fraudResultOf(answer: unknown): Json | undefined {
+  const result = asObject(answer).result;
+  return typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as Json) : undefined;
+}
+
+const counts: Array<[caption: string, key: string]> = [
+  ['মোট', 'total'],
+  ['ডেলিভারি', 'delivered'],
+  ['ফেরত', 'returned'],
+  ['চলমান', 'in_progress'],
+];
+
+function count(value: unknown): string {
+  return digits(String(toNum(value) ?? 0));
+}
+
+export function FraudResultCard({ result }: { result: Json }) {
+  const style = levelStyle(result.level);
+  const rate = result.success_rate == null ? undefined : toNum(result.success_rate);
+  const label = str(result.label);
+  return (
+    <View style={[styles.card, { backgroundColor: style.background }]} accessibilityLabel={label || undefined} testID="fraud-result">
+      <View style={styles.head}>
+        <Icon name={style.icon} size={22} color={style.color} />
+        <Text bold color={style.color} style={styles.label}>
+          {label}
+        </Text>
+        {rate !== undefined ? (
+          <Text size={20} bold color={style.color}>
+            {`${number(rate)}%`}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.counts}>
+        {counts.map(([caption, key]) => (
+          <View key={key} style={styles.count}>
+            <Text size={20} bold color={style.color} align="center">
+              {count(result[key])}
+            </Text>
+            <Text size={12} color={style.color} align="center">
+              {tr(caption)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function FraudCheckScreen({ close }: { close: (answer?: unknown) => void }) {
+  const screen = useScreen();
+  const [phone, setPhone] = useState('');
+  const [checking, setChecking] = useState(false);
+  const [result, setResult] = useState<Json | undefined>(undefined);
+  const [error, setError] = useState<string | undefined>(undefined);
+  usePageBack(() => close());
+
+  const check = async () => {
+    if (checking) return;
+    setChecking(true);
+    setError(undefined);
+    setResult(undefined);
+    try {
+      const answer = await Api.get('/merchant/fraud-check', { phone: phone.trim() });
+      if (!screen.shown) return;
+      const found = fraudResultOf(answer);
+      // An answer without a result is no verdict; it must not look like a clean record.
+      if (found) setResult(found);
+      else setError(errorText(undefined));
+    } catch (e) {
+      if (!screen.shown) return;
+      setError(errorText(e));
+    }
+    setChecking(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('ফ্রড চেক')} onBack={() => close()} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <Text color={Pal.muted} lineHeight={1.45}>
+            {tr('পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।')}
+          </Text>
+          <Field label={tr('ক্রেতার মোবাইল নম্বর')} value={phone} onChangeText={setPhone} keyboard="phone" error={error} onSubmitEditing={() => void check()} />
+          <FilledButton label={tr('চেক করুন')} onPress={() => void check()} disabled={checking} />
+          {checking ? (
+            <View style={styles.center}>
+              <Spinner size={28} />
+            </View>
+          ) : null}
+          {result ? <FraudResultCard result={result} /> : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  scroll: { padding: 16, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 620, gap: 12 },
+  center: { alignItems: 'center', paddingVertical: 12 },
+  card: { borderRadius: radius.field, padding: 14, gap: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { flex: 1 },
+  counts: { flexDirection: 'row' },
+  count: { flex: 1, alignItems: 'center' },
+});
