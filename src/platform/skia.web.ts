@@ -1,4 +1,4 @@
-import type { Skia, SkSurface } from '@shopify/react-native-skia';
+import type { Skia } from '@shopify/react-native-skia';
 import type { CanvasKitHost } from '../services/label_text';
 
 type SkiaApi = typeof Skia;
@@ -45,13 +45,12 @@ function canvasKit(): Promise<unknown> {
 
 /** Skia's API in the browser, over CanvasKit. */
 export async function loadSkia(): Promise<SkiaApi> {
-  const [kit, { JsiSkApi }, { JsiSkSurface }, { premultipliedSurfaces }] = await Promise.all([
+  const [kit, { JsiSkApi }, { premultipliedSurfaces }] = await Promise.all([
     canvasKit(),
     import('@shopify/react-native-skia/lib/module/skia/web'),
-    import('@shopify/react-native-skia/lib/module/skia/web/JsiSkSurface'),
     import('../services/label_text'),
   ]);
   // The same API, declared twice in the package (lib/module and lib/typescript).
   const api = JsiSkApi(kit as never) as unknown as SkiaApi;
-  return premultipliedSurfaces(api, kit as CanvasKitHost, (ref) => new JsiSkSurface(kit as never, ref as never) as unknown as SkSurface);
+  return premultipliedSurfaces(api, kit as CanvasKitHost);
 }

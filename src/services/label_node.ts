@@ -4,7 +4,7 @@
  */
 import { readFile } from 'fs/promises';
 import path from 'path';
-import type { Skia, SkSurface } from '@shopify/react-native-skia';
+import type { Skia } from '@shopify/react-native-skia';
 import type { LabelEnv, LabelFontFiles } from './label_pdf';
 import { makeTextPainter, premultipliedSurfaces, type CanvasKitHost } from './label_text';
 
@@ -31,8 +31,7 @@ export async function nodeSkia(): Promise<SkiaApi> {
     host.CanvasKit = await init({});
   }
   const { JsiSkApi } = require('@shopify/react-native-skia/lib/commonjs/skia/web') as { JsiSkApi: (ck: unknown) => SkiaApi };
-  const { JsiSkSurface } = require('@shopify/react-native-skia/lib/commonjs/skia/web/JsiSkSurface') as { JsiSkSurface: new (ck: unknown, ref: unknown) => SkSurface };
-  return premultipliedSurfaces(JsiSkApi(host.CanvasKit), host.CanvasKit as CanvasKitHost, (ref) => new JsiSkSurface(host.CanvasKit, ref));
+  return premultipliedSurfaces(JsiSkApi(host.CanvasKit), host.CanvasKit as CanvasKitHost);
 }
 
 export async function nodeLabelEnv(): Promise<LabelEnv> {

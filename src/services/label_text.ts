@@ -99,9 +99,14 @@ export type CanvasKitHost = {
 /**
  * CanvasKit (browser, Node) makes `Surface.Make` surfaces unpremultiplied, which
  * paints text about six times slower; bitmap text gets premultiplied surfaces.
- * `wrap` is the package's JsiSkSurface for the build in use.
  */
-export function premultipliedSurfaces(skia: SkiaApi, canvasKit: CanvasKitHost, wrap: (ref: unknown) => SkSurface): SkiaApi {
+export function premultipliedSurfaces(skia: SkiaApi, canvasKit: CanvasKitHost): SkiaApi {
+  // The package's own surface wrapper, taken from a surface it made (importing it
+  // separately would split it from the rest of the API in the web build).
+  const sample = skia.Surface.Make(1, 1);
+  if (!sample) throw new Error('no surface for bitmap text');
+  const Wrapper = sample.constructor as new (canvasKit: CanvasKitHost, ref: unknown) => SkSurface;
+  sample.dispose();
   skia.Surface.Make = (width: number, height: number) => {
     const memory = canvasKit.Malloc(Uint8Array, width * height * 4);
     const info = { width, height, colorType: canvasKit.ColorType.RGBA_8888, alphaType: canvasKit.AlphaType.Premul, colorSpace: canvasKit.ColorSpace.SRGB };
@@ -110,7 +115,7 @@ export function premultipliedSurfaces(skia: SkiaApi, canvasKit: CanvasKitHost, w
       canvasKit.Free(memory);
       return null;
     }
-    const surface = wrap(ref);
+    const surface = new Wrapper(canvasKit, ref);
     const release = () => {
       ref.dispose();
       canvasKit.Free(memory);
