@@ -1,7 +1,419 @@
-// Placeholder until this screen family is built.
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../widgets/placeholder';
+/** The shop's money: balance, payout account, withdrawals and the ledger; the withdrawal sheet; the payout account screen. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { tr, trArgs, appRtl } from '../core/i18n';
+import { Pal } from '../core/theme';
+import { dateTime, money, toNum } from '../core/format';
+import { Api, ApiException, asList, asObject, str, type Json } from '../services/api';
+import { appState, useAppValue } from '../state/app_state';
+import { useShellNav } from '../state/shell_nav';
+import { AppCard, EmptyState, Field, LoadingList, Pill, SectionTitle, errorText, openSheet, pageRoute, showError, toast, useScreen, type Screen } from '../widgets/common';
+import { FilledButton, Icon, Text, TopBar } from '../widgets/kit';
+import { ChoiceChips } from './register_shop';
 
-export function MoneyScreen(): ReactNode {
-  return <PlaceholderPage />;
+// ---------------------------------------------------------------- shared
+
+const methodLabels: Record<string, string> = { bkash: 'বিকাশ', nagad: 'নগদ', rocket: 'রকেট', upay: 'উপায়', bank: 'ব্যাংক' };
+
+/** The name of a payout method; an unknown one is shown as it came. */
+export function payoutMethodLabel(value: string): string {
+  if (value === '') return '—';
+  const label = methodLabels[value];
+  return label === undefined ? value : tr(label);
 }
+
+// Western (1,234,567) or lakh (12,34,567) grouping; the last group before any decimals has three digits.
+const groupedNumber = /^\d{1,3}(,\d{2,3})*,\d{3}(\.\d+)?$/;
+
+/**
+ * A typed amount as a number: blanks dropped, grouping commas accepted ("1,500" → 1500).
+ * Anything else that is no number gives null, which the server refuses with its own message.
+ */
+export function parseAmount(text: string): number | null {
+  const compact = text.replace(/\s+/g, '');
+  if (compact === '') return null;
+  if (compact.includes(',')) {
+    if (!groupedNumber.test(compact)) return null;
+    return toNum(compact.replace(/,/g, '')) ?? null;
+  }
+  return toNum(compact) ?? null;
+}
+
+/** The amount field's start text: the balance in plain digits, two decimals unless whole; empty for nothing to take. */
+export function startAmount(balance: number): string {
+  if (!(balance > 0)) return '';
+  return Number.isInteger(balance) ? String(balance) : balance.toFixed(2);
+}
+
+/** Asks for a withdrawal in a sheet; true when the server accepted one. */
+export async function requestPayout(screen: Screen, balance: number, currency: string): Promise<boolean> {
+  if (!screen.shown) return false;
+  const sent = await openSheet<boolean>((close) => <WithdrawSheet balance={balance} currency={currency} close={close} />);
+  if (sent === true && screen.shown) toast(screen, tr('টাকা তোলার অনুরোধ পাঠানো হয়েছে।'));
+  return sent === true;
+}
+
+function WithdrawSheet({ balance, currency, close }: { balance: number; currency: string; close: (sent?: boolean) => void }) {
+  const screen = useScreen();
+  const [amount, setAmount] = useState(() => startAmount(balance));
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  // Set before the first await, so a second tap in the same frame sends nothing.
+  const sending = useRef(false);
+
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    setError(undefined);
+    try {
+      await Api.post('/merchant/payouts', { amount: parseAmount(amount.trim()) });
+      if (screen.shown) close(true);
+      return;
+    } catch (e) {
+      if (screen.shown) setError(errorText(e));
+    }
+    sending.current = false;
+    if (screen.shown) setBusy(false);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+      <Text size={20} bold accessibilityRole="header">
+        {tr('টাকা তুলুন')}
+      </Text>
+      <Text color={Pal.muted} style={styles.sheetBalance}>
+        {trArgs('আপনার পাওনা: {amount}', { amount: money(balance, currency) })}
+      </Text>
+      <Field label={tr('পরিমাণ')} value={amount} onChangeText={setAmount} keyboard="decimal" autoFocus error={error} onSubmitEditing={() => void send()} />
+      <FilledButton label={tr('অনুরোধ পাঠান')} busy={busy} onPress={() => void send()} style={styles.sheetButton} />
+    </ScrollView>
+  );
+}
+
+// ---------------------------------------------------------------- money screen
+
+const payoutColours: Record<string, { background: string; text: string }> = {
+  paid: { background: Pal.successChip, text: Pal.success },
+  rejected: { background: Pal.dangerTint, text: Pal.danger },
+  cancelled: { background: Pal.dangerTint, text: Pal.danger },
+};
+const pendingColours = { background: Pal.warningTint, text: Pal.warning };
+
+type MoneyState = { ledger?: Json; payouts: Json[]; failure?: unknown; forbidden: boolean };
+
+function currencyOf(ledger: Json | undefined): string {
+  return ledger?.currency == null ? 'BDT' : str(ledger.currency);
+}
+
+function hasMethod(account: unknown): boolean {
+  return asObject(account).method != null;
+}
+
+export function MoneyScreen() {
+  const screen = useScreen();
+  const nav = useShellNav();
+  const role = useAppValue((s) => s.shopRole);
+  const [state, setState] = useState<MoneyState>({ payouts: [], forbidden: false });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async () => {
+    try {
+      const [ledger, payouts] = await Promise.all([Api.get('/merchant/ledger'), Api.get('/merchant/payouts')]);
+      if (!screen.shown) return;
+      // A shop whose role changed is not kept locked by an earlier refusal.
+      setState({ ledger: asObject(ledger), payouts: asList(asObject(payouts).data), forbidden: false });
+    } catch (error) {
+      if (!screen.shown) return;
+      setState((s) => ({ ...s, failure: error, forbidden: error instanceof ApiException ? error.status === 403 : s.forbidden }));
+    }
+  }, [screen]);
+
+  useEffect(() => {
+    const stop = nav.changeCount.subscribe(() => void load());
+    void load();
+    return stop;
+  }, [nav, load]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (screen.shown) setRefreshing(false);
+  };
+
+  const { ledger, payouts, failure, forbidden } = state;
+  const currency = currencyOf(ledger);
+
+  const withdraw = async () => {
+    if (!hasMethod(ledger?.payout_account)) {
+      toast(screen, tr('আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।'), { bad: true });
+      return;
+    }
+    if (await requestPayout(screen, toNum(ledger?.balance) ?? 0, currency)) nav.changed();
+  };
+
+  const editAccount = async () => {
+    const saved = await pageRoute<boolean>((close) => <PayoutAccountScreen close={close} />);
+    if (saved === true && screen.shown) void load();
+  };
+
+  let body;
+  if (forbidden) body = <EmptyState icon="lock-outline" message={tr('টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।')} />;
+  else if (!ledger && failure === undefined) body = <LoadingList count={6} />;
+  else if (!ledger) body = <EmptyState icon="cloud-off-outline" message={errorText(failure)} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void load()} />;
+  else {
+    const entries = asList(ledger.data);
+    body = (
+      <FlatList
+        data={entries}
+        keyExtractor={(item, i) => `${str(item.id)}-${i}`}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <BalanceBlock balance={ledger.balance} currency={currency} onWithdraw={() => void withdraw()} />
+            <PayoutAccountCard account={ledger.payout_account} owner={role === 'owner'} onOpen={() => void editAccount()} />
+            {payouts.length > 0 ? (
+              <View style={styles.gapped}>
+                <SectionTitle title={tr('টাকা তোলার অনুরোধ')} />
+                {payouts.slice(0, 5).map((p, i) => (
+                  <PayoutCard key={`${str(p.id)}-${i}`} payout={p} currency={currency} />
+                ))}
+              </View>
+            ) : null}
+            <SectionTitle title={tr('লেনদেনের হিসাব')} />
+            {entries.length === 0 ? (
+              <AppCard>
+                <Text color={Pal.faint} align="center">
+                  {tr('এখনো কোনো লেনদেন নেই।')}
+                </Text>
+              </AppCard>
+            ) : null}
+          </View>
+        }
+        renderItem={({ item, index }) => <LedgerRow entry={item} currency={currency} first={index === 0} last={index === entries.length - 1} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('পেমেন্ট')} />
+      {body}
+    </View>
+  );
+}
+
+function BalanceBlock({ balance, currency, onWithdraw }: { balance: unknown; currency: string; onWithdraw: () => void }) {
+  return (
+    <AppCard color={Pal.ink} padding={20}>
+      <Text color={Pal.fieldBorder}>{tr('আপনার পাওনা')}</Text>
+      <Text size={30} bold color={Pal.white} style={styles.balance}>
+        {money(balance, currency)}
+      </Text>
+      <FilledButton label={tr('টাকা তুলুন')} onPress={onWithdraw} />
+    </AppCard>
+  );
+}
+
+function PayoutAccountCard({ account, owner, onOpen }: { account: unknown; owner: boolean; onOpen: () => void }) {
+  const a = asObject(account);
+  const line = a.method == null ? tr('এখনো যোগ করা হয়নি') : [payoutMethodLabel(str(a.method)), str(a.account), str(a.name)].join(' · ');
+  const title = tr('টাকা নেওয়ার অ্যাকাউন্ট');
+  return (
+    <AppCard onTap={owner ? onOpen : undefined} label={`${title}, ${line}`}>
+      <View style={styles.row}>
+        <Icon name="bank-outline" size={26} color={Pal.brand} />
+        <View style={styles.grow}>
+          <Text size={15} bold>
+            {title}
+          </Text>
+          <Text size={13} color={Pal.muted}>
+            {line}
+          </Text>
+        </View>
+        {owner ? <Icon name={appRtl() ? 'chevron-left' : 'chevron-right'} size={24} color={Pal.faint} /> : null}
+      </View>
+    </AppCard>
+  );
+}
+
+function PayoutCard({ payout, currency }: { payout: Json; currency: string }) {
+  const colours = payoutColours[str(payout.status)] ?? pendingColours;
+  return (
+    <AppCard padding={14}>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <Text size={15} bold>
+            {money(payout.amount, payout.currency == null ? currency : str(payout.currency))}
+          </Text>
+          <Text size={12.5} color={Pal.muted}>
+            {`${payoutMethodLabel(str(payout.method))} · ${dateTime(payout.created_at)}`}
+          </Text>
+          {payout.reference != null ? (
+            <Text size={12.5} color={Pal.muted}>
+              {trArgs('রেফারেন্স: {ref}', { ref: str(payout.reference) })}
+            </Text>
+          ) : null}
+        </View>
+        <Pill label={str(payout.status_label)} background={colours.background} foreground={colours.text} />
+      </View>
+    </AppCard>
+  );
+}
+
+function LedgerRow({ entry, currency, first, last }: { entry: Json; currency: string; first: boolean; last: boolean }) {
+  const n = toNum(entry.amount) ?? 0;
+  const amount = n > 0 ? `+${money(entry.amount, currency)}` : money(entry.amount, currency);
+  const sub = [entry.tracking_code == null ? undefined : str(entry.tracking_code), dateTime(entry.at)].filter((s) => s !== undefined).join(' · ');
+  return (
+    <View style={[styles.entry, first && styles.entryFirst, last && styles.entryLast, !first && styles.entryJoin]}>
+      <View style={styles.grow}>
+        <Text size={14.5} bold>
+          {str(entry.label)}
+        </Text>
+        <Text size={12.5} color={Pal.muted}>
+          {sub}
+        </Text>
+      </View>
+      <Text size={15} bold color={n >= 0 ? Pal.success : Pal.danger}>
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------- payout account
+
+/** The methods the user's country pays out by; "bank" when it names none. */
+export function offeredMethods(country: Json | undefined): string[] {
+  const list = country?.payout_methods;
+  if (!Array.isArray(list)) return ['bank'];
+  return list.map((m) => str(m));
+}
+
+type Errors = Record<string, string>;
+
+export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => void }) {
+  const screen = useScreen();
+  const [methods] = useState(() => offeredMethods(appState.country));
+  const [method, setMethod] = useState<string | undefined>(undefined);
+  const [account, setAccount] = useState('');
+  const [name, setName] = useState('');
+  const [bankName, setBankName] = useState('');
+  const [branch, setBranch] = useState('');
+  const [routing, setRouting] = useState('');
+  const [errors, setErrors] = useState<Errors>({});
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const shop = asObject(asObject(await Api.get('/merchant')).merchant);
+        if (!screen.shown) return;
+        setMethod(shop.payout_method == null ? undefined : str(shop.payout_method));
+        setName(str(shop.payout_account_name));
+        setBankName(str(shop.bank_name));
+        setBranch(str(shop.bank_branch));
+      } catch {
+        // The form stays empty and usable.
+      }
+    })();
+  }, [screen]);
+
+  const bank = method === 'bank';
+
+  const save = async () => {
+    if (saving.current || method === undefined) return;
+    saving.current = true;
+    setBusy(true);
+    setErrors({});
+    const body: Json = { method, account: account.trim(), account_name: name.trim() };
+    if (bank) {
+      body.bank_name = bankName.trim();
+      body.bank_branch = branch.trim();
+      body.routing_number = routing.trim();
+    }
+    try {
+      await Api.put('/merchant/payout-account', body);
+      if (screen.shown) {
+        toast(screen, tr('সংরক্ষণ হয়েছে'));
+        close(true);
+      }
+      return;
+    } catch (error) {
+      if (screen.shown) {
+        const fields = error instanceof ApiException ? error.fieldErrors : {};
+        setErrors(fields);
+        if (Object.keys(fields).length === 0) showError(screen, error);
+      }
+    }
+    saving.current = false;
+    if (screen.shown) setBusy(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('টাকা নেওয়ার অ্যাকাউন্ট')} onBack={() => close()} backLabel={tr('ফিরে যান')} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text color={Pal.muted} style={styles.ask}>
+          {tr('কোথায় টাকা নেবেন?')}
+        </Text>
+        <ChoiceChips options={methods.map((m) => ({ value: m, label: payoutMethodLabel(m) }))} value={method} onChange={setMethod} label={tr('কোথায় টাকা নেবেন?')} />
+        {errors.method ? (
+          <Text size={12} color={Pal.danger}>
+            {errors.method}
+          </Text>
+        ) : null}
+        <Field
+          label={bank ? tr('অ্যাকাউন্ট নম্বর') : tr('নম্বর')}
+          hint={tr('নতুন করে লিখুন')}
+          value={account}
+          onChangeText={setAccount}
+          keyboard={bank ? 'text' : 'phone'}
+          error={errors.account}
+        />
+        <Field label={tr('অ্যাকাউন্টের নাম')} value={name} onChangeText={setName} error={errors.account_name} />
+        {bank ? (
+          <>
+            <Field label={tr('ব্যাংকের নাম')} value={bankName} onChangeText={setBankName} error={errors.bank_name} />
+            <Field label={tr('শাখা')} value={branch} onChangeText={setBranch} error={errors.bank_branch} />
+            <Field label={tr('রাউটিং নম্বর (ঐচ্ছিক)')} value={routing} onChangeText={setRouting} error={errors.routing_number} />
+          </>
+        ) : null}
+        <FilledButton label={tr('সংরক্ষণ করুন')} busy={busy} disabled={method === undefined} onPress={() => void save()} style={styles.saveButton} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  list: { padding: 16, paddingBottom: 32 },
+  head: { gap: 12, marginBottom: 8 },
+  gapped: { gap: 8 },
+  grow: { flex: 1, gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  balance: { marginTop: 4, marginBottom: 14 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: Pal.white,
+    borderStartWidth: 1,
+    borderEndWidth: 1,
+    borderColor: Pal.cardBorder,
+  },
+  entryFirst: { borderTopWidth: 1, borderTopStartRadius: 16, borderTopEndRadius: 16 },
+  entryLast: { borderBottomWidth: 1, borderBottomStartRadius: 16, borderBottomEndRadius: 16 },
+  entryJoin: { borderTopWidth: StyleSheet.hairlineWidth },
+  sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
+  sheetBalance: { marginTop: 4, marginBottom: 10 },
+  sheetButton: { marginTop: 12 },
+  form: { padding: 16, paddingBottom: 40 },
+  ask: { marginBottom: 8 },
+  saveButton: { marginTop: 18 },
+});
