@@ -10,16 +10,16 @@ import { FilledButton, Icon, Spinner, Text, TopBar, type IconName } from '../wid
 
 type LevelStyle = { background: string; color: string; icon: IconName };
 
-const levelStyles: Record<string, LevelStyle> = {
-  safe: { background: Pal.successChip, color: Pal.successText, icon: 'shield-check' },
-  warning: { background: Pal.warningTint, color: Pal.warning, icon: 'alert' },
-  risky: { background: Pal.dangerTint, color: Pal.dangerText, icon: 'shield-off' },
-};
+const levelStyles = new Map<string, LevelStyle>([
+  ['safe', { background: Pal.successChip, color: Pal.successText, icon: 'shield-check' }],
+  ['warning', { background: Pal.warningTint, color: Pal.warning, icon: 'alert' }],
+  ['risky', { background: Pal.dangerTint, color: Pal.dangerText, icon: 'shield-off' }],
+]);
 const otherLevel: LevelStyle = { background: Pal.infoTint, color: Pal.info, icon: 'information' };
 
 /** Colours and icon of a risk level; a level the app does not know is informational. */
 export function levelStyle(level: unknown): LevelStyle {
-  return levelStyles[str(level)] ?? otherLevel;
+  return levelStyles.get(str(level)) ?? otherLevel;
 }
 
 /** The "result" object of a fraud-check answer, or nothing when the answer carries none. */
