@@ -1,12 +1,317 @@
-// Placeholder until this screen family is built.
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../widgets/placeholder';
+/** Support tickets: the list, a new ticket, and one ticket's thread with a reply box. */
+import { useCallback, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { tr, trArgs } from '../core/i18n';
+import { dateTime, shortWhen } from '../core/format';
+import { Pal, radius } from '../core/theme';
+import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
+import { AppCard, EmptyState, Field, Loader, Pill, guarded, pageRoute, showError, toast, useScreen, type Screen } from '../widgets/common';
+import { FilledButton, IconButton, Tap, Text, TopBar } from '../widgets/kit';
 
-type Close = { close: (answer?: unknown) => void };
-export function TicketsScreen({ close }: Close): ReactNode {
-  return <PlaceholderPage close={close} />;
+type Close<T = unknown> = { close: (answer?: T) => void };
+
+// ---------------------------------------------------------------- labels
+
+export const ticketCategories = ['delivery_delay', 'wrong_status', 'damaged', 'lost', 'payment', 'rider', 'account', 'other'] as const;
+
+const categoryLabels: Record<string, string> = {
+  delivery_delay: 'ডেলিভারি দেরি',
+  wrong_status: 'ভুল স্ট্যাটাস',
+  damaged: 'পণ্য নষ্ট',
+  lost: 'পার্সেল হারিয়েছে',
+  payment: 'টাকা-পয়সা',
+  rider: 'রাইডারের আচরণ',
+  account: 'অ্যাকাউন্ট',
+  other: 'অন্যান্য',
+};
+
+export function ticketCategoryLabel(category: unknown): string {
+  return tr(categoryLabels[str(category)] ?? categoryLabels.other);
 }
 
-export function NewTicketScreen({ close }: Close & { trackingCode?: string; category?: string }): ReactNode {
-  return <PlaceholderPage close={close} />;
+const statusLabels: Record<string, string> = {
+  open: 'খোলা',
+  pending: 'আপনার উত্তরের অপেক্ষায়',
+  resolved: 'সমাধান হয়েছে',
+  closed: 'বন্ধ',
+};
+
+/** The status's label; a status the app does not know shows as the server wrote it. */
+export function ticketStatusLabel(status: unknown): string {
+  const key = str(status);
+  return statusLabels[key] ? tr(statusLabels[key]) : key;
 }
+
+function statusColors(status: unknown): { background: string; foreground: string } {
+  const key = str(status);
+  return key === 'resolved' || key === 'closed' ? { background: Pal.successChip, foreground: Pal.successText } : { background: Pal.warningTint, foreground: Pal.warning };
+}
+
+/** The claim line of a ticket: approved wins over an amount still claimed. */
+export function claimPill(ticket: Json): { label: string; background: string; foreground: string } | undefined {
+  const claim = str(ticket.claim_status);
+  if (claim === 'approved') return { label: trArgs('দাবি মঞ্জুর: {n}', { n: str(ticket.claim_paid) }), background: Pal.successChip, foreground: Pal.successText };
+  if (claim === 'rejected') return { label: tr('দাবি নামঞ্জুর'), background: Pal.dangerTint, foreground: Pal.dangerText };
+  if (ticket.claim_amount != null) return { label: trArgs('দাবি বিবেচনাধীন: {n}', { n: str(ticket.claim_amount) }), background: Pal.brandTint, foreground: Pal.brandDeep };
+  return undefined;
+}
+
+// ---------------------------------------------------------------- shared form parts
+
+/** One choice chip of a wrapping row; exactly one of a row is selected. */
+export function ChoiceChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Tap onPress={onPress} label={label} role="radio" checked={selected} style={[styles.chip, selected && styles.chipSelected]}>
+      <Text size={14} bold={selected} color={selected ? Pal.brand : Pal.ink}>
+        {label}
+      </Text>
+    </Tap>
+  );
+}
+
+/**
+ * The field messages of a refused form. The general message is shown when the
+ * refusal names none of the fields the form draws, so no refusal goes unseen.
+ */
+export function refusal(screen: Screen, error: unknown, shown: readonly string[]): Record<string, string> {
+  const fields = error instanceof ApiException ? error.fieldErrors : {};
+  if (!shown.some((key) => fields[key] !== undefined)) showError(screen, error);
+  return fields;
+}
+
+// ---------------------------------------------------------------- list
+
+export function TicketsScreen({ close }: Close) {
+  const screen = useScreen();
+  const [generation, setGeneration] = useState(0);
+
+  const newTicket = async () => {
+    const sent = await pageRoute<boolean>((done) => <NewTicketScreen close={done} />);
+    if (sent === true && screen.shown) setGeneration((n) => n + 1);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('সাপোর্ট')} onBack={() => close()} />
+      <View style={styles.grow}>
+        <Loader
+          key={generation}
+          load={async () => asList(asObject(await Api.get('/tickets')).data)}
+          builder={(tickets, reload) =>
+            tickets.length === 0 ? (
+              <EmptyState icon="face-agent" message={tr('কোনো সমস্যা হলে এখানে জানান, আমরা দ্রুত উত্তর দেব।')} />
+            ) : (
+              <TicketList tickets={tickets} reload={reload} />
+            )
+          }
+        />
+        <FilledButton label={tr('নতুন অভিযোগ')} icon="plus" onPress={() => void newTicket()} style={styles.fab} />
+      </View>
+    </View>
+  );
+}
+
+function TicketList({ tickets, reload }: { tickets: Json[]; reload: () => Promise<void> }) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  }, [reload]);
+
+  const open = async (code: string) => {
+    await pageRoute((done) => <TicketScreen close={done} code={code} />);
+    // The thread may have changed its status: load again, keeping the cards meanwhile.
+    void reload();
+  };
+
+  return (
+    <FlatList
+      data={tickets}
+      keyExtractor={(t, i) => `${str(t.code)}-${i}`}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={() => <View style={styles.gap} />}
+      ListFooterComponent={<View style={styles.fabRoom} />}
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      renderItem={({ item }) => <TicketCard ticket={item} onOpen={() => void open(str(item.code))} />}
+    />
+  );
+}
+
+function TicketCard({ ticket, onOpen }: { ticket: Json; onOpen: () => void }) {
+  const colors = statusColors(ticket.status);
+  const claim = claimPill(ticket);
+  const line = [str(ticket.code), ticketCategoryLabel(ticket.category), ticket.tracking_code != null && str(ticket.tracking_code) !== '' ? str(ticket.tracking_code) : undefined, shortWhen(ticket.created_at)]
+    .filter((part): part is string => part !== undefined)
+    .join(' · ');
+  return (
+    <AppCard onTap={onOpen} label={str(ticket.subject)}>
+      <View style={styles.cardHead}>
+        <Text size={15} bold style={styles.grow}>
+          {str(ticket.subject)}
+        </Text>
+        <Pill label={ticketStatusLabel(ticket.status)} background={colors.background} foreground={colors.foreground} />
+      </View>
+      <Text size={13} color={Pal.muted} style={styles.greyLine}>
+        {line}
+      </Text>
+      {claim ? (
+        <View style={styles.claim}>
+          <Pill label={claim.label} background={claim.background} foreground={claim.foreground} />
+        </View>
+      ) : null}
+    </AppCard>
+  );
+}
+
+// ---------------------------------------------------------------- new ticket
+
+const ticketFields = ['tracking_code', 'subject', 'body'] as const;
+
+/** The form for a new ticket; answers true once it was sent. */
+export function NewTicketScreen({ close, trackingCode, category }: Close<boolean> & { trackingCode?: string; category?: string }) {
+  const screen = useScreen();
+  const [chosen, setChosen] = useState<string>(() =>
+    category && (ticketCategories as readonly string[]).includes(category) ? category : trackingCode ? 'delivery_delay' : 'other',
+  );
+  const [code, setCode] = useState(trackingCode ?? '');
+  const [subject, setSubject] = useState('');
+  const [body, setBody] = useState('');
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [sending, setSending] = useState(false);
+
+  const send = async () => {
+    setSending(true);
+    setErrors({});
+    const request: Json = {
+      category: chosen,
+      subject: subject.trim() || ticketCategoryLabel(chosen),
+      body: body.trim(),
+    };
+    if (code.trim() !== '') request.tracking_code = code.trim();
+    try {
+      await Api.post('/tickets', request);
+      if (screen.shown) {
+        toast(screen, tr('অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।'));
+        close(true);
+      }
+    } catch (error) {
+      if (screen.shown) setErrors(refusal(screen, error, ticketFields));
+    }
+    if (screen.shown) setSending(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('নতুন অভিযোগ')} onBack={() => close()} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text size={14} color={Pal.muted}>
+          {tr('কী সমস্যা?')}
+        </Text>
+        <View style={styles.chips} accessibilityRole="radiogroup">
+          {ticketCategories.map((key) => (
+            <ChoiceChip key={key} label={ticketCategoryLabel(key)} selected={key === chosen} onPress={() => setChosen(key)} />
+          ))}
+        </View>
+        <Field label={tr('ট্র্যাকিং কোড (যদি থাকে)')} value={code} onChangeText={setCode} error={errors.tracking_code} />
+        <Field label={tr('বিষয়')} value={subject} onChangeText={setSubject} error={errors.subject} />
+        <Field label={tr('বিস্তারিত লিখুন')} value={body} onChangeText={setBody} maxLines={6} error={errors.body} />
+        <FilledButton label={tr('পাঠান')} busy={sending} onPress={() => void send()} style={styles.mainButton} />
+      </ScrollView>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------- one ticket
+
+export function TicketScreen({ close, code }: Close & { code: string }) {
+  const screen = useScreen();
+  const [reply, setReply] = useState('');
+  const [sending, setSending] = useState(false);
+  const [generation, setGeneration] = useState(0);
+
+  const send = async () => {
+    const text = reply.trim();
+    if (text === '' || sending) return;
+    setSending(true);
+    const done = await guarded(screen, () => Api.post(`/tickets/${seg(code)}/messages`, { body: text }));
+    if (done !== undefined && screen.shown) {
+      setReply('');
+      setGeneration((n) => n + 1);
+    }
+    if (screen.shown) setSending(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={code} onBack={() => close()} />
+      <View style={styles.grow}>
+        <Loader
+          key={generation}
+          load={async () => asObject(await Api.get(`/tickets/${seg(code)}`))}
+          builder={(detail) => <Thread detail={detail} />}
+        />
+      </View>
+      <View style={styles.replyBar}>
+        <Field label={tr('উত্তর লিখুন…')} value={reply} onChangeText={setReply} maxLines={4} style={styles.grow} />
+        <IconButton icon="send" label={tr('পাঠান')} color={Pal.brand} disabled={sending} onPress={() => void send()} />
+      </View>
+    </View>
+  );
+}
+
+function Thread({ detail }: { detail: Json }) {
+  const ticket = asObject(detail.ticket);
+  const messages = asList(detail.messages);
+  return (
+    <ScrollView contentContainerStyle={styles.thread}>
+      <Text size={20} bold accessibilityRole="header">
+        {str(ticket.subject)}
+      </Text>
+      <Text size={13} color={Pal.muted} style={styles.threadLine}>
+        {`${ticketCategoryLabel(ticket.category)} · ${ticketStatusLabel(ticket.status)}`}
+      </Text>
+      {messages.map((m, i) => {
+        const mine = m.mine === true;
+        return (
+          <View key={i} style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
+            <Text size={12} bold>
+              {str(m.from)}
+            </Text>
+            <Text size={15} lineHeight={1.4}>
+              {str(m.body)}
+            </Text>
+            <Text size={11} color={Pal.muted} style={styles.bubbleTime}>
+              {dateTime(m.at)}
+            </Text>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  grow: { flex: 1 },
+  list: { padding: 16 },
+  gap: { height: 10 },
+  fabRoom: { height: 90 },
+  fab: { position: 'absolute', bottom: 20, end: 16, borderRadius: 28 },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  greyLine: { marginTop: 6 },
+  claim: { marginTop: 8 },
+  form: { padding: 16, gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8, marginBottom: 10 },
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: Pal.fieldBorder, backgroundColor: Pal.white },
+  chipSelected: { borderColor: Pal.brand, backgroundColor: Pal.brandTint },
+  mainButton: { marginTop: 12 },
+  thread: { padding: 16, gap: 10 },
+  threadLine: { marginBottom: 6 },
+  bubble: { maxWidth: 420, borderWidth: 1, borderColor: Pal.cardBorder, borderRadius: radius.card, paddingHorizontal: 14, paddingVertical: 10, gap: 4 },
+  mine: { alignSelf: 'flex-end', backgroundColor: Pal.brandTint },
+  theirs: { alignSelf: 'flex-start', backgroundColor: Pal.white },
+  bubbleTime: { marginTop: 2 },
+  replyBar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Pal.white, borderTopWidth: 1, borderTopColor: Pal.cardBorder },
+});
