@@ -5,9 +5,9 @@
  * (CanvasKit); only how the Skia API is obtained differs.
  */
 import type { Skia, SkSurface } from '@shopify/react-native-skia';
+import type { LabelEnv, LabelFontFiles, PaintRequest, TextBitmap, TextPainter } from './label_pdf';
 
 type SkiaApi = typeof Skia;
-import type { LabelEnv, LabelFontFiles, PaintRequest, TextBitmap, TextPainter } from './label_pdf';
 
 export const bengaliFamily = 'SolaimanLipi';
 export const arabicFamily = 'Noto Naskh Arabic';
