@@ -105,6 +105,7 @@ async function main(): Promise<void> {
   const figures: Figure[] = [];
   spawnSync(process.execPath, [path.join(root, 'scripts', 'icons.js')], { stdio: 'inherit' });
   exportWeb(root, appDir);
+  spawnSync(process.execPath, [path.join(root, 'scripts', 'web_assets.js'), appDir], { stdio: 'inherit' });
   exportWeb(path.join(root, 'bench', 'blank'), blankDir);
   const app = startBundleGzip(appDir);
   const blank = startBundleGzip(blankDir);

@@ -25,6 +25,7 @@ export function ensureInstalled() {
 export function buildWeb(outDir) {
   run(process.execPath, [path.join(root, 'scripts', 'icons.js')]);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { env: { ...process.env, CI: '1' } });
+  run(process.execPath, [path.join(root, 'scripts', 'web_assets.js'), outDir]);
 }
 
 export function freePort() {

@@ -24,7 +24,7 @@ let loading: Promise<unknown> | undefined;
 
 /**
  * CanvasKit, fetched on first use from next to the page: canvaskit.js and
- * canvaskit.wasm are copied to public/ (the web build serves them as they are;
+ * canvaskit.wasm are copied next to index.html by the web build (scripts/web_assets.js;
  * bundling canvaskit.js would drag in its Node-only file access).
  */
 function canvasKit(): Promise<unknown> {
