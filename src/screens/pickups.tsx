@@ -1,8 +1,350 @@
-// Placeholder until this screen family is built.
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../widgets/placeholder';
+/** Pickup requests: the shop's requests with their state, a new request, cancelling one. */
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { tr, trArgs } from '../core/i18n';
+import { dateOnly, dateTime, digits, parseTimestamp, toNum } from '../core/format';
+import { Pal, radius } from '../core/theme';
+import { openLink } from '../platform/links';
+import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
+import { AppCard, EmptyState, Field, Loader, Pill, confirm, guarded, openSheet, toast, useScreen } from '../widgets/common';
+import { FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
+import { ChoiceChip } from './support';
 
-type Close = { close: (answer?: unknown) => void };
-export function PickupsScreen({ close }: Close): ReactNode {
-  return <PlaceholderPage close={close} />;
+type Close<T = unknown> = { close: (answer?: T) => void };
+
+// ---------------------------------------------------------------- labels
+
+const statusLabels: Record<string, string> = {
+  pending: 'অপেক্ষায়',
+  assigned: 'রাইডার ঠিক হয়েছে',
+  picked: 'পিকআপ হয়েছে',
+  cancelled: 'বাতিল',
+};
+
+/** The status's label; one the app does not know shows as the server wrote it. */
+export function pickupStatusLabel(status: unknown): string {
+  const key = str(status);
+  return statusLabels[key] ? tr(statusLabels[key]) : key;
 }
+
+export function pickupStatusColors(status: unknown): { background: string; foreground: string } {
+  switch (str(status)) {
+    case 'assigned':
+      return { background: Pal.infoTint, foreground: Pal.info };
+    case 'picked':
+      return { background: Pal.successChip, foreground: Pal.success };
+    case 'cancelled':
+      return { background: Pal.greyTint, foreground: Pal.grey };
+    default:
+      return { background: Pal.warningTint, foreground: Pal.warning };
+  }
+}
+
+export type Slot = 'morning' | 'afternoon' | 'evening';
+/** In the order the sheet offers them; undefined is any time. */
+export const slots: Array<Slot | undefined> = [undefined, 'morning', 'afternoon', 'evening'];
+
+const slotLabels: Record<Slot, string> = { morning: 'সকাল', afternoon: 'দুপুর', evening: 'বিকেল' };
+
+export function slotLabel(slot: unknown): string {
+  const key = str(slot) as Slot;
+  return tr(slotLabels[key] ?? 'যেকোনো সময়');
+}
+
+/** The card title: the day without the time, " · ", the time of day; an unreadable day is left empty. */
+export function pickupTitle(pickup: Json): string {
+  const day = str(pickup.pickup_date);
+  const date = parseTimestamp(day) ? dateTime(day, { time: false }) : '';
+  return `${date} · ${slotLabel(pickup.slot)}`;
+}
+
+const bengaliDigits = /[০-৯]/g;
+
+/** The typed count as a whole number; anything else counts as one parcel. */
+export function parcelCount(text: string): number {
+  const ascii = text.trim().replace(bengaliDigits, (d) => String(d.charCodeAt(0) - 0x09e6));
+  return /^\d{1,6}$/.test(ascii) ? Number(ascii) : 1;
+}
+
+const day = 24 * 60 * 60 * 1000;
+
+/** The request body, keys in the server's order; the day is taken now. */
+export function pickupBody(input: { addressId?: unknown; day: number; slot?: Slot; count: string; note: string }, now: Date = new Date()): Json {
+  const body: Json = {};
+  if (input.addressId != null) body.address_id = input.addressId;
+  body.pickup_date = dateOnly(new Date(now.getTime() + input.day * day));
+  if (input.slot) body.slot = input.slot;
+  body.estimated_parcels = parcelCount(input.count);
+  if (input.note.trim() !== '') body.note = input.note.trim();
+  return body;
+}
+
+// ---------------------------------------------------------------- list
+
+export function PickupsScreen({ close }: Close) {
+  const screen = useScreen();
+  const [generation, setGeneration] = useState(0);
+
+  const request = async () => {
+    const sent = await openSheet<boolean>((done) => <NewPickupSheet close={done} />, { height: 0.9 });
+    if (sent === true && screen.shown) {
+      toast(screen, tr('পিকআপের অনুরোধ পাঠানো হয়েছে।'));
+      setGeneration((n) => n + 1);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('পিকআপ')} onBack={() => close()} />
+      <View style={styles.grow}>
+        <Loader
+          key={generation}
+          load={async () => asList(asObject(await Api.get('/merchant/pickups')).data).map((p) => ({ ...p }))}
+          builder={(pickups, reload) =>
+            pickups.length === 0 ? (
+              <EmptyState icon="truck-delivery-outline" message={tr('এখনো কোনো পিকআপের অনুরোধ নেই।')} actionLabel={tr('পিকআপ চাই')} onAction={() => void request()} />
+            ) : (
+              <PickupList pickups={pickups} reload={reload} />
+            )
+          }
+        />
+        <FilledButton label={tr('পিকআপ চাই')} icon="plus" onPress={() => void request()} style={styles.fab} />
+      </View>
+    </View>
+  );
+}
+
+function PickupList({ pickups, reload }: { pickups: Json[]; reload: () => Promise<void> }) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  }, [reload]);
+  return (
+    <FlatList
+      data={pickups}
+      keyExtractor={(p, i) => `${str(p.id)}-${i}`}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={() => <View style={styles.gap} />}
+      ListFooterComponent={<View style={styles.fabRoom} />}
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      renderItem={({ item }) => <PickupCard pickup={item} reload={reload} />}
+    />
+  );
+}
+
+export function PickupCard({ pickup, reload }: { pickup: Json; reload: () => unknown }) {
+  const screen = useScreen();
+  const colors = pickupStatusColors(pickup.status);
+  const address = pickup.address != null && typeof pickup.address === 'object' ? asObject(pickup.address) : undefined;
+  const rider = pickup.rider != null && typeof pickup.rider === 'object' ? asObject(pickup.rider) : undefined;
+  const riderPhone = rider && rider.phone != null && str(rider.phone) !== '' ? str(rider.phone) : undefined;
+  const picked = str(pickup.status) === 'picked';
+  const count = picked ? (toNum(pickup.picked_count) ?? 0) : (toNum(pickup.estimated_parcels) ?? 1);
+
+  const cancel = async () => {
+    if (!(await confirm(screen, tr('পিকআপের অনুরোধ বাতিল করবেন?'), { danger: true })) || !screen.shown) return;
+    const done = await guarded(screen, () => Api.post(`/merchant/pickups/${seg(pickup.id)}/cancel`));
+    if (done !== undefined && screen.shown) void reload();
+  };
+
+  return (
+    <AppCard>
+      <View style={styles.cardHead}>
+        <Text size={15} bold style={styles.grow}>
+          {pickupTitle(pickup)}
+        </Text>
+        <Pill label={pickupStatusLabel(pickup.status)} background={colors.background} foreground={colors.foreground} />
+      </View>
+      {address ? (
+        <Text size={13} color={Pal.muted} style={styles.line}>
+          {`${str(address.address)}, ${str(address.area)}`}
+        </Text>
+      ) : null}
+      <Text size={13} color={Pal.muted} style={styles.line}>
+        {picked ? trArgs('নেওয়া হয়েছে {n}টি পার্সেল', { n: digits(String(count)) }) : trArgs('আনুমানিক {n}টি পার্সেল', { n: digits(String(count)) })}
+      </Text>
+      {rider ? (
+        <View style={styles.riderRow}>
+          <Text size={14} bold style={styles.grow}>
+            {trArgs('রাইডার: {name}', { name: str(rider.name) })}
+          </Text>
+          {riderPhone ? <IconButton icon="phone" label={tr('কল করুন')} color={Pal.success} onPress={() => void openLink(`tel:${riderPhone}`)} /> : null}
+        </View>
+      ) : null}
+      {str(pickup.status) === 'pending' ? (
+        <View style={styles.cancelRow}>
+          <TextButton label={tr('বাতিল করুন')} color={Pal.danger} onPress={() => void cancel()} />
+        </View>
+      ) : null}
+    </AppCard>
+  );
+}
+
+// ---------------------------------------------------------------- new request
+
+function addressLine(a: Json): string {
+  return `${str(a.address)}, ${str(a.area)}`;
+}
+
+/** The sheet for a new pickup request; answers true after a successful request. */
+export function NewPickupSheet({ close }: Close<boolean>) {
+  const screen = useScreen();
+  const [addresses, setAddresses] = useState<Json[]>([]);
+  const [addressId, setAddressId] = useState<unknown>(undefined);
+  const [dayIndex, setDayIndex] = useState(0);
+  const [slot, setSlot] = useState<Slot | undefined>(undefined);
+  const [count, setCount] = useState('1');
+  const [note, setNote] = useState('');
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const list = asList(asObject(await Api.get('/merchant/addresses')).addresses);
+        if (!screen.shown) return;
+        setAddresses(list);
+        setAddressId(list[0]?.id ?? undefined);
+      } catch {
+        // Without addresses the server takes the shop's main one.
+      }
+    })();
+  }, [screen]);
+
+  const now = new Date();
+  const dayLabels = [tr('আজ'), tr('আগামীকাল'), dateTime(dateOnly(new Date(now.getTime() + 2 * day)), { time: false }), dateTime(dateOnly(new Date(now.getTime() + 3 * day)), { time: false })];
+  const chosenAddress = addresses.find((a) => a.id === addressId);
+  const drawsAddress = addresses.length >= 2;
+
+  const pickAddress = async () => {
+    const picked = await openSheet<Json>((done) => <AddressChoice addresses={addresses} chosen={addressId} onPick={done} />);
+    if (picked && screen.shown) setAddressId(picked.id);
+  };
+
+  const send = async () => {
+    setBusy(true);
+    setErrors({});
+    try {
+      await Api.post('/merchant/pickups', pickupBody({ addressId, day: dayIndex, slot, count, note }));
+      if (screen.shown) close(true);
+    } catch (error) {
+      if (screen.shown) {
+        const fields = error instanceof ApiException ? error.fieldErrors : {};
+        const shown = ['pickup_date', 'estimated_parcels', 'note', ...(drawsAddress ? ['address_id'] : [])];
+        // A refusal of a field the sheet does not draw is shown in the general line.
+        const general = shown.some((key) => fields[key] !== undefined) ? undefined : error instanceof ApiException ? error.message : tr('কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।');
+        setErrors(general === undefined ? fields : { ...fields, _: general });
+      }
+    }
+    if (screen.shown) setBusy(false);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+      <Text size={20} bold accessibilityRole="header">
+        {tr('পিকআপ চাই')}
+      </Text>
+      {drawsAddress ? (
+        <View style={styles.section}>
+          <Tap onPress={() => void pickAddress()} label={`${tr('পিকআপ ঠিকানা')}: ${chosenAddress ? addressLine(chosenAddress) : ''}`} style={[styles.dropdown, errors.address_id ? styles.dropdownError : null]}>
+            <View style={styles.grow}>
+              <Text size={12} color={Pal.muted}>
+                {tr('পিকআপ ঠিকানা')}
+              </Text>
+              <Text size={15} lines={1}>
+                {chosenAddress ? addressLine(chosenAddress) : ''}
+              </Text>
+            </View>
+            <Icon name="chevron-down" size={22} color={Pal.muted} />
+          </Tap>
+          {errors.address_id ? <ErrorLine text={errors.address_id} /> : null}
+        </View>
+      ) : null}
+      <Text size={14} color={Pal.muted} style={styles.caption}>
+        {tr('কবে?')}
+      </Text>
+      <View style={styles.chips} accessibilityRole="radiogroup">
+        {dayLabels.map((label, i) => (
+          <ChoiceChip key={i} label={label} selected={dayIndex === i} onPress={() => setDayIndex(i)} />
+        ))}
+      </View>
+      {errors.pickup_date ? <ErrorLine text={errors.pickup_date} /> : null}
+      <Text size={14} color={Pal.muted} style={styles.caption}>
+        {tr('কোন সময়?')}
+      </Text>
+      <View style={styles.chips} accessibilityRole="radiogroup">
+        {slots.map((s) => (
+          <ChoiceChip key={s ?? 'any'} label={slotLabel(s)} selected={slot === s} onPress={() => setSlot(s)} />
+        ))}
+      </View>
+      <Field label={tr('আনুমানিক কয়টি পার্সেল')} value={count} onChangeText={setCount} keyboard="number" error={errors.estimated_parcels} style={styles.section} />
+      <Field label={tr('নোট (ঐচ্ছিক)')} value={note} onChangeText={setNote} maxLines={2} error={errors.note} />
+      {errors._ ? <ErrorLine text={errors._} /> : null}
+      <FilledButton label={tr('অনুরোধ পাঠান')} busy={busy} onPress={() => void send()} style={styles.send} />
+    </ScrollView>
+  );
+}
+
+function ErrorLine({ text }: { text: string }) {
+  return (
+    <Text size={12} color={Pal.danger} style={styles.error} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
+function AddressChoice({ addresses, chosen, onPick }: { addresses: Json[]; chosen: unknown; onPick: (a: Json) => void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.choices}>
+      <Text size={17} bold style={styles.choiceTitle} accessibilityRole="header">
+        {tr('পিকআপ ঠিকানা')}
+      </Text>
+      {addresses.map((a, i) => (
+        <Tap key={`${str(a.id)}-${i}`} onPress={() => onPick(a)} label={addressLine(a)} role="radio" checked={a.id === chosen} style={styles.choiceRow}>
+          <Icon name="map-marker-outline" size={22} color={Pal.brand} />
+          <Text size={15} lines={2} style={styles.grow}>
+            {addressLine(a)}
+          </Text>
+          {a.id === chosen ? <Icon name="check-circle" size={22} color={Pal.brand} /> : null}
+        </Tap>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  grow: { flex: 1 },
+  list: { padding: 16 },
+  gap: { height: 10 },
+  fabRoom: { height: 90 },
+  fab: { position: 'absolute', bottom: 20, end: 16, borderRadius: 28 },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  line: { marginTop: 6 },
+  riderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: 44 },
+  cancelRow: { alignItems: 'flex-end', marginTop: 4 },
+  sheet: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 },
+  section: { marginTop: 12 },
+  caption: { marginTop: 14 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  dropdown: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: radius.field,
+    borderWidth: 1,
+    borderColor: Pal.fieldBorder,
+    backgroundColor: Pal.white,
+  },
+  dropdownError: { borderColor: Pal.danger },
+  error: { marginTop: 6, paddingHorizontal: 4 },
+  send: { marginTop: 16 },
+  choices: { paddingHorizontal: 8, paddingBottom: 16 },
+  choiceTitle: { paddingHorizontal: 12, paddingVertical: 8 },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 12 },
+});
