@@ -1,7 +1,257 @@
-// Placeholder until this screen family is built.
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../widgets/placeholder';
+/** The merchant's home tab: balance, quick actions, headline figures, status groups and recent parcels. */
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { appRtl, tr, trArgs } from '../core/i18n';
+import { Pal } from '../core/theme';
+import { digits, money, number, toNum } from '../core/format';
+import { Api, asList, asObject, str, type Json } from '../services/api';
+import { useAppValue } from '../state/app_state';
+import { useShellNav, type ShellNav } from '../state/shell_nav';
+import { BrandLogo } from '../widgets/brand';
+import { AppCard, EmptyState, LoadingList, SectionTitle, errorText, pageRoute, useScreen, type Screen } from '../widgets/common';
+import { FilledButton, Icon, IconButton, OutlinedButton, Tap, Text, type IconName } from '../widgets/kit';
+import { BulkUploadScreen } from './bulk_upload';
+import { FraudCheckScreen } from './fraud_check';
+import { requestPayout } from './money';
+import { NewParcelScreen } from './new_parcel';
+import { NotificationsScreen } from './notifications';
+import { ParcelTile } from './parcels';
+import { PickupsScreen } from './pickups';
 
-export function DashboardScreen(): ReactNode {
-  return <PlaceholderPage />;
+type DashState = { record?: Json; parcels: Json[]; unread: number; failure?: unknown };
+
+export function DashboardScreen() {
+  const screen = useScreen();
+  const nav = useShellNav();
+  const companyName = useAppValue((s) => (s.company.name == null ? 'Tessaro' : str(s.company.name)));
+  const shopName = useAppValue((s) => (s.shop?.shop_name == null ? '' : str(s.shop.shop_name)));
+  const [state, setState] = useState<DashState>({ parcels: [], unread: 0 });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async () => {
+    try {
+      const [record, parcels, notes] = await Promise.all([Api.get('/merchant/dashboard'), Api.get('/merchant/parcels', { per_page: 5 }), Api.get('/notifications')]);
+      if (!screen.shown) return;
+      // All figures change together, never a mix of old and new.
+      setState({ record: asObject(record), parcels: asList(asObject(parcels).data), unread: Math.trunc(toNum(asObject(notes).unread) ?? 0), failure: undefined });
+    } catch (failure) {
+      if (screen.shown) setState((s) => ({ ...s, failure }));
+    }
+  }, [screen]);
+
+  useEffect(() => {
+    const stop = nav.changeCount.subscribe(() => void load());
+    void load();
+    return stop;
+  }, [nav, load]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (screen.shown) setRefreshing(false);
+  };
+
+  const openNotifications = async () => {
+    await pageRoute((close) => <NotificationsScreen close={close} />);
+    if (screen.shown) void load();
+  };
+
+  const { record, parcels, unread, failure } = state;
+  let body;
+  if (!record && failure === undefined) body = <LoadingList count={6} />;
+  else if (!record) body = <EmptyState icon="cloud-off-outline" message={errorText(failure)} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void load()} />;
+  else {
+    const currency = record.currency == null ? 'BDT' : str(record.currency);
+    const groups = asObject(record.groups);
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+      >
+        <Text size={22} bold accessibilityRole="header">
+          {trArgs('স্বাগতম, {name}', { name: shopName })}
+        </Text>
+        {record.balance != null ? (
+          <BalanceCard
+            balance={record.balance}
+            codInProgress={record.cod_in_progress}
+            currency={currency}
+            onWithdraw={async () => {
+              if (await requestPayout(screen, toNum(record.balance) ?? 0, currency)) nav.changed();
+            }}
+            onStatement={() => nav.go(2)}
+          />
+        ) : null}
+        <QuickActions screen={screen} nav={nav} />
+        <View style={styles.stats}>
+          <Stat value={count(asObject(record.today).booked)} caption={tr('আজ বুকিং')} colour={Pal.ink} />
+          <Stat value={rate(record.success_rate)} caption={tr('ডেলিভারি হার')} colour={Pal.success} />
+          <Stat value={count(groups.return)} caption={tr('ফেরত')} colour={Pal.danger} />
+        </View>
+        <Groups counts={groups} onOpen={(group) => nav.go(1, group)} />
+        <SectionTitle title={tr('সাম্প্রতিক পার্সেল')} action={{ label: tr('সব দেখুন'), onPress: () => nav.go(1) }} />
+        {parcels.length === 0 ? (
+          <AppCard>
+            <Text color={Pal.faint} align="center">
+              {tr('এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।')}
+            </Text>
+          </AppCard>
+        ) : (
+          parcels.map((p, i) => <ParcelTile key={`${str(p.tracking_code)}-${i}`} parcel={p} onChanged={nav.changed} />)
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.titleBar}>
+        <BrandLogo size={32} />
+        <Text size={19} bold lines={1} style={styles.grow} accessibilityRole="header">
+          {companyName}
+        </Text>
+        <View>
+          <IconButton icon="bell-outline" label={tr('নোটিফিকেশন')} onPress={() => void openNotifications()} />
+          {unread >= 1 ? (
+            <View style={styles.badge} pointerEvents="none" testID="unread-badge">
+              <Text size={11} bold color={Pal.white}>
+                {digits(String(unread))}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {body}
+    </View>
+  );
 }
+
+/** A count from the record through the language's digits; 0 when absent. */
+function count(value: unknown): string {
+  return digits(String(toNum(value) ?? 0));
+}
+
+function rate(value: unknown): string {
+  const n = toNum(value);
+  return n === undefined ? '—' : `${number(n)}%`;
+}
+
+export function BalanceCard({ balance, codInProgress, currency, onWithdraw, onStatement }: { balance: unknown; codInProgress: unknown; currency: string; onWithdraw: () => void; onStatement: () => void }) {
+  return (
+    <AppCard color={Pal.ink} padding={20}>
+      <Text color={Pal.fieldBorder}>{tr('আপনার পাওনা')}</Text>
+      <Text size={30} bold color={Pal.white} style={styles.balance}>
+        {money(balance, currency)}
+      </Text>
+      <Text size={13} color={Pal.fieldBorder}>
+        {trArgs('পথে আছে (COD): {amount}', { amount: money(codInProgress, currency) })}
+      </Text>
+      <View style={styles.balanceButtons}>
+        <FilledButton label={tr('টাকা তুলুন')} onPress={onWithdraw} style={styles.grow} />
+        <OutlinedButton label={tr('হিসাব দেখুন')} onPress={onStatement} color={Pal.white} style={styles.grow} />
+      </View>
+    </AppCard>
+  );
+}
+
+type Action = { icon: IconName; label: string; open: (close: (answer?: unknown) => void) => ReactNode; after: 'changed' | 'changedIfShown' | 'nothing' };
+
+const actions: Action[] = [
+  { icon: 'plus-box-outline', label: 'নতুন পার্সেল', open: (close) => <NewParcelScreen close={close} />, after: 'changed' },
+  { icon: 'file-upload-outline', label: 'বাল্ক আপলোড', open: (close) => <BulkUploadScreen close={close} />, after: 'changedIfShown' },
+  { icon: 'moped-outline', label: 'পিকআপ', open: (close) => <PickupsScreen close={close} />, after: 'nothing' },
+  { icon: 'shield-search', label: 'ফ্রড চেক', open: (close) => <FraudCheckScreen close={close} />, after: 'nothing' },
+];
+
+export function QuickActions({ screen, nav }: { screen: Screen; nav: ShellNav }) {
+  const run = async (action: Action) => {
+    const answer = await pageRoute((close) => action.open(close));
+    if (answer !== true) return;
+    if (action.after === 'changed' || (action.after === 'changedIfShown' && screen.shown)) nav.changed();
+  };
+  return (
+    <AppCard padding={10}>
+      <View style={styles.actions}>
+        {actions.map((a) => (
+          <Tap key={a.label} onPress={() => void run(a)} label={tr(a.label)} style={styles.action}>
+            <View style={styles.actionIcon}>
+              <Icon name={a.icon} size={26} color={Pal.brand} />
+            </View>
+            <Text size={12.5} bold lines={2} align="center">
+              {tr(a.label)}
+            </Text>
+          </Tap>
+        ))}
+      </View>
+    </AppCard>
+  );
+}
+
+export function Stat({ value, caption, colour }: { value: string; caption: string; colour: string }) {
+  return (
+    <AppCard padding={12} style={styles.grow}>
+      <Text size={22} bold color={colour} lines={1}>
+        {value}
+      </Text>
+      <Text size={12} color={Pal.muted} lines={1}>
+        {caption}
+      </Text>
+    </AppCard>
+  );
+}
+
+const groupRows: Array<{ key: string; label: string; icon: IconName; colour: string }> = [
+  { key: 'pickup', label: 'পিকআপ বাকি', icon: 'clock-outline', colour: Pal.warning },
+  { key: 'in_progress', label: 'পথে আছে', icon: 'truck-delivery-outline', colour: Pal.info },
+  { key: 'delivered', label: 'ডেলিভারি হয়েছে', icon: 'check-circle-outline', colour: Pal.success },
+  { key: 'return', label: 'ফেরত', icon: 'undo', colour: Pal.danger },
+];
+
+export function Groups({ counts, onOpen }: { counts: Json; onOpen: (group: string) => void }) {
+  return (
+    <AppCard padding={0}>
+      {groupRows.map((g, i) => (
+        <View key={g.key}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <Tap onPress={() => onOpen(g.key)} label={`${tr(g.label)}: ${count(counts[g.key])}`} style={styles.groupRow}>
+            <Icon name={g.icon} size={22} color={g.colour} />
+            <Text size={15} bold style={styles.grow}>
+              {tr(g.label)}
+            </Text>
+            <Text size={15} bold>
+              {count(counts[g.key])}
+            </Text>
+            <Icon name={appRtl() ? 'chevron-left' : 'chevron-right'} size={22} color={Pal.faint} />
+          </Tap>
+        </View>
+      ))}
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  titleBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingStart: 16, paddingEnd: 4, minHeight: 60, backgroundColor: Pal.white },
+  grow: { flex: 1 },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    end: 6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Pal.danger,
+  },
+  scroll: { padding: 16, gap: 14, paddingBottom: 32 },
+  balance: { marginTop: 4, marginBottom: 4 },
+  balanceButtons: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  actions: { flexDirection: 'row' },
+  action: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 6, paddingHorizontal: 2 },
+  actionIcon: { width: 48, height: 48, borderRadius: 14, backgroundColor: Pal.brandTint, alignItems: 'center', justifyContent: 'center' },
+  stats: { flexDirection: 'row', gap: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder },
+  groupRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
+});

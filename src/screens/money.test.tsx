@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
 import { devFault, devServerPerTest } from '../../test/dev_server';
 import { answer, fakeServer } from '../../test/fake_server';
@@ -8,6 +7,8 @@ import { Pal } from '../core/theme';
 import { appState } from '../state/app_state';
 import { ShellNavContext, createShellNav, type ShellNav } from '../state/shell_nav';
 import { currentMessage } from '../widgets/messages';
+
+type Node = ReturnType<typeof screen.getByText>;
 import { MoneyScreen, PayoutAccountScreen, parseAmount, payoutMethodLabel, startAmount } from './money';
 import { pageRoute } from '../widgets/common';
 
@@ -41,8 +42,8 @@ function renderTab(): ShellNav {
 }
 
 /** The flattened style of the nearest host element at or above `node` that sets `key`. */
-function styleOf(node: ReactTestInstance, key: string): unknown {
-  for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+function styleOf(node: Node, key: string): unknown {
+  for (let n: Node | null = node; n; n = n.parent) {
     const style = StyleSheet.flatten(n.props.style) as Record<string, unknown> | undefined;
     if (style && style[key] !== undefined) return style[key];
   }

@@ -360,7 +360,7 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
         <Text color={Pal.muted} style={styles.ask}>
           {tr('কোথায় টাকা নেবেন?')}
         </Text>
-        <ChoiceChips options={methods.map((m) => ({ value: m, label: payoutMethodLabel(m) }))} value={method} onChange={setMethod} label={tr('কোথায় টাকা নেবেন?')} />
+        <ChoiceChips options={methods.map((m) => ({ value: m, label: payoutMethodLabel(m) }))} value={method} onChange={setMethod} />
         {errors.method ? (
           <Text size={12} color={Pal.danger}>
             {errors.method}

@@ -1,8 +1,105 @@
-// Placeholder until this screen family is built.
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../widgets/placeholder';
+/** The user's notifications: unread ones highlighted, read one by one or all at once; parcel ones lead to the parcel. */
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { tr } from '../core/i18n';
+import { Pal } from '../core/theme';
+import { shortWhen } from '../core/format';
+import { Api, asList, asObject, str, type Json } from '../services/api';
+import { AppCard, EmptyState, Loader, guarded, pageRoute, useScreen } from '../widgets/common';
+import { Text, TextButton, TopBar } from '../widgets/kit';
+import { ParcelDetailScreen } from './parcels';
 
-type Close = { close: (answer?: unknown) => void };
-export function NotificationsScreen({ close }: Close): ReactNode {
-  return <PlaceholderPage close={close} />;
+/** The tracking code a notification is about, or nothing. */
+export function parcelOf(note: Json): string | undefined {
+  const data = note.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const code = (data as Json).tracking_code;
+  return code == null ? undefined : str(code);
 }
+
+export function NotificationsScreen({ close }: { close: (answer?: unknown) => void }) {
+  const screen = useScreen();
+  const [generation, setGeneration] = useState(0);
+
+  const readAll = async () => {
+    const done = await guarded(screen, () => Api.post('/notifications/read'));
+    if (done !== undefined && screen.shown) setGeneration((g) => g + 1);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('নোটিফিকেশন')} onBack={() => close()} backLabel={tr('ফিরে যান')} actions={<TextButton label={tr('সব পড়া হয়েছে')} onPress={() => void readAll()} />} />
+      <Loader key={generation} load={async () => asList(asObject(await Api.get('/notifications')).data)} builder={(notes, reload) => <NotificationList notes={notes} reload={reload} />} />
+    </View>
+  );
+}
+
+function NotificationList({ notes, reload }: { notes: Json[]; reload: () => Promise<void> }) {
+  const screen = useScreen();
+  const [version, redraw] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  if (notes.length === 0) return <EmptyState icon="bell-outline" message={tr('কোনো নোটিফিকেশন নেই।')} />;
+
+  const open = async (note: Json) => {
+    if (note.read !== true) {
+      // Marked at once on screen; the server's answer is not waited for and its failure is ignored.
+      Api.post('/notifications/read', { ids: [note.id] }).catch(() => undefined);
+      note.read = true;
+      redraw((n) => n + 1);
+    }
+    const code = parcelOf(note);
+    if (code !== undefined && screen.shown) await pageRoute((done) => <ParcelDetailScreen close={done} code={code} />);
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await reload();
+    if (screen.shown) setRefreshing(false);
+  };
+
+  return (
+    <FlatList
+      data={notes}
+      extraData={version}
+      keyExtractor={(item, i) => `${str(item.id)}-${i}`}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={() => <View style={styles.gap} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+      renderItem={({ item }) => <NotificationCard note={item} onTap={() => void open(item)} />}
+    />
+  );
+}
+
+function NotificationCard({ note, onTap }: { note: Json; onTap: () => void }) {
+  const title = str(note.title);
+  const body = note.body == null ? '' : str(note.body);
+  const when = shortWhen(note.at);
+  const unread = note.read !== true;
+  return (
+    <AppCard color={unread ? Pal.brandTint : Pal.white} padding={14} onTap={onTap} label={[title, when, body].filter((s) => s !== '').join(', ')} testID={unread ? 'notification-unread' : 'notification-read'}>
+      <View style={styles.head}>
+        <Text size={15} bold style={styles.grow}>
+          {title}
+        </Text>
+        <Text size={12} color={Pal.faint}>
+          {when}
+        </Text>
+      </View>
+      {body !== '' ? (
+        <Text size={13.5} color={Pal.muted} style={styles.body}>
+          {body}
+        </Text>
+      ) : null}
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  list: { padding: 16, paddingBottom: 32 },
+  gap: { height: 8 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  grow: { flex: 1 },
+  body: { marginTop: 4 },
+});

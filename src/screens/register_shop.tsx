@@ -7,7 +7,8 @@ import { Api, ApiException, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
 import { AreaField, Field, SectionTitle, showError, useScreen } from '../widgets/common';
-import { FilledButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
+import { FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
+import { ChoiceChip } from './parcels';
 
 /** What the shop sells; sent in the interface language as shown. */
 export const categories = ['পোশাক ও ফ্যাশন', 'ইলেকট্রনিক্স', 'খাবার ও মুদি', 'প্রসাধনী', 'বই ও স্টেশনারি', 'ঘর ও আসবাব', 'গ্যাজেট ও এক্সেসরিজ', 'অন্যান্য'];
@@ -98,7 +99,6 @@ export function RegisterShopScreen() {
             options={categories.map((c) => ({ value: c, label: tr(c) }))}
             value={category}
             onChange={(c) => setCategory((current) => (current === c ? undefined : c))}
-            label={tr('কী বিক্রি করেন?')}
           />
           <Field label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')} value={facebook} onChangeText={setFacebook} keyboard="url" error={errors.facebook_page} />
           <View style={styles.section}>
@@ -115,23 +115,13 @@ export function RegisterShopScreen() {
   );
 }
 
-/**
- * Choice chips that wrap over lines; the chosen one is shown selected.
- * What a tap on the chosen chip does is the caller's (clear it, or keep it).
- */
-export function ChoiceChips<T extends string>({ options, value, onChange, label }: { options: Array<{ value: T; label: string }>; value: T | undefined; onChange: (value: T) => void; label: string }) {
+/** Choice chips that wrap over lines; what a tap on the chosen chip does is the caller's (clear it, or keep it). */
+export function ChoiceChips<T extends string>({ options, value, onChange }: { options: Array<{ value: T; label: string }>; value: T | undefined; onChange: (value: T) => void }) {
   return (
-    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={label}>
-      {options.map((option) => {
-        const chosen = option.value === value;
-        return (
-          <Tap key={option.value} role="radio" checked={chosen} label={option.label} onPress={() => onChange(option.value)} style={[styles.chip, chosen && styles.chipChosen, chosen && { borderColor: Pal.brand }]}>
-            <Text size={14} bold={chosen} color={Pal.ink}>
-              {option.label}
-            </Text>
-          </Tap>
-        );
-      })}
+    <View style={styles.chips}>
+      {options.map((option) => (
+        <ChoiceChip key={option.value} label={option.label} selected={option.value === value} onPress={() => onChange(option.value)} />
+      ))}
     </View>
   );
 }
@@ -146,6 +136,4 @@ const styles = StyleSheet.create({
   section: { marginTop: 14, marginBottom: 4 },
   button: { marginTop: 18 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 6 },
-  chip: { borderWidth: 1, borderColor: Pal.fieldBorder, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 7, backgroundColor: Pal.white },
-  chipChosen: { backgroundColor: Pal.brandTint },
 });
