@@ -1,8 +1,222 @@
-// Placeholder until this screen family is built.
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../widgets/placeholder';
+/** Developer tools: the public API address, API keys, the webhook and the WooCommerce plug-in. */
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { tr, trArgs } from '../core/i18n';
+import { Pal } from '../core/theme';
+import { apiBaseUrl } from '../platform/config';
+import { copyText } from '../platform/clipboard';
+import { openLink } from '../platform/links';
+import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
+import { AppCard, Field, Loader, SectionTitle, confirm, guarded, openDialog, showError, toast, useScreen, usePageBack, type Screen } from '../widgets/common';
+import { FilledButton, Icon, IconButton, Text, TextButton, TopBar } from '../widgets/kit';
 
 type Close = { close: (answer?: unknown) => void };
-export function DeveloperScreen({ close }: Close): ReactNode {
-  return <PlaceholderPage close={close} />;
+
+/** The site root: the API base URL without its final "/api". */
+export function siteRoot(base: string = apiBaseUrl): string {
+  return base.replace(/\/api\/?$/, '');
 }
+
+export const publicApiUrl = (base: string = apiBaseUrl) => `${base}/v1`;
+export const pluginUrl = (base: string = apiBaseUrl) => `${siteRoot(base)}/downloads/tessaro-woocommerce.zip`;
+
+/** "Last used" shows the date part of an ISO date-time. */
+export function lastUsedLine(key: Json): string {
+  if (key.last_used_at == null) return tr('এখনো ব্যবহার হয়নি');
+  const text = str(key.last_used_at);
+  const cut = text.indexOf('T');
+  return trArgs('শেষ ব্যবহার: {t}', { t: cut >= 0 ? text.slice(0, cut) : text });
+}
+
+async function copy(screen: Screen, text: string): Promise<void> {
+  if ((await copyText(text)) && screen.shown) toast(screen, tr('কপি হয়েছে'));
+}
+
+/**
+ * Shows a secret the server issued, once. Only OK closes it: a tap outside or
+ * the back key leaves it open. Nothing outside this dialog holds the value.
+ */
+export async function showOnce(screen: Screen, title: string, value: string): Promise<void> {
+  for (;;) {
+    const answer = await openDialog<'ok'>((close) => <SecretDialog screen={screen} title={title} value={value} onOk={() => close('ok')} />);
+    if (answer === 'ok') return;
+    // Dismissed from outside: open it again while its screen is still there.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!screen.shown) return;
+  }
+}
+
+function SecretDialog({ screen, title, value, onOk }: { screen: Screen; title: string; value: string; onOk: () => void }) {
+  usePageBack(() => undefined);
+  return (
+    <View>
+      <Text size={19} bold accessibilityRole="header">
+        {title}
+      </Text>
+      <Text size={14} color={Pal.muted} style={styles.dialogText}>
+        {tr('এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।')}
+      </Text>
+      <Text size={15} bold selectable style={styles.secret} testID="secret-value">
+        {value}
+      </Text>
+      <View style={styles.dialogButtons}>
+        <TextButton label={tr('কপি')} icon="content-copy" onPress={() => void copy(screen, value)} />
+        <FilledButton label={tr('ঠিক আছে')} onPress={onOk} compact />
+      </View>
+    </View>
+  );
+}
+
+function NewKeyDialog({ onDone }: { onDone: (name?: string) => void }) {
+  const [name, setName] = useState('Website');
+  return (
+    <View>
+      <Text size={19} bold accessibilityRole="header">
+        {tr('নতুন API key')}
+      </Text>
+      <Field label={tr('নাম (যেমন: ওয়েবসাইট)')} value={name} onChangeText={setName} autoFocus style={styles.dialogText} />
+      <View style={styles.dialogButtons}>
+        <TextButton label={tr('বাতিল')} color={Pal.ink} onPress={() => onDone(undefined)} />
+        <FilledButton label={tr('তৈরি করুন')} onPress={() => onDone(name)} compact />
+      </View>
+    </View>
+  );
+}
+
+export function DeveloperScreen({ close }: Close) {
+  const screen = useScreen();
+  const [generation, setGeneration] = useState(0);
+  const [webhook, setWebhook] = useState('');
+  const [webhookError, setWebhookError] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+
+  const load = async (): Promise<Json[]> => {
+    const keys = asList(asObject(await Api.get('/merchant/api-keys')).keys);
+    const merchant = asObject(asObject(await Api.get('/merchant')).merchant);
+    if (screen.shown) setWebhook(merchant.webhook_url == null ? '' : str(merchant.webhook_url));
+    return keys;
+  };
+
+  const newKey = async () => {
+    const name = await openDialog<string>((done) => <NewKeyDialog onDone={done} />);
+    if (name === undefined || !screen.shown) return;
+    const answer = await guarded(screen, () => Api.post('/merchant/api-keys', { name: name.trim() }));
+    if (answer === undefined || !screen.shown) return;
+    const key = asObject(answer).key;
+    if (key != null) await showOnce(screen, tr('API key'), str(key));
+    if (screen.shown) setGeneration((n) => n + 1);
+  };
+
+  const revoke = async (key: Json) => {
+    if (!(await confirm(screen, tr('এই key বন্ধ করবেন? এটি দিয়ে আর কাজ হবে না।'), { yes: tr('বন্ধ করুন'), danger: true })) || !screen.shown) return;
+    const done = await guarded(screen, () => Api.delete(`/merchant/api-keys/${seg(key.id)}`));
+    if (done !== undefined && screen.shown) setGeneration((n) => n + 1);
+  };
+
+  const saveHook = async (remove = false) => {
+    setBusy(true);
+    setWebhookError(undefined);
+    const url = remove ? '' : webhook.trim();
+    try {
+      const answer = asObject(await Api.put('/merchant/webhook', { url: url === '' ? null : url }));
+      if (!screen.shown) return;
+      if (remove) setWebhook('');
+      if (answer.secret != null && str(answer.secret) !== '') await showOnce(screen, tr('Webhook secret'), str(answer.secret));
+      else toast(screen, tr('সংরক্ষণ হয়েছে'));
+    } catch (error) {
+      if (!screen.shown) return;
+      const fields = error instanceof ApiException ? error.fieldErrors : {};
+      if (fields.url !== undefined) setWebhookError(fields.url);
+      else showError(screen, error);
+    }
+    if (screen.shown) setBusy(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('ওয়েবসাইট ও API')} onBack={() => close()} />
+      <Loader
+        key={generation}
+        load={load}
+        builder={(keys) => (
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <AppCard>
+              <Text size={14} lineHeight={1.45}>
+                {tr('আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।')}
+              </Text>
+              <View style={styles.addressRow}>
+                <Text size={13} color={Pal.muted} selectable style={[styles.mono, styles.grow]}>
+                  {publicApiUrl()}
+                </Text>
+                <IconButton icon="content-copy" label={tr('কপি')} size={20} onPress={() => void copy(screen, publicApiUrl())} />
+              </View>
+            </AppCard>
+            <AppCard onTap={() => void openLink(pluginUrl())} label={tr('WooCommerce প্লাগইন')}>
+              <View style={styles.pluginRow}>
+                <Icon name="puzzle-outline" size={28} color={Pal.brand} />
+                <View style={styles.grow}>
+                  <Text size={15} bold>
+                    {tr('WooCommerce প্লাগইন')}
+                  </Text>
+                  <Text size={12.5} color={Pal.muted} lineHeight={1.4}>
+                    {tr('ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।')}
+                  </Text>
+                </View>
+                <Icon name="download" size={24} color={Pal.muted} />
+              </View>
+            </AppCard>
+            <SectionTitle title={tr('API key')} action={{ label: tr('নতুন'), onPress: () => void newKey() }} />
+            {keys.length === 0 ? (
+              <Text size={14} color={Pal.muted}>
+                {tr('এখনো কোনো key নেই।')}
+              </Text>
+            ) : (
+              keys.map((key, i) => (
+                <AppCard key={`${str(key.id)}-${i}`} padding={12}>
+                  <View style={styles.keyRow}>
+                    <Icon name="key-variant" size={24} color={Pal.brand} />
+                    <View style={styles.grow}>
+                      <Text size={15} bold>
+                        {str(key.name)}
+                      </Text>
+                      <Text size={13} color={Pal.muted} style={styles.mono}>
+                        {`${str(key.prefix)}…`}
+                      </Text>
+                      <Text size={12} color={Pal.muted}>
+                        {lastUsedLine(key)}
+                      </Text>
+                    </View>
+                    <IconButton icon="cancel" label={tr('বন্ধ করুন')} color={Pal.danger} onPress={() => void revoke(key)} />
+                  </View>
+                </AppCard>
+              ))
+            )}
+            <SectionTitle title={tr('Webhook')} />
+            <Text size={13} color={Pal.muted} lineHeight={1.45}>
+              {tr('পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।')}
+            </Text>
+            <Field label="Webhook URL" hint="https://" keyboard="url" value={webhook} onChangeText={setWebhook} error={webhookError} />
+            <View style={styles.hookButtons}>
+              <FilledButton label={tr('সংরক্ষণ করুন')} busy={busy} onPress={() => void saveHook()} style={styles.grow} />
+              <TextButton label={tr('সরান')} color={Pal.danger} disabled={busy || webhook === ''} onPress={() => void saveHook(true)} />
+            </View>
+          </ScrollView>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  grow: { flex: 1 },
+  column: { padding: 16, gap: 12, paddingBottom: 32 },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingStart: 10, borderRadius: 10, backgroundColor: Pal.greyTint },
+  mono: { fontFamily: 'monospace' },
+  pluginRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  keyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  hookButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dialogText: { marginTop: 10 },
+  secret: { fontFamily: 'monospace', marginTop: 12, padding: 10, borderRadius: 10, backgroundColor: Pal.greyTint },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
+});
