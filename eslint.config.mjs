@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**', '*.config.js', 'test-results/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'bench/out/**', '.tmp/**', 'e2e/artifacts/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**', '*.config.js', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

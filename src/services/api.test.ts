@@ -76,7 +76,7 @@ describe('sending', () => {
 
   it('reads field errors before the general message', async () => {
     answerWith({ status: 422, body: JSON.stringify({ message: 'Invalid.', errors: { phone: ['Bad number', 'Too short'], name: 'Required' } }) });
-    const error: ApiException = await Api.post('/x', {}).catch((e) => e);
+    const error = (await Api.post('/x', {}).catch((e: unknown) => e)) as ApiException;
     expect(error).toBeInstanceOf(ApiException);
     expect(error.status).toBe(422);
     expect(error.message).toBe('Bad number');
@@ -91,7 +91,7 @@ describe('sending', () => {
     ['network' as const, 0, 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।'],
   ])('turns %p into status %i with a message for the user', async (answer, status, message) => {
     answerWith(answer);
-    const error: ApiException = await Api.get('/x').catch((e) => e);
+    const error = (await Api.get('/x').catch((e: unknown) => e)) as ApiException;
     expect(error.status).toBe(status);
     expect(error.message).toBe(message);
     if (status !== 404) expect(error.body).toEqual({});
@@ -103,7 +103,7 @@ describe('sending', () => {
       (_url: unknown, init?: RequestInit) =>
         new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
     ) as typeof fetch;
-    const error: ApiException = await Api.get('/slow').catch((e) => e);
+    const error = (await Api.get('/slow').catch((e: unknown) => e)) as ApiException;
     expect(error.status).toBe(0);
   });
 
