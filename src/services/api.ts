@@ -117,8 +117,11 @@ export function headers(hasBody: boolean): Record<string, string> {
   return h;
 }
 
-/** How long a request waits for its answer to begin; test builds may shorten it. */
-export const apiSettings = { timeoutMs: 30_000 };
+/**
+ * How long a request waits for its answer to begin. Browser-test builds shorten
+ * it with EXPO_PUBLIC_API_TIMEOUT_MS so a stalled server is tried in seconds.
+ */
+export const apiSettings = { timeoutMs: Number(process.env.EXPO_PUBLIC_API_TIMEOUT_MS) || 30_000 };
 
 function decode(text: string): unknown {
   if (text === '') return {};
