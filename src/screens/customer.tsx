@@ -1,15 +1,443 @@
-import { StyleSheet, View } from 'react-native';
-import { tr } from '../core/i18n';
-import { appState } from '../state/app_state';
-import { EmptyState } from '../widgets/common';
+/**
+ * Customer mode: the shell with the parcels coming to the user and those he
+ * sent, the search by tracking code, his profile and pickups; and the shop's
+ * list of new addresses that recipients ask for.
+ */
+import { useCallback, useState, type ReactNode } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { dateTime, digits, money, shortWhen, toNum } from '../core/format';
+import { languageName, tr, trArgs } from '../core/i18n';
+import { Pal } from '../core/theme';
+import { openLink } from '../platform/links';
+import { Api, asList, asObject, seg, str, type Json } from '../services/api';
+import { appState, useAppState, useAppValue } from '../state/app_state';
+import { runtime } from '../state/runtime';
+import { BrandLogo, PoweredBy } from '../widgets/brand';
+import { AppCard, EmptyState, Field, Loader, Pill, StatusChip, confirm, guarded, openDialog, pageRoute, toast, useScreen, type Screen } from '../widgets/common';
+import { FilledButton, Icon, IconButton, OutlinedButton, Tap, Text, TextButton, TopBar, type IconName } from '../widgets/kit';
+import { CustomerParcelScreen } from './customer_parcel';
+import { SendParcelScreen } from './customer_send';
+import { ProfileTile, accountTiles } from './profile';
+import { pickLanguage } from './settings';
+import { TicketsScreen } from './support';
 
-/** Placeholder until this screen is built. */
-export function CustomerShell(_props: { embedded: boolean }) {
+export { AddressSheet, CustomerParcelScreen, loadParcelView, rescheduleRange } from './customer_parcel';
+export { SendParcelScreen, missingFields, pickupDays, senderName } from './customer_send';
+
+// ---------------------------------------------------------------- search by code
+
+/** A typed tracking code as the server knows it: upper case, only A–Z and 0–9 kept. */
+export function normaliseCode(typed: string | undefined): string {
+  return (typed ?? '').toUpperCase().replace(/[^A-Z0-9]/g, '');
+}
+
+/** Asks for a tracking code and opens that parcel in its public form. */
+export async function trackByCode(screen: Screen): Promise<void> {
+  if (!screen.shown) return;
+  const typed = await openDialog<string>((close) => <FindDialog onDone={close} />);
+  const code = normaliseCode(typed);
+  if (code === '' || !screen.shown) return;
+  await pageRoute((close) => <CustomerParcelScreen close={close} trackingCode={code} byCode />);
+}
+
+function FindDialog({ onDone }: { onDone: (typed?: string) => void }) {
+  const [code, setCode] = useState('');
   return (
-    <View style={styles.page}>
-      <EmptyState icon="progress-wrench" message={tr('শীঘ্রই আসছে')} actionLabel={tr('লগআউট')} onAction={() => void appState.signOut()} />
+    <View>
+      <Text size={18} bold accessibilityRole="header" style={styles.dialogTitle}>
+        {tr('পার্সেল খুঁজুন')}
+      </Text>
+      <Field label={tr('ট্র্যাকিং কোড')} value={code} onChangeText={setCode} autoFocus onSubmitEditing={() => onDone(code)} />
+      <View style={styles.dialogButtons}>
+        <TextButton label={tr('বাতিল')} onPress={() => onDone(undefined)} color={Pal.ink} />
+        <FilledButton label={tr('খুঁজুন')} onPress={() => onDone(code)} compact />
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, justifyContent: 'center' } });
+// ---------------------------------------------------------------- shell
+
+type Tab = { title: string; label: string; icon: IconName };
+
+const parcelTabs: Tab[] = [
+  { title: 'আমার কাছে আসছে', label: 'আসছে', icon: 'inbox-arrow-down' },
+  { title: 'আমি পাঠিয়েছি', label: 'পাঠানো', icon: 'inbox-arrow-up' },
+];
+const profileTab: Tab = { title: 'প্রোফাইল', label: 'প্রোফাইল', icon: 'account-outline' };
+
+/**
+ * The personal user's home. From the root it has three tabs; opened from the
+ * merchant's profile (`embedded`) only the two parcel tabs and a back arrow.
+ */
+export function CustomerShell({ embedded, close }: { embedded: boolean; close?: (answer?: unknown) => void }) {
+  const screen = useScreen();
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState(0);
+  const [generation, setGeneration] = useState(0);
+  const tabs = embedded ? parcelTabs : [...parcelTabs, profileTab];
+
+  const send = useCallback(async () => {
+    const booked = await pageRoute<boolean>((done) => <SendParcelScreen close={done} />);
+    if (booked !== true || !screen.shown) return;
+    setGeneration((g) => g + 1);
+    setTab(1);
+  }, [screen]);
+
+  return (
+    <View style={styles.page}>
+      <TopBar
+        title={tr(tabs[tab].title)}
+        onBack={embedded && close ? () => close() : undefined}
+        backLabel={tr('ফিরে যান')}
+        actions={<IconButton icon="magnify" label={tr('কোড দিয়ে খুঁজুন')} onPress={() => void trackByCode(screen)} />}
+      />
+      <View style={styles.body}>
+        <View style={styles.column}>
+          <View style={[styles.grow, tab !== 0 && styles.hidden]}>
+            <ParcelList key={`in${generation}`} type="incoming" />
+          </View>
+          <View style={[styles.grow, tab !== 1 && styles.hidden]}>
+            <ParcelList key={`out${generation}`} type="sent" onSend={() => void send()} />
+          </View>
+          {embedded ? null : (
+            <View style={[styles.grow, tab !== 2 && styles.hidden]}>
+              <CustomerProfile />
+            </View>
+          )}
+          {tab < 2 ? (
+            <View style={styles.fab} pointerEvents="box-none">
+              <FilledButton icon="plus" label={tr('পার্সেল পাঠান')} onPress={() => void send()} style={styles.fabButton} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {tabs.map((t, i) => {
+          const selected = tab === i;
+          const label = tr(t.label);
+          return (
+            <Tap key={t.label} onPress={() => setTab(i)} role="tab" checked={selected} label={label} style={styles.barSlot}>
+              <View style={[styles.indicator, selected && styles.indicatorOn]}>
+                <Icon name={t.icon} size={24} color={selected ? Pal.brand : Pal.muted} />
+              </View>
+              <Text size={12} bold color={selected ? Pal.ink : Pal.muted} lines={1}>
+                {label}
+              </Text>
+            </Tap>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------- parcel lists
+
+export type ListType = 'incoming' | 'sent';
+
+/** One parcel tab: the parcels coming to the user's number, or those he sent. */
+export function ParcelList({ type, onSend }: { type: ListType; onSend?: () => void }) {
+  const noPhone = useAppValue((s) => type === 'incoming' && str(s.user?.phone).trim() === '');
+  const load = useCallback(async () => asList(asObject(await Api.get('/me/parcels', { type })).data), [type]);
+  return <Loader load={load} builder={(parcels, reload) => <ParcelRows parcels={parcels} reload={reload} type={type} noPhone={noPhone} onSend={onSend} />} />;
+}
+
+function ParcelRows({ parcels, reload, type, noPhone, onSend }: { parcels: Json[]; reload: () => Promise<void>; type: ListType; noPhone: boolean; onSend?: () => void }) {
+  const screen = useScreen();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    await reload();
+    if (screen.shown) setRefreshing(false);
+  };
+  const open = async (code: string) => {
+    await pageRoute((close) => <CustomerParcelScreen close={close} trackingCode={code} byCode={false} />);
+    if (screen.shown) await reload();
+  };
+  const empty =
+    type === 'sent' ? (
+      <EmptyState icon="inbox-arrow-up" message={tr('আপনি এখনো কোনো পার্সেল পাঠাননি।')} actionLabel={tr('পার্সেল পাঠান')} onAction={onSend} />
+    ) : (
+      <EmptyState
+        icon="inbox-arrow-down"
+        message={noPhone ? tr('মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।') : tr('আপনার মোবাইল নম্বরে কোনো পার্সেল আসছে না।')}
+      />
+    );
+  return (
+    <FlatList
+      data={parcels}
+      keyExtractor={(p, i) => `${str(p.tracking_code)}-${i}`}
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={<View style={styles.emptyGap}>{empty}</View>}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+      renderItem={({ item }) => <ParcelCard parcel={item} type={type} onOpen={() => void open(str(item.tracking_code))} />}
+    />
+  );
+}
+
+function ParcelCard({ parcel, type, onOpen }: { parcel: Json; type: ListType; onOpen: () => void }) {
+  const code = str(parcel.tracking_code);
+  const other = type === 'incoming' ? (parcel.shop_name != null ? str(parcel.shop_name) : str(asObject(parcel.pickup).name)) : str(asObject(parcel.recipient).name);
+  const amount = toNum(parcel.amount_to_collect);
+  const toPay = type === 'incoming' && amount !== undefined && amount > 0 && str(parcel.status_group) !== 'delivered';
+  return (
+    <AppCard onTap={onOpen} label={code} style={styles.card}>
+      <View style={styles.line}>
+        <Text size={15} bold style={[styles.grow, styles.code]}>
+          {code}
+        </Text>
+        <StatusChip label={str(parcel.status_label)} group={parcel.status_group} />
+      </View>
+      <View style={[styles.line, styles.secondLine]}>
+        <Icon name={type === 'incoming' ? 'storefront-outline' : 'account-outline'} size={18} color={Pal.muted} />
+        <Text color={Pal.muted} lines={1} style={styles.grow}>
+          {other}
+        </Text>
+        <Text size={12} color={Pal.faint}>
+          {shortWhen(parcel.created_at)}
+        </Text>
+      </View>
+      {toPay ? (
+        <Text bold color={Pal.brandDeep} style={styles.toPay}>
+          {trArgs('পরিশোধ করতে হবে: {amount}', { amount: money(parcel.amount_to_collect, str(parcel.currency)) })}
+        </Text>
+      ) : null}
+    </AppCard>
+  );
+}
+
+// ---------------------------------------------------------------- profile
+
+/** The stand-alone shell's third tab: who is signed in, his pickups, help, language, business, sign-out. */
+export function CustomerProfile() {
+  const screen = useScreen();
+  const app = useAppState();
+  const user = app.user ?? {};
+  const phone = str(user.phone);
+  const supportPhone = str(app.company.support_phone).trim();
+
+  const signOut = async () => {
+    if (await confirm(screen, tr('লগআউট করবেন?'), { yes: tr('লগআউট'), danger: true })) await appState.signOut();
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.profile}>
+      <AppCard>
+        <View style={styles.header}>
+          <View style={styles.badge}>
+            <Icon name="account" size={30} color={Pal.brand} />
+          </View>
+          <View style={styles.grow}>
+            <Text size={18} bold>
+              {str(user.name)}
+            </Text>
+            <Text color={Pal.muted}>{phone !== '' ? phone : str(user.email)}</Text>
+          </View>
+        </View>
+      </AppCard>
+      <AppCard padding={0}>
+        <ProfileTile icon="truck-outline" title={tr('আমার পিকআপ')} onPress={() => void pageRoute((close) => <MyPickups close={close} />)} />
+        <ProfileTile icon="face-agent" title={tr('সাপোর্ট ও অভিযোগ')} onPress={() => void pageRoute((close) => <TicketsScreen close={close} />)} />
+        {supportPhone !== '' ? <ProfileTile icon="phone-outline" title={tr('হেল্পলাইনে কল করুন')} subtitle={supportPhone} onPress={() => void openLink(`tel:${supportPhone}`)} /> : null}
+        <ProfileTile icon="translate" title={tr('ভাষা')} subtitle={languageName(runtime.appLang)} onPress={() => void pickLanguage(screen)} />
+        <ProfileTile
+          icon="storefront-outline"
+          title={tr('ব্যবসা খুলুন')}
+          subtitle={tr('নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য')}
+          onPress={() => void appState.setMode('business')}
+        />
+      </AppCard>
+      <AppCard padding={0}>
+        <ProfileTile icon="logout" color={Pal.danger} titleColor={Pal.danger} title={tr('লগআউট')} chevron={false} onPress={() => void signOut()} />
+      </AppCard>
+      <AppCard padding={0}>{accountTiles(screen)}</AppCard>
+      <View style={styles.brand}>
+        <BrandLogo size={30} />
+        <PoweredBy />
+      </View>
+    </ScrollView>
+  );
+}
+
+const pickupLabels: Record<string, string> = {
+  pending: 'অপেক্ষায়',
+  assigned: 'রাইডার আসছেন',
+  picked: 'নেওয়া হয়েছে',
+};
+
+/** The label of a customer pickup's status; any other status reads as cancelled. */
+export function pickupStatusLabel(status: unknown): string {
+  return tr(pickupLabels[str(status)] ?? 'বাতিল');
+}
+
+/** The customer's pickups, read only. */
+export function MyPickups({ close }: { close: (answer?: unknown) => void }) {
+  const load = useCallback(async () => asList(asObject(await Api.get('/me/pickups')).data), []);
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('আমার পিকআপ')} onBack={() => close()} backLabel={tr('ফিরে যান')} />
+      <Loader load={load} builder={(pickups, reload) => (pickups.length === 0 ? <EmptyState icon="truck-outline" message={tr('কোনো পিকআপ নেই।')} /> : <PickupRows pickups={pickups} reload={reload} />)} />
+    </View>
+  );
+}
+
+function PickupRows({ pickups, reload }: { pickups: Json[]; reload: () => Promise<void> }) {
+  return (
+    <RefreshingList
+      data={pickups}
+      reload={reload}
+      render={(p) => {
+        const rider = p.rider != null && typeof p.rider === 'object' ? asObject(p.rider) : undefined;
+        const riderPhone = str(rider?.phone).trim();
+        return (
+          <AppCard style={styles.card}>
+            <View style={styles.line}>
+              <Text size={15} bold style={styles.grow}>
+                {dateTime(p.pickup_date, { time: false })}
+              </Text>
+              <Pill label={pickupStatusLabel(p.status)} background={Pal.brandTint} foreground={Pal.brandDeep} />
+            </View>
+            <Text color={Pal.muted} style={styles.secondLine}>
+              {str(asObject(p.address).address)}
+            </Text>
+            <Text color={Pal.muted}>{trArgs('{n}টি পার্সেল', { n: digits(str(p.estimated_parcels)) })}</Text>
+            {rider ? (
+              <View style={styles.line}>
+                <Text style={styles.grow}>{`${tr('রাইডার')}: ${str(rider.name)}`}</Text>
+                {riderPhone !== '' ? <IconButton icon="phone" label={tr('কল করুন')} color={Pal.success} onPress={() => void openLink(`tel:${riderPhone}`)} /> : null}
+              </View>
+            ) : null}
+          </AppCard>
+        );
+      }}
+    />
+  );
+}
+
+/** A list of cards that reloads in place when pulled down. */
+function RefreshingList({ data, reload, render }: { data: Json[]; reload: () => Promise<void>; render: (item: Json) => ReactNode }) {
+  const screen = useScreen();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    await reload();
+    if (screen.shown) setRefreshing(false);
+  };
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(item, i) => `${str(item.id)}-${i}`}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+      renderItem={({ item }) => <>{render(item)}</>}
+    />
+  );
+}
+
+// ---------------------------------------------------------------- address change requests
+
+/** The shop's waiting address change requests, each approved or rejected here. */
+export function AddressRequestsScreen({ close }: { close: (answer?: unknown) => void }) {
+  const load = useCallback(async () => asList(asObject(await Api.get('/merchant/requests')).data), []);
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('ঠিকানা বদলের অনুরোধ')} onBack={() => close()} backLabel={tr('ফিরে যান')} />
+      <Loader
+        load={load}
+        builder={(requests, reload) =>
+          requests.length === 0 ? (
+            <EmptyState icon="map-marker-radius-outline" message={tr('কোনো অনুরোধ নেই।')} />
+          ) : (
+            <RefreshingList data={requests} reload={reload} render={(r) => <RequestCard request={r} reload={reload} />} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function RequestCard({ request, reload }: { request: Json; reload: () => Promise<void> }) {
+  const screen = useScreen();
+  const [busy, setBusy] = useState(false);
+  const area = str(request.area);
+  const newAddress = area !== '' ? `${str(request.address)}, ${area}` : str(request.address);
+  const note = str(request.note);
+
+  const decide = async (approve: boolean) => {
+    if (!approve && !(await confirm(screen, tr('অনুরোধটি বাতিল করবেন?'), { danger: true }))) return;
+    if (!screen.shown) return;
+    setBusy(true);
+    const done = await guarded(screen, () => Api.post(`/merchant/requests/${seg(request.id)}`, { approve }));
+    if (!screen.shown) return;
+    setBusy(false);
+    if (done === undefined) return;
+    toast(screen, approve ? tr('নতুন ঠিকানা অনুমোদন হয়েছে।') : tr('অনুরোধ বাতিল হয়েছে।'));
+    await reload();
+  };
+
+  return (
+    <AppCard style={styles.card}>
+      <View style={styles.line}>
+        <Text size={15} bold style={[styles.grow, styles.code]}>
+          {str(request.tracking_code)}
+        </Text>
+        <Text size={12} color={Pal.faint}>
+          {shortWhen(request.created_at)}
+        </Text>
+      </View>
+      <Text color={Pal.muted}>{str(request.recipient_name)}</Text>
+      <Text size={12} color={Pal.muted} style={styles.requestLabel}>
+        {tr('পুরোনো ঠিকানা')}
+      </Text>
+      <Text color={Pal.muted} style={styles.struck}>
+        {str(request.old_address)}
+      </Text>
+      <Text size={12} color={Pal.muted} style={styles.requestLabel}>
+        {tr('নতুন ঠিকানা')}
+      </Text>
+      <Text bold>{newAddress}</Text>
+      {note !== '' ? (
+        <Text color={Pal.muted} style={styles.note}>
+          {note}
+        </Text>
+      ) : null}
+      <View style={styles.decision}>
+        <OutlinedButton label={tr('বাতিল')} onPress={() => void decide(false)} disabled={busy} style={styles.grow} />
+        <FilledButton label={tr('অনুমোদন')} onPress={() => void decide(true)} busy={busy} style={styles.grow} />
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  grow: { flex: 1 },
+  hidden: { display: 'none' },
+  body: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: 760 },
+  fab: { position: 'absolute', bottom: 16, end: 16 },
+  fabButton: { elevation: 4, shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },
+  bar: { flexDirection: 'row', backgroundColor: Pal.white, borderTopWidth: 1, borderTopColor: Pal.cardBorder },
+  barSlot: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 6 },
+  indicator: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  indicatorOn: { backgroundColor: Pal.brandTint },
+  list: { padding: 16, paddingBottom: 104, gap: 10 },
+  emptyGap: { marginTop: 40 },
+  card: { marginBottom: 0 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  secondLine: { marginTop: 6 },
+  code: { letterSpacing: 0.6 },
+  toPay: { marginTop: 6 },
+  dialogTitle: { marginBottom: 8 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 16 },
+  profile: { padding: 16, gap: 12, paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: Pal.brandTint, alignItems: 'center', justifyContent: 'center' },
+  brand: { alignItems: 'center', marginTop: 8 },
+  requestLabel: { marginTop: 8 },
+  struck: { textDecorationLine: 'line-through' },
+  note: { marginTop: 6 },
+  decision: { flexDirection: 'row', gap: 10, marginTop: 12 },
+});

@@ -1,0 +1,629 @@
+import { act, fireEvent, findInput, input, renderWithApp, screen, waitFor } from '../../test/render';
+import { devServerPerTest } from '../../test/dev_server';
+import { fakeServer, answer } from '../../test/fake_server';
+import { fakes } from '../../test/platform_fakes';
+import { signInAs, signOutLocally } from '../../test/session';
+import { dateOnly } from '../core/format';
+import { View } from 'react-native';
+import { appState } from '../state/app_state';
+import { pageRoute } from '../widgets/common';
+import { currentMessage } from '../widgets/messages';
+import {
+  AddressRequestsScreen,
+  CustomerParcelScreen,
+  CustomerProfile,
+  CustomerShell,
+  MyPickups,
+  SendParcelScreen,
+  missingFields,
+  normaliseCode,
+  pickupDays,
+  rescheduleRange,
+  senderName,
+} from './customer';
+
+// The date picker's colour helper ships as an ES module that the test transform skips; only its light/dark test matters here.
+jest.mock('../../node_modules/react-native-paper-dates/node_modules/color', () => {
+  const color = (value: string): unknown =>
+    new Proxy(
+      {},
+      {
+        get: (_, key) => {
+          if (key === 'isLight') return () => true;
+          if (key === 'isDark') return () => false;
+          if (key === 'hex' || key === 'string' || key === 'toString') return () => String(value);
+          return () => color(value);
+        },
+      },
+    );
+  return { __esModule: true, default: color };
+});
+
+type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+// The server's clock stands at noon in Dhaka on the device's own date, so "tomorrow" means the same day to both.
+const server = devServerPerTest({
+  now: () => {
+    const d = new Date();
+    return new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 6, 0, 0));
+  },
+});
+
+afterEach(signOutLocally);
+
+let fake: ReturnType<typeof fakeServer> | undefined;
+afterEach(() => {
+  fake?.restore();
+  fake = undefined;
+});
+
+/** Every request the app sends from now on, as method, path with query, and body. */
+function recordRequests() {
+  const seen: Array<{ method: string; path: string; body: Row | undefined }> = [];
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (url: string | URL | Request, init?: RequestInit) => {
+    const u = new URL(String(url));
+    seen.push({ method: init?.method ?? 'GET', path: u.pathname.replace(/^\/api/, '') + u.search, body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
+    return inner(url, init);
+  }) as typeof fetch;
+  return seen;
+}
+
+async function customerParcels(type: 'incoming' | 'sent'): Promise<Row[]> {
+  const res = await globalThis.fetch(`http://127.0.0.1:8765/api/me/parcels?type=${type}`, { headers: { Authorization: `Bearer ${require('../state/runtime').runtime.authToken}` } });
+  return ((await res.json()) as Row).data;
+}
+
+const codeOf = async (status: string) => (await customerParcels('incoming')).find((p) => p.status === status)!.tracking_code as string;
+
+function pressBack() {
+  act(() => {
+    fakes.pressBack();
+  });
+}
+
+/** Picks an area in the first still empty area field with this label. */
+async function pickArea(fieldLabel: string, query: string, name: string) {
+  fireEvent.press(screen.getAllByLabelText(fieldLabel)[0]!);
+  fireEvent.changeText(await screen.findByLabelText('এলাকা, থানা বা উপজেলার নাম লিখুন'), query);
+  fireEvent.press(await screen.findByLabelText(new RegExp(`^${name},`)));
+  await waitFor(() => expect(screen.queryByLabelText('এলাকা, থানা বা উপজেলার নাম লিখুন')).toBeNull());
+}
+
+describe('tracking codes typed by hand', () => {
+  it.each([
+    ['ab-12 3x', 'AB123X'],
+    ['  ts k7m2-q9xp ', 'TSK7M2Q9XP'],
+    ['TS#12/34', 'TS1234'],
+    ['----', ''],
+    ['টিএস১২৩', ''],
+    ['', ''],
+  ])('%p becomes %p', (typed, code) => {
+    expect(normaliseCode(typed)).toBe(code);
+  });
+});
+
+describe('the customer shell', () => {
+  it('opens the public form of a code typed in lower case with blanks and a dash', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    const code = await codeOf('out_for_delivery');
+    renderWithApp(<CustomerShell embedded={false} />);
+    fireEvent.press(screen.getByLabelText('কোড দিয়ে খুঁজুন'));
+    const typed = ` ${code.slice(0, 4).toLowerCase()}-${code.slice(4, 7).toLowerCase()} ${code.slice(7).toLowerCase()} `;
+    fireEvent.changeText(await findInput('ট্র্যাকিং কোড'), typed);
+    fireEvent.press(screen.getByText('খুঁজুন'));
+    expect(await screen.findByText('গন্তব্য')).toBeTruthy();
+    expect(screen.getAllByText(code).length).toBeGreaterThan(0);
+    // Even her own parcel shows no actions when found by code.
+    expect(screen.queryByText('বাসায় থাকবেন না? অন্য দিন বেছে নিন')).toBeNull();
+    expect(screen.queryByText('অভিযোগ')).toBeNull();
+    expect(screen.getByText('দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।')).toBeTruthy();
+  });
+
+  it('opens nothing for a code of dashes, for Bengali letters, or when the dialog is dismissed', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    renderWithApp(<CustomerShell embedded={false} />);
+    const requests = recordRequests();
+    for (const typed of ['- - -', 'কোড']) {
+      fireEvent.press(screen.getByLabelText('কোড দিয়ে খুঁজুন'));
+      fireEvent.changeText(await findInput('ট্র্যাকিং কোড'), typed);
+      fireEvent.press(screen.getByText('খুঁজুন'));
+      await waitFor(() => expect(screen.queryByText('পার্সেল খুঁজুন')).toBeNull());
+    }
+    fireEvent.press(screen.getByLabelText('কোড দিয়ে খুঁজুন'));
+    fireEvent.changeText(await findInput('ট্র্যাকিং কোড'), 'TS12345678');
+    pressBack();
+    await waitFor(() => expect(screen.queryByText('পার্সেল খুঁজুন')).toBeNull());
+    expect(requests.filter((r) => r.path.startsWith('/track') || r.path.startsWith('/me/parcels/'))).toEqual([]);
+  });
+
+  it('shows the incoming parcels with what is left to pay, and the sent ones', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    renderWithApp(<CustomerShell embedded={false} />);
+    expect(await screen.findAllByText('Rongdhonu Fashion')).toHaveLength(3);
+    expect(screen.getByText('Gadget Bari')).toBeTruthy();
+    // Three of the four are still to be paid for; the delivered one is not.
+    expect(screen.getAllByText(/^পরিশোধ করতে হবে: ৳/)).toHaveLength(3);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['আসছে', 'পাঠানো', 'প্রোফাইল']);
+    fireEvent.press(screen.getByRole('tab', { name: 'পাঠানো' }));
+    expect(screen.getByText('আমি পাঠিয়েছি')).toBeTruthy();
+    expect(await screen.findByText('Rokeya Begum')).toBeTruthy();
+    expect(screen.getByLabelText('পার্সেল পাঠান')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'প্রোফাইল' }));
+    expect(screen.queryByLabelText('পার্সেল পাঠান')).toBeNull();
+  });
+
+  it('has only the two parcel tabs, a back arrow and the send button on both when opened from the merchant profile', async () => {
+    await signInAs(server(), 'owner@tessaro.test');
+    const close = jest.fn();
+    renderWithApp(<CustomerShell embedded close={close} />);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['আসছে', 'পাঠানো']);
+    expect(screen.getByText('আমার কাছে আসছে')).toBeTruthy();
+    expect(screen.getAllByLabelText('পার্সেল পাঠান').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('ফিরে যান'));
+    expect(close).toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('tab', { name: 'পাঠানো' }));
+    expect(screen.getByText('আমি পাঠিয়েছি')).toBeTruthy();
+    expect(screen.getAllByLabelText('পার্সেল পাঠান').length).toBeGreaterThan(0);
+  });
+
+  it('tells a user signed in without a number how to see incoming parcels, and offers sending on the empty sent list', async () => {
+    await signInAs(server(), 'someone.new@example.com');
+    renderWithApp(<CustomerShell embedded={false} />);
+    expect(await screen.findByText('মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'পাঠানো' }));
+    expect(await screen.findByText('আপনি এখনো কোনো পার্সেল পাঠাননি।')).toBeTruthy();
+    // The empty list's own button opens the send screen too.
+    fireEvent.press(screen.getAllByText('পার্সেল পাঠান')[0]!);
+    expect(await screen.findByText('কোথা থেকে নেবে')).toBeTruthy();
+  });
+
+  it('says nothing is coming when the user has a number but no parcels', async () => {
+    await signInAs(server(), 'manager@tessaro.test');
+    renderWithApp(<CustomerShell embedded={false} />);
+    expect(await screen.findByText('আপনার মোবাইল নম্বরে কোনো পার্সেল আসছে না।')).toBeTruthy();
+  });
+
+  it('shows a failed list with its message and loads again on "Try again"', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    server().ctx.faults.add({ prefix: '/me/parcels', status: 500, times: 2 });
+    renderWithApp(<CustomerShell embedded={false} />);
+    const retry = await screen.findAllByText('আবার চেষ্টা করুন');
+    fireEvent.press(retry[0]!);
+    expect(await screen.findAllByText('Rongdhonu Fashion')).toHaveLength(3);
+  });
+});
+
+describe('the customer parcel screen', () => {
+  it('shows her own parcel at the door with rider, delivery code and the actions the server allows', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    const code = await codeOf('out_for_delivery');
+    renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode={code} byCode={false} />);
+    expect(await screen.findByText('আপনার রাইডার')).toBeTruthy();
+    expect(screen.getByText(/^[০-৯]{4}$/)).toBeTruthy();
+    expect(screen.getByText('বাসায় থাকবেন না? অন্য দিন বেছে নিন')).toBeTruthy();
+    expect(screen.getByText('ডেলিভারির ঠিকানা বদলান')).toBeTruthy();
+    expect(screen.queryByText('ডেলিভারি কেমন ছিল?')).toBeNull();
+    expect(screen.getByText('অভিযোগ')).toBeTruthy();
+    expect(screen.queryByText('গন্তব্য')).toBeNull();
+    fireEvent.press(screen.getByText('কল করুন'));
+    expect(fakes.openedLinks).toEqual([expect.stringMatching(/^tel:01\d{9}$/)]);
+    fireEvent.press(screen.getByLabelText('কপি'));
+    await waitFor(() => expect(fakes.copied).toEqual([code]));
+    expect(currentMessage()?.text).toBe('কপি হয়েছে');
+  });
+
+  it('falls back to the public form when the parcel is not hers, without an error', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    const foreign = (server().db.prepare("SELECT tracking_code FROM parcels WHERE recipient_name = 'Arif Chowdhury' LIMIT 1").get() as Row).tracking_code;
+    renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode={foreign} byCode={false} />);
+    expect(await screen.findByText('গন্তব্য')).toBeTruthy();
+    expect(screen.getByText('Mirpur, Dhaka')).toBeTruthy();
+  });
+
+  it('shows an unknown code as the loader’s error with the server’s message', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode="TSNOSUCH99" byCode />);
+    expect(await screen.findByText('এই ট্র্যাকিং কোডে কোনো পার্সেল পাওয়া যায়নি।')).toBeTruthy();
+    expect(screen.getByText('আবার চেষ্টা করুন')).toBeTruthy();
+  });
+
+  describe('drawn from the record as sent', () => {
+    const parcel = { tracking_code: 'TSAAAA1111', status_label: 'পথে আছে', status_group: 'in_progress', shop_name: 'Rongdhonu Fashion', amount_to_collect: 1450, currency: 'BDT' };
+    const show = async (own: Row | undefined, track: Row = { ...parcel, to: 'Banani, Dhaka' }) => {
+      fake = fakeServer({ 'GET /me/parcels/TSAAAA1111': own ?? answer(404, { message: 'nope' }), 'GET /track/TSAAAA1111': track });
+      renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode="TSAAAA1111" byCode={false} />);
+      await screen.findByText('পার্সেলের যাত্রা');
+    };
+
+    it('has no actions card when every flag is off and no address waits', async () => {
+      await show({ parcel, actions: { can_reschedule: false, can_change_address: 'yes', can_rate: false } });
+      expect(screen.queryByText('বাসায় থাকবেন না? অন্য দিন বেছে নিন')).toBeNull();
+      expect(screen.queryByText('ডেলিভারির ঠিকানা বদলান')).toBeNull();
+      expect(screen.queryByText(/^অনুমোদনের অপেক্ষায়/)).toBeNull();
+      expect(screen.getByText('এখনো কোনো হালনাগাদ নেই।')).toBeTruthy();
+    });
+
+    it('shows only the amber box for a waiting address', async () => {
+      await show({ parcel, actions: { pending_address: { address: 'Flat 3B, Road 2' } } });
+      expect(screen.getByText('অনুমোদনের অপেক্ষায় নতুন ঠিকানা: Flat 3B, Road 2')).toBeTruthy();
+      expect(screen.queryByText('বাসায় থাকবেন না? অন্য দিন বেছে নিন')).toBeNull();
+    });
+
+    it('hides a delivery code without a rider, and the expected window once a day is chosen', async () => {
+      await show({ parcel: { ...parcel, scheduled_for: '2025-03-09', expected: { from: '2025-03-04', to: '2025-03-05' } }, delivery_code: '4821' });
+      expect(screen.queryByText('ডেলিভারি কোড')).toBeNull();
+      expect(screen.queryByText('৪৮২১')).toBeNull();
+      expect(screen.getByText('৯ মার্চ ২০২৫')).toBeTruthy();
+      expect(screen.queryByText('সম্ভাব্য ডেলিভারি')).toBeNull();
+    });
+
+    it('shows the expected window when no day is chosen', async () => {
+      await show({ parcel: { ...parcel, expected: { from: '2025-03-04', to: '2025-03-05' } } });
+      expect(screen.getByText('৪ মার্চ ২০২৫ – ৫ মার্চ ২০২৫')).toBeTruthy();
+    });
+
+    it('shows a closed parcel in the public form without the amount or the SMS hint', async () => {
+      await show(undefined, { ...parcel, status_group: 'closed', status_label: 'বাতিল', to: 'Banani, Dhaka' });
+      expect(screen.getByText('গন্তব্য')).toBeTruthy();
+      expect(screen.queryByText('পরিশোধ করতে হবে')).toBeNull();
+      expect(screen.queryByText('দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।')).toBeNull();
+    });
+
+    it('lists the journey newest first with reasons and hubs, and names the sender by the first name present', async () => {
+      await show({
+        parcel: { ...parcel, shop_name: null, pickup: { name: 'Nusrat Jahan' }, recipient: { name: 'Rokeya', address: 'House 7', area: '' } },
+        timeline: [
+          { label: 'পার্সেল বুক হয়েছে', at: '2025-03-01T04:00:00Z' },
+          { label: 'ডেলিভারি করা যায়নি', reason: 'ক্রেতাকে ফোনে পাওয়া যায়নি', hub: 'Sylhet Hub', at: '2025-03-02T04:00:00Z' },
+        ],
+      });
+      expect(screen.getByText('Nusrat Jahan')).toBeTruthy();
+      expect(screen.getByText('House 7')).toBeTruthy();
+      const labels = screen.getAllByText(/^(পার্সেল বুক হয়েছে|ডেলিভারি করা যায়নি)$/).map((n) => n.props.children);
+      expect(labels).toEqual(['ডেলিভারি করা যায়নি', 'পার্সেল বুক হয়েছে']);
+      expect(screen.getByText('ক্রেতাকে ফোনে পাওয়া যায়নি')).toBeTruthy();
+      expect(screen.getByText('Sylhet Hub')).toBeTruthy();
+    });
+  });
+
+  it('rates a delivered parcel, leaving out a comment of blanks, and then offers no rating', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    const code = await codeOf('delivered');
+    renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode={code} byCode={false} />);
+    fireEvent.press(await screen.findByLabelText('৪'));
+    expect(await screen.findByText('★★★★')).toBeTruthy();
+    fireEvent.changeText(input('মন্তব্য (ঐচ্ছিক)'), '   ');
+    const requests = recordRequests();
+    fireEvent.press(screen.getByText('পাঠান'));
+    await waitFor(() => expect(currentMessage()?.text).toBe('রেটিং দেওয়ার জন্য ধন্যবাদ!'));
+    expect(requests.find((r) => r.method === 'POST')).toEqual({ method: 'POST', path: `/me/parcels/${code}/rate`, body: { stars: 4 } });
+    await waitFor(() => expect(screen.queryByText('ডেলিভারি কেমন ছিল?')).toBeNull());
+  });
+
+  it('sends nothing when the rating is cancelled, and reports a refused rating without reloading', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    const code = await codeOf('delivered');
+    renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode={code} byCode={false} />);
+    fireEvent.press(await screen.findByLabelText('২'));
+    const requests = recordRequests();
+    fireEvent.press(await screen.findByText('বাতিল'));
+    await waitFor(() => expect(screen.queryByText('★★')).toBeNull());
+    expect(requests).toEqual([]);
+    server().db.prepare("INSERT INTO parcel_ratings (parcel_id, user_id, stars, created_at) SELECT id, 1, 5, 'x' FROM parcels WHERE tracking_code = ?").run(code);
+    fireEvent.press(screen.getByLabelText('৫'));
+    fireEvent.press(await screen.findByText('পাঠান'));
+    await waitFor(() => expect(currentMessage()).toMatchObject({ text: 'এই পার্সেলের রেটিং আগেই দেওয়া হয়েছে।', bad: true }));
+    expect(requests.filter((r) => r.method === 'GET')).toEqual([]);
+  });
+
+  it('moves the delivery to the day picked, tomorrow preselected, and shows the day', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    const code = await codeOf('in_transit');
+    renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode={code} byCode={false} />);
+    fireEvent.press(await screen.findByText('বাসায় থাকবেন না? অন্য দিন বেছে নিন'));
+    expect(await screen.findByText('কোন দিন নেবেন?')).toBeTruthy();
+    const requests = recordRequests();
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    await waitFor(() => expect(currentMessage()?.text).toBe('হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।'));
+    const tomorrow = rescheduleRange().first;
+    expect(requests.find((r) => r.method === 'POST')).toEqual({ method: 'POST', path: `/me/parcels/${code}/reschedule`, body: { date: dateOnly(tomorrow) } });
+    expect(await screen.findByText('ডেলিভারির দিন')).toBeTruthy();
+    expect(screen.queryByText('সম্ভাব্য ডেলিভারি')).toBeNull();
+  });
+
+  it('sends nothing when the picker is closed, and the back key closes the picker before the screen', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    const code = await codeOf('in_transit');
+    renderWithApp(<View />);
+    let closed = false;
+    act(() => {
+      void pageRoute((close) => <CustomerParcelScreen close={close} trackingCode={code} byCode={false} />).then(() => (closed = true));
+    });
+    fireEvent.press(await screen.findByText('বাসায় থাকবেন না? অন্য দিন বেছে নিন'));
+    const requests = recordRequests();
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-close'));
+    await waitFor(() => expect(screen.queryByText('কোন দিন নেবেন?')).toBeNull());
+    fireEvent.press(screen.getByText('বাসায় থাকবেন না? অন্য দিন বেছে নিন'));
+    expect(await screen.findByText('কোন দিন নেবেন?')).toBeTruthy();
+    pressBack();
+    await waitFor(() => expect(screen.queryByText('কোন দিন নেবেন?')).toBeNull());
+    expect(closed).toBe(false);
+    expect(requests).toEqual([]);
+    pressBack();
+    await waitFor(() => expect(closed).toBe(true));
+  });
+
+  it.each([
+    [new Date(2025, 2, 1, 10, 30), new Date(2025, 2, 2, 10, 30), new Date(2025, 2, 15, 10, 30)],
+    [new Date(2025, 11, 31, 23, 0), new Date(2026, 0, 1, 23, 0), new Date(2026, 0, 14, 23, 0)],
+  ])('offers the days from tomorrow to fourteen days ahead of %s', (now, first, last) => {
+    expect(rescheduleRange(now)).toEqual({ first, last, preselected: first });
+  });
+
+  it('refuses an address of four letters after trimming on the device, then sends the request and shows it waiting', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    const code = await codeOf('pending');
+    renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode={code} byCode={false} />);
+    fireEvent.press(await screen.findByText('ডেলিভারির ঠিকানা বদলান'));
+    const requests = recordRequests();
+    fireEvent.changeText(await findInput('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)'), '  Rd 4   ');
+    fireEvent.press(screen.getByText('পাঠান'));
+    expect(await screen.findByText('পুরো ঠিকানা লিখুন')).toBeTruthy();
+    expect(requests).toEqual([]);
+    fireEvent.changeText(input('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)'), ' Flat 3B, House 9, Road 2 ');
+    await pickArea('এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)', 'gulshan', 'Gulshan');
+    fireEvent.changeText(input('নোট (ঐচ্ছিক)'), '  ');
+    fireEvent.press(screen.getByText('পাঠান'));
+    await waitFor(() => expect(currentMessage()?.text).toBe('নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।'));
+    const post = requests.find((r) => r.method === 'POST')!;
+    expect(post.body).toEqual({ address: 'Flat 3B, House 9, Road 2', area_id: expect.any(Number) });
+    expect(await screen.findByText('অনুমোদনের অপেক্ষায় নতুন ঠিকানা: Flat 3B, House 9, Road 2')).toBeTruthy();
+    expect(screen.queryByText('ডেলিভারির ঠিকানা বদলান')).toBeNull();
+  });
+
+  it('keeps the sheet open with the server’s messages under the fields', async () => {
+    fake = fakeServer({
+      'GET /me/parcels/TSAAAA1111': { parcel: { tracking_code: 'TSAAAA1111', status_group: 'pickup' }, actions: { can_change_address: true } },
+      'POST /me/parcels/TSAAAA1111/address': answer(422, { message: 'Too far', errors: { area_id: ['এই এলাকায় বদলানো যায় না।'] } }),
+    });
+    renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode="TSAAAA1111" byCode={false} />);
+    fireEvent.press(await screen.findByText('ডেলিভারির ঠিকানা বদলান'));
+    fireEvent.changeText(await findInput('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)'), 'House 12, Road 5');
+    fireEvent.press(screen.getByText('পাঠান'));
+    expect(await screen.findByText('এই এলাকায় বদলানো যায় না।')).toBeTruthy();
+    expect(input('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)').props.value).toBe('House 12, Road 5');
+    expect(currentMessage()).toBeUndefined();
+  });
+});
+
+describe('sending a personal parcel', () => {
+  it.each([
+    [{ name: 'Nusrat Jahan' }, 'Nusrat Jahan'],
+    [{ name: 'nusrat@example.com' }, ''],
+    [{ name: null }, ''],
+    [undefined, ''],
+  ])('starts the sender name of %p as %p', (user, name) => {
+    expect(senderName(user)).toBe(name);
+  });
+
+  it('offers today and the three days after, also across the end of a year', () => {
+    expect(pickupDays(new Date(2025, 11, 30, 21, 15)).map(dateOnly)).toEqual(['2025-12-30', '2025-12-31', '2026-01-01', '2026-01-02']);
+    expect(pickupDays(new Date(2025, 1, 27, 8)).map(dateOnly)).toEqual(['2025-02-27', '2025-02-28', '2025-03-01', '2025-03-02']);
+  });
+
+  it('names all eight missing inputs at once', () => {
+    const empty = { pickupName: ' ', pickupPhone: '', pickupAddress: '', recipientName: '', recipientPhone: '', recipientAddress: '', weight: '1', contents: '' };
+    expect(Object.keys(missingFields(empty, undefined, undefined)).sort()).toEqual(
+      ['pickup_address', 'pickup_area_id', 'pickup_name', 'pickup_phone', 'recipient_address', 'recipient_area_id', 'recipient_name', 'recipient_phone'].sort(),
+    );
+  });
+
+  it('fills the pickup from the saved default address and quotes once both areas and the weight are known', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    const requests = recordRequests();
+    renderWithApp(<SendParcelScreen close={jest.fn()} />);
+    await waitFor(() => expect(input('পুরো ঠিকানা (বাসা, রোড)').props.value).toBe('House 44, Road 11, Banani'));
+    expect(input('আপনার নাম').props.value).toBe('Nusrat Jahan');
+    expect(input('আপনার মোবাইল নম্বর').props.value).toBe('01612345604');
+    expect(screen.getByText('Banani, Dhaka')).toBeTruthy();
+    expect(screen.getByText('দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।')).toBeTruthy();
+    await pickArea('এলাকা / থানা', 'sylhet', 'Sylhet Sadar');
+    expect(await screen.findByText('৳১২০')).toBeTruthy();
+    const quotes = () => requests.filter((r) => r.path === '/quote');
+    const before = quotes().length;
+    fireEvent.changeText(input('ওজন (কেজি)'), '1');
+    fireEvent.changeText(input('ওজন (কেজি)'), '1.');
+    fireEvent.changeText(input('ওজন (কেজি)'), '1.5');
+    expect(await screen.findByText('৳১৪৫')).toBeTruthy();
+    expect(screen.getByText('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে ৩–৫ দিন।')).toBeTruthy();
+    // Three quick keystrokes give one request, with the last weight.
+    expect(quotes().slice(before).map((q) => q.body)).toEqual([{ pickup_area_id: expect.any(Number), recipient_area_id: expect.any(Number), weight_kg: 1.5 }]);
+    for (const weight of ['0', '-2', 'abc']) {
+      const count = quotes().length;
+      fireEvent.changeText(input('ওজন (কেজি)'), weight);
+      expect(await screen.findByText('দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।')).toBeTruthy();
+      expect(quotes()).toHaveLength(count);
+      fireEvent.changeText(input('ওজন (কেজি)'), '1.5');
+      expect(await screen.findByText('৳১৪৫')).toBeTruthy();
+    }
+  });
+
+  it('books with the chosen day and time, shows the code, and closes with true', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    const close = jest.fn();
+    renderWithApp(<SendParcelScreen close={close} />);
+    await waitFor(() => expect(input('পুরো ঠিকানা (বাসা, রোড)').props.value).not.toBe(''));
+    fireEvent.changeText(input('প্রাপকের নাম'), 'Rokeya Begum');
+    fireEvent.changeText(input('প্রাপকের মোবাইল নম্বর'), '01711456789');
+    fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[1]!, '  Shibganj, House 7 ');
+    await pickArea('এলাকা / থানা', 'sylhet', 'Sylhet Sadar');
+    fireEvent.changeText(input('ওজন (কেজি)'), 'two');
+    fireEvent.press(screen.getByRole('radio', { name: 'আগামীকাল' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'বিকাল' }));
+    const requests = recordRequests();
+    fireEvent.press(screen.getByText('পার্সেল বুক করুন'));
+    expect(await screen.findByText('পার্সেল বুক হয়েছে')).toBeTruthy();
+    const body = requests.find((r) => r.path === '/me/send')!.body!;
+    const tomorrow = pickupDays()[1]!;
+    expect(Object.keys(body)).toEqual([
+      'pickup_name', 'pickup_phone', 'pickup_address', 'pickup_area_id', 'recipient_name', 'recipient_phone', 'recipient_address', 'recipient_area_id', 'weight_kg', 'pickup_date', 'slot',
+    ]);
+    expect(body).toMatchObject({ recipient_address: 'Shibganj, House 7', weight_kg: 1, pickup_date: dateOnly(tomorrow), slot: 'evening' });
+    const sent = await customerParcels('sent');
+    expect(screen.getByText(new RegExp(`ট্র্যাকিং কোড: ${sent[0]!.tracking_code}`))).toBeTruthy();
+    // Dismissing the dialog still closes the screen as booked.
+    pressBack();
+    await waitFor(() => expect(close).toHaveBeenCalledWith(true));
+  });
+
+  it('checks the eight inputs before sending, and keeps every entry when the server refuses', async () => {
+    await signInAs(server(), 'someone.new@example.com');
+    renderWithApp(<SendParcelScreen close={jest.fn()} />);
+    const requests = recordRequests();
+    fireEvent.press(screen.getByText('পার্সেল বুক করুন'));
+    expect(await screen.findAllByText('নাম লিখুন')).toHaveLength(2);
+    expect(screen.getAllByText('মোবাইল নম্বর লিখুন')).toHaveLength(2);
+    expect(screen.getAllByText('ঠিকানা লিখুন')).toHaveLength(2);
+    expect(screen.getAllByText('এলাকা বেছে নিন')).toHaveLength(2);
+    expect(requests.filter((r) => r.path === '/me/send')).toEqual([]);
+    fireEvent.changeText(input('আপনার নাম'), 'Newcomer');
+    fireEvent.changeText(input('আপনার মোবাইল নম্বর'), '01811000999');
+    fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[0]!, 'House 1, Road 1');
+    await pickArea('এলাকা / থানা', 'banani', 'Banani');
+    fireEvent.changeText(input('প্রাপকের নাম'), 'Someone');
+    fireEvent.changeText(input('প্রাপকের মোবাইল নম্বর'), '12345');
+    fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[1]!, 'House 2, Road 2');
+    await pickArea('এলাকা / থানা', 'gulshan', 'Gulshan');
+    fireEvent.press(screen.getByText('পার্সেল বুক করুন'));
+    const message = 'সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।';
+    await waitFor(() => expect(currentMessage()).toMatchObject({ text: message, bad: true }));
+    // Under the field and at the bottom.
+    expect(screen.getAllByText(message)).toHaveLength(2);
+    expect(screen.queryByText('নাম লিখুন')).toBeNull();
+    expect(input('প্রাপকের মোবাইল নম্বর').props.value).toBe('12345');
+    expect(input('আপনার নাম').props.value).toBe('Newcomer');
+    expect(screen.getByText('পার্সেল বুক করুন')).toBeTruthy();
+  });
+
+  it('lands on the sent tab with both lists loaded afresh after a booking, and leaves them after an abandoned one', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    renderWithApp(<CustomerShell embedded={false} />);
+    await screen.findAllByText('Rongdhonu Fashion');
+    fireEvent.press(screen.getByLabelText('পার্সেল পাঠান'));
+    expect(await screen.findByText('কোথা থেকে নেবে')).toBeTruthy();
+    pressBack();
+    await waitFor(() => expect(screen.queryByText('কোথা থেকে নেবে')).toBeNull());
+    expect(screen.getByText('আমার কাছে আসছে')).toBeTruthy();
+    const requests = recordRequests();
+    fireEvent.press(screen.getByLabelText('পার্সেল পাঠান'));
+    await waitFor(() => expect(input('পুরো ঠিকানা (বাসা, রোড)').props.value).not.toBe(''));
+    fireEvent.changeText(input('প্রাপকের নাম'), 'Rafi');
+    fireEvent.changeText(input('প্রাপকের মোবাইল নম্বর'), '01711223399');
+    fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[1]!, 'House 5, Road 5');
+    await pickArea('এলাকা / থানা', 'gulshan', 'Gulshan');
+    fireEvent.press(screen.getByText('পার্সেল বুক করুন'));
+    fireEvent.press(await screen.findByText('ঠিক আছে'));
+    await waitFor(() => expect(screen.getByText('আমি পাঠিয়েছি')).toBeTruthy());
+    expect(await screen.findByText('Rafi')).toBeTruthy();
+    const lists = requests.filter((r) => r.path.startsWith('/me/parcels?')).map((r) => r.path);
+    expect(lists).toEqual(expect.arrayContaining(['/me/parcels?type=incoming', '/me/parcels?type=sent']));
+  });
+});
+
+describe('the customer profile and pickups', () => {
+  it('shows the e-mail of a user without a phone, no helpline without a number, and "Create business" leaves personal mode', async () => {
+    await signInAs(server(), 'someone.new@example.com');
+    appState.company = { support_phone: '' };
+    await act(async () => appState.setMode('personal'));
+    renderWithApp(<CustomerProfile />);
+    expect(screen.getAllByText('someone.new@example.com').length).toBeGreaterThan(0);
+    expect(screen.queryByText('হেল্পলাইনে কল করুন')).toBeNull();
+    fireEvent.press(screen.getByText('ব্যবসা খুলুন'));
+    await waitFor(() => expect(appState.mode).toBe('business'));
+  });
+
+  it('calls the helpline through the dialler and signs out after the question', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    appState.company = { support_phone: '09610001234' };
+    renderWithApp(<CustomerProfile />);
+    expect(screen.getByText('01612345604')).toBeTruthy();
+    fireEvent.press(screen.getByText('হেল্পলাইনে কল করুন'));
+    expect(fakes.openedLinks).toEqual(['tel:09610001234']);
+    fireEvent.press(screen.getByText('লগআউট'));
+    await screen.findByText('লগআউট করবেন?');
+    fireEvent.press(screen.getAllByText('লগআউট').at(-1)!);
+    await waitFor(() => expect(appState.user).toBeUndefined());
+  });
+
+  it('lists the pickups with their status, parcels and rider, calling the rider', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    renderWithApp(<MyPickups close={jest.fn()} />);
+    expect(await screen.findByText('নেওয়া হয়েছে')).toBeTruthy();
+    expect(screen.getByText('বাতিল')).toBeTruthy();
+    expect(screen.getByText('২টি পার্সেল')).toBeTruthy();
+    expect(screen.getAllByText(/^রাইডার: /)).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('কল করুন'));
+    expect(fakes.openedLinks).toEqual([expect.stringMatching(/^tel:01/)]);
+  });
+
+  it('shows a rider without a phone without the call button, and an unknown status as cancelled', async () => {
+    fake = fakeServer({
+      'GET /me/pickups': { data: [{ pickup_date: '2025-03-04', status: 'lost', address: null, estimated_parcels: 1, rider: { name: 'Abdul Karim' } }] },
+    });
+    renderWithApp(<MyPickups close={jest.fn()} />);
+    expect(await screen.findByText('রাইডার: Abdul Karim')).toBeTruthy();
+    expect(screen.getByText('বাতিল')).toBeTruthy();
+    expect(screen.queryByLabelText('কল করুন')).toBeNull();
+  });
+
+  it('shows the empty pickups view', async () => {
+    fake = fakeServer({ 'GET /me/pickups': { data: [] } });
+    renderWithApp(<MyPickups close={jest.fn()} />);
+    expect(await screen.findByText('কোনো পিকআপ নেই।')).toBeTruthy();
+  });
+});
+
+describe('address change requests of the shop', () => {
+  it('approves at once, and the list empties after the last request', async () => {
+    await signInAs(server(), 'staff@tessaro.test');
+    const requests = recordRequests();
+    renderWithApp(<AddressRequestsScreen close={jest.fn()} />);
+    expect(await screen.findByText('Level 6, Navana Tower, 45 Gulshan Avenue, Gulshan, Dhaka')).toBeTruthy();
+    expect(screen.getByText('Sharmin Sultana')).toBeTruthy();
+    expect(screen.getByText('House 8, Road 113, Gulshan 2, Gulshan, Dhaka')).toBeTruthy();
+    expect(screen.getByText('অফিসের রিসেপশনে দিন, বিকাল ৫টার আগে')).toBeTruthy();
+    fireEvent.press(screen.getByText('অনুমোদন'));
+    await waitFor(() => expect(currentMessage()?.text).toBe('নতুন ঠিকানা অনুমোদন হয়েছে।'));
+    expect(requests.find((r) => r.method === 'POST')!.body).toEqual({ approve: true });
+    expect(await screen.findByText('কোনো অনুরোধ নেই।')).toBeTruthy();
+  });
+
+  it('rejects only after the question is answered yes', async () => {
+    await signInAs(server(), 'owner@tessaro.test');
+    const requests = recordRequests();
+    renderWithApp(<AddressRequestsScreen close={jest.fn()} />);
+    fireEvent.press(await screen.findByText('বাতিল'));
+    fireEvent.press(await screen.findByText('না'));
+    await waitFor(() => expect(screen.queryByText('অনুরোধটি বাতিল করবেন?')).toBeNull());
+    expect(requests.filter((r) => r.method === 'POST')).toEqual([]);
+    fireEvent.press(screen.getByText('বাতিল'));
+    fireEvent.press(await screen.findByText('হ্যাঁ'));
+    await waitFor(() => expect(currentMessage()?.text).toBe('অনুরোধ বাতিল হয়েছে।'));
+    expect(requests.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ approve: false }]);
+  });
+
+  it('shows a new address without an area without a trailing comma, and no note line without a note; a failed decision keeps the card', async () => {
+    fake = fakeServer({
+      'GET /merchant/requests': { data: [{ id: 7, tracking_code: 'TSAAAA1111', created_at: '2025-03-01T04:00:00Z', old_address: 'Old place 1', address: 'New place 2' }] },
+      'POST /merchant/requests/7': answer(409, { message: 'এই অনুরোধের সিদ্ধান্ত আগেই হয়ে গেছে।' }),
+    });
+    renderWithApp(<AddressRequestsScreen close={jest.fn()} />);
+    expect(await screen.findByText('New place 2')).toBeTruthy();
+    expect(screen.getByText('Old place 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('অনুমোদন'));
+    await waitFor(() => expect(currentMessage()).toMatchObject({ text: 'এই অনুরোধের সিদ্ধান্ত আগেই হয়ে গেছে।', bad: true }));
+    expect(screen.getByText('New place 2')).toBeTruthy();
+    expect(fake.callsTo('GET /merchant/requests')).toHaveLength(1);
+  });
+});

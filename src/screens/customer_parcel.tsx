@@ -1,0 +1,447 @@
+/** One parcel as a private person sees it: status, journey, rider and delivery code, and his actions on it. */
+import { Suspense, lazy, useCallback, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { dateOnly, dateTime, digits, money, toNum } from '../core/format';
+import { tr, trArgs } from '../core/i18n';
+import { Pal } from '../core/theme';
+import { copyText } from '../platform/clipboard';
+import { openLink } from '../platform/links';
+import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
+import { appState } from '../state/app_state';
+import {
+  AppCard,
+  AreaField,
+  Field,
+  Loader,
+  SectionTitle,
+  StatusChip,
+  guarded,
+  openDialog,
+  openSheet,
+  pageRoute,
+  showError,
+  toast,
+  usePageBack,
+  useScreen,
+} from '../widgets/common';
+import { FilledButton, Icon, IconButton, OutlinedButton, Text, TextButton, TopBar } from '../widgets/kit';
+import { NewTicketScreen } from './support';
+
+const DayPicker = lazy(() => import('./customer_dates'));
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The days a delivery may move to: tomorrow (now plus a day) up to fourteen days ahead; tomorrow comes preselected. */
+export function rescheduleRange(now: Date = new Date()): { first: Date; last: Date; preselected: Date } {
+  const first = new Date(now.getTime() + dayMs);
+  return { first, last: new Date(now.getTime() + 14 * dayMs), preselected: first };
+}
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A value the server sent that is there and not empty. */
+function present(value: unknown): boolean {
+  return value != null && str(value) !== '';
+}
+
+/**
+ * The screen's view: the user's own parcel (`mine`) with its actions, or, for a
+ * code that is not his (404) or a search by code, the public form.
+ */
+export async function loadParcelView(trackingCode: string, byCode: boolean): Promise<Json> {
+  if (!byCode) {
+    try {
+      return { ...asObject(await Api.get(`/me/parcels/${seg(trackingCode)}`)), mine: true };
+    } catch (error) {
+      if (!(error instanceof ApiException) || error.status !== 404) throw error;
+    }
+  }
+  return { ...asObject(await Api.get(`/track/${seg(trackingCode)}`)), mine: false };
+}
+
+type Picker = { first: Date; last: Date; preselected: Date; resolve: (day: Date | undefined) => void };
+
+export function CustomerParcelScreen({ close, trackingCode, byCode }: { close: (answer?: unknown) => void; trackingCode: string; byCode: boolean }) {
+  const screen = useScreen();
+  const [reloadCount, setReloadCount] = useState(0);
+  const [picker, setPicker] = useState<Picker | undefined>(undefined);
+  const pickerRef = useRef<Picker | undefined>(undefined);
+
+  const load = useCallback(() => loadParcelView(trackingCode, byCode), [trackingCode, byCode]);
+  const again = () => setReloadCount((n) => n + 1);
+  const path = (action: string) => `/me/parcels/${seg(trackingCode)}/${action}`;
+
+  const endPicker = (day: Date | undefined) => {
+    const open = pickerRef.current;
+    pickerRef.current = undefined;
+    if (screen.shown) setPicker(undefined);
+    open?.resolve(day);
+  };
+
+  // The back key closes the date picker first, then the screen.
+  usePageBack(() => (pickerRef.current ? endPicker(undefined) : close()));
+
+  const pickDay = () =>
+    new Promise<Date | undefined>((resolve) => {
+      const next = { ...rescheduleRange(), resolve };
+      pickerRef.current = next;
+      setPicker(next);
+    });
+
+  const rate = async (stars: number) => {
+    const answer = await openDialog<{ comment: string }>((done) => <RateDialog stars={stars} onDone={done} />);
+    if (!answer || !screen.shown) return;
+    const body: Json = { stars };
+    const comment = answer.comment.trim();
+    if (comment !== '') body.comment = comment;
+    const sent = await guarded(screen, () => Api.post(path('rate'), body));
+    if (sent === undefined || !screen.shown) return;
+    toast(screen, tr('রেটিং দেওয়ার জন্য ধন্যবাদ!'));
+    again();
+  };
+
+  const reschedule = async () => {
+    const day = await pickDay();
+    if (!day || !screen.shown) return;
+    const sent = await guarded(screen, () => Api.post(path('reschedule'), { date: dateOnly(day) }));
+    if (sent === undefined || !screen.shown) return;
+    toast(screen, tr('হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।'));
+    again();
+  };
+
+  const changeAddress = async () => {
+    const sent = await openSheet<boolean>((done) => <AddressSheet trackingCode={trackingCode} close={done} />);
+    if (sent !== true || !screen.shown) return;
+    toast(screen, tr('নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।'));
+    again();
+  };
+
+  const report = () => void pageRoute((done) => <NewTicketScreen close={done} trackingCode={trackingCode} />);
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={trackingCode} onBack={() => close()} backLabel={tr('ফিরে যান')} />
+      <Loader
+        key={reloadCount}
+        load={load}
+        builder={(view, reload) => <ParcelView view={view} reload={reload} onRate={rate} onReschedule={reschedule} onChangeAddress={changeAddress} onReport={report} />}
+      />
+      {picker ? (
+        <Suspense fallback={null}>
+          <DayPicker label={tr('কোন দিন নেবেন?')} first={picker.first} last={picker.last} preselected={picker.preselected} onPicked={endPicker} />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+type ViewActions = {
+  onRate: (stars: number) => void;
+  onReschedule: () => void;
+  onChangeAddress: () => void;
+  onReport: () => void;
+};
+
+function ParcelView({ view, reload, onRate, onReschedule, onChangeAddress, onReport }: { view: Json; reload: () => Promise<void> } & ViewActions) {
+  const screen = useScreen();
+  const [refreshing, setRefreshing] = useState(false);
+  const mine = view.mine === true;
+  const parcel = mine ? asObject(view.parcel) : view;
+  const group = str(parcel.status_group);
+  const finished = group === 'delivered' || group === 'closed';
+  const rider = isObject(view.rider) ? view.rider : undefined;
+  const actions = asObject(view.actions);
+  const pending = isObject(actions.pending_address) ? actions.pending_address : undefined;
+  const canReschedule = actions.can_reschedule === true;
+  const canChangeAddress = actions.can_change_address === true;
+  const timeline = asList(view.timeline);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await reload();
+    if (screen.shown) setRefreshing(false);
+  };
+
+  return (
+    <ScrollView
+      style={styles.grow}
+      contentContainerStyle={styles.scroll}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+    >
+      <ParcelCard parcel={parcel} mine={mine} finished={finished} />
+      {rider ? <RiderCard rider={rider} deliveryCode={present(view.delivery_code) ? str(view.delivery_code) : undefined} /> : null}
+      {mine && (canReschedule || canChangeAddress || pending) ? (
+        <AppCard>
+          <View style={styles.actions}>
+            {pending ? (
+              <View style={styles.pendingBox}>
+                <Text color={Pal.warning} lineHeight={1.4}>
+                  {trArgs('অনুমোদনের অপেক্ষায় নতুন ঠিকানা: {address}', { address: str(pending.address) })}
+                </Text>
+              </View>
+            ) : null}
+            {canReschedule ? <OutlinedButton icon="calendar-month-outline" label={tr('বাসায় থাকবেন না? অন্য দিন বেছে নিন')} onPress={onReschedule} /> : null}
+            {canChangeAddress ? <OutlinedButton icon="map-marker-radius-outline" label={tr('ডেলিভারির ঠিকানা বদলান')} onPress={onChangeAddress} /> : null}
+          </View>
+        </AppCard>
+      ) : null}
+      {mine && actions.can_rate === true ? (
+        <AppCard>
+          <Text size={16} bold>
+            {tr('ডেলিভারি কেমন ছিল?')}
+          </Text>
+          <View style={styles.stars}>
+            {[1, 2, 3, 4, 5].map((n) => (
+              <IconButton key={n} icon="star-outline" label={digits(String(n))} size={36} color={Pal.faint} onPress={() => onRate(n)} />
+            ))}
+          </View>
+        </AppCard>
+      ) : null}
+      {!mine && !finished ? (
+        <Text color={Pal.muted} align="center" style={styles.hint}>
+          {tr('দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।')}
+        </Text>
+      ) : null}
+      <AppCard>
+        <SectionTitle title={tr('পার্সেলের যাত্রা')} />
+        {timeline.length === 0 ? (
+          <Text color={Pal.muted}>{tr('এখনো কোনো হালনাগাদ নেই।')}</Text>
+        ) : (
+          <View style={styles.steps}>
+            {[...timeline].reverse().map((event, i, all) => (
+              <Step key={i} event={event} current={i === 0} last={i === all.length - 1} />
+            ))}
+          </View>
+        )}
+      </AppCard>
+      {mine ? <OutlinedButton icon="face-agent" label={tr('অভিযোগ')} onPress={onReport} /> : null}
+    </ScrollView>
+  );
+}
+
+function ParcelCard({ parcel, mine, finished }: { parcel: Json; mine: boolean; finished: boolean }) {
+  const screen = useScreen();
+  const pickup = asObject(parcel.pickup);
+  const recipient = isObject(parcel.recipient) ? parcel.recipient : undefined;
+  // The first sender name that is there counts, even an empty shop name.
+  const sender = parcel.shop_name != null ? str(parcel.shop_name) : pickup.name != null ? str(pickup.name) : parcel.from != null ? str(parcel.from) : '';
+  const address = recipient && present(recipient.address) ? (present(recipient.area) ? `${str(recipient.address)}, ${str(recipient.area)}` : str(recipient.address)) : '';
+  const toPay = toNum(parcel.amount_to_collect);
+  const scheduled = present(parcel.scheduled_for);
+  const expected = isObject(parcel.expected) ? parcel.expected : undefined;
+
+  const copy = async () => {
+    await copyText(str(parcel.tracking_code));
+    toast(screen, tr('কপি হয়েছে'));
+  };
+
+  return (
+    <AppCard>
+      <View style={styles.codeRow}>
+        <Text size={20} bold selectable style={styles.grow}>
+          {str(parcel.tracking_code)}
+        </Text>
+        <IconButton icon="content-copy" label={tr('কপি')} onPress={() => void copy()} color={Pal.muted} />
+      </View>
+      <StatusChip label={str(parcel.status_label)} group={parcel.status_group} />
+      <View style={styles.rows}>
+        {sender !== '' ? <Row label={tr('প্রেরক')} value={sender} /> : null}
+        {recipient && recipient.name != null ? <Row label={tr('প্রাপক')} value={str(recipient.name)} /> : null}
+        {address !== '' ? <Row label={tr('ঠিকানা')} value={address} /> : null}
+        {!mine && parcel.to != null ? <Row label={tr('গন্তব্য')} value={str(parcel.to)} /> : null}
+        {toPay !== undefined && toPay > 0 && !finished ? <Row label={tr('পরিশোধ করতে হবে')} value={money(toPay, str(parcel.currency))} emphasis /> : null}
+        {scheduled ? <Row label={tr('ডেলিভারির দিন')} value={dateTime(parcel.scheduled_for, { time: false })} /> : null}
+        {expected && !scheduled ? (
+          <Row label={tr('সম্ভাব্য ডেলিভারি')} value={`${dateTime(expected.from, { time: false })} – ${dateTime(expected.to, { time: false })}`} />
+        ) : null}
+      </View>
+    </AppCard>
+  );
+}
+
+/** A label in a narrow grey column and its value. */
+function Row({ label, value, emphasis = false }: { label: string; value: string; emphasis?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Text color={Pal.muted} style={styles.rowLabel}>
+        {label}
+      </Text>
+      <Text size={emphasis ? 17 : 15} bold={emphasis} style={[styles.grow, !emphasis && styles.semiBold]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function RiderCard({ rider, deliveryCode }: { rider: Json; deliveryCode?: string }) {
+  const phone = str(rider.phone).trim();
+  return (
+    <AppCard>
+      <View style={styles.riderRow}>
+        <View style={styles.badge}>
+          <Icon name="moped" size={26} color={Pal.brand} />
+        </View>
+        <View style={styles.grow}>
+          <Text size={12} color={Pal.muted}>
+            {tr('আপনার রাইডার')}
+          </Text>
+          <Text size={16} bold>
+            {str(rider.name)}
+          </Text>
+        </View>
+        {phone !== '' ? <OutlinedButton icon="phone" label={tr('কল করুন')} onPress={() => void openLink(`tel:${phone}`)} compact /> : null}
+      </View>
+      {deliveryCode !== undefined ? (
+        <View style={styles.codeBlock}>
+          <View style={styles.divider} />
+          <Text size={13} color={Pal.muted} align="center">
+            {tr('ডেলিভারি কোড')}
+          </Text>
+          <Text size={32} bold align="center" style={styles.deliveryCode} selectable>
+            {digits(deliveryCode)}
+          </Text>
+          <Text size={13} color={Pal.muted} align="center" lineHeight={1.4}>
+            {tr('পার্সেল হাতে পাওয়ার পরই রাইডারকে এই কোড দিন।')}
+          </Text>
+        </View>
+      ) : null}
+    </AppCard>
+  );
+}
+
+/** One journey event with its dot and, unless it is the oldest, the line down to the next. */
+function Step({ event, current, last }: { event: Json; current: boolean; last: boolean }) {
+  return (
+    <View style={styles.step}>
+      <View style={styles.rail}>
+        <View style={[styles.dot, { backgroundColor: current ? Pal.brand : Pal.fieldBorder }]} />
+        {last ? null : <View style={styles.line} />}
+      </View>
+      <View style={[styles.grow, styles.stepTexts]}>
+        <Text bold color={current ? Pal.ink : Pal.muted}>
+          {str(event.label)}
+        </Text>
+        {present(event.reason) ? (
+          <Text size={12} color={Pal.danger}>
+            {str(event.reason)}
+          </Text>
+        ) : null}
+        {present(event.hub) ? (
+          <Text size={12} color={Pal.muted}>
+            {str(event.hub)}
+          </Text>
+        ) : null}
+        <Text size={12} color={Pal.muted}>
+          {dateTime(event.at)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const commentLimit = 500;
+
+function RateDialog({ stars, onDone }: { stars: number; onDone: (answer?: { comment: string }) => void }) {
+  const [comment, setComment] = useState('');
+  return (
+    <View>
+      <Text size={18} bold accessibilityRole="header">
+        {tr('ডেলিভারি কেমন ছিল?')}
+      </Text>
+      <Text size={28} color={Pal.amber} style={styles.starLine} accessibilityLabel={digits(String(stars))}>
+        {'★'.repeat(stars)}
+      </Text>
+      <Field label={tr('মন্তব্য (ঐচ্ছিক)')} value={comment} onChangeText={setComment} maxLines={3} maxLength={commentLimit} />
+      <Text size={12} color={Pal.muted} align="right">
+        {digits(`${[...comment].length}/${commentLimit}`)}
+      </Text>
+      <View style={styles.dialogButtons}>
+        <TextButton label={tr('বাতিল')} onPress={() => onDone(undefined)} color={Pal.ink} />
+        <FilledButton label={tr('পাঠান')} onPress={() => onDone({ comment })} compact />
+      </View>
+    </View>
+  );
+}
+
+/** The recipient's new delivery address, sent to the sender for approval. Answers true when sent. */
+export function AddressSheet({ trackingCode, close }: { trackingCode: string; close: (sent?: boolean) => void }) {
+  const screen = useScreen();
+  const [address, setAddress] = useState('');
+  const [note, setNote] = useState('');
+  const [area, setArea] = useState<Json | undefined>(undefined);
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [busy, setBusy] = useState(false);
+
+  const send = async () => {
+    const text = address.trim();
+    // Fewer than five letters cannot be a street address; leading and trailing blanks do not count.
+    if ([...text].length < 5) {
+      setErrors({ address: tr('পুরো ঠিকানা লিখুন') });
+      return;
+    }
+    setBusy(true);
+    setErrors({});
+    const body: Json = { address: text };
+    if (area) body.area_id = area.id;
+    if (note.trim() !== '') body.note = note.trim();
+    try {
+      await Api.post(`/me/parcels/${seg(trackingCode)}/address`, body);
+      if (screen.shown) close(true);
+    } catch (error) {
+      if (screen.shown) {
+        const fields = error instanceof ApiException ? error.fieldErrors : {};
+        setErrors(fields);
+        if (Object.keys(fields).length === 0) showError(screen, error);
+      }
+    }
+    if (screen.shown) setBusy(false);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+      <Text size={18} bold accessibilityRole="header">
+        {tr('ডেলিভারির ঠিকানা বদলান')}
+      </Text>
+      <Text color={Pal.muted} style={styles.sheetLine}>
+        {tr('প্রেরক অনুমোদন দিলে নতুন ঠিকানায় পৌঁছে দেওয়া হবে।')}
+      </Text>
+      <Field label={tr('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)')} value={address} onChangeText={setAddress} maxLines={3} error={errors.address} />
+      <AreaField area={area} country={appState.countryCode} label={tr('এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)')} error={errors.area_id} onPicked={setArea} />
+      <Field label={tr('নোট (ঐচ্ছিক)')} value={note} onChangeText={setNote} error={errors.note} />
+      <FilledButton label={tr('পাঠান')} onPress={() => void send()} busy={busy} style={styles.sheetButton} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  grow: { flex: 1 },
+  scroll: { padding: 16, gap: 12, paddingBottom: 32 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rows: { marginTop: 12, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  rowLabel: { width: 120 },
+  semiBold: { fontWeight: '600' },
+  riderRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: { width: 48, height: 48, borderRadius: 24, backgroundColor: Pal.brandTint, alignItems: 'center', justifyContent: 'center' },
+  codeBlock: { gap: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder, marginVertical: 12 },
+  deliveryCode: { letterSpacing: 8 },
+  actions: { gap: 10, alignItems: 'stretch' },
+  pendingBox: { backgroundColor: Pal.warningTint, borderRadius: 12, padding: 12 },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  hint: { paddingHorizontal: 12 },
+  steps: { marginTop: 8 },
+  step: { flexDirection: 'row', gap: 12 },
+  rail: { width: 14, alignItems: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, marginTop: 4 },
+  line: { flex: 1, width: 2, backgroundColor: Pal.cardBorder, marginVertical: 2 },
+  stepTexts: { paddingBottom: 16, gap: 2 },
+  starLine: { marginVertical: 8, letterSpacing: 2 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 16 },
+  sheet: { padding: 18, gap: 4 },
+  sheetLine: { marginBottom: 8 },
+  sheetButton: { marginTop: 12 },
+});

@@ -1,0 +1,335 @@
+/** A private person books one parcel, picked up at his address; the recipient pays the charge on delivery. */
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { dateOnly, dateTime, digits, money, toNum } from '../core/format';
+import { tr, trArgs } from '../core/i18n';
+import { Pal } from '../core/theme';
+import { Api, ApiException, asList, asObject, str, type Json } from '../services/api';
+import { appState, useAppValue } from '../state/app_state';
+import { AppCard, AreaField, Field, SectionTitle, openDialog, showError, useScreen } from '../widgets/common';
+import { FilledButton, Icon, Tap, Text, TopBar } from '../widgets/kit';
+
+export type Slot = 'morning' | 'afternoon' | 'evening';
+
+const slots: Array<[Slot, string]> = [
+  ['morning', 'সকাল'],
+  ['afternoon', 'দুপুর'],
+  ['evening', 'বিকাল'],
+];
+
+/** The four pickup days offered: today and the three after it, each at local midnight. */
+export function pickupDays(now: Date = new Date()): Date[] {
+  return [0, 1, 2, 3].map((n) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + n));
+}
+
+function dayLabel(day: Date, index: number): string {
+  if (index === 0) return tr('আজ');
+  if (index === 1) return tr('আগামীকাল');
+  return dateTime(dateOnly(day), { time: false });
+}
+
+/** The sender's name from the signed-in user, unless it is empty or an e-mail address. */
+export function senderName(user: Json | undefined): string {
+  const name = str(user?.name);
+  return name === '' || name.includes('@') ? '' : name;
+}
+
+/** The typed weight as a number; undefined when it is not one. */
+function weightOf(text: string): number | undefined {
+  return toNum(text.trim());
+}
+
+type Form = {
+  pickupName: string;
+  pickupPhone: string;
+  pickupAddress: string;
+  recipientName: string;
+  recipientPhone: string;
+  recipientAddress: string;
+  weight: string;
+  contents: string;
+};
+
+/** One message per required input that is missing, under the keys the server uses. */
+export function missingFields(form: Form, pickupArea: Json | undefined, recipientArea: Json | undefined): Record<string, string> {
+  const errors: Record<string, string> = {};
+  for (const side of ['pickup', 'recipient'] as const) {
+    const name = side === 'pickup' ? form.pickupName : form.recipientName;
+    const phone = side === 'pickup' ? form.pickupPhone : form.recipientPhone;
+    const address = side === 'pickup' ? form.pickupAddress : form.recipientAddress;
+    const area = side === 'pickup' ? pickupArea : recipientArea;
+    if (name.trim() === '') errors[`${side}_name`] = tr('নাম লিখুন');
+    if (phone.trim() === '') errors[`${side}_phone`] = tr('মোবাইল নম্বর লিখুন');
+    if (address.trim() === '') errors[`${side}_address`] = tr('ঠিকানা লিখুন');
+    if (!area) errors[`${side}_area_id`] = tr('এলাকা বেছে নিন');
+  }
+  return errors;
+}
+
+export function SendParcelScreen({ close }: { close: (booked?: boolean) => void }) {
+  const screen = useScreen();
+  const country = useAppValue((s) => s.countryCode);
+  const [form, setForm] = useState<Form>(() => ({
+    pickupName: senderName(appState.user),
+    pickupPhone: str(appState.user?.phone),
+    pickupAddress: '',
+    recipientName: '',
+    recipientPhone: '',
+    recipientAddress: '',
+    weight: '1',
+    contents: '',
+  }));
+  const [pickupArea, setPickupArea] = useState<Json | undefined>(undefined);
+  const [recipientArea, setRecipientArea] = useState<Json | undefined>(undefined);
+  const [slot, setSlot] = useState<Slot>('morning');
+  const [days] = useState(() => pickupDays());
+  const [pickupDay, setPickupDay] = useState(() => new Date());
+  const [quote, setQuote] = useState<Json | undefined>(undefined);
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [busy, setBusy] = useState(false);
+
+  // The latest inputs of the quote, read when its timer fires.
+  const latest = useRef({ pickupArea, recipientArea, weight: form.weight });
+  latest.current = { pickupArea, recipientArea, weight: form.weight };
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const quoteRun = useRef(0);
+
+  const requote = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => void runQuote(), 400);
+  };
+
+  const runQuote = async () => {
+    const { pickupArea: from, recipientArea: to, weight } = latest.current;
+    const kg = weightOf(weight);
+    const run = ++quoteRun.current;
+    if (!from || !to || kg === undefined || kg <= 0) {
+      if (screen.shown) setQuote(undefined);
+      return;
+    }
+    try {
+      const answer = asObject(await Api.post('/quote', { pickup_area_id: from.id, recipient_area_id: to.id, weight_kg: kg }));
+      // Only the newest quote counts; an older answer that arrives late is dropped.
+      if (screen.shown && run === quoteRun.current) setQuote(isObject(answer.quote) ? answer.quote : undefined);
+    } catch {
+      if (screen.shown && run === quoteRun.current) setQuote(undefined);
+    }
+  };
+
+  useEffect(() => {
+    const started = async () => {
+      try {
+        const saved = asList(asObject(await Api.get('/me/addresses')).addresses);
+        if (saved.length === 0 || !screen.shown) return;
+        const chosen = saved.find((a) => a.is_default === true) ?? saved[0];
+        setForm((f) => ({
+          ...f,
+          pickupName: chosen.contact_name != null ? str(chosen.contact_name) : f.pickupName,
+          pickupPhone: chosen.phone != null ? str(chosen.phone) : f.pickupPhone,
+          pickupAddress: str(chosen.address),
+        }));
+        if (chosen.area_id != null) {
+          const area = { id: chosen.area_id, label: str(chosen.area) };
+          setPickupArea(area);
+          latest.current = { ...latest.current, pickupArea: area };
+        }
+        requote();
+      } catch {
+        // Without saved addresses the form simply starts empty.
+      }
+    };
+    void started();
+    return () => clearTimeout(timer.current);
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const set = (key: keyof Form) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+
+  const send = async () => {
+    const missing = missingFields(form, pickupArea, recipientArea);
+    setErrors(missing);
+    if (Object.keys(missing).length > 0) return;
+    setBusy(true);
+    const body: Json = {
+      pickup_name: form.pickupName.trim(),
+      pickup_phone: form.pickupPhone.trim(),
+      pickup_address: form.pickupAddress.trim(),
+      pickup_area_id: pickupArea!.id,
+      recipient_name: form.recipientName.trim(),
+      recipient_phone: form.recipientPhone.trim(),
+      recipient_address: form.recipientAddress.trim(),
+      recipient_area_id: recipientArea!.id,
+      weight_kg: weightOf(form.weight) ?? 1,
+    };
+    if (form.contents.trim() !== '') body.item_description = form.contents.trim();
+    body.pickup_date = dateOnly(pickupDay);
+    body.slot = slot;
+    try {
+      const answer = asObject(await Api.post('/me/send', body));
+      if (!screen.shown) return;
+      const code = str(asObject(answer.parcel).tracking_code);
+      await openDialog((done) => <BookedDialog code={code} onDone={done} />);
+      close(true);
+      return;
+    } catch (error) {
+      if (screen.shown) {
+        if (error instanceof ApiException) setErrors(error.fieldErrors);
+        showError(screen, error);
+      }
+    }
+    if (screen.shown) setBusy(false);
+  };
+
+  const selectedDay = dateOnly(pickupDay);
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('পার্সেল পাঠান')} onBack={() => close()} backLabel={tr('ফিরে যান')} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <SectionTitle title={tr('কোথা থেকে নেবে')} />
+        <Field label={tr('আপনার নাম')} value={form.pickupName} onChangeText={set('pickupName')} error={errors.pickup_name} />
+        <Field label={tr('আপনার মোবাইল নম্বর')} value={form.pickupPhone} onChangeText={set('pickupPhone')} keyboard="phone" error={errors.pickup_phone} />
+        <AreaField
+          area={pickupArea}
+          country={country}
+          label={tr('এলাকা / থানা')}
+          error={errors.pickup_area_id}
+          onPicked={(area) => {
+            setPickupArea(area);
+            latest.current = { ...latest.current, pickupArea: area };
+            requote();
+          }}
+        />
+        <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={form.pickupAddress} onChangeText={set('pickupAddress')} maxLines={2} error={errors.pickup_address} />
+        <Text color={Pal.muted} style={styles.label}>
+          {tr('কবে নিতে আসবে')}
+        </Text>
+        <View style={styles.chips} accessibilityRole="radiogroup">
+          {days.map((day, i) => (
+            <Chip key={dateOnly(day)} label={dayLabel(day, i)} selected={dateOnly(day) === selectedDay} onPress={() => setPickupDay(day)} />
+          ))}
+        </View>
+        <View style={styles.chips} accessibilityRole="radiogroup">
+          {slots.map(([value, label]) => (
+            <Chip key={value} label={tr(label)} selected={slot === value} onPress={() => setSlot(value)} />
+          ))}
+        </View>
+
+        <SectionTitle title={tr('কার কাছে যাবে')} />
+        <Field label={tr('প্রাপকের নাম')} value={form.recipientName} onChangeText={set('recipientName')} error={errors.recipient_name} />
+        <Field label={tr('প্রাপকের মোবাইল নম্বর')} value={form.recipientPhone} onChangeText={set('recipientPhone')} keyboard="phone" error={errors.recipient_phone} />
+        <AreaField
+          area={recipientArea}
+          country={country}
+          label={tr('এলাকা / থানা')}
+          error={errors.recipient_area_id}
+          onPicked={(area) => {
+            setRecipientArea(area);
+            latest.current = { ...latest.current, recipientArea: area };
+            requote();
+          }}
+        />
+        <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={form.recipientAddress} onChangeText={set('recipientAddress')} maxLines={2} error={errors.recipient_address} />
+
+        <SectionTitle title={tr('পার্সেল')} />
+        <View style={styles.goodsRow}>
+          <Field
+            label={tr('ওজন (কেজি)')}
+            value={form.weight}
+            onChangeText={(text) => {
+              set('weight')(text);
+              latest.current = { ...latest.current, weight: text };
+              requote();
+            }}
+            keyboard="decimal"
+            error={errors.weight_kg}
+            style={styles.weight}
+          />
+          <Field label={tr('কী পাঠাচ্ছেন (ঐচ্ছিক)')} value={form.contents} onChangeText={set('contents')} style={styles.contents} />
+        </View>
+
+        <AppCard color={Pal.brandTint}>
+          {quote ? (
+            <View>
+              <View style={styles.chargeRow}>
+                <Text size={15} bold style={styles.grow}>
+                  {tr('ডেলিভারি চার্জ')}
+                </Text>
+                <Text size={22} bold>
+                  {money(quote.total_charge, str(quote.currency))}
+                </Text>
+              </View>
+              <Text color={Pal.brandDeep} style={styles.chargeNote} lineHeight={1.4}>
+                {trArgs('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।', { min: digits(str(quote.days_min)), max: digits(str(quote.days_max)) })}
+              </Text>
+            </View>
+          ) : (
+            <Text color={Pal.brandDeep}>{tr('দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।')}</Text>
+          )}
+        </AppCard>
+
+        <FilledButton label={tr('পার্সেল বুক করুন')} onPress={() => void send()} busy={busy} style={styles.book} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A choice chip: one of a row, the selected one tinted. */
+function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Tap onPress={onPress} label={label} role="radio" checked={selected} style={[styles.chip, selected && styles.chipOn]}>
+      {selected ? <Icon name="check" size={16} color={Pal.brand} /> : null}
+      <Text size={14} bold={selected} color={selected ? Pal.brandDeep : Pal.ink}>
+        {label}
+      </Text>
+    </Tap>
+  );
+}
+
+function BookedDialog({ code, onDone }: { code: string; onDone: () => void }) {
+  return (
+    <View style={styles.booked}>
+      <Icon name="check-circle" size={64} color={Pal.success} />
+      <Text size={20} bold align="center" accessibilityRole="header">
+        {tr('পার্সেল বুক হয়েছে')}
+      </Text>
+      <Text size={15} align="center" lineHeight={1.5} selectable>
+        {trArgs('ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।', { code })}
+      </Text>
+      <FilledButton label={tr('ঠিক আছে')} onPress={onDone} style={styles.bookedButton} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  grow: { flex: 1 },
+  scroll: { padding: 16, paddingBottom: 40 },
+  label: { marginTop: 10, marginBottom: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 36,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Pal.fieldBorder,
+    backgroundColor: Pal.white,
+  },
+  chipOn: { backgroundColor: Pal.brandTint, borderColor: Pal.brand },
+  goodsRow: { flexDirection: 'row', gap: 10 },
+  weight: { flex: 1 },
+  contents: { flex: 2 },
+  chargeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chargeNote: { marginTop: 6 },
+  book: { marginTop: 18 },
+  booked: { alignItems: 'center', gap: 12 },
+  bookedButton: { alignSelf: 'stretch', marginTop: 8 },
+});
