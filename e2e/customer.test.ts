@@ -1,0 +1,211 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import { api, closeBrowser, openBrowser, resetServer, screenshot, signInByEmail } from './helpers';
+
+type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** A phone-sized page on Dhaka time, so the device's "tomorrow" is the server's too. */
+async function dhakaPage(): Promise<{ page: Page; context: BrowserContext }> {
+  const b = await openBrowser();
+  const context = await b.newContext({ viewport: { width: 420, height: 860 }, locale: 'bn-BD', timezoneId: 'Asia/Dhaka' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  return { page, context };
+}
+
+async function tokenFor(email: string): Promise<string> {
+  const sent = await api('POST', '/auth/email/code', { email });
+  const signed = await api('POST', '/auth/email/verify', { email, code: sent.dev_code, device: 'e2e' });
+  return String(signed.token);
+}
+
+async function incoming(): Promise<Row[]> {
+  return (await api('GET', '/me/parcels?type=incoming', undefined, await tokenFor('customer@tessaro.test'))).data as Row[];
+}
+
+const codeWith = async (status: string) => (await incoming()).find((p) => p.status === status)!.tracking_code as string;
+
+/** Signs the demo customer in and chooses personal use. */
+async function enterPersonal(page: Page): Promise<void> {
+  await signInByEmail(page, 'customer@tessaro.test');
+  await page.getByRole('button', { name: 'ব্যক্তিগত' }).click();
+  await page.getByText('আমার কাছে আসছে').waitFor();
+}
+
+const dhakaDate = (offsetDays: number) => {
+  // The date in Dhaka (UTC+6) a number of days from now, as the picker's cell names it (month from 0).
+  const d = new Date(Date.now() + 6 * 3_600_000 + offsetDays * 86_400_000);
+  return { y: d.getUTCFullYear(), m: d.getUTCMonth(), d: d.getUTCDate() };
+};
+const dayCell = (page: Page, day: { y: number; m: number; d: number }) => page.getByTestId(`react-native-paper-dates-day-${day.y}-${day.m}-${day.d}`);
+
+describe('customer mode', () => {
+  before(resetServer);
+  after(closeBrowser);
+
+  it('shows the incoming parcels from both shops and the one she sent', async () => {
+    const { page, context } = await dhakaPage();
+    await enterPersonal(page);
+    await page.getByText('Gadget Bari').waitFor();
+    assert.equal(await page.getByText('Rongdhonu Fashion').count(), 3);
+    assert.equal(await page.getByText(/^পরিশোধ করতে হবে: ৳/).count(), 3);
+    await screenshot(page, 'customer-incoming');
+    await page.getByRole('tab', { name: 'পাঠানো' }).click();
+    await page.getByText('আমি পাঠিয়েছি').waitFor();
+    await page.getByText('Rokeya Begum').waitFor();
+    await context.close();
+  });
+
+  it('finds a parcel by a code typed in lower case with blanks and a dash, in its public form; from the list it shows the actions', async () => {
+    const code = await codeWith('out_for_delivery');
+    const { page, context } = await dhakaPage();
+    await enterPersonal(page);
+    await page.getByRole('button', { name: 'কোড দিয়ে খুঁজুন' }).click();
+    const typed = ` ${code.slice(0, 3).toLowerCase()} -${code.slice(3, 6).toLowerCase()} ${code.slice(6).toLowerCase()}`;
+    await page.getByRole('textbox', { name: 'ট্র্যাকিং কোড' }).fill(typed);
+    await page.getByRole('button', { name: 'খুঁজুন', exact: true }).click();
+    await page.getByText('গন্তব্য').waitFor();
+    await page.getByText(code, { exact: true }).first().waitFor();
+    await page.getByText('দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'বাসায় থাকবেন না? অন্য দিন বেছে নিন' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'অভিযোগ' }).count(), 0);
+    assert.equal(await page.getByText('ডেলিভারি কোড').count(), 0);
+    await screenshot(page, 'customer-public-form');
+    await page.getByRole('button', { name: 'ফিরে যান' }).click();
+
+    await page.getByRole('button', { name: code }).click();
+    await page.getByRole('button', { name: 'বাসায় থাকবেন না? অন্য দিন বেছে নিন' }).waitFor();
+    await page.getByRole('button', { name: 'ডেলিভারির ঠিকানা বদলান' }).waitFor();
+    await page.getByRole('button', { name: 'অভিযোগ' }).waitFor();
+    await page.getByText('ডেলিভারি কোড').waitFor();
+    assert.equal(await page.getByText('গন্তব্য').count(), 0);
+    await screenshot(page, 'customer-own-parcel');
+    await context.close();
+  });
+
+  it('reschedules to a day in the picker, which offers tomorrow to fourteen days ahead', async () => {
+    const code = await codeWith('in_transit');
+    const { page, context } = await dhakaPage();
+    await enterPersonal(page);
+    await page.getByRole('button', { name: code }).click();
+    await page.getByRole('button', { name: 'বাসায় থাকবেন না? অন্য দিন বেছে নিন' }).click();
+    await page.getByText('কোন দিন নেবেন?', { exact: true }).waitFor();
+    const tomorrow = dhakaDate(1);
+    await dayCell(page, tomorrow).waitFor();
+    const today = dhakaDate(0);
+    if (today.m === tomorrow.m) assert.equal(await dayCell(page, today).getAttribute('aria-disabled'), 'true');
+    for (const n of [14, 15]) {
+      const day = dhakaDate(n);
+      if (day.m !== tomorrow.m) continue;
+      assert.equal(await dayCell(page, day).getAttribute('aria-disabled'), n === 15 ? 'true' : null, `day ${n}`);
+    }
+    await screenshot(page, 'customer-date-picker');
+    // Three days ahead when that is still in this month, else tomorrow itself.
+    const target = dhakaDate(3).m === tomorrow.m ? dhakaDate(3) : tomorrow;
+    await dayCell(page, target).click();
+    await page.getByRole('button', { name: 'ঠিক আছে' }).click();
+    await page.getByText('হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।').waitFor();
+    await page.getByText('ডেলিভারির দিন', { exact: true }).waitFor();
+    const detail = await api('GET', `/me/parcels/${code}`, undefined, await tokenFor('customer@tessaro.test'));
+    const chosen = `${target.y}-${String(target.m + 1).padStart(2, '0')}-${String(target.d).padStart(2, '0')}`;
+    assert.equal((detail.parcel as Row).scheduled_for, chosen);
+    await context.close();
+  });
+
+  it('asks for a new address, and the shop approves it and rejects another request', async () => {
+    const code = await codeWith('pending');
+    const customer = await dhakaPage();
+    await enterPersonal(customer.page);
+    await customer.page.getByRole('button', { name: code }).click();
+    await customer.page.getByRole('button', { name: 'ডেলিভারির ঠিকানা বদলান' }).click();
+    const field = customer.page.getByRole('textbox', { name: 'নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)' });
+    await field.fill('  Rd 4 ');
+    await customer.page.getByRole('button', { name: 'পাঠান', exact: true }).click();
+    await customer.page.getByText('পুরো ঠিকানা লিখুন').waitFor();
+    await field.fill('Flat 5C, House 12, Road 27, Gulshan 1');
+    await customer.page.getByRole('textbox', { name: 'নোট (ঐচ্ছিক)' }).fill('গেটে ফোন দিন');
+    await customer.page.getByRole('button', { name: 'পাঠান', exact: true }).click();
+    await customer.page.getByText('নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।').waitFor();
+    await customer.page.getByText('অনুমোদনের অপেক্ষায় নতুন ঠিকানা: Flat 5C, House 12, Road 27, Gulshan 1').waitFor();
+    await customer.context.close();
+
+    const shop = await dhakaPage();
+    await signInByEmail(shop.page, 'owner@tessaro.test');
+    await shop.page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+    await shop.page.getByRole('button', { name: /^ঠিকানা বদলের অনুরোধ/ }).click();
+    await shop.page.getByText('Flat 5C, House 12, Road 27, Gulshan 1').waitFor();
+    await shop.page.getByText('Level 6, Navana Tower, 45 Gulshan Avenue, Gulshan, Dhaka').waitFor();
+    await shop.page.getByText('গেটে ফোন দিন').waitFor();
+    await screenshot(shop.page, 'shop-address-requests');
+    // Newest first: the customer's request is the first card.
+    await shop.page.getByRole('button', { name: 'অনুমোদন' }).first().click();
+    await shop.page.getByText('নতুন ঠিকানা অনুমোদন হয়েছে।').waitFor();
+    await shop.page.getByText('Flat 5C, House 12, Road 27, Gulshan 1').waitFor({ state: 'detached' });
+    await shop.page.getByRole('button', { name: 'বাতিল' }).first().click();
+    await shop.page.getByText('অনুরোধটি বাতিল করবেন?').waitFor();
+    await shop.page.getByRole('button', { name: 'হ্যাঁ' }).click();
+    await shop.page.getByText('অনুরোধ বাতিল হয়েছে।').waitFor();
+    await shop.page.getByText('কোনো অনুরোধ নেই।').waitFor();
+    await shop.context.close();
+
+    const detail = await api('GET', `/me/parcels/${code}`, undefined, await tokenFor('customer@tessaro.test'));
+    assert.equal(((detail.parcel as Row).recipient as Row).address, 'Flat 5C, House 12, Road 27, Gulshan 1');
+  });
+
+  it('rates a delivered parcel with a comment', async () => {
+    const code = await codeWith('delivered');
+    const { page, context } = await dhakaPage();
+    await enterPersonal(page);
+    await page.getByRole('button', { name: code }).click();
+    await page.getByText('ডেলিভারি কেমন ছিল?').waitFor();
+    await page.getByRole('button', { name: '৫', exact: true }).click();
+    await page.getByText('★★★★★').waitFor();
+    await page.getByRole('textbox', { name: 'মন্তব্য (ঐচ্ছিক)' }).fill('রাইডার খুব ভদ্র ছিলেন');
+    await page.getByRole('button', { name: 'পাঠান', exact: true }).click();
+    await page.getByText('রেটিং দেওয়ার জন্য ধন্যবাদ!').waitFor();
+    await page.getByRole('button', { name: '৫', exact: true }).waitFor({ state: 'detached' });
+    const detail = await api('GET', `/me/parcels/${code}`, undefined, await tokenFor('customer@tessaro.test'));
+    assert.equal((detail.actions as Row).can_rate, false);
+    await context.close();
+  });
+
+  it('sends a personal parcel with the quote shown and finds it in the sent list', async () => {
+    const { page, context } = await dhakaPage();
+    await enterPersonal(page);
+    await page.getByRole('button', { name: 'পার্সেল পাঠান' }).first().click();
+    await page.getByText('কোথা থেকে নেবে').waitFor();
+    await page.getByRole('button', { name: 'এলাকা / থানা: Banani, Dhaka' }).waitFor();
+    await page.getByRole('textbox', { name: 'প্রাপকের নাম' }).fill('Shirin Akter');
+    await page.getByRole('textbox', { name: 'প্রাপকের মোবাইল নম্বর' }).fill('01713000444');
+    await page.getByRole('button', { name: 'এলাকা / থানা', exact: true }).click();
+    await page.getByRole('textbox', { name: 'এলাকা, থানা বা উপজেলার নাম লিখুন' }).fill('sylhet');
+    await page.getByRole('button', { name: 'Sylhet Sadar, Sylhet Sadar, Sylhet' }).click();
+    await page.getByRole('textbox', { name: 'পুরো ঠিকানা (বাসা, রোড)' }).nth(1).fill('Zindabazar, House 3');
+    await page.getByText('৳১২০').waitFor();
+    await page.getByText('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে ৩–৫ দিন।').waitFor();
+    await screenshot(page, 'customer-send');
+    await page.getByRole('button', { name: 'পার্সেল বুক করুন' }).click();
+    await page.getByText('পার্সেল বুক হয়েছে').waitFor();
+    const sent = (await api('GET', '/me/parcels?type=sent', undefined, await tokenFor('customer@tessaro.test'))).data as Row[];
+    const code = sent[0]!.tracking_code as string;
+    await page.getByText(new RegExp(`ট্র্যাকিং কোড: ${code}`)).waitFor();
+    await page.getByRole('button', { name: 'ঠিক আছে' }).click();
+    await page.getByText('আমি পাঠিয়েছি').waitFor();
+    await page.getByRole('button', { name: code }).waitFor();
+    await page.getByText('Shirin Akter').waitFor();
+    await context.close();
+  });
+
+  it('leads from "Create business" to shop registration', async () => {
+    const { page, context } = await dhakaPage();
+    await enterPersonal(page);
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+    await page.getByText('Nusrat Jahan').first().waitFor();
+    await screenshot(page, 'customer-profile');
+    await page.getByRole('button', { name: /^ব্যবসা খুলুন/ }).click();
+    await page.getByText('আপনার ব্যবসা খুলুন').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('tessaro.mode')), 'business');
+    await context.close();
+  });
+});
