@@ -244,6 +244,9 @@ export function Tap({ onPress, label, children, style, disabled, role = 'button'
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={checked === undefined ? { disabled: !!disabled } : { disabled: !!disabled, checked, selected: checked }}
+      // The browser reads the ARIA form of the same state.
+      aria-checked={role === 'radio' ? checked : undefined}
+      aria-selected={role === 'tab' ? checked : undefined}
       testID={testID}
       android_ripple={{ color: Pal.cardBorder }}
       style={({ pressed }) => [style, pressed && styles.pressed]}
@@ -266,6 +269,7 @@ export function Segmented<T extends string>({ value, options, onChange }: { valu
             accessibilityRole="tab"
             accessibilityLabel={option.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[
               styles.segment,
               i === 0 && styles.segmentFirst,
