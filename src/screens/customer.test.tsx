@@ -462,8 +462,12 @@ describe('sending a personal parcel', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'আগামীকাল' }));
     fireEvent.press(screen.getByRole('radio', { name: 'বিকাল' }));
     const requests = recordRequests();
-    fireEvent.press(screen.getByText('পার্সেল বুক করুন'));
+    const book = screen.getByLabelText('পার্সেল বুক করুন');
+    fireEvent.press(book);
+    fireEvent.press(book);
     expect(await screen.findByText('পার্সেল বুক হয়েছে')).toBeTruthy();
+    // A double tap books once.
+    expect(requests.filter((r) => r.path === '/me/send')).toHaveLength(1);
     const body = requests.find((r) => r.path === '/me/send')!.body!;
     const tomorrow = pickupDays()[1]!;
     expect(Object.keys(body)).toEqual([

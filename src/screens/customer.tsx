@@ -3,7 +3,7 @@
  * sent, the search by tracking code, his profile and pickups; and the shop's
  * list of new addresses that recipients ask for.
  */
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dateTime, digits, money, shortWhen, toNum } from '../core/format';
@@ -289,7 +289,7 @@ function PickupRows({ pickups, reload }: { pickups: Json[]; reload: () => Promis
       data={pickups}
       reload={reload}
       render={(p) => {
-        const rider = p.rider != null && typeof p.rider === 'object' ? asObject(p.rider) : undefined;
+        const rider = p.rider != null && typeof p.rider === 'object' && !Array.isArray(p.rider) ? asObject(p.rider) : undefined;
         const riderPhone = str(rider?.phone).trim();
         return (
           <AppCard style={styles.card}>
@@ -361,15 +361,23 @@ export function AddressRequestsScreen({ close }: { close: (answer?: unknown) => 
 function RequestCard({ request, reload }: { request: Json; reload: () => Promise<void> }) {
   const screen = useScreen();
   const [busy, setBusy] = useState(false);
+  // One decision at a time: a double tap must not send it twice.
+  const deciding = useRef(false);
   const area = str(request.area);
   const newAddress = area !== '' ? `${str(request.address)}, ${area}` : str(request.address);
   const note = str(request.note);
 
   const decide = async (approve: boolean) => {
-    if (!approve && !(await confirm(screen, tr('অনুরোধটি বাতিল করবেন?'), { danger: true }))) return;
-    if (!screen.shown) return;
+    if (deciding.current) return;
+    deciding.current = true;
+    const go = approve || (await confirm(screen, tr('অনুরোধটি বাতিল করবেন?'), { danger: true }));
+    if (!go || !screen.shown) {
+      deciding.current = false;
+      return;
+    }
     setBusy(true);
     const done = await guarded(screen, () => Api.post(`/merchant/requests/${seg(request.id)}`, { approve }));
+    deciding.current = false;
     if (!screen.shown) return;
     setBusy(false);
     if (done === undefined) return;

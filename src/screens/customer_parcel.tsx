@@ -354,7 +354,7 @@ function RateDialog({ stars, onDone }: { stars: number; onDone: (answer?: { comm
         {'★'.repeat(stars)}
       </Text>
       <Field label={tr('মন্তব্য (ঐচ্ছিক)')} value={comment} onChangeText={setComment} maxLines={3} maxLength={commentLimit} />
-      <Text size={12} color={Pal.muted} align="right">
+      <Text size={12} color={Pal.muted} style={styles.counter}>
         {digits(`${[...comment].length}/${commentLimit}`)}
       </Text>
       <View style={styles.dialogButtons}>
@@ -373,14 +373,18 @@ export function AddressSheet({ trackingCode, close }: { trackingCode: string; cl
   const [area, setArea] = useState<Json | undefined>(undefined);
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(false);
+  // A second tap before the button redraws must not send twice.
+  const sending = useRef(false);
 
   const send = async () => {
+    if (sending.current) return;
     const text = address.trim();
     // Fewer than five letters cannot be a street address; leading and trailing blanks do not count.
     if ([...text].length < 5) {
       setErrors({ address: tr('পুরো ঠিকানা লিখুন') });
       return;
     }
+    sending.current = true;
     setBusy(true);
     setErrors({});
     const body: Json = { address: text };
@@ -396,6 +400,7 @@ export function AddressSheet({ trackingCode, close }: { trackingCode: string; cl
         if (Object.keys(fields).length === 0) showError(screen, error);
       }
     }
+    sending.current = false;
     if (screen.shown) setBusy(false);
   };
 
@@ -440,6 +445,7 @@ const styles = StyleSheet.create({
   line: { flex: 1, width: 2, backgroundColor: Pal.cardBorder, marginVertical: 2 },
   stepTexts: { paddingBottom: 16, gap: 2 },
   starLine: { marginVertical: 8, letterSpacing: 2 },
+  counter: { alignSelf: 'flex-end' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 16 },
   sheet: { padding: 18, gap: 4 },
   sheetLine: { marginBottom: 8 },

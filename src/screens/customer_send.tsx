@@ -146,10 +146,15 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
 
   const set = (key: keyof Form) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
+  // A second tap before the button redraws must not book twice.
+  const sending = useRef(false);
+
   const send = async () => {
+    if (sending.current) return;
     const missing = missingFields(form, pickupArea, recipientArea);
     setErrors(missing);
     if (Object.keys(missing).length > 0) return;
+    sending.current = true;
     setBusy(true);
     const body: Json = {
       pickup_name: form.pickupName.trim(),
@@ -178,6 +183,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
         showError(screen, error);
       }
     }
+    sending.current = false;
     if (screen.shown) setBusy(false);
   };
 
