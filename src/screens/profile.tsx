@@ -478,7 +478,7 @@ export function AddressSheet({ a, close }: Close<boolean> & { a?: Json }) {
         <Text size={15} style={styles.grow}>
           {tr('মূল ঠিকানা')}
         </Text>
-        <Switch value={isDefault} onValueChange={setDefault} color={Pal.brand} accessibilityLabel={tr('মূল ঠিকানা')} accessibilityRole="switch" />
+        <Switch value={isDefault} onValueChange={setDefault} color={Pal.brand} accessibilityLabel={tr('মূল ঠিকানা')} />
       </View>
       {switchError ? (
         <Text size={12} color={Pal.danger} style={styles.switchError}>

@@ -254,7 +254,8 @@ export function TicketScreen({ close, code }: Close & { code: string }) {
         />
       </View>
       <View style={styles.replyBar}>
-        <Field label={tr('উত্তর লিখুন…')} value={reply} onChangeText={setReply} maxLines={4} style={styles.grow} />
+        {/* One line at first; the multi-line input grows as the reply does. */}
+        <Field label={tr('উত্তর লিখুন…')} value={reply} onChangeText={setReply} keyboard="multiline" style={styles.grow} />
         <IconButton icon="send" label={tr('পাঠান')} color={Pal.brand} disabled={sending} onPress={() => void send()} />
       </View>
     </View>
