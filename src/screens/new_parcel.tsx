@@ -59,6 +59,12 @@ export function recentAreasFrom(parcels: Json[]): Json[] {
   return taken;
 }
 
+/** The chip texts of the recent areas: the short name, or the full text where two names are alike ("Mirpur" in Dhaka and in Kushtia). */
+export function recentChipLabels(areas: Json[]): string[] {
+  const names = areas.map((a) => str(a.name));
+  return areas.map((a, i) => (names.indexOf(names[i]) !== names.lastIndexOf(names[i]) ? str(a.label) : names[i]));
+}
+
 type Service = 'regular' | 'express';
 
 /** What a quote is asked for with; held outside drawing so the delayed request reads the newest values. */
@@ -533,8 +539,8 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
             <AreaField area={area} country={country} label={tr('এলাকা / থানা')} error={errorOf('recipient_area_id')} onPicked={setArea} />
             {recent.length > 0 ? (
               <View style={styles.chips} accessibilityRole="radiogroup">
-                {recent.map((r, i) => (
-                  <ChoiceChip key={`${str(r.id)}-${i}`} label={str(r.name)} selected={sameId(r.id, area?.id)} onPress={() => setArea(r)} />
+                {recentChipLabels(recent).map((label, i) => (
+                  <ChoiceChip key={`${str(recent[i].id)}-${i}`} label={label} selected={sameId(recent[i].id, area?.id)} onPress={() => setArea(recent[i])} />
                 ))}
               </View>
             ) : null}
