@@ -101,7 +101,7 @@ export function FraudCheckScreen({ close }: { close: (answer?: unknown) => void 
 
   return (
     <View style={styles.page}>
-      <TopBar title={tr('ফ্রড চেক')} onBack={() => close()} />
+      <TopBar title={tr('ফ্রড চেক')} onBack={() => close()} backLabel={tr('ফিরে যান')} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <Text color={Pal.muted} lineHeight={1.45}>

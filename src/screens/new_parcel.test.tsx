@@ -618,7 +618,7 @@ describe('booking', () => {
   it('answers nothing when left without booking', async () => {
     await signInAs(server());
     const { answer } = await open();
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('ফিরে যান'));
     await expect(answer).resolves.toBeUndefined();
   });
 

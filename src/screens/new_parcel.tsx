@@ -518,7 +518,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
 
   return (
     <View style={styles.page}>
-      <TopBar title={tr('নতুন পার্সেল')} onBack={leave} />
+      <TopBar title={tr('নতুন পার্সেল')} onBack={leave} backLabel={tr('ফিরে যান')} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           {addresses.length > 1 ? <PickupField addresses={addresses} chosen={pickupId} onChoose={setPickup} /> : null}

@@ -381,7 +381,7 @@ describe('ParcelDetailScreen', () => {
       fireEvent.press(await screen.findByText('না'));
       await act(async () => {});
       expect(requests.urls.filter((u) => u.pathname.endsWith('/cancel'))).toEqual([]);
-      fireEvent.press(screen.getByLabelText('Back'));
+      fireEvent.press(screen.getByLabelText('ফিরে যান'));
       await expect(answer).resolves.toBe(false);
     } finally {
       requests.restore();

@@ -71,6 +71,8 @@ export function ChoiceChip({ label, selected, onPress, role = 'radio', icon, sty
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      // The browser reads the ARIA form of the same state.
+      aria-checked={selected}
       android_ripple={{ color: Pal.cardBorder }}
       style={[styles.chip, selected && styles.chipSelected, style]}
     >
@@ -427,7 +429,7 @@ export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean)
 
   return (
     <View style={styles.page}>
-      <TopBar title={code} onBack={leave} />
+      <TopBar title={code} onBack={leave} backLabel={tr('ফিরে যান')} />
       <View style={styles.grow}>
         <Loader
           load={async () => asObject(await Api.get(`/merchant/parcels/${seg(code)}`))}
