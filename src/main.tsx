@@ -19,9 +19,10 @@ import { OverlayHost } from './widgets/pages';
 import { LoginScreen } from './screens/login';
 
 // The homes behind sign-in load on first use, so the sign-in screen comes up on a small bundle.
-const HomeShell = lazy(() => import('./screens/home_shell').then((m) => ({ default: m.HomeShell })));
-const CustomerShell = lazy(() => import('./screens/customer').then((m) => ({ default: m.CustomerShell })));
-const RegisterShopScreen = lazy(() => import('./screens/register_shop').then((m) => ({ default: m.RegisterShopScreen })));
+const homes = () => import('./screens/homes');
+const HomeShell = lazy(() => homes().then((m) => ({ default: m.HomeShell })));
+const CustomerShell = lazy(() => homes().then((m) => ({ default: m.CustomerShell })));
+const RegisterShopScreen = lazy(() => homes().then((m) => ({ default: m.RegisterShopScreen })));
 
 /** Start order: the message hook, then the session's boot without waiting. */
 export function start(): void {

@@ -633,18 +633,14 @@ function vectorTexts(node: LabelNode, out: string[] = []): string[] {
 
 type PdfLib = typeof import('pdf-lib');
 
-type PdfTools = { lib: PdfLib; fontkit: unknown; zlib: (data: Uint8Array) => Uint8Array };
+type PdfTools = { lib: PdfLib; fontkit: unknown };
 
 let pdfLibLoading: Promise<PdfTools> | undefined;
 
 function loadPdfLib(): Promise<PdfTools> {
   pdfLibLoading ??= (async () => {
-    // fontkit's generators expect the regenerator runtime to be present.
-    // @ts-expect-error: the runtime ships without type declarations
-    await import('regenerator-runtime/runtime');
-    const [lib, fontkitModule, fflate] = await Promise.all([import('pdf-lib'), import('@pdf-lib/fontkit'), import('fflate')]);
-    const fontkit = (fontkitModule as { default?: unknown }).default ?? fontkitModule;
-    return { lib, fontkit, zlib: (data: Uint8Array) => fflate.zlibSync(data) };
+    const { pdfLib, fontkit } = await import('./label_libs');
+    return { lib: pdfLib, fontkit: (fontkit as { default?: unknown }).default ?? fontkit };
   })().catch((error: unknown) => {
     pdfLibLoading = undefined;
     throw error;
@@ -877,7 +873,7 @@ export async function buildLabelsPdf(
   env?: LabelEnv,
 ): Promise<Uint8Array> {
   const labelEnv = env ?? (await import('./label_text')).appLabelEnv();
-  const [{ lib, fontkit, zlib }, files] = await Promise.all([loadPdfLib(), labelEnv.fonts()]);
+  const [{ lib, fontkit }, files] = await Promise.all([loadPdfLib(), labelEnv.fonts()]);
   const doc = await lib.PDFDocument.create();
   doc.registerFontkit(fontkit as Parameters<PDFDocument['registerFontkit']>[0]);
   doc.setTitle('Labels');
@@ -907,8 +903,7 @@ export async function buildLabelsPdf(
     let ref = images.get(bitmap.alpha);
     if (!ref) {
       // A 1-bit stencil at four pixels per point: the text in the current (black) fill colour.
-      const stream = doc.context.stream(zlib(stencilBits(bitmap)), {
-        Filter: 'FlateDecode',
+      const stream = doc.context.flateStream(stencilBits(bitmap), {
         Type: 'XObject',
         Subtype: 'Image',
         Width: bitmap.width,

@@ -179,6 +179,8 @@ export type FieldProps = {
   maxLength?: number;
   editable?: boolean;
   secure?: boolean;
+  /** Letters the keyboard starts in capitals (tracking codes, typed confirmation words). */
+  capitalize?: 'none' | 'sentences' | 'words' | 'characters';
   onSubmitEditing?: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -186,7 +188,7 @@ export type FieldProps = {
 
 /** A labelled text input in the theme's input style, its error under it. */
 export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
-  { value, onChangeText, label, hint, error, keyboard, maxLines = 1, suffix, prefix, autoFocus = false, maxLength, editable = true, secure, onSubmitEditing, testID, style },
+  { value, onChangeText, label, hint, error, keyboard, maxLines = 1, suffix, prefix, autoFocus = false, maxLength, editable = true, secure, capitalize, onSubmitEditing, testID, style },
   ref,
 ) {
   const multiline = maxLines > 1 || keyboard === 'multiline';
@@ -210,7 +212,7 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
         editable={editable}
         secureTextEntry={secure}
         onSubmitEditing={onSubmitEditing}
-        autoCapitalize={kind === 'email' || kind === 'url' ? 'none' : 'sentences'}
+        autoCapitalize={capitalize ?? (kind === 'email' || kind === 'url' ? 'none' : 'sentences')}
         autoCorrect={kind !== 'email' && kind !== 'url'}
         outlineColor={Pal.fieldBorder}
         activeOutlineColor={Pal.brand}

@@ -1,0 +1,5 @@
+// Everything behind sign-in, as one chunk the web build loads on first use: one
+// lazy entry keeps the screens from being split into pieces loaded at start.
+export { HomeShell } from './home_shell';
+export { CustomerShell } from './customer';
+export { RegisterShopScreen } from './register_shop';
