@@ -17,10 +17,10 @@ describe('pickup requests', () => {
 
   it('seeds requests in every state, with riders with and without a phone', async () => {
     const c = client();
-    const list = (await c.call('GET', '/merchant/pickups', { token: await c.signIn(accounts.owner) })).body.data as Array<Record<string, any>>;
+    const list = (await c.call('GET', '/merchant/pickups', { token: await c.signIn(accounts.owner) })).body.data as Array<{ status: string; picked_count: unknown; rider: { phone: string | null } | null }>;
     expect(new Set(list.map((p) => p.status))).toEqual(new Set(['pending', 'assigned', 'picked', 'cancelled']));
     expect(list.find((p) => p.status === 'picked')?.picked_count).toEqual(expect.any(Number));
-    const riders = list.filter((p) => p.rider).map((p) => p.rider.phone);
+    const riders = list.filter((p) => p.rider).map((p) => p.rider!.phone);
     expect(riders).toContain(null);
     expect(riders.some((phone) => typeof phone === 'string')).toBe(true);
   });

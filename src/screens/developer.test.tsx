@@ -9,7 +9,7 @@ import { DeveloperScreen, lastUsedLine, pluginUrl, publicApiUrl, siteRoot } from
 
 const server = devServerPerTest();
 
-type Sent = { method: string; path: string; body: any };
+type Sent = { method: string; path: string; body: Record<string, unknown> | undefined };
 let sent: Sent[];
 
 beforeEach(() => {

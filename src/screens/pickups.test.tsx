@@ -9,7 +9,7 @@ import { PickupCard, PickupsScreen, parcelCount, pickupBody, pickupStatusLabel, 
 
 const server = devServerPerTest();
 
-type Sent = { method: string; path: string; body: any };
+type Sent = { method: string; path: string; body: Record<string, unknown> | undefined };
 let sent: Sent[];
 
 beforeEach(() => {
@@ -190,7 +190,7 @@ describe('a new pickup request', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'আগামীকাল' }));
     fireEvent.press(screen.getByRole('button', { name: 'অনুরোধ পাঠান' }));
     await waitFor(() => expect(calls('POST', '/merchant/pickups')).toHaveLength(1));
-    expect(calls('POST', '/merchant/pickups')[0].body.address_id).toBe(2);
+    expect(calls('POST', '/merchant/pickups')[0].body?.address_id).toBe(2);
   });
 
   it('uses the only address without asking', async () => {

@@ -11,7 +11,7 @@ import { AddressSheet, AddressesScreen, ProfileScreen, ShopInfoScreen, TeamScree
 
 const server = devServerPerTest();
 
-type Sent = { method: string; path: string; url: string; body: any };
+type Sent = { method: string; path: string; url: string; body: Record<string, unknown> | undefined };
 let sent: Sent[];
 
 beforeEach(() => {

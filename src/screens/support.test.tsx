@@ -10,7 +10,7 @@ import { NewTicketScreen, TicketScreen, TicketsScreen, claimPill, ticketCategory
 
 const server = devServerPerTest();
 
-type Sent = { method: string; path: string; body: any };
+type Sent = { method: string; path: string; body: Record<string, unknown> | undefined };
 let sent: Sent[];
 
 beforeEach(() => {
@@ -160,7 +160,7 @@ describe('a new ticket', () => {
     fireEvent.press(send);
     expect(await screen.findByText('সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত 10টি অক্ষর)।', { exact: false })).toBeTruthy();
     expect(calls('POST', '/tickets')).toHaveLength(1);
-    expect(calls('POST', '/tickets')[0].body.tracking_code).toBe('NOSUCHCODE');
+    expect(calls('POST', '/tickets')[0].body?.tracking_code).toBe('NOSUCHCODE');
     expect(input('বিস্তারিত লিখুন').props.value).toBe('short');
     expect(currentMessage()).toBeUndefined();
 
