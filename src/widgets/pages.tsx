@@ -159,10 +159,10 @@ function useEntrance() {
 
 function PageFrame({ children, top }: { children: ReactNode; top: boolean }) {
   const progress = useEntrance();
-  const opacity = progress;
+  // The page slides up opaque: what lies under it never shows through.
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.page, { opacity, transform: [{ translateY }] }]} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
+    <Animated.View style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateY }] }]} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
       <View style={styles.pageColumn}>{children}</View>
     </Animated.View>
   );
