@@ -2,7 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { languageName, tr } from '../core/i18n';
+import { appRtl, languageName, tr } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { apiBaseUrl } from '../platform/config';
 import { openLink } from '../platform/links';
@@ -98,7 +98,7 @@ export function ProfileTile({
           </Text>
         ) : null}
       </View>
-      {chevron ? <Icon name="chevron-right" size={22} color={Pal.faint} /> : null}
+      {chevron ? <Icon name={appRtl() ? 'chevron-left' : 'chevron-right'} size={22} color={Pal.faint} /> : null}
     </Tap>
   );
 }
