@@ -165,7 +165,12 @@ export function DeveloperScreen({ close }: Close) {
                 <Icon name="download" size={24} color={Pal.muted} />
               </View>
             </AppCard>
-            <SectionTitle title={tr('API key')} action={{ label: tr('নতুন'), onPress: () => void newKey() }} />
+            <View style={styles.sectionRow}>
+              <Text size={17} bold style={styles.grow} accessibilityRole="header">
+                {tr('API key')}
+              </Text>
+              <TextButton label={tr('নতুন')} icon="plus" onPress={() => void newKey()} />
+            </View>
             {keys.length === 0 ? (
               <Text size={14} color={Pal.muted}>
                 {tr('এখনো কোনো key নেই।')}
@@ -214,6 +219,7 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingStart: 10, borderRadius: 10, backgroundColor: Pal.greyTint },
   mono: { fontFamily: 'monospace' },
   pluginRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   keyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   hookButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dialogText: { marginTop: 10 },
