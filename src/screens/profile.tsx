@@ -124,7 +124,7 @@ function DeleteDialog({ onDone }: { onDone: (yes: boolean) => void }) {
       <Text size={14} bold style={styles.dialogText}>
         {tr('নিশ্চিত করতে DELETE লিখুন')}
       </Text>
-      <Field label={tr('নিশ্চিত করতে DELETE লিখুন')} value={word} onChangeText={setWord} autoFocus style={styles.dialogText} />
+      <Field label={tr('নিশ্চিত করতে DELETE লিখুন')} value={word} onChangeText={setWord} autoFocus capitalize="characters" style={styles.dialogText} />
       <View style={styles.dialogButtons}>
         <TextButton label={tr('বাতিল')} color={Pal.ink} onPress={() => onDone(false)} />
         <FilledButton label={tr('মুছে ফেলুন')} color={Pal.danger} compact onPress={() => onDone(word.trim().toUpperCase() === 'DELETE')} />
