@@ -205,13 +205,13 @@ describe('shop operations', () => {
     await page.getByRole('button', { name: new RegExp(`^${parcel},`) }).click();
     await page.getByRole('button', { name: 'অভিযোগ' }).click();
     await page.getByText('কী সমস্যা?').waitFor();
+    assert.equal(await page.getByRole('radio', { name: 'ডেলিভারি দেরি' }).getAttribute('aria-checked'), 'true');
     assert.equal(await page.getByRole('textbox', { name: 'ট্র্যাকিং কোড (যদি থাকে)' }).inputValue(), parcel);
     await page.getByRole('textbox', { name: 'বিষয়' }).fill('Buyer still waiting');
     await page.getByRole('textbox', { name: 'বিস্তারিত লিখুন' }).fill('The buyer has called three times about this parcel.');
     await page.getByRole('button', { name: 'পাঠান', exact: true }).click();
     await page.getByText('অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।').waitFor();
     const ticket = ((await api('GET', '/tickets', undefined, owner)).data as Array<{ code: string; subject: string; tracking_code: string; category: string }>)[0];
-    // "Late delivery" was chosen for the parcel without a tap.
     assert.deepEqual([ticket.subject, ticket.tracking_code, ticket.category], ['Buyer still waiting', parcel, 'delivery_delay']);
 
     await page.keyboard.press('Escape');
