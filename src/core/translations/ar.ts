@@ -436,6 +436,8 @@ const table: Table = {
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'جارٍ التحميل…',
+  'খোঁজ মুছুন': 'مسح البحث',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'أدخل مبلغ التحصيل (COD) بالأرقام.',
 };
 
 export default table;

@@ -433,6 +433,11 @@ const table: Table = {
   'কোনো পিকআপ নেই।': 'Keine Abholungen.',
   '{n}টি পার্সেল': '{n} Paket(e)',
   'রাইডার': 'Kurier',
+
+  // Screen-reader texts of the app's own parts
+  'লোড হচ্ছে…': 'Wird geladen…',
+  'খোঁজ মুছুন': 'Suche löschen',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Geben Sie den Nachnahmebetrag als Zahl ein.',
 };
 
 export default table;

@@ -436,6 +436,8 @@ const table: Table = {
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'Cargando…',
+  'খোঁজ মুছুন': 'Borrar búsqueda',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Ingrese el monto contra entrega en números.',
 };
 
 export default table;

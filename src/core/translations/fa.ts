@@ -436,6 +436,8 @@ const table: Table = {
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'در حال بارگذاری…',
+  'খোঁজ মুছুন': 'پاک کردن جستجو',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'مبلغ پرداخت در محل را به عدد وارد کنید.',
 };
 
 export default table;

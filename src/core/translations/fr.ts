@@ -433,6 +433,11 @@ const table: Table = {
   'কোনো পিকআপ নেই।': 'Aucun enlèvement.',
   '{n}টি পার্সেল': '{n} colis',
   'রাইডার': 'Livreur',
+
+  // Screen-reader texts of the app's own parts
+  'লোড হচ্ছে…': 'Chargement…',
+  'খোঁজ মুছুন': 'Effacer la recherche',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Saisissez le montant contre-remboursement en chiffres.',
 };
 
 export default table;

@@ -436,6 +436,8 @@ const table: Table = {
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'लोड हो रहा है…',
+  'খোঁজ মুছুন': 'खोज मिटाएँ',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'COD राशि अंकों में डालें।',
 };
 
 export default table;

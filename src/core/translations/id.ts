@@ -433,6 +433,11 @@ const table: Table = {
   'কোনো পিকআপ নেই।': 'Tidak ada pickup.',
   '{n}টি পার্সেল': '{n} paket',
   'রাইডার': 'Kurir',
+
+  // Screen-reader texts of the app's own parts
+  'লোড হচ্ছে…': 'Memuat…',
+  'খোঁজ মুছুন': 'Hapus pencarian',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Masukkan nilai COD dalam angka.',
 };
 
 export default table;

@@ -436,6 +436,8 @@ const table: Table = {
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': '読み込み中…',
+  'খোঁজ মুছুন': '検索をクリア',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': '代引き金額を数字で入力してください。',
 };
 
 export default table;

@@ -436,6 +436,8 @@ const table: Table = {
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': '불러오는 중…',
+  'খোঁজ মুছুন': '검색어 지우기',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'COD 금액을 숫자로 입력하세요.',
 };
 
 export default table;

@@ -433,6 +433,11 @@ const table: Table = {
   'কোনো পিকআপ নেই।': 'Tiada pengambilan.',
   '{n}টি পার্সেল': '{n} bungkusan',
   'রাইডার': 'Rider',
+
+  // Screen-reader texts of the app's own parts
+  'লোড হচ্ছে…': 'Memuatkan…',
+  'খোঁজ মুছুন': 'Kosongkan carian',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Masukkan jumlah COD dalam angka.',
 };
 
 export default table;

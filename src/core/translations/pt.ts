@@ -436,6 +436,8 @@ const table: Table = {
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'Carregando…',
+  'খোঁজ মুছুন': 'Limpar busca',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Digite o valor a cobrar na entrega em números.',
 };
 
 export default table;

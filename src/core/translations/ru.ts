@@ -436,6 +436,8 @@ const table: Table = {
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'Загрузка…',
+  'খোঁজ মুছুন': 'Очистить поиск',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Введите сумму наложенного платежа числом.',
 };
 
 export default table;

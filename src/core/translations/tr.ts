@@ -433,6 +433,11 @@ const table: Table = {
   'কোনো পিকআপ নেই।': 'Alım talebi yok.',
   '{n}টি পার্সেল': '{n} gönderi',
   'রাইডার': 'Kurye',
+
+  // Screen-reader texts of the app's own parts
+  'লোড হচ্ছে…': 'Yükleniyor…',
+  'খোঁজ মুছুন': 'Aramayı temizle',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Kapıda ödeme tutarını rakamla girin.',
 };
 
 export default table;

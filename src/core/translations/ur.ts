@@ -436,6 +436,8 @@ const table: Table = {
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'لوڈ ہو رہا ہے…',
+  'খোঁজ মুছুন': 'تلاش صاف کریں',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'COD کی رقم ہندسوں میں درج کریں۔',
 };
 
 export default table;

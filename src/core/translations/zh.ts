@@ -436,6 +436,8 @@ const table: Table = {
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': '加载中…',
+  'খোঁজ মুছুন': '清除搜索',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': '请以数字输入代收货款金额。',
 };
 
 export default table;
