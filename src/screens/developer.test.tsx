@@ -86,10 +86,8 @@ describe('the developer screen', () => {
     expect(calls('POST', '/merchant/api-keys')[0].body).toEqual({ name: 'Shop site' });
     expect(screen.getByText('এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।')).toBeTruthy();
 
-    tapOutside();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    // Nothing outside the dialog closes it: its backdrop is no control.
+    expect(screen.queryAllByLabelText('বাতিল')).toHaveLength(0);
     expect(screen.getByTestId('secret-value').props.children).toBe(key);
     act(() => void fakes.pressBack());
     expect(screen.getByTestId('secret-value').props.children).toBe(key);

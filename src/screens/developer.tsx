@@ -7,7 +7,7 @@ import { apiBaseUrl } from '../platform/config';
 import { copyText } from '../platform/clipboard';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
-import { AppCard, Field, Loader, SectionTitle, confirm, guarded, openDialog, showError, toast, useScreen, usePageBack, type Screen } from '../widgets/common';
+import { AppCard, Field, Loader, SectionTitle, confirm, guarded, openDialog, showError, toast, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, Text, TextButton, TopBar } from '../widgets/kit';
 
 type Close = { close: (answer?: unknown) => void };
@@ -37,17 +37,10 @@ async function copy(screen: Screen, text: string): Promise<void> {
  * the back key leaves it open. Nothing outside this dialog holds the value.
  */
 export async function showOnce(screen: Screen, title: string, value: string): Promise<void> {
-  for (;;) {
-    const answer = await openDialog<'ok'>((close) => <SecretDialog screen={screen} title={title} value={value} onOk={() => close('ok')} />);
-    if (answer === 'ok') return;
-    // Dismissed from outside: open it again while its screen is still there.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    if (!screen.shown) return;
-  }
+  await openDialog<'ok'>((close) => <SecretDialog screen={screen} title={title} value={value} onOk={() => close('ok')} />, { dismissible: false });
 }
 
 function SecretDialog({ screen, title, value, onOk }: { screen: Screen; title: string; value: string; onOk: () => void }) {
-  usePageBack(() => undefined);
   return (
     <View>
       <Text size={19} bold accessibilityRole="header">

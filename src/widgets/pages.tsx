@@ -19,6 +19,8 @@ type Entry = {
   /** What the back key does; closing with nothing unless the page says otherwise. */
   onBack?: () => void;
   height?: number;
+  /** A dialog that only its own buttons close (a secret shown once). */
+  modal?: boolean;
 };
 
 let entries: Entry[] = [];
@@ -30,7 +32,7 @@ function publish(next: Entry[]) {
   for (const listener of [...listeners]) listener();
 }
 
-function open<T>(kind: Kind, render: (close: (value?: T) => void) => ReactNode, height?: number): Promise<T | undefined> {
+function open<T>(kind: Kind, render: (close: (value?: T) => void) => ReactNode, height?: number, modal = false): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
     let done = false;
@@ -40,7 +42,7 @@ function open<T>(kind: Kind, render: (close: (value?: T) => void) => ReactNode, 
       publish(entries.filter((e) => e.id !== id));
       resolve(value as T | undefined);
     };
-    publish([...entries, { id, kind, render: render as Entry['render'], close, height }]);
+    publish([...entries, { id, kind, render: render as Entry['render'], close, height, modal, onBack: modal ? () => undefined : undefined }]);
   });
 }
 
@@ -54,9 +56,12 @@ export function openSheet<T>(render: (close: (value?: T) => void) => ReactNode, 
   return open('sheet', render, opts?.height);
 }
 
-/** Opens a centred dialog; tapping outside or the back key resolves with nothing. */
-export function openDialog<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
-  return open('dialog', render);
+/**
+ * Opens a centred dialog; tapping outside or the back key resolves with nothing,
+ * unless `dismissible` is false: then only the dialog's own buttons close it.
+ */
+export function openDialog<T>(render: (close: (value?: T) => void) => ReactNode, opts?: { dismissible?: boolean }): Promise<T | undefined> {
+  return open('dialog', render, undefined, opts?.dismissible === false);
 }
 
 /** Closes every open overlay, each answering nothing (the screen tree is being rebuilt). */
@@ -138,7 +143,7 @@ export function OverlayHost() {
                 {entry.render(entry.close)}
               </SheetFrame>
             ) : (
-              <DialogFrame top={top} onDismiss={() => entry.close(undefined)}>
+              <DialogFrame top={top} onDismiss={entry.modal ? undefined : () => entry.close(undefined)}>
                 {entry.render(entry.close)}
               </DialogFrame>
             )}
@@ -183,10 +188,14 @@ function SheetFrame({ children, height, onDismiss, top }: { children: ReactNode;
   );
 }
 
-function DialogFrame({ children, onDismiss, top }: { children: ReactNode; onDismiss: () => void; top: boolean }) {
+function DialogFrame({ children, onDismiss, top }: { children: ReactNode; onDismiss?: () => void; top: boolean }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.dialogHost]} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} />
+      {onDismiss ? (
+        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
+      )}
       <View style={styles.dialog} accessibilityRole="alert">
         {children}
       </View>
