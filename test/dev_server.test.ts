@@ -1,8 +1,9 @@
 import { Api, ApiException } from '../src/services/api';
 import { runtime } from '../src/state/runtime';
-import { devFault, devSignIn, devServerPerTest } from './dev_server';
+import { devFault, devSignIn, devServerPerTest, recordRequests } from './dev_server';
 
 const server = devServerPerTest();
+const requests = recordRequests();
 
 describe('the app against the in-process development server', () => {
   afterEach(() => {
@@ -27,5 +28,24 @@ describe('the app against the in-process development server', () => {
     const dropped = await Api.get('/company').catch((e: unknown) => e);
     expect((dropped as ApiException).status).toBe(0);
     await expect(Api.get('/company')).resolves.toHaveProperty('company.name', 'Tessaro');
+  });
+});
+
+describe('recordRequests', () => {
+  it('records method, path without "/api", query and body of each request, per method and path, and forgets on clear', async () => {
+    await Api.get('/company');
+    requests.clear();
+    await Api.post('/auth/email/code', { email: 'owner@tessaro.test' });
+    await Api.get('/areas', { q: 'Mirpur' }).catch(() => undefined);
+    expect(requests.all()).toEqual([
+      { method: 'POST', path: '/auth/email/code', search: '', body: { email: 'owner@tessaro.test' } },
+      { method: 'GET', path: '/areas', search: '?q=Mirpur', body: undefined },
+    ]);
+    expect(requests.calls('GET', '/areas')).toHaveLength(1);
+    expect(requests.calls('GET', '/company')).toEqual([]);
+  });
+
+  it('starts empty in every test', () => {
+    expect(requests.all()).toEqual([]);
   });
 });

@@ -52,3 +52,47 @@ export async function devSignIn(app: App, email = 'owner@tessaro.test'): Promise
 export async function devFault(app: App, fault: Record<string, unknown>): Promise<void> {
   await call(app, 'POST', '/_dev/faults', fault);
 }
+
+/** One request the app sent: method, path without "/api", query ("?a=1", or ""), JSON body (undefined without one). */
+export type SentRequest<Body = Record<string, unknown> | undefined> = { method: string; path: string; search: string; body: Body };
+
+/**
+ * Call at the top of a test file, after `devServerPerTest()`: records every request the
+ * app sends in each test. A `fakeServer` set up later answers (and records) on its own.
+ */
+export function recordRequests<Body = Record<string, unknown> | undefined>() {
+  let sent: SentRequest<Body>[] = [];
+  let inner: typeof fetch | undefined;
+  let recording: typeof fetch | undefined;
+  beforeEach(() => {
+    sent = [];
+    const through = globalThis.fetch;
+    inner = through;
+    recording = ((target: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(String(target));
+      sent.push({
+        method: init?.method ?? 'GET',
+        path: url.pathname.replace(/^\/api/, ''),
+        search: url.search,
+        body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+      });
+      return through(target, init);
+    }) as typeof fetch;
+    globalThis.fetch = recording;
+  });
+  afterEach(() => {
+    // devServerPerTest puts its own fetch back either way; this one only undoes itself.
+    if (inner && globalThis.fetch === recording) globalThis.fetch = inner;
+    inner = recording = undefined;
+  });
+  return {
+    /** Everything sent in this test so far (since `clear()`). */
+    all: (): SentRequest<Body>[] => sent,
+    /** The requests to one method and path (without the query). */
+    calls: (method: string, path: string): SentRequest<Body>[] => sent.filter((s) => s.method === method && s.path === path),
+    /** Forgets what was sent so far: what follows is recorded afresh. */
+    clear: () => {
+      sent = [];
+    },
+  };
+}

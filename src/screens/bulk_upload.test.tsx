@@ -1,7 +1,7 @@
 import { strToU8 } from 'fflate';
 import { View } from 'react-native';
 import { act, fireEvent, renderWithApp, screen, waitFor, within } from '../../test/render';
-import { devFault, devServerPerTest } from '../../test/dev_server';
+import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
@@ -31,23 +31,16 @@ const server = devServerPerTest();
 type BulkBody = { dry_run?: boolean; rows: Array<Record<string, unknown>> };
 
 // Every request the screen sends, with its body.
-let sent: Array<{ method: string; path: string; body: BulkBody }>;
+const { all } = recordRequests<BulkBody>();
 let seededUpTo = 0;
 beforeEach(() => {
   seededUpTo = (server().db.prepare('SELECT MAX(id) AS n FROM parcels').get() as { n: number }).n;
   picker.mockReset();
   print.mockClear();
-  sent = [];
-  const through = globalThis.fetch;
-  globalThis.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
-    const url = new URL(String(input));
-    sent.push({ method: init?.method ?? 'GET', path: url.pathname.replace(/^\/api/, ''), body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
-    return through(input, init);
-  }) as typeof fetch;
 });
 afterEach(signOutLocally);
 
-const bulkCalls = () => sent.filter((c) => c.path === '/merchant/parcels/bulk');
+const bulkCalls = () => all().filter((c) => c.path === '/merchant/parcels/bulk');
 
 // ---------------------------------------------------------------- fixtures
 
@@ -194,7 +187,7 @@ describe('bulk upload', () => {
       fireEvent.press(screen.getByTestId('label-size-a4'));
     });
     await waitFor(() => expect(print).toHaveBeenCalledWith(expect.any(Uint8Array), 'labels-8.pdf'));
-    const labels = sent.find((c) => c.path === '/merchant/labels');
+    const labels = all().find((c) => c.path === '/merchant/labels');
     expect(labels).toBeDefined();
 
     fireEvent.press(button('শেষ'));

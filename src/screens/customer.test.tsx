@@ -1,5 +1,5 @@
 import { act, fireEvent, findInput, input, renderWithApp, screen, waitFor } from '../../test/render';
-import { devServerPerTest } from '../../test/dev_server';
+import { devServerPerTest, recordRequests } from '../../test/dev_server';
 import { fakeServer, answer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
@@ -57,17 +57,8 @@ afterEach(() => {
   fake = undefined;
 });
 
-/** Every request the app sends from now on, as method, path with query, and body. */
-function recordRequests() {
-  const seen: Array<{ method: string; path: string; body: Row | undefined }> = [];
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async (url: string | URL | Request, init?: RequestInit) => {
-    const u = new URL(String(url));
-    seen.push({ method: init?.method ?? 'GET', path: u.pathname.replace(/^\/api/, '') + u.search, body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
-    return inner(url, init);
-  }) as typeof fetch;
-  return seen;
-}
+// What the app sends; a test clears it where the part it checks begins.
+const requests = recordRequests<Row | undefined>();
 
 async function customerParcels(type: 'incoming' | 'sent'): Promise<Row[]> {
   const res = await globalThis.fetch(`http://127.0.0.1:8765/api/me/parcels?type=${type}`, { headers: { Authorization: `Bearer ${require('../state/runtime').runtime.authToken}` } });
@@ -123,7 +114,7 @@ describe('the customer shell', () => {
   it('opens nothing for a code of dashes, for Bengali letters, or when the dialog is dismissed', async () => {
     await signInAs(server(), 'customer@tessaro.test');
     renderWithApp(<CustomerShell embedded={false} />);
-    const requests = recordRequests();
+    requests.clear();
     for (const typed of ['- - -', 'কোড']) {
       fireEvent.press(screen.getByLabelText('কোড দিয়ে খুঁজুন'));
       fireEvent.changeText(await findInput('ট্র্যাকিং কোড'), typed);
@@ -134,7 +125,7 @@ describe('the customer shell', () => {
     fireEvent.changeText(await findInput('ট্র্যাকিং কোড'), 'TS12345678');
     pressBack();
     await waitFor(() => expect(screen.queryByText('পার্সেল খুঁজুন')).toBeNull());
-    expect(requests.filter((r) => r.path.startsWith('/track') || r.path.startsWith('/me/parcels/'))).toEqual([]);
+    expect(requests.all().filter((r) => r.path.startsWith('/track') || r.path.startsWith('/me/parcels/'))).toEqual([]);
   });
 
   it('shows the incoming parcels with what is left to pay, and the sent ones', async () => {
@@ -294,10 +285,10 @@ describe('the customer parcel screen', () => {
     fireEvent.press(await screen.findByLabelText('৪'));
     expect(await screen.findByText('★★★★')).toBeTruthy();
     fireEvent.changeText(input('মন্তব্য (ঐচ্ছিক)'), '   ');
-    const requests = recordRequests();
+    requests.clear();
     fireEvent.press(screen.getByText('পাঠান'));
     await waitFor(() => expect(currentMessage()?.text).toBe('রেটিং দেওয়ার জন্য ধন্যবাদ!'));
-    expect(requests.find((r) => r.method === 'POST')).toEqual({ method: 'POST', path: `/me/parcels/${code}/rate`, body: { stars: 4 } });
+    expect(requests.all().find((r) => r.method === 'POST')).toEqual({ method: 'POST', path: `/me/parcels/${code}/rate`, search: '', body: { stars: 4 } });
     await waitFor(() => expect(screen.queryByText('ডেলিভারি কেমন ছিল?')).toBeNull());
   });
 
@@ -306,15 +297,15 @@ describe('the customer parcel screen', () => {
     const code = await codeOf('delivered');
     renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode={code} byCode={false} />);
     fireEvent.press(await screen.findByLabelText('২'));
-    const requests = recordRequests();
+    requests.clear();
     fireEvent.press(await screen.findByText('বাতিল'));
     await waitFor(() => expect(screen.queryByText('★★')).toBeNull());
-    expect(requests).toEqual([]);
+    expect(requests.all()).toEqual([]);
     server().db.prepare("INSERT INTO parcel_ratings (parcel_id, user_id, stars, created_at) SELECT id, 1, 5, 'x' FROM parcels WHERE tracking_code = ?").run(code);
     fireEvent.press(screen.getByLabelText('৫'));
     fireEvent.press(await screen.findByText('পাঠান'));
     await waitFor(() => expect(currentMessage()).toMatchObject({ text: 'এই পার্সেলের রেটিং আগেই দেওয়া হয়েছে।', bad: true }));
-    expect(requests.filter((r) => r.method === 'GET')).toEqual([]);
+    expect(requests.all().filter((r) => r.method === 'GET')).toEqual([]);
   });
 
   it('moves the delivery to the day picked, tomorrow preselected, and shows the day', async () => {
@@ -323,11 +314,11 @@ describe('the customer parcel screen', () => {
     renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode={code} byCode={false} />);
     fireEvent.press(await screen.findByText('বাসায় থাকবেন না? অন্য দিন বেছে নিন'));
     expect(await screen.findByText('কোন দিন নেবেন?')).toBeTruthy();
-    const requests = recordRequests();
+    requests.clear();
     fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
     await waitFor(() => expect(currentMessage()?.text).toBe('হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।'));
     const tomorrow = rescheduleRange().first;
-    expect(requests.find((r) => r.method === 'POST')).toEqual({ method: 'POST', path: `/me/parcels/${code}/reschedule`, body: { date: dateOnly(tomorrow) } });
+    expect(requests.all().find((r) => r.method === 'POST')).toEqual({ method: 'POST', path: `/me/parcels/${code}/reschedule`, search: '', body: { date: dateOnly(tomorrow) } });
     expect(await screen.findByText('ডেলিভারির দিন')).toBeTruthy();
     expect(screen.queryByText('সম্ভাব্য ডেলিভারি')).toBeNull();
   });
@@ -341,7 +332,7 @@ describe('the customer parcel screen', () => {
       void pageRoute((close) => <CustomerParcelScreen close={close} trackingCode={code} byCode={false} />).then(() => (closed = true));
     });
     fireEvent.press(await screen.findByText('বাসায় থাকবেন না? অন্য দিন বেছে নিন'));
-    const requests = recordRequests();
+    requests.clear();
     fireEvent.press(await screen.findByTestId('react-native-paper-dates-close'));
     await waitFor(() => expect(screen.queryByText('কোন দিন নেবেন?')).toBeNull());
     fireEvent.press(screen.getByText('বাসায় থাকবেন না? অন্য দিন বেছে নিন'));
@@ -349,7 +340,7 @@ describe('the customer parcel screen', () => {
     pressBack();
     await waitFor(() => expect(screen.queryByText('কোন দিন নেবেন?')).toBeNull());
     expect(closed).toBe(false);
-    expect(requests).toEqual([]);
+    expect(requests.all()).toEqual([]);
     pressBack();
     await waitFor(() => expect(closed).toBe(true));
   });
@@ -366,17 +357,17 @@ describe('the customer parcel screen', () => {
     const code = await codeOf('pending');
     renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode={code} byCode={false} />);
     fireEvent.press(await screen.findByText('ডেলিভারির ঠিকানা বদলান'));
-    const requests = recordRequests();
+    requests.clear();
     fireEvent.changeText(await findInput('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)'), '  Rd 4   ');
     fireEvent.press(screen.getByText('পাঠান'));
     expect(await screen.findByText('পুরো ঠিকানা লিখুন')).toBeTruthy();
-    expect(requests).toEqual([]);
+    expect(requests.all()).toEqual([]);
     fireEvent.changeText(input('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)'), ' Flat 3B, House 9, Road 2 ');
     await pickArea('এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)', 'gulshan', 'Gulshan');
     fireEvent.changeText(input('নোট (ঐচ্ছিক)'), '  ');
     fireEvent.press(screen.getByText('পাঠান'));
     await waitFor(() => expect(currentMessage()?.text).toBe('নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।'));
-    const post = requests.find((r) => r.method === 'POST')!;
+    const post = requests.all().find((r) => r.method === 'POST')!;
     expect(post.body).toEqual({ address: 'Flat 3B, House 9, Road 2', area_id: expect.any(Number) });
     expect(await screen.findByText('অনুমোদনের অপেক্ষায় নতুন ঠিকানা: Flat 3B, House 9, Road 2')).toBeTruthy();
     expect(screen.queryByText('ডেলিভারির ঠিকানা বদলান')).toBeNull();
@@ -421,7 +412,7 @@ describe('sending a personal parcel', () => {
 
   it('fills the pickup from the saved default address and quotes once both areas and the weight are known', async () => {
     await signInAs(server(), 'customer@tessaro.test');
-    const requests = recordRequests();
+    requests.clear();
     renderWithApp(<SendParcelScreen close={jest.fn()} />);
     await waitFor(() => expect(input('পুরো ঠিকানা (বাসা, রোড)').props.value).toBe('House 44, Road 11, Banani'));
     expect(input('আপনার নাম').props.value).toBe('Nusrat Jahan');
@@ -430,7 +421,7 @@ describe('sending a personal parcel', () => {
     expect(screen.getByText('দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।')).toBeTruthy();
     await pickArea('এলাকা / থানা', 'sylhet', 'Sylhet Sadar');
     expect(await screen.findByText('৳১২০')).toBeTruthy();
-    const quotes = () => requests.filter((r) => r.path === '/quote');
+    const quotes = () => requests.all().filter((r) => r.path === '/quote');
     const before = quotes().length;
     fireEvent.changeText(input('ওজন (কেজি)'), '1');
     fireEvent.changeText(input('ওজন (কেজি)'), '1.');
@@ -461,14 +452,14 @@ describe('sending a personal parcel', () => {
     fireEvent.changeText(input('ওজন (কেজি)'), 'two');
     fireEvent.press(screen.getByRole('radio', { name: 'আগামীকাল' }));
     fireEvent.press(screen.getByRole('radio', { name: 'বিকাল' }));
-    const requests = recordRequests();
+    requests.clear();
     const book = screen.getByLabelText('পার্সেল বুক করুন');
     fireEvent.press(book);
     fireEvent.press(book);
     expect(await screen.findByText('পার্সেল বুক হয়েছে')).toBeTruthy();
     // A double tap books once.
-    expect(requests.filter((r) => r.path === '/me/send')).toHaveLength(1);
-    const body = requests.find((r) => r.path === '/me/send')!.body!;
+    expect(requests.all().filter((r) => r.path === '/me/send')).toHaveLength(1);
+    const body = requests.all().find((r) => r.path === '/me/send')!.body!;
     const tomorrow = pickupDays()[1]!;
     expect(Object.keys(body)).toEqual([
       'pickup_name', 'pickup_phone', 'pickup_address', 'pickup_area_id', 'recipient_name', 'recipient_phone', 'recipient_address', 'recipient_area_id', 'weight_kg', 'pickup_date', 'slot',
@@ -484,13 +475,13 @@ describe('sending a personal parcel', () => {
   it('checks the eight inputs before sending, and keeps every entry when the server refuses', async () => {
     await signInAs(server(), 'someone.new@example.com');
     renderWithApp(<SendParcelScreen close={jest.fn()} />);
-    const requests = recordRequests();
+    requests.clear();
     fireEvent.press(screen.getByText('পার্সেল বুক করুন'));
     expect(await screen.findAllByText('নাম লিখুন')).toHaveLength(2);
     expect(screen.getAllByText('মোবাইল নম্বর লিখুন')).toHaveLength(2);
     expect(screen.getAllByText('ঠিকানা লিখুন')).toHaveLength(2);
     expect(screen.getAllByText('এলাকা বেছে নিন')).toHaveLength(2);
-    expect(requests.filter((r) => r.path === '/me/send')).toEqual([]);
+    expect(requests.all().filter((r) => r.path === '/me/send')).toEqual([]);
     fireEvent.changeText(input('আপনার নাম'), 'Newcomer');
     fireEvent.changeText(input('আপনার মোবাইল নম্বর'), '01811000999');
     fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[0]!, 'House 1, Road 1');
@@ -519,7 +510,7 @@ describe('sending a personal parcel', () => {
     pressBack();
     await waitFor(() => expect(screen.queryByText('কোথা থেকে নেবে')).toBeNull());
     expect(screen.getByText('আমার কাছে আসছে')).toBeTruthy();
-    const requests = recordRequests();
+    requests.clear();
     fireEvent.press(screen.getByLabelText('পার্সেল পাঠান'));
     await waitFor(() => expect(input('পুরো ঠিকানা (বাসা, রোড)').props.value).not.toBe(''));
     fireEvent.changeText(input('প্রাপকের নাম'), 'Rafi');
@@ -530,7 +521,7 @@ describe('sending a personal parcel', () => {
     fireEvent.press(await screen.findByText('ঠিক আছে'));
     await waitFor(() => expect(screen.getByText('আমি পাঠিয়েছি')).toBeTruthy());
     expect(await screen.findByText('Rafi')).toBeTruthy();
-    const lists = requests.filter((r) => r.path.startsWith('/me/parcels?')).map((r) => r.path);
+    const lists = requests.all().filter((r) => r.path === '/me/parcels' && r.search).map((r) => r.path + r.search);
     expect(lists).toEqual(expect.arrayContaining(['/me/parcels?type=incoming', '/me/parcels?type=sent']));
   });
 });
@@ -591,7 +582,7 @@ describe('the customer profile and pickups', () => {
 describe('address change requests of the shop', () => {
   it('approves at once, and the list empties after the last request', async () => {
     await signInAs(server(), 'staff@tessaro.test');
-    const requests = recordRequests();
+    requests.clear();
     renderWithApp(<AddressRequestsScreen close={jest.fn()} />);
     expect(await screen.findByText('Level 6, Navana Tower, 45 Gulshan Avenue, Gulshan, Dhaka')).toBeTruthy();
     expect(screen.getByText('Sharmin Sultana')).toBeTruthy();
@@ -599,22 +590,22 @@ describe('address change requests of the shop', () => {
     expect(screen.getByText('অফিসের রিসেপশনে দিন, বিকাল ৫টার আগে')).toBeTruthy();
     fireEvent.press(screen.getByText('অনুমোদন'));
     await waitFor(() => expect(currentMessage()?.text).toBe('নতুন ঠিকানা অনুমোদন হয়েছে।'));
-    expect(requests.find((r) => r.method === 'POST')!.body).toEqual({ approve: true });
+    expect(requests.all().find((r) => r.method === 'POST')!.body).toEqual({ approve: true });
     expect(await screen.findByText('কোনো অনুরোধ নেই।')).toBeTruthy();
   });
 
   it('rejects only after the question is answered yes', async () => {
     await signInAs(server(), 'owner@tessaro.test');
-    const requests = recordRequests();
+    requests.clear();
     renderWithApp(<AddressRequestsScreen close={jest.fn()} />);
     fireEvent.press(await screen.findByText('বাতিল'));
     fireEvent.press(await screen.findByText('না'));
     await waitFor(() => expect(screen.queryByText('অনুরোধটি বাতিল করবেন?')).toBeNull());
-    expect(requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(requests.all().filter((r) => r.method === 'POST')).toEqual([]);
     fireEvent.press(screen.getByText('বাতিল'));
     fireEvent.press(await screen.findByText('হ্যাঁ'));
     await waitFor(() => expect(currentMessage()?.text).toBe('অনুরোধ বাতিল হয়েছে।'));
-    expect(requests.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ approve: false }]);
+    expect(requests.all().filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ approve: false }]);
   });
 
   it('shows a new address without an area without a trailing comma, and no note line without a note; a failed decision keeps the card', async () => {

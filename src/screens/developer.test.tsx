@@ -1,5 +1,5 @@
 import { act, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
-import { devFault, devServerPerTest } from '../../test/dev_server';
+import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
@@ -9,22 +9,10 @@ import { DeveloperScreen, lastUsedLine, pluginUrl, publicApiUrl, siteRoot } from
 
 const server = devServerPerTest();
 
-type Sent = { method: string; path: string; body: Record<string, unknown> | undefined };
-let sent: Sent[];
-
-beforeEach(() => {
-  sent = [];
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async (url: string | URL | Request, init?: RequestInit) => {
-    const u = new URL(String(url));
-    sent.push({ method: init?.method ?? 'GET', path: u.pathname.replace(/^\/api/, ''), body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
-    return inner(url, init);
-  }) as typeof fetch;
-});
+const { calls } = recordRequests();
 
 afterEach(signOutLocally);
 
-const calls = (method: string, path: string) => sent.filter((s) => s.method === method && s.path === path);
 /** Everything the rendered tree holds, props included. */
 const treeText = () => JSON.stringify(screen.toJSON());
 /** The dialog's backdrop: drawn before the dialog's own buttons. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
-import { devFault, devServerPerTest } from '../../test/dev_server';
+import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { answer, fakeServer } from '../../test/fake_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { Pal } from '../core/theme';
@@ -14,22 +14,10 @@ import { pageRoute } from '../widgets/common';
 
 const server = devServerPerTest();
 
-type Sent = { method: string; path: string; body: unknown };
-let sent: Sent[];
-
-beforeEach(() => {
-  sent = [];
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async (url: string | URL | Request, init?: RequestInit) => {
-    const u = new URL(String(url));
-    sent.push({ method: init?.method ?? 'GET', path: u.pathname.replace(/^\/api/, ''), body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
-    return inner(url, init);
-  }) as typeof fetch;
-});
+const { calls } = recordRequests();
 
 afterEach(signOutLocally);
 
-const calls = (method: string, path: string) => sent.filter((s) => s.method === method && s.path === path);
 
 function renderTab(): ShellNav {
   const nav = createShellNav(() => undefined);

@@ -1,5 +1,5 @@
 import { act, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
-import { devFault, devServerPerTest } from '../../test/dev_server';
+import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
@@ -20,31 +20,8 @@ afterEach(signOutLocally);
 // Not `toBeNull` inside `waitFor`: every failed try would print a whole element tree.
 const gone = (text: string) => waitFor(() => expect(screen.queryByText(text) === null).toBe(true));
 
-type Sent = { method: string; path: string; query: Record<string, string>; body: Json | undefined };
-
-/** Every request the app sends from now on, with its body. */
-function recordRequests() {
-  const sent: Sent[] = [];
-  const inner = globalThis.fetch;
-  globalThis.fetch = ((target: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(target));
-    sent.push({
-      method: init?.method ?? 'GET',
-      path: url.pathname.replace(/^\/api/, ''),
-      query: Object.fromEntries(url.searchParams),
-      body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    return inner(target, init);
-  }) as typeof fetch;
-  const to = (method: string, path: string) => sent.filter((s) => s.method === method && s.path === path);
-  return { sent, to, restore: () => (globalThis.fetch = inner) };
-}
-
-let requests: ReturnType<typeof recordRequests> | undefined;
-afterEach(() => {
-  requests?.restore();
-  requests = undefined;
-});
+// What the app sends; a test clears it where the part it checks begins.
+const requests = recordRequests();
 
 /** Opens the booking screen as a page; waits until its supporting data is in. */
 async function open() {
@@ -239,16 +216,16 @@ describe('quote while filling in', () => {
   it('asks for nothing on opening, then once 450 ms after an area is chosen', async () => {
     await signInAs(server());
     const area = await firstRecentArea();
-    requests = recordRequests();
+    requests.clear();
     await open();
     act(() => jest.advanceTimersByTime(2000));
-    expect(requests.to('POST', '/merchant/quote')).toHaveLength(0);
+    expect(requests.calls('POST', '/merchant/quote')).toHaveLength(0);
     fireEvent.press(await screen.findByRole('radio', { name: str(area.name) }));
     act(() => jest.advanceTimersByTime(449));
-    expect(requests.to('POST', '/merchant/quote')).toHaveLength(0);
+    expect(requests.calls('POST', '/merchant/quote')).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
     await screen.findByText('আপনি পাবেন');
-    const [sent] = requests.to('POST', '/merchant/quote');
+    const [sent] = requests.calls('POST', '/merchant/quote');
     expect(sent.body).toEqual(expect.objectContaining({ recipient_area_id: area.id, weight_kg: 0.5, cod_amount: 0, service: 'regular', fragile: false, charge_payer: 'merchant' }));
     // The shop's first pickup address is where the parcel leaves from.
     const first = asList(asObject(await Api.get('/merchant/addresses')).addresses)[0];
@@ -262,19 +239,19 @@ describe('quote while filling in', () => {
     fireEvent.press(await screen.findByRole('radio', { name: str(area.name) }));
     act(() => jest.advanceTimersByTime(450));
     await screen.findByText('আপনি পাবেন');
-    requests = recordRequests();
+    requests.clear();
     for (const text of ['1', '12', '120', '1,20', '1,200']) {
       type('ক্যাশ অন ডেলিভারি (COD)', text);
       act(() => jest.advanceTimersByTime(100));
     }
     fireEvent.press(screen.getByRole('checkbox', { name: 'এক্সচেঞ্জ' }));
     act(() => jest.advanceTimersByTime(1000));
-    await waitFor(() => expect(requests!.to('POST', '/merchant/quote')).toHaveLength(1));
-    expect(requests.to('POST', '/merchant/quote')[0].body?.cod_amount).toBe(1200);
+    await waitFor(() => expect(requests.calls('POST', '/merchant/quote')).toHaveLength(1));
+    expect(requests.calls('POST', '/merchant/quote')[0].body?.cod_amount).toBe(1200);
     fireEvent.press(screen.getByRole('checkbox', { name: 'এক্সচেঞ্জ' }));
     act(() => jest.advanceTimersByTime(1000));
     await act(async () => {});
-    expect(requests.to('POST', '/merchant/quote')).toHaveLength(1);
+    expect(requests.calls('POST', '/merchant/quote')).toHaveLength(1);
   });
 
   it.each([
@@ -289,11 +266,11 @@ describe('quote while filling in', () => {
     fireEvent.press(await screen.findByRole('radio', { name: str(area.name) }));
     act(() => jest.advanceTimersByTime(450));
     await screen.findByText('আপনি পাবেন');
-    requests = recordRequests();
+    requests.clear();
     edit();
     act(() => jest.advanceTimersByTime(450));
-    await waitFor(() => expect(requests!.to('POST', '/merchant/quote')).toHaveLength(1));
-    expect(requests.to('POST', '/merchant/quote')[0].body).toEqual(expect.objectContaining(expected));
+    await waitFor(() => expect(requests.calls('POST', '/merchant/quote')).toHaveLength(1));
+    expect(requests.calls('POST', '/merchant/quote')[0].body).toEqual(expect.objectContaining(expected));
   });
 
   it('keeps only the newest answer, and a weight emptied meanwhile voids the one on its way', async () => {
@@ -345,12 +322,12 @@ describe('quote while filling in', () => {
 describe('buyer check while typing the number', () => {
   it('checks the first ten digits, then all eleven, and removes the card below ten', async () => {
     await signInAs(server());
-    requests = recordRequests();
+    requests.clear();
     await open();
     const typed = '01866-123456';
     for (let i = 1; i <= typed.length; i++) type('মোবাইল নম্বর', typed.slice(0, i));
     expect(await screen.findByText('ঝুঁকিপূর্ণ — অনেক পার্সেল ফেরত এসেছে')).toBeTruthy();
-    expect(requests.to('GET', '/merchant/fraud-check').map((r) => r.query.phone)).toEqual(['0186612345', '01866123456']);
+    expect(requests.calls('GET', '/merchant/fraud-check').map((r) => new URLSearchParams(r.search).get('phone'))).toEqual(['0186612345', '01866123456']);
     type('মোবাইল নম্বর', '01866-1234');
     await gone('ঝুঁকিপূর্ণ — অনেক পার্সেল ফেরত এসেছে');
     expect(screen.queryByTestId('fraud-result')).toBeNull();
@@ -386,7 +363,7 @@ describe('buyer check while typing the number', () => {
 describe('booking', () => {
   it('checks the form first and sends nothing while something is missing', async () => {
     await signInAs(server());
-    requests = recordRequests();
+    requests.clear();
     await open();
     type('ওজন (কেজি)', '');
     type('ক্যাশ অন ডেলিভারি (COD)', '1.500,00');
@@ -394,25 +371,25 @@ describe('booking', () => {
     for (const message of ['মোবাইল নম্বর লিখুন', 'নাম লিখুন', 'ঠিকানা লিখুন', 'এলাকা বেছে নিন', 'ওজন লিখুন', 'COD টাকার পরিমাণ সংখ্যায় লিখুন।']) {
       expect(await screen.findByText(message)).toBeTruthy();
     }
-    expect(requests.to('POST', '/merchant/parcels')).toHaveLength(0);
+    expect(requests.calls('POST', '/merchant/parcels')).toHaveLength(0);
   });
 
   it.each([['0'], ['abc'], ['   ']])('stops a weight of %p with "Enter the weight"', async (weight) => {
     await signInAs(server());
     const area = await firstRecentArea();
-    requests = recordRequests();
+    requests.clear();
     await open();
     await fillForm(area);
     type('ওজন (কেজি)', weight);
     fireEvent.press(bookButton());
     expect(await screen.findByText('ওজন লিখুন')).toBeTruthy();
-    expect(requests.to('POST', '/merchant/parcels')).toHaveLength(0);
+    expect(requests.calls('POST', '/merchant/parcels')).toHaveLength(0);
   });
 
   it('books a parcel with the grouped COD read whole; the booked sheet copies, shares, prints and finishes with true', async () => {
     await signInAs(server());
     const area = await firstRecentArea();
-    requests = recordRequests();
+    requests.clear();
     const { answer } = await open();
     await fillForm(area);
     fireEvent.press(screen.getByText('আরও তথ্য (ঐচ্ছিক)'));
@@ -420,7 +397,7 @@ describe('booking', () => {
     fireEvent.press(bookButton());
     expect(await screen.findByText('পার্সেল বুক হয়েছে!')).toBeTruthy();
 
-    const [sent] = requests.to('POST', '/merchant/parcels');
+    const [sent] = requests.calls('POST', '/merchant/parcels');
     const first = asList(asObject(await Api.get('/merchant/addresses')).addresses)[0];
     expect(Object.keys(sent.body!)).toEqual([
       'address_id',
@@ -457,7 +434,7 @@ describe('booking', () => {
   it('asks before booking for a risky buyer; "No" sends nothing, "Book" books', async () => {
     await signInAs(server());
     const area = await firstRecentArea();
-    requests = recordRequests();
+    requests.clear();
     await open();
     await fillForm(area, { phone: '01866123456' });
     await screen.findByText('ঝুঁকিপূর্ণ — অনেক পার্সেল ফেরত এসেছে');
@@ -465,12 +442,12 @@ describe('booking', () => {
     expect(await screen.findByText('এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?')).toBeTruthy();
     fireEvent.press(screen.getByText('না'));
     await gone('এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?');
-    expect(requests.to('POST', '/merchant/parcels')).toHaveLength(0);
+    expect(requests.calls('POST', '/merchant/parcels')).toHaveLength(0);
     fireEvent.press(bookButton());
     await screen.findByText('এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?');
     fireEvent.press(screen.getAllByText('বুক করুন').at(-1)!);
     expect(await screen.findByText('পার্সেল বুক হয়েছে!')).toBeTruthy();
-    expect(requests.to('POST', '/merchant/parcels')).toHaveLength(1);
+    expect(requests.calls('POST', '/merchant/parcels')).toHaveLength(1);
   });
 
   it('books a buyer rated "warning" without a question', async () => {
@@ -495,7 +472,7 @@ describe('booking', () => {
   it('books once for a double tap', async () => {
     await signInAs(server());
     const area = await firstRecentArea();
-    requests = recordRequests();
+    requests.clear();
     await open();
     await fillForm(area);
     await devFault(server(), { prefix: '/merchant/parcels', method: 'POST', delay_ms: 100 });
@@ -504,7 +481,7 @@ describe('booking', () => {
     await act(async () => {});
     expect(bookButton().props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
     await screen.findByText('পার্সেল বুক হয়েছে!');
-    expect(requests.to('POST', '/merchant/parcels')).toHaveLength(1);
+    expect(requests.calls('POST', '/merchant/parcels')).toHaveLength(1);
   });
 
   it("shows the server's field messages under their fields and keeps everything typed", async () => {
@@ -579,7 +556,7 @@ describe('booking', () => {
     const addresses = asList(asObject(await Api.get('/merchant/addresses')).addresses);
     expect(addresses.length).toBeGreaterThan(1);
     const second = addresses[1];
-    requests = recordRequests();
+    requests.clear();
     const { answer } = await open();
     fireEvent.press(screen.getByLabelText(`পিকআপ ঠিকানা: ${str(addresses[0].label)} — ${str(addresses[0].area)}`));
     fireEvent.press(await screen.findByRole('radio', { name: `${str(second.label)} — ${str(second.area)}` }));
@@ -606,7 +583,7 @@ describe('booking', () => {
     await fillForm(area, { phone: '01611223344' });
     fireEvent.press(bookButton());
     await screen.findByText('পার্সেল বুক হয়েছে!');
-    const bookings = requests.to('POST', '/merchant/parcels');
+    const bookings = requests.calls('POST', '/merchant/parcels');
     expect(bookings).toHaveLength(2);
     expect(bookings[1].body).toEqual(expect.objectContaining({ address_id: second.id, charge_payer: 'recipient', service: 'regular', fragile: false, weight_kg: 0.5 }));
     fireEvent.press(screen.getByText('আরেকটি বুক করুন'));
@@ -626,13 +603,13 @@ describe('booking', () => {
     await signInAs(server(), 'owner2@tessaro.test');
     const area = await firstRecentArea();
     const [only] = asList(asObject(await Api.get('/merchant/addresses')).addresses);
-    requests = recordRequests();
+    requests.clear();
     await open();
     expect(screen.queryByText('পিকআপ ঠিকানা')).toBeNull();
     await fillForm(area);
     fireEvent.press(bookButton());
     await screen.findByText('পার্সেল বুক হয়েছে!');
-    expect(requests.to('POST', '/merchant/parcels')[0].body?.address_id).toBe(only.id);
+    expect(requests.calls('POST', '/merchant/parcels')[0].body?.address_id).toBe(only.id);
   });
 
   it('goes back to the list with true when the booking answer names no code', async () => {

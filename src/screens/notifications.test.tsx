@@ -1,5 +1,5 @@
 import { act, fireEvent, renderWithApp, screen, waitFor } from '../../test/render';
-import { devFault, devServerPerTest } from '../../test/dev_server';
+import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { answer, fakeServer } from '../../test/fake_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { currentMessage } from '../widgets/messages';
@@ -23,18 +23,7 @@ jest.mock('./parcels', () => {
 const server = devServerPerTest();
 afterEach(signOutLocally);
 
-type Sent = { method: string; path: string; body: unknown };
-let sent: Sent[];
-beforeEach(() => {
-  sent = [];
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async (url: string | URL | Request, init?: RequestInit) => {
-    const u = new URL(String(url));
-    sent.push({ method: init?.method ?? 'GET', path: u.pathname.replace(/^\/api/, ''), body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
-    return inner(url, init);
-  }) as typeof fetch;
-});
-const calls = (method: string, path: string) => sent.filter((s) => s.method === method && s.path === path);
+const { calls } = recordRequests();
 
 function open() {
   renderWithApp(<></>);

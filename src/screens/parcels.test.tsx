@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, renderWithApp, screen, waitFor, within } from '../../test/render';
-import { devFault, devServerPerTest } from '../../test/dev_server';
+import { devFault, devServerPerTest, recordRequests, type SentRequest } from '../../test/dev_server';
 import { fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
@@ -29,17 +29,10 @@ const gone = (text: string) => waitFor(() => expect(screen.queryByText(text) ===
 beforeEach(() => print.mockClear());
 afterEach(signOutLocally);
 
-/** Every request URL the app sends from now on. */
-function recordRequests() {
-  const urls: URL[] = [];
-  const inner = globalThis.fetch;
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    urls.push(new URL(String(input)));
-    return inner(input, init);
-  }) as typeof fetch;
-  const lists = () => urls.filter((u) => u.pathname === '/api/merchant/parcels');
-  return { urls, lists, restore: () => (globalThis.fetch = inner) };
-}
+// What the app sends; a test clears it where the part it checks begins.
+const requests = recordRequests();
+const lists = () => requests.calls('GET', '/merchant/parcels');
+const query = (r: SentRequest) => new URLSearchParams(r.search);
 
 function inShell(element: ReactElement): { nav: ShellNav; element: ReactElement } {
   const nav = createShellNav(jest.fn());
@@ -90,24 +83,20 @@ describe('ParcelsScreen', () => {
     const first = asObject(await Api.get('/merchant/parcels', { per_page: 20 }));
     const total = Number(asObject(first.meta).total);
     const firstCode = str(asList(first.data)[0].tracking_code);
-    const requests = recordRequests();
-    try {
-      renderWithApp(inShell(<ParcelsScreen />).element);
-      expect(await screen.findByText(`মোট ${digits(String(total))}টি পার্সেল`)).toBeTruthy();
-      expect(screen.getByText(firstCode)).toBeTruthy();
-      const list = screen.getByTestId('parcel-list');
-      fireEvent.scroll(list, { nativeEvent: farFromEnd });
-      expect(requests.lists()).toHaveLength(1);
-      fireEvent.scroll(list, { nativeEvent: nearEnd });
-      // A second scroll while the page loads asks for nothing more.
-      fireEvent.scroll(list, { nativeEvent: nearEnd });
-      await waitFor(() => expect(requests.lists()).toHaveLength(2));
-      expect(Object.fromEntries(requests.lists()[1].searchParams)).toEqual({ page: '2', per_page: '20' });
-      await act(async () => {});
-      expect(requests.lists()).toHaveLength(2);
-    } finally {
-      requests.restore();
-    }
+    requests.clear();
+    renderWithApp(inShell(<ParcelsScreen />).element);
+    expect(await screen.findByText(`মোট ${digits(String(total))}টি পার্সেল`)).toBeTruthy();
+    expect(screen.getByText(firstCode)).toBeTruthy();
+    const list = screen.getByTestId('parcel-list');
+    fireEvent.scroll(list, { nativeEvent: farFromEnd });
+    expect(lists()).toHaveLength(1);
+    fireEvent.scroll(list, { nativeEvent: nearEnd });
+    // A second scroll while the page loads asks for nothing more.
+    fireEvent.scroll(list, { nativeEvent: nearEnd });
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    expect(Object.fromEntries(query(lists()[1]))).toEqual({ page: '2', per_page: '20' });
+    await act(async () => {});
+    expect(lists()).toHaveLength(2);
   });
 
   it('asks for nothing more once the last page is reached', async () => {
@@ -210,41 +199,33 @@ describe('ParcelsScreen', () => {
 
   it('reloads the same group when the chosen chip is tapped again', async () => {
     await signInAs(server());
-    const requests = recordRequests();
-    try {
-      renderWithApp(inShell(<ParcelsScreen />).element);
-      await screen.findByText(/^মোট/);
-      fireEvent.press(screen.getByRole('radio', { name: 'ডেলিভারি হয়েছে' }));
-      await waitFor(() => expect(requests.lists()).toHaveLength(2));
-      fireEvent.press(screen.getByRole('radio', { name: 'ডেলিভারি হয়েছে' }));
-      await waitFor(() => expect(requests.lists()).toHaveLength(3));
-      expect(requests.lists().map((u) => u.searchParams.get('group'))).toEqual([null, 'delivered', 'delivered']);
-      expect(screen.getByRole('radio', { name: 'ডেলিভারি হয়েছে' }).props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
-      await screen.findAllByText('ডেলিভারি হয়েছে');
-    } finally {
-      requests.restore();
-    }
+    requests.clear();
+    renderWithApp(inShell(<ParcelsScreen />).element);
+    await screen.findByText(/^মোট/);
+    fireEvent.press(screen.getByRole('radio', { name: 'ডেলিভারি হয়েছে' }));
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    fireEvent.press(screen.getByRole('radio', { name: 'ডেলিভারি হয়েছে' }));
+    await waitFor(() => expect(lists()).toHaveLength(3));
+    expect(lists().map((r) => query(r).get('group'))).toEqual([null, 'delivered', 'delivered']);
+    expect(screen.getByRole('radio', { name: 'ডেলিভারি হয়েছে' }).props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
+    await screen.findAllByText('ডেলিভারি হয়েছে');
   });
 
   it('takes the group handed over by the shell, once per change, and reloads on every change of parcels', async () => {
     await signInAs(server());
-    const requests = recordRequests();
-    try {
-      const { nav, element } = inShell(<ParcelsScreen />);
-      renderWithApp(element);
-      await screen.findByText(/^মোট/);
-      act(() => nav.go(1, 'pickup'));
-      await waitFor(() => expect(requests.lists()).toHaveLength(2));
-      act(() => nav.go(1, 'pickup'));
-      act(() => nav.go(1));
-      await waitFor(() => expect(requests.lists()).toHaveLength(3));
-      act(() => nav.changed());
-      await waitFor(() => expect(requests.lists()).toHaveLength(4));
-      expect(requests.lists().map((u) => u.searchParams.get('group'))).toEqual([null, 'pickup', null, null]);
-      expect(screen.getByRole('radio', { name: 'সব' }).props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
-    } finally {
-      requests.restore();
-    }
+    requests.clear();
+    const { nav, element } = inShell(<ParcelsScreen />);
+    renderWithApp(element);
+    await screen.findByText(/^মোট/);
+    act(() => nav.go(1, 'pickup'));
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    act(() => nav.go(1, 'pickup'));
+    act(() => nav.go(1));
+    await waitFor(() => expect(lists()).toHaveLength(3));
+    act(() => nav.changed());
+    await waitFor(() => expect(lists()).toHaveLength(4));
+    expect(lists().map((r) => query(r).get('group'))).toEqual([null, 'pickup', null, null]);
+    expect(screen.getByRole('radio', { name: 'সব' }).props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
   });
 
   it('shows a failed first load with a retry, and keeps records quietly when a later reload fails', async () => {
@@ -374,18 +355,13 @@ describe('ParcelDetailScreen', () => {
 
   it('sends nothing when the question is answered no, and answers false on leaving', async () => {
     await signInAs(server());
-    const requests = recordRequests();
-    try {
-      const { answer } = openDetail(await codeIn('pickup'));
-      fireEvent.press(await screen.findByText('পার্সেল বাতিল করুন'));
-      fireEvent.press(await screen.findByText('না'));
-      await act(async () => {});
-      expect(requests.urls.filter((u) => u.pathname.endsWith('/cancel'))).toEqual([]);
-      fireEvent.press(screen.getByLabelText('ফিরে যান'));
-      await expect(answer).resolves.toBe(false);
-    } finally {
-      requests.restore();
-    }
+    const { answer } = openDetail(await codeIn('pickup'));
+    fireEvent.press(await screen.findByText('পার্সেল বাতিল করুন'));
+    fireEvent.press(await screen.findByText('না'));
+    await act(async () => {});
+    expect(requests.all().filter((r) => r.path.endsWith('/cancel'))).toEqual([]);
+    fireEvent.press(screen.getByLabelText('ফিরে যান'));
+    await expect(answer).resolves.toBe(false);
   });
 
   it("shows a refused cancel in red and stays unchanged", async () => {

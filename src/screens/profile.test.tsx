@@ -1,5 +1,5 @@
 import { act, fireEvent, input, renderWithApp, screen, waitFor, within } from '../../test/render';
-import { devFault, devServerPerTest } from '../../test/dev_server';
+import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
@@ -11,22 +11,9 @@ import { AddressSheet, AddressesScreen, ProfileScreen, ShopInfoScreen, TeamScree
 
 const server = devServerPerTest();
 
-type Sent = { method: string; path: string; url: string; body: Record<string, unknown> | undefined };
-let sent: Sent[];
-
-beforeEach(() => {
-  sent = [];
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async (url: string | URL | Request, init?: RequestInit) => {
-    const u = new URL(String(url));
-    sent.push({ method: init?.method ?? 'GET', path: u.pathname.replace(/^\/api/, ''), url: String(url), body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
-    return inner(url, init);
-  }) as typeof fetch;
-});
+const { all, calls } = recordRequests();
 
 afterEach(signOutLocally);
-
-const calls = (method: string, path: string) => sent.filter((s) => s.method === method && s.path === path);
 
 const shopTiles = ['ব্যবসার তথ্য', 'পিকআপ ঠিকানা', 'পিকআপ', 'ঠিকানা বদলের অনুরোধ', 'টিম', 'ওয়েবসাইট ও API'];
 const everyoneTiles = ['নোটিফিকেশন', 'ব্যক্তিগত পার্সেল', 'সাপোর্ট ও অভিযোগ', 'ভাষা', 'লগআউট', 'গোপনীয়তা নীতি ও শর্তাবলি', 'অ্যাকাউন্ট মুছে ফেলুন'];
@@ -176,7 +163,7 @@ describe('deleting the account', () => {
     fireEvent.changeText(input('নিশ্চিত করতে DELETE লিখুন'), word);
     press();
     await waitFor(() => expect(screen.queryByText(explanation)).toBeNull());
-    expect(sent.filter((s) => s.method === 'DELETE')).toHaveLength(0);
+    expect(all().filter((s) => s.method === 'DELETE')).toHaveLength(0);
     expect(appState.user).toBeDefined();
   });
 
@@ -186,7 +173,7 @@ describe('deleting the account', () => {
     fireEvent.changeText(input('নিশ্চিত করতে DELETE লিখুন'), '  delete ');
     press();
     await waitFor(() => expect(appState.user).toBeUndefined());
-    expect(sent.filter((s) => s.method === 'DELETE').map((s) => s.url)).toEqual([expect.stringMatching(/\/me\?confirm=DELETE$/)]);
+    expect(all().filter((s) => s.method === 'DELETE').map((s) => s.path + s.search)).toEqual([expect.stringMatching(/\/me\?confirm=DELETE$/)]);
     expect(currentMessage()?.text).toBe('অ্যাকাউন্ট মুছে ফেলা হয়েছে।');
     expect(runtime.authToken).toBeUndefined();
     expect(fakes.store.has('token')).toBe(false);

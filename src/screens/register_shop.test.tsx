@@ -1,5 +1,5 @@
 import { act, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
-import { devFault, devServerPerTest } from '../../test/dev_server';
+import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { loadTable } from '../core/i18n';
 import { appState } from '../state/app_state';
@@ -9,22 +9,11 @@ import { RegisterShopScreen, suggestedContactName } from './register_shop';
 
 const server = devServerPerTest();
 
-type Sent = { method: string; path: string; body: unknown };
-let sent: Sent[];
-
-beforeEach(() => {
-  sent = [];
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async (url: string | URL | Request, init?: RequestInit) => {
-    const u = new URL(String(url));
-    sent.push({ method: init?.method ?? 'GET', path: u.pathname.replace(/^\/api/, ''), body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
-    return inner(url, init);
-  }) as typeof fetch;
-});
+const { calls } = recordRequests();
 
 afterEach(signOutLocally);
 
-const posts = () => sent.filter((s) => s.method === 'POST' && s.path === '/merchants');
+const posts = () => calls('POST', '/merchants');
 
 async function chooseArea(name: string) {
   fireEvent.press(screen.getByLabelText(runtime.appLang === 'bn' ? 'এলাকা / থানা' : 'Area'));

@@ -1,5 +1,5 @@
 import { act, fireEvent, input, renderWithApp, screen, waitFor, within } from '../../test/render';
-import { devFault, devServerPerTest } from '../../test/dev_server';
+import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
@@ -10,22 +10,10 @@ import { NewTicketScreen, TicketScreen, TicketsScreen, claimPill, ticketCategory
 
 const server = devServerPerTest();
 
-type Sent = { method: string; path: string; body: Record<string, unknown> | undefined };
-let sent: Sent[];
-
-beforeEach(() => {
-  sent = [];
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async (url: string | URL | Request, init?: RequestInit) => {
-    const u = new URL(String(url));
-    sent.push({ method: init?.method ?? 'GET', path: u.pathname.replace(/^\/api/, ''), body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
-    return inner(url, init);
-  }) as typeof fetch;
-});
+const { all, calls } = recordRequests();
 
 afterEach(signOutLocally);
 
-const calls = (method: string, path: string) => sent.filter((s) => s.method === method && s.path === path);
 const radio = (name: string) => screen.getByRole('radio', { name });
 
 describe('labels', () => {
@@ -231,6 +219,6 @@ describe('the thread', () => {
     void pageRoute((close) => <TicketScreen close={close} code="TK-1/../../merchant" />);
     renderWithApp(<></>);
     await screen.findByText('আবার চেষ্টা করুন');
-    expect(sent.some((s) => s.path === '/tickets/TK-1%2F..%2F..%2Fmerchant')).toBe(true);
+    expect(all().some((s) => s.path === '/tickets/TK-1%2F..%2F..%2Fmerchant')).toBe(true);
   });
 });
