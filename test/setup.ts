@@ -21,7 +21,7 @@ jest.mock('../src/platform/locale', () => ({
 }));
 
 jest.mock('../src/platform/fonts', () => ({
-  fontFamily: (weight: string) => (weight === 'bold' ? 'SolaimanLipi-Bold' : 'SolaimanLipi'),
+  ...jest.requireActual('../src/platform/fonts'),
   useAppFonts: () => true,
 }));
 
