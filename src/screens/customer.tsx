@@ -14,7 +14,7 @@ import { Api, asList, asObject, seg, str, type Json } from '../services/api';
 import { appState, useAppState, useAppValue } from '../state/app_state';
 import { runtime } from '../state/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
-import { AppCard, EmptyState, Field, Loader, Pill, StatusChip, confirm, guarded, openDialog, pageRoute, toast, useScreen, type Screen } from '../widgets/common';
+import { AppCard, EmptyState, Field, Loader, Pill, StatusChip, confirm, guarded, openDialog, pageRoute, toast, usePullRefresh, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, OutlinedButton, Tap, Text, TextButton, TopBar, type IconName } from '../widgets/kit';
 import { CustomerParcelScreen } from './customer_parcel';
 import { SendParcelScreen } from './customer_send';
@@ -146,12 +146,7 @@ export function ParcelList({ type, onSend }: { type: ListType; onSend?: () => vo
 
 function ParcelRows({ parcels, reload, type, noPhone, onSend }: { parcels: Json[]; reload: () => Promise<void>; type: ListType; noPhone: boolean; onSend?: () => void }) {
   const screen = useScreen();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    await reload();
-    if (screen.shown) setRefreshing(false);
-  };
+  const { refreshing, refresh } = usePullRefresh(reload);
   const open = async (code: string) => {
     await pageRoute((close) => <CustomerParcelScreen close={close} trackingCode={code} byCode={false} />);
     if (screen.shown) await reload();
@@ -318,13 +313,7 @@ function PickupRows({ pickups, reload }: { pickups: Json[]; reload: () => Promis
 
 /** A list of cards that reloads in place when pulled down. */
 function RefreshingList({ data, reload, render }: { data: Json[]; reload: () => Promise<void>; render: (item: Json) => ReactNode }) {
-  const screen = useScreen();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    await reload();
-    if (screen.shown) setRefreshing(false);
-  };
+  const { refreshing, refresh } = usePullRefresh(reload);
   return (
     <FlatList
       data={data}

@@ -22,6 +22,7 @@ import {
   showError,
   toast,
   usePageBack,
+  usePullRefresh,
   useScreen,
 } from '../widgets/common';
 import { FilledButton, Icon, IconButton, OutlinedButton, Text, TextButton, TopBar } from '../widgets/kit';
@@ -145,8 +146,7 @@ type ViewActions = {
 };
 
 function ParcelView({ view, reload, onRate, onReschedule, onChangeAddress, onReport }: { view: Json; reload: () => Promise<void> } & ViewActions) {
-  const screen = useScreen();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullRefresh(reload);
   const mine = view.mine === true;
   const parcel = mine ? asObject(view.parcel) : view;
   const group = str(parcel.status_group);
@@ -157,12 +157,6 @@ function ParcelView({ view, reload, onRate, onReschedule, onChangeAddress, onRep
   const canReschedule = actions.can_reschedule === true;
   const canChangeAddress = actions.can_change_address === true;
   const timeline = asList(view.timeline);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await reload();
-    if (screen.shown) setRefreshing(false);
-  };
 
   return (
     <ScrollView

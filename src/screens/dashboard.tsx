@@ -8,7 +8,7 @@ import { Api, asList, asObject, str, type Json } from '../services/api';
 import { useAppValue } from '../state/app_state';
 import { useShellNav, type ShellNav } from '../state/shell_nav';
 import { BrandLogo } from '../widgets/brand';
-import { AppCard, EmptyState, LoadingList, SectionTitle, errorText, pageRoute, useScreen, type Screen } from '../widgets/common';
+import { AppCard, EmptyState, LoadingList, SectionTitle, errorText, pageRoute, usePullRefresh, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, OutlinedButton, Tap, Text, type IconName } from '../widgets/kit';
 import { BulkUploadScreen } from './bulk_upload';
 import { FraudCheckScreen } from './fraud_check';
@@ -26,7 +26,6 @@ export function DashboardScreen() {
   const companyName = useAppValue((s) => (s.company.name == null ? 'Tessaro' : str(s.company.name)));
   const shopName = useAppValue((s) => (s.shop?.shop_name == null ? '' : str(s.shop.shop_name)));
   const [state, setState] = useState<DashState>({ parcels: [], unread: 0 });
-  const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(async () => {
     try {
@@ -45,11 +44,7 @@ export function DashboardScreen() {
     return stop;
   }, [nav, load]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (screen.shown) setRefreshing(false);
-  };
+  const { refreshing, refresh } = usePullRefresh(load);
 
   const openNotifications = async () => {
     await pageRoute((close) => <NotificationsScreen close={close} />);

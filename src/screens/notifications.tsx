@@ -5,7 +5,7 @@ import { tr } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { shortWhen } from '../core/format';
 import { Api, asList, asObject, str, type Json } from '../services/api';
-import { AppCard, EmptyState, Loader, guarded, pageRoute, useScreen } from '../widgets/common';
+import { AppCard, EmptyState, Loader, guarded, pageRoute, usePullRefresh, useScreen } from '../widgets/common';
 import { Text, TextButton, TopBar } from '../widgets/kit';
 import { ParcelDetailScreen } from './parcels';
 
@@ -37,7 +37,7 @@ export function NotificationsScreen({ close }: { close: (answer?: unknown) => vo
 function NotificationList({ notes, reload }: { notes: Json[]; reload: () => Promise<void> }) {
   const screen = useScreen();
   const [version, redraw] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullRefresh(reload);
 
   if (notes.length === 0) return <EmptyState icon="bell-outline" message={tr('কোনো নোটিফিকেশন নেই।')} />;
 
@@ -50,12 +50,6 @@ function NotificationList({ notes, reload }: { notes: Json[]; reload: () => Prom
     }
     const code = parcelOf(note);
     if (code !== undefined && screen.shown) await pageRoute((done) => <ParcelDetailScreen close={done} code={code} />);
-  };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await reload();
-    if (screen.shown) setRefreshing(false);
   };
 
   return (

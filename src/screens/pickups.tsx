@@ -1,12 +1,12 @@
 /** Pickup requests: the shop's requests with their state, a new request, cancelling one. */
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
 import { dateOnly, dateTime, digits, parseTimestamp, toNum } from '../core/format';
 import { Pal, radius } from '../core/theme';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
-import { AppCard, EmptyState, Field, Loader, Pill, confirm, guarded, openSheet, toast, useScreen } from '../widgets/common';
+import { AppCard, EmptyState, Field, Loader, Pill, confirm, guarded, openSheet, toast, usePullRefresh, useScreen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 import { ChoiceChip } from './support';
 
@@ -115,12 +115,7 @@ export function PickupsScreen({ close }: Close) {
 }
 
 function PickupList({ pickups, reload }: { pickups: Json[]; reload: () => Promise<void> }) {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await reload();
-    setRefreshing(false);
-  }, [reload]);
+  const { refreshing, refresh } = usePullRefresh(reload);
   return (
     <FlatList
       data={pickups}

@@ -1,11 +1,11 @@
 /** Support tickets: the list, a new ticket, and one ticket's thread with a reply box. */
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
 import { dateTime, shortWhen } from '../core/format';
 import { Pal, radius } from '../core/theme';
 import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
-import { AppCard, EmptyState, Field, Loader, Pill, guarded, pageRoute, showError, toast, useScreen, type Screen } from '../widgets/common';
+import { AppCard, EmptyState, Field, Loader, Pill, guarded, pageRoute, showError, toast, usePullRefresh, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, IconButton, Tap, Text, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
@@ -112,12 +112,7 @@ export function TicketsScreen({ close }: Close) {
 }
 
 function TicketList({ tickets, reload }: { tickets: Json[]; reload: () => Promise<void> }) {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await reload();
-    setRefreshing(false);
-  }, [reload]);
+  const { refreshing, refresh } = usePullRefresh(reload);
 
   const open = async (code: string) => {
     await pageRoute((done) => <TicketScreen close={done} code={code} />);

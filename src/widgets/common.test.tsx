@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { act, fireEvent, renderWithApp, screen, waitFor } from '../../test/render';
 import { answer, fakeServer } from '../../test/fake_server';
 import { ApiException } from '../services/api';
-import { AppCard, AreaField, Loader, StatusChip, confirm, guarded, toast, useScreen, type Screen } from './common';
+import { AppCard, AreaField, Loader, StatusChip, confirm, guarded, toast, usePullRefresh, useScreen, type Screen } from './common';
 import { currentMessage } from './messages';
 import { Pal, chipColors } from '../core/theme';
 import { FilledButton, Field, Text } from './kit';
@@ -104,6 +104,26 @@ describe('Loader', () => {
     await act(async () => {});
     expect(screen.getByText('first content')).toBeTruthy();
     expect(screen.queryByText('আবার চেষ্টা করুন')).toBeNull();
+  });
+});
+
+describe('usePullRefresh', () => {
+  function Pulled({ reload }: { reload: () => Promise<void> }) {
+    const { refreshing, refresh } = usePullRefresh(reload);
+    return <FilledButton label={refreshing ? 'refreshing' : 'still'} onPress={() => void refresh().catch(() => undefined)} />;
+  }
+
+  it.each([
+    ['answers', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('shows refreshing while the reload runs, and not after it %s', async (_, outcome) => {
+    let finish!: () => void;
+    const reload = () => new Promise<void>((r) => (finish = r)).then(outcome);
+    renderWithApp(<Pulled reload={reload} />);
+    fireEvent.press(screen.getByText('still'));
+    expect(screen.getByText('refreshing')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByText('still')).toBeTruthy();
   });
 });
 

@@ -162,6 +162,24 @@ export function Loader<T>({ load, builder, skeletons = 6 }: { load: () => Promis
   return <>{builder(state.data as T, reload)}</>;
 }
 
+/**
+ * The state of a pull-to-refresh: `refreshing` while `reload` runs after a pull,
+ * set back only while the screen is still shown.
+ */
+export function usePullRefresh(reload: () => Promise<void>): { refreshing: boolean; refresh: () => Promise<void> } {
+  const screen = useScreen();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      if (screen.shown) setRefreshing(false);
+    }
+  }, [reload, screen]);
+  return { refreshing, refresh };
+}
+
 // ---------------------------------------------------------------- area picker
 
 /** The text an area record shows in a field: its label, else its area, else its name. */
