@@ -51,8 +51,10 @@ export const groupColors: Record<string, { background: string; text: string }> =
   return: { background: Pal.dangerTint, text: Pal.dangerText },
 };
 
+/** The colours of a status group; grey for one the app does not know (own keys only: "constructor" is no group). */
 export function chipColors(group: unknown): { background: string; text: string } {
-  return groupColors[String(group)] ?? { background: Pal.greyTint, text: Pal.grey };
+  const key = String(group);
+  return Object.prototype.hasOwnProperty.call(groupColors, key) ? groupColors[key] : { background: Pal.greyTint, text: Pal.grey };
 }
 
 /**

@@ -132,6 +132,9 @@ describe('parts', () => {
     ['pickup', Pal.warningTint],
     ['delivered', Pal.successChip],
     ['lost_in_space', Pal.greyTint],
+    ['constructor', Pal.greyTint],
+    ['__proto__', Pal.greyTint],
+    [undefined, Pal.greyTint],
   ])('status chip for %s', (group, background) => {
     expect(chipColors(group).background).toBe(background);
     renderWithApp(<StatusChip label="Label" group={group} />);
