@@ -8,6 +8,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } fr
 import { Pal } from '../core/theme';
 import { onBackKey } from '../platform/back';
 import { tr } from '../core/i18n';
+import { useAppValue } from '../state/app_state';
 
 type Kind = 'page' | 'sheet' | 'dialog';
 
@@ -128,6 +129,13 @@ export function OverlayHost() {
 
   // A rebuilt tree starts with no overlays.
   useEffect(() => () => closeAllOverlays(), []);
+
+  // What is open belongs to the session that opened it: when the user is gone
+  // (sign-out, or a 401 from any request) the sign-in screen shows with nothing above it.
+  const signedIn = useAppValue((s) => s.user !== undefined);
+  useEffect(() => {
+    if (!signedIn) closeAllOverlays();
+  }, [signedIn]);
 
   return (
     <>
