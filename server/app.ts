@@ -58,6 +58,8 @@ export interface App {
 
 const maxBodyBytes = 8 * 1024 * 1024;
 
+type Stored = { status: number; headers: Array<[string, string]>; body: string };
+
 const coreSchema = `
 CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
@@ -96,6 +98,7 @@ export function createApp(options: AppOptions = {}): App {
     faults: new FaultStore(),
     reset: () => {
       dropAll(db);
+      done.clear();
       build();
     },
   };
@@ -172,14 +175,36 @@ export function createApp(options: AppOptions = {}): App {
       header: (name) => raw.headers.get(name),
       body: () => (bodyCache ??= readBody(raw, lang)),
     };
-    try {
-      const res = await match.handler(req);
-      return finish(raw.method === 'HEAD' ? new Response(null, { status: res.status, headers: res.headers }) : res);
-    } catch (error) {
-      if (error instanceof HttpError) return finish(json(error.body, error.status));
-      logError(error);
-      return finish(json({ message: t(lang, 'server_error') }, 500));
+    const run = async (): Promise<Response> => {
+      try {
+        const res = await match.handler(req);
+        return raw.method === 'HEAD' ? new Response(null, { status: res.status, headers: res.headers }) : res;
+      } catch (error) {
+        if (error instanceof HttpError) return json(error.body, error.status);
+        logError(error);
+        return json({ message: t(lang, 'server_error') }, 500);
+      }
+    };
+    const key = raw.method === 'POST' ? (raw.headers.get('idempotency-key') ?? '').trim().slice(0, 100) : '';
+    if (!key) return finish(await run());
+    return finish(await once(`${raw.headers.get('authorization') ?? ''} ${raw.headers.get('x-merchant-id') ?? ''} ${path} ${key}`, run));
+  }
+
+  // A POST with an Idempotency-Key is carried out once per caller, path and key: an
+  // app that lost the answer (a time-out, a dropped line) and sends again gets the
+  // first answer back, as 200. Refusals are not kept, so a corrected request runs.
+  const done = new Map<string, Promise<Stored>>();
+  async function once(scope: string, run: () => Promise<Response>): Promise<Response> {
+    const earlier = done.get(scope);
+    if (earlier) {
+      const first = await earlier;
+      if (first.status < 400) return new Response(first.body, { status: 200, headers: first.headers });
     }
+    const running = run().then(async (res) => ({ status: res.status, headers: [...res.headers], body: await res.clone().text() }));
+    done.set(scope, running);
+    const first = await running;
+    if (first.status >= 400 && done.get(scope) === running) done.delete(scope);
+    return new Response(first.body, { status: first.status, headers: first.headers });
   }
 
   return {

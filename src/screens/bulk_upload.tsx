@@ -9,7 +9,7 @@ import { ProgressBar } from 'react-native-paper';
 import { digits, toNum } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { Pal } from '../core/theme';
-import { Api, asObject, str } from '../services/api';
+import { Api, RequestKey, asObject, str } from '../services/api';
 import { BulkFileError, bulkMessages, downloadTemplate, pickParcelFile, readParcelFile, requestRow, type ParcelRow, type RequestRow } from '../services/bulk_file';
 import { AppCard, Pill, SectionTitle, confirm, showError, useScreen, usePageBack } from '../widgets/common';
 import { FilledButton, Icon, OutlinedButton, Text, TopBar } from '../widgets/kit';
@@ -72,6 +72,8 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
   const booking = useRef(false);
   // The booking request is on its way: its outcome is not known yet.
   const sent = useRef(false);
+  // Booking the same rows again after an answer that never came books them once.
+  const bookingKey = useRef(new RequestKey()).current;
 
   const update = (patch: Partial<State>) => {
     live.current = { ...live.current, ...patch };
@@ -138,7 +140,8 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
       const rows = payload(s.rows).filter((_, i) => s.errors[i + 1] === undefined);
       sent.current = true;
       try {
-        const answer = asObject(await Api.post('/merchant/parcels/bulk', { rows }));
+        const answer = asObject(await Api.post('/merchant/parcels/bulk', { rows }, { idempotencyKey: bookingKey.for(rows) }));
+        bookingKey.done();
         if (!screen.shown) return;
         const booked = Array.isArray(answer.booked) ? answer.booked.map((code) => str(code)) : [];
         update({ bookedCodes: booked });

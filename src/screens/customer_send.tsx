@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { dateOnly, dateTime, digits, money, toNum } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { Pal } from '../core/theme';
-import { Api, ApiException, asList, asObject, str, type Json } from '../services/api';
+import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState, useAppValue } from '../state/app_state';
 import { AppCard, AreaField, Field, SectionTitle, openDialog, showError, useScreen } from '../widgets/common';
 import { FilledButton, Icon, Tap, Text, TopBar } from '../widgets/kit';
@@ -148,6 +148,8 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
 
   // A second tap before the button redraws must not book twice.
   const sending = useRef(false);
+  // A retry of the same parcel after an answer that never came books it once.
+  const sendKey = useRef(new RequestKey()).current;
 
   const send = async () => {
     if (sending.current) return;
@@ -171,7 +173,8 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
     body.pickup_date = dateOnly(pickupDay);
     body.slot = slot;
     try {
-      const answer = asObject(await Api.post('/me/send', body));
+      const answer = asObject(await Api.post('/me/send', body, { idempotencyKey: sendKey.for(body) }));
+      sendKey.done();
       if (!screen.shown) return;
       const code = str(asObject(answer.parcel).tracking_code);
       await openDialog((done) => <BookedDialog code={code} onDone={done} />);

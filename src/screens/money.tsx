@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { tr, trArgs, appRtl } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { dateTime, money, toNum } from '../core/format';
-import { Api, ApiException, asList, asObject, str, type Json } from '../services/api';
+import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState, useAppValue } from '../state/app_state';
 import { useShellNav } from '../state/shell_nav';
 import { AppCard, EmptyState, Field, LoadingList, Pill, SectionTitle, errorText, openSheet, pageRoute, showError, toast, useScreen, type Screen } from '../widgets/common';
@@ -60,6 +60,8 @@ function WithdrawSheet({ balance, currency, close }: { balance: number; currency
   const [busy, setBusy] = useState(false);
   // Set before the first await, so a second tap in the same frame sends nothing.
   const sending = useRef(false);
+  // A retry of the same amount after an answer that never came withdraws once.
+  const requestKey = useRef(new RequestKey()).current;
 
   const send = async () => {
     if (sending.current) return;
@@ -67,7 +69,9 @@ function WithdrawSheet({ balance, currency, close }: { balance: number; currency
     setBusy(true);
     setError(undefined);
     try {
-      await Api.post('/merchant/payouts', { amount: parseAmount(amount.trim()) });
+      const body = { amount: parseAmount(amount.trim()) };
+      await Api.post('/merchant/payouts', body, { idempotencyKey: requestKey.for(body) });
+      requestKey.done();
       if (screen.shown) close(true);
       return;
     } catch (e) {

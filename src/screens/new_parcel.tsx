@@ -7,7 +7,7 @@ import { tr, trArgs } from '../core/i18n';
 import { Pal, radius } from '../core/theme';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
-import { Api, ApiException, asList, asObject, str, type Json } from '../services/api';
+import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
 import { AppCard, AreaField, Field, SectionTitle, confirm, openSheet, showError, toast, usePageBack, useScreen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, OutlinedButton, Spinner, Tap, Text, TextButton, TopBar } from '../widgets/kit';
@@ -291,6 +291,8 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
   const fraudNumber = useRef('');
   const bookingNow = useRef(false);
   const bookedOnce = useRef(false);
+  // Booking the same parcel again after an answer that never came books it once.
+  const bookingKey = useRef(new RequestKey()).current;
 
   const leave = () => close(bookedOnce.current ? true : undefined);
   usePageBack(leave);
@@ -483,7 +485,8 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
       setBooking(true);
       let answer: Json;
       try {
-        answer = asObject(await Api.post('/merchant/parcels', body));
+        answer = asObject(await Api.post('/merchant/parcels', body, { idempotencyKey: bookingKey.for(body) }));
+        bookingKey.done();
       } catch (error) {
         if (!screen.shown) return;
         const fields = error instanceof ApiException ? error.fieldErrors : {};

@@ -106,7 +106,7 @@ export function uri(path: string, query?: Query, base: string = apiBaseUrl): str
   return `${url.toString().replace(/\?$/, '')}?${pairs.join('&')}`;
 }
 
-export function headers(hasBody: boolean): Record<string, string> {
+export function headers(hasBody: boolean, idempotencyKey?: string): Record<string, string> {
   const h: Record<string, string> = {
     Accept: 'application/json',
     'Accept-Language': runtime.appLang,
@@ -114,8 +114,35 @@ export function headers(hasBody: boolean): Record<string, string> {
   if (hasBody) h['Content-Type'] = 'application/json';
   if (runtime.authToken) h.Authorization = `Bearer ${runtime.authToken}`;
   if (runtime.currentMerchantId != null) h['X-Merchant-Id'] = String(runtime.currentMerchantId);
+  if (idempotencyKey) h['Idempotency-Key'] = idempotencyKey;
   return h;
 }
+
+/**
+ * The key of one intended write (a booking, a withdrawal). A request whose answer
+ * never came may still have been carried out; sending the same body again with
+ * the same key lets the server carry it out once. Another body, or `done()` after
+ * a success, takes a new key.
+ */
+export class RequestKey {
+  private body: string | undefined;
+  private key = '';
+
+  for(body: unknown): string {
+    const text = JSON.stringify(body);
+    if (text !== this.body) {
+      this.body = text;
+      this.key = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}-${Math.random().toString(36).slice(2, 12)}`;
+    }
+    return this.key;
+  }
+
+  done(): void {
+    this.body = undefined;
+  }
+}
+
+export type PostOptions = { idempotencyKey?: string };
 
 /**
  * How long a request waits for its answer to begin. Browser-test builds shorten
@@ -132,9 +159,9 @@ function decode(text: string): unknown {
   }
 }
 
-async function send(method: string, path: string, body?: Json, query?: Query): Promise<unknown> {
+async function send(method: string, path: string, body?: Json, query?: Query, options?: PostOptions): Promise<unknown> {
   const url = uri(path, query);
-  const init: RequestInit = { method, headers: headers(body !== undefined) };
+  const init: RequestInit = { method, headers: headers(body !== undefined, options?.idempotencyKey) };
   if (body !== undefined) init.body = JSON.stringify(body);
   const abort = new AbortController();
   init.signal = abort.signal;
@@ -165,7 +192,7 @@ async function send(method: string, path: string, body?: Json, query?: Query): P
 /** The app's only way to the courier server. */
 export const Api = {
   get: (path: string, query?: Query) => send('GET', path, undefined, query),
-  post: (path: string, body?: Json) => send('POST', path, body),
+  post: (path: string, body?: Json, options?: PostOptions) => send('POST', path, body, undefined, options),
   put: (path: string, body: Json) => send('PUT', path, body),
   patch: (path: string, body: Json) => send('PATCH', path, body),
   delete: (path: string) => send('DELETE', path),
