@@ -19,7 +19,7 @@ import {
   openDialog,
   openSheet,
   pageRoute,
-  showError,
+  refusal,
   toast,
   usePageBack,
   usePullRefresh,
@@ -388,11 +388,7 @@ export function AddressSheet({ trackingCode, close }: { trackingCode: string; cl
       await Api.post(`/me/parcels/${seg(trackingCode)}/address`, body);
       if (screen.shown) close(true);
     } catch (error) {
-      if (screen.shown) {
-        const fields = error instanceof ApiException ? error.fieldErrors : {};
-        setErrors(fields);
-        if (Object.keys(fields).length === 0) showError(screen, error);
-      }
+      if (screen.shown) setErrors(refusal(screen, error));
     }
     sending.current = false;
     if (screen.shown) setBusy(false);

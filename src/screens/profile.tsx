@@ -10,14 +10,14 @@ import { Api, asList, asObject, seg, str, type Json } from '../services/api';
 import { appState, useAppState } from '../state/app_state';
 import { runtime } from '../state/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
-import { AppCard, AreaField, Field, Loader, LoadingList, Pill, confirm, guarded, openDialog, openSheet, pageRoute, showError, toast, useScreen, type Screen } from '../widgets/common';
+import { AppCard, AreaField, Field, Loader, LoadingList, Pill, confirm, guarded, openDialog, openSheet, pageRoute, refusal, showError, toast, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, Tap, Text, TextButton, TopBar, type IconName } from '../widgets/kit';
 import { AddressRequestsScreen, CustomerShell } from './customer';
 import { DeveloperScreen } from './developer';
 import { NotificationsScreen } from './notifications';
 import { PickupsScreen } from './pickups';
 import { pickLanguage } from './settings';
-import { TicketsScreen, refusal } from './support';
+import { TicketsScreen } from './support';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
 

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal } from '../core/theme';
-import { Api, ApiException, str, type Json } from '../services/api';
+import { Api, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
-import { AreaField, Field, SectionTitle, showError, useScreen } from '../widgets/common';
+import { AreaField, Field, SectionTitle, refusal, useScreen } from '../widgets/common';
 import { FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
 import { ChoiceChip } from './parcels';
 
@@ -63,11 +63,7 @@ export function RegisterShopScreen() {
       // With a shop in the session the root replaces this screen by the home shell.
       await appState.loadMe();
     } catch (error) {
-      if (screen.shown) {
-        const fields = error instanceof ApiException ? error.fieldErrors : {};
-        setErrors(fields);
-        if (Object.keys(fields).length === 0) showError(screen, error);
-      }
+      if (screen.shown) setErrors(refusal(screen, error));
     }
     if (screen.shown) setBusy(false);
   };

@@ -4,8 +4,8 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
 import { dateTime, shortWhen } from '../core/format';
 import { Pal, radius } from '../core/theme';
-import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
-import { AppCard, EmptyState, Field, Loader, Pill, guarded, pageRoute, showError, toast, usePullRefresh, useScreen, type Screen } from '../widgets/common';
+import { Api, asList, asObject, seg, str, type Json } from '../services/api';
+import { AppCard, EmptyState, Field, Loader, Pill, guarded, pageRoute, refusal, toast, usePullRefresh, useScreen } from '../widgets/common';
 import { FilledButton, IconButton, Tap, Text, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
@@ -67,16 +67,6 @@ export function ChoiceChip({ label, selected, onPress }: { label: string; select
       </Text>
     </Tap>
   );
-}
-
-/**
- * The field messages of a refused form. The general message is shown when the
- * refusal names none of the fields the form draws, so no refusal goes unseen.
- */
-export function refusal(screen: Screen, error: unknown, shown: readonly string[]): Record<string, string> {
-  const fields = error instanceof ApiException ? error.fieldErrors : {};
-  if (!shown.some((key) => fields[key] !== undefined)) showError(screen, error);
-  return fields;
 }
 
 // ---------------------------------------------------------------- list

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { act, fireEvent, renderWithApp, screen, waitFor } from '../../test/render';
 import { answer, fakeServer } from '../../test/fake_server';
 import { ApiException } from '../services/api';
-import { AppCard, AreaField, Loader, StatusChip, confirm, guarded, toast, usePullRefresh, useScreen, type Screen } from './common';
+import { AppCard, AreaField, Loader, StatusChip, confirm, guarded, refusal, toast, usePullRefresh, useScreen, type Screen } from './common';
 import { currentMessage } from './messages';
 import { Pal, chipColors } from '../core/theme';
 import { FilledButton, Field, Text } from './kit';
@@ -48,6 +48,28 @@ describe('messages', () => {
     fail(new Error('late'));
     await expect(pending).resolves.toBeUndefined();
     expect(currentMessage()).toBeUndefined();
+  });
+});
+
+describe('refusal', () => {
+  const refused = (errors: Record<string, string[]>) => new ApiException(422, { message: 'Refused.', errors });
+
+  it.each([
+    ['names a field the form draws', refused({ phone: ['Wrong number.'] }), ['phone'], { phone: 'Wrong number.' }, undefined],
+    // The general message of a refusal with fields is its first field message.
+    ['names only a field the form does not draw', refused({ area_id: ['Gone.'] }), ['phone'], { area_id: 'Gone.' }, 'Gone.'],
+    ['names a field, any counting', refused({ area_id: ['Gone.'] }), undefined, { area_id: 'Gone.' }, undefined],
+    ['names no field', refused({}), undefined, {}, 'Refused.'],
+    ['is no server answer', new Error('offline'), ['phone'], {}, 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।'],
+  ])('gives the field messages, and says the refusal aloud when it %s', (_, error, shown, fields, message) => {
+    let s!: Screen;
+    renderWithApp(<Probe onScreen={(x) => (s = x)} />);
+    let result: unknown;
+    act(() => {
+      result = refusal(s, error, shown);
+    });
+    expect(result).toEqual(fields);
+    expect(currentMessage()?.text).toBe(message);
   });
 });
 

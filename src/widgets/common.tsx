@@ -31,6 +31,18 @@ export function showError(screen: Screen, error: unknown): void {
   toast(screen, errorText(error), { bad: true });
 }
 
+/**
+ * The field messages of a refused form, for its `{field: message}` map. The general message
+ * is shown when the refusal names none of the fields the form draws (`shown`; without it,
+ * no field at all), so no refusal goes unseen.
+ */
+export function refusal(screen: Screen, error: unknown, shown?: readonly string[]): Record<string, string> {
+  const fields = error instanceof ApiException ? error.fieldErrors : {};
+  const named = shown ? shown.some((key) => fields[key] !== undefined) : Object.keys(fields).length > 0;
+  if (!named) showError(screen, error);
+  return fields;
+}
+
 /** Runs a server action; its failure is reported (while the screen is shown) and yields nothing. */
 export async function guarded<T>(screen: Screen, action: () => Promise<T>): Promise<T | undefined> {
   try {
