@@ -7,7 +7,7 @@ import { dateTime, money, toNum } from '../core/format';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState, useAppValue } from '../state/app_state';
 import { useShellNav } from '../state/shell_nav';
-import { AppCard, EmptyState, Field, LoadingList, Pill, SectionTitle, errorText, openSheet, pageRoute, showError, toast, useScreen, type Screen } from '../widgets/common';
+import { AppCard, EmptyState, Field, LoadingList, Pill, SectionTitle, errorText, openSheet, pageRoute, showError, toast, usePullRefresh, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import { ChoiceChips } from './register_shop';
 
@@ -119,7 +119,6 @@ export function MoneyScreen() {
   const nav = useShellNav();
   const role = useAppValue((s) => s.shopRole);
   const [state, setState] = useState<MoneyState>({ payouts: [], forbidden: false });
-  const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(async () => {
     try {
@@ -139,11 +138,7 @@ export function MoneyScreen() {
     return stop;
   }, [nav, load]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (screen.shown) setRefreshing(false);
-  };
+  const { refreshing, refresh } = usePullRefresh(load);
 
   const { ledger, payouts, failure, forbidden } = state;
   const currency = currencyOf(ledger);
