@@ -1,10 +1,10 @@
 /** Support tickets: the list, a new ticket, and one ticket's thread with a reply box. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
 import { dateTime, shortWhen } from '../core/format';
 import { Pal, radius } from '../core/theme';
-import { Api, asList, asObject, seg, str, type Json } from '../services/api';
+import { Api, RequestKey, asList, asObject, seg, str, type Json } from '../services/api';
 import { AppCard, EmptyState, Field, Loader, Pill, guarded, pageRoute, refusal, toast, usePullRefresh, useScreen } from '../widgets/common';
 import { FilledButton, IconButton, Tap, Text, TopBar } from '../widgets/kit';
 
@@ -215,12 +215,20 @@ export function TicketScreen({ close, code }: Close & { code: string }) {
   const [reply, setReply] = useState('');
   const [sending, setSending] = useState(false);
   const [generation, setGeneration] = useState(0);
+  // Set before the first await, so a second tap in the same frame sends nothing.
+  const sendingNow = useRef(false);
+  // The same reply sent again after an answer that never came is posted once.
+  const replyKey = useRef(new RequestKey()).current;
 
   const send = async () => {
     const text = reply.trim();
-    if (text === '' || sending) return;
+    if (text === '' || sendingNow.current) return;
+    sendingNow.current = true;
     setSending(true);
-    const done = await guarded(screen, () => Api.post(`/tickets/${seg(code)}/messages`, { body: text }));
+    const body = { body: text };
+    const done = await guarded(screen, () => Api.post(`/tickets/${seg(code)}/messages`, body, { idempotencyKey: replyKey.for(body) }));
+    sendingNow.current = false;
+    if (done !== undefined) replyKey.done();
     if (done !== undefined && screen.shown) {
       setReply('');
       setGeneration((n) => n + 1);
