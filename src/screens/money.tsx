@@ -7,7 +7,7 @@ import { dateTime, money, toNum } from '../core/format';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState, useAppValue } from '../state/app_state';
 import { useShellNav } from '../state/shell_nav';
-import { AppCard, EmptyState, Field, LoadingList, Pill, SectionTitle, errorText, openSheet, pageRoute, showError, toast, usePullRefresh, useScreen, type Screen } from '../widgets/common';
+import { AppCard, EmptyState, Field, LoadingList, Pill, SectionTitle, errorText, openSheet, pageRoute, refusal, toast, usePullRefresh, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import { ChoiceChips } from './register_shop';
 
@@ -342,11 +342,7 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
       }
       return;
     } catch (error) {
-      if (screen.shown) {
-        const fields = error instanceof ApiException ? error.fieldErrors : {};
-        setErrors(fields);
-        if (Object.keys(fields).length === 0) showError(screen, error);
-      }
+      if (screen.shown) setErrors(refusal(screen, error));
     }
     saving.current = false;
     if (screen.shown) setBusy(false);

@@ -7,9 +7,9 @@ import { tr, trArgs } from '../core/i18n';
 import { Pal, radius } from '../core/theme';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
-import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
+import { Api, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
-import { AppCard, AreaField, Field, SectionTitle, confirm, openSheet, showError, toast, usePageBack, useScreen } from '../widgets/common';
+import { AppCard, AreaField, Field, SectionTitle, confirm, openSheet, refusal, toast, usePageBack, useScreen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, OutlinedButton, Spinner, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 import { FraudResultCard, fraudResultOf } from './fraud_check';
 import { printLabels } from './labels';
@@ -489,10 +489,8 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
         bookingKey.done();
       } catch (error) {
         if (!screen.shown) return;
-        const fields = error instanceof ApiException ? error.fieldErrors : {};
+        const fields = refusal(screen, error, formFields);
         setErrors(fields);
-        // A message for a field this form does not show would be lost: say it at the bottom instead.
-        if (!Object.keys(fields).some((key) => formFields.includes(key))) showError(screen, error);
         if (Object.keys(fields).some((key) => detailFields.includes(key))) setDetails(true);
         return;
       }
