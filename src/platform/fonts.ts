@@ -5,6 +5,20 @@ export function fontFamily(weight: 'regular' | 'bold'): string {
   return weight === 'bold' ? 'SolaimanLipi-Bold' : 'SolaimanLipi';
 }
 
+/** The language sheet's names: Android takes one family and goes on to Roboto and the Noto fonts by itself. */
+export function languageNameFamily(): string {
+  return 'SolaimanLipi';
+}
+
+/**
+ * The smallest line height, as a multiple of the font size, that the language's
+ * script needs here: Android draws Arabic, Persian and Urdu in its Naskh font,
+ * whose marks reach above and below a Bengali line. 1 leaves line heights as written.
+ */
+export function minLineHeight(lang: string): number {
+  return lang === 'ar' || lang === 'fa' || lang === 'ur' ? 1.5 : 1;
+}
+
 /** Loads the app's fonts; true once they can be used. */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts({

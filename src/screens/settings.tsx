@@ -6,7 +6,7 @@ import { appState } from '../state/app_state';
 import { runtime } from '../state/runtime';
 import { openSheet, type Screen } from '../widgets/common';
 import { Icon, Tap, Text } from '../widgets/kit';
-import { fontFamily } from '../platform/fonts';
+import { languageNameFamily } from '../platform/fonts';
 
 /** Shows the language sheet and applies the choice. Never fails. */
 export async function pickLanguage(screen: Screen): Promise<void> {
@@ -14,8 +14,8 @@ export async function pickLanguage(screen: Screen): Promise<void> {
   if (code && code !== runtime.appLang && screen.shown) await appState.setLanguage(code);
 }
 
-// The own names of the languages are drawn with the platform's fallbacks so every script shows.
-const nameFont = fontFamily('regular');
+// The own names of the languages are drawn with the fallbacks Roboto and Noto Sans so every script shows.
+const nameFont = languageNameFamily();
 
 function LanguageSheet({ onPick }: { onPick: (code: string) => void }) {
   return (
