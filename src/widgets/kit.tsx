@@ -6,6 +6,8 @@
 import React, { forwardRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  I18nManager,
+  Platform,
   Pressable,
   StyleSheet,
   Text as RNText,
@@ -20,6 +22,32 @@ import { Appbar, Button as PaperButton, HelperText, IconButton as PaperIconButto
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pal, fonts, radius } from '../core/theme';
 import { appRtl } from '../core/i18n';
+import { minLineHeight } from '../platform/fonts';
+import { runtime } from '../state/runtime';
+
+// Paper mirrors its own parts (field labels, the back arrow) by I18nManager, which knows only the
+// device's direction (the browser's is always left to right); the app turns direction per language.
+const deviceConstants = I18nManager.getConstants.bind(I18nManager);
+I18nManager.getConstants = () => ({ ...deviceConstants(), isRTL: appRtl() });
+
+// A button's icon gets physical margins made for a row laid out from the left. In a right-to-left
+// screen the icon still leads, at the right, so the row takes Paper's margins for an icon on the right.
+const iconAtRight = { flexDirection: 'row-reverse', direction: 'ltr' } as const;
+const buttonContent = (base: ViewStyle) => (appRtl() ? [base, iconAtRight] : base);
+
+// The outlined field's label is placed by Paper with `left`, which native right-to-left layouts
+// read as the start but browsers as the left edge: in the browser the raised label would hang
+// off the left of the field. Right-to-left pages anchor it (and the notch behind it) at the right.
+const rtlFieldLabels = `
+html[dir="rtl"] [data-testid$="-label-active"], html[dir="rtl"] [data-testid$="-label-inactive"] { left: auto !important; right: 0 !important; }
+html[dir="rtl"] [data-testid$="-label-background"] { left: auto !important; right: 8px !important; }
+html[dir="rtl"] div:has(> [data-testid$="-label-background"]) > div:not([data-testid]):first-child { left: auto !important; right: 10px !important; }
+`;
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = rtlFieldLabels;
+  document.head.appendChild(sheet);
+}
 
 export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -32,14 +60,26 @@ export type TextProps = RNTextProps & {
   lines?: number;
 };
 
+// Browsers align a text by its own script (each text is dir="auto"), so a name or an amount
+// in Latin letters would sit at the left of a right-to-left screen; Android aligns by the layout.
+const layoutStart = (): TextProps['align'] => (Platform.OS === 'web' ? (appRtl() ? 'right' : 'left') : undefined);
+// Paper's own texts (the top bar's title, a field's error) are fixed to the left; the same correction.
+const paperStart = () => (Platform.OS === 'web' && appRtl() ? { textAlign: 'right' as const } : null);
+
+/** The line height that the current language's script needs at `size`, where a fixed one would clip it. */
+export function tallLine(size: number): { lineHeight: number } | null {
+  const floor = minLineHeight(runtime.appLang);
+  return floor > 1 ? { lineHeight: Math.ceil(size * floor) } : null;
+}
+
 /** The app's text: its font family by weight, ink colour unless told. */
 export function Text({ size = 14, bold = false, color = Pal.ink, align, lineHeight, lines, style, ...rest }: TextProps) {
   return (
     <RNText
       numberOfLines={lines}
       style={[
-        { fontFamily: bold ? fonts.bold : fonts.regular, fontSize: size, color, textAlign: align },
-        lineHeight ? { lineHeight: size * lineHeight } : null,
+        { fontFamily: bold ? fonts.bold : fonts.regular, fontSize: size, color, textAlign: align ?? layoutStart() },
+        lineHeight ? { lineHeight: size * Math.max(lineHeight, minLineHeight(runtime.appLang)) } : null,
         style,
       ]}
       {...rest}
@@ -81,8 +121,8 @@ export function FilledButton({ label, onPress, icon, busy = false, disabled = fa
       buttonColor={background}
       textColor={Pal.white}
       style={[styles.filled, compact && styles.compact, style]}
-      contentStyle={compact ? styles.compactContent : styles.filledContent}
-      labelStyle={styles.filledLabel}
+      contentStyle={buttonContent(compact ? styles.compactContent : styles.filledContent)}
+      labelStyle={[styles.filledLabel, tallLine(16)]}
       accessibilityLabel={label}
       accessibilityState={{ disabled: disabled || busy, busy }}
       testID={testID}
@@ -102,8 +142,8 @@ export function OutlinedButton({ label, onPress, icon, busy = false, disabled = 
       icon={busy ? undefined : icon}
       textColor={color ?? Pal.ink}
       style={[styles.outlined, compact && styles.compact, style]}
-      contentStyle={compact ? styles.compactContent : styles.outlinedContent}
-      labelStyle={styles.outlinedLabel}
+      contentStyle={buttonContent(compact ? styles.compactContent : styles.outlinedContent)}
+      labelStyle={[styles.outlinedLabel, tallLine(15)]}
       accessibilityLabel={label}
       accessibilityState={{ disabled: disabled || busy, busy }}
       testID={testID}
@@ -123,7 +163,8 @@ export function TextButton({ label, onPress, icon, disabled = false, color, styl
       icon={icon}
       textColor={color ?? Pal.brand}
       style={style}
-      labelStyle={styles.textLabel}
+      contentStyle={appRtl() ? iconAtRight : undefined}
+      labelStyle={[styles.textLabel, tallLine(14)]}
       accessibilityLabel={label}
       testID={testID}
     >
@@ -146,7 +187,7 @@ export function TopBar({ title, onBack, actions, backLabel }: { title?: string; 
   return (
     <Appbar.Header style={styles.topBar} statusBarHeight={0}>
       {onBack ? <Appbar.BackAction onPress={onBack} color={Pal.ink} accessibilityLabel={backLabel} /> : null}
-      <Appbar.Content title={title ?? ''} titleStyle={styles.topBarTitle} color={Pal.ink} />
+      <Appbar.Content title={title ?? ''} titleStyle={[styles.topBarTitle, tallLine(19), paperStart()]} color={Pal.ink} />
       {actions}
     </Appbar.Header>
   );
@@ -229,7 +270,7 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
       />
       {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       {error ? (
-        <HelperText type="error" visible style={styles.error}>
+        <HelperText type="error" visible style={[styles.error, paperStart()]}>
           {error}
         </HelperText>
       ) : null}
@@ -259,6 +300,10 @@ export function Tap({ onPress, label, children, style, disabled, role = 'button'
 }
 
 /** A segmented switch: one highlighted segment, no check mark; mirrors with the layout direction. */
+// Segments share the width equally; in the browser one whose label is longer than its share
+// (a long translation) takes the label's width from the others instead of cutting it off.
+const fitLabel = Platform.OS === 'web' ? ({ minWidth: 'auto' } as unknown as ViewStyle) : null;
+
 export function Segmented<T extends string>({ value, options, onChange }: { value: T; options: Array<{ value: T; label: string; icon?: IconName }>; onChange: (value: T) => void }) {
   return (
     <View style={styles.segments} accessibilityRole="tablist">
@@ -278,6 +323,7 @@ export function Segmented<T extends string>({ value, options, onChange }: { valu
               i === options.length - 1 && styles.segmentLast,
               i > 0 && styles.segmentJoin,
               selected && styles.segmentSelected,
+              fitLabel,
             ]}
           >
             {option.icon ? <Icon name={option.icon} size={18} color={Pal.ink} /> : null}

@@ -1,8 +1,10 @@
 /** The root message area: one short message at a time, floating at the bottom of the window. */
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { Pal, fonts } from '../core/theme';
+import { appRtl } from '../core/i18n';
+import { Text, tallLine } from './kit';
 
 type Message = { id: number; text: string; bad: boolean; duration: number };
 
@@ -58,10 +60,17 @@ export function MessageHost() {
       }}
       style={[styles.bar, { backgroundColor: message.bad ? Pal.danger : Pal.ink }]}
       wrapperStyle={styles.wrapper}
-      theme={{ fonts: { bodyMedium: { fontFamily: fonts.regular, fontSize: 14, letterSpacing: 0, fontWeight: '400', lineHeight: 20 } } }}
+      theme={{ fonts: { bodyMedium: { fontFamily: fonts.regular, fontSize: 14, letterSpacing: 0, fontWeight: '400', lineHeight: tallLine(14)?.lineHeight ?? 20 } } }}
       accessibilityLiveRegion="polite"
     >
-      {message.text}
+      {Platform.OS === 'web' && appRtl() ? (
+        // Paper sets its message text at the left; a right-to-left message starts at the right.
+        <Text color={Pal.white} lineHeight={20 / 14}>
+          {message.text}
+        </Text>
+      ) : (
+        message.text
+      )}
     </Snackbar>
   );
 }
