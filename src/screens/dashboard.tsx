@@ -188,7 +188,7 @@ export function Stat({ value, caption, colour }: { value: string; caption: strin
       <Text size={22} bold color={colour} lines={1}>
         {value}
       </Text>
-      <Text size={12} color={Pal.muted} lines={1}>
+      <Text size={12} color={Pal.muted} lines={2}>
         {caption}
       </Text>
     </AppCard>
