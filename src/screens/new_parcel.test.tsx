@@ -427,6 +427,11 @@ describe('booking', () => {
     expect(fakes.shared).toEqual([`আপনার পার্সেলের ট্র্যাকিং কোড: ${code}`]);
     fireEvent.press(screen.getByText('লেবেল প্রিন্ট'));
     expect(print.mock.calls[0][1]).toEqual([code]);
+    // Only its own buttons close the booked sheet: no backdrop to tap, and the back key does nothing.
+    expect(screen.queryAllByLabelText('বাতিল')).toHaveLength(0);
+    act(() => fakes.pressBack());
+    await act(async () => {});
+    expect(screen.getByText('পার্সেল বুক হয়েছে!')).toBeTruthy();
     fireEvent.press(screen.getByText('শেষ'));
     await expect(answer).resolves.toBe(true);
   });

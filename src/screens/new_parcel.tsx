@@ -503,7 +503,8 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
         close(true);
         return;
       }
-      const another = await openSheet<boolean>((done) => <BookedSheet code={code} close={done} />);
+      // Only its own buttons close it: a tap beside it must not end the booking screen unasked.
+      const another = await openSheet<boolean>((done) => <BookedSheet code={code} close={done} />, { dismissible: false });
       if (!screen.shown) return;
       if (another === true) reset();
       else close(true);

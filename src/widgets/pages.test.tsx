@@ -1,7 +1,7 @@
 import { act, fireEvent, renderWithApp, screen, waitFor } from '../../test/render';
 import { fakes } from '../../test/platform_fakes';
 import { FilledButton, Text } from './kit';
-import { pageRoute, usePageBack } from './pages';
+import { openSheet, pageRoute, usePageBack } from './pages';
 
 function Page({ close, name, backAnswer }: { close: (a?: unknown) => void; name: string; backAnswer?: unknown }) {
   usePageBack(() => close(backAnswer));
@@ -43,4 +43,37 @@ it('lets the back key close only the top page, answering as the page decides', a
   expect(screen.getByText('first')).toBeTruthy();
   pressBack();
   await waitFor(() => expect(answers).toEqual([['second', true], ['first', undefined]]));
+});
+
+describe('sheets', () => {
+  function openChoice(opts?: { dismissible?: boolean }) {
+    renderWithApp(<Text>root</Text>);
+    const answers: unknown[] = [];
+    act(() => {
+      void openSheet<string>((close) => <FilledButton label="choose" onPress={() => close('chosen')} />, opts).then((a) => answers.push(a));
+    });
+    return answers;
+  }
+
+  it('answers nothing when tapped outside or left by the back key', async () => {
+    const tapped = openChoice();
+    fireEvent.press(await screen.findByLabelText('বাতিল'));
+    await waitFor(() => expect(tapped).toEqual([undefined]));
+    const backed = openChoice();
+    await screen.findByText('choose');
+    pressBack();
+    await waitFor(() => expect(backed).toEqual([undefined]));
+  });
+
+  it('closes one that is not dismissible only by its own buttons', async () => {
+    const answers = openChoice({ dismissible: false });
+    await screen.findByText('choose');
+    expect(screen.queryByLabelText('বাতিল')).toBeNull();
+    pressBack();
+    await act(async () => {});
+    expect(answers).toEqual([]);
+    fireEvent.press(screen.getByText('choose'));
+    await waitFor(() => expect(answers).toEqual(['chosen']));
+    expect(screen.queryByText('choose')).toBeNull();
+  });
 });

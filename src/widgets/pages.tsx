@@ -20,7 +20,7 @@ type Entry = {
   /** What the back key does; closing with nothing unless the page says otherwise. */
   onBack?: () => void;
   height?: number;
-  /** A dialog that only its own buttons close (a secret shown once). */
+  /** A sheet or dialog that only its own buttons close (a secret shown once, a booking's result). */
   modal?: boolean;
 };
 
@@ -52,9 +52,12 @@ export function pageRoute<T>(render: (close: (value?: T) => void) => ReactNode):
   return open('page', render);
 }
 
-/** Opens a sheet from the bottom; dismissing it resolves with nothing. */
-export function openSheet<T>(render: (close: (value?: T) => void) => ReactNode, opts?: { height?: number }): Promise<T | undefined> {
-  return open('sheet', render, opts?.height);
+/**
+ * Opens a sheet from the bottom; tapping outside or the back key resolves with nothing,
+ * unless `dismissible` is false: then only the sheet's own buttons close it.
+ */
+export function openSheet<T>(render: (close: (value?: T) => void) => ReactNode, opts?: { height?: number; dismissible?: boolean }): Promise<T | undefined> {
+  return open('sheet', render, opts?.height, opts?.dismissible === false);
 }
 
 /**
@@ -147,7 +150,7 @@ export function OverlayHost() {
             {entry.kind === 'page' ? (
               <PageFrame top={top}>{entry.render(entry.close)}</PageFrame>
             ) : entry.kind === 'sheet' ? (
-              <SheetFrame top={top} height={entry.height} onDismiss={() => entry.close(undefined)}>
+              <SheetFrame top={top} height={entry.height} onDismiss={entry.modal ? undefined : () => entry.close(undefined)}>
                 {entry.render(entry.close)}
               </SheetFrame>
             ) : (
@@ -181,13 +184,17 @@ function PageFrame({ children, top }: { children: ReactNode; top: boolean }) {
   );
 }
 
-function SheetFrame({ children, height, onDismiss, top }: { children: ReactNode; height?: number; onDismiss: () => void; top: boolean }) {
+function SheetFrame({ children, height, onDismiss, top }: { children: ReactNode; height?: number; onDismiss?: () => void; top: boolean }) {
   const { height: windowHeight } = useWindowDimensions();
   const progress = useEntrance();
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} />
+      {onDismiss ? (
+        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
+      )}
       <Animated.View style={[styles.sheet, height ? { height: windowHeight * height } : { maxHeight: windowHeight * 0.9 }, { transform: [{ translateY }] }]}>
         <View style={styles.grab} />
         {children}
