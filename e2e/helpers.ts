@@ -37,9 +37,9 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** A fresh browser profile (no stored token or language) with a phone-sized window unless told. */
-export async function newPage(opts: { width?: number; height?: number } = {}): Promise<{ page: Page; context: BrowserContext }> {
+export async function newPage(opts: { width?: number; height?: number; timezoneId?: string } = {}): Promise<{ page: Page; context: BrowserContext }> {
   const b = await openBrowser();
-  const context = await b.newContext({ viewport: { width: opts.width ?? 420, height: opts.height ?? 860 }, locale: 'bn-BD' });
+  const context = await b.newContext({ viewport: { width: opts.width ?? 420, height: opts.height ?? 860 }, locale: 'bn-BD', timezoneId: opts.timezoneId });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   return { page, context };
@@ -73,3 +73,23 @@ export async function signInByEmail(page: Page, email: string): Promise<void> {
   await page.getByText('ঠিকানায় একটি কোড পাঠানো হয়েছে', { exact: false }).waitFor();
   await page.getByRole('button', { name: 'লগইন করুন' }).click();
 }
+
+/** The bearer token the app keeps for the signed-in user ("" when signed out). */
+export const sessionToken = (page: Page) => page.evaluate(() => localStorage.getItem('tessaro.token') ?? '');
+
+/** A bearer token for a demo account, straight from the development server. */
+export async function tokenFor(email: string): Promise<string> {
+  const sent = await api('POST', '/auth/email/code', { email });
+  const signed = await api('POST', '/auth/email/verify', { email, code: sent.dev_code, device: 'e2e' });
+  return String(signed.token);
+}
+
+/** Picks an area in the area picker behind the field labelled "এলাকা / থানা" (the `nth` one when a form has two). */
+export async function chooseArea(page: Page, search: string, row: string, nth = 0): Promise<void> {
+  await page.getByRole('button', { name: 'এলাকা / থানা', exact: true }).nth(nth).click();
+  await page.getByRole('textbox', { name: 'এলাকা, থানা বা উপজেলার নাম লিখুন' }).fill(search);
+  await page.getByRole('button', { name: row, exact: true }).click();
+}
+
+/** A tile of the profile tab, by its title. */
+export const profileTile = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}(,|$)`) });
