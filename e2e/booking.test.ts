@@ -1,9 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { api, closeBrowser, newPage, resetServer, screenshot, signInByEmail } from './helpers';
-
-const tokenOf = (page: Page) => page.evaluate(() => localStorage.getItem('tessaro.token') ?? '');
+import { api, chooseArea, closeBrowser, newPage, resetServer, screenshot, sessionToken as tokenOf, signInByEmail } from './helpers';
 
 /** Signs the demo owner in and opens the booking screen from the shell's button. */
 async function openBooking(page: Page): Promise<void> {
@@ -16,12 +14,6 @@ async function openBooking(page: Page): Promise<void> {
 const bengali = (n: number) => String(n).replace(/[0-9]/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]);
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-async function chooseArea(page: Page, search: string, row: string): Promise<void> {
-  await page.getByRole('button', { name: 'এলাকা / থানা', exact: true }).click();
-  await page.getByRole('textbox', { name: 'এলাকা, থানা বা উপজেলার নাম লিখুন' }).fill(search);
-  await page.getByRole('button', { name: row, exact: true }).click();
-}
 
 async function fillRecipient(page: Page, { phone, name, address }: { phone: string; name: string; address: string }): Promise<void> {
   await field(page, 'মোবাইল নম্বর').fill(phone);

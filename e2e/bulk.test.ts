@@ -2,7 +2,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { addFault, api, clearFaults, closeBrowser, newPage, resetServer, screenshot, signInByEmail } from './helpers';
+import { addFault, api, clearFaults, closeBrowser, newPage, resetServer, screenshot, sessionToken, signInByEmail } from './helpers';
 
 type Upload = { name: string; mimeType: string; buffer: Buffer };
 
@@ -17,8 +17,6 @@ function csvFile(n: number, bad: number[] = [], name = 'orders.csv'): Upload {
   });
   return { name, mimeType: 'text/csv', buffer: Buffer.from([header, ...lines].join('\n') + '\n', 'utf8') };
 }
-
-const sessionToken = (page: Page) => page.evaluate(() => localStorage.getItem('tessaro.token') ?? '');
 
 async function totalParcels(page: Page): Promise<number> {
   return Number((await api('GET', '/merchant/dashboard', undefined, await sessionToken(page))).total_parcels);

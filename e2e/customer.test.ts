@@ -1,24 +1,12 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { api, closeBrowser, openBrowser, resetServer, screenshot, signInByEmail } from './helpers';
+import type { Page } from 'playwright-core';
+import { api, closeBrowser, newPage, resetServer, screenshot, signInByEmail, tokenFor } from './helpers';
 
 type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** A phone-sized page on Dhaka time, so the device's "tomorrow" is the server's too. */
-async function dhakaPage(): Promise<{ page: Page; context: BrowserContext }> {
-  const b = await openBrowser();
-  const context = await b.newContext({ viewport: { width: 420, height: 860 }, locale: 'bn-BD', timezoneId: 'Asia/Dhaka' });
-  const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-  return { page, context };
-}
-
-async function tokenFor(email: string): Promise<string> {
-  const sent = await api('POST', '/auth/email/code', { email });
-  const signed = await api('POST', '/auth/email/verify', { email, code: sent.dev_code, device: 'e2e' });
-  return String(signed.token);
-}
+const dhakaPage = () => newPage({ timezoneId: 'Asia/Dhaka' });
 
 async function incoming(): Promise<Row[]> {
   return (await api('GET', '/me/parcels?type=incoming', undefined, await tokenFor('customer@tessaro.test'))).data as Row[];

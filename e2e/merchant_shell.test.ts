@@ -1,9 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { api, closeBrowser, newPage, resetServer, screenshot, signInByEmail } from './helpers';
-
-const tokenOf = (page: Page) => page.evaluate(() => localStorage.getItem('tessaro.token') ?? '');
+import { api, closeBrowser, newPage, resetServer, screenshot, sessionToken as tokenOf, signInByEmail } from './helpers';
 
 async function unread(page: Page): Promise<number> {
   return Number((await api('GET', '/notifications', undefined, await tokenOf(page))).unread);

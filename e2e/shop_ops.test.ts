@@ -1,14 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { api, closeBrowser, newPage, resetServer, screenshot, signInByEmail } from './helpers';
-
-/** A bearer token for a demo account, straight from the development server. */
-async function tokenFor(email: string): Promise<string> {
-  const sent = await api('POST', '/auth/email/code', { email });
-  const signed = await api('POST', '/auth/email/verify', { email, code: sent.dev_code, device: 'e2e' });
-  return String(signed.token);
-}
+import { api, closeBrowser, newPage, resetServer, screenshot, signInByEmail, tokenFor } from './helpers';
 
 /** Signs a demo merchant in and opens the profile tab. */
 async function profileOf(page: Page, email: string): Promise<void> {
