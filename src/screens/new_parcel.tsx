@@ -10,10 +10,9 @@ import { shareText } from '../platform/share';
 import { Api, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
 import { AppCard, AreaField, Field, SectionTitle, confirm, openSheet, refusal, toast, usePageBack, useScreen } from '../widgets/common';
-import { FilledButton, Icon, IconButton, OutlinedButton, Spinner, Tap, Text, TextButton, TopBar } from '../widgets/kit';
+import { ChoiceChip, FilledButton, Icon, IconButton, OutlinedButton, Spinner, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 import { FraudResultCard, fraudResultOf } from './fraud_check';
 import { printLabels } from './labels';
-import { ChoiceChip } from './parcels';
 
 // ---------------------------------------------------------------- typed numbers
 

@@ -2,7 +2,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -10,8 +9,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { dateTime, digits, money, number, shortWhen, toNum } from '../core/format';
@@ -24,7 +21,7 @@ import { Api, asList, asObject, seg, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
 import { useOptionalShellNav } from '../state/shell_nav';
 import { AppCard, EmptyState, Loader, LoadingList, SectionTitle, StatusChip, confirm, errorText, guarded, pageRoute, toast, usePageBack, useScreen } from '../widgets/common';
-import { FilledButton, Icon, IconButton, OutlinedButton, SearchField, Text, TopBar, type IconName } from '../widgets/kit';
+import { ChoiceChip, FilledButton, IconButton, OutlinedButton, SearchField, Text, TopBar } from '../widgets/kit';
 import { printLabels } from './labels';
 import { NewTicketScreen } from './support';
 
@@ -45,43 +42,6 @@ const groupLabels = new Map<string, string>([
 /** The label of a status group; no group, or one the app does not know, is "All". */
 export function groupLabel(group?: unknown): string {
   return tr((typeof group === 'string' ? groupLabels.get(group) : undefined) ?? 'সব');
-}
-
-type ChipProps = {
-  label: string;
-  selected: boolean;
-  onPress?: () => void;
-  role?: 'radio' | 'checkbox';
-  icon?: IconName;
-  style?: StyleProp<ViewStyle>;
-  // Handed in by a tooltip around the chip.
-  onLongPress?: () => void;
-  onPressOut?: () => void;
-  onHoverIn?: () => void;
-  onHoverOut?: () => void;
-  delayLongPress?: number;
-};
-
-/** A choice chip (one of several) or a filter chip (on or off); its state is announced as checked. */
-export function ChoiceChip({ label, selected, onPress, role = 'radio', icon, style, ...tooltip }: ChipProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      {...tooltip}
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      // The browser reads the ARIA form of the same state.
-      aria-checked={selected}
-      android_ripple={{ color: Pal.cardBorder }}
-      style={[styles.chip, selected && styles.chipSelected, style]}
-    >
-      {selected ? <Icon name="check" size={16} color={Pal.brand} /> : icon ? <Icon name={icon} size={16} color={Pal.muted} /> : null}
-      <Text size={13.5} bold={selected} color={selected ? Pal.brand : Pal.ink} lines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
 }
 
 /** The currency of a record; "BDT" when it names none. */
@@ -562,18 +522,6 @@ const styles = StyleSheet.create({
   searchRow: { justifyContent: 'center' },
   clear: { position: 'absolute', end: 2 },
   chips: { gap: 8, paddingEnd: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    minHeight: 36,
-    borderWidth: 1,
-    borderColor: Pal.fieldBorder,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    backgroundColor: Pal.white,
-  },
-  chipSelected: { backgroundColor: Pal.brandTint, borderColor: Pal.brand },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder },
   listContent: { padding: 16, paddingBottom: 24 },
   count: { marginBottom: 8 },

@@ -7,8 +7,7 @@ import { Pal, radius } from '../core/theme';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
 import { AppCard, EmptyState, Field, Loader, Pill, confirm, guarded, openSheet, toast, usePullRefresh, useScreen } from '../widgets/common';
-import { FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
-import { ChoiceChip } from './support';
+import { ChoiceChip, FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
 

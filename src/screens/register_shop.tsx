@@ -7,8 +7,7 @@ import { Api, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
 import { AreaField, Field, SectionTitle, refusal, useScreen } from '../widgets/common';
-import { FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
-import { ChoiceChip } from './parcels';
+import { ChoiceChip, FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
 
 /** What the shop sells; sent in the interface language as shown. */
 export const categories = ['পোশাক ও ফ্যাশন', 'ইলেকট্রনিক্স', 'খাবার ও মুদি', 'প্রসাধনী', 'বই ও স্টেশনারি', 'ঘর ও আসবাব', 'গ্যাজেট ও এক্সেসরিজ', 'অন্যান্য'];

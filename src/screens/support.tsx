@@ -6,7 +6,7 @@ import { dateTime, shortWhen } from '../core/format';
 import { Pal, radius } from '../core/theme';
 import { Api, RequestKey, asList, asObject, seg, str, type Json } from '../services/api';
 import { AppCard, EmptyState, Field, Loader, Pill, guarded, pageRoute, refusal, toast, usePullRefresh, useScreen } from '../widgets/common';
-import { FilledButton, IconButton, Tap, Text, TopBar } from '../widgets/kit';
+import { ChoiceChip, FilledButton, IconButton, Text, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
 
@@ -57,17 +57,6 @@ export function claimPill(ticket: Json): { label: string; background: string; fo
 }
 
 // ---------------------------------------------------------------- shared form parts
-
-/** One choice chip of a wrapping row; exactly one of a row is selected. */
-export function ChoiceChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  return (
-    <Tap onPress={onPress} label={label} role="radio" checked={selected} style={[styles.chip, selected && styles.chipSelected]}>
-      <Text size={14} bold={selected} color={selected ? Pal.brand : Pal.ink}>
-        {label}
-      </Text>
-    </Tap>
-  );
-}
 
 // ---------------------------------------------------------------- list
 
@@ -298,8 +287,6 @@ const styles = StyleSheet.create({
   claim: { marginTop: 8 },
   form: { padding: 16, gap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8, marginBottom: 10 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: Pal.fieldBorder, backgroundColor: Pal.white },
-  chipSelected: { borderColor: Pal.brand, backgroundColor: Pal.brandTint },
   mainButton: { marginTop: 12 },
   thread: { padding: 16, gap: 10 },
   threadLine: { marginBottom: 6 },

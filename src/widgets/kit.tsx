@@ -299,6 +299,43 @@ export function Tap({ onPress, label, children, style, disabled, role = 'button'
   );
 }
 
+type ChoiceChipProps = {
+  label: string;
+  selected: boolean;
+  onPress?: () => void;
+  role?: 'radio' | 'checkbox';
+  icon?: IconName;
+  style?: StyleProp<ViewStyle>;
+  // Handed in by a tooltip around the chip.
+  onLongPress?: () => void;
+  onPressOut?: () => void;
+  onHoverIn?: () => void;
+  onHoverOut?: () => void;
+  delayLongPress?: number;
+};
+
+/** A choice chip (one of several) or a filter chip (on or off); its state is announced as checked. */
+export function ChoiceChip({ label, selected, onPress, role = 'radio', icon, style, ...tooltip }: ChoiceChipProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      {...tooltip}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      // The browser reads the ARIA form of the same state.
+      aria-checked={selected}
+      android_ripple={{ color: Pal.cardBorder }}
+      style={[styles.chip, selected && styles.chipSelected, style]}
+    >
+      {selected ? <Icon name="check" size={16} color={Pal.brand} /> : icon ? <Icon name={icon} size={16} color={Pal.muted} /> : null}
+      <Text size={13.5} bold={selected} color={selected ? Pal.brand : Pal.ink} lines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** A segmented switch: one highlighted segment, no check mark; mirrors with the layout direction. */
 // Segments share the width equally; in the browser one whose label is longer than its share
 // (a long translation) takes the label's width from the others instead of cutting it off.
@@ -388,4 +425,16 @@ const styles = StyleSheet.create({
   segmentJoin: { borderStartWidth: 1, borderStartColor: Pal.fieldBorder },
   segmentSelected: { backgroundColor: Pal.brandTint },
   segmentLabel: { flexShrink: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 36,
+    borderWidth: 1,
+    borderColor: Pal.fieldBorder,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    backgroundColor: Pal.white,
+  },
+  chipSelected: { backgroundColor: Pal.brandTint, borderColor: Pal.brand },
 });
