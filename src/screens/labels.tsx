@@ -32,6 +32,24 @@ export function inCallerOrder(records: Json[], codes: string[]): Json[] {
     .map((entry) => entry.record);
 }
 
+/**
+ * Fields the label writes in the PDF's own fonts. They are short codes and
+ * numbers; measuring a long text outside Helvetica takes the PDF writer seconds
+ * per hundred characters, so a record with a huge value would freeze the app.
+ */
+const vectorFields = ['hub_code', 'tracking_code', 'recipient_phone', 'invoice_ref', 'weight_kg', 'created_at', 'currency'];
+export const vectorTextLimit = 60;
+
+/** The record with its vector-text fields cut to what a label line can show. */
+export function boundedRecord(record: Json): Json {
+  const out: Json = { ...record };
+  for (const key of vectorFields) {
+    const value = out[key];
+    if (typeof value === 'string' && [...value].length > vectorTextLimit) out[key] = [...value].slice(0, vectorTextLimit).join('');
+  }
+  return out;
+}
+
 /** The brand printed on every label. */
 function brandName(): string {
   const name = str(appState.company.name).trim();
@@ -91,7 +109,7 @@ export async function printLabels(screen: Screen, codes: string[]): Promise<void
   }
 
   try {
-    const bytes = await buildLabelsPdf(records, size, brand);
+    const bytes = await buildLabelsPdf(records.map(boundedRecord), size, brand);
     await printPdf(bytes, `labels-${n}.pdf`);
   } catch (error) {
     if (screen.shown) showError(screen, error);

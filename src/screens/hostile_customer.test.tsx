@@ -1,0 +1,96 @@
+// Customer mode against mangled server answers: no crash, no program text on screen.
+import type { ReactElement } from 'react';
+import { act, fireEvent, renderWithApp, screen } from '../../test/render';
+import { devServerPerTest } from '../../test/dev_server';
+import { signInAs, signOutLocally } from '../../test/session';
+import { Api, asList, asObject, str } from '../services/api';
+import { CustomerParcelScreen, CustomerShell, MyPickups, SendParcelScreen } from './customer';
+import { badTexts, drawn, hostileServer, mutations, only, settle, watchCrashes, type Mangled, type Mutation } from './hostile.fixture';
+
+// The date picker's colour helper ships as an ES module that the test transform skips; only its light/dark test matters here.
+jest.mock('../../node_modules/react-native-paper-dates/node_modules/color', () => {
+  const color = (value: string): unknown =>
+    new Proxy(
+      {},
+      {
+        get: (_, key) => {
+          if (key === 'isLight') return () => true;
+          if (key === 'isDark') return () => false;
+          if (key === 'hex' || key === 'string' || key === 'toString') return () => String(value);
+          return () => color(value);
+        },
+      },
+    );
+  return { __esModule: true, default: color };
+});
+
+const server = devServerPerTest();
+afterEach(signOutLocally);
+
+const noop = () => undefined;
+const pause = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
+
+/** A parcel coming to the customer, read before the answers turn hostile. */
+async function incomingCode(): Promise<string> {
+  return str(asList(asObject(await Api.get('/me/parcels', { type: 'incoming' })).data)[0]?.tracking_code);
+}
+
+type Row = {
+  landmark: string | ((code: string) => string);
+  mount: (code: string) => ReactElement;
+  then?: () => Promise<void>;
+  mangled?: Mangled;
+  who?: string;
+};
+
+const rows: Record<string, Row> = {
+  'customer shell with its three tabs': { landmark: 'প্রোফাইল', mount: () => <CustomerShell embedded={false} /> },
+  'customer shell opened from a shop': { landmark: 'কোড দিয়ে খুঁজুন', mount: () => <CustomerShell embedded close={noop} />, who: 'owner@tessaro.test' },
+  'own parcel': { landmark: (code) => code, mount: (code) => <CustomerParcelScreen close={noop} trackingCode={code} byCode={false} /> },
+  'parcel by tracking code': { landmark: (code) => code, mount: (code) => <CustomerParcelScreen close={noop} trackingCode={code} byCode /> },
+  'send parcel: saved addresses': { landmark: 'পার্সেল পাঠান', mount: () => <SendParcelScreen close={noop} /> },
+  'send parcel: quote over real areas': {
+    landmark: 'পার্সেল পাঠান',
+    mount: () => <SendParcelScreen close={noop} />,
+    mangled: only('/quote'),
+    then: async () => {
+      // The pickup area comes from the saved address; the recipient's is picked.
+      await act(async () => void fireEvent.press(screen.getAllByLabelText('এলাকা / থানা').at(-1)!));
+      await act(async () => void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'sylhet'));
+      await pause(400);
+      await act(async () => void fireEvent.press(screen.getAllByLabelText(/^Sylhet Sadar,/)[0]!));
+      await pause(450);
+    },
+  },
+  'customer pickups': { landmark: 'আমার পিকআপ', mount: () => <MyPickups close={noop} /> },
+};
+
+const table: Array<[string, string, Row, Mutation]> = Object.entries(rows).flatMap(([name, row]) => mutations.map((m): [string, string, Row, Mutation] => [name, m.name, row, m]));
+
+describe('customer screens with hostile answers', () => {
+  it.each(table)(
+    '%s with %s',
+    async (_screen, _mutation, row, mutation) => {
+      await signInAs(server(), row.who ?? 'customer@tessaro.test');
+      const code = await incomingCode();
+      const crashes = watchCrashes();
+      const hostile = hostileServer(mutation, row.mangled);
+      try {
+        renderWithApp(row.mount(code));
+        await settle(hostile.inflight);
+        if (row.then) {
+          await row.then();
+          await settle(hostile.inflight);
+        }
+        expect(hostile.mangledRoutes.length).toBeGreaterThan(0);
+        expect(crashes.found).toEqual([]);
+        expect(drawn(typeof row.landmark === 'string' ? row.landmark : row.landmark(code))).toBe(true);
+        expect(badTexts()).toEqual([]);
+      } finally {
+        hostile.restore();
+        crashes.stop();
+      }
+    },
+    30_000,
+  );
+});
