@@ -1,5 +1,5 @@
 import { runtime } from '../state/runtime';
-import { Api, ApiException, apiSettings, formEncode, seg, uri } from './api';
+import { Api, ApiException, RequestKey, apiSettings, formEncode, seg, uri } from './api';
 
 const base = 'https://courier.example/api';
 
@@ -121,5 +121,17 @@ describe('sending', () => {
     await expect(Api.get('/me')).rejects.toMatchObject({ status: 401 });
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
     expect(runtime.authToken).toBeUndefined();
+  });
+});
+
+describe('RequestKey', () => {
+  it('keeps one key for retries of the same body and takes a new one after a success or another body', () => {
+    const key = new RequestKey();
+    const first = key.for({ cod: 1500, phone: '01712345678' });
+    expect(key.for({ cod: 1500, phone: '01712345678' })).toBe(first);
+    const changed = key.for({ cod: 1600, phone: '01712345678' });
+    expect(changed).not.toBe(first);
+    key.done();
+    expect(key.for({ cod: 1600, phone: '01712345678' })).not.toBe(changed);
   });
 });
