@@ -269,14 +269,12 @@ export function ParcelsScreen() {
     <View style={styles.page}>
       <TopBar title={tr('পার্সেল')} actions={<IconButton icon="printer" label={tr('পিকআপ বাকি সব পার্সেলের লেবেল')} onPress={() => void printPickups()} />} />
       <View style={styles.band}>
-        <View style={styles.searchRow}>
-          <SearchField value={search} onChangeText={typed} placeholder={tr('ট্র্যাকিং কোড, নাম বা মোবাইল')} />
-          {search !== '' ? (
-            <View style={styles.clear}>
-              <IconButton icon="close" label={tr('খোঁজ মুছুন')} onPress={clearSearch} size={20} color={Pal.muted} />
-            </View>
-          ) : null}
-        </View>
+        <SearchField
+          value={search}
+          onChangeText={typed}
+          placeholder={tr('ট্র্যাকিং কোড, নাম বা মোবাইল')}
+          right={search !== '' ? <IconButton icon="close" label={tr('খোঁজ মুছুন')} onPress={clearSearch} size={20} color={Pal.muted} /> : undefined}
+        />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="radiogroup">
           {[undefined, ...groupKeys].map((key) => (
             <ChoiceChip key={key ?? 'all'} label={groupLabel(key)} selected={group === key} onPress={() => choose(key)} />
@@ -519,8 +517,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
   band: { backgroundColor: Pal.white, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 10, gap: 10 },
-  searchRow: { justifyContent: 'center' },
-  clear: { position: 'absolute', end: 2 },
   chips: { gap: 8, paddingEnd: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder },
   listContent: { padding: 16, paddingBottom: 24 },

@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { fireEvent, renderWithApp, screen } from '../../test/render';
-import { ChoiceChip } from './kit';
+import { ChoiceChip, IconButton, SearchField, Tap, Text } from './kit';
 
 type Node = ReturnType<typeof screen.getByText>;
 
@@ -8,6 +9,24 @@ function ariaOf(control: Node): Record<string, unknown> {
   for (let n: Node | null = control; n; n = n.parent) if ('aria-checked' in n.props) return { 'aria-checked': n.props['aria-checked'], 'aria-selected': n.props['aria-selected'] };
   throw new Error('no ARIA state handed in');
 }
+
+describe('Tap', () => {
+  it.each([
+    ['radio', { 'aria-checked': true, 'aria-selected': undefined }],
+    ['checkbox', { 'aria-checked': true, 'aria-selected': undefined }],
+    ['switch', { 'aria-checked': true, 'aria-selected': undefined }],
+    ['tab', { 'aria-checked': undefined, 'aria-selected': true }],
+  ] as const)('tells screen readers and the browser that a %s is on', (role, aria) => {
+    renderWithApp(
+      <Tap role={role} checked label="Option" onPress={() => undefined}>
+        <Text>Option</Text>
+      </Tap>,
+    );
+    const control = screen.getByRole(role, { name: 'Option' });
+    expect(control.props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
+    expect(ariaOf(control)).toEqual(aria);
+  });
+});
 
 describe('ChoiceChip', () => {
   it.each([
@@ -29,5 +48,27 @@ describe('ChoiceChip', () => {
     ]);
     fireEvent.press(on);
     expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SearchField', () => {
+  function Search() {
+    const [text, setText] = useState('');
+    return <SearchField value={text} onChangeText={setText} placeholder="Search" right={text !== '' ? <IconButton icon="close" label="Clear" onPress={() => setText('')} /> : undefined} />;
+  }
+
+  it('offers the search key and keeps the same input while its end slot comes and goes', () => {
+    renderWithApp(<Search />);
+    const field = screen.getByLabelText('Search');
+    expect(field.props.returnKeyType).toBe('search');
+    expect(screen.queryByLabelText('Clear')).toBeNull();
+    fireEvent.changeText(field, 'A');
+    expect(screen.getByLabelText('Clear')).toBeTruthy();
+    // Typing on goes to the same input: showing the slot did not replace it.
+    fireEvent.changeText(field, 'Ar');
+    expect(screen.getByLabelText('Search').props.value).toBe('Ar');
+    fireEvent.press(screen.getByLabelText('Clear'));
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    expect(screen.queryByLabelText('Clear')).toBeNull();
   });
 });

@@ -279,7 +279,7 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
 });
 
 /** A row that reacts to taps with a ripple; the whole row is one control for screen readers. */
-export function Tap({ onPress, label, children, style, disabled, role = 'button', checked, testID }: { onPress?: () => void; label?: string; children: ReactNode; style?: StyleProp<ViewStyle>; disabled?: boolean; role?: 'button' | 'link' | 'tab' | 'radio' | 'menuitem'; checked?: boolean; testID?: string }) {
+export function Tap({ onPress, label, children, style, disabled, role = 'button', checked, testID }: { onPress?: () => void; label?: string; children: ReactNode; style?: StyleProp<ViewStyle>; disabled?: boolean; role?: 'button' | 'link' | 'tab' | 'radio' | 'checkbox' | 'switch' | 'menuitem'; checked?: boolean; testID?: string }) {
   return (
     <Pressable
       onPress={onPress}
@@ -288,7 +288,7 @@ export function Tap({ onPress, label, children, style, disabled, role = 'button'
       accessibilityLabel={label}
       accessibilityState={checked === undefined ? { disabled: !!disabled } : { disabled: !!disabled, checked, selected: checked }}
       // The browser reads the ARIA form of the same state.
-      aria-checked={role === 'radio' ? checked : undefined}
+      aria-checked={role === 'radio' || role === 'checkbox' || role === 'switch' ? checked : undefined}
       aria-selected={role === 'tab' ? checked : undefined}
       testID={testID}
       android_ripple={{ color: Pal.cardBorder }}
@@ -374,26 +374,32 @@ export function Segmented<T extends string>({ value, options, onChange }: { valu
   );
 }
 
-/** The search input of sheets and lists: a leading magnifier, no label. */
-export function SearchField({ value, onChangeText, placeholder, autoFocus, testID }: { value: string; onChangeText: (text: string) => void; placeholder: string; autoFocus?: boolean; testID?: string }) {
+/** The search input of sheets and lists: a leading magnifier, no label, a search key; `right` sits at its end (a clear button). */
+export function SearchField({ value, onChangeText, placeholder, autoFocus, right, testID }: { value: string; onChangeText: (text: string) => void; placeholder: string; autoFocus?: boolean; right?: ReactNode; testID?: string }) {
+  // Always the same wrapper: an end slot that comes and goes must not remount the input (and drop the keyboard).
   return (
-    <TextInput
-      mode="outlined"
-      dense
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
-      autoFocus={autoFocus}
-      left={<TextInput.Icon icon="magnify" />}
-      outlineColor={Pal.fieldBorder}
-      activeOutlineColor={Pal.brand}
-      outlineStyle={styles.outline}
-      style={styles.input}
-      contentStyle={styles.inputContent}
-      placeholderTextColor={Pal.faint}
-      accessibilityLabel={placeholder}
-      testID={testID}
-    />
+    <View style={styles.searchRow}>
+      <TextInput
+        mode="outlined"
+        dense
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        autoFocus={autoFocus}
+        returnKeyType="search"
+        left={<TextInput.Icon icon="magnify" />}
+        right={right ? <TextInput.Affix text="" /> : undefined}
+        outlineColor={Pal.fieldBorder}
+        activeOutlineColor={Pal.brand}
+        outlineStyle={styles.outline}
+        style={styles.input}
+        contentStyle={styles.inputContent}
+        placeholderTextColor={Pal.faint}
+        accessibilityLabel={placeholder}
+        testID={testID}
+      />
+      {right ? <View style={styles.searchEnd}>{right}</View> : null}
+    </View>
   );
 }
 
@@ -425,6 +431,8 @@ const styles = StyleSheet.create({
   segmentJoin: { borderStartWidth: 1, borderStartColor: Pal.fieldBorder },
   segmentSelected: { backgroundColor: Pal.brandTint },
   segmentLabel: { flexShrink: 1 },
+  searchRow: { justifyContent: 'center' },
+  searchEnd: { position: 'absolute', end: 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
