@@ -7,7 +7,7 @@ import { Pal } from '../core/theme';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState, useAppValue } from '../state/app_state';
 import { AppCard, AreaField, Field, SectionTitle, openDialog, showError, useScreen } from '../widgets/common';
-import { FilledButton, Icon, Tap, Text, TopBar } from '../widgets/kit';
+import { ChoiceChip, FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 
 export type Slot = 'morning' | 'afternoon' | 'evening';
 
@@ -216,12 +216,12 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
         </Text>
         <View style={styles.chips} accessibilityRole="radiogroup">
           {days.map((day, i) => (
-            <Chip key={dateOnly(day)} label={dayLabel(day, i)} selected={dateOnly(day) === selectedDay} onPress={() => setPickupDay(day)} />
+            <ChoiceChip key={dateOnly(day)} label={dayLabel(day, i)} selected={dateOnly(day) === selectedDay} onPress={() => setPickupDay(day)} />
           ))}
         </View>
         <View style={styles.chips} accessibilityRole="radiogroup">
           {slots.map(([value, label]) => (
-            <Chip key={value} label={tr(label)} selected={slot === value} onPress={() => setSlot(value)} />
+            <ChoiceChip key={value} label={tr(label)} selected={slot === value} onPress={() => setSlot(value)} />
           ))}
         </View>
 
@@ -288,18 +288,6 @@ function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A choice chip: one of a row, the selected one tinted. */
-function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  return (
-    <Tap onPress={onPress} label={label} role="radio" checked={selected} style={[styles.chip, selected && styles.chipOn]}>
-      {selected ? <Icon name="check" size={16} color={Pal.brand} /> : null}
-      <Text size={14} bold={selected} color={selected ? Pal.brandDeep : Pal.ink}>
-        {label}
-      </Text>
-    </Tap>
-  );
-}
-
 function BookedDialog({ code, onDone }: { code: string; onDone: () => void }) {
   return (
     <View style={styles.booked}>
@@ -321,18 +309,6 @@ const styles = StyleSheet.create({
   scroll: { padding: 16, paddingBottom: 40 },
   label: { marginTop: 10, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    minHeight: 36,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Pal.fieldBorder,
-    backgroundColor: Pal.white,
-  },
-  chipOn: { backgroundColor: Pal.brandTint, borderColor: Pal.brand },
   goodsRow: { flexDirection: 'row', gap: 10 },
   weight: { flex: 1 },
   contents: { flex: 2 },
