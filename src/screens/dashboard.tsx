@@ -8,7 +8,7 @@ import { Api, asList, asObject, str, type Json } from '../services/api';
 import { useAppValue } from '../state/app_state';
 import { useShellNav, type ShellNav } from '../state/shell_nav';
 import { BrandLogo } from '../widgets/brand';
-import { AppCard, EmptyState, LoadingList, SectionTitle, errorText, pageRoute, usePullRefresh, useScreen, type Screen } from '../widgets/common';
+import { AppCard, EmptyState, LoadingList, SectionTitle, currencyOf, errorText, pageRoute, usePullRefresh, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, OutlinedButton, Tap, Text, type IconName } from '../widgets/kit';
 import { BulkUploadScreen } from './bulk_upload';
 import { FraudCheckScreen } from './fraud_check';
@@ -56,7 +56,7 @@ export function DashboardScreen() {
   if (!record && failure === undefined) body = <LoadingList count={6} />;
   else if (!record) body = <EmptyState icon="cloud-off-outline" message={errorText(failure)} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void load()} />;
   else {
-    const currency = record.currency == null ? 'BDT' : str(record.currency);
+    const currency = currencyOf(record);
     const groups = asObject(record.groups);
     body = (
       <ScrollView

@@ -7,7 +7,7 @@ import { dateTime, money, toNum } from '../core/format';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState, useAppValue } from '../state/app_state';
 import { useShellNav } from '../state/shell_nav';
-import { AppCard, EmptyState, Field, LoadingList, Pill, SectionTitle, errorText, openSheet, pageRoute, refusal, toast, usePullRefresh, useScreen, type Screen } from '../widgets/common';
+import { AppCard, EmptyState, Field, LoadingList, Pill, SectionTitle, currencyOf, errorText, openSheet, pageRoute, refusal, toast, usePullRefresh, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import { ChoiceChips } from './register_shop';
 
@@ -105,10 +105,6 @@ const payoutColours: Record<string, { background: string; text: string }> = {
 const pendingColours = { background: Pal.warningTint, text: Pal.warning };
 
 type MoneyState = { ledger?: Json; payouts: Json[]; failure?: unknown; forbidden: boolean };
-
-function currencyOf(ledger: Json | undefined): string {
-  return ledger?.currency == null ? 'BDT' : str(ledger.currency);
-}
 
 function hasMethod(account: unknown): boolean {
   return asObject(account).method != null;

@@ -20,7 +20,7 @@ import { shareText } from '../platform/share';
 import { Api, asList, asObject, seg, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
 import { useOptionalShellNav } from '../state/shell_nav';
-import { AppCard, EmptyState, Loader, LoadingList, SectionTitle, StatusChip, confirm, errorText, guarded, pageRoute, toast, usePageBack, useScreen } from '../widgets/common';
+import { AppCard, EmptyState, Loader, LoadingList, SectionTitle, StatusChip, confirm, currencyOf, errorText, guarded, pageRoute, toast, usePageBack, useScreen } from '../widgets/common';
 import { ChoiceChip, FilledButton, IconButton, OutlinedButton, SearchField, Text, TopBar } from '../widgets/kit';
 import { printLabels } from './labels';
 import { NewTicketScreen } from './support';
@@ -42,11 +42,6 @@ const groupLabels = new Map<string, string>([
 /** The label of a status group; no group, or one the app does not know, is "All". */
 export function groupLabel(group?: unknown): string {
   return tr((typeof group === 'string' ? groupLabels.get(group) : undefined) ?? 'সব');
-}
-
-/** The currency of a record; "BDT" when it names none. */
-function currencyOf(record: Json): string {
-  return record.currency == null || str(record.currency) === '' ? 'BDT' : str(record.currency);
 }
 
 // ---------------------------------------------------------------- tile

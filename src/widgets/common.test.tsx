@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { act, fireEvent, renderWithApp, screen, waitFor } from '../../test/render';
 import { answer, fakeServer } from '../../test/fake_server';
 import { ApiException } from '../services/api';
-import { AppCard, AreaField, Loader, StatusChip, confirm, guarded, refusal, toast, usePullRefresh, useScreen, type Screen } from './common';
+import { AppCard, AreaField, Loader, StatusChip, confirm, currencyOf, guarded, refusal, toast, usePullRefresh, useScreen, type Screen } from './common';
 import { currentMessage } from './messages';
 import { Pal, chipColors } from '../core/theme';
 import { FilledButton, Field, Text } from './kit';
@@ -161,6 +161,16 @@ describe('parts', () => {
     expect(chipColors(group).background).toBe(background);
     renderWithApp(<StatusChip label="Label" group={group} />);
     expect(screen.getByText('Label')).toBeTruthy();
+  });
+
+  it.each([
+    [{ currency: 'PKR' }, 'PKR'],
+    [{ currency: '' }, 'BDT'],
+    [{ currency: null }, 'BDT'],
+    [{}, 'BDT'],
+    [undefined, 'BDT'],
+  ])('reads the currency of %p as %p', (record, currency) => {
+    expect(currencyOf(record)).toBe(currency);
   });
 
   it('draws no border on an ink card', () => {

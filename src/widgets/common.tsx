@@ -194,6 +194,11 @@ export function usePullRefresh(reload: () => Promise<void>): { refreshing: boole
 
 // ---------------------------------------------------------------- area picker
 
+/** The currency of a record (a parcel, the ledger, the dashboard); "BDT" when it names none. */
+export function currencyOf(record: Json | undefined): string {
+  return record?.currency == null || str(record.currency) === '' ? 'BDT' : str(record.currency);
+}
+
 /** The text an area record shows in a field: its label, else its area, else its name. */
 export function areaText(area: Json | undefined): string {
   if (!area) return '';
