@@ -133,7 +133,7 @@ const table: Table = {
   'ইনভয়েস: {ref}': 'Rechnung: {ref}',
   'লেবেল প্রিন্ট': 'Etikett drucken',
   'শেয়ার': 'Teilen',
-  'অভিযোগ': 'Problem melden',
+  'অভিযোগ': 'Beschwerde',
   'প্রাপক': 'Empfänger',
   'ডেলিভারি রাইডার': 'Zustellkurier',
   'আদায় করতে হবে': 'Zu kassieren',

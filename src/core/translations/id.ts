@@ -133,7 +133,7 @@ const table: Table = {
   'ইনভয়েস: {ref}': 'Invoice: {ref}',
   'লেবেল প্রিন্ট': 'Cetak label',
   'শেয়ার': 'Bagikan',
-  'অভিযোগ': 'Laporkan masalah',
+  'অভিযোগ': 'Keluhan',
   'প্রাপক': 'Penerima',
   'ডেলিভারি রাইডার': 'Kurir pengantar',
   'আদায় করতে হবে': 'Harus ditagih',
