@@ -10,6 +10,12 @@ import { runtime } from '../state/runtime';
  * script instead of the regular one. Which face serves a script can depend on
  * the language (Nastaliq for Urdu, the CJK face of the language), so the rules
  * are written anew when the language changes.
+ *
+ * The families stand first in the list, but without the space character they
+ * are passed over when the browser picks the font that sets the line's baseline
+ * and height: that stays SolaimanLipi. Only in Urdu does the Nastaliq face take
+ * the space too and set the lines, since its letters reach far above a
+ * SolaimanLipi line and a one-line text would be clipped there.
  */
 const scriptsRegular = 'Tessaro Scripts';
 const scriptsBold = 'Tessaro Scripts Bold';
@@ -18,7 +24,7 @@ const scriptsBold = 'Tessaro Scripts Bold';
 const rest = '"Noto Sans", "Noto Sans Arabic", "Noto Nastaliq Urdu", "Noto Sans Devanagari", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", "PingFang SC", "Noto Sans JP", "Noto Sans KR", Roboto, "Segoe UI", Tahoma, Arial, sans-serif';
 
 export function fontFamily(weight: 'regular' | 'bold'): string {
-  return weight === 'bold' ? `SolaimanLipi-Bold, "${scriptsBold}", ${rest}` : `SolaimanLipi, "${scriptsRegular}", ${rest}`;
+  return weight === 'bold' ? `"${scriptsBold}", SolaimanLipi-Bold, ${rest}` : `"${scriptsRegular}", SolaimanLipi, ${rest}`;
 }
 
 /** The language sheet's names: the app's font, then Roboto and Noto Sans, then the other scripts. */
@@ -28,14 +34,15 @@ export function languageNameFamily(): string {
 
 /**
  * The smallest line height, as a multiple of the font size, that the language's
- * script needs here: Nastaliq reaches far above and below a Bengali line. 1 leaves
- * the line heights as they are written (Bengali and every other script).
+ * script needs here: Nastaliq reaches far above and below a Bengali line, and a
+ * one-line text or label is clipped at its line box. 2.5 is the Nastaliq face's own
+ * line. 1 leaves the line heights as they are written (Bengali and every other script).
  */
 export function minLineHeight(lang: string): number {
-  return lang === 'ur' ? 2 : 1;
+  return lang === 'ur' ? 2.5 : 1;
 }
 
-type Script = { range: string; faces: (lang: string) => string[] };
+type Script = { range: string; faces: (lang: string) => string[]; setsLines?: (lang: string) => boolean };
 
 const cjkFace = (lang: string) => (lang === 'ja' ? 'JP' : lang === 'ko' ? 'KR' : 'SC');
 
@@ -45,6 +52,7 @@ const scripts: Script[] = [
     // Arabic, its supplements and presentation forms (Arabic, Persian, Urdu).
     range: 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE70-FEFF',
     faces: (lang) => (lang === 'ur' ? ['Noto Nastaliq Urdu', 'Noto Sans Arabic'] : ['Noto Sans Arabic', 'Noto Naskh Arabic']),
+    setsLines: (lang) => lang === 'ur',
   },
   // Devanagari without the danda and stress signs that SolaimanLipi has.
   { range: 'U+0900-0950, U+0953-0963, U+0966-097F, U+A8E0-A8F0, U+A8F2-A8FF', faces: () => ['Noto Sans Devanagari'] },
@@ -71,7 +79,8 @@ export function scriptFaceRules(lang: string): string {
   return [false, true]
     .flatMap((bold) =>
       scripts.map(
-        (s) => `@font-face { font-family: "${bold ? scriptsBold : scriptsRegular}"; src: ${sources(s.faces(lang), bold)}; unicode-range: ${s.range}; font-display: swap; }`,
+        (s) =>
+          `@font-face { font-family: "${bold ? scriptsBold : scriptsRegular}"; src: ${sources(s.faces(lang), bold)}; unicode-range: ${s.setsLines?.(lang) ? 'U+0020, ' : ''}${s.range}; font-display: swap; }`,
       ),
     )
     .join('\n');
