@@ -18,7 +18,7 @@ import { AppCard, EmptyState, Field, Loader, Pill, StatusChip, confirm, guarded,
 import { FilledButton, Icon, IconButton, OutlinedButton, Tap, Text, TextButton, TopBar, type IconName } from '../widgets/kit';
 import { CustomerParcelScreen } from './customer_parcel';
 import { SendParcelScreen } from './customer_send';
-import { ProfileTile, accountTiles } from './profile';
+import { ProfileTile, accountTiles, logoutTile } from './profile';
 import { pickLanguage } from './settings';
 import { TicketsScreen } from './support';
 
@@ -213,10 +213,6 @@ export function CustomerProfile() {
   const phone = str(user.phone);
   const supportPhone = str(app.company.support_phone).trim();
 
-  const signOut = async () => {
-    if (await confirm(screen, tr('লগআউট করবেন?'), { yes: tr('লগআউট'), danger: true })) await appState.signOut();
-  };
-
   return (
     <ScrollView contentContainerStyle={styles.profile}>
       <AppCard>
@@ -245,7 +241,7 @@ export function CustomerProfile() {
         />
       </AppCard>
       <AppCard padding={0}>
-        <ProfileTile icon="logout" color={Pal.danger} titleColor={Pal.danger} title={tr('লগআউট')} chevron={false} onPress={() => void signOut()} />
+        {logoutTile(screen)}
       </AppCard>
       <AppCard padding={0}>{accountTiles(screen)}</AppCard>
       <View style={styles.brand}>

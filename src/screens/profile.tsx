@@ -103,6 +103,14 @@ export function ProfileTile({
   );
 }
 
+/** The sign-out tile, asking first; shared with the customer's profile. */
+export function logoutTile(screen: Screen): ReactNode {
+  const signOut = async () => {
+    if (await confirm(screen, tr('লগআউট করবেন?'), { yes: tr('লগআউট'), danger: true })) await appState.signOut();
+  };
+  return <ProfileTile icon="logout" color={Pal.danger} titleColor={Pal.danger} title={tr('লগআউট')} chevron={false} onPress={() => void signOut()} />;
+}
+
 /** The legal page and account deletion, shared with the customer's profile. */
 export function accountTiles(screen: Screen): ReactNode[] {
   return [
@@ -163,10 +171,6 @@ export function ProfileScreen() {
 
   const open = (render: (close: (answer?: unknown) => void) => ReactNode) => void pageRoute(render);
 
-  const signOut = async () => {
-    if (await confirm(screen, tr('লগআউট করবেন?'), { yes: tr('লগআউট'), danger: true })) await appState.signOut();
-  };
-
   return (
     <View style={styles.page}>
       <TopBar title={tr('প্রোফাইল')} />
@@ -222,7 +226,7 @@ export function ProfileScreen() {
         </AppCard>
 
         <AppCard padding={0}>
-          <ProfileTile icon="logout" color={Pal.danger} titleColor={Pal.danger} title={tr('লগআউট')} chevron={false} onPress={() => void signOut()} />
+          {logoutTile(screen)}
         </AppCard>
 
         <AppCard padding={0}>{accountTiles(screen)}</AppCard>
