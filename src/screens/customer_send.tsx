@@ -1,7 +1,7 @@
 /** A private person books one parcel, picked up at his address; the recipient pays the charge on delivery. */
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { dateOnly, dateTime, digits, money, toNum } from '../core/format';
+import { dash, dateOnly, dateTime, digits, money, toNum } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
@@ -64,6 +64,12 @@ export function missingFields(form: Form, pickupArea: Json | undefined, recipien
     if (!area) errors[`${side}_area_id`] = tr('এলাকা বেছে নিন');
   }
   return errors;
+}
+
+/** A day count of the quote; a missing one shows as "—" rather than leaving a gap in the sentence. */
+function dayText(value: unknown): string {
+  const text = str(value).trim();
+  return text === '' ? dash : digits(text);
 }
 
 export function SendParcelScreen({ close }: { close: (booked?: boolean) => void }) {
@@ -270,7 +276,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
                 </Text>
               </View>
               <Text color={Pal.brandDeep} style={styles.chargeNote} lineHeight={1.4}>
-                {trArgs('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।', { min: digits(str(quote.days_min)), max: digits(str(quote.days_max)) })}
+                {trArgs('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।', { min: dayText(quote.days_min), max: dayText(quote.days_max) })}
               </Text>
             </View>
           ) : (

@@ -5,7 +5,7 @@ import { devServerPerTest } from '../../test/dev_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { Api, asList, asObject, str } from '../services/api';
 import { CustomerParcelScreen, CustomerShell, MyPickups, SendParcelScreen } from './customer';
-import { badTexts, drawn, hostileServer, mutations, only, settle, watchCrashes, type Mangled, type Mutation } from './hostile.fixture';
+import { badTexts, drawn, drawnTexts, hostileServer, mutations, only, settle, watchCrashes, type Mangled, type Mutation } from './hostile.fixture';
 
 // The date picker's colour helper ships as an ES module that the test transform skips; only its light/dark test matters here.
 jest.mock('../../node_modules/react-native-paper-dates/node_modules/color', () => {
@@ -41,12 +41,21 @@ type Row = {
   then?: () => Promise<void>;
   mangled?: Mangled;
   who?: string;
+  /** What the screen shows when every value in the answers is null: the mark for a missing value. */
+  nulls?: (texts: string[]) => void;
 };
+
+/** The drawn text just after this one. */
+const after = (texts: string[], text: string) => texts[texts.indexOf(text) + 1];
 
 const rows: Record<string, Row> = {
   'customer shell with its three tabs': { landmark: 'প্রোফাইল', mount: () => <CustomerShell embedded={false} /> },
   'customer shell opened from a shop': { landmark: 'কোড দিয়ে খুঁজুন', mount: () => <CustomerShell embedded close={noop} />, who: 'owner@tessaro.test' },
-  'own parcel': { landmark: (code) => code, mount: (code) => <CustomerParcelScreen close={noop} trackingCode={code} byCode={false} /> },
+  'own parcel': {
+    landmark: (code) => code,
+    mount: (code) => <CustomerParcelScreen close={noop} trackingCode={code} byCode={false} />,
+    nulls: (texts) => expect(after(texts, 'সম্ভাব্য ডেলিভারি')).toBe('— – —'),
+  },
   'parcel by tracking code': { landmark: (code) => code, mount: (code) => <CustomerParcelScreen close={noop} trackingCode={code} byCode /> },
   'send parcel: saved addresses': { landmark: 'পার্সেল পাঠান', mount: () => <SendParcelScreen close={noop} /> },
   'send parcel: quote over real areas': {
@@ -60,6 +69,10 @@ const rows: Record<string, Row> = {
       await pause(400);
       await act(async () => void fireEvent.press(screen.getAllByLabelText(/^Sylhet Sadar,/)[0]!));
       await pause(450);
+    },
+    nulls: (texts) => {
+      expect(after(texts, 'ডেলিভারি চার্জ')).toBe('—');
+      expect(texts).toContain('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে —–— দিন।');
     },
   },
   'customer pickups': { landmark: 'আমার পিকআপ', mount: () => <MyPickups close={noop} /> },
@@ -86,6 +99,7 @@ describe('customer screens with hostile answers', () => {
         expect(crashes.found).toEqual([]);
         expect(drawn(typeof row.landmark === 'string' ? row.landmark : row.landmark(code))).toBe(true);
         expect(badTexts()).toEqual([]);
+        if (mutation.name === 'every inner value null') row.nulls?.(drawnTexts());
       } finally {
         hostile.restore();
         crashes.stop();
