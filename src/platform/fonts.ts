@@ -5,8 +5,8 @@ export function fontFamily(weight: 'regular' | 'bold'): string {
   return weight === 'bold' ? 'SolaimanLipi-Bold' : 'SolaimanLipi';
 }
 
-/** The language sheet's names: Android takes one family and goes on to Roboto and the Noto fonts by itself. */
-export function languageNameFamily(): string {
+/** A language's own name in the language sheet: Android takes one family and goes on to Roboto and the Noto fonts by itself. */
+export function languageNameFamily(_code: string): string {
   return 'SolaimanLipi';
 }
 

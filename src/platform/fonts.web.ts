@@ -27,9 +27,12 @@ export function fontFamily(weight: 'regular' | 'bold'): string {
   return weight === 'bold' ? `"${scriptsBold}", SolaimanLipi-Bold, ${rest}` : `"${scriptsRegular}", SolaimanLipi, ${rest}`;
 }
 
-/** The language sheet's names: the app's font, then Roboto and Noto Sans, then the other scripts. */
-export function languageNameFamily(): string {
-  return `SolaimanLipi, Roboto, "Noto Sans", "${scriptsRegular}", ${rest}`;
+/**
+ * A language's own name in the language sheet: the app's font, then Roboto and Noto Sans, then
+ * the faces of the name's script, whatever the current language (Urdu's name in Nastaliq).
+ */
+export function languageNameFamily(code: string): string {
+  return `SolaimanLipi, Roboto, "Noto Sans", ${code === 'ur' ? '"Noto Nastaliq Urdu", ' : ''}${rest}`;
 }
 
 /**

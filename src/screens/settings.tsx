@@ -14,9 +14,6 @@ export async function pickLanguage(screen: Screen): Promise<void> {
   if (code && code !== runtime.appLang && screen.shown) await appState.setLanguage(code);
 }
 
-// The own names of the languages are drawn with the fallbacks Roboto and Noto Sans so every script shows.
-const nameFont = languageNameFamily();
-
 function LanguageSheet({ onPick }: { onPick: (code: string) => void }) {
   return (
     <View style={styles.sheet}>
@@ -28,9 +25,10 @@ function LanguageSheet({ onPick }: { onPick: (code: string) => void }) {
         keyExtractor={([code]) => code}
         renderItem={({ item: [code, name] }) => {
           const current = code === runtime.appLang;
+          // Each name with the fallbacks Roboto and Noto Sans, so every script shows.
           return (
             <Tap onPress={() => onPick(code)} label={name} role="radio" checked={current} style={styles.row}>
-              <Text size={16} style={[styles.name, { fontFamily: nameFont }]}>
+              <Text size={16} style={[styles.name, { fontFamily: languageNameFamily(code) }]}>
                 {name}
               </Text>
               {current ? <Icon name="check-circle" size={22} color={Pal.brand} /> : null}

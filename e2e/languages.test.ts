@@ -1,0 +1,212 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { languageName, type Table } from '../src/core/i18n';
+import en from '../src/core/translations/en';
+import ar from '../src/core/translations/ar';
+import fa from '../src/core/translations/fa';
+import hi from '../src/core/translations/hi';
+import ja from '../src/core/translations/ja';
+import ko from '../src/core/translations/ko';
+import ru from '../src/core/translations/ru';
+import ur from '../src/core/translations/ur';
+import zh from '../src/core/translations/zh';
+import { baseUrl, closeBrowser, newPage, resetServer, screenshot } from './helpers';
+
+const tables: Record<string, Table> = { en, ar, fa, hi, ja, ko, ru, ur, zh };
+
+/** What the user reads for a Bengali interface text in `lang` (English where the table has no entry). */
+const say = (lang: string) => (text: string) => (lang === 'bn' ? text : (tables[lang]?.[text] ?? en[text] ?? text));
+
+const owner = 'owner@tessaro.test';
+const shop = 'Rongdhonu Fashion';
+// Tiles of parcels carry the seed's names and addresses, some of them written in Bengali.
+const parcelTile = /^TS[A-Z0-9]{8}, /;
+
+/** Picks a language in the sheet and waits until the page is drawn in it. */
+async function pickInSheet(page: Page, lang: string): Promise<void> {
+  await page.getByRole('radio', { name: languageName(lang), exact: true }).click();
+  await page.waitForFunction((code) => document.documentElement.lang === code, lang);
+}
+
+/** Opens the app and chooses the language from the sign-in screen's "বাংলা" button. */
+async function startIn(page: Page, lang: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'বাংলা', exact: true }).click();
+  await pickInSheet(page, lang);
+  await page.getByRole('button', { name: say(lang)('কোড পাঠান'), exact: true }).waitFor();
+}
+
+/** Signs the demo owner in by e-mail code in the current language and waits for the home tab. */
+async function signIn(page: Page, lang: string): Promise<void> {
+  const t = say(lang);
+  await page.getByRole('textbox', { name: t('ইমেইল') }).fill(owner);
+  await page.getByRole('button', { name: t('কোড পাঠান'), exact: true }).click();
+  await page.getByRole('button', { name: t('লগইন করুন'), exact: true }).click();
+  await page.getByRole('tab', { name: t('হোম'), exact: true }).waitFor();
+}
+
+/** Where the letters of an element are drawn (a block's own box spans the row whatever its alignment). */
+async function ink(locator: Locator): Promise<{ left: number; right: number }> {
+  return locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right };
+  });
+}
+
+async function box(locator: Locator): Promise<{ left: number; right: number }> {
+  const b = await locator.boundingBox();
+  assert.ok(b, 'the element is drawn');
+  return { left: b.x, right: b.x + b.width };
+}
+
+const width = (page: Page) => page.viewportSize()?.width ?? 0;
+
+async function assertRtl(page: Page): Promise<void> {
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+}
+
+describe('right-to-left languages mirror the screens', () => {
+  before(resetServer);
+  after(closeBrowser);
+
+  for (const lang of ['ar', 'ur', 'fa']) {
+    it(`${lang}: sign-in, home, booking form and parcel detail`, async () => {
+      const t = say(lang);
+      const { page, context } = await newPage();
+      await startIn(page, lang);
+
+      // Sign-in: the first way of signing in leads at the right, the language button sits at the left end.
+      await assertRtl(page);
+      const email = await box(page.getByRole('tab', { name: t('ইমেইল'), exact: true }));
+      const whatsapp = await box(page.getByRole('tab', { name: 'WhatsApp', exact: true }));
+      assert.ok(email.left > whatsapp.right - 1, `email tab right of WhatsApp (${email.left} / ${whatsapp.right})`);
+      const languageButton = await box(page.getByRole('button', { name: languageName(lang), exact: true }));
+      assert.ok(languageButton.right < width(page) / 2, 'language button at the left end');
+      await screenshot(page, `languages-${lang}-sign-in`);
+
+      // The sheet marks the current language; the names are drawn in their own scripts.
+      await page.getByRole('button', { name: languageName(lang), exact: true }).click();
+      assert.equal(await page.getByRole('radio', { name: languageName(lang), exact: true }).getAttribute('aria-checked'), 'true');
+      await screenshot(page, `languages-${lang}-sheet`);
+      await pickInSheet(page, lang);
+
+      await signIn(page, lang);
+      await assertRtl(page);
+      const home = await box(page.getByRole('tab', { name: t('হোম'), exact: true }));
+      const parcels = await box(page.getByRole('tab', { name: t('পার্সেল'), exact: true }));
+      assert.ok(home.left > parcels.right - 1, 'home tab right of the parcels tab');
+      const welcome = await ink(page.getByText(t('স্বাগতম, {name}').replace('{name}', shop), { exact: true }));
+      assert.ok(welcome.right > width(page) - 40, `welcome line starts at the right (${welcome.right})`);
+      // The company name in Latin letters starts at the right too, next to the logo.
+      const title = await ink(page.getByRole('heading', { name: 'Tessaro', exact: true }).first());
+      assert.ok(title.left > width(page) / 2, `company name at the right (${title.left})`);
+      await page.getByRole('button', { name: new RegExp(parcelTile.source) }).first().waitFor();
+      await screenshot(page, `languages-${lang}-home`);
+
+      await page.getByTestId('shell-new-parcel').click();
+      await page.getByRole('textbox', { name: t('মোবাইল নম্বর'), exact: true }).fill('01866123456');
+      const back = await box(page.getByRole('button', { name: t('ফিরে যান'), exact: true }));
+      const heading = await ink(page.getByRole('heading', { name: t('নতুন পার্সেল'), exact: true }));
+      assert.ok(back.left > width(page) / 2, 'back arrow at the right');
+      assert.ok(heading.right < back.left + 1 && heading.left > width(page) / 3, `title next to the back arrow (${heading.left}–${heading.right})`);
+      await screenshot(page, `languages-${lang}-booking`);
+      await page.getByRole('button', { name: t('ফিরে যান'), exact: true }).click();
+
+      await page.getByRole('tab', { name: t('পার্সেল'), exact: true }).click();
+      const tile = page.getByRole('button', { name: new RegExp(parcelTile.source) }).first();
+      const code = ((await tile.getAttribute('aria-label')) ?? '').split(',')[0];
+      await tile.click();
+      const codeHeading = page.getByRole('heading', { name: code, exact: true });
+      await codeHeading.waitFor();
+      const detailBack = await box(page.getByRole('button', { name: t('ফিরে যান'), exact: true }));
+      assert.ok(detailBack.left > width(page) / 2, 'back arrow at the right');
+      assert.ok((await ink(codeHeading)).right < detailBack.left + 1, 'code title next to the back arrow');
+      const copy = await box(page.getByRole('button', { name: t('কপি'), exact: true }));
+      assert.ok(copy.right < width(page) / 2, 'copy button at the left end of the code');
+      await screenshot(page, `languages-${lang}-parcel`);
+      await context.close();
+    });
+  }
+});
+
+/**
+ * The visible texts and screen-reader labels of the dashboard that still hold Bengali letters,
+ * leaving out the parcel tiles (names and addresses from the seed).
+ */
+async function bengaliOnDashboard(page: Page): Promise<string[]> {
+  // No named functions inside: the test runner's compiler would wrap them in a helper the page lacks.
+  return page.evaluate((tileLabel) => {
+    const root = document.querySelector('[data-testid="shell-page-0"]');
+    if (!root) return ['(no dashboard)'];
+    const tile = new RegExp(tileLabel);
+    // The taka sign ৳ lies in the Bengali block but is the currency's sign in every language.
+    const bengali = /[\u0980-\u09F2\u09F4-\u09FF]/;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const shown: Array<[Element, string]> = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement) shown.push([node.parentElement, node.textContent ?? '']);
+    }
+    for (const el of Array.from(root.querySelectorAll('[aria-label]'))) shown.push([el, `[${el.getAttribute('aria-label') ?? ''}]`]);
+    for (const [el, text] of shown) {
+      if (!bengali.test(text) || !el.checkVisibility()) continue;
+      let inTile = false;
+      for (let up: Element | null = el; up && up !== root && !inTile; up = up.parentElement) inTile = tile.test(up.getAttribute('aria-label') ?? '');
+      if (!inTile) found.push(text);
+    }
+    return found;
+  }, parcelTile.source);
+}
+
+describe('every script shows its own texts on the dashboard', () => {
+  before(resetServer);
+  after(closeBrowser);
+
+  const dashboardShown = async (page: Page, lang: string) => {
+    await page.getByText(say(lang)('সাম্প্রতিক পার্সেল'), { exact: true }).waitFor();
+    await page.getByRole('button', { name: new RegExp(parcelTile.source) }).first().waitFor();
+  };
+
+  for (const lang of ['hi', 'zh', 'ja', 'ar', 'ur', 'en']) {
+    it(`${lang}, chosen on the sign-in screen, leaves no Bengali text`, async () => {
+      const { page, context } = await newPage();
+      await startIn(page, lang);
+      await signIn(page, lang);
+      await dashboardShown(page, lang);
+      assert.deepEqual(await bengaliOnDashboard(page), []);
+      await screenshot(page, `languages-${lang}-dashboard`);
+      await context.close();
+    });
+  }
+
+  for (const lang of ['ko', 'ru']) {
+    it(`${lang}, chosen in the profile, leaves no Bengali text`, async () => {
+      const { page, context } = await newPage();
+      await page.goto(baseUrl);
+      await signIn(page, 'bn');
+      await page.getByRole('tab', { name: 'প্রোফাইল', exact: true }).click();
+      await page.getByRole('button', { name: 'ভাষা, বাংলা', exact: true }).click();
+      await pickInSheet(page, lang);
+      // A new language rebuilds every screen and lands on the home tab.
+      await dashboardShown(page, lang);
+      assert.deepEqual(await bengaliOnDashboard(page), []);
+      await screenshot(page, `languages-${lang}-dashboard`);
+      await context.close();
+    });
+  }
+
+  it('finds the Bengali texts of the dashboard when it is in Bengali', async () => {
+    // The check itself: in Bengali it sees the dashboard's own texts and labels.
+    const { page, context } = await newPage();
+    await page.goto(baseUrl);
+    await signIn(page, 'bn');
+    await dashboardShown(page, 'bn');
+    const found = await bengaliOnDashboard(page);
+    assert.ok(found.includes('সাম্প্রতিক পার্সেল'), JSON.stringify(found));
+    assert.ok(found.includes('[নোটিফিকেশন]'), JSON.stringify(found));
+    await context.close();
+  });
+});
