@@ -80,7 +80,7 @@ describe('router', () => {
       const m = r.match('POST', pathSegments(path)!);
       return typeof m === 'object' ? m : undefined;
     };
-    expect(await (await pick('/merchant/parcels/bulk')!.handler({} as never)).text()).toBe('bulk');
+    expect(await (await pick('/merchant/parcels/bulk')!.handler({ header: () => null } as never)).text()).toBe('bulk');
     expect(pick('/merchant/parcels/TS%2F1')!.params).toEqual({ code: 'TS/1' });
     expect(pick('/merchant/parcels/%252E')!.params).toEqual({ code: '%2E' });
     expect(r.match('GET', ['merchant', 'parcels', 'x'])).toBe('method');

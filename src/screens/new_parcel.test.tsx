@@ -480,7 +480,7 @@ describe('booking', () => {
     requests.clear();
     await open();
     await fillForm(area);
-    await devFault(server(), { prefix: '/merchant/parcels', method: 'POST', delay_ms: 100 });
+    await devFault(server(), { prefix: '/merchant/parcels', method: 'POST', delay_ms: 1000 });
     fireEvent.press(bookButton());
     fireEvent.press(bookButton());
     await act(async () => {});
