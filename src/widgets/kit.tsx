@@ -21,7 +21,7 @@ import {
 import { Appbar, Button as PaperButton, HelperText, IconButton as PaperIconButton, TextInput, Tooltip } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pal, fonts, radius } from '../core/theme';
-import { appRtl } from '../core/i18n';
+import { appRtl, tr } from '../core/i18n';
 import { minLineHeight } from '../platform/fonts';
 import { runtime } from '../state/runtime';
 
@@ -182,11 +182,11 @@ export function IconButton({ icon, label, onPress, color = Pal.ink, size = 24, d
   );
 }
 
-/** The top bar of a page: white, ink title, optional back arrow and actions at the end. */
+/** The top bar of a page: white, ink title, optional back arrow (named "ফিরে যান" unless told) and actions at the end. */
 export function TopBar({ title, onBack, actions, backLabel }: { title?: string; onBack?: () => void; actions?: ReactNode; backLabel?: string }) {
   return (
     <Appbar.Header style={styles.topBar} statusBarHeight={0}>
-      {onBack ? <Appbar.BackAction onPress={onBack} color={Pal.ink} accessibilityLabel={backLabel} /> : null}
+      {onBack ? <Appbar.BackAction onPress={onBack} color={Pal.ink} accessibilityLabel={backLabel ?? tr('ফিরে যান')} /> : null}
       <Appbar.Content title={title ?? ''} titleStyle={[styles.topBarTitle, tallLine(19), paperStart()]} color={Pal.ink} />
       {actions}
     </Appbar.Header>

@@ -4,10 +4,10 @@
  * (Escape in the browser) closes the top one, which answers as it chooses.
  */
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Pal } from '../core/theme';
 import { onBackKey } from '../platform/back';
-import { tr } from '../core/i18n';
+import { appRtl, tr } from '../core/i18n';
 import { useAppValue } from '../state/app_state';
 
 type Kind = 'page' | 'sheet' | 'dialog';
@@ -173,12 +173,16 @@ function useEntrance() {
   return progress;
 }
 
+// In the browser, start and end (margins, insets, corners) follow the direction that React Native
+// Web is told by a `dir` prop, not the page's CSS direction; every overlay names its own.
+const direction = () => (Platform.OS === 'web' ? ({ dir: appRtl() ? 'rtl' : 'ltr' } as object) : null);
+
 function PageFrame({ children, top }: { children: ReactNode; top: boolean }) {
   const progress = useEntrance();
   // The page slides up opaque: what lies under it never shows through.
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateY }] }]} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
+    <Animated.View {...direction()} style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateY }] }]} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
       <View style={styles.pageColumn}>{children}</View>
     </Animated.View>
   );
@@ -189,7 +193,7 @@ function SheetFrame({ children, height, onDismiss, top }: { children: ReactNode;
   const progress = useEntrance();
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
+    <View {...direction()} style={StyleSheet.absoluteFill} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
       {onDismiss ? (
         <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} />
       ) : (
@@ -205,7 +209,7 @@ function SheetFrame({ children, height, onDismiss, top }: { children: ReactNode;
 
 function DialogFrame({ children, onDismiss, top }: { children: ReactNode; onDismiss?: () => void; top: boolean }) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.dialogHost]} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
+    <View {...direction()} style={[StyleSheet.absoluteFill, styles.dialogHost]} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
       {onDismiss ? (
         <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} />
       ) : (
