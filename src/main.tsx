@@ -46,7 +46,8 @@ export function TessaroApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={buildTheme()} settings={paperSettings}>
-        <View key={identity} style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+        {/* dir makes start/end styles follow the direction in the browser too. */}
+        <View key={identity} style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
           {fontsReady ? (
             <Suspense fallback={<Splash />}>
               <Root />
