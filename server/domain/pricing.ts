@@ -88,3 +88,15 @@ export function quote(input: QuoteInput, lang: Lang): Quote {
     days_max: days[1],
   };
 }
+
+/** The charge columns a parcel row keeps from its quote. */
+export function chargeColumns(q: Quote): Pick<Quote, 'delivery_charge' | 'weight_charge' | 'cod_charge' | 'service_charge' | 'return_charge' | 'total_charge'> {
+  return {
+    delivery_charge: q.delivery_charge,
+    weight_charge: q.weight_charge,
+    cod_charge: q.cod_charge,
+    service_charge: q.service_charge,
+    return_charge: q.return_charge,
+    total_charge: q.total_charge,
+  };
+}

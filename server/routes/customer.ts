@@ -11,7 +11,7 @@ import type { Router } from '../core/router';
 import { defineTexts, type Lang } from '../core/texts';
 import { Validator } from '../core/validate';
 import { addEvent, findParcel, insertParcel, newTrackingCode, parcelSelect, riderOf, timelineOf, type ParcelRow } from '../domain/parcel_model';
-import { maxWeightKg, quote, rateCard } from '../domain/pricing';
+import { maxWeightKg, quote, rateCard, chargeColumns } from '../domain/pricing';
 import { groupOf, statusLabel } from '../domain/statuses';
 import { findArea, findCountry, zoneBetween, type AreaRow } from './meta';
 import { addressesOf } from './merchant';
@@ -385,12 +385,7 @@ function seedParcel(s: SeedContext, spec: SeedParcel): number {
     item_description: spec.item,
     source: 'app',
     currency: 'BDT',
-    delivery_charge: q.delivery_charge,
-    weight_charge: q.weight_charge,
-    cod_charge: q.cod_charge,
-    service_charge: q.service_charge,
-    return_charge: q.return_charge,
-    total_charge: q.total_charge,
+    ...chargeColumns(q),
     current_hub: hub(spec.currentHub),
     created_at: times[0]!,
     updated_at: times[times.length - 1]!,
@@ -638,12 +633,7 @@ export function register(router: Router, ctx: AppContext): void {
         item_description: item,
         source: 'app',
         currency,
-        delivery_charge: q.delivery_charge,
-        weight_charge: q.weight_charge,
-        cod_charge: q.cod_charge,
-        service_charge: q.service_charge,
-        return_charge: q.return_charge,
-        total_charge: q.total_charge,
+        ...chargeColumns(q),
         created_at: at,
         updated_at: at,
       });

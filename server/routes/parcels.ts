@@ -19,7 +19,7 @@ import {
   timelineOf,
   type ParcelRow,
 } from '../domain/parcel_model';
-import { maxCodAmount, maxWeightKg, quote } from '../domain/pricing';
+import { maxCodAmount, maxWeightKg, quote, chargeColumns } from '../domain/pricing';
 import { groupOf, groups, statusesIn, type Group, type Reason, type Status } from '../domain/statuses';
 import { findArea, type AreaRow } from './meta';
 import { addressesOf, findAddress, type AddressRow } from './merchant';
@@ -237,12 +237,7 @@ export function bookParcel(db: DB, merchant: MerchantRow, pickup: AddressRow, in
     instructions: input.instructions,
     source,
     currency: merchant.currency,
-    delivery_charge: q.delivery_charge,
-    weight_charge: q.weight_charge,
-    cod_charge: q.cod_charge,
-    service_charge: q.service_charge,
-    return_charge: q.return_charge,
-    total_charge: q.total_charge,
+    ...chargeColumns(q),
     created_at: at,
     updated_at: at,
   });
@@ -493,12 +488,7 @@ function seedParcel(s: SeedContext, spec: Spec, riders: Map<string, number>): st
     instructions: random() < 0.3 ? 'ডেলিভারির আগে ফোন করবেন' : null,
     source: random() < 0.2 ? 'bulk' : 'app',
     currency: merchant.currency,
-    delivery_charge: q.delivery_charge,
-    weight_charge: q.weight_charge,
-    cod_charge: q.cod_charge,
-    service_charge: q.service_charge,
-    return_charge: q.return_charge,
-    total_charge: q.total_charge,
+    ...chargeColumns(q),
     current_hub: currentHub[spec.status],
     attempts: steps.filter((st) => st.kind === 'out_for_delivery').length,
     delivery_rider_id: out && group !== 'closed' ? (riders.get(area.hub_code) ?? riders.get('*')!) : null,

@@ -75,6 +75,19 @@ export function brandArgb(): number {
 
 export const radius = { field: 12, button: 14, card: 16 };
 
+/** A tappable box drawn like an input field (area field, drop-downs that open a sheet). */
+export const fieldBox = {
+  minHeight: 52,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 14,
+  paddingVertical: 6,
+  borderRadius: radius.field,
+  borderWidth: 1,
+  borderColor: Pal.fieldBorder,
+  backgroundColor: Pal.white,
+} as const;
+
 export const fonts = {
   regular: fontFamily('regular'),
   bold: fontFamily('bold'),

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { digits, money, toNum } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
-import { Pal, radius } from '../core/theme';
+import { Pal, fieldBox } from '../core/theme';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import { Api, RequestKey, asList, asObject, str, type Json } from '../services/api';
@@ -622,17 +622,7 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   code: { letterSpacing: 1.5 },
   sideBySide: { flexDirection: 'row', gap: 10 },
-  dropDown: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: radius.field,
-    borderWidth: 1,
-    borderColor: Pal.fieldBorder,
-    backgroundColor: Pal.white,
-  },
+  dropDown: fieldBox,
   pickSheet: { paddingHorizontal: 8, paddingBottom: 12 },
   pickTitle: { paddingHorizontal: 12, paddingVertical: 8 },
   pickRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 14 },

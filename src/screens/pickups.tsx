@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
 import { dateOnly, dateTime, digits, parseTimestamp, toNum } from '../core/format';
-import { Pal, radius } from '../core/theme';
+import { Pal, fieldBox } from '../core/theme';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
 import { AppCard, EmptyState, Field, Loader, Pill, confirm, guarded, openSheet, toast, usePullRefresh, useScreen } from '../widgets/common';
@@ -324,17 +324,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 12 },
   caption: { marginTop: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  dropdown: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: radius.field,
-    borderWidth: 1,
-    borderColor: Pal.fieldBorder,
-    backgroundColor: Pal.white,
-  },
+  dropdown: fieldBox,
   dropdownError: { borderColor: Pal.danger },
   error: { marginTop: 6, paddingHorizontal: 4 },
   send: { marginTop: 16 },

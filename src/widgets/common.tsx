@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { tr } from '../core/i18n';
-import { Pal, chipColors, radius } from '../core/theme';
+import { Pal, chipColors, fieldBox, radius } from '../core/theme';
 import { Api, ApiException, asList, str, type Json } from '../services/api';
 import { FilledButton, Icon, SearchField, Tap, Text, TextButton, type IconName } from './kit';
 import { showMessage } from './messages';
@@ -333,17 +333,7 @@ const styles = StyleSheet.create({
   skeleton: { height: 64, borderRadius: 12, backgroundColor: Pal.skeleton },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
   areaWrap: { marginVertical: 6 },
-  areaField: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: radius.field,
-    borderWidth: 1,
-    borderColor: Pal.fieldBorder,
-    backgroundColor: Pal.white,
-  },
+  areaField: fieldBox,
   areaFieldError: { borderColor: Pal.danger },
   areaError: { paddingHorizontal: 4, marginTop: 4 },
   searchBox: { paddingHorizontal: 16, paddingTop: 4 },
