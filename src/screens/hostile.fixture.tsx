@@ -3,7 +3,8 @@
  * comes from the development server and is then mangled by one of the
  * mutations below before the app sees it. Shared by the hostile-answer tests.
  */
-import { act, screen } from '../../test/render';
+import type { ReactElement } from 'react';
+import { act, renderWithApp, screen } from '../../test/render';
 import { fakeServer } from '../../test/fake_server';
 
 type Value = unknown;
@@ -206,4 +207,44 @@ export function watchCrashes() {
       process.off('unhandledRejection', onRejection);
     },
   };
+}
+
+/** One screen of a hostile-answer table, given what the test knows of the seeded data. */
+export type HostileRow<K> = {
+  /** What the user sees if nothing else: a title or a screen-reader label. */
+  landmark: string | ((known: K) => string);
+  mount: (known: K) => ReactElement;
+  /** What the user does once the screen has loaded. */
+  then?: () => Promise<void>;
+  mangled?: Mangled;
+  who?: string;
+  /** What the screen shows when every value in the answers is null: the mark for a missing value, not a zero. */
+  nulls?: (texts: string[]) => void;
+};
+
+/** Every row under every mutation, as it.each rows. */
+export function hostileTable<K>(rows: Record<string, HostileRow<K>>): Array<[string, string, HostileRow<K>, Mutation]> {
+  return Object.entries(rows).flatMap(([name, row]) => mutations.map((m): [string, string, HostileRow<K>, Mutation] => [name, m.name, row, m]));
+}
+
+/** Draws the row's screen against mangled answers: no crash, its landmark drawn, no bad text. */
+export async function checkHostile<K>(row: HostileRow<K>, mutation: Mutation, known: K): Promise<void> {
+  const crashes = watchCrashes();
+  const hostile = hostileServer(mutation, row.mangled);
+  try {
+    renderWithApp(row.mount(known));
+    await settle(hostile.inflight);
+    if (row.then) {
+      await row.then();
+      await settle(hostile.inflight);
+    }
+    expect(hostile.mangledRoutes.length).toBeGreaterThan(0);
+    expect(crashes.found).toEqual([]);
+    expect(drawn(typeof row.landmark === 'string' ? row.landmark : row.landmark(known))).toBe(true);
+    expect(badTexts()).toEqual([]);
+    if (mutation.name === 'every inner value null') row.nulls?.(drawnTexts());
+  } finally {
+    hostile.restore();
+    crashes.stop();
+  }
 }

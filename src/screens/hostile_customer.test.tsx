@@ -1,11 +1,10 @@
 // Customer mode against mangled server answers: no crash, no program text on screen.
-import type { ReactElement } from 'react';
-import { act, fireEvent, renderWithApp, screen } from '../../test/render';
+import { act, fireEvent, screen } from '../../test/render';
 import { devServerPerTest } from '../../test/dev_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { Api, asList, asObject, str } from '../services/api';
 import { CustomerParcelScreen, CustomerShell, MyPickups, SendParcelScreen } from './customer';
-import { badTexts, drawn, drawnTexts, hostileServer, mutations, only, settle, watchCrashes, type Mangled, type Mutation } from './hostile.fixture';
+import { checkHostile, hostileTable, only, type HostileRow } from './hostile.fixture';
 
 // The date picker's colour helper ships as an ES module that the test transform skips; only its light/dark test matters here.
 jest.mock('../../node_modules/react-native-paper-dates/node_modules/color', () => {
@@ -35,15 +34,7 @@ async function incomingCode(): Promise<string> {
   return str(asList(asObject(await Api.get('/me/parcels', { type: 'incoming' })).data)[0]?.tracking_code);
 }
 
-type Row = {
-  landmark: string | ((code: string) => string);
-  mount: (code: string) => ReactElement;
-  then?: () => Promise<void>;
-  mangled?: Mangled;
-  who?: string;
-  /** What the screen shows when every value in the answers is null: the mark for a missing value. */
-  nulls?: (texts: string[]) => void;
-};
+type Row = HostileRow<string>;
 
 /** The drawn text just after this one. */
 const after = (texts: string[], text: string) => texts[texts.indexOf(text) + 1];
@@ -78,32 +69,14 @@ const rows: Record<string, Row> = {
   'customer pickups': { landmark: 'আমার পিকআপ', mount: () => <MyPickups close={noop} /> },
 };
 
-const table: Array<[string, string, Row, Mutation]> = Object.entries(rows).flatMap(([name, row]) => mutations.map((m): [string, string, Row, Mutation] => [name, m.name, row, m]));
+const table = hostileTable(rows);
 
 describe('customer screens with hostile answers', () => {
   it.each(table)(
     '%s with %s',
     async (_screen, _mutation, row, mutation) => {
       await signInAs(server(), row.who ?? 'customer@tessaro.test');
-      const code = await incomingCode();
-      const crashes = watchCrashes();
-      const hostile = hostileServer(mutation, row.mangled);
-      try {
-        renderWithApp(row.mount(code));
-        await settle(hostile.inflight);
-        if (row.then) {
-          await row.then();
-          await settle(hostile.inflight);
-        }
-        expect(hostile.mangledRoutes.length).toBeGreaterThan(0);
-        expect(crashes.found).toEqual([]);
-        expect(drawn(typeof row.landmark === 'string' ? row.landmark : row.landmark(code))).toBe(true);
-        expect(badTexts()).toEqual([]);
-        if (mutation.name === 'every inner value null') row.nulls?.(drawnTexts());
-      } finally {
-        hostile.restore();
-        crashes.stop();
-      }
+      await checkHostile(row, mutation, await incomingCode());
     },
     30_000,
   );

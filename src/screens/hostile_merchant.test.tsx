@@ -1,7 +1,6 @@
 // The merchant's screens against mangled server answers: no crash, no program text on screen.
-import type { ReactElement } from 'react';
 import { strToU8 } from 'fflate';
-import { act, fireEvent, input, renderWithApp, screen } from '../../test/render';
+import { act, fireEvent, input, screen } from '../../test/render';
 import { devServerPerTest } from '../../test/dev_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { pickSheetFile } from '../platform/files';
@@ -18,7 +17,7 @@ import { ParcelDetailScreen } from './parcels';
 import { NewPickupSheet, PickupsScreen } from './pickups';
 import { AddressesScreen, ShopInfoScreen, TeamScreen } from './profile';
 import { NewTicketScreen, TicketScreen, TicketsScreen } from './support';
-import { badTexts, drawn, drawnTexts, hostileServer, mutations, only, settle, watchCrashes, type Mangled, type Mutation } from './hostile.fixture';
+import { checkHostile, hostileTable, only, type HostileRow } from './hostile.fixture';
 
 jest.mock('../platform/files', () => {
   const actual = jest.requireActual('../platform/files_common');
@@ -61,17 +60,7 @@ const csv = strToU8(
   ].join('\r\n'),
 );
 
-type Row = {
-  /** What the merchant sees if nothing else: a title or a screen-reader label. */
-  landmark: string | ((k: Known) => string);
-  mount: (k: Known) => ReactElement;
-  /** What the merchant does once the screen has loaded. */
-  then?: () => Promise<void>;
-  mangled?: Mangled;
-  who?: string;
-  /** What the screen shows when every value in the answers is null: the mark for a missing value, not a zero. */
-  nulls?: (texts: string[]) => void;
-};
+type Row = HostileRow<Known>;
 
 /** The drawn text just before (−1) or after (+1) this one. */
 const beside = (texts: string[], text: string, step: -1 | 1) => texts[texts.indexOf(text) + step];
@@ -164,32 +153,14 @@ const rows: Record<string, Row> = {
   'address change requests': { landmark: 'ঠিকানা বদলের অনুরোধ', mount: () => <AddressRequestsScreen close={noop} /> },
 };
 
-const table: Array<[string, string, Row, Mutation]> = Object.entries(rows).flatMap(([name, row]) => mutations.map((m): [string, string, Row, Mutation] => [name, m.name, row, m]));
+const table = hostileTable(rows);
 
 describe('merchant screens with hostile answers', () => {
   it.each(table)(
     '%s with %s',
     async (_screen, _mutation, row, mutation) => {
       await signInAs(server(), row.who ?? 'owner@tessaro.test');
-      const k = await known();
-      const crashes = watchCrashes();
-      const hostile = hostileServer(mutation, row.mangled);
-      try {
-        renderWithApp(row.mount(k));
-        await settle(hostile.inflight);
-        if (row.then) {
-          await row.then();
-          await settle(hostile.inflight);
-        }
-        expect(hostile.mangledRoutes.length).toBeGreaterThan(0);
-        expect(crashes.found).toEqual([]);
-        expect(drawn(typeof row.landmark === 'string' ? row.landmark : row.landmark(k))).toBe(true);
-        expect(badTexts()).toEqual([]);
-        if (mutation.name === 'every inner value null') row.nulls?.(drawnTexts());
-      } finally {
-        hostile.restore();
-        crashes.stop();
-      }
+      await checkHostile(row, mutation, await known());
     },
     30_000,
   );
