@@ -39,7 +39,7 @@ type FaultCase = {
 const faultCases: FaultCase[] = [
   { kind: 'drop', title: 'the server is unreachable', server: { drop: true }, message: unreachable },
   { kind: 'html', title: 'the server answers 500 with an HTML page', server: { status: 500, body: 'html' }, message: somethingWrong },
-  // The browser-test build gives up after 4 s; the server then still carries the request out.
+  // The browser-test pages give up after 4 s; the server then still carries the request out.
   { kind: 'stall', title: 'the answer stalls past the request limit', server: { delay_ms: 6000 }, message: unreachable },
   // Every flow then lands on the sign-in screen; sign-in itself shows the server's text under the code.
   { kind: 'signout', title: 'the session is revoked in the middle', message: signInAgain },

@@ -40,6 +40,10 @@ export async function closeBrowser(): Promise<void> {
 export async function newPage(opts: { width?: number; height?: number; timezoneId?: string } = {}): Promise<{ page: Page; context: BrowserContext }> {
   const b = await openBrowser();
   const context = await b.newContext({ viewport: { width: opts.width ?? 420, height: opts.height ?? 860 }, locale: 'bn-BD', timezoneId: opts.timezoneId });
+  // A stalled answer gives up after 4 s instead of 30 in these pages.
+  await context.addInitScript(() => {
+    (globalThis as { __tessaroRequestLimitMs?: number }).__tessaroRequestLimitMs = 4000;
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   return { page, context };

@@ -6,8 +6,6 @@ import { spawnSync } from 'node:child_process';
 import { buildWeb, freePort, root, startServer } from './lib.mjs';
 
 const webDir = process.env.E2E_WEB_DIR || path.join(root, 'dist-e2e');
-// The browser-test build waits 4 s instead of 30 for a stalled answer.
-process.env.EXPO_PUBLIC_API_TIMEOUT_MS ??= '4000';
 if (!process.env.E2E_SKIP_BUILD) buildWeb(webDir);
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tessaro-e2e-'));
 const port = Number(process.env.E2E_PORT) || (await freePort());

@@ -144,11 +144,17 @@ export class RequestKey {
 
 export type PostOptions = { idempotencyKey?: string };
 
+/** How long a request waits for its answer to begin; tests may shorten it. */
+export const apiSettings = { timeoutMs: 30_000 };
+
 /**
- * How long a request waits for its answer to begin. Browser-test builds shorten
- * it with EXPO_PUBLIC_API_TIMEOUT_MS so a stalled server is tried in seconds.
+ * The browser tests shorten the limit for their page only (a value their browser
+ * sets before the app loads), so the very same build serves users and tests.
  */
-export const apiSettings = { timeoutMs: Number(process.env.EXPO_PUBLIC_API_TIMEOUT_MS) || 30_000 };
+function requestLimitMs(): number {
+  const forTests = (globalThis as { __tessaroRequestLimitMs?: unknown }).__tessaroRequestLimitMs;
+  return typeof forTests === 'number' && forTests > 0 ? forTests : apiSettings.timeoutMs;
+}
 
 function decode(text: string): unknown {
   if (text === '') return {};
@@ -165,7 +171,7 @@ async function send(method: string, path: string, body?: Json, query?: Query, op
   if (body !== undefined) init.body = JSON.stringify(body);
   const abort = new AbortController();
   init.signal = abort.signal;
-  const timer = setTimeout(() => abort.abort(), apiSettings.timeoutMs);
+  const timer = setTimeout(() => abort.abort(), requestLimitMs());
   let response: Response;
   try {
     response = await fetch(url, init);
