@@ -1,12 +1,12 @@
 /** The merchant's home tab: balance, quick actions, headline figures, status groups and recent parcels. */
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { appRtl, tr, trArgs } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { digits, money, number, toNum } from '../core/format';
 import { Api, asList, asObject, str, type Json } from '../services/api';
 import { useAppValue } from '../state/app_state';
-import { useShellNav, type ShellNav } from '../state/shell_nav';
+import { useReloadOnChange, useShellNav, type ShellNav } from '../state/shell_nav';
 import { BrandLogo } from '../widgets/brand';
 import { AppCard, EmptyState, LoadingList, SectionTitle, currencyOf, errorText, pageRoute, usePullRefresh, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, OutlinedButton, Tap, Text, type IconName } from '../widgets/kit';
@@ -38,11 +38,7 @@ export function DashboardScreen() {
     }
   }, [screen]);
 
-  useEffect(() => {
-    const stop = nav.changeCount.subscribe(() => void load());
-    void load();
-    return stop;
-  }, [nav, load]);
+  useReloadOnChange(nav, load);
 
   const { refreshing, refresh } = usePullRefresh(load);
 

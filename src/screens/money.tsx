@@ -6,7 +6,7 @@ import { Pal } from '../core/theme';
 import { dateTime, money, toNum } from '../core/format';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState, useAppValue } from '../state/app_state';
-import { useShellNav } from '../state/shell_nav';
+import { useReloadOnChange, useShellNav } from '../state/shell_nav';
 import { AppCard, EmptyState, Field, LoadingList, Pill, SectionTitle, currencyOf, errorText, openSheet, pageRoute, refusal, toast, usePullRefresh, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import { ChoiceChips } from './register_shop';
@@ -128,11 +128,7 @@ export function MoneyScreen() {
     }
   }, [screen]);
 
-  useEffect(() => {
-    const stop = nav.changeCount.subscribe(() => void load());
-    void load();
-    return stop;
-  }, [nav, load]);
+  useReloadOnChange(nav, load);
 
   const { refreshing, refresh } = usePullRefresh(load);
 
