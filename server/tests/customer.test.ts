@@ -1,9 +1,8 @@
-import { accounts, client, type Client } from './helpers';
+import { accounts, areaId, client, type Client } from './helpers';
 import { addDays, localDay, rescheduleWindow } from '../routes/customer';
 
 type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-const areaId = (c: Client, label: string) => (c.app.db.prepare('SELECT id FROM areas WHERE label = ?').get(label) as { id: number }).id;
 
 async function customer(c: Client) {
   const token = await c.signIn(accounts.customer);

@@ -65,3 +65,22 @@ export const accounts = {
   customer: 'customer@tessaro.test',
   owner2: 'owner2@tessaro.test',
 };
+
+/** The id of a seeded area by its label ("Banani, Dhaka"). */
+export const areaId = (c: Client, label: string) => (c.app.db.prepare('SELECT id FROM areas WHERE label = ?').get(label) as { id: number }).id;
+
+/** A valid booking of one parcel to Banani, with fields to change. */
+export const booking = (c: Client, over: Record<string, unknown> = {}) => ({
+  recipient_name: 'Sabina Yasmin',
+  recipient_phone: '01718000111',
+  recipient_address: 'House 3, Road 27, Block K',
+  recipient_area_id: areaId(c, 'Banani, Dhaka'),
+  weight_kg: 0.5,
+  cod_amount: 1500,
+  service: 'regular',
+  fragile: false,
+  exchange: false,
+  charge_payer: 'merchant',
+  source: 'app',
+  ...over,
+});

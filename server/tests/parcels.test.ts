@@ -1,21 +1,5 @@
-import { client, accounts, type Client } from './helpers';
+import { accounts, areaId, booking, client } from './helpers';
 
-const areaId = (c: Client, label: string) => (c.app.db.prepare('SELECT id FROM areas WHERE label = ?').get(label) as { id: number }).id;
-
-const booking = (c: Client, over: Record<string, unknown> = {}) => ({
-  recipient_name: 'Sabina Yasmin',
-  recipient_phone: '01718000111',
-  recipient_address: 'House 3, Road 27, Block K',
-  recipient_area_id: areaId(c, 'Banani, Dhaka'),
-  weight_kg: 0.5,
-  cod_amount: 1500,
-  service: 'regular',
-  fragile: false,
-  exchange: false,
-  charge_payer: 'merchant',
-  source: 'app',
-  ...over,
-});
 
 describe('parcel list', () => {
   it('pages twenty at a time, newest first, with meta', async () => {
