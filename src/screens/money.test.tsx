@@ -9,7 +9,7 @@ import { ShellNavContext, createShellNav, type ShellNav } from '../state/shell_n
 import { currentMessage } from '../widgets/messages';
 
 type Node = ReturnType<typeof screen.getByText>;
-import { MoneyScreen, PayoutAccountScreen, parseAmount, payoutMethodLabel, startAmount } from './money';
+import { MoneyScreen, PayoutAccountScreen, payoutMethodLabel, startAmount } from './money';
 import { pageRoute } from '../widgets/common';
 
 const server = devServerPerTest();
@@ -49,24 +49,6 @@ describe('texts and numbers', () => {
     ['easypaisa', 'easypaisa'],
   ])('names the method %p as %p', (value, label) => {
     expect(payoutMethodLabel(value)).toBe(label);
-  });
-
-  it.each([
-    ['1500', 1500],
-    [' 1,500 ', 1500],
-    ['1 500', 1500],
-    ['1,50,000', 150000],
-    ['1,234,567.25', 1234567.25],
-    ['12.5', 12.5],
-    ['', null],
-    ['   ', null],
-    ['abc', null],
-    ['1,5', null],
-    ['15,00', null],
-    ['1.2.3', null],
-    ['৳500', null],
-  ])('reads the typed amount %p as %p', (text, expected) => {
-    expect(parseAmount(text)).toBe(expected);
   });
 
   it.each([

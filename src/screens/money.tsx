@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { tr, trArgs, appRtl } from '../core/i18n';
+import { readNumber } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { dateTime, money, toNum } from '../core/format';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
@@ -20,23 +21,6 @@ export function payoutMethodLabel(value: string): string {
   if (value === '') return '—';
   const label = methodLabels[value];
   return label === undefined ? value : tr(label);
-}
-
-// Western (1,234,567) or lakh (12,34,567) grouping; the last group before any decimals has three digits.
-const groupedNumber = /^\d{1,3}(,\d{2,3})*,\d{3}(\.\d+)?$/;
-
-/**
- * A typed amount as a number: blanks dropped, grouping commas accepted ("1,500" → 1500).
- * Anything else that is no number gives null, which the server refuses with its own message.
- */
-export function parseAmount(text: string): number | null {
-  const compact = text.replace(/\s+/g, '');
-  if (compact === '') return null;
-  if (compact.includes(',')) {
-    if (!groupedNumber.test(compact)) return null;
-    return toNum(compact.replace(/,/g, '')) ?? null;
-  }
-  return toNum(compact) ?? null;
 }
 
 /** The amount field's start text: the balance in plain digits, two decimals unless whole; empty for nothing to take. */
@@ -69,7 +53,8 @@ function WithdrawSheet({ balance, currency, close }: { balance: number; currency
     setBusy(true);
     setError(undefined);
     try {
-      const body = { amount: parseAmount(amount.trim()) };
+      // Text that is no amount goes as null: the server's answer says what is missing.
+      const body = { amount: readNumber(amount) ?? null };
       await Api.post('/merchant/payouts', body, { idempotencyKey: requestKey.for(body) });
       requestKey.done();
       if (screen.shown) close(true);

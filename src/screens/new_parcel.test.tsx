@@ -8,7 +8,7 @@ import { runtime } from '../state/runtime';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/pages';
 import { printLabels } from './labels';
-import { ChargeCard, NewParcelScreen, parseCod, parseWeight, quoteBody, recentAreasFrom, recentChipLabels, type QuoteInputs } from './new_parcel';
+import { ChargeCard, NewParcelScreen, quoteBody, recentAreasFrom, recentChipLabels, type QuoteInputs } from './new_parcel';
 
 jest.mock('./labels', () => ({ printLabels: jest.fn(async () => undefined) }));
 const print = printLabels as jest.MockedFunction<typeof printLabels>;
@@ -61,46 +61,6 @@ async function fillForm(area: Json, { phone = '01755123456', cod = '1,500' } = {
 }
 
 // ---------------------------------------------------------------- pure parts
-
-describe('typed amounts', () => {
-  it.each([
-    ['', 0],
-    ['  ', 0],
-    ['1500', 1500],
-    ['1,500', 1500],
-    [' 1 500 ', 1500],
-    ['1,50,000', 150000],
-    ['150,000.50', 150000.5],
-    ['12,34,567', 1234567],
-    ['1.5', 1.5],
-    ['.5', 0.5],
-    ['1,5', undefined],
-    ['1,50', undefined],
-    ['1.500,50', undefined],
-    [',500', undefined],
-    ['1,,500', undefined],
-    ['1500,', undefined],
-    ['abc', undefined],
-    ['-100', undefined],
-    ['1e3', undefined],
-    ['0x10', undefined],
-    ['৳1500', undefined],
-  ])('reads the COD %p as %p', (text, value) => {
-    expect(parseCod(text)).toBe(value);
-  });
-
-  it.each([
-    ['0.5', 0.5],
-    [' 2 ', 2],
-    ['0', 0],
-    ['1,5', undefined],
-    ['', undefined],
-    ['abc', undefined],
-    ['1e2', undefined],
-  ])('reads the weight %p as %p', (text, value) => {
-    expect(parseWeight(text)).toBe(value);
-  });
-});
 
 describe('recent areas', () => {
   it('takes each area once, in order, skipping parcels without a usable id, at most six', () => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { digits, money, toNum } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
+import { readNumber } from '../core/numbers';
 import { Pal, fieldBox } from '../core/theme';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
@@ -16,27 +17,14 @@ import { printLabels } from './labels';
 
 // ---------------------------------------------------------------- typed numbers
 
-const plainNumber = /^(\d+(\.\d*)?|\.\d+)$/;
-// Western (1,500,000) or lakh (15,00,000) grouping: the group before any decimals has three digits.
-const groupedNumber = /^\d{1,3}(,\d{2,3})*,\d{3}(\.\d*)?$/;
-
-/**
- * The COD amount as typed: blanks and grouping commas are dropped ("1,500" → 1500),
- * empty is 0, and anything else that is no number gives undefined, so it is
- * refused rather than booked as a parcel with nothing to collect.
- */
-export function parseCod(text: string): number | undefined {
-  const compact = text.replace(/\s+/g, '');
-  if (compact === '') return 0;
-  if (plainNumber.test(compact)) return Number(compact);
-  if (groupedNumber.test(compact)) return Number(compact.replace(/,/g, ''));
-  return undefined;
+/** The COD amount as typed: empty is nothing to collect (0); text that is no amount is undefined and refused. */
+function codOf(text: string): number | undefined {
+  return text.trim() === '' ? 0 : readNumber(text);
 }
 
 /** The weight as typed, in kilograms; a comma is no decimal point here ("1,5" is refused, never 15 kg). */
-export function parseWeight(text: string): number | undefined {
-  const trimmed = text.trim();
-  return plainNumber.test(trimmed) ? Number(trimmed) : undefined;
+function weightOf(text: string): number | undefined {
+  return readNumber(text, { grouping: false });
 }
 
 // ---------------------------------------------------------------- supporting data
@@ -84,8 +72,8 @@ function sameId(a: unknown, b: unknown): boolean {
 
 /** The quote request, or nothing when the form cannot be priced yet. */
 export function quoteBody(f: QuoteInputs): Json | undefined {
-  const weight = parseWeight(f.weight);
-  const cod = parseCod(f.cod);
+  const weight = weightOf(f.weight);
+  const cod = codOf(f.cod);
   // A COD the booking would refuse is priced by nobody: the card would show figures for 0.
   if (!f.area || weight === undefined || !(weight > 0) || cod === undefined) return undefined;
   const body: Json = {};
@@ -451,9 +439,9 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
     if (name.trim() === '') found.recipient_name = tr('নাম লিখুন');
     if (address.trim() === '') found.recipient_address = tr('ঠিকানা লিখুন');
     if (!area) found.recipient_area_id = tr('এলাকা বেছে নিন');
-    const codAmount = parseCod(cod);
+    const codAmount = codOf(cod);
     if (codAmount === undefined) found.cod_amount = tr('COD টাকার পরিমাণ সংখ্যায় লিখুন।');
-    const weightKg = parseWeight(weight);
+    const weightKg = weightOf(weight);
     if (weightKg === undefined || !(weightKg > 0)) found.weight_kg = tr('ওজন লিখুন');
     setErrors(found);
     if (Object.keys(found).length > 0 || !area) return;
