@@ -1,5 +1,5 @@
 import { runtime } from '../state/runtime';
-import { Api, ApiException, RequestKey, apiSettings, formEncode, seg, uri } from './api';
+import { Api, ApiException, RequestKey, apiSettings, errorKeyOrder, formEncode, maxAnswerBytes, seg, uri } from './api';
 
 const base = 'https://courier.example/api';
 
@@ -121,6 +121,79 @@ describe('sending', () => {
     await expect(Api.get('/me')).rejects.toMatchObject({ status: 401 });
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
     expect(runtime.authToken).toBeUndefined();
+  });
+});
+
+describe('hostile answers', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    apiSettings.timeoutMs = 30_000;
+  });
+
+  const somethingWrong = 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।';
+  const unreachable = 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।';
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+
+  /** A body that sends `first`, then does what `then` says: end, hang, or break off. */
+  function streamed(first: Uint8Array, then: 'end' | 'hang' | 'cut', init: ResponseInit = { status: 200 }): Response {
+    return new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(first);
+          if (then === 'end') controller.close();
+          if (then === 'cut') setTimeout(() => controller.error(new TypeError('network error')), 5);
+        },
+      }),
+      init,
+    );
+  }
+
+  type Case = [string, () => Response, { status: number; message: string } | { resolves: unknown }];
+  const cases: Case[] = [
+    ['stalls after its headers', () => streamed(utf8('{"data":['), 'hang'), { status: 0, message: unreachable }],
+    ['breaks off in the middle of its body', () => streamed(utf8('{"data":['), 'cut'), { status: 0, message: unreachable }],
+    [
+      'declares a length beyond the cap',
+      () => new Response('{}', { status: 200, headers: { 'Content-Length': String(maxAnswerBytes + 1) } }),
+      { status: 200, message: somethingWrong },
+    ],
+    ['streams more than the cap without declaring it', () => streamed(new Uint8Array(maxAnswerBytes + 1).fill(0x20), 'end'), { status: 200, message: somethingWrong }],
+    [
+      'is a refusal beyond the cap',
+      () => streamed(utf8(`{"message":"${'x'.repeat(maxAnswerBytes)}"}`), 'end', { status: 422 }),
+      { status: 422, message: somethingWrong },
+    ],
+    // A lone continuation byte in the message: strict decoding drops the whole body, not just the byte.
+    ['is not valid UTF-8', () => new Response(new Uint8Array([...utf8('{"message":"'), 0x80, ...utf8('"}')]), { status: 422 }), { status: 422, message: somethingWrong }],
+    ['is a successful answer with invalid UTF-8', () => new Response(new Uint8Array([...utf8('{"ok":"'), 0xc3, 0x28, ...utf8('"}')]), { status: 200 }), { resolves: {} }],
+    ['has a byte order mark', () => new Response(new Uint8Array([0xef, 0xbb, 0xbf, ...utf8('{"ok":1}')]), { status: 200 }), { resolves: { ok: 1 } }],
+    ['is exactly at the cap', () => streamed(utf8(`"${'y'.repeat(maxAnswerBytes - 2)}"`), 'end'), { resolves: 'y'.repeat(maxAnswerBytes - 2) }],
+  ];
+
+  it.each(cases)('an answer that %s', async (_name, make, outcome) => {
+    apiSettings.timeoutMs = 200;
+    globalThis.fetch = jest.fn(async () => make()) as typeof fetch;
+    const result = Api.get('/x');
+    if ('resolves' in outcome) {
+      await expect(result).resolves.toEqual(outcome.resolves);
+      return;
+    }
+    const error = (await result.catch((e: unknown) => e)) as ApiException;
+    expect(error).toBeInstanceOf(ApiException);
+    expect({ status: error.status, message: error.message }).toEqual(outcome);
+    expect(error.body).toEqual({});
+  });
+
+  it.each([
+    ['a numeric key after a named one', '{"errors":{"phone":["Bad phone"],"2":["Row two"]}}', 'Bad phone', ['phone', '2']],
+    ['the numeric key first', '{"errors":{"10":["Ten"],"phone":["Bad phone"]}}', 'Ten', ['10', 'phone']],
+    ['escaped keys and nested values before', '{"message":"m","meta":{"errors":{"z":[1]}},"errors":{"a\\"b":["Quoted"],"1":["One"]}}', 'Quoted', ['a"b', '1']],
+    ['a second "errors" overriding the first', '{"errors":{"x":["X"]},"errors":{"3":["Three"],"y":["Y"]}}', 'Three', ['3', 'y']],
+  ])('shows the first field error in the answer\'s own order: %s', async (_name, body, message, order) => {
+    expect(errorKeyOrder(body)).toEqual(order);
+    globalThis.fetch = jest.fn(async () => new Response(body, { status: 422 })) as typeof fetch;
+    await expect(Api.post('/x', {})).rejects.toMatchObject({ status: 422, message });
   });
 });
 

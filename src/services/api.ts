@@ -1,4 +1,5 @@
 import { tr } from '../core/i18n';
+import { decodeUtf8 } from '../core/utf8';
 import { apiBaseUrl } from '../platform/config';
 import { runtime } from '../state/runtime';
 
@@ -23,9 +24,10 @@ export class ApiException extends Error {
   readonly status: number;
   readonly body: Json;
 
-  constructor(status: number, body: unknown) {
+  /** `errorOrder`: the keys of the answer's "errors" as the answer wrote them (a JavaScript object puts numeric keys first). */
+  constructor(status: number, body: unknown, errorOrder?: ReadonlyArray<string>) {
     const safeBody = status !== 0 && isObject(body) ? body : {};
-    super(messageOf(status, safeBody));
+    super(messageOf(status, safeBody, errorOrder));
     this.name = 'ApiException';
     this.status = status;
     this.body = safeBody;
@@ -52,10 +54,12 @@ export class ApiException extends Error {
   }
 }
 
-function messageOf(status: number, body: Json): string {
+function messageOf(status: number, body: Json, errorOrder?: ReadonlyArray<string>): string {
   const errors = body.errors;
   if (isObject(errors)) {
-    const first = Object.values(errors)[0];
+    const keys = Object.keys(errors);
+    const firstKey = errorOrder?.find((key) => Object.prototype.hasOwnProperty.call(errors, key)) ?? keys[0];
+    const first = firstKey === undefined ? undefined : errors[firstKey];
     if (Array.isArray(first) && first.length > 0) return textOf(first[0]);
   }
   if (typeof body.message === 'string' && body.message !== '') return body.message;
@@ -144,7 +148,7 @@ export class RequestKey {
 
 export type PostOptions = { idempotencyKey?: string };
 
-/** How long a request waits for its answer to begin; tests may shorten it. */
+/** How long a request may take, its whole answer included; tests may shorten it. */
 export const apiSettings = { timeoutMs: 30_000 };
 
 /**
@@ -156,12 +160,133 @@ function requestLimitMs(): number {
   return typeof forTests === 'number' && forTests > 0 ? forTests : apiSettings.timeoutMs;
 }
 
-function decode(text: string): unknown {
-  if (text === '') return {};
+/** The largest answer read; anything longer is no answer this app asks for, and fails unreadable. */
+export const maxAnswerBytes = 4 * 1024 * 1024;
+
+/** An answer as received: its status, the decoded JSON (an empty object when it is none) and the order of its "errors". */
+type Answer = { status: number; value: unknown; errorOrder?: string[]; unreadable?: boolean };
+
+class TooLarge extends Error {}
+
+/**
+ * The whole body, at most `maxAnswerBytes`. Where the platform streams it (the
+ * browser) it is read piece by piece and left as soon as it grows too long;
+ * elsewhere the declared length turns a long one away before it is read.
+ */
+async function bodyBytes(response: Response): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > maxAnswerBytes) {
+    response.body?.cancel().catch(() => undefined);
+    throw new TooLarge();
+  }
+  const stream = response.body;
+  if (stream && typeof stream.getReader === 'function') {
+    const reader = stream.getReader();
+    const chunks: Uint8Array[] = [];
+    let total = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.length;
+      if (total > maxAnswerBytes) {
+        reader.cancel().catch(() => undefined);
+        throw new TooLarge();
+      }
+      chunks.push(value);
+    }
+    if (chunks.length === 1) return chunks[0];
+    const out = new Uint8Array(total);
+    let at = 0;
+    for (const chunk of chunks) {
+      out.set(chunk, at);
+      at += chunk.length;
+    }
+    return out;
+  }
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (bytes.length > maxAnswerBytes) throw new TooLarge();
+  return bytes;
+}
+
+// ---- the answer's own key order, for text already known to be valid JSON
+
+function skipSpace(text: string, i: number): number {
+  while (i < text.length && (text[i] === ' ' || text[i] === '\n' || text[i] === '\r' || text[i] === '\t')) i++;
+  return i;
+}
+
+/** The index just past the JSON string that opens at `i`. */
+function stringEnd(text: string, i: number): number {
+  for (let k = i + 1; k < text.length; k++) {
+    if (text[k] === '\\') k++;
+    else if (text[k] === '"') return k + 1;
+  }
+  return text.length;
+}
+
+/** The index just past the JSON value that starts at `i`. */
+function valueEnd(text: string, i: number): number {
+  if (text[i] === '"') return stringEnd(text, i);
+  if (text[i] !== '{' && text[i] !== '[') {
+    let k = i;
+    while (k < text.length && !',}] \n\r\t'.includes(text[k])) k++;
+    return k;
+  }
+  let depth = 0;
+  for (let k = i; k < text.length; k++) {
+    const c = text[k];
+    if (c === '"') k = stringEnd(text, k) - 1;
+    else if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') {
+      depth--;
+      if (depth === 0) return k + 1;
+    }
+  }
+  return text.length;
+}
+
+/** Walks the members of the object that opens at `i`, in the order written. */
+function eachMember(text: string, i: number, visit: (key: string, valueAt: number) => void): void {
+  i = skipSpace(text, i + 1);
+  while (i < text.length && text[i] === '"') {
+    const keyEnd = stringEnd(text, i);
+    const key = JSON.parse(text.slice(i, keyEnd)) as string;
+    const valueAt = skipSpace(text, skipSpace(text, keyEnd) + 1);
+    visit(key, valueAt);
+    i = skipSpace(text, valueEnd(text, valueAt));
+    if (text[i] !== ',') return;
+    i = skipSpace(text, i + 1);
+  }
+}
+
+/** The keys of the top-level "errors" object in the order the answer wrote them (the last "errors" wins, as in parsing). */
+export function errorKeyOrder(text: string): string[] | undefined {
+  const start = skipSpace(text, 0);
+  if (text[start] !== '{') return undefined;
+  let order: string[] | undefined;
+  eachMember(text, start, (key, at) => {
+    if (key !== 'errors') return;
+    if (text[at] !== '{') {
+      order = undefined;
+      return;
+    }
+    const keys: string[] = [];
+    eachMember(text, at, (inner) => keys.push(inner));
+    order = keys;
+  });
+  return order;
+}
+
+/** Strict UTF-8, then JSON; an empty answer, bad bytes or bad JSON give an empty object. */
+function decode(bytes: Uint8Array): { value: unknown; text: string } {
+  if (bytes.length === 0) return { value: {}, text: '' };
+  const raw = decodeUtf8(bytes, { fatal: true });
+  if (raw === undefined) return { value: {}, text: '' };
+  const text = raw.charCodeAt(0) === 0xfeff ? raw.slice(1) : raw;
   try {
-    return JSON.parse(text);
+    return { value: JSON.parse(text), text };
   } catch {
-    return {};
+    return { value: {}, text: '' };
   }
 }
 
@@ -171,28 +296,49 @@ async function send(method: string, path: string, body?: Json, query?: Query, op
   if (body !== undefined) init.body = JSON.stringify(body);
   const abort = new AbortController();
   init.signal = abort.signal;
-  const timer = setTimeout(() => abort.abort(), requestLimitMs());
+  // One limit for the whole exchange, the body included: an answer that stalls
+  // after its headers fails like one that never began.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new ApiException(0, {}));
+    }, requestLimitMs());
+  });
+  let answer: Answer;
+  try {
+    answer = await Promise.race([exchange(url, init), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+  if (answer.status === 401 && runtime.authToken) {
+    runtime.authToken = undefined;
+    runtime.onUnauthorized?.();
+  }
+  if (answer.unreadable) throw new ApiException(answer.status, {});
+  if (answer.status < 400) return answer.value;
+  throw new ApiException(answer.status, answer.value, answer.errorOrder);
+}
+
+/** Sends and reads one request; a broken transfer is status 0, a body too large to read is unreadable. */
+async function exchange(url: string, init: RequestInit): Promise<Answer> {
   let response: Response;
   try {
     response = await fetch(url, init);
   } catch {
     throw new ApiException(0, {});
-  } finally {
-    clearTimeout(timer);
   }
-  let text: string;
+  let bytes: Uint8Array;
   try {
-    text = await response.text();
-  } catch {
-    throw new ApiException(0, {});
+    bytes = await bodyBytes(response);
+  } catch (error) {
+    if (!(error instanceof TooLarge)) throw new ApiException(0, {});
+    // An answer did come, so the server's status stands; its body is ignored.
+    return { status: response.status, value: {}, unreadable: true };
   }
-  const decoded = decode(text);
-  if (response.status === 401 && runtime.authToken) {
-    runtime.authToken = undefined;
-    runtime.onUnauthorized?.();
-  }
-  if (response.status < 400) return decoded;
-  throw new ApiException(response.status, decoded);
+  const { value, text } = decode(bytes);
+  const hasErrors = response.status >= 400 && isObject(value) && isObject(value.errors);
+  return { status: response.status, value, errorOrder: hasErrors ? errorKeyOrder(text) : undefined };
 }
 
 /** The app's only way to the courier server. */

@@ -10,6 +10,9 @@
 import { Inflate } from 'fflate';
 import { toNum } from '../core/format';
 import { tr } from '../core/i18n';
+import { decodeUtf8 } from '../core/utf8';
+
+export { decodeUtf8 } from '../core/utf8';
 
 export type Table = string[][];
 
@@ -84,73 +87,6 @@ export function trimText(text: string): string {
   while (start < end && isSpace(text.charCodeAt(start))) start++;
   while (end > start && isSpace(text.charCodeAt(end - 1))) end--;
   return start === 0 && end === text.length ? text : text.slice(start, end);
-}
-
-/** UTF-8 to text; malformed sequences become U+FFFD (one per maximal bad subpart), never a failure. */
-export function decodeUtf8(bytes: Uint8Array): string {
-  const n = bytes.length;
-  const units = new Uint16Array(n);
-  let u = 0;
-  let i = 0;
-  while (i < n) {
-    const b = bytes[i];
-    if (b < 0x80) {
-      units[u++] = b;
-      i++;
-      continue;
-    }
-    let need: number;
-    let lower = 0x80;
-    let upper = 0xbf;
-    let cp: number;
-    if (b >= 0xc2 && b <= 0xdf) {
-      need = 1;
-      cp = b & 0x1f;
-    } else if (b >= 0xe0 && b <= 0xef) {
-      need = 2;
-      cp = b & 0x0f;
-      if (b === 0xe0) lower = 0xa0;
-      if (b === 0xed) upper = 0x9f;
-    } else if (b >= 0xf0 && b <= 0xf4) {
-      need = 3;
-      cp = b & 0x07;
-      if (b === 0xf0) lower = 0x90;
-      if (b === 0xf4) upper = 0x8f;
-    } else {
-      units[u++] = 0xfffd;
-      i++;
-      continue;
-    }
-    i++;
-    let ok = true;
-    for (let k = 0; k < need; k++) {
-      const c = i < n ? bytes[i] : -1;
-      if (c < lower || c > upper) {
-        ok = false;
-        break;
-      }
-      lower = 0x80;
-      upper = 0xbf;
-      cp = (cp << 6) | (c & 0x3f);
-      i++;
-    }
-    if (!ok) {
-      units[u++] = 0xfffd;
-      continue;
-    }
-    if (cp >= 0x10000) {
-      cp -= 0x10000;
-      units[u++] = 0xd800 + (cp >> 10);
-      units[u++] = 0xdc00 + (cp & 0x3ff);
-    } else {
-      units[u++] = cp;
-    }
-  }
-  const parts: string[] = [];
-  for (let s = 0; s < u; s += 8192) {
-    parts.push(String.fromCharCode.apply(null, units.subarray(s, Math.min(u, s + 8192)) as unknown as number[]));
-  }
-  return parts.join('');
 }
 
 // ---------------------------------------------------------------- zip
