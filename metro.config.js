@@ -7,12 +7,20 @@ const config = getDefaultConfig(__dirname);
 const iconSubset = path.join(__dirname, 'src/widgets/icons.ts');
 // Paper asks for the icon family under both of these names.
 const iconNames = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+// tslib (the PDF writer's helpers) always as its CommonJS file. Its package exports send
+// `import` to modules/index.js, a wrapper for Node that reads the default export of
+// tslib.js; tslib.js flags itself `__esModule` and has no default, so under Metro's
+// interop the wrapper gets undefined and throws as the label code loads. The web build
+// takes pdf-lib's ES modules (which `import` tslib) and Android its CommonJS ones (which
+// `require` it): with this both land on the same file.
+const tslibFile = require.resolve('tslib', { paths: [__dirname] });
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && iconNames.has(moduleName) && context.originModulePath !== iconSubset) {
     return { type: 'sourceFile', filePath: iconSubset };
   }
+  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibFile };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
