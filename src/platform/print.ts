@@ -1,26 +1,54 @@
-import { File, Paths } from 'expo-file-system';
-import { LabelPrint } from '../../modules/label-print';
+import { Directory, File, Paths } from 'expo-file-system';
+import { printAsync } from 'expo-print';
 
-let written = 0;
+/** What became of a document handed to `printPdf`. */
+export type PrintOutcome = 'printed' | 'downloaded';
+
+/** Jobs older than this are gone from the print service; their files can go too. */
+const keepJobsMs = 60 * 60 * 1000;
+let jobs = 0;
 
 /**
- * Hands a finished PDF to the system print service as one job named `jobName`.
- * The file gets a name of its own so that two jobs at once never share one; the
- * print bridge deletes it once the print service has taken it.
+ * Hands a finished PDF to the system print service. The document takes the
+ * file's name, so "Save as PDF" offers `fileName`. Each job has a folder of its
+ * own, so two jobs with the same name never share a file. The print service
+ * reads the file after this returns (printAsync resolves once the dialog shows),
+ * so a job's folder stays until a later print clears the old ones.
  */
-export async function printPdf(bytes: Uint8Array, jobName: string): Promise<void> {
-  if (!LabelPrint) throw new Error('This build has no print bridge.');
-  written += 1;
-  const file = new File(Paths.cache, `print-${Date.now()}-${written}.pdf`);
+export async function printPdf(bytes: Uint8Array, fileName: string): Promise<PrintOutcome> {
+  const root = new Directory(Paths.cache, 'print-jobs');
+  const now = Date.now();
+  clearOldJobs(root, now);
+  jobs += 1;
+  const folder = new Directory(root, `${now}-${jobs}`);
   try {
+    folder.create({ intermediates: true, idempotent: true });
+    const file = new File(folder, fileName);
     file.write(bytes);
-    await LabelPrint.printPdf(file.uri, jobName);
+    await printAsync({ uri: file.uri });
+    return 'printed';
   } catch (error) {
-    try {
-      if (file.exists) file.delete();
-    } catch {
-      // Left for the system to clear with the cache.
-    }
+    removeQuietly(folder);
     throw error;
+  }
+}
+
+function clearOldJobs(root: Directory, now: number): void {
+  if (!root.exists) return;
+  try {
+    for (const entry of root.list()) {
+      const started = Number(entry.name.split('-')[0]);
+      if (!(now - started < keepJobsMs)) removeQuietly(entry);
+    }
+  } catch {
+    // Left for the system to clear with the cache.
+  }
+}
+
+function removeQuietly(entry: Directory | File): void {
+  try {
+    if (entry.exists) entry.delete();
+  } catch {
+    // Left for the system to clear with the cache.
   }
 }

@@ -1,9 +1,11 @@
+import type { PrintOutcome } from './print';
+
 /**
  * Prints a finished PDF from the browser: the browser's PDF viewer in a hidden
  * frame opens the print dialog; where no viewer can print it (phones, blocked
  * frames) the file is downloaded under the job's name instead.
  */
-export async function printPdf(bytes: Uint8Array, jobName: string): Promise<void> {
+export async function printPdf(bytes: Uint8Array, jobName: string): Promise<PrintOutcome> {
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
   const url = URL.createObjectURL(blob);
   // Long enough for the dialog (and any download) to have read the file.
@@ -17,7 +19,7 @@ export async function printPdf(bytes: Uint8Array, jobName: string): Promise<void
   if (viewer === false) {
     download(url, jobName);
     release();
-    return;
+    return 'downloaded';
   }
   const frame = document.createElement('iframe');
   frame.title = jobName;
@@ -42,6 +44,7 @@ export async function printPdf(bytes: Uint8Array, jobName: string): Promise<void
   });
   if (!printed) download(url, jobName);
   release(frame);
+  return printed ? 'printed' : 'downloaded';
 }
 
 function download(url: string, name: string): void {

@@ -17,7 +17,7 @@ jest.mock('../platform/files', () => {
   const actual = jest.requireActual('../platform/files_common');
   return { FileRejected: actual.FileRejected, pickSheetFile: jest.fn(), saveFile: jest.fn(async () => undefined) };
 });
-jest.mock('../platform/print', () => ({ printPdf: jest.fn(async () => undefined) }));
+jest.mock('../platform/print', () => ({ printPdf: jest.fn(async () => 'printed') }));
 jest.mock('../services/label_pdf', () => ({
   ...jest.requireActual('../services/label_pdf'),
   buildLabelsPdf: jest.fn(async () => new Uint8Array([37, 80, 68, 70])),

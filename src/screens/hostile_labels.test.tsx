@@ -12,7 +12,7 @@ import { currentMessage } from '../widgets/messages';
 import { badTexts, drawn, hostileServer, mutations, settle, watchCrashes } from './hostile.fixture';
 import { printLabels } from './labels';
 
-jest.mock('../platform/print', () => ({ printPdf: jest.fn(async () => undefined) }));
+jest.mock('../platform/print', () => ({ printPdf: jest.fn(async () => 'printed') }));
 // The app's fonts and text painter, from the repository's assets through CanvasKit.
 jest.mock('../services/label_text', () => {
   let env: Promise<import('../services/label_pdf').LabelEnv> | undefined;

@@ -23,7 +23,7 @@ jest.mock('../platform/files', () => {
   const actual = jest.requireActual('../platform/files_common');
   return { FileRejected: actual.FileRejected, pickSheetFile: jest.fn(), saveFile: jest.fn(async () => undefined) };
 });
-jest.mock('../platform/print', () => ({ printPdf: jest.fn(async () => undefined) }));
+jest.mock('../platform/print', () => ({ printPdf: jest.fn(async () => 'printed') }));
 
 const server = devServerPerTest();
 afterEach(signOutLocally);

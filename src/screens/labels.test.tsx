@@ -9,7 +9,7 @@ import { closeAllOverlays } from '../widgets/pages';
 import { useScreen, type Screen } from '../widgets/common';
 import { inCallerOrder, lastSize, printLabels } from './labels';
 
-jest.mock('../platform/print', () => ({ printPdf: jest.fn(async () => undefined) }));
+jest.mock('../platform/print', () => ({ printPdf: jest.fn(async () => 'printed') }));
 jest.mock('../services/label_pdf', () => ({
   ...jest.requireActual('../services/label_pdf'),
   buildLabelsPdf: jest.fn(async () => new Uint8Array([37, 80, 68, 70])),
@@ -103,6 +103,8 @@ describe('printLabels', () => {
     expect([size, brand]).toEqual(['a4', 'Dokan Express']);
     expect(print).toHaveBeenCalledWith(new Uint8Array([37, 80, 68, 70]), 'labels-3.pdf');
     expect(lastSize).toBe('a4');
+    // Printed: nothing more to say.
+    expect(currentMessage()).toBeUndefined();
 
     const second = await start(s(), ['A']);
     expect([checked('thermal4x6'), checked('a4')]).toEqual([false, true]);
@@ -124,6 +126,14 @@ describe('printLabels', () => {
     expect(server.calls).toHaveLength(0);
     expect(lastSize).toBe(before);
     expect(build).not.toHaveBeenCalled();
+  });
+
+  it('says where the labels went when the browser saved the file instead of printing it', async () => {
+    server = fakeServer({ 'GET /merchant/labels': labels('A', 'B') });
+    print.mockResolvedValueOnce('downloaded');
+    const { screen: s } = shown();
+    await pick(s(), ['A', 'B'], 'thermal4x6');
+    expect(currentMessage()).toEqual(expect.objectContaining({ text: 'লেবেলগুলো labels-2.pdf নামে ডাউনলোড হয়েছে।', bad: false }));
   });
 
   it('uses "Tessaro" as the brand when the company has no name', async () => {

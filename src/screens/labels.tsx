@@ -110,7 +110,9 @@ export async function printLabels(screen: Screen, codes: string[]): Promise<void
 
   try {
     const bytes = await buildLabelsPdf(records.map(boundedRecord), size, brand);
-    await printPdf(bytes, `labels-${n}.pdf`);
+    const name = `labels-${n}.pdf`;
+    // A browser that cannot print the file saves it instead; the merchant must know where it went.
+    if ((await printPdf(bytes, name)) === 'downloaded') toast(screen, trArgs('লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।', { name }));
   } catch (error) {
     if (screen.shown) showError(screen, error);
   }

@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': 'جارٍ التحميل…',
   'খোঁজ মুছুন': 'مسح البحث',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'أدخل مبلغ التحصيل (COD) بالأرقام.',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'تم تنزيل الملصقات باسم {name}.',
 };
 
 export default table;

@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': 'Wird geladen…',
   'খোঁজ মুছুন': 'Suche löschen',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Geben Sie den Nachnahmebetrag als Zahl ein.',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Etiketten als {name} heruntergeladen.',
 };
 
 export default table;

@@ -438,6 +438,9 @@ const en: Table = {
   'লোড হচ্ছে…': 'Loading…',
   'খোঁজ মুছুন': 'Clear search',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Enter the COD amount as a number.',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Labels downloaded as {name}.',
 };
 
 export default en;

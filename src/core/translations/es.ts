@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': 'Cargando…',
   'খোঁজ মুছুন': 'Borrar búsqueda',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Ingrese el monto contra entrega en números.',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Etiquetas descargadas como {name}.',
 };
 
 export default table;

@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': 'در حال بارگذاری…',
   'খোঁজ মুছুন': 'پاک کردن جستجو',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'مبلغ پرداخت در محل را به عدد وارد کنید.',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'برچسب‌ها با نام {name} دانلود شدند.',
 };
 
 export default table;

@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': 'Chargement…',
   'খোঁজ মুছুন': 'Effacer la recherche',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Saisissez le montant contre-remboursement en chiffres.',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Étiquettes téléchargées sous le nom {name}.',
 };
 
 export default table;

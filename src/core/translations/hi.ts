@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': 'लोड हो रहा है…',
   'খোঁজ মুছুন': 'खोज मिटाएँ',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'COD राशि अंकों में डालें।',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'लेबल {name} नाम से डाउनलोड हो गए।',
 };
 
 export default table;

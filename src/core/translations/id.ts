@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': 'Memuat…',
   'খোঁজ মুছুন': 'Hapus pencarian',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Masukkan nilai COD dalam angka.',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Label diunduh sebagai {name}.',
 };
 
 export default table;

@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': '読み込み中…',
   'খোঁজ মুছুন': '検索をクリア',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': '代引き金額を数字で入力してください。',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'ラベルを {name} としてダウンロードしました。',
 };
 
 export default table;

@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': '불러오는 중…',
   'খোঁজ মুছুন': '검색어 지우기',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'COD 금액을 숫자로 입력하세요.',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': '라벨을 {name} 파일로 다운로드했습니다.',
 };
 
 export default table;

@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': 'Memuatkan…',
   'খোঁজ মুছুন': 'Kosongkan carian',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Masukkan jumlah COD dalam angka.',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Label dimuat turun sebagai {name}.',
 };
 
 export default table;

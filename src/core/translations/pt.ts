@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': 'Carregando…',
   'খোঁজ মুছুন': 'Limpar busca',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Digite o valor a cobrar na entrega em números.',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Etiquetas baixadas como {name}.',
 };
 
 export default table;

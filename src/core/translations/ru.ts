@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': 'Загрузка…',
   'খোঁজ মুছুন': 'Очистить поиск',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Введите сумму наложенного платежа числом.',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Этикетки скачаны как {name}.',
 };
 
 export default table;

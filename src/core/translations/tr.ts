@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': 'Yükleniyor…',
   'খোঁজ মুছুন': 'Aramayı temizle',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Kapıda ödeme tutarını rakamla girin.',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Etiketler {name} olarak indirildi.',
 };
 
 export default table;

@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': 'لوڈ ہو رہا ہے…',
   'খোঁজ মুছুন': 'تلاش صاف کریں',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'COD کی رقم ہندسوں میں درج کریں۔',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'لیبل {name} کے نام سے ڈاؤن لوڈ ہو گئے۔',
 };
 
 export default table;

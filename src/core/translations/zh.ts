@@ -438,6 +438,9 @@ const table: Table = {
   'লোড হচ্ছে…': '加载中…',
   'খোঁজ মুছুন': '清除搜索',
   'COD টাকার পরিমাণ সংখ্যায় লিখুন।': '请以数字输入代收货款金额。',
+
+  // Label printing in a browser that saves the file instead
+  'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': '标签已下载为 {name}。',
 };
 
 export default table;
