@@ -10,8 +10,7 @@ module.exports = {
       setupFiles: [...(base.setupFiles || []), '<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
       transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify/react-native-skia|react-native-paper|react-native-paper-dates|react-native-vector-icons|@material|color|color-string|color-convert|color-name))',
-        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@shopify/react-native-skia|react-native-paper|react-native-paper-dates|react-native-vector-icons|@material|color|color-string|color-convert|color-name))',
         '/node_modules/@react-native/babel-preset/',
       ],
       moduleNameMapper: {
