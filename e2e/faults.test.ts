@@ -1,6 +1,7 @@
-// Every main flow under the four ways a server fails: no answer at all, a 500 with an
-// HTML page, an answer that stalls past the request limit, and a session revoked
-// while the user is in the middle of it. Each case ends on the message the flow
+// Every main flow under the ways a server fails: no answer at all, a 500 with an
+// HTML page, an answer that stalls past the request limit (before its headers or
+// after them), a connection that breaks in the middle of the answer, and a session
+// revoked while the user is in the middle of it. Each case ends on the message the flow
 // promises, with what was typed still there, and with nothing booked or withdrawn twice.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
@@ -25,7 +26,7 @@ const unreachable = 'সার্ভারে পৌঁছানো যায়
 const somethingWrong = 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।';
 const signInAgain = 'আবার লগইন করুন।';
 
-type Kind = 'drop' | 'html' | 'stall' | 'signout';
+type Kind = 'drop' | 'html' | 'stall' | 'hang' | 'cut' | 'signout';
 
 type FaultCase = {
   kind: Kind;
@@ -41,6 +42,9 @@ const faultCases: FaultCase[] = [
   { kind: 'html', title: 'the server answers 500 with an HTML page', server: { status: 500, body: 'html' }, message: somethingWrong },
   // The browser-test pages give up after 4 s; the server then still carries the request out.
   { kind: 'stall', title: 'the answer stalls past the request limit', server: { delay_ms: 6000 }, message: unreachable },
+  // Headers and the start of the body arrive, then nothing more: the limit covers the whole answer.
+  { kind: 'hang', title: 'the answer stalls after its headers', server: { body: 'stall' }, message: unreachable },
+  { kind: 'cut', title: 'the connection breaks in the middle of the answer', server: { body: 'cut' }, message: unreachable },
   // Every flow then lands on the sign-in screen; sign-in itself shows the server's text under the code.
   { kind: 'signout', title: 'the session is revoked in the middle', message: signInAgain },
 ];

@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import Database from 'better-sqlite3';
 import type { ApiRequest, AppContext, DB, RouteGroup, SeedContext, Settings } from './core/context';
-import { FaultStore, type Fault } from './core/faults';
+import { FaultStore, partialBodies, type Fault } from './core/faults';
 import { HttpError, isObject, json, type Json } from './core/http';
 import { Router, pathSegments } from './core/router';
 import { langOf, t } from './core/texts';
@@ -53,6 +53,8 @@ export interface App {
   ctx: AppContext;
   /** true for an answer that stands for a dropped connection (the socket is to be destroyed) */
   isDropped(res: Response): boolean;
+  /** an answer to pass on as it comes (a stalled or broken body), not read whole first */
+  isStreamed(res: Response): boolean;
   close(): void;
 }
 
@@ -131,6 +133,7 @@ export function createApp(options: AppOptions = {}): App {
   const router = new Router();
   for (const g of all) g.register(router, ctx);
   const dropped = new WeakSet<Response>();
+  const streamed = new WeakSet<Response>();
 
   async function handle(raw: Request): Promise<Response> {
     const url = new URL(raw.url);
@@ -153,7 +156,11 @@ export function createApp(options: AppOptions = {}): App {
           dropped.add(res);
           return res;
         }
-        if (fault.status != null || fault.body) return finish(faultResponse(fault, lang));
+        if (fault.status != null || fault.body) {
+          const res = finish(faultResponse(fault, lang));
+          if (fault.body && partialBodies.includes(fault.body)) streamed.add(res);
+          return res;
+        }
       }
     }
 
@@ -212,6 +219,7 @@ export function createApp(options: AppOptions = {}): App {
     db,
     ctx,
     isDropped: (res) => dropped.has(res),
+    isStreamed: (res) => streamed.has(res),
     close: () => db.close(),
   };
 }
@@ -240,6 +248,17 @@ function faultResponse(fault: Fault, lang: ReturnType<typeof langOf>): Response 
       status,
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
     });
+  }
+  if (kind === 'stall' || kind === 'cut') {
+    // The start of a parcel list; then nothing more, or the connection breaks.
+    const start = new TextEncoder().encode('{"data": [{"tracking_code": "TS');
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(start);
+        if (kind === 'cut') setTimeout(() => controller.error(new Error('injected cut')), 50);
+      },
+    });
+    return new Response(body, { status: fault.status ?? 200, headers: { 'Content-Type': 'application/json' } });
   }
   if (kind === 'broken') {
     return new Response('{"data": [{"tracking_code": "TS', { status, headers: { 'Content-Type': 'application/json' } });

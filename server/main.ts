@@ -143,14 +143,38 @@ async function serveApi(app: App, port: number, req: http.IncomingMessage, res: 
     req.socket.destroy();
     return;
   }
-  const body = Buffer.from(await answer.arrayBuffer());
   const out: Record<string, string> = {};
   answer.headers.forEach((value, key) => {
     out[key] = value;
   });
+  if (app.isStreamed(answer) && answer.body) {
+    await passOn(answer.body, answer.status, out, req, res);
+    return;
+  }
+  const body = Buffer.from(await answer.arrayBuffer());
   out['content-length'] = String(body.length);
   res.writeHead(answer.status, out);
   res.end(method === 'HEAD' ? undefined : body);
+}
+
+/** Sends the headers at once and the body as it comes; a body that breaks off breaks the connection. */
+async function passOn(body: ReadableStream<Uint8Array>, status: number, headers: Record<string, string>, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+  res.writeHead(status, headers);
+  res.flushHeaders();
+  const reader = body.getReader();
+  res.on('close', () => {
+    reader.cancel().catch(() => undefined);
+  });
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      res.write(value);
+    }
+    res.end();
+  } catch {
+    req.socket.destroy();
+  }
 }
 
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {

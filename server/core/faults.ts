@@ -1,7 +1,11 @@
 // Faults that tests switch on per path prefix: slow answers, error statuses,
-// HTML or cut-off bodies, and dropped connections.
+// HTML or cut-off bodies, dropped connections, and answers that stall or break
+// off after their headers ("stall", "cut").
 
-export type FaultBody = 'json' | 'html' | 'broken';
+export type FaultBody = 'json' | 'html' | 'broken' | 'stall' | 'cut';
+
+/** Faults whose answer begins and then stops: its headers and the start of its body are sent. */
+export const partialBodies: ReadonlyArray<FaultBody> = ['stall', 'cut'];
 
 export interface Fault {
   prefix: string;

@@ -2,7 +2,7 @@
 // the stand-in for a user's WhatsApp message arriving. Never registered in production.
 
 import type { AppContext } from '../core/context';
-import type { FaultBody } from '../core/faults';
+import { partialBodies, type FaultBody } from '../core/faults';
 import { fail, isObject, json } from '../core/http';
 import type { Router } from '../core/router';
 import { Validator } from '../core/validate';
@@ -23,7 +23,7 @@ export function register(router: Router, ctx: AppContext): void {
     const method = v.choice('method', methods);
     const delayMs = v.number('delay_ms', { integer: true, min: 0, max: 120_000 });
     const status = v.number('status', { integer: true, min: 100, max: 599 });
-    const body = v.choice<FaultBody>('body', ['json', 'html', 'broken']);
+    const body = v.choice<FaultBody>('body', ['json', 'html', 'broken', ...partialBodies]);
     const drop = v.boolean('drop', false);
     const times = v.number('times', { integer: true, min: 1 });
     v.done();

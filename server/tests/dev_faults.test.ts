@@ -34,6 +34,26 @@ describe('fault injection', () => {
     await expect(s.fetch(`${s.baseUrl}/me`)).rejects.toThrow(TypeError);
   });
 
+  it.each([
+    ['stall', 'stays open after the start of the body'],
+    ['cut', 'breaks off after the start of the body'],
+  ])('answers %s: headers and the start of the body at once, then it %s', async (body) => {
+    const s = createInProcessServer();
+    await s.fetch(`${s.baseUrl}/_dev/faults`, { method: 'POST', body: JSON.stringify({ prefix: '/merchant/parcels', body }) });
+    const res = await s.fetch(`${s.baseUrl}/merchant/parcels`);
+    expect(res.status).toBe(200);
+    const reader = res.body!.getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('{"data": [{"tracking_code": "TS');
+    const rest = reader.read();
+    if (body === 'cut') {
+      await expect(rest).rejects.toThrow();
+    } else {
+      const outcome = await Promise.race([rest.then(() => 'more'), new Promise((r) => setTimeout(() => r('waiting'), 200))]);
+      expect(outcome).toBe('waiting');
+      await reader.cancel();
+    }
+  });
+
   it('delays an answer and lets the caller give up on it', async () => {
     const s = createInProcessServer();
     await s.fetch(`${s.baseUrl}/_dev/faults`, { method: 'POST', body: JSON.stringify({ prefix: '/company', delay_ms: 60 }) });
