@@ -128,11 +128,12 @@ describe('bulk upload', () => {
     await context.close();
   });
 
-  it('shows the reading message when the check meets no network, and checks the file again once it is back', async () => {
+  it('shows the network message when the check meets no network, and checks the file again once it is back', async () => {
     const { page, context } = await openBulk();
     await addFault({ prefix: '/merchant/parcels/bulk', drop: true });
     await upload(page, csvFile(3));
-    await page.getByText('ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।').waitFor();
+    await page.getByText('সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।').waitFor();
+    assert.equal(await page.getByText('ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।').count(), 0);
     await page.getByRole('button', { name: 'অন্য ফাইল বেছে নিন' }).waitFor();
     assert.equal(await page.getByTestId('bulk-row-1').count(), 0);
     await screenshot(page, 'bulk-no-network');
@@ -140,7 +141,7 @@ describe('bulk upload', () => {
     await clearFaults();
     await upload(page, csvFile(3));
     await page.getByText('ঠিক আছে: ৩').waitFor();
-    assert.equal(await page.getByText('ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।').count(), 0);
+    assert.equal(await page.getByText('সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।').count(), 0);
     await context.close();
   });
 });

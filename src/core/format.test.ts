@@ -42,6 +42,27 @@ describe('numbers and money', () => {
     inLang('en', () => expect(number(value, { lakh })).toBe(expected));
   });
 
+  // A hostile or broken server may send any double: nothing shows in exponent form.
+  it.each([
+    [-1.7976931348623157e308, 'BDT'],
+    [1e21, 'USD'],
+    [1e15, 'BDT'],
+    ['-1e300', 'INR'],
+    [-1e16, 'PKR'],
+  ])('money(%p, %s) of an absurd size is "—"', (value, currency) => {
+    inLang('bn', () => expect(money(value, currency)).toBe('—'));
+    inLang('bn', () => expect(number(value)).toBe('—'));
+  });
+
+  it.each([
+    [999_999_999_999_999, 'BDT', '৳99,99,99,99,99,99,999'],
+    [1e-300, 'BDT', '৳0'],
+    [-5e-324, 'USD', '$0'],
+    ['2.5e3', 'USD', '$2,500'],
+  ])('money(%p, %s) near the edges is %s', (value, currency, expected) => {
+    inLang('en', () => expect(money(value, currency)).toBe(expected));
+  });
+
   it('writes Bengali digits in Bengali only, leaving signs and letters', () => {
     inLang('bn', () => {
       expect(money(1500, 'BDT')).toBe('৳১,৫০০');

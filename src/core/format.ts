@@ -45,9 +45,22 @@ function groupLakh(whole: string): string {
   return `${head},${last}`;
 }
 
+/**
+ * Beyond this size a number from the server is no amount or count any shop has
+ * (a double no longer holds its paisa exactly, and from 1e21 on it prints in
+ * exponent form): such values show as "—".
+ */
+export const largestShown = 1e15;
+
+/** A number fit to be shown: readable, and neither absurdly large nor absurdly small. */
+function shownNumber(value: unknown): number | undefined {
+  const n = toNum(value);
+  return n === undefined || Math.abs(n) >= largestShown ? undefined : n;
+}
+
 /** Grouped number text with at most two decimals, or "—". */
 export function number(value: unknown, { lakh = false }: { lakh?: boolean } = {}): string {
-  const n = toNum(value);
+  const n = shownNumber(value);
   if (n === undefined) return dash;
   // Two decimals, then a trailing run of zeros (and a bare point) removed: 1234.50 → 1234.5, 1234.00 → 1234.
   const text = Math.abs(n).toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
@@ -59,11 +72,12 @@ export function number(value: unknown, { lakh = false }: { lakh?: boolean } = {}
 
 /** An amount with its currency symbol ("৳1,500", "Rs 1,200"), or "—". */
 export function money(value: unknown, currency: string): string {
-  const n = toNum(value);
+  const n = shownNumber(value);
   if (n === undefined) return dash;
   const symbol = currencySymbols[currency] ?? currency;
   const amount = number(Math.abs(n), { lakh: currency === 'BDT' || currency === 'INR' });
-  const sign = n < 0 ? '-' : '';
+  // A negative amount that rounds to nothing is no debt: "৳0", not "-৳0".
+  const sign = n < 0 && Number(Math.abs(n).toFixed(2)) !== 0 ? '-' : '';
   return symbol.length === 1 ? `${sign}${symbol}${amount}` : `${sign}${symbol} ${amount}`;
 }
 

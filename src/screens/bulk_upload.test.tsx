@@ -249,19 +249,19 @@ describe('bulk upload', () => {
   });
 
   it.each([
-    ['no network', { drop: true }],
-    ['a server error', { status: 500 }],
-  ])('shows the reading message when the check meets %s, keeps the file, and a new pick starts clean', async (_name, fault) => {
+    ['no network', { drop: true }, 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।'],
+    ['a server error', { status: 500 }, 'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।'],
+  ])('shows its message when the check meets %s, keeps the file, and a new pick starts clean', async (_name, fault, message) => {
     await openScreen();
     await devFault(server(), { prefix: '/merchant/parcels/bulk', times: 1, ...fault });
     await choose(fileWith(3));
-    expect(screen.getByText('ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('bulk-row-1')).toBeNull();
     expect(screen.queryByText(/ঠিক আছে:/)).toBeNull();
     expect(button('অন্য ফাইল বেছে নিন')).toBeEnabled();
 
     await choose(fileWith(3));
-    expect(screen.queryByText('ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।')).toBeNull();
+    expect(screen.queryByText(message)).toBeNull();
     expect(screen.getByText('ঠিক আছে: ৩')).toBeTruthy();
   });
 

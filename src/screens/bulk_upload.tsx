@@ -9,7 +9,7 @@ import { ProgressBar } from 'react-native-paper';
 import { digits, toNum } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { Pal } from '../core/theme';
-import { Api, RequestKey, asObject, str } from '../services/api';
+import { Api, ApiException, RequestKey, asObject, str } from '../services/api';
 import { BulkFileError, bulkMessages, downloadTemplate, pickParcelFile, readParcelFile, requestRow, type ParcelRow, type RequestRow } from '../services/bulk_file';
 import { AppCard, Pill, SectionTitle, confirm, showError, useScreen, usePageBack } from '../widgets/common';
 import { FilledButton, Icon, OutlinedButton, Text, TopBar } from '../widgets/kit';
@@ -120,7 +120,9 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
       await check(rows);
     } catch (error) {
       if (!screen.shown) return;
-      const message = error instanceof BulkFileError ? error.message : tr(bulkMessages.unreadable);
+      // A check that never reached the server says so: the file may well be fine.
+      const offline = error instanceof ApiException && error.status === 0;
+      const message = error instanceof BulkFileError || offline ? error.message : tr(bulkMessages.unreadable);
       // Rows read before the check failed stay; the list shows only after a check.
       update({ error: message, checked: false });
     }

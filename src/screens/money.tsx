@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { tr, trArgs, appRtl } from '../core/i18n';
 import { readNumber } from '../core/numbers';
 import { Pal } from '../core/theme';
-import { dateTime, money, toNum } from '../core/format';
+import { dateTime, largestShown, money, toNum } from '../core/format';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState, useAppValue } from '../state/app_state';
 import { useReloadOnChange, useShellNav } from '../state/shell_nav';
@@ -25,7 +25,7 @@ export function payoutMethodLabel(value: string): string {
 
 /** The amount field's start text: the balance in plain digits, two decimals unless whole; empty for nothing to take. */
 export function startAmount(balance: number): string {
-  if (!(balance > 0)) return '';
+  if (!(balance > 0) || balance >= largestShown) return '';
   return Number.isInteger(balance) ? String(balance) : balance.toFixed(2);
 }
 

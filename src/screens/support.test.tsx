@@ -36,10 +36,12 @@ describe('labels', () => {
   });
 
   it.each([
-    [{ claim_status: 'approved', claim_paid: '2,450', claim_amount: 3000 }, 'দাবি মঞ্জুর: 2,450'],
+    [{ claim_status: 'approved', claim_paid: '2450', claim_amount: 3000 }, 'দাবি মঞ্জুর: ৳২,৪৫০'],
     [{ claim_status: 'rejected', claim_amount: 3000 }, 'দাবি নামঞ্জুর'],
-    [{ claim_status: 'reviewing', claim_amount: 1850.5 }, 'দাবি বিবেচনাধীন: 1850.5'],
-    [{ claim_status: null, claim_amount: 0 }, 'দাবি বিবেচনাধীন: 0'],
+    [{ claim_status: 'reviewing', claim_amount: 1850.5 }, 'দাবি বিবেচনাধীন: ৳১,৮৫০.৫'],
+    [{ claim_status: null, claim_amount: 0 }, 'দাবি বিবেচনাধীন: ৳০'],
+    [{ claim_status: 'reviewing', claim_amount: 250, currency: 'INR' }, 'দাবি বিবেচনাধীন: ₹২৫০'],
+    [{ claim_status: 'approved', claim_paid: -1e308 }, 'দাবি মঞ্জুর: —'],
     [{ claim_status: null, claim_amount: null }, undefined],
     [{}, undefined],
   ])('chooses the claim pill of %p', (ticket, label) => {
@@ -54,8 +56,8 @@ describe('the ticket list', () => {
     const card = within(await screen.findByRole('button', { name: 'শাড়ি ছেঁড়া অবস্থায় পৌঁছেছে' }));
     expect(card.getByText('আপনার উত্তরের অপেক্ষায়')).toBeTruthy();
     expect(card.getByText(/^TK-\d+ · পণ্য নষ্ট · TS\w+ · /)).toBeTruthy();
-    expect(card.getByText('দাবি বিবেচনাধীন: 3200')).toBeTruthy();
-    expect(screen.getByText('দাবি মঞ্জুর: 3100')).toBeTruthy();
+    expect(card.getByText('দাবি বিবেচনাধীন: ৳৩,২০০')).toBeTruthy();
+    expect(screen.getByText('দাবি মঞ্জুর: ৳৩,১০০')).toBeTruthy();
     expect(screen.getByText('দাবি নামঞ্জুর')).toBeTruthy();
     // A ticket without a parcel has no code in its line.
     expect(screen.getByText(/^TK-\d+ · টাকা-পয়সা · [^T]/)).toBeTruthy();
@@ -157,6 +159,44 @@ describe('a new ticket', () => {
     expect(await screen.findByText('এই ট্র্যাকিং কোডে আপনার কোনো পার্সেল নেই।')).toBeTruthy();
     expect(screen.queryByText('সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত 10টি অক্ষর)।', { exact: false })).toBeNull();
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it('sends a retry after a lost answer under the same request key, and a changed ticket under a new one', async () => {
+    let lost = 1;
+    const fake = fakeServer({
+      'POST /tickets': () => {
+        if (lost-- > 0) return new Promise((_resolve, reject) => setTimeout(() => reject(new TypeError('Failed to fetch')), 0));
+        return answer(201, { ticket: { code: 'TK-1' } });
+      },
+    });
+    try {
+      const close = jest.fn();
+      renderWithApp(<NewTicketScreen close={close} />);
+      fireEvent.changeText(input('বিস্তারিত লিখুন'), 'The box was crushed on arrival.');
+      fireEvent.press(screen.getByRole('button', { name: 'পাঠান' }));
+      await waitFor(() => expect(currentMessage()).toEqual(expect.objectContaining({ text: 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।' })));
+      fireEvent.press(screen.getByRole('button', { name: 'পাঠান' }));
+      await waitFor(() => expect(close).toHaveBeenCalledWith(true));
+      const keys = fake.callsTo('POST /tickets').map((c) => c.headers['Idempotency-Key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toMatch(/\S{10,}/);
+      expect(keys[1]).toBe(keys[0]);
+
+      lost = 1;
+      renderWithApp(<NewTicketScreen close={jest.fn()} />);
+      fireEvent.changeText(input('বিস্তারিত লিখুন'), 'The box was crushed on arrival.');
+      fireEvent.press(screen.getByRole('button', { name: 'পাঠান' }));
+      await waitFor(() => expect(fake.callsTo('POST /tickets')).toHaveLength(3));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'পাঠান' })).toBeEnabled());
+      fireEvent.changeText(input('বিস্তারিত লিখুন'), 'The box was crushed, the shirt torn.');
+      fireEvent.press(screen.getByRole('button', { name: 'পাঠান' }));
+      await waitFor(() => expect(fake.callsTo('POST /tickets')).toHaveLength(4));
+      const [, , third, fourth] = fake.callsTo('POST /tickets').map((c) => c.headers['Idempotency-Key']);
+      expect(third).not.toBe(keys[0]);
+      expect(fourth).not.toBe(third);
+    } finally {
+      fake.restore();
+    }
   });
 
   it('shows a refusal that names no field of the form as a message', async () => {

@@ -2,10 +2,10 @@
 import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
-import { dateTime, shortWhen } from '../core/format';
+import { dateTime, money, shortWhen } from '../core/format';
 import { Pal, radius } from '../core/theme';
 import { Api, RequestKey, asList, asObject, seg, str, type Json } from '../services/api';
-import { AppCard, EmptyState, Field, Loader, Pill, guarded, pageRoute, refusal, toast, usePullRefresh, useScreen } from '../widgets/common';
+import { AppCard, EmptyState, Field, Loader, Pill, currencyOf, guarded, pageRoute, refusal, toast, usePullRefresh, useScreen } from '../widgets/common';
 import { ChoiceChip, FilledButton, IconButton, Text, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
@@ -50,9 +50,9 @@ function statusColors(status: unknown): { background: string; foreground: string
 /** The claim line of a ticket: approved wins over an amount still claimed. */
 export function claimPill(ticket: Json): { label: string; background: string; foreground: string } | undefined {
   const claim = str(ticket.claim_status);
-  if (claim === 'approved') return { label: trArgs('দাবি মঞ্জুর: {n}', { n: str(ticket.claim_paid) }), background: Pal.successChip, foreground: Pal.successText };
+  if (claim === 'approved') return { label: trArgs('দাবি মঞ্জুর: {n}', { n: money(ticket.claim_paid, currencyOf(ticket)) }), background: Pal.successChip, foreground: Pal.successText };
   if (claim === 'rejected') return { label: tr('দাবি নামঞ্জুর'), background: Pal.dangerTint, foreground: Pal.dangerText };
-  if (ticket.claim_amount != null) return { label: trArgs('দাবি বিবেচনাধীন: {n}', { n: str(ticket.claim_amount) }), background: Pal.brandTint, foreground: Pal.brandDeep };
+  if (ticket.claim_amount != null) return { label: trArgs('দাবি বিবেচনাধীন: {n}', { n: money(ticket.claim_amount, currencyOf(ticket)) }), background: Pal.brandTint, foreground: Pal.brandDeep };
   return undefined;
 }
 
@@ -154,6 +154,8 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
   const [body, setBody] = useState('');
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [sending, setSending] = useState(false);
+  // Sending the same ticket again after an answer that never came opens it once.
+  const ticketKey = useRef(new RequestKey()).current;
 
   const send = async () => {
     setSending(true);
@@ -165,7 +167,8 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
     };
     if (code.trim() !== '') request.tracking_code = code.trim();
     try {
-      await Api.post('/tickets', request);
+      await Api.post('/tickets', request, { idempotencyKey: ticketKey.for(request) });
+      ticketKey.done();
       if (screen.shown) {
         toast(screen, tr('অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।'));
         close(true);
