@@ -1,10 +1,11 @@
 // The development server on a socket: the API under /api, the web build at /,
 // bound to 127.0.0.1 only. Run with `npm run server`.
 
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { createApp, type App } from './app';
+import { cacheControlFor, compressible, encode, pickEncoding, type Encoding } from './core/encoding';
 import { demoUsers } from './routes/auth';
 
 export interface ServerOptions {
@@ -95,18 +96,33 @@ function serveStatic(webDir: string, req: http.IncomingMessage, res: http.Server
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end(hint);
     return;
   }
-  const isIndex = path.basename(file) === 'index.html';
+  const type = contentTypeOf(file);
+  const { body, encoding } = staticBody(file, type, pickEncoding(req.headers['accept-encoding']));
   res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': statSync(file).size,
-    'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=3600',
+    'Content-Type': type,
+    'Content-Length': body.length,
+    'Cache-Control': cacheControlFor(path.basename(file)),
     'X-Content-Type-Options': 'nosniff',
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+// Build files are compressed once per version of the file, as a static host keeps them.
+const staticCache = new Map<string, Buffer>();
+
+function staticBody(file: string, type: string, wanted: Encoding | undefined): { body: Buffer; encoding?: Encoding } {
+  const stat = statSync(file);
+  const raw = () => readFileSync(file);
+  if (!wanted || !compressible(type, stat.size)) return { body: raw() };
+  const key = `${file}\0${stat.mtimeMs}\0${stat.size}\0${wanted}`;
+  let body = staticCache.get(key);
+  if (!body) {
+    body = encode(raw(), wanted, 'best');
+    staticCache.set(key, body);
   }
-  createReadStream(file).pipe(res);
+  return { body, encoding: wanted };
 }
 
 async function serveApi(app: App, port: number, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -151,7 +167,13 @@ async function serveApi(app: App, port: number, req: http.IncomingMessage, res: 
     await passOn(answer.body, answer.status, out, req, res);
     return;
   }
-  const body = Buffer.from(await answer.arrayBuffer());
+  let body: Buffer = Buffer.from(await answer.arrayBuffer());
+  const encoding = pickEncoding(req.headers['accept-encoding']);
+  if (encoding && !out['content-encoding'] && compressible(out['content-type'] ?? '', body.length)) {
+    body = encode(body, encoding);
+    out['content-encoding'] = encoding;
+    out.vary = out.vary ? `${out.vary}, Accept-Encoding` : 'Accept-Encoding';
+  }
   out['content-length'] = String(body.length);
   res.writeHead(answer.status, out);
   res.end(method === 'HEAD' ? undefined : body);

@@ -1,7 +1,26 @@
 import { mkdtempSync, mkdirSync, writeFileSync, existsSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { pickEncoding } from '../core/encoding';
 import { startServer, type RunningServer } from '../main';
+
+/** One request with exactly these headers, the body as it came over the wire. */
+function raw(url: string, headers: Record<string, string> = {}, method = 'GET'): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const decoded = (r: { headers: http.IncomingHttpHeaders; body: Buffer }) =>
+  r.headers['content-encoding'] === 'br' ? brotliDecompressSync(r.body) : r.headers['content-encoding'] === 'gzip' ? gunzipSync(r.body) : r.body;
 
 describe('the socket server', () => {
   let running: RunningServer;
@@ -16,8 +35,13 @@ describe('the socket server', () => {
     for (const file of ['app.js', 'engine.wasm', 'font.ttf', 'logo.png', 'logo.webp', 'data.json', 'style.css']) {
       writeFileSync(path.join(webDir, '_expo', 'static', file), `content of ${file}`);
     }
+    writeFileSync(path.join(webDir, '_expo', 'static', `index-${hash}.js`), bundle);
+    writeFileSync(path.join(webDir, '_expo', 'static', `photo.${hash}.png`), bundle);
     running = await startServer({ port: 0, dataDir, webDir, quiet: true });
   });
+
+  const hash = '0123456789abcdef0123456789abcdef';
+  const bundle = Buffer.from('__d(function(g,r,i,a,m,e,d){"use strict";e.ok=!0});\n'.repeat(200));
 
   afterAll(async () => {
     await running.close();
@@ -64,10 +88,77 @@ describe('the socket server', () => {
     expect(await escape.text()).not.toContain('root:');
   });
 
+  describe('as a static host', () => {
+    it.each([
+      ['br, gzip, deflate', 'br'],
+      ['gzip', 'gzip'],
+      ['gzip;q=1, br;q=0.5', 'gzip'],
+      ['*', 'br'],
+      ['identity', undefined],
+      ['br;q=0, gzip;q=0', undefined],
+      ['', undefined],
+    ])('answers Accept-Encoding %p with %p, the same bytes once decoded', async (accept, encoding) => {
+      const res = await raw(`${running.url}/_expo/static/index-${hash}.js`, accept ? { 'Accept-Encoding': accept } : {});
+      expect([res.status, res.headers['content-encoding']]).toEqual([200, encoding]);
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(Number(res.headers['content-length'])).toBe(res.body.length);
+      if (encoding) expect(res.body.length).toBeLessThan(bundle.length / 5);
+      expect(decoded(res).equals(bundle)).toBe(true);
+    });
+
+    it('leaves images and small files as they are', async () => {
+      for (const file of [`photo.${hash}.png`, 'app.js']) {
+        const res = await raw(`${running.url}/_expo/static/${file}`, { 'Accept-Encoding': 'br, gzip' });
+        expect([file, res.headers['content-encoding']]).toEqual([file, undefined]);
+      }
+    });
+
+    it('caches files named by their content for a year, everything else briefly or not at all', async () => {
+      const cache = async (p: string) => (await raw(`${running.url}${p}`)).headers['cache-control'];
+      expect(await cache(`/_expo/static/index-${hash}.js`)).toBe('public, max-age=31536000, immutable');
+      expect(await cache(`/_expo/static/photo.${hash}.png`)).toBe('public, max-age=31536000, immutable');
+      expect(await cache('/_expo/static/app.js')).toBe('public, max-age=3600');
+      expect(await cache('/')).toBe('no-cache');
+      expect(await cache('/parcels/TS1')).toBe('no-cache');
+    });
+
+    it('answers HEAD with the headers of the encoded file and no body', async () => {
+      const res = await raw(`${running.url}/_expo/static/index-${hash}.js`, { 'Accept-Encoding': 'gzip' }, 'HEAD');
+      expect(res.headers['content-encoding']).toBe('gzip');
+      expect(Number(res.headers['content-length'])).toBeGreaterThan(0);
+      expect(res.body.length).toBe(0);
+    });
+
+    it('compresses large API answers and keeps their own headers', async () => {
+      const res = await raw(`${running.url}/api/meta/areas?country=BD`, { 'Accept-Encoding': 'gzip, br', 'Accept-Language': 'en' });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe('br');
+      expect(res.headers['cache-control']).toBe('no-store');
+      expect(JSON.parse(decoded(res).toString('utf8')).areas.length).toBeGreaterThan(10);
+      const plain = await raw(`${running.url}/api/meta/areas?country=BD`);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(JSON.parse(plain.body.toString('utf8'))).toEqual(JSON.parse(decoded(res).toString('utf8')));
+    });
+  });
+
   it('destroys the socket for a dropped fault', async () => {
     await fetch(`${running.url}/api/_dev/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prefix: '/company', drop: true, times: 1 }) });
     await expect(fetch(`${running.url}/api/company`)).rejects.toThrow();
     expect((await fetch(`${running.url}/api/company`)).status).toBe(200);
+  });
+});
+
+describe('the encoding chosen', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['GZIP', 'gzip'],
+    ['br;q=0.1, gzip;q=0.9', 'gzip'],
+    ['*;q=0.5, br;q=0', 'gzip'],
+    ['deflate', undefined],
+    ['br;q=nonsense', undefined],
+    [undefined, undefined],
+  ])('for %p is %p', (accept, expected) => {
+    expect(pickEncoding(accept)).toBe(expected);
   });
 });
 
