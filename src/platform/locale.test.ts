@@ -3,21 +3,53 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 import { getLocales } from 'expo-localization';
 import { deviceLanguage } from './locale';
+import { deviceLanguage as browserLanguage } from './locale.web';
 
-it.each([
+const cases: [reported: string, expected: string][] = [
   ['in', 'id'],
   ['iw', 'he'],
   ['ji', 'yi'],
   ['BN', 'bn'],
   ['it', 'it'],
-])('device code %s reads as %s', (code, expected) => {
-  (getLocales as jest.Mock).mockReturnValue([{ languageCode: code }]);
-  expect(deviceLanguage()).toBe(expected);
+];
+
+describe('device language', () => {
+  it.each(cases)('device code %s reads as %s', (code, expected) => {
+    (getLocales as jest.Mock).mockReturnValue([{ languageCode: code }]);
+    expect(deviceLanguage()).toBe(expected);
+  });
+
+  it('reads an unknown device language as none', () => {
+    (getLocales as jest.Mock).mockImplementation(() => {
+      throw new Error('no locale');
+    });
+    expect(deviceLanguage()).toBe('');
+  });
 });
 
-it('reads an unknown device language as none', () => {
-  (getLocales as jest.Mock).mockImplementation(() => {
-    throw new Error('no locale');
+describe('browser language', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const browser = (nav: unknown) => Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
   });
-  expect(deviceLanguage()).toBe('');
+
+  it.each([
+    ...cases.map(([code, expected]): [string, string] => [`${code}-XX`, expected]),
+    ['bn_BD', 'bn'],
+    ['ar', 'ar'],
+  ])('the first listed tag %s reads as %s', (tag, expected) => {
+    browser({ languages: [tag, 'en-US'], language: 'de-DE' });
+    expect(browserLanguage()).toBe(expected);
+  });
+
+  it.each([
+    ['an empty list, so the single language', { languages: [], language: 'fa-IR' }, 'fa'],
+    ['no list', { language: 'ur-PK' }, 'ur'],
+    ['nothing at all', {}, ''],
+    ['no navigator', undefined, ''],
+  ])('with %s', (_what, nav, expected) => {
+    browser(nav);
+    expect(browserLanguage()).toBe(expected);
+  });
 });

@@ -1,13 +1,10 @@
 import { getLocales } from 'expo-localization';
-
-// Outdated ISO 639 codes that some devices still report.
-const outdated: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi' };
+import { languageCode } from './language_code';
 
 /** The device's language code, outdated codes mapped to current ones; "" when unknown. */
 export function deviceLanguage(): string {
   try {
-    const code = (getLocales()[0]?.languageCode ?? '').toLowerCase();
-    return outdated[code] ?? code;
+    return languageCode(getLocales()[0]?.languageCode ?? '');
   } catch {
     return '';
   }
