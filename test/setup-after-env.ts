@@ -1,10 +1,14 @@
 // Each test starts with fresh platform stand-ins and leaves no overlay behind.
 import { act, configure } from '@testing-library/react-native';
+import { loadTable } from '../src/core/i18n';
 import { closeAllOverlays } from '../src/widgets/pages';
 import { fakes } from './platform_fakes';
 
 // A loaded machine (the whole suite at once, CI) answers slower than one test alone.
 configure({ asyncUtilTimeout: 5000 });
+
+// The app loads the English table with its first language other than Bengali; tests switch languages directly.
+beforeAll(() => loadTable('en'));
 
 beforeEach(() => fakes.reset());
 

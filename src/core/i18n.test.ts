@@ -1,7 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 import { runtime } from '../state/runtime';
-import { appRtl, englishTable, languageCodes, loadTable, tr, trArgs, type Table } from './i18n';
+import { appRtl, languageCodes, loadTable, tr, trArgs, type Table } from './i18n';
+import englishTable from './translations/en';
 import { textsWithoutEnglish } from './translations/no_english';
 
 // A small Hindi table so that the fallback to English is seen whatever the translators fill in.
@@ -56,6 +57,18 @@ describe('tr', () => {
     inLang('xx');
     expect(tr('আজ')).toBe('Today');
     expect(tr('আবার চেষ্টা করুন')).toBe('Try again');
+  });
+
+  it('loads the English fallback only for a language other than Bengali', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh: typeof import('./i18n') = require('./i18n');
+      const { runtime: freshRuntime } = require('../state/runtime');
+      freshRuntime.appLang = 'en';
+      await fresh.loadTable('bn');
+      expect(fresh.tr('আজ')).toBe('আজ');
+      await fresh.loadTable('xx');
+      expect(fresh.tr('আজ')).toBe('Today');
+    });
   });
 
   it('keeps English in place when a table cannot be loaded', async () => {

@@ -1,5 +1,4 @@
 import { runtime } from '../state/runtime';
-import en from './translations/en';
 
 export type Table = Readonly<Record<string, string>>;
 
@@ -42,10 +41,12 @@ export function appRtl(): boolean {
 }
 
 /**
- * The tables other than English are loaded when their language is chosen, so
- * that the start bundle carries only the one it needs.
+ * Every table is loaded when its language is chosen, so that the start bundle
+ * carries none: Bengali needs no table, and English is loaded with any other
+ * language as its fallback.
  */
 const loaders: Record<string, () => Promise<{ default: Table }>> = {
+  en: () => import('./translations/en'),
   ar: () => import('./translations/ar'),
   ur: () => import('./translations/ur'),
   hi: () => import('./translations/hi'),
@@ -63,26 +64,31 @@ const loaders: Record<string, () => Promise<{ default: Table }>> = {
   ms: () => import('./translations/ms'),
 };
 
-const tables: Record<string, Table> = { en };
+const tables: Record<string, Table> = {};
 
-/** The English table, the fallback of every other language. */
-export const englishTable: Table = en;
-
-/** Makes sure the table of `code` is in memory before texts are drawn in it. Never fails. */
-export async function loadTable(code: string): Promise<void> {
+async function loadOne(code: string): Promise<void> {
   if (tables[code] || !loaders[code]) return;
   try {
     tables[code] = (await loaders[code]()).default;
   } catch {
-    // A table that cannot be loaded leaves the English fallback in place.
+    // A table that cannot be loaded leaves the English fallback (or the Bengali text) in place.
   }
+}
+
+/**
+ * Makes sure the table of `code` and the English fallback are in memory before
+ * texts are drawn in it (a code outside the list needs English alone). Never fails.
+ */
+export async function loadTable(code: string): Promise<void> {
+  if (code === 'bn') return;
+  await Promise.all([loadOne(code), loadOne('en')]);
 }
 
 /** The Bengali interface text in the current language. */
 export function tr(text: string): string {
   const lang = runtime.appLang;
   if (lang === 'bn') return text;
-  return tables[lang]?.[text] ?? en[text] ?? text;
+  return tables[lang]?.[text] ?? tables.en?.[text] ?? text;
 }
 
 /** `tr`, then every "{name}" replaced by the text form of its value (absent gives ""). */
