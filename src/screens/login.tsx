@@ -5,7 +5,7 @@ import { languageName, tr, trArgs } from '../core/i18n';
 import { Pal, radius } from '../core/theme';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asObject, seg, str, type Json } from '../services/api';
-import { appState, useAppState } from '../state/app_state';
+import { appState, countryPath, useAppState } from '../state/app_state';
 import { runtime } from '../state/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
 import { EmptyState, Field, errorText, useScreen } from '../widgets/common';
@@ -36,7 +36,7 @@ export function LoginScreen() {
     setLoadError(undefined);
     setMethods(undefined);
     // The country is asked for alongside the methods; only the methods may fail the screen.
-    const [methodsAnswer, countryAnswer] = await Promise.allSettled([Api.get('/auth/methods'), Api.get(`/meta/countries/${seg(appState.countryCode)}`)]);
+    const [methodsAnswer, countryAnswer] = await Promise.allSettled([appState.answerOf('/auth/methods'), appState.answerOf(countryPath(appState.countryCode))]);
     if (!screen.shown) return;
     if (methodsAnswer.status === 'rejected') {
       setLoadError(methodsAnswer.reason);

@@ -118,6 +118,60 @@ describe('boot', () => {
   });
 });
 
+describe('answers the sign-in screen reads', () => {
+  it('are asked for during boot when signed out, methods beside the company, and taken once', async () => {
+    let companyAsked!: () => void;
+    let methodsBeforeCompany = -1;
+    server = fakeServer({
+      'GET /company': () =>
+        new Promise((resolve) => {
+          companyAsked = () => resolve({ company: { ...company, country_code: 'IN' } });
+        }),
+      'GET /auth/methods': { methods: ['email'] },
+      'GET /meta/countries/IN': { country: { code: 'IN', phone_code: '+91' } },
+    });
+    const state = new AppState();
+    const booting = state.boot();
+    await new Promise((r) => setTimeout(r, 0));
+    methodsBeforeCompany = server.callsTo('GET /auth/methods').length;
+    companyAsked();
+    await booting;
+    expect(methodsBeforeCompany).toBe(1);
+    expect(server.callsTo('GET /meta/countries/IN')).toHaveLength(1);
+
+    await expect(state.answerOf('/auth/methods')).resolves.toEqual({ methods: ['email'] });
+    await expect(state.answerOf('/meta/countries/IN')).resolves.toMatchObject({ country: { phone_code: '+91' } });
+    expect(server.callsTo('GET /auth/methods')).toHaveLength(1);
+    // Taken once: the screen's "Try again" asks anew.
+    await state.answerOf('/auth/methods');
+    expect(server.callsTo('GET /auth/methods')).toHaveLength(2);
+  });
+
+  it('are not asked for with a stored token, nor kept past a sign-out', async () => {
+    fakes.store.set('token', 'tok');
+    const state = await booted({ 'GET /me': me, 'GET /auth/methods': { methods: ['sms'] } });
+    expect(server.callsTo('GET /auth/methods')).toHaveLength(0);
+    await state.signOut();
+    await state.answerOf('/auth/methods');
+    expect(server.callsTo('GET /auth/methods')).toHaveLength(1);
+  });
+
+  it('hand over a failure, and a new boot asks again instead of keeping it', async () => {
+    server = fakeServer({ 'GET /company': { company }, 'GET /meta/countries/BD': { country: { code: 'BD' } } });
+    server.setDown(true);
+    const state = new AppState();
+    await state.boot();
+    expect(state.error).toBeDefined();
+    server.setDown(false);
+    server.routes['GET /auth/methods'] = { methods: ['email'] };
+    await state.boot();
+    await expect(state.answerOf('/auth/methods')).resolves.toEqual({ methods: ['email'] });
+    server.routes['GET /auth/methods'] = answer(503, { message: 'Down for maintenance' });
+    await state.boot();
+    await expect(state.answerOf('/auth/methods')).rejects.toMatchObject({ status: 503 });
+  });
+});
+
 describe('country code', () => {
   it.each([
     [{ country_code: 'IN' }, { code: 'BD' }, 'IN'],

@@ -3,12 +3,15 @@ import { languageCodes, loadTable } from '../core/i18n';
 import { Pal, brandFromSetting, prepareBrand } from '../core/theme';
 import { deviceLanguage } from '../platform/locale';
 import { secureStore } from '../platform/secure_store';
-import { Api, ApiException, asList, asObject, str, type Json } from '../services/api';
+import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
 import { Push } from '../services/push';
 import { toNum } from '../core/format';
 import { runtime } from './runtime';
 
 export type Mode = 'business' | 'personal';
+
+/** The country record's path (its dialling prefix and code for phone numbers). */
+export const countryPath = (code: string) => `/meta/countries/${seg(code)}`;
 
 /** Reads a stored text; any failure of the store counts as nothing stored. */
 async function read(key: string): Promise<string | undefined> {
@@ -42,6 +45,8 @@ export class AppState {
 
   private listeners = new Set<() => void>();
   private version = 0;
+  /** Answers the sign-in screen reads, asked for during boot so they arrive with the company's. */
+  private early = new Map<string, Promise<unknown>>();
 
   constructor() {
     runtime.onUnauthorized = () => {
@@ -84,8 +89,24 @@ export class AppState {
     return 'BD';
   }
 
+  /** Starts a GET whose answer a screen shown next takes with `answerOf`, instead of waiting for it after mounting. */
+  private askEarly(path: string): void {
+    const answer = Api.get(path);
+    // A failure is the taker's to show; until taken it is no unhandled rejection.
+    answer.catch(() => undefined);
+    this.early.set(path, answer);
+  }
+
+  /** The answer of a GET asked for early, once; otherwise a fresh request. */
+  answerOf(path: string): Promise<unknown> {
+    const early = this.early.get(path);
+    this.early.delete(path);
+    return early ?? Api.get(path);
+  }
+
   /** Forgets the session; company, country, revision and language stay. Does not notify. */
   clear(): Promise<void> {
+    this.early.clear();
     this.user = undefined;
     this.mode = undefined;
     this.merchants = [];
@@ -100,18 +121,22 @@ export class AppState {
     this.notify();
 
     const stored = await read('lang');
-    if (stored !== undefined) runtime.appLang = stored;
-    else {
-      const device = deviceLanguage();
-      runtime.appLang = languageCodes.includes(device) ? device : 'bn';
-    }
-    await loadTable(runtime.appLang);
+    const device = stored === undefined ? deviceLanguage() : '';
+    const lang = stored ?? (languageCodes.includes(device) ? device : 'bn');
+    await loadTable(lang);
+    runtime.appLang = lang;
     runtime.authToken = await read('token');
     const mode = await read('mode');
     this.mode = mode === 'business' || mode === 'personal' ? mode : undefined;
 
+    // Signed out, the sign-in screen comes next: its methods are asked for beside the company,
+    // its country as soon as the company names it.
+    const signedOut = !runtime.authToken;
+    this.early.clear();
+    if (signedOut) this.askEarly('/auth/methods');
     try {
       this.company = asObject(asObject(await Api.get('/company')).company);
+      if (signedOut) this.askEarly(countryPath(this.countryCode));
       const brand = brandFromSetting(this.company.primary_color);
       if (brand) {
         await prepareBrand(brand);
