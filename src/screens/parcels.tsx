@@ -1,5 +1,5 @@
 /** The shop's parcels: the list with its status groups and search, the tile of one parcel, and its detail. */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -46,8 +46,11 @@ export function groupLabel(group?: unknown): string {
 
 // ---------------------------------------------------------------- tile
 
-/** One parcel in any list; `onChanged` runs when its detail closes after changing it. */
-export function ParcelTile({ parcel, onChanged }: { parcel: Json; onChanged?: () => void }) {
+/**
+ * One parcel in any list; `onChanged` runs when its detail closes after changing it.
+ * Memoised: a list that grows by a page redraws only the new tiles.
+ */
+export const ParcelTile = memo(function ParcelTile({ parcel, onChanged }: { parcel: Json; onChanged?: () => void }) {
   const code = str(parcel.tracking_code);
   const recipient = asObject(parcel.recipient);
   const name = str(recipient.name);
@@ -87,7 +90,9 @@ export function ParcelTile({ parcel, onChanged }: { parcel: Json; onChanged?: ()
       </View>
     </AppCard>
   );
-}
+});
+
+const parcelKey = (item: Json, i: number) => `${str(item.tracking_code)}-${i}`;
 
 // ---------------------------------------------------------------- list
 
@@ -226,7 +231,10 @@ export function ParcelsScreen() {
     nearEnd();
   };
 
-  const changed = nav?.changed ?? (() => void reload());
+  // One function for the whole life of the list, so tiles already drawn are not drawn again.
+  const shellChanged = nav?.changed;
+  const changed = useCallback(() => (shellChanged ? shellChanged() : void reload()), [shellChanged, reload]);
+  const renderItem = useCallback(({ item }: { item: Json }) => <ParcelTile parcel={item} onChanged={changed} />, [changed]);
   const { records, loading, error, total } = view;
 
   let body: ReactNode;
@@ -234,8 +242,8 @@ export function ParcelsScreen() {
     body = (
       <FlatList
         data={records}
-        keyExtractor={(item, i) => `${str(item.tracking_code)}-${i}`}
-        renderItem={({ item }) => <ParcelTile parcel={item} onChanged={changed} />}
+        keyExtractor={parcelKey}
+        renderItem={renderItem}
         ListHeaderComponent={
           <Text size={13} color={Pal.muted} style={styles.count}>
             {trArgs('মোট {count}টি পার্সেল', { count: digits(String(total)) })}
