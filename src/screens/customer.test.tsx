@@ -87,7 +87,10 @@ describe('tracking codes typed by hand', () => {
     ['  ts k7m2-q9xp ', 'TSK7M2Q9XP'],
     ['TS#12/34', 'TS1234'],
     ['----', ''],
-    ['টিএস১২৩', ''],
+    // Bengali, Devanagari and Arabic-Indic digits are the code's digits; Bengali letters are no part of one.
+    ['TS-৪৮২৯১', 'TS48291'],
+    ['ts ४८२٩١', 'TS48291'],
+    ['টিএস১২৩', '123'],
     ['', ''],
   ])('%p becomes %p', (typed, code) => {
     expect(normaliseCode(typed)).toBe(code);
@@ -433,11 +436,15 @@ describe('sending a personal parcel', () => {
     for (const weight of ['0', '-2', 'abc']) {
       const count = quotes().length;
       fireEvent.changeText(input('ওজন (কেজি)'), weight);
-      expect(await screen.findByText('দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।')).toBeTruthy();
+      // Both areas are there: the hint names the weight, not the areas.
+      expect(await screen.findByText('এলাকা ও ওজন দিলে চার্জ দেখাবে।')).toBeTruthy();
       expect(quotes()).toHaveLength(count);
       fireEvent.changeText(input('ওজন (কেজি)'), '1.5');
       expect(await screen.findByText('৳১৪৫')).toBeTruthy();
     }
+    // Typed on a Bengali keyboard, the weight is priced like any other.
+    fireEvent.changeText(input('ওজন (কেজি)'), '৫');
+    await waitFor(() => expect(quotes().at(-1)!.body).toMatchObject({ weight_kg: 5 }));
   });
 
   it('books with the chosen day and time, shows the code, and closes with true', async () => {
@@ -446,14 +453,20 @@ describe('sending a personal parcel', () => {
     renderWithApp(<SendParcelScreen close={close} />);
     await waitFor(() => expect(input('পুরো ঠিকানা (বাসা, রোড)').props.value).not.toBe(''));
     fireEvent.changeText(input('প্রাপকের নাম'), 'Rokeya Begum');
-    fireEvent.changeText(input('প্রাপকের মোবাইল নম্বর'), '01711456789');
+    fireEvent.changeText(input('প্রাপকের মোবাইল নম্বর'), '০১৭১১-৪৫৬৭৮৯');
     fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[1]!, '  Shibganj, House 7 ');
     await pickArea('এলাকা / থানা', 'sylhet', 'Sylhet Sadar');
-    fireEvent.changeText(input('ওজন (কেজি)'), 'two');
     fireEvent.press(screen.getByRole('radio', { name: 'আগামীকাল' }));
     fireEvent.press(screen.getByRole('radio', { name: 'বিকাল' }));
     requests.clear();
     const book = screen.getByLabelText('পার্সেল বুক করুন');
+    // A weight that is no number is never booked as some default: the field says so.
+    fireEvent.changeText(input('ওজন (কেজি)'), 'two');
+    fireEvent.press(book);
+    expect(await screen.findByText('ওজন লিখুন')).toBeTruthy();
+    expect(screen.getByText('এলাকা ও ওজন দিলে চার্জ দেখাবে।')).toBeTruthy();
+    expect(requests.all().filter((r) => r.path === '/me/send')).toHaveLength(0);
+    fireEvent.changeText(input('ওজন (কেজি)'), '১.৫');
     fireEvent.press(book);
     fireEvent.press(book);
     expect(await screen.findByText('পার্সেল বুক হয়েছে')).toBeTruthy();
@@ -464,7 +477,7 @@ describe('sending a personal parcel', () => {
     expect(Object.keys(body)).toEqual([
       'pickup_name', 'pickup_phone', 'pickup_address', 'pickup_area_id', 'recipient_name', 'recipient_phone', 'recipient_address', 'recipient_area_id', 'weight_kg', 'pickup_date', 'slot',
     ]);
-    expect(body).toMatchObject({ recipient_address: 'Shibganj, House 7', weight_kg: 1, pickup_date: dateOnly(tomorrow), slot: 'evening' });
+    expect(body).toMatchObject({ recipient_address: 'Shibganj, House 7', recipient_phone: '01711-456789', weight_kg: 1.5, pickup_date: dateOnly(tomorrow), slot: 'evening' });
     const sent = await customerParcels('sent');
     expect(screen.getByText(new RegExp(`ট্র্যাকিং কোড: ${sent[0]!.tracking_code}`))).toBeTruthy();
     // Dismissing the dialog still closes the screen as booked.

@@ -8,6 +8,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dateTime, digits, money, shortWhen, toNum } from '../core/format';
 import { languageName, tr, trArgs } from '../core/i18n';
+import { latinDigits } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { openLink } from '../platform/links';
 import { Api, asList, asObject, seg, str, type Json } from '../services/api';
@@ -27,9 +28,9 @@ export { SendParcelScreen, missingFields, pickupDays, senderName } from './custo
 
 // ---------------------------------------------------------------- search by code
 
-/** A typed tracking code as the server knows it: upper case, only A–Z and 0–9 kept. */
+/** A typed tracking code as the server knows it: native digits as 0–9, upper case, only A–Z and 0–9 kept. */
 export function normaliseCode(typed: string | undefined): string {
-  return (typed ?? '').toUpperCase().replace(/[^A-Z0-9]/g, '');
+  return latinDigits(typed ?? '').toUpperCase().replace(/[^A-Z0-9]/g, '');
 }
 
 /** Asks for a tracking code and opens that parcel in its public form. */

@@ -1,8 +1,9 @@
 /** A private person books one parcel, picked up at his address; the recipient pays the charge on delivery. */
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { dash, dateOnly, dateTime, digits, money, toNum } from '../core/format';
+import { dash, dateOnly, dateTime, digits, money } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
+import { readNumber, typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState, useAppValue } from '../state/app_state';
@@ -34,9 +35,10 @@ export function senderName(user: Json | undefined): string {
   return name === '' || name.includes('@') ? '' : name;
 }
 
-/** The typed weight as a number; undefined when it is not one. */
+/** The typed weight in kilograms; undefined when it is no weight (a comma is no decimal point: "1,5" is refused). */
 function weightOf(text: string): number | undefined {
-  return toNum(text.trim());
+  const kg = readNumber(text, { grouping: false });
+  return kg !== undefined && kg > 0 ? kg : undefined;
 }
 
 type Form = {
@@ -50,7 +52,7 @@ type Form = {
   contents: string;
 };
 
-/** One message per required input that is missing, under the keys the server uses. */
+/** One message per required input that is missing or unreadable, under the keys the server uses. */
 export function missingFields(form: Form, pickupArea: Json | undefined, recipientArea: Json | undefined): Record<string, string> {
   const errors: Record<string, string> = {};
   for (const side of ['pickup', 'recipient'] as const) {
@@ -63,6 +65,8 @@ export function missingFields(form: Form, pickupArea: Json | undefined, recipien
     if (address.trim() === '') errors[`${side}_address`] = tr('ঠিকানা লিখুন');
     if (!area) errors[`${side}_area_id`] = tr('এলাকা বেছে নিন');
   }
+  // Never booked with a weight nobody typed: the field says what is wrong.
+  if (weightOf(form.weight) === undefined) errors.weight_kg = tr('ওজন লিখুন');
   return errors;
 }
 
@@ -109,7 +113,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
     const { pickupArea: from, recipientArea: to, weight } = latest.current;
     const kg = weightOf(weight);
     const run = ++quoteRun.current;
-    if (!from || !to || kg === undefined || kg <= 0) {
+    if (!from || !to || kg === undefined) {
       if (screen.shown) setQuote(undefined);
       return;
     }
@@ -161,19 +165,20 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
     if (sending.current) return;
     const missing = missingFields(form, pickupArea, recipientArea);
     setErrors(missing);
-    if (Object.keys(missing).length > 0) return;
+    const weightKg = weightOf(form.weight);
+    if (Object.keys(missing).length > 0 || weightKg === undefined) return;
     sending.current = true;
     setBusy(true);
     const body: Json = {
       pickup_name: form.pickupName.trim(),
-      pickup_phone: form.pickupPhone.trim(),
+      pickup_phone: typedCode(form.pickupPhone),
       pickup_address: form.pickupAddress.trim(),
       pickup_area_id: pickupArea!.id,
       recipient_name: form.recipientName.trim(),
-      recipient_phone: form.recipientPhone.trim(),
+      recipient_phone: typedCode(form.recipientPhone),
       recipient_address: form.recipientAddress.trim(),
       recipient_area_id: recipientArea!.id,
-      weight_kg: weightOf(form.weight) ?? 1,
+      weight_kg: weightKg,
     };
     if (form.contents.trim() !== '') body.item_description = form.contents.trim();
     body.pickup_date = dateOnly(pickupDay);
@@ -280,7 +285,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
               </Text>
             </View>
           ) : (
-            <Text color={Pal.brandDeep}>{tr('দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।')}</Text>
+            <Text color={Pal.brandDeep}>{pickupArea && recipientArea && weightOf(form.weight) === undefined ? tr('এলাকা ও ওজন দিলে চার্জ দেখাবে।') : tr('দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।')}</Text>
           )}
         </AppCard>
 

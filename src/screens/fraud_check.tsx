@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { digits, number, toNum } from '../core/format';
 import { tr } from '../core/i18n';
+import { typedCode } from '../core/numbers';
 import { Pal, radius } from '../core/theme';
 import { Api, asObject, str, type Json } from '../services/api';
 import { Field, errorText, usePageBack, useScreen } from '../widgets/common';
@@ -86,7 +87,7 @@ export function FraudCheckScreen({ close }: { close: (answer?: unknown) => void 
     setError(undefined);
     setResult(undefined);
     try {
-      const answer = await Api.get('/merchant/fraud-check', { phone: phone.trim() });
+      const answer = await Api.get('/merchant/fraud-check', { phone: typedCode(phone) });
       if (!screen.shown) return;
       const found = fraudResultOf(answer);
       // An answer without a result is no verdict; it must not look like a clean record.

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { languageName, tr, trArgs } from '../core/i18n';
+import { typedCode } from '../core/numbers';
 import { Pal, radius } from '../core/theme';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asObject, seg, str, type Json } from '../services/api';
@@ -138,7 +139,7 @@ function useCodeSignIn(request: () => Promise<unknown>, verify: (code: string) =
     setBusy(true);
     setError(undefined);
     try {
-      const answer = await verify(code.trim());
+      const answer = await verify(typedCode(code));
       if (screen.shown) await appState.signedInWith(answer);
     } catch (e) {
       if (screen.shown) setError(errorText(e));
@@ -198,8 +199,8 @@ function PhoneLogin({ country, channel }: { country?: Json; channel: 'sms' | 'wh
   const [phone, setPhone] = useState('');
   const countryCode = () => (country?.code != null ? str(country.code) : appState.countryCode);
   const flow = useCodeSignIn(
-    () => Api.post(channel === 'sms' ? '/auth/otp' : '/auth/whatsapp', { phone: phone.trim(), country_code: countryCode() }),
-    (code) => Api.post('/auth/verify', { phone: phone.trim(), country_code: countryCode(), code, device }),
+    () => Api.post(channel === 'sms' ? '/auth/otp' : '/auth/whatsapp', { phone: typedCode(phone), country_code: countryCode() }),
+    (code) => Api.post('/auth/verify', { phone: typedCode(phone), country_code: countryCode(), code, device }),
   );
   const phoneCode = country?.phone_code != null ? str(country.phone_code) : '';
   return (

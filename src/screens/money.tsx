@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { tr, trArgs, appRtl } from '../core/i18n';
-import { readNumber } from '../core/numbers';
+import { readNumber, typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { dateTime, largestShown, money, toNum } from '../core/format';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
@@ -305,11 +305,11 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
     saving.current = true;
     setBusy(true);
     setErrors({});
-    const body: Json = { method, account: account.trim(), account_name: name.trim() };
+    const body: Json = { method, account: typedCode(account), account_name: name.trim() };
     if (bank) {
       body.bank_name = bankName.trim();
       body.bank_branch = branch.trim();
-      body.routing_number = routing.trim();
+      body.routing_number = typedCode(routing);
     }
     try {
       await Api.put('/merchant/payout-account', body);

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { digits, money, toNum } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
-import { readNumber } from '../core/numbers';
+import { digitsOf, readNumber, typedCode } from '../core/numbers';
 import { Pal, fieldBox } from '../core/theme';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
@@ -399,7 +399,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
 
   const phoneChanged = (text: string) => {
     setPhone(text);
-    const number = text.replace(/\D/g, '');
+    const number = digitsOf(text);
     if (number.length >= 10) {
       if (number !== fraudNumber.current) void checkFraud(number);
     } else {
@@ -455,7 +455,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
       const body: Json = {};
       if (pickupId != null) body.address_id = pickupId;
       body.recipient_name = name.trim();
-      body.recipient_phone = phone.trim();
+      body.recipient_phone = typedCode(phone);
       body.recipient_address = address.trim();
       body.recipient_area_id = area.id;
       body.weight_kg = weightKg;
@@ -464,7 +464,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
       body.fragile = fragile;
       body.exchange = exchange;
       body.charge_payer = buyerPays ? 'recipient' : 'merchant';
-      if (invoice.trim() !== '') body.invoice_ref = invoice.trim();
+      if (invoice.trim() !== '') body.invoice_ref = typedCode(invoice);
       if (description.trim() !== '') body.item_description = description.trim();
       if (instructions.trim() !== '') body.instructions = instructions.trim();
       body.source = 'app';

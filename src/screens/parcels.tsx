@@ -13,6 +13,7 @@ import {
 import { ProgressBar } from 'react-native-paper';
 import { dateTime, digits, money, number, shortWhen, toNum } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
+import { typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { copyText } from '../platform/clipboard';
 import { openLink } from '../platform/links';
@@ -132,7 +133,7 @@ export function ParcelsScreen() {
       let failure: unknown;
       let answer: Json | undefined;
       try {
-        answer = asObject(await Api.get('/merchant/parcels', { group: s.group, q: s.search.trim(), page: requested, per_page: perPage }));
+        answer = asObject(await Api.get('/merchant/parcels', { group: s.group, q: typedCode(s.search), page: requested, per_page: perPage }));
       } catch (error) {
         failure = error ?? new Error('failed');
       }

@@ -41,17 +41,21 @@ describe('labels and the request body', () => {
     ['1', 1],
     [' 12 ', 12],
     ['১২', 12],
-    ['', 1],
-    ['abc', 1],
-    ['2.5', 1],
-    ['-3', 1],
+    ['१२', 12],
+    ['1,200', 1200],
+    ['', undefined],
+    ['abc', undefined],
+    ['2.5', undefined],
+    ['-3', undefined],
+    ['0', undefined],
+    ['1000000', undefined],
   ])('reads the count %p as %p', (text, n) => {
     expect(parcelCount(text)).toBe(n);
   });
 
   it('builds the body in order, from the day counted from the moment of sending', () => {
     const lateEvening = new Date(2025, 2, 1, 23, 30);
-    expect(Object.entries(pickupBody({ addressId: 7, day: 1, slot: 'afternoon', count: '12', note: '  gate 2 ' }, lateEvening))).toEqual([
+    expect(Object.entries(pickupBody({ addressId: 7, day: 1, slot: 'afternoon', count: 12, note: '  gate 2 ' }, lateEvening))).toEqual([
       ['address_id', 7],
       ['pickup_date', '2025-03-02'],
       ['slot', 'afternoon'],
@@ -59,7 +63,7 @@ describe('labels and the request body', () => {
       ['note', 'gate 2'],
     ]);
     // Any time, no address and an empty note leave their keys out.
-    expect(pickupBody({ day: 3, count: 'x', note: '  ' }, lateEvening)).toEqual({ pickup_date: '2025-03-04', estimated_parcels: 1 });
+    expect(pickupBody({ day: 3, count: 1, note: '  ' }, lateEvening)).toEqual({ pickup_date: '2025-03-04', estimated_parcels: 1 });
   });
 
   it('titles a card by its day and time of day; an unreadable day stays empty', () => {

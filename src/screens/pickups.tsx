@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
+import { readWhole } from '../core/numbers';
 import { dateOnly, dateTime, digits, parseTimestamp, toNum } from '../core/format';
 import { Pal, fieldBox } from '../core/theme';
 import { openLink } from '../platform/links';
@@ -57,23 +58,21 @@ export function pickupTitle(pickup: Json): string {
   return `${date} · ${slotLabel(pickup.slot)}`;
 }
 
-const bengaliDigits = /[০-৯]/g;
-
-/** The typed count as a whole number; anything else counts as one parcel. */
-export function parcelCount(text: string): number {
-  const ascii = text.trim().replace(bengaliDigits, (d) => String(d.charCodeAt(0) - 0x09e6));
-  return /^\d{1,6}$/.test(ascii) ? Number(ascii) : 1;
+/** The typed count of parcels, 1 to 999 999; undefined for anything else, which the field then refuses. */
+export function parcelCount(text: string): number | undefined {
+  const n = readWhole(text);
+  return n !== undefined && n >= 1 && n <= 999999 ? n : undefined;
 }
 
 const day = 24 * 60 * 60 * 1000;
 
 /** The request body, keys in the server's order; the day is taken now. */
-export function pickupBody(input: { addressId?: unknown; day: number; slot?: Slot; count: string; note: string }, now: Date = new Date()): Json {
+export function pickupBody(input: { addressId?: unknown; day: number; slot?: Slot; count: number; note: string }, now: Date = new Date()): Json {
   const body: Json = {};
   if (input.addressId != null) body.address_id = input.addressId;
   body.pickup_date = dateOnly(new Date(now.getTime() + input.day * day));
   if (input.slot) body.slot = input.slot;
-  body.estimated_parcels = parcelCount(input.count);
+  body.estimated_parcels = input.count;
   if (input.note.trim() !== '') body.note = input.note.trim();
   return body;
 }
@@ -219,10 +218,15 @@ export function NewPickupSheet({ close }: Close<boolean>) {
   };
 
   const send = async () => {
+    const parcels = parcelCount(count);
+    if (parcels === undefined) {
+      setErrors({ estimated_parcels: tr('পার্সেলের সংখ্যা লিখুন') });
+      return;
+    }
     setBusy(true);
     setErrors({});
     try {
-      await Api.post('/merchant/pickups', pickupBody({ addressId, day: dayIndex, slot, count, note }));
+      await Api.post('/merchant/pickups', pickupBody({ addressId, day: dayIndex, slot, count: parcels, note }));
       if (screen.shown) close(true);
     } catch (error) {
       if (screen.shown) {

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { appRtl, languageName, tr } from '../core/i18n';
+import { typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { apiBaseUrl } from '../platform/config';
 import { openLink } from '../platform/links';
@@ -289,7 +290,7 @@ export function shopBody(values: Record<ShopField, string>): Json {
   const optional = (text: string) => (text.trim() === '' ? null : text.trim());
   return {
     shop_name: values.shop_name.trim(),
-    phone: values.phone.trim(),
+    phone: typedCode(values.phone),
     email: optional(values.email),
     website: optional(values.website),
     facebook_page: optional(values.facebook_page),
@@ -425,7 +426,7 @@ export function addressBody(entries: { label: string; contact: string; phone: st
   return {
     label: entries.label.trim() === '' ? null : entries.label.trim(),
     contact_name: entries.contact.trim(),
-    phone: entries.phone.trim(),
+    phone: typedCode(entries.phone),
     address: entries.address.trim(),
     area_id: entries.area?.id ?? null,
     is_default: entries.isDefault,

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
+import { typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { Api, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
@@ -50,11 +51,11 @@ export function RegisterShopScreen() {
     setErrors(local);
     if (Object.keys(local).length > 0) return;
 
-    const body: Json = { shop_name: shopName.trim(), country_code: appState.countryCode, phone: phone.trim() };
+    const body: Json = { shop_name: shopName.trim(), country_code: appState.countryCode, phone: typedCode(phone) };
     if (email.trim() !== '') body.email = email.trim();
     if (category !== undefined) body.business_type = tr(category);
     if (facebook.trim() !== '') body.facebook_page = facebook.trim();
-    body.pickup = { contact_name: contact.trim(), phone: phone.trim(), address: address.trim(), area_id: area?.id };
+    body.pickup = { contact_name: contact.trim(), phone: typedCode(phone), address: address.trim(), area_id: area?.id };
 
     setBusy(true);
     try {

@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
+import { typedCode } from '../core/numbers';
 import { dateTime, money, shortWhen } from '../core/format';
 import { Pal, radius } from '../core/theme';
 import { Api, RequestKey, asList, asObject, seg, str, type Json } from '../services/api';
@@ -165,7 +166,7 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
       subject: subject.trim() || ticketCategoryLabel(chosen),
       body: body.trim(),
     };
-    if (code.trim() !== '') request.tracking_code = code.trim();
+    if (code.trim() !== '') request.tracking_code = typedCode(code);
     try {
       await Api.post('/tickets', request, { idempotencyKey: ticketKey.for(request) });
       ticketKey.done();

@@ -247,7 +247,13 @@ describe('request rows', () => {
     ['abc', 'abc'],
     ['1e3', '1e3'],
     ['1.2.3', '1.2.3'],
-    ['৫০০', '৫০০'],
+    ['৫০০', 500],
+    ['১,৫০০', 1500],
+    ['-১২', -12],
+    ['१.५', 1.5],
+    ['1,5', '1,5'],
+    ['15,00', '15,00'],
+    ['- 3', -3],
     ['', ''],
     [',', ','],
     ['99999999999999999999', '99999999999999999999'],
@@ -255,10 +261,10 @@ describe('request rows', () => {
     expect(requestNumber(text)).toBe(value);
   });
 
-  it('turns only weight and COD into numbers and leaves the parcel row as read', () => {
-    const row: ParcelRow = { recipient_phone: '01712345678', invoice_ref: '1001', cod_amount: '1,500', weight_kg: 'heavy' };
-    expect(requestRow(row)).toEqual({ recipient_phone: '01712345678', invoice_ref: '1001', cod_amount: 1500, weight_kg: 'heavy' });
-    expect(row.cod_amount).toBe('1,500');
+  it('sends weight and COD as numbers, phones and the invoice with ASCII digits, and every other cell as read', () => {
+    const row: ParcelRow = { recipient_phone: '০১৭১২-৩৪৫৬৭৮', recipient_alt_phone: '01812345678', recipient_name: 'রহিম ৩', invoice_ref: 'INV-১০০১', cod_amount: '১,৫০০', weight_kg: 'heavy' };
+    expect(requestRow(row)).toEqual({ recipient_phone: '01712-345678', recipient_alt_phone: '01812345678', recipient_name: 'রহিম ৩', invoice_ref: 'INV-1001', cod_amount: 1500, weight_kg: 'heavy' });
+    expect(row.cod_amount).toBe('১,৫০০');
   });
 });
 

@@ -441,6 +441,8 @@ const table: Table = {
 
   // Label printing in a browser that saves the file instead
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'تم تنزيل الملصقات باسم {name}.',
+  // Typed numbers
+  'পার্সেলের সংখ্যা লিখুন': 'أدخل عدد الشحنات',
 };
 
 export default table;

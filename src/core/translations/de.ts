@@ -441,6 +441,8 @@ const table: Table = {
 
   // Label printing in a browser that saves the file instead
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Etiketten als {name} heruntergeladen.',
+  // Typed numbers
+  'পার্সেলের সংখ্যা লিখুন': 'Geben Sie die Anzahl der Pakete ein',
 };
 
 export default table;

@@ -441,6 +441,8 @@ const en: Table = {
 
   // Label printing in a browser that saves the file instead
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Labels downloaded as {name}.',
+  // Typed numbers
+  'পার্সেলের সংখ্যা লিখুন': 'Enter the number of parcels',
 };
 
 export default en;

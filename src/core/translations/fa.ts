@@ -441,6 +441,8 @@ const table: Table = {
 
   // Label printing in a browser that saves the file instead
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'برچسب‌ها با نام {name} دانلود شدند.',
+  // Typed numbers
+  'পার্সেলের সংখ্যা লিখুন': 'تعداد مرسوله‌ها را وارد کنید',
 };
 
 export default table;

@@ -441,6 +441,8 @@ const table: Table = {
 
   // Label printing in a browser that saves the file instead
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Étiquettes téléchargées sous le nom {name}.',
+  // Typed numbers
+  'পার্সেলের সংখ্যা লিখুন': 'Saisissez le nombre de colis',
 };
 
 export default table;

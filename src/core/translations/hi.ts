@@ -441,6 +441,8 @@ const table: Table = {
 
   // Label printing in a browser that saves the file instead
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'लेबल {name} नाम से डाउनलोड हो गए।',
+  // Typed numbers
+  'পার্সেলের সংখ্যা লিখুন': 'पार्सल की संख्या डालें',
 };
 
 export default table;

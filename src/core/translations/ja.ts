@@ -441,6 +441,8 @@ const table: Table = {
 
   // Label printing in a browser that saves the file instead
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'ラベルを {name} としてダウンロードしました。',
+  // Typed numbers
+  'পার্সেলের সংখ্যা লিখুন': '荷物の数を入力してください',
 };
 
 export default table;

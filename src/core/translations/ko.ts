@@ -441,6 +441,8 @@ const table: Table = {
 
   // Label printing in a browser that saves the file instead
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': '라벨을 {name} 파일로 다운로드했습니다.',
+  // Typed numbers
+  'পার্সেলের সংখ্যা লিখুন': '택배 수량을 입력하세요',
 };
 
 export default table;

@@ -441,6 +441,8 @@ const table: Table = {
 
   // Label printing in a browser that saves the file instead
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Etiquetas baixadas como {name}.',
+  // Typed numbers
+  'পার্সেলের সংখ্যা লিখুন': 'Digite a quantidade de pacotes',
 };
 
 export default table;

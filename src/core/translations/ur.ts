@@ -441,6 +441,8 @@ const table: Table = {
 
   // Label printing in a browser that saves the file instead
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'لیبل {name} کے نام سے ڈاؤن لوڈ ہو گئے۔',
+  // Typed numbers
+  'পার্সেলের সংখ্যা লিখুন': 'پارسلوں کی تعداد درج کریں',
 };
 
 export default table;

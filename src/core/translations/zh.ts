@@ -441,6 +441,8 @@ const table: Table = {
 
   // Label printing in a browser that saves the file instead
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': '标签已下载为 {name}。',
+  // Typed numbers
+  'পার্সেলের সংখ্যা লিখুন': '请输入包裹数量',
 };
 
 export default table;
