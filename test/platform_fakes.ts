@@ -10,6 +10,8 @@ export const fakes = {
   deviceLanguage: 'bn',
   openedLinks: [] as string[],
   copied: [] as string[],
+  /** What the clipboard holds for the app to read. */
+  clipboard: undefined as string | undefined,
   shared: [] as string[],
   backHandlers: [] as Array<() => boolean>,
   /** The Android back key: the newest handler first, as the platform asks them. */
@@ -30,6 +32,7 @@ export const fakes = {
     fakes.deviceLanguage = 'bn';
     fakes.openedLinks.length = 0;
     fakes.copied.length = 0;
+    fakes.clipboard = undefined;
     fakes.shared.length = 0;
     fakes.push.token = 'push-token-1';
     fakes.push.fails = false;

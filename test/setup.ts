@@ -49,6 +49,7 @@ jest.mock('../src/platform/back', () => ({
 
 jest.mock('../src/platform/clipboard', () => ({
   copyText: async (text: string) => (require('./platform_fakes').fakes.copied.push(text), true),
+  readText: async () => require('./platform_fakes').fakes.clipboard,
 }));
 
 jest.mock('../src/platform/share', () => ({

@@ -9,3 +9,13 @@ export async function copyText(text: string): Promise<boolean> {
     return false;
   }
 }
+
+/** The plain text on the clipboard; nothing when it holds none or reading was refused (a browser asks first). */
+export async function readText(): Promise<string | undefined> {
+  try {
+    const text = await Clipboard.getStringAsync();
+    return text === '' ? undefined : text;
+  } catch {
+    return undefined;
+  }
+}

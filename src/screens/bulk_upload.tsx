@@ -3,15 +3,17 @@
  * the server in a dry run (which books nothing), listed with the server's
  * reasons on the wrong ones, and then only the good rows are booked.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { digits, toNum } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { Api, ApiException, RequestKey, asObject, str } from '../services/api';
-import { BulkFileError, bulkMessages, downloadTemplate, pickParcelFile, readParcelFile, requestRow, type ParcelRow, type RequestRow } from '../services/bulk_file';
-import { AppCard, Pill, SectionTitle, confirm, showError, useScreen, usePageBack } from '../widgets/common';
+import { readText } from '../platform/clipboard';
+import { listenForPaste } from '../platform/paste';
+import { BulkFileError, bulkMessages, downloadTemplate, pickParcelFile, readParcelFile, readPastedRows, requestRow, type ParcelRow, type RequestRow } from '../services/bulk_file';
+import { AppCard, Pill, SectionTitle, confirm, showError, toast, useScreen, usePageBack } from '../widgets/common';
 import { FilledButton, Icon, OutlinedButton, Text, TopBar } from '../widgets/kit';
 import { printLabels } from './labels';
 
@@ -84,6 +86,23 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
   const leave = () => close((live.current.bookedCodes?.length ?? 0) > 0 || sent.current);
   usePageBack(leave);
 
+  // In the browser, rows pasted anywhere on this screen (Ctrl+V after copying them in a sheet) are read too.
+  const pasteNow = useRef<(text: string) => void>(() => undefined);
+  const page = useRef<View>(null);
+  useEffect(
+    () =>
+      listenForPaste(
+        page.current,
+        (text) => {
+          if (live.current.busy || booking.current || live.current.bookedCodes !== undefined) return false;
+          pasteNow.current(text);
+          return true;
+        },
+        { wholePage: true },
+      ),
+    [],
+  );
+
   const check = async (rows: ParcelRow[]) => {
     const answer = asObject(await Api.post('/merchant/parcels/bulk', { dry_run: true, rows: payload(rows) }));
     if (!screen.shown) return;
@@ -111,12 +130,29 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
       return;
     }
     if (!file || !screen.shown || live.current.busy) return;
+    await load(file.name, () => readParcelFile(file.name, file.bytes));
+  };
+
+  /** Rows copied from a spreadsheet: tab-separated text read like a file, with the same headers and checks. */
+  const pasteRows = async (given?: string) => {
+    if (live.current.busy || booking.current) return;
+    const text = given ?? (await readText());
+    if (!screen.shown || live.current.busy) return;
+    if (text === undefined || text.trim() === '') {
+      toast(screen, tr('ক্লিপবোর্ডে কোনো লেখা নেই।'));
+      return;
+    }
+    await load(tr('পেস্ট করা সারি'), () => readPastedRows(text));
+  };
+  pasteNow.current = (text) => void pasteRows(text);
+
+  const load = async (name: string, read: () => ParcelRow[]) => {
     update({ ...cleared(), busy: true });
     try {
       await nextFrame();
       if (!screen.shown) return;
-      const rows = readParcelFile(file.name, file.bytes);
-      update({ fileName: file.name, rows });
+      const rows = read();
+      update({ fileName: name, rows });
       await check(rows);
     } catch (error) {
       if (!screen.shown) return;
@@ -217,6 +253,7 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
             <OutlinedButton icon="download" label={tr('নমুনা ফাইল নামান')} onPress={() => void downloadTemplate(screen)} />
           </AppCard>
           <FilledButton icon="upload" label={state.fileName === undefined ? tr('ফাইল বেছে নিন') : tr('অন্য ফাইল বেছে নিন')} disabled={state.busy} onPress={() => void pick()} />
+          <OutlinedButton icon="content-paste" label={tr('সারি পেস্ট করুন')} disabled={state.busy} onPress={() => void pasteRows()} />
           {state.busy ? <ProgressBar indeterminate color={Pal.brand} style={styles.progress} accessibilityLabel={tr('লোড হচ্ছে…')} accessibilityRole="progressbar" /> : null}
           {state.error !== undefined ? (
             <Text size={14} color={Pal.danger} accessibilityRole="alert">
@@ -274,7 +311,7 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={page}>
       <TopBar title={tr('বাল্ক আপলোড')} onBack={leave} />
       {state.bookedCodes !== undefined ? done(state.bookedCodes) : form()}
     </View>

@@ -7,6 +7,7 @@ import { tr, trArgs } from '../core/i18n';
 import { digitsOf, readNumber, typedCode } from '../core/numbers';
 import { Pal, fieldBox } from '../core/theme';
 import { copyText } from '../platform/clipboard';
+import { listenForPaste } from '../platform/paste';
 import { shareText } from '../platform/share';
 import { Api, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
@@ -14,6 +15,7 @@ import { AppCard, AreaField, Field, SectionTitle, confirm, openSheet, refusal, t
 import { ChoiceChip, FilledButton, Icon, IconButton, OutlinedButton, Spinner, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 import { FraudResultCard, fraudResultOf } from './fraud_check';
 import { printLabels } from './labels';
+import { useOrderPaste, type OrderValues } from './order_paste';
 
 // ---------------------------------------------------------------- typed numbers
 
@@ -342,10 +344,10 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
     quoteTimer.current = setTimeout(() => void loadQuote(), quotePause);
   };
 
-  const setArea = (picked: Json) => {
+  const setArea = (picked: Json | undefined) => {
     inputs.current.area = picked;
     setAreaRecord(picked);
-    setErrors(({ recipient_area_id: _gone, ...rest }) => rest);
+    if (picked) setErrors(({ recipient_area_id: _gone, ...rest }) => rest);
     requote();
   };
   const setCod = (text: string) => {
@@ -409,6 +411,36 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
     }
   };
 
+  // ------------------------------------------------ a pasted order
+
+  const paste = useOrderPaste(screen, {
+    country,
+    values: () => ({ recipient_phone: phone, recipient_name: name, recipient_address: address, cod_amount: cod, item_description: description, instructions }),
+    area: () => inputs.current.area,
+    fill: (changes: Partial<OrderValues>) => {
+      if (changes.recipient_phone !== undefined) phoneChanged(changes.recipient_phone);
+      if (changes.recipient_name !== undefined) setName(changes.recipient_name);
+      if (changes.recipient_address !== undefined) setAddress(changes.recipient_address);
+      if (changes.cod_amount !== undefined) setCod(changes.cod_amount);
+      if (changes.item_description !== undefined) setDescription(changes.item_description);
+      if (changes.instructions !== undefined) setInstructions(changes.instructions);
+      if (changes.item_description || changes.instructions) setDetails(true);
+    },
+    setArea,
+  });
+  // The browser's paste event reaches the newest handlers through this.
+  const pasteNow = useRef(paste);
+  pasteNow.current = paste;
+  const form = useRef<View>(null);
+  useEffect(() => listenForPaste(form.current, (text) => pasteNow.current.pastedIntoForm(text)), []);
+  /** A typed change; a value filled from a paste counts as checked once edited. */
+  const typed =
+    (key: keyof OrderValues | 'recipient_area_id', set: (text: string) => void) =>
+    (text: string) => {
+      paste.unmark(key);
+      set(text);
+    };
+
   // ------------------------------------------------ booking
 
   const reset = () => {
@@ -430,6 +462,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
     setExchange(false);
     setServiceValue('regular');
     setErrors({});
+    paste.accept();
   };
 
   const book = async () => {
@@ -509,27 +542,49 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
     <View style={styles.page}>
       <TopBar title={tr('নতুন পার্সেল')} onBack={leave} backLabel={tr('ফিরে যান')} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>
+        <View style={styles.column} ref={form}>
+          {paste.banner}
           {addresses.length > 1 ? <PickupField addresses={addresses} chosen={pickupId} onChoose={setPickup} /> : null}
 
           <AppCard>
-            <SectionTitle title={tr('প্রাপক')} />
+            <SectionTitle title={tr('প্রাপক')} action={{ label: tr('অর্ডার পেস্ট করুন'), onPress: () => void paste.pasteFromClipboard() }} />
             <Field
               label={tr('মোবাইল নম্বর')}
               value={phone}
-              onChangeText={phoneChanged}
+              onChangeText={typed('recipient_phone', phoneChanged)}
               keyboard="phone"
               error={errorOf('recipient_phone')}
+              note={paste.note('recipient_phone')}
               suffix={checks > 0 ? <Spinner size={16} /> : undefined}
             />
             {fraud ? <FraudResultCard result={fraud} /> : null}
-            <Field label={tr('নাম')} value={name} onChangeText={setName} error={errorOf('recipient_name')} />
-            <Field label={tr('পুরো ঠিকানা')} value={address} onChangeText={setAddress} maxLines={3} error={errorOf('recipient_address')} />
-            <AreaField area={area} country={country} label={tr('এলাকা / থানা')} error={errorOf('recipient_area_id')} onPicked={setArea} />
+            <Field label={tr('নাম')} value={name} onChangeText={typed('recipient_name', setName)} error={errorOf('recipient_name')} note={paste.note('recipient_name')} />
+            <Field
+              label={tr('পুরো ঠিকানা')}
+              value={address}
+              onChangeText={typed('recipient_address', setAddress)}
+              maxLines={3}
+              error={errorOf('recipient_address')}
+              note={paste.note('recipient_address')}
+            />
+            <AreaField
+              area={area}
+              country={country}
+              label={tr('এলাকা / থানা')}
+              error={errorOf('recipient_area_id')}
+              note={paste.note('recipient_area_id')}
+              onPicked={(picked) => {
+                paste.unmark('recipient_area_id');
+                setArea(picked);
+              }}
+            />
             {recent.length > 0 ? (
               <View style={styles.chips} accessibilityRole="radiogroup">
                 {recentChipLabels(recent).map((label, i) => (
-                  <ChoiceChip key={`${str(recent[i].id)}-${i}`} label={label} selected={sameId(recent[i].id, area?.id)} onPress={() => setArea(recent[i])} />
+                  <ChoiceChip key={`${str(recent[i].id)}-${i}`} label={label} selected={sameId(recent[i].id, area?.id)} onPress={() => {
+                      paste.unmark('recipient_area_id');
+                      setArea(recent[i]);
+                    }} />
                 ))}
               </View>
             ) : null}
@@ -538,7 +593,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
           <AppCard>
             <SectionTitle title={tr('পার্সেল')} />
             <View style={styles.amounts}>
-              <Field label={tr('ক্যাশ অন ডেলিভারি (COD)')} hint="0" value={cod} onChangeText={setCod} keyboard="decimal" error={errorOf('cod_amount')} style={styles.codField} />
+              <Field label={tr('ক্যাশ অন ডেলিভারি (COD)')} hint="0" value={cod} onChangeText={typed('cod_amount', setCod)} keyboard="decimal" error={errorOf('cod_amount')} note={paste.note('cod_amount')} style={styles.codField} />
               <Field label={tr('ওজন (কেজি)')} value={weight} onChangeText={setWeight} keyboard="decimal" error={errorOf('weight_kg')} style={styles.weightField} />
             </View>
             <View style={styles.chips}>
@@ -570,8 +625,15 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
             {details ? (
               <>
                 <Field label={tr('ইনভয়েস / অর্ডার নম্বর')} value={invoice} onChangeText={setInvoice} error={errorOf('invoice_ref')} />
-                <Field label={tr('পণ্যের বিবরণ')} value={description} onChangeText={setDescription} error={errorOf('item_description')} />
-                <Field label={tr('রাইডারের জন্য নির্দেশনা')} value={instructions} onChangeText={setInstructions} maxLines={2} error={errorOf('instructions')} />
+                <Field label={tr('পণ্যের বিবরণ')} value={description} onChangeText={typed('item_description', setDescription)} error={errorOf('item_description')} note={paste.note('item_description')} />
+                <Field
+                  label={tr('রাইডারের জন্য নির্দেশনা')}
+                  value={instructions}
+                  onChangeText={typed('instructions', setInstructions)}
+                  maxLines={2}
+                  error={errorOf('instructions')}
+                  note={paste.note('instructions')}
+                />
               </>
             ) : null}
           </AppCard>

@@ -240,6 +240,14 @@ export function readParcelFile(name: string, bytes: Uint8Array): ParcelRow[] {
 }
 
 /**
+ * Rows copied from a spreadsheet and pasted: tab-separated text (commas and
+ * semicolons read too), with the headers, limits and messages of a file.
+ */
+export function readPastedRows(text: string): ParcelRow[] {
+  return readParcelFile('pasted.csv', new TextEncoder().encode(text));
+}
+
+/**
  * Lets the merchant pick a CSV or XLSX file. Undefined when he cancels; a
  * `BulkFileError` when the file is of another kind or too large; any other
  * failure is the picker's own.

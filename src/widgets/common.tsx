@@ -206,7 +206,7 @@ export function areaText(area: Json | undefined): string {
   return '';
 }
 
-export function AreaField({ area, country, label, error, onPicked }: { area?: Json; country: string; label: string; error?: string; onPicked: (area: Json) => void }) {
+export function AreaField({ area, country, label, error, note, onPicked }: { area?: Json; country: string; label: string; error?: string; note?: string; onPicked: (area: Json) => void }) {
   const screen = useScreen();
   const text = areaText(area);
   return (
@@ -239,21 +239,28 @@ export function AreaField({ area, country, label, error, onPicked }: { area?: Js
         <Text size={12} color={Pal.danger} style={styles.areaError}>
           {error}
         </Text>
+      ) : note ? (
+        <Text size={12} color={Pal.brand} style={styles.areaError}>
+          {note}
+        </Text>
       ) : null}
     </View>
   );
 }
 
-/** Opens the area search; resolves with the chosen area record, or nothing when dismissed. */
-export function pickArea(screen: Screen, country: string): Promise<Json | undefined> {
+/**
+ * Opens the area search; resolves with the chosen area record, or nothing when dismissed.
+ * `results` lists areas to choose from before anything is typed (the matches of a pasted address).
+ */
+export function pickArea(screen: Screen, country: string, opts?: { results?: Json[] }): Promise<Json | undefined> {
   if (!screen.shown) return Promise.resolve(undefined);
-  return openSheet<Json>((close) => <AreaSheet country={country} onPick={close} />, { height: 0.75 });
+  return openSheet<Json>((close) => <AreaSheet country={country} onPick={close} first={opts?.results} />, { height: 0.75 });
 }
 
-function AreaSheet({ country, onPick }: { country: string; onPick: (area: Json) => void }) {
+function AreaSheet({ country, onPick, first }: { country: string; onPick: (area: Json) => void; first?: Json[] }) {
   const screen = useScreen();
   const [text, setText] = useState('');
-  const [results, setResults] = useState<Json[]>([]);
+  const [results, setResults] = useState<Json[]>(first ?? []);
   const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -211,6 +211,8 @@ export type FieldProps = {
   label: string;
   hint?: string;
   error?: string;
+  /** A remark under the field while it has no error (a value filled in for the user to check). */
+  note?: string;
   keyboard?: Keyboard;
   maxLines?: number;
   suffix?: ReactNode;
@@ -229,7 +231,7 @@ export type FieldProps = {
 
 /** A labelled text input in the theme's input style, its error under it. */
 export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
-  { value, onChangeText, label, hint, error, keyboard, maxLines = 1, suffix, prefix, autoFocus = false, maxLength, editable = true, secure, capitalize, onSubmitEditing, testID, style },
+  { value, onChangeText, label, hint, error, note, keyboard, maxLines = 1, suffix, prefix, autoFocus = false, maxLength, editable = true, secure, capitalize, onSubmitEditing, testID, style },
   ref,
 ) {
   const multiline = maxLines > 1 || keyboard === 'multiline';
@@ -266,12 +268,17 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
         left={prefix ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
         right={suffix ? <TextInput.Affix text="" /> : undefined}
         accessibilityLabel={label}
+        accessibilityHint={error ? undefined : note}
         testID={testID}
       />
       {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       {error ? (
         <HelperText type="error" visible style={[styles.error, paperStart()]}>
           {error}
+        </HelperText>
+      ) : note ? (
+        <HelperText type="info" visible style={[styles.error, styles.note, paperStart()]}>
+          {note}
         </HelperText>
       ) : null}
     </View>
@@ -423,6 +430,7 @@ const styles = StyleSheet.create({
   prefix: { fontFamily: fonts.bold, color: Pal.ink },
   suffix: { position: 'absolute', end: 8, top: 10 },
   error: { fontFamily: fonts.regular, color: Pal.danger, paddingHorizontal: 4 },
+  note: { color: Pal.brand },
   pressed: { opacity: 0.85 },
   segments: { flexDirection: 'row', borderWidth: 1, borderColor: Pal.fieldBorder, borderRadius: 999, overflow: 'hidden', backgroundColor: Pal.white },
   segment: { flex: 1, minHeight: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 8 },

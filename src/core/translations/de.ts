@@ -443,6 +443,19 @@ const table: Table = {
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Etiketten als {name} heruntergeladen.',
   // Typed numbers
   'পার্সেলের সংখ্যা লিখুন': 'Geben Sie die Anzahl der Pakete ein',
+  // Orders pasted from a chat, rows pasted from a sheet
+  'অর্ডার পেস্ট করুন': 'Bestellung einfügen',
+  'ক্লিপবোর্ডে কোনো লেখা নেই।': 'Die Zwischenablage enthält keinen Text.',
+  'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'Im kopierten Text wurden keine Bestelldaten gefunden.',
+  'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Ihre Eingaben durch die eingefügten Angaben ersetzen?',
+  'বদলে দিন': 'Ersetzen',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Aus der eingefügten Bestellung ausgefüllt. Prüfen Sie die markierten Felder.',
+  'ফিরিয়ে নিন': 'Rückgängig',
+  'সব ঠিক আছে': 'Alles richtig',
+  'পেস্ট থেকে নেওয়া': 'Aus dem eingefügten Text',
+  'বিকল্প নম্বর: {phone}': 'Weitere Nummer: {phone}',
+  'সারি পেস্ট করুন': 'Zeilen einfügen',
+  'পেস্ট করা সারি': 'Eingefügte Zeilen',
 };
 
 export default table;

@@ -443,6 +443,19 @@ const en: Table = {
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Labels downloaded as {name}.',
   // Typed numbers
   'পার্সেলের সংখ্যা লিখুন': 'Enter the number of parcels',
+  // Orders pasted from a chat, rows pasted from a sheet
+  'অর্ডার পেস্ট করুন': 'Paste order',
+  'ক্লিপবোর্ডে কোনো লেখা নেই।': 'There is no text on the clipboard.',
+  'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'No order details were found in the copied text.',
+  'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Replace what you typed with the pasted details?',
+  'বদলে দিন': 'Replace',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Filled in from the pasted order. Check the marked fields.',
+  'ফিরিয়ে নিন': 'Undo',
+  'সব ঠিক আছে': 'All correct',
+  'পেস্ট থেকে নেওয়া': 'From the paste',
+  'বিকল্প নম্বর: {phone}': 'Other number: {phone}',
+  'সারি পেস্ট করুন': 'Paste rows',
+  'পেস্ট করা সারি': 'Pasted rows',
 };
 
 export default en;

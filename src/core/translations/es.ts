@@ -443,6 +443,19 @@ const table: Table = {
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Etiquetas descargadas como {name}.',
   // Typed numbers
   'পার্সেলের সংখ্যা লিখুন': 'Ingrese la cantidad de envíos',
+  // Orders pasted from a chat, rows pasted from a sheet
+  'অর্ডার পেস্ট করুন': 'Pegar pedido',
+  'ক্লিপবোর্ডে কোনো লেখা নেই।': 'No hay texto en el portapapeles.',
+  'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'No se encontraron datos de pedido en el texto copiado.',
+  'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': '¿Reemplazar lo que escribió con los datos pegados?',
+  'বদলে দিন': 'Reemplazar',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Completado con el pedido pegado. Revise los campos marcados.',
+  'ফিরিয়ে নিন': 'Deshacer',
+  'সব ঠিক আছে': 'Todo correcto',
+  'পেস্ট থেকে নেওয়া': 'Del texto pegado',
+  'বিকল্প নম্বর: {phone}': 'Otro número: {phone}',
+  'সারি পেস্ট করুন': 'Pegar filas',
+  'পেস্ট করা সারি': 'Filas pegadas',
 };
 
 export default table;

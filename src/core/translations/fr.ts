@@ -443,6 +443,19 @@ const table: Table = {
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Étiquettes téléchargées sous le nom {name}.',
   // Typed numbers
   'পার্সেলের সংখ্যা লিখুন': 'Saisissez le nombre de colis',
+  // Orders pasted from a chat, rows pasted from a sheet
+  'অর্ডার পেস্ট করুন': 'Coller la commande',
+  'ক্লিপবোর্ডে কোনো লেখা নেই।': 'Le presse-papiers ne contient aucun texte.',
+  'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'Aucune information de commande dans le texte copié.',
+  'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Remplacer votre saisie par les informations collées ?',
+  'বদলে দিন': 'Remplacer',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Rempli à partir de la commande collée. Vérifiez les champs marqués.',
+  'ফিরিয়ে নিন': 'Défaire',
+  'সব ঠিক আছে': 'Tout est correct',
+  'পেস্ট থেকে নেওয়া': 'Du texte collé',
+  'বিকল্প নম্বর: {phone}': 'Autre numéro : {phone}',
+  'সারি পেস্ট করুন': 'Coller des lignes',
+  'পেস্ট করা সারি': 'Lignes collées',
 };
 
 export default table;

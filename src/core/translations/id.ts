@@ -443,6 +443,19 @@ const table: Table = {
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Label diunduh sebagai {name}.',
   // Typed numbers
   'পার্সেলের সংখ্যা লিখুন': 'Masukkan jumlah paket',
+  // Orders pasted from a chat, rows pasted from a sheet
+  'অর্ডার পেস্ট করুন': 'Tempel pesanan',
+  'ক্লিপবোর্ডে কোনো লেখা নেই।': 'Tidak ada teks di papan klip.',
+  'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'Tidak ditemukan data pesanan di teks yang disalin.',
+  'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Ganti yang Anda ketik dengan data yang ditempel?',
+  'বদলে দিন': 'Ganti',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Diisi dari pesanan yang ditempel. Periksa kolom yang ditandai.',
+  'ফিরিয়ে নিন': 'Urungkan',
+  'সব ঠিক আছে': 'Semua benar',
+  'পেস্ট থেকে নেওয়া': 'Dari teks yang ditempel',
+  'বিকল্প নম্বর: {phone}': 'Nomor lain: {phone}',
+  'সারি পেস্ট করুন': 'Tempel baris',
+  'পেস্ট করা সারি': 'Baris yang ditempel',
 };
 
 export default table;

@@ -443,6 +443,19 @@ const table: Table = {
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Label dimuat turun sebagai {name}.',
   // Typed numbers
   'পার্সেলের সংখ্যা লিখুন': 'Masukkan bilangan bungkusan',
+  // Orders pasted from a chat, rows pasted from a sheet
+  'অর্ডার পেস্ট করুন': 'Tampal pesanan',
+  'ক্লিপবোর্ডে কোনো লেখা নেই।': 'Tiada teks pada papan keratan.',
+  'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'Tiada butiran pesanan ditemui dalam teks yang disalin.',
+  'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Gantikan apa yang anda taip dengan butiran yang ditampal?',
+  'বদলে দিন': 'Gantikan',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Diisi daripada pesanan yang ditampal. Semak medan yang ditanda.',
+  'ফিরিয়ে নিন': 'Buat asal',
+  'সব ঠিক আছে': 'Semua betul',
+  'পেস্ট থেকে নেওয়া': 'Daripada teks yang ditampal',
+  'বিকল্প নম্বর: {phone}': 'Nombor lain: {phone}',
+  'সারি পেস্ট করুন': 'Tampal baris',
+  'পেস্ট করা সারি': 'Baris yang ditampal',
 };
 
 export default table;

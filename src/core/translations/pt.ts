@@ -443,6 +443,19 @@ const table: Table = {
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Etiquetas baixadas como {name}.',
   // Typed numbers
   'পার্সেলের সংখ্যা লিখুন': 'Digite a quantidade de pacotes',
+  // Orders pasted from a chat, rows pasted from a sheet
+  'অর্ডার পেস্ট করুন': 'Colar pedido',
+  'ক্লিপবোর্ডে কোনো লেখা নেই।': 'Não há texto na área de transferência.',
+  'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'Nenhum dado de pedido foi encontrado no texto copiado.',
+  'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Substituir o que você digitou pelos dados colados?',
+  'বদলে দিন': 'Substituir',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Preenchido a partir do pedido colado. Confira os campos marcados.',
+  'ফিরিয়ে নিন': 'Desfazer',
+  'সব ঠিক আছে': 'Tudo certo',
+  'পেস্ট থেকে নেওয়া': 'Do texto colado',
+  'বিকল্প নম্বর: {phone}': 'Outro número: {phone}',
+  'সারি পেস্ট করুন': 'Colar linhas',
+  'পেস্ট করা সারি': 'Linhas coladas',
 };
 
 export default table;

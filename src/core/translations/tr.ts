@@ -443,6 +443,19 @@ const table: Table = {
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Etiketler {name} olarak indirildi.',
   // Typed numbers
   'পার্সেলের সংখ্যা লিখুন': 'Gönderi sayısını girin',
+  // Orders pasted from a chat, rows pasted from a sheet
+  'অর্ডার পেস্ট করুন': 'Siparişi yapıştır',
+  'ক্লিপবোর্ডে কোনো লেখা নেই।': 'Panoda metin yok.',
+  'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'Kopyalanan metinde sipariş bilgisi bulunamadı.',
+  'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Yazdıklarınız yapıştırılan bilgilerle değiştirilsin mi?',
+  'বদলে দিন': 'Değiştir',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Yapıştırılan siparişten dolduruldu. İşaretli alanları kontrol edin.',
+  'ফিরিয়ে নিন': 'Geri al',
+  'সব ঠিক আছে': 'Hepsi doğru',
+  'পেস্ট থেকে নেওয়া': 'Yapıştırılan metinden',
+  'বিকল্প নম্বর: {phone}': 'Diğer numara: {phone}',
+  'সারি পেস্ট করুন': 'Satırları yapıştır',
+  'পেস্ট করা সারি': 'Yapıştırılan satırlar',
 };
 
 export default table;

@@ -1,0 +1,217 @@
+/**
+ * Filling the booking form from a buyer's order copied out of a chat: the fields
+ * it finds are filled and marked for the merchant to check, what he typed is
+ * replaced only when he says so, and the area is looked up from the address.
+ */
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tr, trArgs } from '../core/i18n';
+import { Pal } from '../core/theme';
+import { readText } from '../platform/clipboard';
+import { Api, asList, asObject, str, type Json } from '../services/api';
+import { areaQueries, looksLikeOrder, phrasesOf, placeKey, readOrder, type PastedOrder } from '../services/order_text';
+import { AppCard, confirm, pickArea, toast, type Screen } from '../widgets/common';
+import { OutlinedButton, Icon, Text, TextButton } from '../widgets/kit';
+
+/** The booking form's texts, by the keys the server names its fields with. */
+export type OrderValues = {
+  recipient_phone: string;
+  recipient_name: string;
+  recipient_address: string;
+  cod_amount: string;
+  item_description: string;
+  instructions: string;
+};
+
+export type PasteTargets = {
+  country: string;
+  /** The form as it stands now. */
+  values: () => OrderValues;
+  area: () => Json | undefined;
+  /** Sets fields as if typed (the buyer check and the quote follow). */
+  fill: (changes: Partial<OrderValues>) => void;
+  setArea: (area: Json | undefined) => void;
+};
+
+/** What the order gives for each field; a field it says nothing about is left out. */
+export function orderValues(order: PastedOrder): Partial<OrderValues> {
+  const out: Partial<OrderValues> = {};
+  if (order.phone) out.recipient_phone = order.phone;
+  if (order.name) out.recipient_name = order.name;
+  if (order.address) out.recipient_address = order.address;
+  if (order.cod !== undefined) out.cod_amount = String(order.cod);
+  if (order.item) out.item_description = order.item;
+  const notes = [order.note, ...order.otherPhones.map((phone) => trArgs('বিকল্প নম্বর: {phone}', { phone }))].filter(Boolean);
+  if (notes.length) out.instructions = notes.join(' · ');
+  return out;
+}
+
+/** Fields the merchant has typed something else into. */
+export function typedOver(current: OrderValues, fill: Partial<OrderValues>): Array<keyof OrderValues> {
+  return (Object.keys(fill) as Array<keyof OrderValues>).filter((key) => current[key].trim() !== '' && current[key].trim() !== fill[key]);
+}
+
+/** Every name an area record goes by: its name in each script the server gives, and its label's first part. */
+function namesOf(area: Json): string[] {
+  const names = Object.entries(area)
+    .filter(([key, value]) => key.startsWith('name') && typeof value === 'string')
+    .map(([, value]) => value as string);
+  const label = str(area.label);
+  if (label) names.push(label.split(',')[0]);
+  return names.map(placeKey).filter(Boolean);
+}
+
+/**
+ * The delivery areas the order's words name, best first: each look-up's
+ * answers count only where an area's own name stands in the message, and
+ * where the message also names a district, the areas in it come first.
+ */
+export async function findOrderAreas(country: string, order: PastedOrder): Promise<Json[]> {
+  const text = [order.area, order.address].filter(Boolean).join(', ');
+  const phrases = phrasesOf(text);
+  const found: Json[] = [];
+  const answers = await Promise.all(
+    areaQueries(order).map(async (q) => {
+      try {
+        return asList(asObject(await Api.get('/meta/areas', { country, q })).areas);
+      } catch {
+        return [];
+      }
+    }),
+  );
+  for (const areas of answers) {
+    for (const area of areas) {
+      if (found.some((f) => str(f.id) === str(area.id))) continue;
+      if (namesOf(area).some((name) => phrases.has(name))) found.push(area);
+    }
+  }
+  const inNamedDistrict = (area: Json) =>
+    str(area.label)
+      .split(',')
+      .slice(1)
+      .some((part) => phrases.has(placeKey(part)));
+  const named = found.filter(inNamedDistrict);
+  return named.length ? named : found;
+}
+
+const areaKey = 'recipient_area_id';
+
+export function useOrderPaste(screen: Screen, targets: PasteTargets) {
+  const [marked, setMarked] = useState<ReadonlySet<string>>(new Set());
+  const before = useRef<{ values: OrderValues; area?: Json } | undefined>(undefined);
+  const running = useRef(false);
+  const latest = useRef(targets);
+  latest.current = targets;
+
+  const apply = async (order: PastedOrder) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const t = latest.current;
+      const current = t.values();
+      let fill = orderValues(order);
+      if (typedOver(current, fill).length > 0) {
+        const replace = await confirm(screen, tr('যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?'), { yes: tr('বদলে দিন') });
+        if (!screen.shown) return;
+        if (!replace) fill = Object.fromEntries(Object.entries(fill).filter(([key]) => current[key as keyof OrderValues].trim() === ''));
+      }
+      const snapshot = { values: current, area: t.area() };
+      t.fill(fill);
+      const filled = new Set<string>(Object.keys(fill).filter((key) => fill[key as keyof OrderValues] !== current[key as keyof OrderValues]));
+      if (filled.size > 0) {
+        before.current = snapshot;
+        setMarked(new Set(filled));
+      }
+
+      if (t.area() !== undefined || !order.address) return;
+      const areas = await findOrderAreas(t.country, order);
+      if (!screen.shown || latest.current.area() !== undefined || areas.length === 0) return;
+      // One match is proposed like the other fields; several are for the merchant to choose from.
+      const area = areas.length === 1 ? areas[0] : await pickArea(screen, t.country, { results: areas });
+      if (!area || !screen.shown || latest.current.area() !== undefined) return;
+      latest.current.setArea(area);
+      before.current = before.current ?? snapshot;
+      setMarked((m) => new Set([...m, areaKey]));
+    } finally {
+      running.current = false;
+    }
+  };
+
+  /** The "Paste order" action: reads the clipboard. */
+  const pasteFromClipboard = async () => {
+    const text = await readText();
+    if (!screen.shown) return;
+    if (text === undefined || text.trim() === '') {
+      toast(screen, tr('ক্লিপবোর্ডে কোনো লেখা নেই।'));
+      return;
+    }
+    const order = readOrder(text);
+    if (!looksLikeOrder(order)) {
+      toast(screen, tr('কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।'));
+      return;
+    }
+    await apply(order);
+  };
+
+  /**
+   * Text pasted into the form (the browser): taken as an order only while the
+   * recipient's fields are empty and the text reads as one; otherwise it goes
+   * into the field as usual.
+   */
+  const pastedIntoForm = (text: string): boolean => {
+    const v = latest.current.values();
+    if (v.recipient_phone.trim() || v.recipient_name.trim() || v.recipient_address.trim()) return false;
+    const order = readOrder(text);
+    if (!looksLikeOrder(order)) return false;
+    void apply(order);
+    return true;
+  };
+
+  const unmark = (key: string) => {
+    if (!marked.has(key)) return;
+    setMarked((m) => {
+      const next = new Set(m);
+      next.delete(key);
+      return next;
+    });
+  };
+
+  const accept = () => {
+    before.current = undefined;
+    setMarked(new Set());
+  };
+
+  const undo = () => {
+    const snapshot = before.current;
+    if (!snapshot) return;
+    latest.current.fill(snapshot.values);
+    latest.current.setArea(snapshot.area);
+    accept();
+  };
+
+  const note = (key: string) => (marked.has(key) ? tr('পেস্ট থেকে নেওয়া') : undefined);
+
+  const banner: ReactNode =
+    marked.size > 0 ? (
+      <AppCard color={Pal.brandTint} padding={12} testID="paste-banner">
+        <View style={styles.row}>
+          <Icon name="clipboard-check-outline" size={22} color={Pal.brand} />
+          <Text style={styles.grow} lineHeight={1.35}>
+            {tr('পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।')}
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          <TextButton label={tr('ফিরিয়ে নিন')} icon="undo" onPress={undo} />
+          <OutlinedButton label={tr('সব ঠিক আছে')} icon="check" onPress={accept} />
+        </View>
+      </AppCard>
+    ) : null;
+
+  return { pasteFromClipboard, pastedIntoForm, note, unmark, accept, banner };
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 8 },
+});
