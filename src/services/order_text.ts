@@ -5,6 +5,7 @@
  * Bengali and English; a message without labels is read by the shape of its lines.
  * Nothing here is sure: the booking form shows what was found for the merchant to check.
  */
+import { latinDigits, readNumber } from '../core/numbers';
 
 export type PastedOrder = {
   /** The buyer's number as 01XXXXXXXXX. */
@@ -25,23 +26,12 @@ export type PastedOrder = {
 
 // ---------------------------------------------------------------- text clean-up
 
-const digitZeros = [0x09e6, 0x0966, 0x0660, 0x06f0]; // Bengali, Devanagari, Arabic-Indic, Persian
-
-/** Native digits as 0–9, so that "০১৭১২" and "01712" read alike. */
-function asciiDigits(text: string): string {
-  return text.replace(/[\u09e6-\u09ef\u0966-\u096f\u0660-\u0669\u06f0-\u06f9]/g, (d) => {
-    const code = d.charCodeAt(0);
-    const zero = digitZeros.find((z) => code >= z && code <= z + 9) ?? code;
-    return String(code - zero);
-  });
-}
-
 // A joiner means something only between Bengali or Devanagari letters; beside an emoji it is left over.
 const strayJoiner = /(?<![\p{Script=Bengali}\p{Script=Devanagari}])\u200d|\u200d(?![\p{Script=Bengali}\p{Script=Devanagari}])/gu;
 
 /** Emoji, invisible marks and decoration gone; one kind of line end and blank. */
 export function cleanMessage(text: string): string {
-  return asciiDigits(text.normalize('NFC'))
+  return latinDigits(text.normalize('NFC'))
     .replace(/\r\n?/g, '\n')
     .replace(/[\u200b\u200e\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/g, '')
     .replace(/[\p{Extended_Pictographic}\u{1f3fb}-\u{1f3ff}]|\ufe0f|\u20e3/gu, ' ')
@@ -120,8 +110,8 @@ const markedAmount = new RegExp(`${moneyBefore}\\s*${amountNumber}|${amountNumbe
 const notTheCod = /(delivery|shipping|charge|advance|paid|discount|ডেলিভারি|চার্জ|অগ্রিম|পরিশোধ|দেওয়া|ছাড়|ডিসকাউন্ট)\s*\S*\s*$/iu;
 
 function amountOf(text: string): number | undefined {
-  const n = Number(text.replace(/,/g, ''));
-  return Number.isFinite(n) && n >= 0 ? n : undefined;
+  const n = readNumber(text);
+  return n !== undefined && n >= 0 ? n : undefined;
 }
 
 type Amount = { value: number; start: number; end: number };
