@@ -9,11 +9,15 @@ module.exports = {
     slug: 'tessaro',
     version: '1.0.0',
     orientation: 'default',
+    // The screens are drawn light only; expo-system-ui keeps Android's own dialogs and bars light too.
     userInterfaceStyle: 'light',
     icon: './assets/icon.png',
     android: {
       package: 'com.tessaro.merchant',
       adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#C2410C' },
+      // The document picker and the system folder picker hand over files without storage
+      // rights, and nothing draws over other apps; removed from every library's manifest too.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
