@@ -15,7 +15,7 @@ import { BrandLogo } from './widgets/brand';
 import { AppCard, EmptyState } from './widgets/common';
 import { Icon, Text, TextButton, TopBar, type IconName } from './widgets/kit';
 import { MessageHost, showMessage } from './widgets/messages';
-import { OverlayHost } from './widgets/pages';
+import { OverlayBase, OverlayHost } from './widgets/pages';
 import { LoginScreen } from './screens/login';
 
 // The homes behind sign-in load on first use, so the sign-in screen comes up on a small bundle.
@@ -48,13 +48,15 @@ export function TessaroApp() {
       <PaperProvider theme={buildTheme()} settings={paperSettings}>
         {/* dir makes start/end styles follow the direction in the browser too. */}
         <View key={identity} style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
-          {fontsReady ? (
-            <Suspense fallback={<Splash />}>
-              <Root />
-            </Suspense>
-          ) : (
-            <Splash />
-          )}
+          <OverlayBase>
+            {fontsReady ? (
+              <Suspense fallback={<Splash />}>
+                <Root />
+              </Suspense>
+            ) : (
+              <Splash />
+            )}
+          </OverlayBase>
           <OverlayHost />
         </View>
         <MessageHost />

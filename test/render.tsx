@@ -39,3 +39,19 @@ export async function findInput(label: string) {
   const { waitFor } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   return waitFor(() => input(label));
 }
+
+/**
+ * Taps beside the open sheet or dialog, on its backdrop, as a user does once it has settled
+ * (a tap that follows the opening one at once is no dismissal).
+ */
+export function tapOutside(): void {
+  const { fireEvent, screen } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const backdrop = screen.getAllByLabelText('বাতিল')[0];
+  const later = Date.now() + 1000;
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+  try {
+    fireEvent.press(backdrop);
+  } finally {
+    clock.mockRestore();
+  }
+}

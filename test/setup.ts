@@ -45,6 +45,7 @@ jest.mock('../src/platform/back', () => ({
       if (i >= 0) f.backHandlers.splice(i, 1);
     };
   },
+  setBackDepth: () => undefined,
 }));
 
 jest.mock('../src/platform/clipboard', () => ({

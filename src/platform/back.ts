@@ -5,3 +5,6 @@ export function onBackKey(handler: () => boolean): () => void {
   const sub = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => sub.remove();
 }
+
+/** Android keeps no history of its own for overlays: the back key asks the handlers. */
+export function setBackDepth(_depth: number): void {}

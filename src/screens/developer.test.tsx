@@ -1,4 +1,4 @@
-import { act, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
+import { act, fireEvent, input, renderWithApp, screen, tapOutside, waitFor } from '../../test/render';
 import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
@@ -16,7 +16,7 @@ afterEach(signOutLocally);
 /** Everything the rendered tree holds, props included. */
 const treeText = () => JSON.stringify(screen.toJSON());
 /** The dialog's backdrop: drawn before the dialog's own buttons. */
-const tapOutside = () => fireEvent.press(screen.getAllByLabelText('বাতিল')[0]);
+
 
 async function openScreen() {
   await signInAs(server());

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderWithApp, screen, waitFor } from '../../test/render';
+import { act, fireEvent, renderWithApp, screen, tapOutside, waitFor } from '../../test/render';
 import { fakes } from '../../test/platform_fakes';
 import { fakeServer } from '../../test/fake_server';
 import { appState } from '../state/app_state';
@@ -43,7 +43,7 @@ it('marks only the current language and applies a new choice', async () => {
 
 it.each([
   ['choosing the current language', async () => fireEvent.press(screen.getByRole('radio', { name: 'বাংলা' }))],
-  ['dismissing the sheet', async () => fireEvent.press(screen.getAllByLabelText('বাতিল')[0])],
+  ['dismissing the sheet', async () => tapOutside()],
 ])('changes nothing when %s', async (_name, act2) => {
   renderWithApp(<Opener />);
   fireEvent.press(screen.getByText('open'));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { act, fireEvent, renderWithApp, screen, waitFor } from '../../test/render';
+import { act, fireEvent, renderWithApp, screen, tapOutside, waitFor } from '../../test/render';
 import { answer, fakeServer } from '../../test/fake_server';
 import { ApiException } from '../services/api';
 import { AppCard, AreaField, Loader, StatusChip, confirm, currencyOf, guarded, refusal, toast, usePullRefresh, useScreen, type Screen } from './common';
@@ -95,7 +95,7 @@ describe('confirm', () => {
     renderWithApp(<Asker onAnswer={onAnswer} danger />);
     fireEvent.press(screen.getByText('ask'));
     await screen.findByText('Cancel this parcel?');
-    fireEvent.press(screen.getAllByLabelText('বাতিল')[0]);
+    tapOutside();
     await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(false));
   });
 });
@@ -237,7 +237,7 @@ describe('area picker', () => {
     fireEvent.press(screen.getByText('Mirpur 10'));
     fireEvent.changeText(await screen.findByLabelText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'zz');
     expect(await screen.findByText('কিছু পাওয়া যায়নি')).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText('বাতিল')[0]);
+    tapOutside();
     await waitFor(() => expect(screen.queryByText('কিছু পাওয়া যায়নি')).toBeNull());
     expect(screen.getByText('Mirpur 10')).toBeTruthy();
   });

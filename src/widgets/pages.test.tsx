@@ -1,4 +1,4 @@
-import { act, fireEvent, renderWithApp, screen, waitFor } from '../../test/render';
+import { act, fireEvent, renderWithApp, screen, tapOutside, waitFor } from '../../test/render';
 import { fakes } from '../../test/platform_fakes';
 import { FilledButton, Text } from './kit';
 import { openSheet, pageRoute, usePageBack } from './pages';
@@ -57,12 +57,23 @@ describe('sheets', () => {
 
   it('answers nothing when tapped outside or left by the back key', async () => {
     const tapped = openChoice();
-    fireEvent.press(await screen.findByLabelText('বাতিল'));
+    await screen.findByText('choose');
+    tapOutside();
     await waitFor(() => expect(tapped).toEqual([undefined]));
     const backed = openChoice();
     await screen.findByText('choose');
     pressBack();
     await waitFor(() => expect(backed).toEqual([undefined]));
+  });
+
+  it('stays open for the tap that follows the opening one at once (a double tap)', async () => {
+    const answers = openChoice();
+    fireEvent.press(await screen.findByLabelText('বাতিল'));
+    await act(async () => {});
+    expect(answers).toEqual([]);
+    expect(screen.getByText('choose')).toBeTruthy();
+    tapOutside();
+    await waitFor(() => expect(answers).toEqual([undefined]));
   });
 
   it('closes one that is not dismissible only by its own buttons', async () => {

@@ -1,12 +1,14 @@
 /**
  * How screens open further pages, bottom sheets and dialogs and await their
  * answer. One stack of overlays above the root screen: the Android back key
- * (Escape in the browser) closes the top one, which answers as it chooses.
+ * (the browser's back and Escape) closes the top one, which answers as it chooses.
+ * The top overlay holds the keyboard focus; what lies under it is out of reach.
  */
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Pal } from '../core/theme';
-import { onBackKey } from '../platform/back';
+import { onBackKey, setBackDepth } from '../platform/back';
+import { holdFocusIn, setCovered } from '../platform/focus';
 import { appRtl, tr } from '../core/i18n';
 import { useAppValue } from '../state/app_state';
 
@@ -30,6 +32,8 @@ const listeners = new Set<() => void>();
 
 function publish(next: Entry[]) {
   entries = next;
+  // At once, not after drawing: a back press that closed the top overlay must find the history in step.
+  setBackDepth(entries.length);
   for (const listener of [...listeners]) listener();
 }
 
@@ -165,6 +169,50 @@ export function OverlayHost() {
   );
 }
 
+/** The root screen, under every overlay: out of reach of Tab and screen readers while one is open. */
+export function OverlayBase({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(subscribe, snapshot, snapshot).length > 0;
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => setCovered(ref.current, covered), [covered]);
+  return (
+    <View ref={ref} style={styles.base} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The frame of one overlay: focus goes into it when it opens and back to its opener when it
+ * closes; while another lies on top, this one is out of reach. Covering is decided before
+ * drawing ends, so the focus given back never lands in a frame that is still covered.
+ */
+function useOverlayFocus(top: boolean) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => setCovered(ref.current, !top), [top]);
+  useEffect(() => holdFocusIn(ref.current), []);
+  return ref;
+}
+
+// A tap that lands on the backdrop this soon after the overlay opened is the second half of a
+// double tap on what opened it, not a wish to dismiss.
+const settleMs = 500;
+
+/** The backdrop's dismissal, deaf to the tap that follows the one that opened the overlay. */
+function useBackdropDismiss(onDismiss?: () => void): (() => void) | undefined {
+  const opened = useRef(Date.now());
+  if (!onDismiss) return undefined;
+  return () => {
+    if (Date.now() - opened.current >= settleMs) onDismiss();
+  };
+}
+
+function Backdrop({ onDismiss }: { onDismiss?: () => void }) {
+  const dismiss = useBackdropDismiss(onDismiss);
+  if (!dismiss) return <View style={[StyleSheet.absoluteFill, styles.backdrop]} />;
+  // A button for screen readers; in the browser no Tab stop (Escape does the same).
+  return <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={dismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} {...(Platform.OS === 'web' ? { focusable: false } : null)} />;
+}
+
 function useEntrance() {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -177,12 +225,15 @@ function useEntrance() {
 // Web is told by a `dir` prop, not the page's CSS direction; every overlay names its own.
 const direction = () => (Platform.OS === 'web' ? ({ dir: appRtl() ? 'rtl' : 'ltr' } as object) : null);
 
+const reach = (top: boolean) => ({ accessibilityViewIsModal: top, importantForAccessibility: top ? ('auto' as const) : ('no-hide-descendants' as const) });
+
 function PageFrame({ children, top }: { children: ReactNode; top: boolean }) {
   const progress = useEntrance();
+  const ref = useOverlayFocus(top);
   // The page slides up opaque: what lies under it never shows through.
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
-    <Animated.View {...direction()} style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateY }] }]} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
+    <Animated.View ref={ref} {...direction()} style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateY }] }]} {...reach(top)}>
       <View style={styles.pageColumn}>{children}</View>
     </Animated.View>
   );
@@ -191,14 +242,11 @@ function PageFrame({ children, top }: { children: ReactNode; top: boolean }) {
 function SheetFrame({ children, height, onDismiss, top }: { children: ReactNode; height?: number; onDismiss?: () => void; top: boolean }) {
   const { height: windowHeight } = useWindowDimensions();
   const progress = useEntrance();
+  const ref = useOverlayFocus(top);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
   return (
-    <View {...direction()} style={StyleSheet.absoluteFill} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
-      {onDismiss ? (
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} />
-      ) : (
-        <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-      )}
+    <View ref={ref} {...direction()} style={StyleSheet.absoluteFill} {...reach(top)}>
+      <Backdrop onDismiss={onDismiss} />
       <Animated.View style={[styles.sheet, height ? { height: windowHeight * height } : { maxHeight: windowHeight * 0.9 }, { transform: [{ translateY }] }]}>
         <View style={styles.grab} />
         {children}
@@ -208,13 +256,10 @@ function SheetFrame({ children, height, onDismiss, top }: { children: ReactNode;
 }
 
 function DialogFrame({ children, onDismiss, top }: { children: ReactNode; onDismiss?: () => void; top: boolean }) {
+  const ref = useOverlayFocus(top);
   return (
-    <View {...direction()} style={[StyleSheet.absoluteFill, styles.dialogHost]} accessibilityViewIsModal={top} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
-      {onDismiss ? (
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} />
-      ) : (
-        <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-      )}
+    <View ref={ref} {...direction()} style={[StyleSheet.absoluteFill, styles.dialogHost]} {...reach(top)}>
+      <Backdrop onDismiss={onDismiss} />
       <View style={styles.dialog} accessibilityRole="alert">
         {children}
       </View>
@@ -223,6 +268,7 @@ function DialogFrame({ children, onDismiss, top }: { children: ReactNode; onDism
 }
 
 const styles = StyleSheet.create({
+  base: { flex: 1 },
   page: { backgroundColor: Pal.page, alignItems: 'center' },
   pageColumn: { flex: 1, width: '100%', maxWidth: 760, backgroundColor: Pal.page },
   backdrop: { backgroundColor: Pal.backdrop },
