@@ -51,14 +51,21 @@ export function typedOver(current: OrderValues, fill: Partial<OrderValues>): Arr
   return (Object.keys(fill) as Array<keyof OrderValues>).filter((key) => current[key].trim() !== '' && current[key].trim() !== fill[key]);
 }
 
-/** Every name an area record goes by: its name in each script the server gives, and its label's first part. */
-function namesOf(area: Json): string[] {
-  const names = Object.entries(area)
-    .filter(([key, value]) => key.startsWith('name') && typeof value === 'string')
+/** The texts of an area record whose keys start so ("name", "name_bn"; "label", "label_bn"): one per script the server gives. */
+function textsOf(area: Json, prefix: 'name' | 'label'): string[] {
+  return Object.entries(area)
+    .filter(([key, value]) => key.startsWith(prefix) && typeof value === 'string')
     .map(([, value]) => value as string);
-  const label = str(area.label);
-  if (label) names.push(label.split(',')[0]);
-  return names.map(placeKey).filter(Boolean);
+}
+
+/** Every name an area record goes by: its names and its labels' first parts, folded. */
+function namesOf(area: Json): string[] {
+  return [...textsOf(area, 'name'), ...textsOf(area, 'label').map((label) => label.split(',')[0])].map(placeKey).filter(Boolean);
+}
+
+/** The district and further parts of an area's labels ("Mirpur, Dhaka" → "dhaka"). */
+function placesAround(area: Json): string[] {
+  return textsOf(area, 'label').flatMap((label) => label.split(',').slice(1).map(placeKey));
 }
 
 /**
@@ -85,11 +92,7 @@ export async function findOrderAreas(country: string, order: PastedOrder): Promi
       if (namesOf(area).some((name) => phrases.has(name))) found.push(area);
     }
   }
-  const inNamedDistrict = (area: Json) =>
-    str(area.label)
-      .split(',')
-      .slice(1)
-      .some((part) => phrases.has(placeKey(part)));
+  const inNamedDistrict = (area: Json) => placesAround(area).some((part) => phrases.has(part));
   const named = found.filter(inNamedDistrict);
   return named.length ? named : found;
 }
@@ -193,9 +196,9 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
 
   const banner: ReactNode =
     marked.size > 0 ? (
-      <AppCard color={Pal.brandTint} padding={12} testID="paste-banner">
+      <AppCard color={Pal.infoTint} padding={12} testID="paste-banner">
         <View style={styles.row}>
-          <Icon name="clipboard-check-outline" size={22} color={Pal.brand} />
+          <Icon name="clipboard-check-outline" size={22} color={Pal.info} />
           <Text style={styles.grow} lineHeight={1.35}>
             {tr('পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।')}
           </Text>

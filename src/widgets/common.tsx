@@ -240,7 +240,7 @@ export function AreaField({ area, country, label, error, note, onPicked }: { are
           {error}
         </Text>
       ) : note ? (
-        <Text size={12} color={Pal.brand} style={styles.areaError}>
+        <Text size={12} color={Pal.info} style={styles.areaError}>
           {note}
         </Text>
       ) : null}

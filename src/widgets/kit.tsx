@@ -430,7 +430,7 @@ const styles = StyleSheet.create({
   prefix: { fontFamily: fonts.bold, color: Pal.ink },
   suffix: { position: 'absolute', end: 8, top: 10 },
   error: { fontFamily: fonts.regular, color: Pal.danger, paddingHorizontal: 4 },
-  note: { color: Pal.brand },
+  note: { color: Pal.info },
   pressed: { opacity: 0.85 },
   segments: { flexDirection: 'row', borderWidth: 1, borderColor: Pal.fieldBorder, borderRadius: 999, overflow: 'hidden', backgroundColor: Pal.white },
   segment: { flex: 1, minHeight: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 8 },

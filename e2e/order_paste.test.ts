@@ -1,0 +1,120 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { api, closeBrowser, newPage, resetServer, screenshot, sessionToken, signInByEmail } from './helpers';
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** Signs the demo owner in and opens the booking screen, the clipboard open to the page. */
+async function openBooking() {
+  const { page, context } = await newPage();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInByEmail(page, 'owner@tessaro.test');
+  await page.getByText('স্বাগতম, Rongdhonu Fashion').waitFor();
+  await page.getByTestId('shell-new-parcel').click();
+  await field(page, 'মোবাইল নম্বর').waitFor();
+  return { page, context };
+}
+
+/** The booking request the app really sent, read off the wire. */
+function bookingSent(page: Page): Promise<Record<string, unknown>> {
+  return new Promise((resolve) => {
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/merchant/parcels') resolve(JSON.parse(request.postData() ?? '{}'));
+    });
+  });
+}
+
+async function bookAndRead(page: Page): Promise<{ sent: Record<string, unknown>; parcel: { cod_amount: number; recipient: Record<string, unknown> } }> {
+  const sent = bookingSent(page);
+  await page.getByRole('button', { name: 'বুক করুন', exact: true }).click();
+  await page.getByText('পার্সেল বুক হয়েছে!').waitFor();
+  const code = ((await page.getByTestId('booked-code').textContent()) ?? '').trim();
+  const parcel = (await api('GET', `/merchant/parcels/${code}`, undefined, await sessionToken(page))).parcel as { cod_amount: number; recipient: Record<string, unknown> };
+  return { sent: await sent, parcel };
+}
+
+describe('booking from an order pasted out of a chat', () => {
+  before(resetServer);
+  after(closeBrowser);
+
+  it('a Bengali order from "Paste order" fills the form, finds the area and books it', async () => {
+    const { page, context } = await openBooking();
+    const started = Date.now();
+    await page.evaluate(() =>
+      navigator.clipboard.writeText('আসসালামু আলাইকুম 🌸\nনামঃ সুমাইয়া আক্তার\nমোবাইলঃ ০১৮১২-৩৪৫৬৭৮\nঠিকানাঃ বাসা ৪৫, রোড ৭, Mirpur 10, Dhaka\nমোট টাকাঃ ২,৩৫০'),
+    );
+    await page.getByRole('button', { name: 'অর্ডার পেস্ট করুন' }).click();
+    await page.getByTestId('paste-banner').waitFor();
+    assert.equal(await field(page, 'মোবাইল নম্বর').inputValue(), '01812345678');
+    assert.equal(await field(page, 'নাম').inputValue(), 'সুমাইয়া আক্তার');
+    assert.equal(await field(page, 'ক্যাশ অন ডেলিভারি (COD)').inputValue(), '2350');
+    // The buyer check runs on the pasted number as if it had been typed.
+    await page.getByText('নতুন ক্রেতা — আগের কোনো রেকর্ড নেই').waitFor();
+    await page.getByRole('button', { name: /^এলাকা \/ থানা: / }).waitFor();
+    await page.getByText('আপনি পাবেন').waitFor();
+    await screenshot(page, 'booking-pasted-bengali-order');
+
+    const { sent, parcel } = await bookAndRead(page);
+    console.log(`# Bengali order pasted and booked in ${Date.now() - started} ms`);
+    assert.deepEqual(
+      { phone: sent.recipient_phone, name: sent.recipient_name, address: sent.recipient_address, cod: sent.cod_amount },
+      { phone: '01812345678', name: 'সুমাইয়া আক্তার', address: 'বাসা 45, রোড 7, Mirpur 10, Dhaka', cod: 2350 },
+    );
+    assert.equal(parcel.cod_amount, 2350);
+    assert.match(String(parcel.recipient.area), /^Mirpur, Dhaka$|^মিরপুর, ঢাকা$/);
+    await context.close();
+  });
+
+  it('an English order pasted into the empty form asks which of two areas, then books it', async () => {
+    const { page, context } = await openBooking();
+    const started = Date.now();
+    const order = 'Hi\nName: Karim Hossain\nPhone: +880 1912-345678\nAddress: House 7, Road 12, Kotwali\nCOD: 950 tk';
+    // Ctrl+V into the empty number field: the browser's own paste, with the order on its clipboard.
+    await page.evaluate((text) => navigator.clipboard.writeText(text), order);
+    await field(page, 'মোবাইল নম্বর').focus();
+    await page.keyboard.press('Control+V');
+    // Kotwali is in Dhaka and in Chattogram: the area sheet offers both at once.
+    const chattogram = page.getByRole('button', { name: /Kotwali, Chattogram|কোতোয়ালী, চট্টগ্রাম/ });
+    await chattogram.waitFor();
+    assert.equal(await page.getByRole('button', { name: /Kotwali, Dhaka|কোতোয়ালী, ঢাকা/ }).count(), 1);
+    await chattogram.click();
+    await page.getByTestId('paste-banner').waitFor();
+    assert.equal(await field(page, 'মোবাইল নম্বর').inputValue(), '01912345678');
+    assert.equal(await field(page, 'নাম').inputValue(), 'Karim Hossain');
+    assert.equal(await field(page, 'পুরো ঠিকানা').inputValue(), 'House 7, Road 12, Kotwali');
+    await page.getByText('আপনি পাবেন').waitFor();
+    await page.getByRole('button', { name: 'সব ঠিক আছে' }).click();
+    await page.getByTestId('paste-banner').waitFor({ state: 'detached' });
+
+    const { sent, parcel } = await bookAndRead(page);
+    console.log(`# English order pasted and booked in ${Date.now() - started} ms`);
+    assert.equal(sent.recipient_phone, '01912345678');
+    assert.equal(sent.cod_amount, 950);
+    assert.match(String(parcel.recipient.area), /Chattogram|চট্টগ্রাম/);
+    await context.close();
+  });
+
+  it('rows copied from a sheet and pasted on the bulk screen are checked like a file', async () => {
+    const { page, context } = await newPage();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInByEmail(page, 'owner@tessaro.test');
+    await page.getByText('স্বাগতম, Rongdhonu Fashion').waitFor();
+    await page.getByRole('button', { name: 'বাল্ক আপলোড' }).first().click();
+    await page.getByRole('button', { name: 'সারি পেস্ট করুন' }).waitFor();
+    const checked = new Promise<{ dry_run: boolean; rows: unknown[] }>((resolve) =>
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().endsWith('/api/merchant/parcels/bulk')) resolve(JSON.parse(r.postData() ?? '{}'));
+      }),
+    );
+    const rows = ['name\tphone\taddress\tarea\tcod\tweight', 'Rahim\t01712345678\tHouse 1\tGulshan\t1200\t1', 'Karim\t01812345678\tRoad 2\tBanani\t900\t0.5'].join('\n');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), rows);
+    await page.keyboard.press('Control+V');
+    await page.getByText('পেস্ট করা সারি').waitFor();
+    await page.getByText('ঠিক আছে: ২').waitFor();
+    const body = await checked;
+    assert.equal(body.dry_run, true);
+    assert.equal(body.rows.length, 2);
+    await context.close();
+  });
+});
