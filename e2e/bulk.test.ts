@@ -109,7 +109,7 @@ describe('bulk upload', () => {
     await context.close();
   });
 
-  it('refuses a file without data rows and one of 501 rows without asking the server', async () => {
+  it('refuses a file without data rows, one of 501 rows and files that are no parcel files without asking the server', async () => {
     const { page, context } = await openBulk();
     const asked: string[] = [];
     page.on('request', (req) => {
@@ -124,6 +124,23 @@ describe('bulk upload', () => {
     await page.getByText('একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।').waitFor();
     assert.equal(await page.getByText('ফাইলে কোনো পার্সেল পাওয়া যায়নি।', { exact: false }).count(), 0);
     assert.equal(await page.getByTestId('bulk-row-1').count(), 0);
+
+    // Files that are no parcel files at all: a UTF-16 export, a quote left open for megabytes, 8 MiB of noise.
+    const unreadable = 'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।';
+    const sample = csvFile(3).buffer.toString('utf8');
+    const noise = Buffer.alloc(8 * 1024 * 1024);
+    for (let i = 0, seed = 7; i < noise.length; i++) noise[i] = (seed = (seed * 1103515245 + 12345) >>> 0) >>> 24;
+    for (const [name, buffer] of [
+      ['utf16.csv', Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(sample, 'utf16le')])],
+      ['open-quote.csv', Buffer.from(`${header}\nINV-1,"Rupa${'x'.repeat(3 * 1024 * 1024)}`, 'utf8')],
+      ['noise.csv', noise],
+    ] as const) {
+      await upload(page, { name, mimeType: 'text/csv', buffer });
+      await page.getByText(unreadable).waitFor();
+      await page.getByRole('button', { name: 'ফাইল বেছে নিন', exact: true }).waitFor();
+      await upload(page, csvFile(0, [], 'empty.csv'));
+      await page.getByText('ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।').waitFor();
+    }
     assert.deepEqual(asked, []);
     await context.close();
   });

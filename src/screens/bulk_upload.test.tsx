@@ -237,6 +237,9 @@ describe('bulk upload', () => {
     ['a header without data rows', csv([]), 'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।'],
     ['501 rows', fileWith(501), 'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।'],
     ['a damaged workbook', new Uint8Array([0x50, 0x4b, 0x03, 0x04, 1, 2, 3]), 'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।'],
+    // Read as UTF-8 it once became four empty parcels sent to the check.
+    ['a UTF-16 CSV', new Uint8Array([0xff, 0xfe, ...Array.from('name,phone\nRupa,017\n', (c) => [c.charCodeAt(0), 0]).flat()]), 'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।'],
+    ['a CSV whose first row names no column', strToU8('colour,size\nred,L\n'), 'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।'],
   ])('refuses %s in the form without asking the server', async (_name, bytes, message) => {
     await openScreen();
     await choose(bytes, bytes[0] === 0x50 ? 'orders.xlsx' : 'orders.csv');

@@ -122,7 +122,7 @@ describe('parcelRowsFromTable', () => {
   it('matches Bengali only in the same composition', () => {
     // "এলাকা" written with a decomposed vowel sign is another sequence of code units.
     expect(parcelRowsFromTable([['\u098f\u09b2\u09be\u0995\u09be'], ['x']])).toEqual([{ recipient_area: 'x', ...defaults }]);
-    expect(parcelRowsFromTable([['\u098f\u09b2\u0995\u09be'], ['x']])).toEqual([{ ...defaults }]);
+    expect(parcelRowsFromTable([['\u098f\u09b2\u0995\u09be'], ['x']])).toEqual([]);
   });
 
   it('skips blank and separator-only lines anywhere, the header included', () => {
@@ -201,7 +201,7 @@ describe('readParcelFile', () => {
     ['a long export is turned away', () => read('orders.csv', csv(20_000)), bulkMessages.tooMany],
     ['a header without data rows', () => read('orders.csv', 'name,phone\n\n'), bulkMessages.noParcels],
     ['an empty file', () => read('orders.csv', ''), bulkMessages.noParcels],
-    ['a file without any known column still gives rows', () => read('orders.csv', 'colour\nred'), 1],
+    ['a file without any known column has no parcels', () => read('orders.csv', 'colour\nred'), bulkMessages.noParcels],
     ['500 workbook rows are accepted', () => read('orders.xlsx', simpleXlsx([['name', 'phone'], ...Array.from({ length: 500 }, (_, i) => [`B${i}`, `017${i}`])])), 500],
     ['501 workbook rows are too many', () => read('orders.xlsx', simpleXlsx([['name', 'phone'], ...Array.from({ length: 501 }, (_, i) => [`B${i}`, `017${i}`])])), bulkMessages.tooMany],
     ['a workbook far beyond the limit', () => read('orders.xlsx', simpleXlsx(Array.from({ length: 6000 }, (_, i) => [i]))), bulkMessages.tooMany],
@@ -231,6 +231,81 @@ describe('readParcelFile', () => {
     const bytes = new Uint8Array([...strToU8('name,phone\nR'), 0xff, 0xc3, ...strToU8('m,017\n')]);
     expect(read('orders.txt', bytes)).toEqual([{ recipient_name: 'R\ufffd\ufffdm', recipient_phone: '017', ...defaults }]);
     expect(readTable('orders', strToU8('a;b'))).toEqual([['a', 'b']]);
+  });
+});
+
+describe('files that are not parcel files, and files no server takes', () => {
+  const mib = 1024 * 1024;
+  const header = 'invoice,name,phone,address,area,cod,weight,item,note\n';
+  const row = 'INV-1,Rupa,01712345678,"House 12, Road 5",Dhanmondi,1500,0.5,Shirt,\n';
+
+  /** Bytes from a small seeded generator, so a failure can be run again. */
+  function noise(length: number, pick: (r: number) => number): Uint8Array {
+    const out = new Uint8Array(length);
+    let seed = 0x2545f491;
+    for (let i = 0; i < length; i++) {
+      seed ^= seed << 13;
+      seed ^= seed >>> 17;
+      seed ^= seed << 5;
+      out[i] = pick(seed >>> 0);
+    }
+    return out;
+  }
+
+  const utf16 = (text: string, bigEndian: boolean, mark: boolean) => {
+    const out: number[] = mark ? (bigEndian ? [0xfe, 0xff] : [0xff, 0xfe]) : [];
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      out.push(...(bigEndian ? [c >> 8, c & 0xff] : [c & 0xff, c >> 8]));
+    }
+    return new Uint8Array(out);
+  };
+  const withMark = (mark: number[], text: string) => new Uint8Array([...mark, ...strToU8(text)]);
+  const cellOf = (key: string, value: string) => `${key}\n${value}\n`;
+
+  it.each<[string, () => string | Uint8Array, number | string]>([
+    // not text at all
+    ['9 MiB of random bytes', () => noise(9 * mib, (r) => r & 0xff), bulkMessages.unreadable],
+    ['random bytes without a NUL, full of separators and line ends', () => noise(mib, (r) => [0x2c, 0x0a, 0x22, 0x80 + (r % 0x7f)][r % 4]), bulkMessages.noParcels],
+    ['a UTF-16 file with its byte order mark', () => utf16(header + row, false, true), bulkMessages.unreadable],
+    ['a UTF-16 file without one', () => utf16(header + row, false, false), bulkMessages.unreadable],
+    ['a big-endian UTF-16 file', () => utf16(header + row, true, true), bulkMessages.unreadable],
+    ['a UTF-32 byte order mark', () => withMark([0x00, 0x00, 0xfe, 0xff], header + row), bulkMessages.unreadable],
+    ['a UTF-7 byte order mark', () => withMark([0x2b, 0x2f, 0x76, 0x38], header + row), bulkMessages.unreadable],
+    ['the UTF-8 byte order mark is read', () => withMark([0xef, 0xbb, 0xbf], header + row), 1],
+    ['a first row that names no column', () => 'foo,bar\n' + header + row, bulkMessages.noParcels],
+    // the worst shapes the size limit lets through
+    ['10 MiB of commas', () => ','.repeat(10 * mib), bulkMessages.unreadable],
+    ['10 MiB of quotes', () => '"'.repeat(10 * mib), bulkMessages.unreadable],
+    ['10 MiB of line ends', () => '\n'.repeat(10 * mib), bulkMessages.noParcels],
+    ['a parcel after 9 MiB of blank lines', () => header + '\r\n'.repeat(4.5 * mib) + row, 1],
+    ['a quote left open for 9 MiB', () => header + 'INV-1,"Rupa' + 'x'.repeat(9 * mib), bulkMessages.unreadable],
+    ['a quote left open at the end', () => header + 'INV-1,Rupa,017,"House 12', 1],
+    ['1 000 cells in a row', () => header.trim() + ','.repeat(991) + '\n' + row, 1],
+    ['1 001 cells in a row', () => header.trim() + ','.repeat(992) + '\n' + row, bulkMessages.unreadable],
+    // what the server takes per column
+    ['a name of 100 characters', () => cellOf('name', 'ন'.repeat(100)), 1],
+    ['a name of 100 characters outside the BMP', () => cellOf('name', '😀'.repeat(100)), 1],
+    ['a name of 101 characters', () => cellOf('name', 'a'.repeat(101)), bulkMessages.unreadable],
+    ['an address of 501 characters', () => cellOf('address', 'a'.repeat(501)), bulkMessages.unreadable],
+    ['a COD of 31 characters', () => cellOf('cod', '1'.repeat(31)), bulkMessages.unreadable],
+    ['a column no parcel uses holding 32 767 characters', () => `name,colour\nRupa,${'r'.repeat(32_767)}\n`, 1],
+    ['one holding 32 768', () => `name,colour\nRupa,${'r'.repeat(32_768)}\n`, bulkMessages.unreadable],
+  ])('%s', (_name, make, expected) => {
+    const result = read('orders.csv', make());
+    if (typeof expected === 'number') expect(result).toHaveLength(expected);
+    else expect(result).toBe(expected);
+  });
+
+  it('turns away a small workbook whose cells all point at one 32 767-character text', () => {
+    const cells = (r: number) => Array.from({ length: 10 }, (_, c) => `<c r="${String.fromCharCode(65 + c)}${r}" t="s"><v>0</v></c>`).join('');
+    const data = Array.from({ length: 500 }, (_, i) => `<row r="${i + 2}">${cells(i + 2)}</row>`).join('');
+    const bytes = xlsxBytes({
+      sheets: [worksheet(sheetRows([['invoice', 'alt', 'phone', 'name', 'address', 'area', 'cod', 'weight', 'item', 'note']]) + data)],
+      sharedStrings: ['x'.repeat(32_767)],
+    });
+    expect(bytes.length).toBeLessThan(64 * 1024);
+    expect(read('orders.xlsx', bytes)).toBe(bulkMessages.unreadable);
   });
 });
 

@@ -61,6 +61,29 @@ export const bulkLimits = {
   parcels: 500,
   /** Size of a chosen file, CSV or XLSX. */
   fileBytes: 10 * 1024 * 1024,
+  /** Characters of any one cell, read or not (a spreadsheet's own maximum). */
+  cellChars: 32_767,
+  /** Cells of one CSV row. */
+  columns: 1_000,
+  /** The bulk request as sent, in bytes: the server takes no larger body. */
+  requestBytes: 8 * 1024 * 1024,
+};
+
+/**
+ * The most characters the server accepts in each column. A longer cell is no
+ * parcel data, and a file of them would build a request no server takes.
+ */
+export const columnChars: Readonly<Record<ParcelKey, number>> = {
+  invoice_ref: 60,
+  recipient_alt_phone: 30,
+  recipient_phone: 30,
+  recipient_name: 100,
+  recipient_address: 500,
+  recipient_area: 120,
+  cod_amount: 30,
+  weight_kg: 30,
+  item_description: 200,
+  instructions: 300,
 };
 
 /** The messages of file reading, as Bengali source texts (shown through `tr`). */
@@ -81,12 +104,17 @@ export class BulkFileError extends Error {
 
 // ---------------------------------------------------------------- CSV
 
+type CsvBounds = { cellChars: number; columns: number };
+
 /**
  * Walks CSV text row by row. Quotes may open and close anywhere in a cell;
  * comma, semicolon and tab all separate; CR, LF and CR LF all end a row. A row
- * handler answering false stops the walk.
+ * handler answering false stops the walk. With `bounds`, a cell or a row beyond
+ * them stops it too, before it is built, and the walk answers false.
  */
-function walkCsv(text: string, onRow: (row: string[]) => boolean | void): void {
+function walkCsv(text: string, onRow: (row: string[]) => boolean | void, bounds?: CsvBounds): boolean {
+  const maxCell = bounds?.cellChars ?? Infinity;
+  const maxColumns = bounds?.columns ?? Infinity;
   const n = text.length;
   let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
   let row: string[] = [];
@@ -94,6 +122,7 @@ function walkCsv(text: string, onRow: (row: string[]) => boolean | void): void {
   let start = i; // first character of the current cell not yet copied into `cell`
   let inQuotes = false;
   while (i < n) {
+    if (cell.length + (i - start) > maxCell) return false;
     const c = text.charCodeAt(i);
     if (inQuotes) {
       if (c === 0x22) {
@@ -117,6 +146,7 @@ function walkCsv(text: string, onRow: (row: string[]) => boolean | void): void {
       i++;
       start = i;
     } else if (c === 0x2c || c === 0x3b || c === 0x09) {
+      if (row.length + 1 >= maxColumns) return false;
       row.push(trimText(cell + text.slice(start, i)));
       cell = '';
       i++;
@@ -128,16 +158,18 @@ function walkCsv(text: string, onRow: (row: string[]) => boolean | void): void {
       start = i;
       const done = row;
       row = [];
-      if (onRow(done) === false) return;
+      if (onRow(done) === false) return true;
     } else {
       i++;
     }
   }
   cell += text.slice(start, n);
+  if (cell.length > maxCell) return false;
   if (cell.length > 0 || row.length > 0) {
     row.push(trimText(cell));
     onRow(row);
   }
+  return true;
 }
 
 /** CSV text to a table of trimmed cells. Never fails. */
@@ -179,6 +211,8 @@ export function parcelRowsFromTable(table: ReadonlyArray<ReadonlyArray<string>>)
   const rows = table.filter((row) => !blank(row));
   if (rows.length < 2) return [];
   const map = columnMap(rows[0]);
+  // A first row naming no column of ours is no header: the file holds no parcels we can read.
+  if (map.length === 0) return [];
   return rows.slice(1).map((cells) => {
     const parcel: ParcelRow = {};
     for (const [column, key] of map) {
@@ -202,40 +236,117 @@ export function readTable(name: string, bytes: Uint8Array): Table {
   return isXlsxName(name) ? readExcel(bytes) : parseCsv(decodeUtf8(bytes));
 }
 
+/** Byte order marks of encodings other than UTF-8 (UTF-16 and UTF-32 either way, UTF-7, UTF-1, UTF-EBCDIC, SCSU, BOCU-1, GB 18030). */
+const foreignMarks: ReadonlyArray<readonly number[]> = [
+  [0xff, 0xfe],
+  [0xfe, 0xff],
+  [0x00, 0x00, 0xfe, 0xff],
+  [0x2b, 0x2f, 0x76],
+  [0xf7, 0x64, 0x4c],
+  [0xdd, 0x73, 0x66, 0x73],
+  [0x0e, 0xfe, 0xff],
+  [0xfb, 0xee, 0x28],
+  [0x84, 0x31, 0x95, 0x33],
+];
+
+/**
+ * Whether the bytes can be UTF-8 text at all: no byte order mark of another
+ * encoding and no NUL byte (UTF-16 without a mark, a picture, a database file).
+ */
+function looksLikeText(bytes: Uint8Array): boolean {
+  for (const mark of foreignMarks) if (mark.every((b, k) => bytes[k] === b)) return false;
+  return bytes.indexOf(0) < 0;
+}
+
+/** A CSV file as a table of at most the header and `bulkLimits.parcels` rows; blank lines are dropped. */
+function readCsvTable(bytes: Uint8Array): Table {
+  if (!looksLikeText(bytes)) throw new BulkFileError(tr(bulkMessages.unreadable));
+  // The walk stops one row past the limit, and at the first row that names no
+  // column, so a long export or a file of noise cannot fill the memory first.
+  const table: Table = [];
+  const most = bulkLimits.parcels + 1; // the header and the parcels
+  let outcome = 'read' as 'read' | 'too_many' | 'no_header';
+  const bounded = walkCsv(
+    decodeUtf8(bytes),
+    (row) => {
+      if (blank(row)) return true;
+      if (table.length === 0 && columnMap(row).length === 0) {
+        outcome = 'no_header';
+        return false;
+      }
+      if (table.length === most) {
+        outcome = 'too_many';
+        return false;
+      }
+      table.push(row);
+      return true;
+    },
+    { cellChars: bulkLimits.cellChars, columns: bulkLimits.columns },
+  );
+  if (!bounded) throw new BulkFileError(tr(bulkMessages.unreadable));
+  if (outcome === 'too_many') throw new BulkFileError(tr(bulkMessages.tooMany));
+  if (outcome === 'no_header') throw new BulkFileError(tr(bulkMessages.noParcels));
+  return table;
+}
+
+/** Length in characters (code points), as the server counts it. */
+function charCount(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0xd800 || c > 0xdbff) n++;
+  }
+  return n;
+}
+
+/** Whether every cell fits its column and the whole request fits the server's body limit. */
+function withinServerLimits(rows: ReadonlyArray<ParcelRow>): boolean {
+  for (const row of rows) {
+    for (const key of Object.keys(row) as ParcelKey[]) {
+      const value = row[key] as string;
+      const most = columnChars[key];
+      if (value.length > most && charCount(value) > most) return false;
+    }
+  }
+  return utf8Length(JSON.stringify({ dry_run: true, rows: rows.map(requestRow) })) <= bulkLimits.requestBytes;
+}
+
+/** Bytes of a text in UTF-8. */
+function utf8Length(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c <= 0xdbff) {
+      n += 4;
+      i++;
+    } else n += 3;
+  }
+  return n;
+}
+
 /**
  * A chosen file as parcel rows, ready for the dry run: at least one and at most
- * `bulkLimits.parcels`. Every failure is a `BulkFileError` with the message for
- * the user.
+ * `bulkLimits.parcels`, every cell within what the server takes for its column.
+ * Every failure is a `BulkFileError` with the message for the user.
  */
 export function readParcelFile(name: string, bytes: Uint8Array): ParcelRow[] {
   if (bytes.length > bulkLimits.fileBytes) throw new BulkFileError(tr(bulkMessages.unreadable));
   let table: Table;
   if (isXlsxName(name)) {
     try {
-      table = readExcel(bytes);
+      table = readExcel(bytes, { rows: bulkLimits.parcels + 1 });
     } catch (error) {
       throw new BulkFileError(error instanceof XlsxError ? error.message : tr(bulkMessages.unreadable));
     }
   } else {
-    // Blank lines are dropped and the walk stops one row past the limit, so a
-    // long export cannot fill the memory before it is turned away.
-    table = [];
-    const most = bulkLimits.parcels + 1; // the header and the parcels
-    let tooMany = false;
-    walkCsv(decodeUtf8(bytes), (row) => {
-      if (blank(row)) return true;
-      if (table.length === most) {
-        tooMany = true;
-        return false;
-      }
-      table.push(row);
-      return true;
-    });
-    if (tooMany) throw new BulkFileError(tr(bulkMessages.tooMany));
+    table = readCsvTable(bytes);
   }
   const rows = parcelRowsFromTable(table);
   if (rows.length === 0) throw new BulkFileError(tr(bulkMessages.noParcels));
   if (rows.length > bulkLimits.parcels) throw new BulkFileError(tr(bulkMessages.tooMany));
+  if (!withinServerLimits(rows)) throw new BulkFileError(tr(bulkMessages.unreadable));
   return rows;
 }
 

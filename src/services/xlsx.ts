@@ -664,7 +664,7 @@ export function serialDateText(serial: number, date1904: boolean): string | unde
 type CellDraft = { row: number; col: number; type: string; style: number; value: string[]; valueLength: number; inValue: boolean; inline: boolean };
 
 /** The sheet's cells with a value, as rows of [column, text], plus its used range. */
-function readSheet(xml: string, sharedStrings: string[], dateStyles: boolean[], date1904: boolean): Table {
+function readSheet(xml: string, sharedStrings: string[], dateStyles: boolean[], date1904: boolean, maxRows: number): Table {
   const rows = new Map<number, Array<[number, string]>>();
   let valued = 0;
   let minRow = Infinity;
@@ -682,7 +682,7 @@ function readSheet(xml: string, sharedStrings: string[], dateStyles: boolean[], 
     if (text.length > xlsxLimits.cellChars) fail();
     let cells = rows.get(row);
     if (!cells) {
-      if (rows.size >= xlsxLimits.rows) fail('too_many_rows');
+      if (rows.size >= maxRows) fail('too_many_rows');
       cells = [];
       rows.set(row, cells);
     }
@@ -810,7 +810,7 @@ function readPart(bytes: Uint8Array, entries: Map<string, ZipEntry>, name: strin
   return entry ? decodeUtf8(unpack(bytes, entry, budget)) : undefined;
 }
 
-function readWorkbook(bytes: Uint8Array): Table {
+function readWorkbook(bytes: Uint8Array, maxRows: number): Table {
   if (bytes.length > xlsxLimits.fileBytes) fail();
   const entries = readDirectory(bytes);
   const budget: Budget = { left: xlsxLimits.totalBytes };
@@ -869,17 +869,20 @@ function readWorkbook(bytes: Uint8Array): Table {
 
   const sheetXml = readPart(bytes, entries, resolvePath(base, sheetRel.target), budget);
   if (sheetXml === undefined) fail();
-  return readSheet(sheetXml, sharedStrings, dateStyles, date1904);
+  return readSheet(sheetXml, sharedStrings, dateStyles, date1904, maxRows);
 }
+
+/** `rows`: the most rows holding a value that the caller can use; one more fails as too many, before it is read. */
+export type ReadOptions = { rows?: number };
 
 /**
  * The first sheet (in the workbook's order) as a rectangle as wide and high as
  * its used range, every cell a trimmed text ("" when empty). A sheet without
  * any value gives an empty table. Fails only with `XlsxError`.
  */
-export function readExcel(bytes: Uint8Array): Table {
+export function readExcel(bytes: Uint8Array, options: ReadOptions = {}): Table {
   try {
-    return readWorkbook(bytes);
+    return readWorkbook(bytes, Math.min(options.rows ?? xlsxLimits.rows, xlsxLimits.rows));
   } catch (error) {
     if (error instanceof XlsxError) throw error;
     // Anything else (a RangeError from a hostile size, say) is still an unreadable file.
