@@ -164,6 +164,59 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     '01712345678',
     { phone: '01712345678', name: undefined, address: undefined, cod: undefined },
   ],
+  // Written after the reader, to see how it fares on messages it was not made from.
+  [
+    'labels in English with a note after the amount',
+    'Order details:\nCustomer Name: Mst. Rehana Begum\nMobile No: 01710-203040\nFull Address: Vill: Charpara, Post: Sadar, Dist: Jamalpur\nTotal Price: 1,450 TK (with delivery)',
+    { name: 'Mst. Rehana Begum', phone: '01710203040', address: 'Vill: Charpara, Post: Sadar, Dist: Jamalpur', cod: 1450 },
+  ],
+  [
+    'a request line before Bengali labels with dashes',
+    'আপু আমার অর্ডারটা কনফার্ম করেন\nনাম – তাহমিনা\nনাম্বার – ০১৯৮৭৬৫৪৩২১\nঠিকানা – নারায়ণগঞ্জ সদর, চাষাড়া\nমোট – ৯৫০৳',
+    { name: 'তাহমিনা', phone: '01987654321', address: 'নারায়ণগঞ্জ সদর, চাষাড়া', cod: 950 },
+  ],
+  [
+    'an address over two lines without labels',
+    'Sakib Al Hasan\n+8801555123456\nBlock B, Road 3, House 10\nBashundhara R/A, Dhaka',
+    { name: 'Sakib Al Hasan', phone: '01555123456', address: 'Block B, Road 3, House 10, Bashundhara R/A, Dhaka' },
+  ],
+  [
+    'labels in small letters',
+    'name: nadia\nphone: 01611 223 344\naddress: 23/2 green road, dhanmondi\nprice: 2200',
+    { name: 'nadia', phone: '01611223344', address: '23/2 green road, dhanmondi', cod: 2200 },
+  ],
+  [
+    'numbered Bengali lines',
+    '১. নাম: মাহফুজ\n২. মোবাইল: ০১৭২২-১১১২২২\n৩. ঠিকানা: কুমিল্লা সদর, কান্দিরপাড়\n৪. দাম: ১২৫০ টাকা',
+    { name: 'মাহফুজ', phone: '01722111222', address: 'কুমিল্লা সদর, কান্দিরপাড়', cod: 1250 },
+  ],
+  ['one line with "cod" before the amount', 'Rony 01812000999 Agrabad Chattogram cod 1800', { name: 'Rony', phone: '01812000999', address: 'Agrabad Chattogram', cod: 1800 }],
+  [
+    'receiver and collect',
+    'Receiver: Pritom Das\nContact: 01944-556677\nAddress: Zindabazar, Sylhet\nCollect: 3,200/-',
+    { name: 'Pritom Das', phone: '01944556677', address: 'Zindabazar, Sylhet', cod: 3200 },
+  ],
+  [
+    '"cash on delivery" is the amount, not a delivery charge',
+    'ভাইয়া এই ঠিকানায় পাঠাবেন\nরুমানা আক্তার\n০১৬৭৭৮৮৯৯০০\nগ্রাম: বড়বাড়ি, উপজেলা: ধামরাই, ঢাকা\nপেমেন্ট ক্যাশ অন ডেলিভারি ১৩৫০ টাকা',
+    { name: 'রুমানা আক্তার', phone: '01677889900', address: 'গ্রাম: বড়বাড়ি, উপজেলা: ধামরাই, ঢাকা', cod: 1350 },
+  ],
+  [
+    'two numbers on one line with a slash',
+    'Name: Farhan\nPhone: 01733-000111 / 01833-000222\nAddress: Sector 11, Uttara\nTotal: 4500 taka',
+    { name: 'Farhan', phone: '01733000111', otherPhones: ['01833000222'], address: 'Sector 11, Uttara', cod: 4500 },
+  ],
+  [
+    'emoji in place of labels',
+    'Customer: Joya 🙂\n📱 ০১৭৬৬-৫৫৪৪৩৩\n📍 বনশ্রী, রামপুরা, ঢাকা\n💵 ৳৮৯০',
+    { name: 'Joya', phone: '01766554433', address: 'বনশ্রী, রামপুরা, ঢাকা', cod: 890 },
+  ],
+  ['labels inside one line', 'Md Kamrul Islam, Mobile: 01911002233, Address: Boalia, Rajshahi, Amount: 760 tk', { name: 'Md Kamrul Islam', phone: '01911002233', address: 'Boalia, Rajshahi', cod: 760 }],
+  [
+    'a product line and a delivery charge after the price',
+    'নাম: সাবরিনা\nফোন: 01799-123123\nঠিকানা: বাসা ৫, লেন ২, খিলগাঁও\nপণ্য: থ্রি পিস\nদাম: ১৮৫০ টাকা + ডেলিভারি চার্জ ৬০ টাকা',
+    { name: 'সাবরিনা', phone: '01799123123', address: 'বাসা 5, লেন 2, খিলগাঁও', item: 'থ্রি পিস', cod: 1850 },
+  ],
 ];
 
 describe('readOrder', () => {

@@ -74,6 +74,10 @@ const labelPattern = new RegExp(
   'iu',
 );
 
+// A label in the middle of a line ("Rahim, Mobile: 017…, Address: …") starts a line of its own.
+const inlineKinds: ReadonlySet<LabelKind> = new Set(['name', 'phone', 'address', 'cod', 'item', 'note']);
+const inlineLabel = new RegExp(`\\s*[,;|]\\s*(?=(?:${labelAlternatives.filter(([kind]) => inlineKinds.has(kind)).map(([, w]) => escapeRegExp(w).replace(/ /g, '\\s*')).join('|')})\\s*(?:[:：=]|ঃ))`, 'iu');
+
 function labelled(line: string): { kind: LabelKind; value: string } | undefined {
   const m = labelPattern.exec(line);
   if (!m) return undefined;
@@ -104,7 +108,7 @@ function phoneForm(found: string): string {
 
 const amountNumber = '(\\d{1,3}(?:,\\d{2,3})+(?:\\.\\d{1,2})?|\\d+(?:\\.\\d{1,2})?)';
 const moneyAfter = '(?:৳|tk\\.?|taka|টাকা|taka|bdt|/-|৳)';
-const moneyBefore = '(?:৳|tk\\.?|bdt|টাকা)';
+const moneyBefore = '(?:৳|tk\\.?|bdt|টাকা|cod\\s*[:=-]?)';
 const markedAmount = new RegExp(`${moneyBefore}\\s*${amountNumber}|${amountNumber}\\s*${moneyAfter}`, 'giu');
 // Amounts that are not the buyer's to pay: the delivery charge, an advance already paid, a discount.
 const notTheCod = /(delivery|shipping|charge|advance|paid|discount|ডেলিভারি|চার্জ|অগ্রিম|পরিশোধ|দেওয়া|ছাড়|ডিসকাউন্ট)\s*\S*\s*$/iu;
@@ -116,10 +120,13 @@ function amountOf(text: string): number | undefined {
 
 type Amount = { value: number; start: number; end: number };
 
+// "Cash on delivery" names the amount to collect, not a delivery charge.
+const cashOnDelivery = /(cash\s+on\s+delivery|ক্যাশ\s+অন\s+ডেলিভারি)\s*$/iu;
+
 function markedAmounts(line: string): Amount[] {
   const out: Amount[] = [];
   for (const m of line.matchAll(markedAmount)) {
-    const before = line.slice(0, m.index);
+    const before = line.slice(0, m.index).replace(cashOnDelivery, '');
     if (notTheCod.test(before)) continue;
     const value = amountOf(m[1] ?? m[2]);
     if (value !== undefined) out.push({ value, start: m.index, end: m.index + m[0].length });
@@ -136,10 +143,10 @@ function firstNumber(text: string): number | undefined {
 
 // A line made only of greetings and such words carries nothing for the parcel.
 const greeting =
-  /^(?:(?:assalamu?\s*[ao]?laikum|asslamu?\s*alaikum|salam|hi|hello|hey|dear|sir|madam|apu|vai|bhai|thanks?|thank you|ok|okay|please|pls|new order|order( details| confirm(ed)?)?|আসসালামু\s*আলাইকুম|আসসালামুয়ালাইকুম|সালাম|হ্যালো|ভাই|ভাইয়া|আপু|ধন্যবাদ|নতুন অর্ডার|অর্ডার( কনফার্ম)?|অর্ডারটি? কনফার্ম করুন|প্লিজ|দয়া করে)(?=$|[\s,.!।])[\s,.!।]*)+$/iu;
+  /^(?:(?:assalamu?\s*[ao]?laikum|asslamu?\s*alaikum|salam|hi|hello|hey|dear|sir|madam|apu|vai|bhai|thanks?|thank you|ok|okay|please|pls|new order|order( details| confirm(ed)?)?|আসসালামু\s*আলাইকুম|আসসালামুয়ালাইকুম|সালাম|হ্যালো|ভাই|ভাইয়া|আপু|ধন্যবাদ|নতুন অর্ডার|অর্ডার( কনফার্ম)?|অর্ডারটি? কনফার্ম করুন|প্লিজ|দয়া করে)(?=$|[\s,.!।:])[\s,.!।:]*)+$/iu;
 
 // A request or remark around the order ("please send to", "he will pay on delivery").
-const chatter = /(^|\s)(please|pls|kindly|send|deliver|ship|pay|will|পাঠা\S*|দিবেন|দেবেন|করবেন|দিবে|দেবে)(?=$|[\s,.!।])/iu;
+const chatter = /(^|\s)(please|pls|kindly|send|deliver|ship|pay|payment|will|confirm|পেমেন্ট|পাঠা\S*|দিবেন|দেবেন|করবেন|করেন|দিবে|দেবে|কনফার্ম)(?=$|[\s,.!।])/iu;
 
 // Words that mark a line as part of an address rather than a person's name.
 const addressWord =
@@ -180,6 +187,7 @@ function withoutNumbers(line: string): string {
 export function readOrder(text: string): PastedOrder {
   const lines = cleanMessage(text)
     .split('\n')
+    .flatMap((l) => l.split(inlineLabel))
     .map((l) => l.replace(/^[\s\-*•▪◦●○➤►▶»>✓✔]+/u, '').trim())
     .filter((l) => l !== '');
 
@@ -192,6 +200,7 @@ export function readOrder(text: string): PastedOrder {
   const addressParts: string[] = [];
   const loose: string[] = [];
   let district: string | undefined;
+  let addressLabelled = false;
 
   for (let i = 0; i < lines.length; i++) {
     let line = lines[i];
@@ -214,6 +223,7 @@ export function readOrder(text: string): PastedOrder {
         for (const m of line.matchAll(phonePattern)) addPhone(phoneForm(m[0]));
         break;
       case 'address': {
+        addressLabelled = true;
         addressParts.push(line);
         // An address runs on over the unlabelled lines that follow it.
         while (i + 1 < lines.length && !labelled(lines[i + 1]) && !bareLabel(lines[i + 1]) && !greeting.test(lines[i + 1])) {
@@ -274,7 +284,9 @@ export function readOrder(text: string): PastedOrder {
     }
     const rest = tidy(withoutNumbers(line));
     if (rest === '') continue;
-    if (order.name === undefined && addressParts.length === 0 && nameLike(rest)) order.name = rest;
+    // What is left of a line about the money ("payment on delivery") is no part of the address.
+    if (markedAmounts(line).length > 0 && !/\d/.test(rest) && !addressWord.test(rest)) continue;
+    if (order.name === undefined && (addressParts.length === 0 || addressLabelled) && nameLike(rest)) order.name = rest;
     else addressParts.push(rest);
   }
 
