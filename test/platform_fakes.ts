@@ -10,8 +10,8 @@ export const fakes = {
   deviceLanguage: 'bn',
   openedLinks: [] as string[],
   copied: [] as string[],
-  /** What the clipboard holds for the app to read. */
-  clipboard: undefined as string | undefined,
+  /** What the clipboard holds for the app to read; null when reading it is refused. */
+  clipboard: undefined as string | undefined | null,
   shared: [] as string[],
   backHandlers: [] as Array<() => boolean>,
   /** The Android back key: the newest handler first, as the platform asks them. */

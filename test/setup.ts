@@ -50,7 +50,11 @@ jest.mock('../src/platform/back', () => ({
 
 jest.mock('../src/platform/clipboard', () => ({
   copyText: async (text: string) => (require('./platform_fakes').fakes.copied.push(text), true),
-  readText: async () => require('./platform_fakes').fakes.clipboard,
+  // Undefined when reading was refused, as the module answers.
+  readText: async () => {
+    const text = require('./platform_fakes').fakes.clipboard;
+    return text === null ? undefined : (text ?? '');
+  },
 }));
 
 jest.mock('../src/platform/share', () => ({

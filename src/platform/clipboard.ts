@@ -10,11 +10,10 @@ export async function copyText(text: string): Promise<boolean> {
   }
 }
 
-/** The plain text on the clipboard; nothing when it holds none or reading was refused (a browser asks first). */
+/** The plain text on the clipboard ("" when it holds none); undefined when reading was refused (a browser asks first). */
 export async function readText(): Promise<string | undefined> {
   try {
-    const text = await Clipboard.getStringAsync();
-    return text === '' ? undefined : text;
+    return await Clipboard.getStringAsync();
   } catch {
     return undefined;
   }

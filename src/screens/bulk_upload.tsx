@@ -139,7 +139,7 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
     const text = given ?? (await readText());
     if (!screen.shown || live.current.busy) return;
     if (text === undefined || text.trim() === '') {
-      toast(screen, tr('ক্লিপবোর্ডে কোনো লেখা নেই।'));
+      toast(screen, text === undefined ? tr('ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।') : tr('ক্লিপবোর্ডে কোনো লেখা নেই।'));
       return;
     }
     await load(tr('পেস্ট করা সারি'), () => readPastedRows(text));

@@ -26,7 +26,7 @@ async function openBooking() {
   requests.clear();
 }
 
-async function pasteOrder(text: string | undefined) {
+async function pasteOrder(text: string | undefined | null) {
   fakes.clipboard = text;
   fireEvent.press(screen.getByLabelText(pasteLabel));
   await act(async () => {});
@@ -100,6 +100,7 @@ describe('pasting an order into the booking form', () => {
 
   it.each([
     ['an empty clipboard', undefined, 'ক্লিপবোর্ডে কোনো লেখা নেই।'],
+    ['a clipboard the browser would not let it read', null, 'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।'],
     ['text that is no order', 'see you tomorrow', 'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।'],
   ])('says so for %s and changes nothing', async (_what, text, message) => {
     await openBooking();

@@ -145,7 +145,7 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
     const text = await readText();
     if (!screen.shown) return;
     if (text === undefined || text.trim() === '') {
-      toast(screen, tr('ক্লিপবোর্ডে কোনো লেখা নেই।'));
+      toast(screen, text === undefined ? tr('ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।') : tr('ক্লিপবোর্ডে কোনো লেখা নেই।'));
       return;
     }
     const order = readOrder(text);

@@ -455,6 +455,7 @@ const table: Table = {
   'পেস্ট থেকে নেওয়া': 'Aus dem eingefügten Text',
   'বিকল্প নম্বর: {phone}': 'Weitere Nummer: {phone}',
   'সারি পেস্ট করুন': 'Zeilen einfügen',
+  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Die Zwischenablage konnte nicht gelesen werden. Drücken Sie Strg+V zum Einfügen.',
   'পেস্ট করা সারি': 'Eingefügte Zeilen',
 };
 

@@ -455,6 +455,7 @@ const en: Table = {
   'পেস্ট থেকে নেওয়া': 'From the paste',
   'বিকল্প নম্বর: {phone}': 'Other number: {phone}',
   'সারি পেস্ট করুন': 'Paste rows',
+  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Could not read the clipboard. Press Ctrl+V to paste.',
   'পেস্ট করা সারি': 'Pasted rows',
 };
 

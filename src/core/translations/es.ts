@@ -455,6 +455,7 @@ const table: Table = {
   'পেস্ট থেকে নেওয়া': 'Del texto pegado',
   'বিকল্প নম্বর: {phone}': 'Otro número: {phone}',
   'সারি পেস্ট করুন': 'Pegar filas',
+  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'No se pudo leer el portapapeles. Pulse Ctrl+V para pegar.',
   'পেস্ট করা সারি': 'Filas pegadas',
 };
 

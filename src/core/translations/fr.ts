@@ -455,6 +455,7 @@ const table: Table = {
   'পেস্ট থেকে নেওয়া': 'Du texte collé',
   'বিকল্প নম্বর: {phone}': 'Autre numéro : {phone}',
   'সারি পেস্ট করুন': 'Coller des lignes',
+  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Impossible de lire le presse-papiers. Appuyez sur Ctrl+V pour coller.',
   'পেস্ট করা সারি': 'Lignes collées',
 };
 

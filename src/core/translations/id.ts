@@ -455,6 +455,7 @@ const table: Table = {
   'পেস্ট থেকে নেওয়া': 'Dari teks yang ditempel',
   'বিকল্প নম্বর: {phone}': 'Nomor lain: {phone}',
   'সারি পেস্ট করুন': 'Tempel baris',
+  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Papan klip tidak dapat dibaca. Tekan Ctrl+V untuk menempel.',
   'পেস্ট করা সারি': 'Baris yang ditempel',
 };
 

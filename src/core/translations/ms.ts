@@ -455,6 +455,7 @@ const table: Table = {
   'পেস্ট থেকে নেওয়া': 'Daripada teks yang ditampal',
   'বিকল্প নম্বর: {phone}': 'Nombor lain: {phone}',
   'সারি পেস্ট করুন': 'Tampal baris',
+  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Papan keratan tidak dapat dibaca. Tekan Ctrl+V untuk menampal.',
   'পেস্ট করা সারি': 'Baris yang ditampal',
 };
 

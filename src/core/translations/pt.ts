@@ -455,6 +455,7 @@ const table: Table = {
   'পেস্ট থেকে নেওয়া': 'Do texto colado',
   'বিকল্প নম্বর: {phone}': 'Outro número: {phone}',
   'সারি পেস্ট করুন': 'Colar linhas',
+  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Não foi possível ler a área de transferência. Pressione Ctrl+V para colar.',
   'পেস্ট করা সারি': 'Linhas coladas',
 };
 

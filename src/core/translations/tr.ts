@@ -455,6 +455,7 @@ const table: Table = {
   'পেস্ট থেকে নেওয়া': 'Yapıştırılan metinden',
   'বিকল্প নম্বর: {phone}': 'Diğer numara: {phone}',
   'সারি পেস্ট করুন': 'Satırları yapıştır',
+  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Pano okunamadı. Yapıştırmak için Ctrl+V tuşlarına basın.',
   'পেস্ট করা সারি': 'Yapıştırılan satırlar',
 };
 
