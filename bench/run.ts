@@ -2,7 +2,8 @@
  * npm run bench: every speed and size figure side by side in one run.
  * - start bundle of the web build (gzip) against a blank Expo app built the same way;
  * - navigation to an interactive sign-in screen against the blank app's first paint;
- * - label sheets and bulk file reading.
+ * - label sheets and bulk file reading;
+ * - peak memory of reading the worst bulk files the size limit lets through.
  */
 import { spawnSync, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -13,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { mkdtempSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { benchBulk } from './bulk';
+import { benchBulkMemory } from './bulk_memory';
 import { benchLabels } from './labels';
 
 type Figure = { name: string; value: number; unit: string };
@@ -131,6 +133,7 @@ async function main(): Promise<void> {
 
   figures.push(...(await benchLabels()));
   figures.push(...(await benchBulk()));
+  figures.push(...benchBulkMemory());
 
   const width = Math.max(...figures.map((f) => f.name.length));
   console.log('\nTessaro benchmarks');

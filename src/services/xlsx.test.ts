@@ -119,6 +119,25 @@ describe('readExcel on sound workbooks', () => {
     expect(readExcel(xlsxBytes({ sheets: [worksheet(sheetRows([['a', 1]]))] }, 0))).toEqual([['a', '1']]);
   });
 
+  // Parts of several megabytes are walked a window at a time: nothing may be lost or split where one window ends.
+  it.each([6, 0] as const)('reads parts far larger than one reading window the same way (zip level %i)', (level) => {
+    const rows: CellValue[][] = Array.from({ length: 2400 }, (_, i) => [`ক্রেতা ${i} & <সন্স> ${'ঢ'.repeat(i % 900)}`, i + 0.25, i % 2 === 0]);
+    const strings = Array.from({ length: 20_000 }, (_, i) => `শেয়ার্ড ${i} "${'ক'.repeat(i % 90)}"`);
+    const shared = Array.from({ length: 2400 }, (_, i) => `<row r="${i + 2401}"><c r="A${i + 2401}" t="s"><v>${i * 8}</v></c></row>`).join('');
+    const bytes = xlsxBytes({ sheets: [worksheet(sheetRows(rows) + shared)], sharedStrings: strings }, level);
+    const table = readExcel(bytes);
+    expect(table).toHaveLength(4800);
+    expect(table.slice(0, 2400)).toEqual(rows.map(([text, n, flag]) => [String(text).trim(), String(n), String(flag)]));
+    expect(table.slice(2400).map((row) => row[0])).toEqual(Array.from({ length: 2400 }, (_, i) => strings[i * 8]));
+    expect(table[2400].slice(1)).toEqual(['', '']);
+  });
+
+  it('reads a row limit given by the caller, one row more failing as too many', () => {
+    const rows: CellValue[][] = Array.from({ length: 12 }, (_, i) => [i]);
+    expect(readExcel(simpleXlsx(rows), { rows: 12 })).toHaveLength(12);
+    expect(() => readExcel(simpleXlsx(rows), { rows: 11 })).toThrow(new XlsxError('too_many_rows'));
+  });
+
   it('keeps file text out of object keys: ids and strings like __proto__ read as plain data', () => {
     const sheet = worksheet('<row r="1"><c r="A1" t="s"><v>0</v></c><c r="B1" t="s"><v>1</v></c></row>');
     const bytes = xlsxBytes({ sheets: [sheet], ids: ['__proto__'], sharedStrings: ['__proto__', 'constructor'], styles: stylesXml([0]) });

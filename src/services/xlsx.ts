@@ -95,7 +95,8 @@ type ZipEntry = { method: number; flags: number; crc: number; csize: number; usi
 
 let crcTable: Int32Array | undefined;
 
-function crc32(data: Uint8Array): number {
+/** The CRC-32 of zip entries, fed a piece at a time: start with -1, finish with `crcDone`. */
+function crcUpdate(crc: number, data: Uint8Array): number {
   if (!crcTable) {
     crcTable = new Int32Array(256);
     for (let n = 0; n < 256; n++) {
@@ -104,8 +105,11 @@ function crc32(data: Uint8Array): number {
       crcTable[n] = c;
     }
   }
-  let crc = -1;
   for (let i = 0; i < data.length; i++) crc = crcTable[(crc ^ data[i]) & 0xff] ^ (crc >>> 8);
+  return crc;
+}
+
+function crcDone(crc: number): number {
   return (crc ^ -1) >>> 0;
 }
 
@@ -201,7 +205,12 @@ function readDirectory(bytes: Uint8Array): Map<string, ZipEntry> {
 /** Counts unpacked bytes across all parts of one workbook. */
 type Budget = { left: number };
 
-function unpack(bytes: Uint8Array, entry: ZipEntry, budget: Budget): Uint8Array {
+/**
+ * Unpacks one entry a piece at a time into `sink`, so a large part never has
+ * to exist whole. Its size and checksum are checked at the end: a caller that
+ * used the pieces fails then, as it would have at the start.
+ */
+function unpackTo(bytes: Uint8Array, entry: ZipEntry, budget: Budget, sink: (piece: Uint8Array) => void): void {
   if (entry.flags & 1) fail(); // encrypted
   if (u32(bytes, entry.offset) !== 0x04034b50) fail();
   const dataStart = entry.offset + 30 + u16(bytes, entry.offset + 26) + u16(bytes, entry.offset + 28);
@@ -210,18 +219,19 @@ function unpack(bytes: Uint8Array, entry: ZipEntry, budget: Budget): Uint8Array 
   const limit = Math.min(xlsxLimits.partBytes, budget.left);
   if (entry.usize > limit) fail();
   const data = bytes.subarray(dataStart, dataEnd);
-  let out: Uint8Array;
+  let total = 0;
+  let crc = -1;
+  // Stops at the declared size: an entry that unpacks to more is damaged or a bomb.
+  const take = (piece: Uint8Array) => {
+    total += piece.length;
+    if (total > entry.usize) fail();
+    crc = crcUpdate(crc, piece);
+    sink(piece);
+  };
   if (entry.method === 0) {
-    out = data;
+    take(data);
   } else if (entry.method === 8) {
-    const chunks: Uint8Array[] = [];
-    let total = 0;
-    // Stops at the declared size: an entry that unpacks to more is damaged or a bomb.
-    const inflate = new Inflate((chunk) => {
-      total += chunk.length;
-      if (total > entry.usize) fail();
-      chunks.push(chunk);
-    });
+    const inflate = new Inflate(take);
     // Small input steps keep one step's output small (deflate expands at most about 1032 times).
     const step = 4096;
     try {
@@ -231,18 +241,11 @@ function unpack(bytes: Uint8Array, entry: ZipEntry, budget: Budget): Uint8Array 
       if (error instanceof XlsxError) throw error;
       fail();
     }
-    out = new Uint8Array(total);
-    let at = 0;
-    for (const chunk of chunks) {
-      out.set(chunk, at);
-      at += chunk.length;
-    }
   } else {
     fail();
   }
-  if (out.length !== entry.usize || crc32(out) !== entry.crc) fail();
-  budget.left -= out.length;
-  return out;
+  if (total !== entry.usize || crcDone(crc) !== entry.crc) fail();
+  budget.left -= total;
 }
 
 // ---------------------------------------------------------------- XML
@@ -338,8 +341,70 @@ function isXmlSpace(c: number): boolean {
   return c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d;
 }
 
+/** An XML part: walks the handler over it once. */
+type XmlSource = (handler: XmlHandler) => void;
+
+/** Bytes of one window of a large part: the text of the whole part never exists at once. */
+const xmlWindow = 1024 * 1024;
+
+/** Whether a "<" followed by this byte opens or closes an element. */
+function isTagStart(b: number): boolean {
+  return b === 0x2f || (b >= 0x41 && b <= 0x5a) || (b >= 0x61 && b <= 0x7a) || b === 0x5f;
+}
+
+/**
+ * Takes the UTF-8 bytes of an XML part piece by piece and walks them a window
+ * at a time: each window ends just before a "<" that opens or closes an
+ * element, so no tag or text is split. (Only a comment or CDATA section
+ * running across that point could be; a workbook with one there is unreadable.)
+ */
+class XmlFeeder {
+  private buffer = new Uint8Array(0);
+  private length = 0;
+  /** Where the search for the next window's end goes on: the bytes before it hold no tag. */
+  private seek = 0;
+
+  constructor(private readonly handler: XmlHandler) {}
+
+  push(piece: Uint8Array): void {
+    if (this.length + piece.length > this.buffer.length) {
+      const grown = new Uint8Array(Math.max(this.length + piece.length, 2 * xmlWindow, this.buffer.length * 2));
+      grown.set(this.buffer.subarray(0, this.length));
+      this.buffer = grown;
+    }
+    this.buffer.set(piece, this.length);
+    this.length += piece.length;
+    let from = 0;
+    while (this.length - from > xmlWindow) {
+      let cut = Math.max(from + xmlWindow, this.seek);
+      while (cut < this.length - 1 && !(this.buffer[cut] === 0x3c && isTagStart(this.buffer[cut + 1]))) cut++;
+      if (cut >= this.length - 1) {
+        this.seek = cut; // no tag yet past the window: wait for more
+        break;
+      }
+      parseXmlText(decodeUtf8(this.buffer.subarray(from, cut)), this.handler);
+      from = cut;
+    }
+    if (from > 0) {
+      this.buffer.copyWithin(0, from, this.length);
+      this.length -= from;
+      this.seek = Math.max(0, this.seek - from);
+    }
+  }
+
+  end(): void {
+    if (this.length > 0) parseXmlText(decodeUtf8(this.buffer.subarray(0, this.length)), this.handler);
+    this.length = 0;
+    this.buffer = new Uint8Array(0);
+  }
+}
+
 /** A forward-only XML walk (no DTDs, no custom entities): start tags, end tags and text. */
-function parseXml(xml: string, handler: XmlHandler): void {
+function parseXml(source: XmlSource, handler: XmlHandler): void {
+  source(handler);
+}
+
+function parseXmlText(xml: string, handler: XmlHandler): void {
   const n = xml.length;
   let i = 0;
   while (i < n) {
@@ -419,7 +484,7 @@ function parseXml(xml: string, handler: XmlHandler): void {
 
 type Relationship = { type: string; target: string; external: boolean };
 
-function readRels(xml: string): Map<string, Relationship> {
+function readRels(xml: XmlSource): Map<string, Relationship> {
   const rels = new Map<string, Relationship>();
   parseXml(xml, {
     open(name, attrs) {
@@ -495,7 +560,7 @@ export function isDateFormat(code: string): boolean {
 }
 
 /** For every cell style (cellXfs position), whether its number format is a date. */
-function readDateStyles(xml: string): boolean[] {
+function readDateStyles(xml: XmlSource): boolean[] {
   const formats = new Map<number, string>();
   const styleFormats: number[] = [];
   let inCellXfs = false;
@@ -569,7 +634,7 @@ function unescapeOoxml(text: string): string {
   return text.replace(/_x([0-9A-Fa-f]{4})_/g, (_match, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
 
-function readSharedStrings(xml: string): string[] {
+function readSharedStrings(xml: XmlSource): string[] {
   const strings: string[] = [];
   const run = new RunText();
   let inItem = false;
@@ -664,8 +729,9 @@ export function serialDateText(serial: number, date1904: boolean): string | unde
 type CellDraft = { row: number; col: number; type: string; style: number; value: string[]; valueLength: number; inValue: boolean; inline: boolean };
 
 /** The sheet's cells with a value, as rows of [column, text], plus its used range. */
-function readSheet(xml: string, sharedStrings: string[], dateStyles: boolean[], date1904: boolean, maxRows: number): Table {
-  const rows = new Map<number, Array<[number, string]>>();
+function readSheet(xml: XmlSource, sharedStrings: string[], dateStyles: boolean[], date1904: boolean, maxRows: number): Table {
+  // Each row's texts by column (1-based, holes where cells are empty).
+  const rows = new Map<number, string[]>();
   let valued = 0;
   let minRow = Infinity;
   let maxRowSeen = 0;
@@ -687,7 +753,7 @@ function readSheet(xml: string, sharedStrings: string[], dateStyles: boolean[], 
       rows.set(row, cells);
     }
     if (++valued > xlsxLimits.cells) fail();
-    cells.push([col, text]);
+    cells[col] = text;
     if (row < minRow) minRow = row;
     if (row > maxRowSeen) maxRowSeen = row;
     if (col < minCol) minCol = col;
@@ -799,15 +865,26 @@ function readSheet(xml: string, sharedStrings: string[], dateStyles: boolean[], 
   if (height > xlsxLimits.height || width > xlsxLimits.columns || height * width > xlsxLimits.cells) fail();
   const table: Table = [];
   for (let r = 0; r < height; r++) table.push(new Array<string>(width).fill(''));
-  for (const [row, cells] of rows) for (const [col, text] of cells) table[row - minRow][col - minCol] = text;
+  for (const [row, cells] of rows) {
+    const line = table[row - minRow];
+    cells.forEach((text, col) => {
+      line[col - minCol] = text;
+    });
+  }
   return table;
 }
 
 // ---------------------------------------------------------------- reader
 
-function readPart(bytes: Uint8Array, entries: Map<string, ZipEntry>, name: string, budget: Budget): string | undefined {
+/** A part of the workbook to walk once, or undefined when the zip has no such entry. */
+function readPart(bytes: Uint8Array, entries: Map<string, ZipEntry>, name: string, budget: Budget): XmlSource | undefined {
   const entry = entries.get(name);
-  return entry ? decodeUtf8(unpack(bytes, entry, budget)) : undefined;
+  if (!entry) return undefined;
+  return (handler) => {
+    const feeder = new XmlFeeder(handler);
+    unpackTo(bytes, entry, budget, (piece) => feeder.push(piece));
+    feeder.end();
+  };
 }
 
 function readWorkbook(bytes: Uint8Array, maxRows: number): Table {
