@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core';
 import { benchBulk } from './bulk';
 import { benchBulkMemory } from './bulk_memory';
 import { benchLabels } from './labels';
+import { benchLabelsInBrowser } from './labels_browser';
 
 type Figure = { name: string; value: number; unit: string };
 
@@ -126,6 +127,7 @@ async function main(): Promise<void> {
       { name: 'web: blank app first paint', value: Math.round(t.blankPaint), unit: 'ms' },
       { name: 'web: sign-in / blank first paint (aim ≤ 1.5)', value: Number((t.signIn / t.blankPaint).toFixed(2)), unit: 'ratio' },
     );
+    figures.push(...(await benchLabelsInBrowser(dev.url)));
   } finally {
     dev.child.kill('SIGTERM');
     blankServer.close();

@@ -12,41 +12,13 @@ import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { pdfPages, scanPdf } from '../src/services/label_paper';
+import { captureLabels, pdfCount, readPdf, type HandedPdf } from './label_capture';
 import { api, baseUrl, chooseArea, closeBrowser, newPage, resetServer, screenshot, sessionToken, signInByEmail, tokenFor } from './helpers';
-
-/**
- * Keeps every PDF the app turns into a blob URL, with the time it was made and
- * the time of the last tap, and records print calls on PDF frames instead of
- * opening the dialog. With `viewer: false` the browser has no PDF viewer.
- */
-const capture = (viewer: boolean) => `
-  window.__labels = { pdfs: [], prints: 0, tapAt: 0 };
-  document.addEventListener('pointerdown', () => { window.__labels.tapAt = performance.now(); }, true);
-  const makeUrl = URL.createObjectURL.bind(URL);
-  URL.createObjectURL = (blob) => {
-    const url = makeUrl(blob);
-    if (blob instanceof Blob && blob.type === 'application/pdf') {
-      window.__labels.pdfs.push({ url, blob, ms: performance.now() - window.__labels.tapAt });
-    }
-    return url;
-  };
-  const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
-  Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-    get() {
-      const view = frameWindow.get.call(this);
-      if (view && this.src.startsWith('blob:')) view.print = () => { window.__labels.prints += 1; };
-      return view;
-    },
-  });
-  ${viewer ? '' : "Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { get: () => false });"}
-`;
-
-type Printed = { bytes: Buffer; ms: number; printed: number };
 
 /** A page with the capture in place, signed in as the demo shop's owner. */
 async function labelPage(viewer = true): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await newPage();
-  await context.addInitScript(capture(viewer));
+  await context.addInitScript(captureLabels(viewer));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   context.on('close', () => assert.deepEqual(errors, [], 'the page threw'));
@@ -55,10 +27,8 @@ async function labelPage(viewer = true): Promise<{ page: Page; context: BrowserC
   return { page, context };
 }
 
-const pdfCount = (page: Page) => page.evaluate(() => (window as unknown as { __labels: { pdfs: unknown[] } }).__labels.pdfs.length);
-
 /** Picks a size in the open sheet and returns the PDF the app hands to the browser. */
-async function pickSize(page: Page, size: 'a4' | 'thermal4x6', count: number): Promise<Printed> {
+async function pickSize(page: Page, size: 'a4' | 'thermal4x6', count: number): Promise<HandedPdf> {
   const before = await pdfCount(page);
   await page.getByText(`${bengaliDigits(count)}টি পার্সেল · কাগজের মাপ বেছে নিন`).waitFor();
   await page.getByTestId(`label-size-${size}`).click();
@@ -71,16 +41,10 @@ async function pickSize(page: Page, size: 'a4' | 'thermal4x6', count: number): P
     .waitFor({ timeout: 60_000 })
     .then(() => 'failed', () => 'closed');
   assert.equal(await Promise.race([made, failed]), 'made', `printing ${size} labels`);
-  const got = await page.evaluate(async (i) => {
-    const labels = (window as unknown as { __labels: { pdfs: Array<{ blob: Blob; ms: number }>; prints: number } }).__labels;
-    const bytes = new Uint8Array(await labels.pdfs[i].blob.arrayBuffer());
-    let text = '';
-    for (let k = 0; k < bytes.length; k += 0x8000) text += String.fromCharCode(...bytes.subarray(k, k + 0x8000));
-    return { base64: btoa(text), ms: labels.pdfs[i].ms, prints: labels.prints };
-  }, before);
+  const got = await readPdf(page, before);
   // The print call follows the frame's load.
   await page.waitForFunction((n) => (window as unknown as { __labels: { prints: number } }).__labels.prints > n, got.prints - 1);
-  return { bytes: Buffer.from(got.base64, 'base64'), ms: got.ms, printed: got.prints };
+  return got;
 }
 
 const bengaliDigits = (n: number) => String(n).replace(/[0-9]/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]);
