@@ -1,5 +1,6 @@
-// Metro: the web build takes Material Community Icons from the app's own subset of glyphs
-// (src/widgets/icons.ts, written by scripts/icons.js), for the app and for Paper alike.
+// Metro: every build (web and Android) takes Material Community Icons from the app's own cut of
+// the family (src/widgets/icons.ts, written by scripts/icons.js), for the app and for Paper alike,
+// so the full 1.3 MB font never ships.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,7 +18,7 @@ const tslibFile = require.resolve('tslib', { paths: [__dirname] });
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && iconNames.has(moduleName) && context.originModulePath !== iconSubset) {
+  if (iconNames.has(moduleName) && context.originModulePath !== iconSubset) {
     return { type: 'sourceFile', filePath: iconSubset };
   }
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibFile };

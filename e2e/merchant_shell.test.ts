@@ -49,6 +49,41 @@ describe('merchant shell', () => {
     await context.close();
   });
 
+  it("draws every icon of the home shell from the app's own icon font", async () => {
+    const { page, context } = await newPage();
+    const fonts: string[] = [];
+    page.on('response', (r) => void (r.url().endsWith('.ttf') && fonts.push(new URL(r.url()).pathname)));
+    await signInToShell(page, 'owner@tessaro.test');
+    await page.getByText('সাম্প্রতিক পার্সেল').waitFor();
+    // A code the icon font lacks draws the same as a code no font has (the missing glyph), and
+    // so does every code when the font failed to load; a drawn icon differs and is not blank.
+    const icons = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const chars = new Set<string>();
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('div, span'))) {
+        if (getComputedStyle(el).fontFamily.includes('material-community') && el.childElementCount === 0 && el.textContent) chars.add(el.textContent);
+      }
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 48;
+      const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+      ctx.font = '40px "material-community", monospace';
+      const drawn: Record<string, string> = {};
+      for (const c of ['\u{10FFFD}', ...chars]) {
+        ctx.clearRect(0, 0, 48, 48);
+        ctx.fillText(c, 4, 40);
+        drawn[c] = Array.from(ctx.getImageData(0, 0, 48, 48).data).join();
+      }
+      const lacking = [...chars].filter((c) => drawn[c] === drawn['\u{10FFFD}'] || !/[1-9]/.test(drawn[c]));
+      return { count: chars.size, lacking: lacking.map((c) => c.codePointAt(0)!.toString(16)) };
+    });
+    assert.ok(icons.count >= 8, `only ${icons.count} icons drawn`);
+    assert.deepEqual(icons.lacking, []);
+    assert.ok(fonts.some((f) => f.includes('/icons.')), `icon font not loaded: ${fonts.join(', ')}`);
+    assert.ok(!fonts.some((f) => f.includes('MaterialCommunityIcons')), 'the full icon font was loaded');
+    await screenshot(page, 'home-shell-icons');
+    await context.close();
+  });
+
   it('shows the rail on a wide window', async () => {
     const { page, context } = await newPage({ width: 1280, height: 800 });
     await signInToShell(page, 'owner@tessaro.test');
