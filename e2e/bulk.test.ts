@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { captureLabels } from './label_capture';
 import { addFault, api, clearFaults, closeBrowser, newPage, resetServer, screenshot, sessionToken, signInByEmail } from './helpers';
 
 type Upload = { name: string; mimeType: string; buffer: Buffer };
@@ -77,11 +78,15 @@ describe('bulk upload', () => {
     assert.equal(await totalParcels(page), before + 1);
     await screenshot(page, 'bulk-sample-booked');
 
+    // The label PDFs themselves are read back in labels.test.ts; here a recorder stands in for
+    // the print dialog, which kills a headless page.
+    await page.evaluate(captureLabels(true));
     const labels = page.waitForResponse((res) => res.url().includes('/api/merchant/labels'));
     await page.getByRole('button', { name: 'সব লেবেল প্রিন্ট করুন' }).click();
     await page.getByText('১টি পার্সেল · কাগজের মাপ বেছে নিন').waitFor();
     await page.getByRole('radio', { name: 'A4 কাগজ (প্রতি পাতায় ৬টি)' }).click();
     assert.equal((await labels).status(), 200);
+    await page.waitForFunction(() => (window as unknown as { __labels: { prints: number } }).__labels.prints === 1);
 
     await page.getByRole('button', { name: 'শেষ' }).click();
     await page.getByRole('button', { name: 'বাল্ক আপলোড' }).waitFor();
