@@ -2,6 +2,9 @@
 const base = require('jest-expo/jest-preset');
 
 module.exports = {
+  // A test may wait several times, each up to `asyncUtilTimeout` (test/setup-after-env.ts): it gets
+  // far longer than one wait, so a wait that gives up fails with its own message, not jest's timeout.
+  testTimeout: 30_000,
   projects: [
     {
       ...base,

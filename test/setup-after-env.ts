@@ -4,7 +4,8 @@ import { loadTable } from '../src/core/i18n';
 import { closeAllOverlays } from '../src/widgets/pages';
 import { fakes } from './platform_fakes';
 
-// A loaded machine (the whole suite at once, CI) answers slower than one test alone.
+// A loaded machine (the whole suite at once, CI) answers slower than one test alone. Tests get
+// more time than this (testTimeout in jest.config.js), so a wait that gives up says what it waited for.
 configure({ asyncUtilTimeout: 5000 });
 
 // The app loads the English table with its first language other than Bengali; tests switch languages directly.

@@ -135,6 +135,28 @@ export function hostileServer(mutation: Mutation, mangled: Mangled = everyRead) 
   };
 }
 
+/**
+ * Runs `steps` on a fake clock, so the screen's own pauses (a search or quote pause, the sign-in
+ * poll) pass when `wait(ms)` says instead of the test sleeping through them; answers still
+ * arrive between the clock's ticks. Timers the screen sets after `steps` run on the real clock.
+ */
+export async function onFakeClock(steps: (wait: (ms: number) => Promise<void>) => Promise<void>): Promise<void> {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  const wait = async (ms: number) => {
+    for (let passed = 0; passed < ms; passed += 50) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(Math.min(50, ms - passed));
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    }
+  };
+  try {
+    await steps(wait);
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 /** Lets timers and answers run until no request has been on its way for a while; gives up after `ms`. */
 export async function settle(inflight: () => number, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;

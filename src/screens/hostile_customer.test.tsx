@@ -4,7 +4,7 @@ import { devServerPerTest } from '../../test/dev_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { Api, asList, asObject, str } from '../services/api';
 import { CustomerParcelScreen, CustomerShell, MyPickups, SendParcelScreen } from './customer';
-import { checkHostile, hostileTable, only, type HostileRow } from './hostile.fixture';
+import { checkHostile, hostileTable, onFakeClock, only, type HostileRow } from './hostile.fixture';
 
 // The date picker's colour helper ships as an ES module that the test transform skips; only its light/dark test matters here.
 jest.mock('../../node_modules/react-native-paper-dates/node_modules/color', () => {
@@ -27,7 +27,6 @@ const server = devServerPerTest();
 afterEach(signOutLocally);
 
 const noop = () => undefined;
-const pause = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
 
 /** A parcel coming to the customer, read before the answers turn hostile. */
 async function incomingCode(): Promise<string> {
@@ -53,14 +52,15 @@ const rows: Record<string, Row> = {
     landmark: 'পার্সেল পাঠান',
     mount: () => <SendParcelScreen close={noop} />,
     mangled: only('/quote'),
-    then: async () => {
-      // The pickup area comes from the saved address; the recipient's is picked.
-      await act(async () => void fireEvent.press(screen.getAllByLabelText('এলাকা / থানা').at(-1)!));
-      await act(async () => void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'sylhet'));
-      await pause(400);
-      await act(async () => void fireEvent.press(screen.getAllByLabelText(/^Sylhet Sadar,/)[0]!));
-      await pause(450);
-    },
+    then: () =>
+      onFakeClock(async (wait) => {
+        // The pickup area comes from the saved address; the recipient's is picked.
+        await act(async () => void fireEvent.press(screen.getAllByLabelText('এলাকা / থানা').at(-1)!));
+        await act(async () => void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'sylhet'));
+        await wait(400);
+        await act(async () => void fireEvent.press(screen.getAllByLabelText(/^Sylhet Sadar,/)[0]!));
+        await wait(450);
+      }),
     nulls: (texts) => {
       expect(after(texts, 'ডেলিভারি চার্জ')).toBe('—');
       expect(texts).toContain('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে —–— দিন।');

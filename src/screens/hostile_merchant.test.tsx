@@ -17,7 +17,7 @@ import { ParcelDetailScreen } from './parcels';
 import { NewPickupSheet, PickupsScreen } from './pickups';
 import { AddressesScreen, ShopInfoScreen, TeamScreen } from './profile';
 import { NewTicketScreen, TicketScreen, TicketsScreen } from './support';
-import { checkHostile, hostileTable, only, type HostileRow } from './hostile.fixture';
+import { checkHostile, hostileTable, onFakeClock, only, type HostileRow } from './hostile.fixture';
 
 jest.mock('../platform/files', () => {
   const actual = jest.requireActual('../platform/files_common');
@@ -107,11 +107,12 @@ const rows: Record<string, Row> = {
     landmark: 'এলাকা, থানা বা উপজেলার নাম লিখুন',
     mount: () => <NewParcelScreen close={noop} />,
     mangled: only('/meta/areas'),
-    then: async () => {
-      await press('এলাকা / থানা');
-      await act(async () => void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'Mirpur'));
-      await act(async () => void (await new Promise((r) => setTimeout(r, 350))));
-    },
+    then: () =>
+      onFakeClock(async (wait) => {
+        await press('এলাকা / থানা');
+        await act(async () => void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'Mirpur'));
+        await wait(350);
+      }),
   },
   'fraud check': {
     landmark: 'ফ্রড চেক',

@@ -1,13 +1,13 @@
 // Start-up and sign-in against mangled server answers: the root, the sign-in screen, the first screens.
 import type { ReactElement } from 'react';
-import { act, fireEvent, input, render, renderWithApp, screen } from '../../test/render';
+import { act, fireEvent, input, render, renderWithApp, screen, waitFor } from '../../test/render';
 import { devServerPerTest } from '../../test/dev_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { Pal } from '../core/theme';
 import { TessaroApp } from '../main';
 import { appState, type Mode } from '../state/app_state';
 import { LoginScreen } from './login';
-import { badTexts, drawn, drawnTexts, hostileServer, mutations, settle, watchCrashes, type Mangled, type Mutation } from './hostile.fixture';
+import { badTexts, drawn, drawnTexts, hostileServer, mutations, onFakeClock, settle, watchCrashes, type Mangled, type Mutation } from './hostile.fixture';
 
 const server = devServerPerTest();
 const brand = Pal.brand;
@@ -16,7 +16,6 @@ afterEach(async () => {
   Pal.brand = brand;
 });
 
-const pause = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
 const press = async (name: string) => {
   const target = screen.queryAllByRole('button', { name })[0] ?? screen.queryAllByLabelText(name)[0];
   if (target) await act(async () => void fireEvent.press(target));
@@ -77,11 +76,13 @@ const rows: Record<string, Row> = {
     mount: () => <LoginScreen />,
     settings: { methods: ['email', 'whatsapp'], whatsapp_ready: true },
     mangled: under('/auth/whatsapp'),
-    then: async () => {
-      await press('WhatsApp');
-      await press('WhatsApp দিয়ে লগইন');
-      await pause(3100);
-    },
+    then: () =>
+      onFakeClock(async (wait) => {
+        await press('WhatsApp');
+        await press('WhatsApp দিয়ে লগইন');
+        // One poll of the challenge.
+        await wait(3100);
+      }),
   },
 };
 
@@ -126,7 +127,6 @@ describe('start-up and sign-in with hostile answers', () => {
     const booted = appState.boot();
     render(<TessaroApp />);
     await act(async () => void (await booted));
-    await pause(200);
-    expect(drawnTexts()).toContain('হোম');
+    await waitFor(() => expect(drawnTexts()).toContain('হোম'));
   });
 });
