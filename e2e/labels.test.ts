@@ -160,6 +160,8 @@ describe('labels that print', () => {
       const { bytes } = await pickSize(page, size, 1);
       await checkPdf(bytes, size, [code], `detail-${size}`);
     }
+    // Four prints in one page leave the viewer frame of the last one only.
+    assert.equal(await page.locator('iframe[aria-hidden="true"]').count(), 1);
     await context.close();
   });
 

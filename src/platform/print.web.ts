@@ -1,19 +1,28 @@
 import type { PrintOutcome } from './print';
 
+/** Remove the frames and files of the earlier prints that used the viewer. */
+const earlierJobs: Array<() => void> = [];
+
 /**
  * Prints a finished PDF from the browser: the browser's PDF viewer in a hidden
  * frame opens the print dialog; where no viewer can print it (phones, blocked
  * frames) the file is downloaded under the job's name instead.
  */
 export async function printPdf(bytes: Uint8Array, jobName: string): Promise<PrintOutcome> {
+  // The print dialog is modal: once a new print starts, the last one's dialog is closed.
+  for (const done of earlierJobs.splice(0)) done();
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
   const url = URL.createObjectURL(blob);
-  // Long enough for the dialog (and any download) to have read the file.
-  const release = (frame?: HTMLIFrameElement) =>
-    setTimeout(() => {
+  // A download reads the file within moments. A frame whose dialog is open must stay,
+  // however long the merchant takes there: it goes when the next print starts.
+  const release = (frame?: HTMLIFrameElement) => {
+    const done = () => {
       frame?.remove();
       URL.revokeObjectURL(url);
-    }, 60_000);
+    };
+    if (frame) earlierJobs.push(done);
+    else setTimeout(done, 60_000);
+  };
 
   const viewer = (navigator as Navigator & { pdfViewerEnabled?: boolean }).pdfViewerEnabled;
   if (viewer === false) {
