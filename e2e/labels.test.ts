@@ -11,7 +11,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { pdfPages, scanPdf } from '../src/services/label_paper';
+import { expectedCodes, pdfPages, scanPdf } from '../src/services/label_paper';
 import { captureLabels, pdfCount, readPdf, type HandedPdf } from './label_capture';
 import { api, baseUrl, chooseArea, closeBrowser, newPage, resetServer, screenshot, sessionToken, signInByEmail, tokenFor } from './helpers';
 
@@ -65,7 +65,7 @@ async function checkPdf(bytes: Uint8Array, size: 'a4' | 'thermal4x6', codes: str
   for (const p of pages) {
     assert.deepEqual([Number(p.width.toFixed(2)), Number(p.height.toFixed(2))], pageSizes[size], `${name}: page size`);
   }
-  const expected = codes.flatMap((code) => [`CODE-128:${code}`, `QR-Code:${origin}/track/${code}`]).sort();
+  const expected = expectedCodes(codes.map((code) => ({ tracking_code: code, track_url: `${origin}/track/${code}` })));
   assert.deepEqual(scanPdf(bytes, size === 'a4' ? 300 : 203, dir, name), expected, `${name}: codes`);
   return pages;
 }

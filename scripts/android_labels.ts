@@ -16,7 +16,7 @@ import vm from 'node:vm';
 import type { buildLabelsPdf as BuildLabelsPdf } from '../src/services/label_pdf';
 import { arabicRecord, bengaliRecord } from '../src/services/label_fixture';
 import { nodeLabelEnv } from '../src/services/label_node';
-import { paperTools, pdfPages, scanPdf } from '../src/services/label_paper';
+import { expectedCodes, paperTools, pdfPages, scanPdf } from '../src/services/label_paper';
 
 const root = path.resolve(__dirname, '..');
 
@@ -61,12 +61,7 @@ async function main(): Promise<void> {
       if (page.bitmaps.length === 0 || page.bitmaps.some((b) => b.ink < 0.02)) faults.push(`page ${i + 1} lacks its text bitmaps`);
     }
     const found = scanPdf(pdf, 203, dir, 'labels');
-    const expected = [
-      `CODE-128:${String(bengaliRecord.tracking_code)}`,
-      `CODE-128:${String(arabicRecord.tracking_code)}`,
-      `QR-Code:${String(bengaliRecord.track_url)}`,
-      `QR-Code:${String(arabicRecord.tracking_code)}`,
-    ].sort();
+    const expected = expectedCodes([bengaliRecord, arabicRecord]);
     if (JSON.stringify(found) !== JSON.stringify(expected)) faults.push(`codes read back: ${found.join(', ') || 'none'}; expected ${expected.join(', ')}`);
 
     if (faults.length > 0) throw new Error(`the Android bundle's labels are wrong:\n  ${faults.join('\n  ')}`);

@@ -50,6 +50,15 @@ export function scanPdf(pdf: Uint8Array, dpi: number, dir: string, name: string)
   return renderPages(pdf, dpi, dir, name).flatMap(scanCodes).sort();
 }
 
+/**
+ * What zbar must read on the labels of these records, sorted: each label's Code 128
+ * of its tracking code and its QR code, which holds the track URL or, without
+ * one, the tracking code.
+ */
+export function expectedCodes(records: ReadonlyArray<{ tracking_code?: unknown; track_url?: unknown }>): string[] {
+  return records.flatMap((r) => [`CODE-128:${String(r.tracking_code)}`, `QR-Code:${String(r.track_url ?? r.tracking_code)}`]).sort();
+}
+
 /** A text bitmap of a page: its size in pixels and the share of its pixels that carry ink. */
 export type PageBitmap = { width: number; height: number; ink: number };
 

@@ -10,7 +10,7 @@ import path from 'path';
 import { buildLabelsPdf, type LabelSize } from './label_pdf';
 import { arabicRecord, bengaliRecord } from './label_fixture';
 import { nodeLabelEnv } from './label_node';
-import { paperTools, renderPages, scanPdf } from './label_paper';
+import { expectedCodes, paperTools, renderPages, scanPdf } from './label_paper';
 
 const tools = paperTools();
 const artifacts = path.resolve(__dirname, '../../e2e/artifacts');
@@ -33,14 +33,8 @@ describe('labels on paper', () => {
     const env = await nodeLabelEnv();
     const pdf = await buildLabelsPdf([bengaliRecord, arabicRecord], size, 'Tessaro', env);
     const found = scanPdf(pdf, dpi, dir, size);
-    const expected = [
-      `CODE-128:${String(bengaliRecord.tracking_code)}`,
-      `CODE-128:${String(arabicRecord.tracking_code)}`,
-      `QR-Code:${String(bengaliRecord.track_url)}`,
-      // Without a track URL the QR code holds the tracking code.
-      `QR-Code:${String(arabicRecord.tracking_code)}`,
-    ].sort();
-    expect(found).toEqual(expected);
+    // The Arabic record has no track URL: its QR code holds the tracking code.
+    expect(found).toEqual(expectedCodes([bengaliRecord, arabicRecord]));
 
     if (size === 'thermal4x6') {
       mkdirSync(artifacts, { recursive: true });
