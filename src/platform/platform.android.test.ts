@@ -1,0 +1,165 @@
+// The device facilities as Android runs them: each module over the real library, whose native
+// side is the library's own jest mock (jest-expo's android preset), never a stand-in of ours.
+// A call the library no longer has, or arguments it refuses, fails here.
+import { DeviceEventEmitter, Linking, Share } from 'react-native';
+import { Directory, File, Paths } from 'expo-file-system';
+import { onBackKey } from './back';
+import { pickSheetFile, saveFile } from './files';
+import { FileRejected } from './files_common';
+import { isAllowedLink, openLink } from './links';
+import { printPdf } from './print';
+import { pushClient } from './push';
+import { secureStore } from './secure_store';
+import { shareText } from './share';
+
+// The native halves the libraries call, as the preset mocks them.
+const nativePrint = require('expo-print/build/ExponentPrint').default as { print: jest.Mock };
+const nativePicker = require('expo-document-picker/build/ExpoDocumentPicker').default as { getDocumentAsync: jest.Mock };
+const nativeStore = require('expo-secure-store/build/ExpoSecureStore').default as Record<string, jest.Mock>;
+const nativeTokens = require('expo-notifications/build/PushTokenManager').default as { getDevicePushTokenAsync: jest.Mock; addListener: jest.Mock };
+// The library's in-memory file system, the one its native module mock is (not in its package exports).
+const fileSystemMock = jest.requireActual(`${__dirname}/../../node_modules/expo-file-system/mocks/FileSystem`) as { __resetMockFileSystem: () => void };
+
+const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
+const printJobs = () => new Directory(Paths.cache, 'print-jobs');
+
+beforeEach(() => {
+  fileSystemMock.__resetMockFileSystem();
+  jest.clearAllMocks();
+});
+
+describe('print', () => {
+  it('writes the PDF under its name in a job folder of its own and prints that file', async () => {
+    nativePrint.print.mockResolvedValue(undefined);
+    await expect(printPdf(pdf, 'labels-2.pdf')).resolves.toBe('printed');
+    const [job] = printJobs().list() as Directory[];
+    const file = new File(job, 'labels-2.pdf');
+    expect(file.exists).toBe(true);
+    expect(await file.bytes()).toEqual(pdf);
+    expect(nativePrint.print).toHaveBeenCalledWith(expect.objectContaining({ uri: file.uri }));
+  });
+
+  it('removes the job folder when the print service refuses it, and the error reaches the caller', async () => {
+    nativePrint.print.mockRejectedValue(new Error('no print service'));
+    await expect(printPdf(pdf, 'labels-1.pdf')).rejects.toThrow('no print service');
+    expect(printJobs().list()).toEqual([]);
+  });
+
+  it('clears jobs older than an hour and keeps recent ones', async () => {
+    nativePrint.print.mockResolvedValue(undefined);
+    const now = Date.now();
+    for (const name of [`${now - 2 * 3600_000}-1`, `${now - 60_000}-2`, 'stray']) new Directory(printJobs(), name).create({ intermediates: true });
+    await printPdf(pdf, 'labels-3.pdf');
+    const left = (printJobs().list() as Directory[]).map((d) => d.name);
+    expect(left).toHaveLength(2);
+    expect(left).toContain(`${now - 60_000}-2`);
+    expect(left).not.toContain('stray');
+  });
+});
+
+describe('files', () => {
+  const picked = (name: string, bytes: Uint8Array, size: number = bytes.length) => {
+    const file = new File(Paths.cache, name);
+    file.write(bytes);
+    nativePicker.getDocumentAsync.mockResolvedValue({ canceled: false, assets: [{ name, uri: file.uri, size, mimeType: 'text/csv' }] });
+  };
+
+  it('reads the picked sheet through the file system', async () => {
+    const csv = new TextEncoder().encode('name,phone\nRahim,01711000001\n');
+    picked('orders.csv', csv);
+    await expect(pickSheetFile(1024)).resolves.toEqual(expect.objectContaining({ name: 'orders.csv', bytes: csv }));
+  });
+
+  it.each([
+    ['another kind of file', 'photo.jpg', 10, 'type'],
+    ['a sheet above the limit', 'orders.csv', 4096, 'size'],
+  ])('refuses %s', async (_case, name, size, reason) => {
+    picked(name, new Uint8Array(size));
+    const error = await pickSheetFile(1024).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FileRejected);
+    expect((error as FileRejected).reason).toBe(reason);
+  });
+
+  it('gives nothing when the picker is cancelled', async () => {
+    nativePicker.getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
+    await expect(pickSheetFile(1024)).resolves.toBeUndefined();
+  });
+
+  it('saves into the folder the user picks', async () => {
+    new Directory('file:///mock/picked/directory').create({ intermediates: true });
+    const uri = await saveFile('template.csv', 'text/csv', pdf);
+    expect(uri).toBeDefined();
+    expect(await new File(uri!).bytes()).toEqual(pdf);
+  });
+});
+
+describe('secure store', () => {
+  it('passes keys and values through to the keystore and surfaces its failures', async () => {
+    nativeStore.getValueWithKeyAsync.mockResolvedValue('abc');
+    await expect(secureStore.get('token')).resolves.toBe('abc');
+    await secureStore.set('token', 'xyz');
+    expect(nativeStore.setValueWithKeyAsync).toHaveBeenCalledWith('xyz', 'token', expect.anything());
+    await secureStore.remove('token');
+    expect(nativeStore.deleteValueWithKeyAsync).toHaveBeenCalledWith('token', expect.anything());
+    nativeStore.getValueWithKeyAsync.mockRejectedValue(new Error('keystore locked'));
+    await expect(secureStore.get('token')).rejects.toThrow('keystore locked');
+  });
+
+});
+
+describe('push', () => {
+  it('gives the device token, and nothing for an empty one', async () => {
+    pushClient.setUp();
+    nativeTokens.getDevicePushTokenAsync.mockResolvedValueOnce('fcm-token-1').mockResolvedValueOnce('');
+    await expect(pushClient.token()).resolves.toBe('fcm-token-1');
+    await expect(pushClient.token()).resolves.toBeUndefined();
+    await expect(pushClient.requestPermission()).resolves.toBeUndefined();
+  });
+
+  it('hands on a refreshed token, and not an empty one', () => {
+    const tokens: string[] = [];
+    pushClient.onTokenChange((t) => tokens.push(t));
+    const [event, native] = nativeTokens.addListener.mock.calls.at(-1) as [string, (e: { devicePushToken: string }) => void];
+    expect(event).toBe('onDevicePushToken');
+    native({ devicePushToken: 'fcm-token-2' });
+    native({ devicePushToken: '' });
+    expect(tokens).toEqual(['fcm-token-2']);
+  });
+
+  it('hands on a message that arrives in the foreground, a data-only one as nothing', () => {
+    const messages: unknown[] = [];
+    pushClient.onForegroundMessage((m) => messages.push(m));
+    const arrived = (content: Record<string, unknown>) =>
+      DeviceEventEmitter.emit('onDidReceiveNotification', { date: 0, request: { identifier: 'n1', content: { data: {}, ...content }, trigger: { type: 'push' } } });
+    arrived({ title: 'পার্সেল ডেলিভারি হয়েছে', body: 'TS-1001' });
+    arrived({ title: null, body: null, dataString: '{"parcel":"TS-1001"}' });
+    expect(messages).toEqual([{ title: 'পার্সেল ডেলিভারি হয়েছে', body: 'TS-1001' }, undefined]);
+  });
+});
+
+describe('share, back key and links', () => {
+  it('shares the text, and a dismissed or failing sheet is no error', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' }).mockRejectedValueOnce(new Error('no activity'));
+    await shareText('TS-1001');
+    await expect(shareText('TS-1002')).resolves.toBeUndefined();
+    expect(share).toHaveBeenNthCalledWith(1, { message: 'TS-1001' });
+  });
+
+  it('asks the handler on the back key until it unsubscribes', () => {
+    const handler = jest.fn(() => true);
+    const off = onBackKey(handler);
+    DeviceEventEmitter.emit('hardwareBackPress');
+    off();
+    DeviceEventEmitter.emit('hardwareBackPress');
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens only allowed links, and an app missing for one is no error', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app'));
+    await expect(openLink(' https://wa.me/8801711000001 ')).resolves.toBeUndefined();
+    await openLink('intent://scan#Intent;scheme=zxing;end');
+    await openLink('file:///data/data/com.tessaro.merchant/shared_prefs.xml');
+    expect(open.mock.calls).toEqual([['https://wa.me/8801711000001']]);
+    expect(isAllowedLink('tel:+8801711000001')).toBe(true);
+  });
+});
