@@ -13,6 +13,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { mkdtempSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { benchAndroid } from './android';
 import { benchBulk } from './bulk';
 import { benchBulkMemory } from './bulk_memory';
 import { benchLabels } from './labels';
@@ -133,6 +134,7 @@ async function main(): Promise<void> {
     blankServer.close();
   }
 
+  figures.push(...benchAndroid());
   figures.push(...(await benchLabels()));
   figures.push(...(await benchBulk()));
   figures.push(...benchBulkMemory());
