@@ -8,23 +8,8 @@ import { copyText } from '../platform/clipboard';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
-import {
-  AppCard,
-  AreaField,
-  Field,
-  Loader,
-  SectionTitle,
-  StatusChip,
-  guarded,
-  openDialog,
-  openSheet,
-  pageRoute,
-  refusal,
-  toast,
-  usePageBack,
-  usePullRefresh,
-  useScreen,
-} from '../widgets/common';
+import { AppCard, Field, Loader, SectionTitle, StatusChip, guarded, openDialog, openSheet, pageRoute, refusal, toast, usePageBack, usePullRefresh, useScreen } from '../widgets/common';
+import { AreaField } from '../widgets/area_picker';
 import { FilledButton, Icon, IconButton, OutlinedButton, Text, TextButton, TopBar } from '../widgets/kit';
 import { NewTicketScreen } from './support';
 

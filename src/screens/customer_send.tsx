@@ -7,7 +7,8 @@ import { readNumber, typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState, useAppValue } from '../state/app_state';
-import { AppCard, AreaField, Field, SectionTitle, openDialog, showError, useScreen } from '../widgets/common';
+import { AppCard, Field, SectionTitle, openDialog, showError, useScreen } from '../widgets/common';
+import { AreaField } from '../widgets/area_picker';
 import { ChoiceChip, FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 
 export type Slot = 'morning' | 'afternoon' | 'evening';

@@ -10,7 +10,8 @@ import { Pal } from '../core/theme';
 import { readText } from '../platform/clipboard';
 import { Api, asList, asObject, str, type Json } from '../services/api';
 import { areaQueries, looksLikeOrder, phrasesOf, placeKey, readOrder, type PastedOrder } from '../services/order_text';
-import { AppCard, confirm, pickArea, toast, type Screen } from '../widgets/common';
+import { AppCard, confirm, toast, type Screen } from '../widgets/common';
+import { pickArea } from '../widgets/area_picker';
 import { OutlinedButton, Icon, Text, TextButton } from '../widgets/kit';
 
 /** The booking form's texts, by the keys the server names its fields with. */

@@ -7,7 +7,8 @@ import { Pal } from '../core/theme';
 import { Api, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
-import { AreaField, Field, SectionTitle, refusal, useScreen } from '../widgets/common';
+import { Field, SectionTitle, refusal, useScreen } from '../widgets/common';
+import { AreaField } from '../widgets/area_picker';
 import { ChoiceChip, FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
 
 /** What the shop sells; sent in the interface language as shown. */

@@ -1,5 +1,5 @@
 /** The language sheet: the one place where the interface language changes. */
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { languages, tr } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { appState } from '../state/app_state';
@@ -20,22 +20,21 @@ function LanguageSheet({ onPick }: { onPick: (code: string) => void }) {
       <Text size={18} bold style={styles.title} accessibilityRole="header">
         {tr('ভাষা')}
       </Text>
-      <FlatList
-        data={languages}
-        keyExtractor={([code]) => code}
-        renderItem={({ item: [code, name] }) => {
+      {/* Seventeen rows: a plain scroll view, no virtualised list needed. */}
+      <ScrollView>
+        {languages.map(([code, name]) => {
           const current = code === runtime.appLang;
           // Each name with the fallbacks Roboto and Noto Sans, so every script shows.
           return (
-            <Tap onPress={() => onPick(code)} label={name} role="radio" checked={current} style={styles.row}>
+            <Tap key={code} onPress={() => onPick(code)} label={name} role="radio" checked={current} style={styles.row}>
               <Text size={16} style={[styles.name, { fontFamily: languageNameFamily(code) }]}>
                 {name}
               </Text>
               {current ? <Icon name="check-circle" size={22} color={Pal.brand} /> : null}
             </Tap>
           );
-        }}
-      />
+        })}
+      </ScrollView>
     </View>
   );
 }

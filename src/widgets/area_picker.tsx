@@ -1,0 +1,155 @@
+/**
+ * The area picker: a field that opens the area search. Its own module, so that the
+ * screens without an area field (sign-in among them) do not carry the search.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { tr } from '../core/i18n';
+import { Pal, fieldBox } from '../core/theme';
+import { Api, asList, str, type Json } from '../services/api';
+import { Pill } from './common';
+import { Icon, SearchField, Tap, Text } from './kit';
+import { openSheet, useScreen, type Screen } from './pages';
+
+/** The text an area record shows in a field: its label, else its area, else its name. */
+export function areaText(area: Json | undefined): string {
+  if (!area) return '';
+  for (const key of ['label', 'area', 'name']) if (area[key] != null) return str(area[key]);
+  return '';
+}
+
+export function AreaField({ area, country, label, error, note, onPicked }: { area?: Json; country: string; label: string; error?: string; note?: string; onPicked: (area: Json) => void }) {
+  const screen = useScreen();
+  const text = areaText(area);
+  return (
+    <View style={styles.areaWrap}>
+      <Tap
+        label={text ? `${label}: ${text}` : label}
+        onPress={async () => {
+          const picked = await pickArea(screen, country);
+          if (picked && screen.shown) onPicked(picked);
+        }}
+        style={[styles.areaField, error ? styles.areaFieldError : null]}
+      >
+        <View style={styles.grow}>
+          {text ? (
+            <>
+              <Text size={12} color={error ? Pal.danger : Pal.muted}>
+                {label}
+              </Text>
+              <Text size={15}>{text}</Text>
+            </>
+          ) : (
+            <Text size={15} color={error ? Pal.danger : Pal.muted}>
+              {label}
+            </Text>
+          )}
+        </View>
+        <Icon name="magnify" size={22} color={Pal.muted} />
+      </Tap>
+      {error ? (
+        <Text size={12} color={Pal.danger} style={styles.areaError}>
+          {error}
+        </Text>
+      ) : note ? (
+        <Text size={12} color={Pal.info} style={styles.areaError}>
+          {note}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Opens the area search; resolves with the chosen area record, or nothing when dismissed.
+ * `results` lists areas to choose from before anything is typed (the matches of a pasted address).
+ */
+export function pickArea(screen: Screen, country: string, opts?: { results?: Json[] }): Promise<Json | undefined> {
+  if (!screen.shown) return Promise.resolve(undefined);
+  return openSheet<Json>((close) => <AreaSheet country={country} onPick={close} first={opts?.results} />, { height: 0.75 });
+}
+
+function AreaSheet({ country, onPick, first }: { country: string; onPick: (area: Json) => void; first?: Json[] }) {
+  const screen = useScreen();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<Json[]>(first ?? []);
+  const [busy, setBusy] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const changed = (value: string) => {
+    setText(value);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(async () => {
+      const q = value.trim();
+      if (q.length < 2) {
+        setResults([]);
+        return;
+      }
+      setBusy(true);
+      try {
+        const answer = (await Api.get('/meta/areas', { country, q })) as Json;
+        if (screen.shown) setResults(asList(answer?.areas));
+      } catch {
+        // A failed search keeps the earlier results.
+      }
+      if (screen.shown) setBusy(false);
+    }, 300);
+  };
+
+  return (
+    <View style={styles.grow}>
+      <View style={styles.searchBox}>
+        <SearchField value={text} onChangeText={changed} placeholder={tr('এলাকা, থানা বা উপজেলার নাম লিখুন')} autoFocus />
+      </View>
+      <View style={styles.progressSlot}>{busy ? <ProgressBar indeterminate color={Pal.brand} style={styles.progress} /> : null}</View>
+      {results.length > 0 ? (
+        <FlatList
+          data={results}
+          keyExtractor={(item, i) => `${str(item.id)}-${i}`}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          renderItem={({ item }) => (
+            <Tap onPress={() => onPick(item)} label={`${str(item.name)}, ${str(item.label)}`} style={styles.areaRow}>
+              <Icon name="map-marker-outline" size={22} color={Pal.brand} />
+              <View style={[styles.grow, styles.areaTexts]}>
+                <Text size={15} bold>
+                  {str(item.name)}
+                </Text>
+                {item.label != null ? (
+                  <Text size={13} color={Pal.muted}>
+                    {str(item.label)}
+                  </Text>
+                ) : null}
+              </View>
+              {item.home_delivery === false ? <Pill label={tr('শুধু পয়েন্ট')} background={Pal.warningTint} foreground={Pal.warning} /> : null}
+            </Tap>
+          )}
+        />
+      ) : (
+        <View style={styles.sheetMessage}>
+          <Text size={14} color={Pal.muted} align="center">
+            {text.trim().length > 1 ? tr('কিছু পাওয়া যায়নি') : tr('অন্তত ২টি অক্ষর লিখুন')}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  areaWrap: { marginVertical: 6 },
+  areaField: fieldBox,
+  areaFieldError: { borderColor: Pal.danger },
+  areaError: { paddingHorizontal: 4, marginTop: 4 },
+  searchBox: { paddingHorizontal: 16, paddingTop: 4 },
+  progressSlot: { height: 2, marginHorizontal: 16, marginTop: 6 },
+  progress: { height: 2 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder, marginHorizontal: 16 },
+  areaRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  areaTexts: { gap: 2 },
+  sheetMessage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
