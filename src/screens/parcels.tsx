@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { dateTime, digits, money, number, shortWhen, toNum } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { typedCode } from '../core/numbers';
@@ -22,6 +21,7 @@ import { Api, asList, asObject, seg, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
 import { useOptionalShellNav } from '../state/shell_nav';
 import { AppCard, EmptyState, Loader, LoadingList, SectionTitle, StatusChip, confirm, currencyOf, errorText, guarded, pageRoute, toast, usePageBack, useScreen } from '../widgets/common';
+import { LoadingBar } from '../widgets/loading_bar';
 import { ChoiceChip, FilledButton, IconButton, OutlinedButton, SearchField, Text, TopBar } from '../widgets/kit';
 import { printLabels } from './labels';
 import { NewTicketScreen } from './support';
@@ -251,6 +251,10 @@ export function ParcelsScreen() {
           </Text>
         }
         ItemSeparatorComponent={Gap}
+        // Fewer screens of tiles kept drawn around the visible one: paging on a slow phone
+        // then draws a page's tiles in small batches between frames.
+        windowSize={5}
+        maxToRenderPerBatch={6}
         contentContainerStyle={styles.listContent}
         onScroll={onScroll}
         scrollEventThrottle={32}
@@ -287,7 +291,7 @@ export function ParcelsScreen() {
       </View>
       <View style={styles.divider} />
       <View style={styles.grow}>{body}</View>
-      <View style={styles.progressSlot}>{loading && records.length > 0 ? <ProgressBar indeterminate color={Pal.brand} style={styles.progress} accessibilityLabel={tr('লোড হচ্ছে…')} /> : null}</View>
+      <View style={styles.progressSlot}>{loading && records.length > 0 ? <LoadingBar label={tr('লোড হচ্ছে…')} /> : null}</View>
     </View>
   );
 }
@@ -527,7 +531,6 @@ const styles = StyleSheet.create({
   count: { marginBottom: 8 },
   gap: { height: 10 },
   progressSlot: { height: 2 },
-  progress: { height: 2 },
   tileRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tileSecond: { marginTop: 10, alignItems: 'flex-start' },
   tileEnd: { alignItems: 'flex-end' },

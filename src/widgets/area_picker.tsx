@@ -4,12 +4,12 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { tr } from '../core/i18n';
 import { Pal, fieldBox } from '../core/theme';
 import { Api, asList, str, type Json } from '../services/api';
 import { Pill } from './common';
 import { Icon, SearchField, Tap, Text } from './kit';
+import { LoadingBar } from './loading_bar';
 import { openSheet, useScreen, type Screen } from './pages';
 
 /** The text an area record shows in a field: its label, else its area, else its name. */
@@ -104,7 +104,7 @@ function AreaSheet({ country, onPick, first }: { country: string; onPick: (area:
       <View style={styles.searchBox}>
         <SearchField value={text} onChangeText={changed} placeholder={tr('এলাকা, থানা বা উপজেলার নাম লিখুন')} autoFocus />
       </View>
-      <View style={styles.progressSlot}>{busy ? <ProgressBar indeterminate color={Pal.brand} style={styles.progress} /> : null}</View>
+      <View style={styles.progressSlot}>{busy ? <LoadingBar label={tr('লোড হচ্ছে…')} /> : null}</View>
       {results.length > 0 ? (
         <FlatList
           data={results}
@@ -147,7 +147,6 @@ const styles = StyleSheet.create({
   areaError: { paddingHorizontal: 4, marginTop: 4 },
   searchBox: { paddingHorizontal: 16, paddingTop: 4 },
   progressSlot: { height: 2, marginHorizontal: 16, marginTop: 6 },
-  progress: { height: 2 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder, marginHorizontal: 16 },
   areaRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   areaTexts: { gap: 2 },
