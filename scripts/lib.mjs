@@ -41,7 +41,7 @@ export function freePort() {
 
 /** Starts the development server and resolves once it answers. */
 export async function startServer({ port, webDir, dataDir, quiet = false }) {
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts', '--dev'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), WEB_DIR: webDir, ...(dataDir ? { DATA_DIR: dataDir } : {}) },
     stdio: quiet ? ['ignore', 'pipe', 'inherit'] : 'inherit',

@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 ensureInstalled();
 const webDir = path.join(root, 'dist');
 if (!process.argv.includes('--no-build')) buildWeb(webDir);
-const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts', '--dev'], {
   cwd: root,
   env: { ...process.env, WEB_DIR: webDir },
   stdio: 'inherit',

@@ -3,9 +3,12 @@
 
 import { createHash } from 'node:crypto';
 import Database from 'better-sqlite3';
+import { sessionOf } from './core/auth';
 import type { ApiRequest, AppContext, DB, RouteGroup, SeedContext, Settings } from './core/context';
 import { FaultStore, partialBodies, type Fault } from './core/faults';
 import { HttpError, isObject, json, type Json } from './core/http';
+import { hashText, ReplayStore, type Stored } from './core/idempotency';
+import { corsHeaders, isAllowedOrigin, isOwnHost } from './core/origin';
 import { Router, pathSegments } from './core/router';
 import { langOf, t } from './core/texts';
 import * as meta from './routes/meta';
@@ -40,8 +43,13 @@ export const groups: RouteGroup[] = [meta, auth, me, merchant, parcels, money, n
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) keeps everything in memory */
   dbFile?: string;
-  /** enables the /api/_dev calls (fault injection, reset, settings); default true */
+  /**
+   * Development mode: the /api/_dev calls (fault injection, reset, settings) and
+   * "dev_code" in sign-in answers. Off unless switched on.
+   */
   devTools?: boolean;
+  /** browser origins besides the server's own that may call the API (e.g. the Expo web server) */
+  allowedOrigins?: readonly string[];
   now?: () => Date;
   /** where unexpected handler errors are reported; default console.error */
   logError?: (error: unknown) => void;
@@ -58,9 +66,7 @@ export interface App {
   close(): void;
 }
 
-const maxBodyBytes = 8 * 1024 * 1024;
-
-type Stored = { status: number; headers: Array<[string, string]>; body: string };
+export const maxBodyBytes = 8 * 1024 * 1024;
 
 const coreSchema = `
 CREATE TABLE IF NOT EXISTS settings (
@@ -73,7 +79,8 @@ export function createApp(options: AppOptions = {}): App {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   const now = options.now ?? (() => new Date());
-  const devTools = options.devTools ?? true;
+  const devTools = options.devTools ?? false;
+  const allowedOrigins = options.allowedOrigins ?? [];
   const logError = options.logError ?? ((e: unknown) => console.error(e));
   const all: RouteGroup[] = devTools ? [...groups, dev] : groups;
 
@@ -100,7 +107,7 @@ export function createApp(options: AppOptions = {}): App {
     faults: new FaultStore(),
     reset: () => {
       dropAll(db);
-      done.clear();
+      replays.clear();
       build();
     },
   };
@@ -134,15 +141,23 @@ export function createApp(options: AppOptions = {}): App {
   for (const g of all) g.register(router, ctx);
   const dropped = new WeakSet<Response>();
   const streamed = new WeakSet<Response>();
+  const replays = new ReplayStore(() => now().getTime());
 
   async function handle(raw: Request): Promise<Response> {
     const url = new URL(raw.url);
     const lang = langOf(raw.headers.get('accept-language'));
-    const cors = corsHeaders(raw.headers.get('origin'));
+    const origin = raw.headers.get('origin');
+    const allowed = origin == null || isAllowedOrigin(origin, url, allowedOrigins);
+    const cors = origin != null && allowed ? corsHeaders(origin) : {};
     const finish = (res: Response): Response => {
       for (const [k, v] of Object.entries(cors)) res.headers.set(k, v);
       return res;
     };
+    // A page of another site may send form posts and text/plain requests without
+    // asking first (the browser only hides the answer), and one that rebinds its
+    // own name to 127.0.0.1 may even read answers: both are refused before anything runs.
+    if (!isOwnHost(raw.headers.get('host'), url)) return json({ message: t(lang, 'foreign_page'), code: 'foreign_host' }, 421);
+    if (!allowed) return json({ message: t(lang, 'foreign_page'), code: 'foreign_origin' }, 403);
     if (url.pathname !== '/api' && !url.pathname.startsWith('/api/')) return finish(json({ message: t(lang, 'not_found') }, 404));
     const path = url.pathname.slice(4) || '/';
     if (raw.method === 'OPTIONS') return finish(new Response(null, { status: 204 }));
@@ -169,7 +184,9 @@ export function createApp(options: AppOptions = {}): App {
     if (match === undefined) return finish(json({ message: t(lang, 'not_found') }, 404));
     if (match === 'method') return finish(json({ message: t(lang, 'method_not_allowed') }, 405));
 
+    let textCache: Promise<string> | undefined;
     let bodyCache: Promise<Json> | undefined;
+    const bodyText = () => (textCache ??= readText(raw, lang));
     const req: ApiRequest = {
       ctx,
       raw,
@@ -180,37 +197,55 @@ export function createApp(options: AppOptions = {}): App {
       lang,
       origin: url.origin,
       header: (name) => raw.headers.get(name),
-      body: () => (bodyCache ??= readBody(raw, lang)),
+      body: () => (bodyCache ??= bodyText().then((text) => parseBody(text, lang))),
+    };
+    const answer = (error: unknown): Response => {
+      if (error instanceof HttpError) return json(error.body, error.status);
+      logError(error);
+      return json({ message: t(lang, 'server_error') }, 500);
     };
     const run = async (): Promise<Response> => {
       try {
         const res = await match.handler(req);
         return raw.method === 'HEAD' ? new Response(null, { status: res.status, headers: res.headers }) : res;
       } catch (error) {
-        if (error instanceof HttpError) return json(error.body, error.status);
-        logError(error);
-        return json({ message: t(lang, 'server_error') }, 500);
+        return answer(error);
       }
     };
-    const key = raw.method === 'POST' ? (raw.headers.get('idempotency-key') ?? '').trim().slice(0, 100) : '';
-    if (!key) return finish(await run());
-    return finish(await once(`${raw.headers.get('authorization') ?? ''} ${raw.headers.get('x-merchant-id') ?? ''} ${path} ${key}`, run));
+    const key = raw.method === 'POST' ? (raw.headers.get('idempotency-key') ?? '').trim() : '';
+    // Only a signed-in caller's answers are kept, under his own user: a key never
+    // opens someone else's answer, and a sign-in answer (a token) is never kept.
+    const session = key ? sessionOf(ctx, raw.headers.get('authorization')) : undefined;
+    if (!session) return finish(await run());
+    let text: string;
+    try {
+      text = await bodyText();
+    } catch (error) {
+      return finish(answer(error));
+    }
+    const scope = [session.user.id, raw.headers.get('x-merchant-id') ?? '', path, hashText(key)].join(' ');
+    return finish(await once(scope, text, lang, run));
   }
 
-  // A POST with an Idempotency-Key is carried out once per caller, path and key: an
-  // app that lost the answer (a time-out, a dropped line) and sends again gets the
-  // first answer back, as 200. Refusals are not kept, so a corrected request runs.
-  const done = new Map<string, Promise<Stored>>();
-  async function once(scope: string, run: () => Promise<Response>): Promise<Response> {
-    const earlier = done.get(scope);
-    if (earlier) {
-      const first = await earlier;
+  // A POST with an Idempotency-Key is carried out once per user, shop, path and key:
+  // the same request again gets the first answer back, as 200.
+  async function once(scope: string, body: string, lang: ReturnType<typeof langOf>, run: () => Promise<Response>): Promise<Response> {
+    const step = replays.begin(scope, body);
+    if (step.kind === 'conflict') return json({ message: t(lang, 'key_reused'), code: 'idempotency_key_reused' }, 422);
+    if (step.kind === 'replay') {
+      const first = await step.answer;
       if (first.status < 400) return new Response(first.body, { status: 200, headers: first.headers });
+      // The first was refused (and is no longer kept): this one runs afresh.
+      return once(scope, body, lang, run);
     }
-    const running = run().then(async (res) => ({ status: res.status, headers: [...res.headers], body: await res.clone().text() }));
-    done.set(scope, running);
-    const first = await running;
-    if (first.status >= 400 && done.get(scope) === running) done.delete(scope);
+    const stored = step.keep(run().then(async (res): Promise<Stored> => ({ status: res.status, headers: [...res.headers], body: await res.text() })));
+    let first: Stored;
+    try {
+      first = await stored;
+    } catch (error) {
+      replays.drop(scope);
+      throw error;
+    }
     return new Response(first.body, { status: first.status, headers: first.headers });
   }
 
@@ -224,11 +259,15 @@ export function createApp(options: AppOptions = {}): App {
   };
 }
 
-async function readBody(raw: Request, lang: ReturnType<typeof langOf>): Promise<Json> {
+async function readText(raw: Request, lang: ReturnType<typeof langOf>): Promise<string> {
   const declared = Number(raw.headers.get('content-length') ?? '0');
   if (declared > maxBodyBytes) throw new HttpError(413, { message: t(lang, 'too_large') });
   const text = await raw.text();
   if (text.length > maxBodyBytes) throw new HttpError(413, { message: t(lang, 'too_large') });
+  return text;
+}
+
+function parseBody(text: string, lang: ReturnType<typeof langOf>): Json {
   if (text.trim() === '') return {};
   let parsed: unknown;
   try {
@@ -264,25 +303,6 @@ function faultResponse(fault: Fault, lang: ReturnType<typeof langOf>): Response 
     return new Response('{"data": [{"tracking_code": "TS', { status, headers: { 'Content-Type': 'application/json' } });
   }
   return json({ message: t(lang, 'server_error'), code: 'injected_fault' }, status);
-}
-
-/** Browsers on this machine (the Expo web dev server) may call the API; nothing else. */
-function corsHeaders(origin: string | null): Record<string, string> {
-  if (!origin) return {};
-  let host: string;
-  try {
-    host = new URL(origin).hostname;
-  } catch {
-    return {};
-  }
-  if (host !== 'localhost' && host !== '127.0.0.1' && host !== '[::1]') return {};
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Accept, Accept-Language, Authorization, Content-Type, X-Merchant-Id, Idempotency-Key',
-    'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
-  };
 }
 
 function sleep(ms: number, signal?: AbortSignal): Promise<void> {

@@ -15,8 +15,9 @@ function abortError(): Error {
   return new DOMException('The operation was aborted.', 'AbortError');
 }
 
+/** Development mode is on unless told otherwise: tests sign in with "dev_code" and inject faults. */
 export function createInProcessServer(options: AppOptions = {}): InProcessServer {
-  const app = createApp(options);
+  const app = createApp({ devTools: true, ...options });
 
   const inProcessFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const target = input instanceof Request ? input : new URL(String(input instanceof URL ? input.href : input), origin).href;

@@ -4,8 +4,10 @@
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { createApp, type App } from './app';
+import { createApp, maxBodyBytes, type App } from './app';
 import { cacheControlFor, compressible, encode, pickEncoding, type Encoding } from './core/encoding';
+import { isOwnHost, originsFrom } from './core/origin';
+import { langOf, t } from './core/texts';
 import { demoUsers } from './routes/auth';
 
 export interface ServerOptions {
@@ -13,7 +15,10 @@ export interface ServerOptions {
   port?: number;
   dataDir?: string;
   webDir?: string;
+  /** development mode ("dev_code", the /api/_dev calls); off unless switched on */
   devTools?: boolean;
+  /** browser origins besides the server's own that may call the API */
+  allowedOrigins?: readonly string[];
   quiet?: boolean;
 }
 
@@ -26,7 +31,6 @@ export interface RunningServer {
 }
 
 export const host = '127.0.0.1';
-const maxBodyBytes = 8 * 1024 * 1024;
 const repoRoot = path.resolve(__dirname, '..');
 // Headers about this one connection; the body is already read whole.
 const hopByHop = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'content-length', 'expect', 'te', 'trailer']);
@@ -126,15 +130,18 @@ function staticBody(file: string, type: string, wanted: Encoding | undefined): {
 }
 
 async function serveApi(app: App, port: number, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+  const tooLarge = () => {
+    const lang = langOf(req.headers['accept-language']);
+    res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' }).end(JSON.stringify({ message: t(lang, 'too_large') }));
+    req.destroy();
+  };
+  // A declared size over the limit is refused before a byte of it is read.
+  if (Number(req.headers['content-length'] ?? 0) > maxBodyBytes) return tooLarge();
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req as AsyncIterable<Buffer>) {
     size += chunk.length;
-    if (size > maxBodyBytes) {
-      res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' }).end(JSON.stringify({ message: 'Request too large' }));
-      req.destroy();
-      return;
-    }
+    if (size > maxBodyBytes) return tooLarge();
     chunks.push(chunk);
   }
   const headers = new Headers();
@@ -203,20 +210,29 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const dataDir = path.resolve(options.dataDir ?? process.env.DATA_DIR ?? path.join(repoRoot, 'server', 'data'));
   const webDir = path.resolve(options.webDir ?? process.env.WEB_DIR ?? path.join(repoRoot, 'dist'));
   mkdirSync(dataDir, { recursive: true });
-  const app = createApp({ dbFile: path.join(dataDir, 'tessaro-dev.sqlite'), devTools: options.devTools ?? true });
+  const app = createApp({
+    dbFile: path.join(dataDir, 'tessaro-dev.sqlite'),
+    devTools: options.devTools ?? false,
+    allowedOrigins: options.allowedOrigins ?? originsFrom(process.env.TESSARO_ALLOWED_ORIGINS),
+  });
   let port = options.port ?? 8765;
 
   const server = http.createServer((req, res) => {
     const urlPath = (req.url ?? '/').split('?')[0]!;
     const isApi = urlPath === '/api' || urlPath.startsWith('/api/');
     if (!isApi) {
+      // A page whose own name was rebound to 127.0.0.1 still sends that name (the API checks it itself).
+      if (!isOwnHost(req.headers.host ?? null, new URL(`http://${host}:${port}`))) {
+        res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('Misdirected request');
+        return;
+      }
       serveStatic(webDir, req, res, urlPath);
       return;
     }
     serveApi(app, port, req, res).catch((error: unknown) => {
       console.error(error);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ message: 'Internal error' }));
+      res.end(JSON.stringify({ message: t(langOf(req.headers['accept-language']), 'server_error') }));
     });
   });
 
@@ -252,12 +268,13 @@ function printBanner(url: string, dataDir: string, webDir: string, devTools: boo
     `Tessaro development server at ${url}`,
     `  API:      ${url}/api   (e.g. ${url}/api/company)`,
     `  Web app:  ${url}/      (from ${webDir}${existsSync(path.join(webDir, 'index.html')) ? '' : ', not built yet: npm run web:build'})`,
-    `  Database: ${path.join(dataDir, 'tessaro-dev.sqlite')}   (POST /api/_dev/reset for fresh demo data)`,
+    `  Database: ${path.join(dataDir, 'tessaro-dev.sqlite')}${devTools ? '   (POST /api/_dev/reset for fresh demo data)' : ''}`,
+    '',
+    devTools
+      ? 'DEVELOPMENT MODE IS ON: sign-in answers carry "dev_code" and the /api/_dev calls (reset, faults, settings) are open. Never expose this server.'
+      : 'Development mode is off: no "dev_code", no /api/_dev calls. Start with --dev (or TESSARO_DEV=1) to sign in with the demo accounts.',
     '',
     'Demo sign-in (no passwords): enter one of these e-mails or mobile numbers and ask for a code.',
-    devTools
-      ? 'The code comes back as "dev_code" in the answer and the app fills it in; just press Sign in.'
-      : 'Development tools are off, so no "dev_code" is returned.',
     ...demoUsers.map((u) => `  ${u.email.padEnd(24)} ${u.phone.replace('+880', '0')}  ${u.name}`),
     '  (owner, manager and staff of "Rongdhonu Fashion"; a private customer; the owner of "Gadget Bari")',
   ];
@@ -266,7 +283,8 @@ function printBanner(url: string, dataDir: string, webDir: string, devTools: boo
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8765);
-  startServer({ port: Number.isInteger(port) && port >= 0 ? port : 8765 }).then(
+  const devTools = process.argv.includes('--dev') || process.env.TESSARO_DEV === '1';
+  startServer({ port: Number.isInteger(port) && port >= 0 ? port : 8765, devTools }).then(
     (running) => {
       const stop = () => void running.close().then(() => process.exit(0));
       process.on('SIGINT', stop);

@@ -69,36 +69,44 @@ export function issueToken(ctx: AppContext, userId: number, device: string | nul
   return token;
 }
 
-function bearer(req: ApiRequest): string | undefined {
-  const header = req.header('authorization') ?? '';
-  const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
-  return m?.[1];
-}
-
 function unauthenticated(req: ApiRequest): HttpError {
   return new HttpError(401, { message: t(req.lang, 'unauthenticated') });
 }
 
-/** The signed-in user; 401 for a missing, unknown or revoked token. */
-export function requireUser(req: ApiRequest): Session {
-  const token = bearer(req);
-  if (!token) throw unauthenticated(req);
-  const db = req.ctx.db;
-  const row = db
+/** A token unused for this long is dead: a lost phone does not stay signed in for ever. */
+export const tokenIdleMs = 30 * 24 * 60 * 60 * 1000;
+
+/** The session of a bearer token, or undefined for a missing, unknown, revoked or idle one. */
+export function sessionOf(ctx: AppContext, authorization: string | null): Session | undefined {
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
+  if (!m) return undefined;
+  const row = ctx.db
     .prepare(
-      `SELECT t.id AS token_id, u.* FROM auth_tokens t JOIN users u ON u.id = t.user_id
+      `SELECT t.id AS token_id, t.last_used_at AS token_used_at, t.created_at AS token_created_at, u.* FROM auth_tokens t JOIN users u ON u.id = t.user_id
        WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.deleted_at IS NULL`,
     )
-    .get(sha256(token)) as (UserRow & { token_id: number }) | undefined;
-  if (!row) throw unauthenticated(req);
-  db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE id = ?').run(req.ctx.now().toISOString(), row.token_id);
-  const { token_id, ...user } = row;
+    .get(sha256(m[1]!)) as (UserRow & { token_id: number; token_used_at: string | null; token_created_at: string }) | undefined;
+  if (!row) return undefined;
+  const now = ctx.now();
+  if (now.getTime() - Date.parse(row.token_used_at ?? row.token_created_at) > tokenIdleMs) {
+    ctx.db.prepare('UPDATE auth_tokens SET revoked_at = ? WHERE id = ?').run(now.toISOString(), row.token_id);
+    return undefined;
+  }
+  const { token_id, token_used_at: _used, token_created_at: _created, ...user } = row;
   return { user: user as UserRow, tokenId: token_id };
+}
+
+/** The signed-in user; 401 for a missing, unknown, revoked or idle token. */
+export function requireUser(req: ApiRequest): Session {
+  const session = sessionOf(req.ctx, req.header('authorization'));
+  if (!session) throw unauthenticated(req);
+  req.ctx.db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE id = ?').run(req.ctx.now().toISOString(), session.tokenId);
+  return session;
 }
 
 /** The user when a valid token came, otherwise undefined (for calls open to everyone). */
 export function optionalUser(req: ApiRequest): Session | undefined {
-  if (!bearer(req)) return undefined;
+  if (!req.header('authorization')) return undefined;
   try {
     return requireUser(req);
   } catch {

@@ -3,8 +3,6 @@
 // that exists under another method answers 405.
 
 import type { ApiRequest } from './context';
-import { HttpError } from './http';
-import { t } from './texts';
 
 export type Handler = (req: ApiRequest) => Response | Promise<Response>;
 
@@ -26,7 +24,7 @@ export class Router {
     const parts = pattern.split('/').filter(Boolean);
     const clash = this.routes.find((r) => r.method === method && r.parts.join('/') === parts.join('/'));
     if (clash) throw new Error(`route ${method} ${pattern} registered twice`);
-    this.routes.push({ method, parts, handler: refusingForeignPages(handler) });
+    this.routes.push({ method, parts, handler });
   }
 
   get(pattern: string, handler: Handler): void {
@@ -92,30 +90,4 @@ export function pathSegments(path: string): string[] | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Whether a browser page of this machine (the web build, the Expo web server) sent the request. */
-export function isLocalOrigin(origin: string): boolean {
-  let host: string;
-  try {
-    host = new URL(origin).hostname;
-  } catch {
-    return false;
-  }
-  return host === 'localhost' || host === '127.0.0.1' || host === '[::1]';
-}
-
-/**
- * Any web page the developer opens may send this server form posts and
- * text/plain requests without asking first (the browser only hides the answer):
- * enough to reset the data, change the company settings or ask for sign-in codes.
- * A request that a page of another site sent is refused before its handler runs;
- * the app itself sends no Origin, the web build its own local one.
- */
-function refusingForeignPages(handler: Handler): Handler {
-  return (req) => {
-    const origin = req.header('origin');
-    if (origin != null && !isLocalOrigin(origin)) throw new HttpError(403, { message: t(req.lang, 'foreign_page'), code: 'foreign_origin' });
-    return handler(req);
-  };
 }

@@ -12,6 +12,7 @@ const table = {
   bad_json: ['অনুরোধটি পড়া যায়নি।', 'The request could not be read.'],
   body_not_object: ['অনুরোধের তথ্য সঠিক নয়।', 'The request body must be a JSON object.'],
   too_large: ['অনুরোধটি অনেক বড়।', 'The request is too large.'],
+  key_reused: ['এই Idempotency-Key আগে অন্য একটি অনুরোধে ব্যবহার হয়েছে।', 'This Idempotency-Key was already used for a different request.'],
   foreign_page: ['অন্য ওয়েবসাইট থেকে আসা অনুরোধ এখানে চলে না।', 'Requests sent by other web pages are not accepted.'],
   unauthenticated: ['আবার লগইন করুন।', 'Please sign in again.'],
   no_merchant: ['আপনার কোনো ব্যবসা যুক্ত নেই।', 'You do not belong to a business.'],

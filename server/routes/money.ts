@@ -251,6 +251,8 @@ export function register(router: Router, ctx: AppContext): void {
       : (db
           .prepare("SELECT * FROM payouts WHERE merchant_id = ? AND amount = ? AND status = 'pending' AND created_at >= ? ORDER BY id DESC LIMIT 1")
           .get(merchant.id, cents(amount!), new Date(at.getTime() - duplicateWindowMs).toISOString()) as PayoutRow | undefined);
+    // The same key for another amount is a mistake of the caller, not a repeat.
+    if (earlier && key && earlier.amount !== cents(amount!)) throw new HttpError(422, { message: t(req.lang, 'key_reused'), code: 'idempotency_key_reused' });
     if (earlier) return answer(earlier, 200);
 
     if (!merchant.payout_method || !merchant.payout_account) throw new HttpError(422, { message: tx(req.lang, 'no_account'), code: 'no_payout_account' });

@@ -29,7 +29,7 @@ export interface Client {
 
 export function client(options: AppOptions & { start?: string } = {}): Client {
   let clock = new Date(options.start ?? '2025-03-01T06:00:00.000Z');
-  const app = createApp({ now: () => clock, logError: () => {}, ...options });
+  const app = createApp({ now: () => clock, logError: () => {}, devTools: true, ...options });
   const call = async (method: string, path: string, o: CallOptions = {}): Promise<Answer> => {
     const headers: Record<string, string> = { 'Accept-Language': o.lang ?? 'en', ...o.headers };
     if (o.token) headers.Authorization = `Bearer ${o.token}`;

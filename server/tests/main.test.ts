@@ -37,7 +37,7 @@ describe('the socket server', () => {
     }
     writeFileSync(path.join(webDir, '_expo', 'static', `index-${hash}.js`), bundle);
     writeFileSync(path.join(webDir, '_expo', 'static', `photo.${hash}.png`), bundle);
-    running = await startServer({ port: 0, dataDir, webDir, quiet: true });
+    running = await startServer({ port: 0, dataDir, webDir, quiet: true, devTools: true });
   });
 
   const hash = '0123456789abcdef0123456789abcdef';
@@ -185,5 +185,68 @@ describe('a database from another schema', () => {
     const second = await startServer({ port: 0, dataDir, webDir: dataDir, quiet: true });
     expect((await (await fetch(`${second.url}/api/company`)).json()).company.name).toBe('Tessaro');
     await second.close();
+  });
+});
+
+describe('a plain start, without development mode', () => {
+  let running: RunningServer;
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+  beforeAll(async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'tessaro-plain-'));
+    running = await startServer({ port: 0, dataDir, webDir: dataDir });
+  });
+
+  afterAll(async () => {
+    await running.close();
+    log.mockRestore();
+  });
+
+  it('says so, sends no dev_code and has no development calls', async () => {
+    expect(log.mock.calls.flat().join('\n')).toContain('Development mode is off');
+    const posted = await fetch(`${running.url}/api/auth/email/code`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'owner@tessaro.test' }) });
+    expect(posted.status).toBe(200);
+    expect((await posted.json()).dev_code).toBeUndefined();
+    for (const [method, p] of [['POST', '/_dev/reset'], ['POST', '/_dev/faults'], ['GET', '/_dev/settings']]) {
+      expect([p, (await fetch(`${running.url}/api${p}`, { method })).status]).toEqual([p, 404]);
+    }
+  });
+
+  it('refuses a too large body in the caller\'s language', async () => {
+    const { port } = new URL(running.url);
+    const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = http.request({ host: '127.0.0.1', port, method: 'POST', path: '/api/merchant/parcels', headers: { 'Accept-Language': 'bn', 'Content-Length': String(9 * 1024 * 1024) } }, (res) => {
+        let body = '';
+        res.on('data', (d: Buffer) => (body += d.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      });
+      req.on('error', reject);
+      req.flushHeaders();
+    });
+    expect([answer.status, JSON.parse(answer.body).message]).toEqual([413, 'অনুরোধটি অনেক বড়।']);
+  });
+
+  it('serves the web build only under its own host name', async () => {
+    const { port } = new URL(running.url);
+    const status = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        http.get({ host: '127.0.0.1', port, path: '/', headers: { Host: host } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        }).on('error', reject);
+      });
+    expect(await status(`rebound.example:${port}`)).toBe(421);
+    expect(await status(`localhost:${port}`)).not.toBe(421);
+  });
+});
+
+describe('the banner of development mode', () => {
+  it('tells that development mode is on', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'tessaro-dev-'));
+    const running = await startServer({ port: 0, dataDir, webDir: dataDir, devTools: true });
+    expect(log.mock.calls.flat().join('\n')).toContain('DEVELOPMENT MODE IS ON');
+    await running.close();
+    log.mockRestore();
   });
 });
