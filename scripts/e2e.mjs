@@ -9,7 +9,8 @@ const webDir = process.env.E2E_WEB_DIR || path.join(root, 'dist-e2e');
 if (!process.env.E2E_SKIP_BUILD) buildWeb(webDir);
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tessaro-e2e-'));
 const port = Number(process.env.E2E_PORT) || (await freePort());
-const server = await startServer({ port, webDir, dataDir, quiet: true });
+// The browser tests sign in far more often than a person would.
+const server = await startServer({ port, webDir, dataDir, quiet: true, signInLimits: false });
 const given = process.argv.slice(2);
 const files = given.length ? given : readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort().map((f) => path.join('e2e', f));
 const result = spawnSync(

@@ -39,8 +39,11 @@ export function freePort() {
   });
 }
 
-/** Starts the development server and resolves once it answers. */
-export async function startServer({ port, webDir, dataDir, quiet = false }) {
+/**
+ * Starts the development server in development mode and resolves once it answers.
+ * `signInLimits: false` switches the sign-in code limits off, for test suites that sign in often.
+ */
+export async function startServer({ port, webDir, dataDir, quiet = false, signInLimits = true }) {
   const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts', '--dev'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), WEB_DIR: webDir, ...(dataDir ? { DATA_DIR: dataDir } : {}) },
@@ -52,7 +55,10 @@ export async function startServer({ port, webDir, dataDir, quiet = false }) {
     if (child.exitCode !== null) throw new Error(`the development server stopped (${child.exitCode})`);
     try {
       const res = await fetch(`http://127.0.0.1:${port}/api/company`);
-      if (res.ok) return child;
+      if (res.ok) {
+        if (!signInLimits) await fetch(`http://127.0.0.1:${port}/api/_dev/settings`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sign_in_limits: false }) });
+        return child;
+      }
     } catch {
       // not listening yet
     }

@@ -56,7 +56,8 @@ export interface AppOptions {
 }
 
 export interface App {
-  handle(req: Request): Promise<Response>;
+  /** `peer` is who sent the request (the socket's remote address) */
+  handle(req: Request, peer?: string): Promise<Response>;
   db: DB;
   ctx: AppContext;
   /** true for an answer that stands for a dropped connection (the socket is to be destroyed) */
@@ -103,6 +104,7 @@ export function createApp(options: AppOptions = {}): App {
     db,
     now,
     devTools,
+    signInLimits: true,
     settings,
     faults: new FaultStore(),
     reset: () => {
@@ -143,7 +145,7 @@ export function createApp(options: AppOptions = {}): App {
   const streamed = new WeakSet<Response>();
   const replays = new ReplayStore(() => now().getTime());
 
-  async function handle(raw: Request): Promise<Response> {
+  async function handle(raw: Request, peer = 'local'): Promise<Response> {
     const url = new URL(raw.url);
     const lang = langOf(raw.headers.get('accept-language'));
     const origin = raw.headers.get('origin');
@@ -195,6 +197,7 @@ export function createApp(options: AppOptions = {}): App {
       params: match.params,
       query: url.searchParams,
       lang,
+      peer,
       origin: url.origin,
       header: (name) => raw.headers.get(name),
       body: () => (bodyCache ??= bodyText().then((text) => parseBody(text, lang))),

@@ -161,7 +161,7 @@ async function serveApi(app: App, port: number, req: http.IncomingMessage, res: 
     body: hasBody ? Buffer.concat(chunks) : undefined,
     signal: abort.signal,
   });
-  const answer = await app.handle(request);
+  const answer = await app.handle(request, req.socket.remoteAddress ?? '');
   if (app.isDropped(answer)) {
     req.socket.destroy();
     return;

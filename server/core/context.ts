@@ -17,6 +17,8 @@ export interface AppContext {
   db: DB;
   now(): Date;
   devTools: boolean;
+  /** the sign-in code limits apply; only development mode can switch them off, for test suites */
+  signInLimits: boolean;
   settings: Settings;
   faults: FaultStore;
   /** Drops every table and builds a freshly seeded database. */
@@ -32,6 +34,8 @@ export interface ApiRequest {
   params: Record<string, string>;
   query: URLSearchParams;
   lang: Lang;
+  /** who sent it: the socket's remote address, "local" in-process */
+  peer: string;
   /** scheme and host the request came to, e.g. "http://127.0.0.1:8765" */
   origin: string;
   header(name: string): string | null;

@@ -7,7 +7,7 @@ import { issueToken, randomToken, requireUser, sha256, type UserRow } from '../c
 import { HttpError, fail, json } from '../core/http';
 import { localPhone } from '../core/phone';
 import type { Router } from '../core/router';
-import { localDigits, t, type Lang } from '../core/texts';
+import { defineTexts, localDigits, t, type Lang } from '../core/texts';
 import { Validator, fieldError } from '../core/validate';
 import { company, findCountry, signInMethods, type SignInMethod } from './meta';
 
@@ -37,11 +37,13 @@ CREATE TABLE IF NOT EXISTS auth_codes (
   target TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0,
+  caller TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL,
   expires_at TEXT NOT NULL,
   used_at TEXT
 );
 CREATE INDEX IF NOT EXISTS auth_codes_target ON auth_codes(target, created_at);
+CREATE INDEX IF NOT EXISTS auth_codes_caller ON auth_codes(caller, created_at);
 CREATE TABLE IF NOT EXISTS wa_challenges (
   id TEXT PRIMARY KEY,
   secret_hash TEXT NOT NULL,
@@ -53,9 +55,28 @@ CREATE TABLE IF NOT EXISTS wa_challenges (
 );
 `;
 
+const tx = defineTexts({
+  codes_address: ['এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।', 'Too many codes were asked for this address. Try again in {n} minutes.'],
+  codes_caller: ['এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।', 'Too many codes were asked from here. Try again in {n} minutes.'],
+  tries_day: ['আজ অনেকবার ভুল কোড দেওয়া হয়েছে। {n} ঘণ্টা পরে আবার চেষ্টা করুন।', 'Too many wrong codes today. Try again in {n} hours.'],
+});
+
 export const codeTtlMs = 10 * 60 * 1000;
 export const maxCodeAttempts = 5;
 export const resendWaitMs = 30 * 1000;
+
+const hourMs = 60 * 60 * 1000;
+const dayMs = 24 * hourMs;
+/**
+ * What one address and one caller may ask in a window. With 5 wrong tries a code,
+ * 10 a day an address leaves a guesser one chance in 100 000 a day; 5 codes an
+ * hour an address and 20 a caller keep SMS and e-mail bills (and inboxes) sane.
+ */
+export const signInLimits = {
+  codesPerAddressPerHour: 5,
+  codesPerCallerPerHour: 20,
+  wrongCodesPerAddressPerDay: 10,
+};
 
 export const demoUsers = [
   { ref: 'user.owner', name: 'Farhana Akter', phone: '+8801712345601', email: 'owner@tessaro.test' },
@@ -127,14 +148,16 @@ function sendCode(req: ApiRequest, channel: 'email' | 'sms' | 'whatsapp', target
       throw new HttpError(429, { message: t(req.lang, 'code_wait', { n: localDigits(req.lang, n) }), code: 'too_soon', retry_after: n });
     }
   }
+  checkLimits(req, target, now);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.transaction(() => {
     // A new code replaces every earlier one for the same address.
     db.prepare('UPDATE auth_codes SET used_at = ? WHERE target = ? AND used_at IS NULL').run(now.toISOString(), target);
-    db.prepare('INSERT INTO auth_codes (channel, target, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+    db.prepare('INSERT INTO auth_codes (channel, target, code_hash, caller, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)').run(
       channel,
       target,
       codeHash(target, code),
+      req.peer,
       now.toISOString(),
       new Date(now.getTime() + codeTtlMs).toISOString(),
     );
@@ -142,9 +165,43 @@ function sendCode(req: ApiRequest, channel: 'email' | 'sms' | 'whatsapp', target
   return { expires_in: codeTtlMs / 1000, ...(req.ctx.devTools ? { dev_code: code } : {}) };
 }
 
+function tooMany(req: ApiRequest, key: 'codes_address' | 'codes_caller' | 'tries_day', since: string, windowMs: number, now: Date): HttpError {
+  const seconds = Math.max(1, Math.ceil((Date.parse(since) + windowMs - now.getTime()) / 1000));
+  const n = key === 'tries_day' ? Math.ceil(seconds / 3600) : Math.ceil(seconds / 60);
+  return new HttpError(429, { message: tx(req.lang, key, { n: localDigits(req.lang, n) }), code: 'too_many_codes', retry_after: seconds });
+}
+
+/** Wrong codes count for the address over a day, across every code it was sent. */
+function refuseAfterWrongTries(req: ApiRequest, target: string, now: Date): void {
+  const dayAgo = new Date(now.getTime() - dayMs).toISOString();
+  const tries = req.ctx.db.prepare('SELECT IFNULL(SUM(attempts), 0) AS n, MIN(created_at) AS first FROM auth_codes WHERE target = ? AND created_at > ? AND attempts > 0').get(target, dayAgo) as {
+    n: number;
+    first: string | null;
+  };
+  if (tries.n >= signInLimits.wrongCodesPerAddressPerDay) throw tooMany(req, 'tries_day', tries.first!, dayMs, now);
+}
+
+/** Refuses with 429 when the address or the caller reached a limit; the answer says when to come back. */
+function checkLimits(req: ApiRequest, target: string, now: Date): void {
+  if (!req.ctx.signInLimits) return;
+  const { db } = req.ctx;
+  const hourAgo = new Date(now.getTime() - hourMs).toISOString();
+  // The oldest row still in the window is the one whose end frees a place.
+  const oldest = (where: string, arg: string, after: string, limit: number) =>
+    db.prepare(`SELECT created_at FROM auth_codes WHERE ${where} = ? AND created_at > ? ORDER BY created_at DESC LIMIT 1 OFFSET ?`).get(arg, after, limit - 1) as
+      | { created_at: string }
+      | undefined;
+  refuseAfterWrongTries(req, target, now);
+  const byAddress = oldest('target', target, hourAgo, signInLimits.codesPerAddressPerHour);
+  if (byAddress) throw tooMany(req, 'codes_address', byAddress.created_at, hourMs, now);
+  const byCaller = oldest('caller', req.peer, hourAgo, signInLimits.codesPerCallerPerHour);
+  if (byCaller) throw tooMany(req, 'codes_caller', byCaller.created_at, hourMs, now);
+}
+
 function checkCode(req: ApiRequest, target: string, code: string): void {
   const { db } = req.ctx;
   const now = req.ctx.now();
+  if (req.ctx.signInLimits) refuseAfterWrongTries(req, target, now);
   const row = db
     .prepare('SELECT * FROM auth_codes WHERE target = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1')
     .get(target) as { id: number; code_hash: string; attempts: number; expires_at: string } | undefined;

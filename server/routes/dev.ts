@@ -48,6 +48,7 @@ export function register(router: Router, ctx: AppContext): void {
     whatsapp_ready: ctx.settings.get<boolean>('auth.whatsapp_ready', true),
     whatsapp_number: ctx.settings.get<string>('auth.whatsapp_number', ''),
     company: company(ctx),
+    sign_in_limits: ctx.signInLimits,
   });
 
   router.get('/_dev/settings', () => json(settingsAnswer()));
@@ -63,7 +64,10 @@ export function register(router: Router, ctx: AppContext): void {
     const ready = body.whatsapp_ready === undefined ? undefined : v.boolean('whatsapp_ready', true);
     const number = v.text('whatsapp_number', { max: 20 });
     if (body.company !== undefined && !isObject(body.company)) v.add('company', 'an object');
+    const limits = body.sign_in_limits === undefined ? undefined : v.boolean('sign_in_limits', true);
     v.done();
+    // Kept in memory, so a reset keeps it and a restart switches the limits back on.
+    if (limits !== undefined) ctx.signInLimits = limits;
     if (Array.isArray(body.methods)) ctx.settings.set('auth.methods', body.methods);
     if (ready !== undefined) ctx.settings.set('auth.whatsapp_ready', ready);
     if (number !== undefined) ctx.settings.set('auth.whatsapp_number', number);

@@ -17,6 +17,8 @@ export interface CallOptions {
   merchant?: number | string;
   lang?: string;
   headers?: Record<string, string>;
+  /** who sends it (the socket's remote address); "local" unless told */
+  peer?: string;
 }
 
 export interface Client {
@@ -39,7 +41,7 @@ export function client(options: AppOptions & { start?: string } = {}): Client {
       body = JSON.stringify(o.body);
       headers['Content-Type'] = 'application/json';
     }
-    const res = await app.handle(new Request(`http://127.0.0.1:8765/api${path}`, { method, headers, body }));
+    const res = await app.handle(new Request(`http://127.0.0.1:8765/api${path}`, { method, headers, body }), o.peer);
     const text = await res.text();
     let parsed: unknown = text;
     try {
