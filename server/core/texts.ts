@@ -36,6 +36,9 @@ const table = {
   v_list: ['একটি তালিকা দিন।', 'This must be a list.'],
   v_email: ['সঠিক ইমেইল ঠিকানা লিখুন।', 'Enter a valid email address.'],
   v_phone: ['সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।', 'Enter a valid mobile number (e.g. 01712345678).'],
+  v_decimals: ['দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।', 'Use at most {n} decimals.'],
+  v_hidden_characters: ['লেখায় অদৃশ্য নিয়ন্ত্রণ-চিহ্ন আছে; সেগুলো মুছে আবার লিখুন।', 'The text holds invisible control characters; remove them and try again.'],
+  v_weight_min: ['ওজন অন্তত ০.০১ কেজি (১০ গ্রাম) হতে হবে।', 'The weight must be at least 0.01 kg (10 g).'],
   v_url: ['সঠিক লিংক লিখুন (https://…)।', 'Enter a valid link (https://…).'],
   // sign-in
   methods_closed: ['এই পদ্ধতিতে এখন লগইন বন্ধ আছে।', 'Signing in this way is switched off right now.'],

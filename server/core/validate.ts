@@ -15,6 +15,14 @@ interface Common {
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const numericText = /^-?\d+(\.\d+)?$/;
+/**
+ * Characters nobody types that change how a text shows or is read: C0 and C1
+ * controls (line breaks and tabs aside), bidirectional embeddings, overrides and
+ * isolates, interlinear annotation marks and lone surrogates.
+ */
+const hiddenCharacters = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069\uFFF9-\uFFFB]|\p{Cs}/u;
+/** The highest page a list is asked for; beyond it no shop has parcels. */
+export const maxPage = 1_000_000;
 
 export class Validator {
   readonly errors: Record<string, string[]> = {};
@@ -62,6 +70,10 @@ export class Validator {
     }
     const text = String(value).trim();
     if (text === '') return this.missing(field, opts);
+    if (hiddenCharacters.test(text)) {
+      this.add(field, t(this.lang, 'v_hidden_characters'));
+      return undefined;
+    }
     const length = [...text].length;
     if (opts.min != null && length < opts.min) {
       this.add(field, opts.message ?? t(this.lang, 'v_min', { n: localDigits(this.lang, opts.min) }));
@@ -75,7 +87,7 @@ export class Validator {
   }
 
   /** A number, also when sent as a numeric text ("12.5"). */
-  number(field: string, opts: Common & { min?: number; max?: number; integer?: boolean; above?: number } = {}): number | undefined {
+  number(field: string, opts: Common & { min?: number; max?: number; integer?: boolean; above?: number; decimals?: number } = {}): number | undefined {
     const value = this.raw(field);
     if (value == null || (typeof value === 'string' && value.trim() === '')) return this.missing(field, opts);
     let n: number;
@@ -88,6 +100,15 @@ export class Validator {
     }
     if (opts.integer && !Number.isInteger(n)) {
       this.add(field, opts.message ?? t(this.lang, 'v_integer'));
+      return undefined;
+    }
+    // Past 2^53 whole numbers lose their last digits, and SQLite refuses them.
+    if (opts.integer && !Number.isSafeInteger(n)) {
+      this.add(field, opts.message ?? (opts.max != null ? t(this.lang, 'v_num_max', { n: localDigits(this.lang, opts.max) }) : t(this.lang, 'v_integer')));
+      return undefined;
+    }
+    if (opts.decimals != null && !hasAtMostDecimals(n, opts.decimals)) {
+      this.add(field, t(this.lang, 'v_decimals', { n: localDigits(this.lang, opts.decimals) }));
       return undefined;
     }
     if (opts.above != null && !(n > opts.above)) {
@@ -103,6 +124,13 @@ export class Validator {
       return undefined;
     }
     return n;
+  }
+
+  /** "page" and "per_page" of a list; a page past the last is simply empty. */
+  paging(defaultPerPage: number, maxPerPage: number): { page: number; perPage: number } {
+    const page = this.number('page', { integer: true, min: 1, max: maxPage }) ?? 1;
+    const perPage = this.number('per_page', { integer: true, min: 1, max: maxPerPage }) ?? defaultPerPage;
+    return { page, perPage };
   }
 
   /** A record id: a positive whole number, also as text. */
@@ -172,6 +200,12 @@ export class Validator {
     if (this.ok) return;
     throw validationError(this.errors, extra);
   }
+}
+
+/** Whether a number has at most `decimals` digits after the point (1500.10 has two). */
+export function hasAtMostDecimals(n: number, decimals: number): boolean {
+  const scaled = n * 10 ** decimals;
+  return Math.abs(scaled - Math.round(scaled)) < 1e-6;
 }
 
 export function validationError(errors: Record<string, string[]>, extra: Json = {}): HttpError {

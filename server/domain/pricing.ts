@@ -23,6 +23,8 @@ export const includedKg = 1;
 export const codPercent = 1;
 export const fragileFee = 20;
 export const maxWeightKg = 30;
+/** Ten grams: below it a weight is a typing slip, not a parcel. */
+export const minWeightKg = 0.01;
 export const maxCodAmount = 500_000;
 
 const zoneWords: Record<Zone, [string, string]> = {

@@ -8,10 +8,10 @@ import { requireUser, sha256, type UserRow } from '../core/auth';
 import { HttpError, json } from '../core/http';
 import { localPhone } from '../core/phone';
 import type { Router } from '../core/router';
-import { defineTexts, type Lang } from '../core/texts';
+import { defineTexts, t, type Lang } from '../core/texts';
 import { Validator } from '../core/validate';
 import { addEvent, findParcel, insertParcel, newTrackingCode, parcelSelect, riderOf, timelineOf, type ParcelRow } from '../domain/parcel_model';
-import { maxWeightKg, quote, rateCard, chargeColumns } from '../domain/pricing';
+import { maxWeightKg, minWeightKg, quote, rateCard, chargeColumns } from '../domain/pricing';
 import { groupOf, statusLabel } from '../domain/statuses';
 import { findArea, findCountry, zoneBetween, type AreaRow } from './meta';
 import { addressesOf } from './merchant';
@@ -319,6 +319,10 @@ function weightField(v: Validator): number | undefined {
   const weight = v.number('weight_kg', { above: 0, message: tx(v.lang, 'weight_invalid') });
   if (weight !== undefined && weight > maxWeightKg) {
     v.add('weight_kg', tx(v.lang, 'weight_max'));
+    return undefined;
+  }
+  if (weight !== undefined && weight < minWeightKg) {
+    v.add('weight_kg', t(v.lang, 'v_weight_min'));
     return undefined;
   }
   return weight;

@@ -7,7 +7,7 @@ import { HttpError, json } from '../core/http';
 import { normalisePhone } from '../core/phone';
 import type { Router } from '../core/router';
 import { defineTexts, t, type Lang } from '../core/texts';
-import { Validator, fieldError } from '../core/validate';
+import { Validator, fieldError, hasAtMostDecimals } from '../core/validate';
 import { moneyText } from '../domain/money_format';
 import { groupOf, statusesIn, type Status } from '../domain/statuses';
 import { findCountry } from './meta';
@@ -207,8 +207,7 @@ export function register(router: Router, ctx: AppContext): void {
   router.get('/merchant/ledger', (req) => {
     const { merchant } = moneyMerchant(req);
     const v = new Validator(Object.fromEntries(req.query), req.lang);
-    const page = v.number('page', { integer: true, min: 1 }) ?? 1;
-    const perPage = v.number('per_page', { integer: true, min: 1, max: 200 }) ?? 50;
+    const { page, perPage } = v.paging(50, 200);
     v.done();
     const total = (db.prepare('SELECT COUNT(*) AS n FROM ledger_entries WHERE merchant_id = ?').get(merchant.id) as { n: number }).n;
     const rows = db
@@ -237,7 +236,7 @@ export function register(router: Router, ctx: AppContext): void {
     const { merchant, user } = moneyMerchant(req);
     const v = new Validator(await req.body(), req.lang);
     const amount = v.number('amount', { required: true, requiredMessage: tx(req.lang, 'amount_required'), message: tx(req.lang, 'amount_invalid'), above: 0 });
-    if (amount !== undefined && Math.abs(amount * 100 - Math.round(amount * 100)) > 1e-6) v.add('amount', tx(req.lang, 'amount_decimals'));
+    if (amount !== undefined && !hasAtMostDecimals(amount, 2)) v.add('amount', tx(req.lang, 'amount_decimals'));
     v.done();
     const key = (req.header('idempotency-key') ?? '').trim().slice(0, 100) || null;
     const at = ctx.now();

@@ -127,8 +127,7 @@ export function register(router: Router, ctx: AppContext): void {
   router.get('/notifications', (req) => {
     const { user } = requireUser(req);
     const v = new Validator(Object.fromEntries(req.query), req.lang);
-    const page = v.number('page', { integer: true, min: 1 }) ?? 1;
-    const perPage = v.number('per_page', { integer: true, min: 1, max: 100 }) ?? 50;
+    const { page, perPage } = v.paging(50, 100);
     v.done();
     const total = (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(user.id) as { n: number }).n;
     const rows = db

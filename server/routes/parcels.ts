@@ -6,7 +6,7 @@ import { requireMerchant, type MerchantRow } from '../core/auth';
 import { HttpError, json } from '../core/http';
 import { localPhone, phoneSearchDigits } from '../core/phone';
 import type { Router } from '../core/router';
-import { defineTexts, type Lang } from '../core/texts';
+import { defineTexts, t, type Lang } from '../core/texts';
 import { Validator, fieldError } from '../core/validate';
 import {
   addEvent,
@@ -19,7 +19,7 @@ import {
   timelineOf,
   type ParcelRow,
 } from '../domain/parcel_model';
-import { maxCodAmount, maxWeightKg, quote, chargeColumns } from '../domain/pricing';
+import { maxCodAmount, maxWeightKg, minWeightKg, quote, chargeColumns } from '../domain/pricing';
 import { groupOf, groups, statusesIn, type Group, type Reason, type Status } from '../domain/statuses';
 import { findArea, type AreaRow } from './meta';
 import { addressesOf, findAddress, type AddressRow } from './merchant';
@@ -140,7 +140,7 @@ export function readRecipientAndGoods(v: Validator, country: string, areaFrom: (
   const address = v.text('recipient_address', { required: true, min: 3, max: 500, requiredMessage: tx(lang, 'address_required') });
   const area = areaFrom(v);
   const weight = readWeight(v);
-  const cod = v.raw('cod_amount') == null || v.raw('cod_amount') === '' ? 0 : v.number('cod_amount', { min: 0, message: tx(lang, 'cod_invalid') });
+  const cod = v.raw('cod_amount') == null || v.raw('cod_amount') === '' ? 0 : v.number('cod_amount', { min: 0, decimals: 2, message: tx(lang, 'cod_invalid') });
   if (cod !== undefined && cod > maxCodAmount) v.add('cod_amount', tx(lang, 'cod_max'));
   return {
     recipient_name: name,
@@ -167,6 +167,10 @@ function readWeight(v: Validator): number | undefined {
   });
   if (weight !== undefined && weight > maxWeightKg) {
     v.add('weight_kg', tx(v.lang, 'weight_max'));
+    return undefined;
+  }
+  if (weight !== undefined && weight < minWeightKg) {
+    v.add('weight_kg', t(v.lang, 'v_weight_min'));
     return undefined;
   }
   return weight;
@@ -589,8 +593,7 @@ export function register(router: Router, ctx: AppContext): void {
     const { merchant } = requireMerchant(req);
     const v = new Validator(Object.fromEntries(req.query), req.lang);
     const group = v.choice<Group>('group', groups, { message: tx(req.lang, 'group_unknown') });
-    const page = v.number('page', { integer: true, min: 1 }) ?? 1;
-    const perPage = v.number('per_page', { integer: true, min: 1, max: 100 }) ?? 20;
+    const { page, perPage } = v.paging(20, 100);
     const q = (v.text('q', { max: 100 }) ?? '').toLowerCase();
     v.done();
     const where = ['p.merchant_id = ?'];
@@ -671,7 +674,7 @@ export function register(router: Router, ctx: AppContext): void {
     const pickupAreaId = v.id('pickup_area_id', { message: tx(req.lang, 'area_unknown') });
     const area = areaById(db, merchant.country_code, 'recipient_area_id')(v);
     const weight = readWeight(v);
-    const cod = v.number('cod_amount', { min: 0, message: tx(req.lang, 'cod_invalid') }) ?? 0;
+    const cod = v.number('cod_amount', { min: 0, decimals: 2, message: tx(req.lang, 'cod_invalid') }) ?? 0;
     if (cod > maxCodAmount) v.add('cod_amount', tx(req.lang, 'cod_max'));
     const service = v.choice('service', ['regular', 'express'] as const, { fallback: 'regular' });
     const fragile = v.boolean('fragile', false);
