@@ -10,6 +10,7 @@ import { HttpError, isObject, json, type Json } from './core/http';
 import { hashText, ReplayStore, type Stored } from './core/idempotency';
 import { corsHeaders, isAllowedOrigin, isOwnHost } from './core/origin';
 import { Router, pathSegments } from './core/router';
+import { resolveWithDns, sendWithHttps, type Webhooks } from './domain/webhooks';
 import { langOf, t } from './core/texts';
 import * as meta from './routes/meta';
 import * as auth from './routes/auth';
@@ -50,6 +51,8 @@ export interface AppOptions {
   devTools?: boolean;
   /** browser origins besides the server's own that may call the API (e.g. the Expo web server) */
   allowedOrigins?: readonly string[];
+  /** how webhook hosts are resolved and deliveries sent; DNS and HTTPS unless replaced */
+  webhooks?: Partial<Pick<Webhooks, 'resolve' | 'send'>>;
   now?: () => Date;
   /** where unexpected handler errors are reported; default console.error */
   logError?: (error: unknown) => void;
@@ -107,6 +110,7 @@ export function createApp(options: AppOptions = {}): App {
     signInLimits: true,
     settings,
     faults: new FaultStore(),
+    webhooks: { resolve: options.webhooks?.resolve ?? resolveWithDns, send: options.webhooks?.send ?? sendWithHttps, pending: new Set() },
     reset: () => {
       dropAll(db);
       replays.clear();

@@ -15,9 +15,15 @@ function abortError(): Error {
   return new DOMException('The operation was aborted.', 'AbortError');
 }
 
+/** Tests never reach the network: no webhook host resolves. */
+const offlineWebhooks = {
+  resolve: () => Promise.reject(Object.assign(new Error('offline'), { code: 'ENOTFOUND' })),
+  send: () => Promise.reject(new Error('offline')),
+};
+
 /** Development mode is on unless told otherwise: tests sign in with "dev_code" and inject faults. */
 export function createInProcessServer(options: AppOptions = {}): InProcessServer {
-  const app = createApp({ devTools: true, ...options });
+  const app = createApp({ devTools: true, webhooks: offlineWebhooks, ...options });
 
   const inProcessFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const target = input instanceof Request ? input : new URL(String(input instanceof URL ? input.href : input), origin).href;

@@ -5,6 +5,7 @@ import type { Router } from './router';
 import type { FaultStore } from './faults';
 import type { Json } from './http';
 import type { Lang } from './texts';
+import type { Webhooks } from '../domain/webhooks';
 
 export type DB = Database.Database;
 
@@ -21,6 +22,8 @@ export interface AppContext {
   signInLimits: boolean;
   settings: Settings;
   faults: FaultStore;
+  /** how webhook hosts are resolved and deliveries sent */
+  webhooks: Webhooks;
   /** Drops every table and builds a freshly seeded database. */
   reset(): void;
 }

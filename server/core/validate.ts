@@ -20,6 +20,7 @@ const numericText = /^-?\d+(\.\d+)?$/;
  * controls (line breaks and tabs aside), bidirectional embeddings, overrides and
  * isolates, interlinear annotation marks and lone surrogates.
  */
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const hiddenCharacters = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069\uFFF9-\uFFFB]|\p{Cs}/u;
 /** The highest page a list is asked for; beyond it no shop has parcels. */
 export const maxPage = 1_000_000;

@@ -9,6 +9,7 @@ import { HttpError, json } from '../core/http';
 import type { Router } from '../core/router';
 import { defineTexts, t } from '../core/texts';
 import { Validator } from '../core/validate';
+import { deliverWebhook, deliverySchema, isPublicAddress, publicTarget } from '../domain/webhooks';
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS api_keys (
@@ -28,6 +29,7 @@ CREATE TABLE IF NOT EXISTS webhook_secrets (
   sealed TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+${deliverySchema}
 `;
 
 const tx = defineTexts({
@@ -69,6 +71,16 @@ function unseal(sealed: string): string | undefined {
 }
 
 /** The shop's webhook signing secret, for whoever signs its deliveries; undefined when none can be read. */
+/** Posts a parcel's new status to the shop's webhook, when it has one (in the background). */
+export function announceStatus(ctx: AppContext, merchant: { id: number; webhook_url: string | null }, parcel: { tracking_code: string; status: string; invoice_ref: string | null }): void {
+  if (!merchant.webhook_url) return;
+  const data = { tracking_code: parcel.tracking_code, status: parcel.status, invoice_ref: parcel.invoice_ref };
+  deliverWebhook(ctx.db, ctx.webhooks, merchant, webhookSecretOf(ctx.db, merchant.id), 'parcel.status_changed', data, ctx.now);
+}
+
+/** How long saving waits for a webhook host to resolve; a slow name is checked again at delivery. */
+const saveLookupMs = 3000;
+
 export function webhookSecretOf(db: DB, merchantId: number): string | undefined {
   const row = db.prepare('SELECT sealed FROM webhook_secrets WHERE merchant_id = ?').get(merchantId) as { sealed: string } | undefined;
   return row ? unseal(row.sealed) : undefined;
@@ -76,20 +88,6 @@ export function webhookSecretOf(db: DB, merchantId: number): string | undefined 
 
 function newApiKey(): string {
   return `tsk_live_${randomBytes(24).toString('base64url')}`;
-}
-
-function isPrivateV4(ip: string): boolean {
-  const [a, b] = ip.split('.').map(Number) as [number, number];
-  return a === 0 || a === 10 || a === 127 || (a === 169 && b === 254) || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 100 && b >= 64 && b <= 127) || a >= 224;
-}
-
-function isPrivateV6(ip: string): boolean {
-  const low = ip.toLowerCase();
-  if (low === '::' || low === '::1') return true;
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(low);
-  if (mapped) return isPrivateV4(mapped[1]!);
-  if (low.startsWith('::ffff:')) return true;
-  return /^f[cd]/.test(low) || /^fe[89ab]/.test(low) || low.startsWith('ff');
 }
 
 /**
@@ -108,12 +106,22 @@ export function checkWebhookUrl(text: string, lang: Parameters<typeof tx>[0]): {
   if (url.username !== '' || url.password !== '') return { error: t(lang, 'v_url') };
   const host = url.hostname.replace(/^\[|\]$/g, '').toLowerCase().replace(/\.$/, '');
   const kind = isIP(host);
-  if (kind === 4 ? isPrivateV4(host) : kind === 6 ? isPrivateV6(host) : false) return { error: tx(lang, 'webhook_private') };
+  if (kind !== 0 && !isPublicAddress(host)) return { error: tx(lang, 'webhook_private') };
   if (kind === 0) {
     if (!host.includes('.')) return { error: host === 'localhost' ? tx(lang, 'webhook_private') : t(lang, 'v_url') };
     if (/(^|\.)(localhost|local|internal|localdomain|home\.arpa)$/.test(host)) return { error: tx(lang, 'webhook_private') };
   }
   return { url: url.toString() };
+}
+
+async function resolvesPrivate(ctx: AppContext, host: string): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<{ refused: 'unresolved' }>((resolve) => (timer = setTimeout(() => resolve({ refused: 'unresolved' }), saveLookupMs)));
+  try {
+    return (await Promise.race([publicTarget(ctx.webhooks.resolve, host), late])).refused === 'private';
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 interface KeyRow {
@@ -190,6 +198,9 @@ export function register(router: Router, ctx: AppContext): void {
     if (text !== undefined) {
       const checked = checkWebhookUrl(text, req.lang);
       if (checked.error) v.add('url', checked.error);
+      // A name that already points into a private network is refused at once; one
+      // that does not resolve yet is kept and checked where it resolves at delivery.
+      else if (checked.url && (await resolvesPrivate(ctx, new URL(checked.url).hostname))) v.add('url', tx(req.lang, 'webhook_private'));
       url = checked.url;
     }
     v.done();

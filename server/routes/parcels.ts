@@ -7,6 +7,7 @@ import { HttpError, json } from '../core/http';
 import { localPhone, phoneSearchDigits } from '../core/phone';
 import type { Router } from '../core/router';
 import { defineTexts, t, type Lang } from '../core/texts';
+import { announceStatus } from './developer';
 import { Validator, fieldError } from '../core/validate';
 import {
   addEvent,
@@ -639,6 +640,7 @@ export function register(router: Router, ctx: AppContext): void {
       db.prepare("UPDATE parcels SET status = 'cancelled', updated_at = ? WHERE id = ?").run(at, parcel.id);
       addEvent(db, parcel.id, 'cancelled', at, { reason: 'merchant_cancelled' });
     })();
+    announceStatus(ctx, merchant, { ...parcel, status: 'cancelled' });
     return json({ ...detailAnswer(db, findParcel(db, parcel.tracking_code)!, req.lang), message: tx(req.lang, 'cancelled') });
   });
 

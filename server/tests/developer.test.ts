@@ -100,7 +100,7 @@ describe('the webhook', () => {
     expect(checkWebhookUrl(url, 'en')).toEqual({ error: message });
   });
 
-  it.each(['https://hooks.example.com/tessaro?shop=1', 'https://203.0.113.7/hook'])('accepts %s', (url) => {
+  it.each(['https://hooks.example.com/tessaro?shop=1', 'https://1.1.1.1/hook'])('accepts %s', (url) => {
     expect(checkWebhookUrl(url, 'en')).toEqual({ url });
   });
 

@@ -29,9 +29,15 @@ export interface Client {
   advance(ms: number): void;
 }
 
+/** Tests never reach the network: no webhook host resolves. */
+const offlineWebhooks = {
+  resolve: () => Promise.reject(Object.assign(new Error('offline'), { code: 'ENOTFOUND' })),
+  send: () => Promise.reject(new Error('offline')),
+};
+
 export function client(options: AppOptions & { start?: string } = {}): Client {
   let clock = new Date(options.start ?? '2025-03-01T06:00:00.000Z');
-  const app = createApp({ now: () => clock, logError: () => {}, devTools: true, ...options });
+  const app = createApp({ now: () => clock, logError: () => {}, devTools: true, webhooks: offlineWebhooks, ...options });
   const call = async (method: string, path: string, o: CallOptions = {}): Promise<Answer> => {
     const headers: Record<string, string> = { 'Accept-Language': o.lang ?? 'en', ...o.headers };
     if (o.token) headers.Authorization = `Bearer ${o.token}`;
