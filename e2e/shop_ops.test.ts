@@ -222,6 +222,33 @@ describe('shop operations', () => {
     await context.close();
   });
 
+  it('leads to a privacy page, a plug-in file and an API answer from its outside links', async () => {
+    const { page, context } = await newPage();
+    await profileOf(page, 'owner@tessaro.test');
+    const legal = context.waitForEvent('page');
+    await tile(page, 'গোপনীয়তা নীতি ও শর্তাবলি').click();
+    const policy = await legal;
+    await policy.waitForLoadState();
+    assert.match(policy.url(), /\/privacy\?lang=bn$/);
+    assert.equal(await policy.locator('h1').textContent(), 'গোপনীয়তা নীতি ও শর্তাবলি');
+    await policy.close();
+
+    await tile(page, 'ওয়েবসাইট ও API').click();
+    const address = (await page.getByText(/\/api\/v1$/).textContent())!.trim();
+    const answer = await (await fetch(address)).json();
+    assert.equal(answer.version, 'v1');
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: /WooCommerce/ }).click();
+    const tab = await opened;
+    const download = await tab.waitForEvent('download');
+    assert.equal(download.suggestedFilename(), 'tessaro-woocommerce.zip');
+    const zip = await download.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of zip) chunks.push(chunk as Buffer);
+    assert.equal(Buffer.concat(chunks).subarray(0, 2).toString(), 'PK');
+    await context.close();
+  });
+
   it('deletes an account with the typed word', async () => {
     const { page, context } = await newPage();
     await profileOf(page, 'staff@tessaro.test');

@@ -9,6 +9,7 @@ import { cacheControlFor, compressible, encode, pickEncoding, type Encoding } fr
 import { isOwnHost, originsFrom } from './core/origin';
 import { langOf, t } from './core/texts';
 import { demoUsers } from './routes/auth';
+import { sitePage } from './site_pages';
 
 export interface ServerOptions {
   /** 0 picks a free port */
@@ -224,6 +225,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       // A page whose own name was rebound to 127.0.0.1 still sends that name (the API checks it itself).
       if (!isOwnHost(req.headers.host ?? null, new URL(`http://${host}:${port}`))) {
         res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('Misdirected request');
+        return;
+      }
+      const page = req.method === 'GET' || req.method === 'HEAD' ? sitePage(app, urlPath, new URL(req.url ?? '/', 'http://localhost').searchParams) : undefined;
+      if (page) {
+        res.writeHead(page.status, { ...page.headers, 'Content-Length': String(page.body.length) }).end(req.method === 'HEAD' ? undefined : page.body);
         return;
       }
       serveStatic(webDir, req, res, urlPath);

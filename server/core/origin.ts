@@ -8,10 +8,15 @@ function ownHosts(own: URL): string[] {
   return [`127.0.0.1${port}`, `localhost${port}`];
 }
 
+// The Android emulator reaches its computer's 127.0.0.1 as 10.0.2.2. An address
+// (not a name) cannot be rebound, so only this server's own pages carry it.
+const emulatorHost = '10.0.2.2';
+
 /** Whether a Host header names this server; a request without one (in-process) is let through. */
 export function isOwnHost(host: string | null | undefined, own: URL): boolean {
   if (host == null || host === '') return true;
-  return ownHosts(own).includes(host.trim().toLowerCase());
+  const port = own.port ? `:${own.port}` : '';
+  return [...ownHosts(own), `${emulatorHost}${port}`].includes(host.trim().toLowerCase());
 }
 
 /** Whether a browser page of this origin may call the API. */

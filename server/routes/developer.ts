@@ -40,6 +40,9 @@ const tx = defineTexts({
   too_many_keys: ['একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।', 'At most {n} keys can be active at once. Turn an old one off.'],
   webhook_https: ['Webhook ঠিকানা https:// দিয়ে শুরু হতে হবে।', 'The webhook address must start with https://.'],
   webhook_private: ['এই ঠিকানায় ইন্টারনেট থেকে পৌঁছানো যায় না। আপনার সার্ভারের সবার জন্য খোলা ঠিকানা দিন।', 'This address cannot be reached from the internet. Give your server’s public address.'],
+  api_home: ['Tessaro-র পাবলিক API। প্রতিটি অনুরোধে X-Api-Key হেডারে আপনার key দিন।', 'The Tessaro public API. Send your key in the X-Api-Key header with every request.'],
+  api_key_ok: ['এই key চালু আছে।', 'This key works.'],
+  api_key_bad: ['এই key চেনা যায়নি বা বন্ধ করা হয়েছে।', 'This key is unknown or was turned off.'],
   webhook_removed: ['Webhook সরানো হয়েছে।', 'The webhook was removed.'],
 });
 
@@ -150,6 +153,20 @@ export function register(router: Router, ctx: AppContext): void {
   const ownerOf = (req: Parameters<typeof requireMerchant>[0]) => requireMerchant(req, 'owner', 'owner_only');
   const activeKeys = (merchantId: number) =>
     db.prepare('SELECT id, name, prefix, created_at, last_used_at FROM api_keys WHERE merchant_id = ? AND revoked_at IS NULL ORDER BY created_at, id').all(merchantId) as KeyRow[];
+
+  // The public API address the app shows to developers: it says what it is and,
+  // when a key comes along, whether that key works.
+  router.get('/v1', (req) => {
+    const about = { api: 'tessaro', version: 'v1', authentication: 'X-Api-Key' };
+    const key = req.header('x-api-key')?.trim();
+    if (!key) return json({ ...about, message: tx(req.lang, 'api_home') });
+    const row = db.prepare('SELECT k.id, m.code, m.shop_name FROM api_keys k JOIN merchants m ON m.id = k.merchant_id WHERE k.key_hash = ? AND k.revoked_at IS NULL').get(sha256(key)) as
+      | { id: number; code: string; shop_name: string }
+      | undefined;
+    if (!row) throw new HttpError(401, { message: tx(req.lang, 'api_key_bad'), code: 'api_key_invalid' });
+    db.prepare('UPDATE api_keys SET last_used_at = ? WHERE id = ?').run(ctx.now().toISOString(), row.id);
+    return json({ ...about, message: tx(req.lang, 'api_key_ok'), merchant: { code: row.code, shop_name: row.shop_name } });
+  });
 
   router.get('/merchant/api-keys', (req) => {
     const { merchant } = ownerOf(req);

@@ -46,7 +46,7 @@ describe('requests sent by web pages', () => {
 });
 
 describe('requests addressed to another host name (a rebound DNS name)', () => {
-  it.each(['evil.example:8765', 'localtest.me:8765', '127.0.0.1.nip.io:8765', 'localhost:8081', '127.0.0.1', '[::1]:8765'])('refuses Host %p before anything runs', async (host) => {
+  it.each(['evil.example:8765', 'localtest.me:8765', '127.0.0.1.nip.io:8765', 'localhost:8081', '127.0.0.1', '[::1]:8765', '10.0.2.2:8081'])('refuses Host %p before anything runs', async (host) => {
     const c = client();
     const token = await c.signIn();
     for (const [method, path] of [['GET', '/me'], ['GET', '/company'], ['POST', '/_dev/reset']] as const) {
@@ -56,7 +56,7 @@ describe('requests addressed to another host name (a rebound DNS name)', () => {
     expect((await c.call('GET', '/me', { token })).status).toBe(200);
   });
 
-  it.each(['127.0.0.1:8765', 'localhost:8765', 'LOCALHOST:8765'])('serves its own Host %p', async (host) => {
+  it.each(['127.0.0.1:8765', 'localhost:8765', 'LOCALHOST:8765', '10.0.2.2:8765'])('serves its own Host %p (the last the Android emulator\'s)', async (host) => {
     expect((await client().call('GET', '/company', { headers: { Host: host } })).status).toBe(200);
   });
 });
