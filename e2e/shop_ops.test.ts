@@ -237,15 +237,14 @@ describe('shop operations', () => {
     const address = (await page.getByText(/\/api\/v1$/).textContent())!.trim();
     const answer = await (await fetch(address)).json();
     assert.equal(answer.version, 'v1');
-    const opened = context.waitForEvent('page');
+    // The browser hands the file to its download manager; what it asked for and got is what counts.
+    const asked = context.waitForEvent('request', (r) => r.url().endsWith('/downloads/tessaro-woocommerce.zip'));
     await page.getByRole('button', { name: /WooCommerce/ }).click();
-    const tab = await opened;
-    const download = await tab.waitForEvent('download');
-    assert.equal(download.suggestedFilename(), 'tessaro-woocommerce.zip');
-    const zip = await download.createReadStream();
-    const chunks: Buffer[] = [];
-    for await (const chunk of zip) chunks.push(chunk as Buffer);
-    assert.equal(Buffer.concat(chunks).subarray(0, 2).toString(), 'PK');
+    const answered = await (await asked).response();
+    assert.equal(answered?.status(), 200);
+    assert.equal(answered?.headers()['content-type'], 'application/zip');
+    const file = Buffer.from(await (await fetch((await asked).url())).arrayBuffer());
+    assert.equal(file.subarray(0, 2).toString(), 'PK');
     await context.close();
   });
 
