@@ -33,7 +33,7 @@ describe('booking a parcel and following it in the list', () => {
     await fillRecipient(page, { phone: '01866123456', name: 'Arif Chowdhury', address: 'Section 10, Block C, Road 4' });
     await page.getByText('ঝুঁকিপূর্ণ — অনেক পার্সেল ফেরত এসেছে').waitFor();
     await page.getByText('এলাকা ও ওজন দিলে চার্জ দেখাবে।').waitFor();
-    await chooseArea(page, 'Gulshan', 'Gulshan, Gulshan, Dhaka');
+    await chooseArea(page, 'গুলশান', 'গুলশান, গুলশান, ঢাকা');
     await field(page, 'ক্যাশ অন ডেলিভারি (COD)').fill('1,500');
     const youGet = page.getByTestId('you-get');
     await page.getByText('আপনি পাবেন').waitFor();
@@ -74,7 +74,7 @@ describe('booking a parcel and following it in the list', () => {
     await page.getByRole('radio', { name: /^গুদাম — / }).click();
     await fillRecipient(page, { phone: '01755123456', name: 'Sharmin Sultana', address: 'House 8, Road 113, Gulshan 2' });
     await page.getByText('নিরাপদ ক্রেতা').waitFor();
-    await chooseArea(page, 'Gulshan', 'Gulshan, Gulshan, Dhaka');
+    await chooseArea(page, 'গুলশান', 'গুলশান, গুলশান, ঢাকা');
     const buyerPays = page.getByRole('switch', { name: 'ডেলিভারি চার্জ ক্রেতা দেবেন' });
     await buyerPays.click();
     await page.getByRole('checkbox', { name: 'ভঙ্গুর' }).click();
@@ -108,7 +108,7 @@ describe('booking a parcel and following it in the list', () => {
     const { page, context } = await newPage();
     await openBooking(page);
     await fillRecipient(page, { phone: '01755123456', name: 'S', address: 'House 8, Road 113' });
-    await chooseArea(page, 'Gulshan', 'Gulshan, Gulshan, Dhaka');
+    await chooseArea(page, 'গুলশান', 'গুলশান, গুলশান, ঢাকা');
     await field(page, 'ক্যাশ অন ডেলিভারি (COD)').fill('6,00,000');
     await page.getByRole('button', { name: 'বুক করুন', exact: true }).click();
     await page.getByText('COD সর্বোচ্চ ৫,০০,০০০ টাকা হতে পারে।').waitFor();
@@ -118,7 +118,7 @@ describe('booking a parcel and following it in the list', () => {
     assert.equal(await field(page, 'মোবাইল নম্বর').inputValue(), '01755123456');
     assert.equal(await field(page, 'পুরো ঠিকানা').inputValue(), 'House 8, Road 113');
     assert.equal(await field(page, 'ক্যাশ অন ডেলিভারি (COD)').inputValue(), '6,00,000');
-    await page.getByRole('button', { name: 'এলাকা / থানা: Gulshan, Dhaka' }).waitFor();
+    await page.getByRole('button', { name: 'এলাকা / থানা: গুলশান, ঢাকা' }).waitFor();
 
     // Corrected, the same form books.
     await field(page, 'নাম').fill('Sharmin Sultana');

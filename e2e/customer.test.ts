@@ -168,7 +168,8 @@ describe('customer mode', () => {
     await page.getByRole('textbox', { name: 'প্রাপকের মোবাইল নম্বর' }).fill('01713000444');
     await page.getByRole('button', { name: 'এলাকা / থানা', exact: true }).click();
     await page.getByRole('textbox', { name: 'এলাকা, থানা বা উপজেলার নাম লিখুন' }).fill('sylhet');
-    await page.getByRole('button', { name: 'Sylhet Sadar, Sylhet Sadar, Sylhet' }).click();
+    // Found by its Latin name, shown in the letters of the interface.
+    await page.getByRole('button', { name: 'সিলেট সদর, সিলেট সদর, সিলেট' }).click();
     await page.getByRole('textbox', { name: 'পুরো ঠিকানা (বাসা, রোড)' }).nth(1).fill('Zindabazar, House 3');
     await page.getByText('৳১২০').waitFor();
     await page.getByText('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে ৩–৫ দিন।').waitFor();

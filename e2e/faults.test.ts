@@ -179,7 +179,7 @@ const flows: Flow[] = [
       await page.getByText('নিরাপদ ক্রেতা').waitFor();
       await textbox(page, 'নাম').fill(tag);
       await textbox(page, 'পুরো ঠিকানা').fill('House 8, Road 113, Gulshan 2');
-      await chooseArea(page, 'Gulshan', 'Gulshan, Gulshan, Dhaka');
+      await chooseArea(page, 'গুলশান', 'গুলশান, গুলশান, ঢাকা');
       await textbox(page, 'ক্যাশ অন ডেলিভারি (COD)').fill('1,500');
       await page.getByText('আপনি পাবেন').waitFor();
     },
@@ -190,7 +190,7 @@ const flows: Flow[] = [
       assert.equal(await valueOf(page, 'নাম'), tag);
       assert.equal(await valueOf(page, 'পুরো ঠিকানা'), 'House 8, Road 113, Gulshan 2');
       assert.equal(await valueOf(page, 'ক্যাশ অন ডেলিভারি (COD)'), '1,500');
-      await page.getByRole('button', { name: 'এলাকা / থানা: Gulshan, Dhaka' }).waitFor();
+      await page.getByRole('button', { name: 'এলাকা / থানা: গুলশান, ঢাকা' }).waitFor();
       assert.equal(await page.getByText('পার্সেল বুক হয়েছে!').count(), 0);
     },
     count: shopParcels,
@@ -323,7 +323,7 @@ const flows: Flow[] = [
       await page.getByRole('button', { name: 'এলাকা / থানা: Banani, Dhaka' }).waitFor();
       await textbox(page, 'প্রাপকের নাম').fill(tag);
       await textbox(page, 'প্রাপকের মোবাইল নম্বর').fill('01713000444');
-      await chooseArea(page, 'sylhet', 'Sylhet Sadar, Sylhet Sadar, Sylhet');
+      await chooseArea(page, 'সিলেট', 'সিলেট সদর, সিলেট সদর, সিলেট');
       await textbox(page, 'পুরো ঠিকানা (বাসা, রোড)').nth(1).fill('Zindabazar, House 3');
       await page.getByText('৳১২০').waitFor();
     },
@@ -334,7 +334,7 @@ const flows: Flow[] = [
       assert.equal(await valueOf(page, 'প্রাপকের মোবাইল নম্বর'), '01713000444');
       assert.equal(await valueOf(page, 'পুরো ঠিকানা (বাসা, রোড)', 1), 'Zindabazar, House 3');
       assert.equal(await valueOf(page, 'পুরো ঠিকানা (বাসা, রোড)', 0), 'House 44, Road 11, Banani');
-      await page.getByRole('button', { name: 'এলাকা / থানা: Sylhet Sadar, Sylhet' }).waitFor();
+      await page.getByRole('button', { name: 'এলাকা / থানা: সিলেট সদর, সিলেট' }).waitFor();
       assert.equal(await page.getByText('পার্সেল বুক হয়েছে').count(), 0);
     },
     async count(tag) {

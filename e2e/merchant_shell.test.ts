@@ -27,8 +27,8 @@ describe('merchant shell', () => {
     await page.getByRole('radio', { name: 'প্রসাধনী' }).click();
     await page.getByRole('textbox', { name: 'যোগাযোগের নাম' }).fill('Nodi');
     await page.getByRole('button', { name: 'এলাকা / থানা' }).click();
-    await page.getByRole('textbox', { name: 'এলাকা, থানা বা উপজেলার নাম লিখুন' }).fill('Dhanmondi');
-    await page.getByRole('button', { name: 'Dhanmondi, Dhanmondi, Dhaka' }).click();
+    await page.getByRole('textbox', { name: 'এলাকা, থানা বা উপজেলার নাম লিখুন' }).fill('ধানমন্ডি');
+    await page.getByRole('button', { name: 'ধানমন্ডি, ধানমন্ডি, ঢাকা' }).click();
     await page.getByRole('textbox', { name: 'পুরো ঠিকানা (বাসা, রোড)' }).fill('House 7, Road 3');
     await page.getByRole('button', { name: 'ব্যবসা খুলুন' }).click();
     await page.getByText('স্বাগতম, Nodi Crafts').waitFor();

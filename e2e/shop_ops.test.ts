@@ -105,8 +105,8 @@ describe('shop operations', () => {
     await page.getByRole('textbox', { name: 'যোগাযোগের নাম' }).fill('Mitu Rahman');
     await page.getByRole('textbox', { name: 'মোবাইল নম্বর' }).fill('01912223344');
     await page.getByRole('button', { name: 'এলাকা / থানা' }).click();
-    await page.getByRole('textbox', { name: 'এলাকা, থানা বা উপজেলার নাম লিখুন' }).fill('Banani');
-    await page.getByRole('button', { name: /^Banani, Banani, Dhaka/ }).click();
+    await page.getByRole('textbox', { name: 'এলাকা, থানা বা উপজেলার নাম লিখুন' }).fill('বনানী');
+    await page.getByRole('button', { name: /^বনানী, বনানী, ঢাকা/ }).click();
     await page.getByRole('textbox', { name: 'পুরো ঠিকানা (বাসা, রোড)' }).fill('Road 11, House 44, Banani');
     await page.getByRole('button', { name: 'সংরক্ষণ করুন' }).click();
     const card = page.getByRole('button', { name: 'Showroom, Road 11, House 44, Banani' });

@@ -7,7 +7,7 @@ import { HttpError, isObject, json } from '../core/http';
 import type { Router } from '../core/router';
 import { defineTexts, localDigits, type Lang } from '../core/texts';
 import { Validator } from '../core/validate';
-import type { AreaRow } from './meta';
+import { areaKey, type AreaRow } from './meta';
 import { bookParcel, pickupAddressFor, readRecipientAndGoods, type BookingInput } from './parcels';
 
 export const schema = '';
@@ -25,29 +25,37 @@ const tx = defineTexts({
   booked: ['{n}টি পার্সেল বুক হয়েছে।', '{n} parcels booked.'],
 });
 
-const clean = (text: string) => text.trim().toLowerCase().replace(/\s+/g, ' ');
-
 type AreaMatch = { area: AreaRow } | { error: string };
 
-/** The area a typed name stands for: "Mirpur" when it is unique, "Mirpur, Dhaka" when it is not. */
+const bengaliLetters = /[\u0980-\u09ff]/;
+
+/**
+ * The area a typed name stands for, in Latin or Bengali letters: "Mirpur" or "মিরপুর"
+ * when it is unique, "Mirpur, Dhaka" or "মিরপুর, ঢাকা" when it is not.
+ */
 export function matchArea(db: DB, country: string, typed: string, lang: Lang): AreaMatch {
   const parts = typed
     .split(',')
-    .map(clean)
+    .map(areaKey)
     .filter((p) => p !== '');
   const all = db.prepare('SELECT * FROM areas WHERE country_code = ?').all(country) as AreaRow[];
   const shown = typed.trim();
+  const names = (a: AreaRow) => [areaKey(a.name), a.name_bn];
+  const labels = (a: AreaRow) => [areaKey(a.label), a.label_bn];
   let found: AreaRow[];
   if (parts.length >= 2) {
     const name = parts[0]!;
     const rest = parts.slice(1).join(', ');
-    found = all.filter((a) => clean(a.name) === name && (clean(a.district) === rest || clean(a.label) === parts.join(', ')));
+    const whole = parts.join(', ');
+    found = all.filter((a) => names(a).includes(name) && ([areaKey(a.district), a.district_bn].includes(rest) || labels(a).includes(whole)));
   } else {
     const name = parts[0] ?? '';
-    found = all.filter((a) => clean(a.name) === name || clean(a.label) === name);
+    found = all.filter((a) => names(a).includes(name) || labels(a).includes(name));
   }
   if (found.length === 1) return { area: found[0]! };
-  if (found.length > 1) return { error: tx(lang, 'area_ambiguous', { area: shown, example: found.map((a) => a.label).join(' / ') }) };
+  // The example is written in the letters the merchant used.
+  const example = found.map((a) => (bengaliLetters.test(shown) ? a.label_bn : a.label)).join(' / ');
+  if (found.length > 1) return { error: tx(lang, 'area_ambiguous', { area: shown, example }) };
   return { error: tx(lang, 'area_unknown', { area: shown }) };
 }
 

@@ -25,6 +25,9 @@ CREATE TABLE IF NOT EXISTS areas (
   name TEXT NOT NULL,
   district TEXT NOT NULL,
   label TEXT NOT NULL,
+  name_bn TEXT NOT NULL,
+  district_bn TEXT NOT NULL,
+  label_bn TEXT NOT NULL,
   metro TEXT,
   ring TEXT,
   hub_code TEXT NOT NULL REFERENCES hubs(code),
@@ -52,6 +55,9 @@ export interface AreaRow {
   name: string;
   district: string;
   label: string;
+  name_bn: string;
+  district_bn: string;
+  label_bn: string;
   metro: string | null;
   ring: string | null;
   hub_code: string;
@@ -135,6 +141,115 @@ const areaSeeds: AreaSeed[] = [
   ['Char Fasson', 'Bhola', null, null, 'BHO', false],
 ];
 
+// The Bengali spelling of every seeded area and district, by its Latin name.
+const bengaliNames: Readonly<Record<string, string>> = {
+  Dhaka: 'ঢাকা',
+  Uttara: 'উত্তরা',
+  Gulshan: 'গুলশান',
+  Banani: 'বনানী',
+  Badda: 'বাড্ডা',
+  Khilkhet: 'খিলক্ষেত',
+  Turag: 'তুরাগ',
+  Cantonment: 'ক্যান্টনমেন্ট',
+  Pallabi: 'পল্লবী',
+  Mirpur: 'মিরপুর',
+  Kafrul: 'কাফরুল',
+  'Shah Ali': 'শাহ আলী',
+  Bhatara: 'ভাটারা',
+  Rampura: 'রামপুরা',
+  Dhanmondi: 'ধানমন্ডি',
+  Mohammadpur: 'মোহাম্মদপুর',
+  Tejgaon: 'তেজগাঁও',
+  Ramna: 'রমনা',
+  Shahbagh: 'শাহবাগ',
+  Kalabagan: 'কলাবাগান',
+  Hazaribagh: 'হাজারীবাগ',
+  Adabor: 'আদাবর',
+  'New Market': 'নিউ মার্কেট',
+  Motijheel: 'মতিঝিল',
+  Lalbagh: 'লালবাগ',
+  Kotwali: 'কোতোয়ালী',
+  Khilgaon: 'খিলগাঁও',
+  Jatrabari: 'যাত্রাবাড়ী',
+  Demra: 'ডেমরা',
+  Wari: 'ওয়ারী',
+  Sutrapur: 'সূত্রাপুর',
+  Chawkbazar: 'চকবাজার',
+  Sabujbagh: 'সবুজবাগ',
+  Shyampur: 'শ্যামপুর',
+  Paltan: 'পল্টন',
+  Savar: 'সাভার',
+  Dhamrai: 'ধামরাই',
+  Keraniganj: 'কেরানীগঞ্জ',
+  Tongi: 'টঙ্গী',
+  Gazipur: 'গাজীপুর',
+  'Gazipur Sadar': 'গাজীপুর সদর',
+  Narayanganj: 'নারায়ণগঞ্জ',
+  'Narayanganj Sadar': 'নারায়ণগঞ্জ সদর',
+  Siddhirganj: 'সিদ্ধিরগঞ্জ',
+  Fatullah: 'ফতুল্লা',
+  Rupganj: 'রূপগঞ্জ',
+  Chattogram: 'চট্টগ্রাম',
+  Panchlaish: 'পাঁচলাইশ',
+  'Double Mooring': 'ডবলমুরিং',
+  Pahartali: 'পাহাড়তলী',
+  Patenga: 'পতেঙ্গা',
+  Hathazari: 'হাটহাজারী',
+  Sitakunda: 'সীতাকুণ্ড',
+  Sylhet: 'সিলেট',
+  'Sylhet Sadar': 'সিলেট সদর',
+  Companiganj: 'কোম্পানীগঞ্জ',
+  Rajshahi: 'রাজশাহী',
+  Boalia: 'বোয়ালিয়া',
+  Khulna: 'খুলনা',
+  'Khulna Sadar': 'খুলনা সদর',
+  Barishal: 'বরিশাল',
+  'Barishal Sadar': 'বরিশাল সদর',
+  Rangpur: 'রংপুর',
+  'Rangpur Sadar': 'রংপুর সদর',
+  Mymensingh: 'ময়মনসিংহ',
+  'Mymensingh Sadar': 'ময়মনসিংহ সদর',
+  Cumilla: 'কুমিল্লা',
+  'Cumilla Sadar': 'কুমিল্লা সদর',
+  Bogura: 'বগুড়া',
+  'Bogura Sadar': 'বগুড়া সদর',
+  "Cox's Bazar": 'কক্সবাজার',
+  "Cox's Bazar Sadar": 'কক্সবাজার সদর',
+  Teknaf: 'টেকনাফ',
+  Kushtia: 'কুষ্টিয়া',
+  'Kushtia Sadar': 'কুষ্টিয়া সদর',
+  Jashore: 'যশোর',
+  'Jashore Sadar': 'যশোর সদর',
+  Noakhali: 'নোয়াখালী',
+  Begumganj: 'বেগমগঞ্জ',
+  Feni: 'ফেনী',
+  'Feni Sadar': 'ফেনী সদর',
+  Tangail: 'টাঙ্গাইল',
+  'Tangail Sadar': 'টাঙ্গাইল সদর',
+  Dinajpur: 'দিনাজপুর',
+  'Dinajpur Sadar': 'দিনাজপুর সদর',
+  Sunamganj: 'সুনামগঞ্জ',
+  Tahirpur: 'তাহিরপুর',
+  Bandarban: 'বান্দরবান',
+  Thanchi: 'থানচি',
+  Bhola: 'ভোলা',
+  'Char Fasson': 'চরফ্যাশন',
+};
+
+/**
+ * Text as area names are compared: composed (NFC, so "য়" typed as one letter or as
+ * য + nukta is the same), lower case, blanks collapsed.
+ */
+export function areaKey(text: string): string {
+  return text.normalize('NFC').trim().toLowerCase().replace(/\s+/g, ' ');
+}
+
+function bengaliName(latin: string): string {
+  const name = bengaliNames[latin];
+  if (name === undefined) throw new Error(`no Bengali name for the area ${latin}`);
+  return name.normalize('NFC');
+}
+
 export function seed({ db, refs }: SeedContext): void {
   db.prepare('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)').run('company', JSON.stringify(defaultCompany));
   db.prepare('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)').run('auth.methods', JSON.stringify(signInMethods));
@@ -152,11 +267,13 @@ export function seed({ db, refs }: SeedContext): void {
   const hub = db.prepare('INSERT INTO hubs (code, name) VALUES (?, ?)');
   for (const [code, name] of hubs) hub.run(code, name);
   const area = db.prepare(
-    'INSERT INTO areas (country_code, name, district, label, metro, ring, hub_code, home_delivery) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO areas (country_code, name, district, label, name_bn, district_bn, label_bn, metro, ring, hub_code, home_delivery) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   for (const [name, district, metro, ring, hubCode, home = true] of areaSeeds) {
     const label = name === district ? name : `${name}, ${district}`;
-    const id = Number(area.run('BD', name, district, label, metro, ring, hubCode, home ? 1 : 0).lastInsertRowid);
+    const [nameBn, districtBn] = [bengaliName(name), bengaliName(district)];
+    const labelBn = name === district ? nameBn : `${nameBn}, ${districtBn}`;
+    const id = Number(area.run('BD', name, district, label, nameBn, districtBn, labelBn, metro, ring, hubCode, home ? 1 : 0).lastInsertRowid);
     refs.set(`area.${label}`, id);
   }
 }
@@ -198,6 +315,8 @@ export function areaRecord(row: AreaRow) {
     id: row.id,
     name: row.name,
     label: row.label,
+    name_bn: row.name_bn,
+    label_bn: row.label_bn,
     district: row.district,
     country_code: row.country_code,
     hub_code: row.hub_code,
@@ -225,25 +344,26 @@ function escapeLike(text: string): string {
   return text.replace(/[\\%_]/g, (c) => `\\${c}`);
 }
 
-/** Areas of a country whose name or label contains the text, best matches first. */
+/** Areas of a country whose name or label, in Latin or Bengali letters, contains the text, best matches first. */
 export function searchAreas(db: DB, country: string, q: string, limit = 20): AreaRow[] {
-  const needle = q.trim().toLowerCase().replace(/\s+/g, ' ');
+  const needle = areaKey(q);
   if (needle === '') {
     return db.prepare('SELECT * FROM areas WHERE country_code = ? ORDER BY label LIMIT ?').all(country, limit) as AreaRow[];
   }
   const like = `%${escapeLike(needle)}%`;
   const rows = db
-    .prepare("SELECT * FROM areas WHERE country_code = ? AND (lower(name) LIKE ? ESCAPE '\\' OR lower(label) LIKE ? ESCAPE '\\')")
-    .all(country, like, like) as AreaRow[];
-  const score = (a: AreaRow): number => {
-    const name = a.name.toLowerCase();
-    const label = a.label.toLowerCase();
+    .prepare(
+      "SELECT * FROM areas WHERE country_code = ? AND (lower(name) LIKE ? ESCAPE '\\' OR lower(label) LIKE ? ESCAPE '\\' OR name_bn LIKE ? ESCAPE '\\' OR label_bn LIKE ? ESCAPE '\\')",
+    )
+    .all(country, like, like, like, like) as AreaRow[];
+  const scoreIn = (name: string, label: string): number => {
     if (name === needle || label === needle) return 0;
     if (name.startsWith(needle)) return 1;
     if (label.startsWith(needle)) return 2;
     if (new RegExp(`(^|[\\s,])${escapeRegExp(needle)}`).test(label)) return 3;
     return 4;
   };
+  const score = (a: AreaRow): number => Math.min(scoreIn(a.name.toLowerCase(), a.label.toLowerCase()), scoreIn(a.name_bn, a.label_bn));
   return rows
     .map((a) => ({ a, s: score(a) }))
     .sort((x, y) => x.s - y.s || x.a.label.localeCompare(y.a.label))

@@ -66,6 +66,15 @@ describe('bulk booking', () => {
     expect(count()).toBe(before);
   });
 
+  it('matches the area in Bengali or Latin letters, and asks for the district in the letters used', async () => {
+    const c = client();
+    const token = await c.signIn(accounts.staff);
+    const rows = [row({ recipient_area: 'মিরপুর, ঢাকা' }), row({ recipient_area: 'ধানমন্ডি' }), row({ recipient_area: 'মিরপুর, Kushtia' }), row({ recipient_area: 'মিরপুর' })];
+    const res = await c.call('POST', '/merchant/parcels/bulk', { token, body: { dry_run: true, rows } });
+    expect(res.body.failed.map((f: { row: number }) => f.row)).toEqual([4]);
+    expect(res.body.failed[0].errors.recipient_area[0]).toContain('মিরপুর, ঢাকা / মিরপুর, কুষ্টিয়া');
+  });
+
   it('books all rows in order, or none when any row is wrong', async () => {
     const c = client();
     const token = await c.signIn();

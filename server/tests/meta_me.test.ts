@@ -22,6 +22,21 @@ describe('company, countries and areas', () => {
     expect(await names('zzz')).toEqual([]);
   });
 
+  it('finds areas by their Bengali names too, however the letters were composed', async () => {
+    const c = client();
+    const found = async (q: string) => (await c.call('GET', `/meta/areas?country=BD&q=${encodeURIComponent(q)}`)).body.areas as Array<Record<string, unknown>>;
+    const mirpur = await found('মিরপুর');
+    expect(mirpur.map((a) => [a.label, a.label_bn])).toEqual([
+      ['Mirpur, Dhaka', 'মিরপুর, ঢাকা'],
+      ['Mirpur, Kushtia', 'মিরপুর, কুষ্টিয়া'],
+    ]);
+    expect(mirpur[0]).toMatchObject({ name: 'Mirpur', name_bn: 'মিরপুর' });
+    // A district name in Bengali finds its areas; "য়" typed as য + nukta is the same letter.
+    expect((await found('চট্টগ্রাম')).map((a) => a.name)).toContain('Panchlaish');
+    expect((await found('কোতোয\u09bcালী')).map((a) => a.label)).toEqual(['Kotwali, Chattogram', 'Kotwali, Dhaka']);
+    expect(await found('অজানা')).toEqual([]);
+  });
+
   it('marks areas served only at a collection point', async () => {
     const res = await client().call('GET', '/meta/areas?country=BD&q=teknaf');
     expect(res.body.areas[0]).toMatchObject({ name: 'Teknaf', label: "Teknaf, Cox's Bazar", home_delivery: false });

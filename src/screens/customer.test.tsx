@@ -366,7 +366,7 @@ describe('the customer parcel screen', () => {
     expect(await screen.findByText('পুরো ঠিকানা লিখুন')).toBeTruthy();
     expect(requests.all()).toEqual([]);
     fireEvent.changeText(input('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)'), ' Flat 3B, House 9, Road 2 ');
-    await pickArea('এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)', 'gulshan', 'Gulshan');
+    await pickArea('এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)', 'গুলশান', 'গুলশান');
     fireEvent.changeText(input('নোট (ঐচ্ছিক)'), '  ');
     fireEvent.press(screen.getByText('পাঠান'));
     await waitFor(() => expect(currentMessage()?.text).toBe('নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।'));
@@ -422,7 +422,7 @@ describe('sending a personal parcel', () => {
     expect(input('আপনার মোবাইল নম্বর').props.value).toBe('01612345604');
     expect(screen.getByText('Banani, Dhaka')).toBeTruthy();
     expect(screen.getByText('দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।')).toBeTruthy();
-    await pickArea('এলাকা / থানা', 'sylhet', 'Sylhet Sadar');
+    await pickArea('এলাকা / থানা', 'সিলেট', 'সিলেট সদর');
     expect(await screen.findByText('৳১২০')).toBeTruthy();
     const quotes = () => requests.all().filter((r) => r.path === '/quote');
     const before = quotes().length;
@@ -455,7 +455,7 @@ describe('sending a personal parcel', () => {
     fireEvent.changeText(input('প্রাপকের নাম'), 'Rokeya Begum');
     fireEvent.changeText(input('প্রাপকের মোবাইল নম্বর'), '০১৭১১-৪৫৬৭৮৯');
     fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[1]!, '  Shibganj, House 7 ');
-    await pickArea('এলাকা / থানা', 'sylhet', 'Sylhet Sadar');
+    await pickArea('এলাকা / থানা', 'সিলেট', 'সিলেট সদর');
     fireEvent.press(screen.getByRole('radio', { name: 'আগামীকাল' }));
     fireEvent.press(screen.getByRole('radio', { name: 'বিকাল' }));
     requests.clear();
@@ -498,11 +498,11 @@ describe('sending a personal parcel', () => {
     fireEvent.changeText(input('আপনার নাম'), 'Newcomer');
     fireEvent.changeText(input('আপনার মোবাইল নম্বর'), '01811000999');
     fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[0]!, 'House 1, Road 1');
-    await pickArea('এলাকা / থানা', 'banani', 'Banani');
+    await pickArea('এলাকা / থানা', 'বনানী', 'বনানী');
     fireEvent.changeText(input('প্রাপকের নাম'), 'Someone');
     fireEvent.changeText(input('প্রাপকের মোবাইল নম্বর'), '12345');
     fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[1]!, 'House 2, Road 2');
-    await pickArea('এলাকা / থানা', 'gulshan', 'Gulshan');
+    await pickArea('এলাকা / থানা', 'গুলশান', 'গুলশান');
     fireEvent.press(screen.getByText('পার্সেল বুক করুন'));
     const message = 'সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।';
     await waitFor(() => expect(currentMessage()).toMatchObject({ text: message, bad: true }));
@@ -529,7 +529,7 @@ describe('sending a personal parcel', () => {
     fireEvent.changeText(input('প্রাপকের নাম'), 'Rafi');
     fireEvent.changeText(input('প্রাপকের মোবাইল নম্বর'), '01711223399');
     fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[1]!, 'House 5, Road 5');
-    await pickArea('এলাকা / থানা', 'gulshan', 'Gulshan');
+    await pickArea('এলাকা / থানা', 'গুলশান', 'গুলশান');
     fireEvent.press(screen.getByText('পার্সেল বুক করুন'));
     fireEvent.press(await screen.findByText('ঠিক আছে'));
     await waitFor(() => expect(screen.getByText('আমি পাঠিয়েছি')).toBeTruthy());

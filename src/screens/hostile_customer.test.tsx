@@ -56,9 +56,9 @@ const rows: Record<string, Row> = {
       onFakeClock(async (wait) => {
         // The pickup area comes from the saved address; the recipient's is picked.
         await act(async () => void fireEvent.press(screen.getAllByLabelText('এলাকা / থানা').at(-1)!));
-        await act(async () => void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'sylhet'));
+        await act(async () => void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'সিলেট'));
         await wait(400);
-        await act(async () => void fireEvent.press(screen.getAllByLabelText(/^Sylhet Sadar,/)[0]!));
+        await act(async () => void fireEvent.press(screen.getAllByLabelText(/^সিলেট সদর,/)[0]!));
         await wait(450);
       }),
     nulls: (texts) => {

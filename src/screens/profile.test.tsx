@@ -314,8 +314,8 @@ describe('pickup addresses', () => {
     expect(calls('POST', '/merchant/addresses')[0].body).toEqual({ label: null, contact_name: 'Mitu Rahman', phone: '01912223344', address: 'Road 2, House 5, Banani', area_id: null, is_default: false });
 
     fireEvent.press(screen.getByRole('button', { name: 'এলাকা / থানা' }));
-    fireEvent.changeText(await screen.findByLabelText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'Banani');
-    fireEvent.press(await screen.findByRole('button', { name: /^Banani, Banani, Dhaka/ }, { timeout: 2000 }));
+    fireEvent.changeText(await screen.findByLabelText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'বনানী');
+    fireEvent.press(await screen.findByRole('button', { name: /^বনানী, বনানী, ঢাকা/ }, { timeout: 2000 }));
     fireEvent(await screen.findByRole('switch', { name: 'মূল ঠিকানা' }), 'valueChange', true);
     fireEvent.press(screen.getByRole('button', { name: 'সংরক্ষণ করুন' }));
     await waitFor(() => expect(sheetOpen()).toBe(false));

@@ -19,7 +19,9 @@ async function chooseArea(name: string) {
   fireEvent.press(screen.getByLabelText(runtime.appLang === 'bn' ? 'এলাকা / থানা' : 'Area'));
   const search = await screen.findByLabelText(runtime.appLang === 'bn' ? 'এলাকা, থানা বা উপজেলার নাম লিখুন' : 'Type an area or district name');
   fireEvent.changeText(search, name);
-  fireEvent.press(await screen.findByLabelText(`${name}, ${name}, Dhaka`, {}, { timeout: 3000 }));
+  // The sheet names the area in the letters of the interface.
+  const dhaka = runtime.appLang === 'bn' ? 'ঢাকা' : 'Dhaka';
+  fireEvent.press(await screen.findByLabelText(`${name}, ${name}, ${dhaka}`, {}, { timeout: 3000 }));
   await waitFor(() => expect(screen.queryByLabelText(runtime.appLang === 'bn' ? 'এলাকা, থানা বা উপজেলার নাম লিখুন' : 'Type an area or district name')).toBeNull());
 }
 
@@ -59,7 +61,7 @@ describe('shop registration', () => {
     fireEvent.changeText(input('ব্যবসার মোবাইল নম্বর'), '01812345699');
     fireEvent.changeText(input('যোগাযোগের নাম'), 'Rina');
     fireEvent.changeText(input('পুরো ঠিকানা (বাসা, রোড)'), 'House 4, Road 2');
-    await chooseArea('Mirpur');
+    await chooseArea('মিরপুর');
     fireEvent.press(screen.getByText('ব্যবসা খুলুন'));
     expect(await screen.findByText('ব্যবসার নাম লিখুন')).toBeTruthy();
     expect(screen.queryByText('এলাকা বেছে নিন')).toBeNull();
@@ -77,7 +79,7 @@ describe('shop registration', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'পোশাক ও ফ্যাশন' }));
     fireEvent.changeText(input('যোগাযোগের নাম'), ' Rina ');
     fireEvent.changeText(input('পুরো ঠিকানা (বাসা, রোড)'), ' House 4, Road 2 ');
-    await chooseArea('Mirpur');
+    await chooseArea('মিরপুর');
     fireEvent.press(screen.getByText('ব্যবসা খুলুন'));
     await waitFor(() => expect(appState.hasShop).toBe(true));
     expect(appState.shop?.shop_name).toBe('Rina Crafts');
@@ -114,7 +116,7 @@ describe('shop registration', () => {
     fireEvent.changeText(input('ব্যবসা / পেজের নাম'), 'Rina Crafts');
     fireEvent.changeText(input('ব্যবসার মোবাইল নম্বর'), '01812345699');
     fireEvent.changeText(input('যোগাযোগের নাম'), 'Rina');
-    await chooseArea('Mirpur');
+    await chooseArea('মিরপুর');
   }
 
   it("puts the server's field message under the full address and shows no red message", async () => {

@@ -7,15 +7,28 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, fieldBox } from '../core/theme';
 import { Api, asList, str, type Json } from '../services/api';
+import { runtime } from '../state/runtime';
 import { Pill } from './common';
 import { Icon, SearchField, Tap, Text } from './kit';
 import { LoadingBar } from './loading_bar';
 import { openSheet, useScreen, type Screen } from './pages';
 
+/**
+ * An area's "name" or "label" in the letters of the interface: the server may also
+ * send them in Bengali ("name_bn", "label_bn"), which a Bengali interface shows.
+ */
+export function areaPart(area: Json, key: 'name' | 'label'): unknown {
+  const bengali = area[`${key}_bn`];
+  return runtime.appLang === 'bn' && bengali != null && str(bengali) !== '' ? bengali : area[key];
+}
+
 /** The text an area record shows in a field: its label, else its area, else its name. */
 export function areaText(area: Json | undefined): string {
   if (!area) return '';
-  for (const key of ['label', 'area', 'name']) if (area[key] != null) return str(area[key]);
+  for (const key of ['label', 'area', 'name'] as const) {
+    const value = key === 'area' ? area.area : areaPart(area, key);
+    if (value != null) return str(value);
+  }
   return '';
 }
 
@@ -112,15 +125,15 @@ function AreaSheet({ country, onPick, first }: { country: string; onPick: (area:
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={() => <View style={styles.separator} />}
           renderItem={({ item }) => (
-            <Tap onPress={() => onPick(item)} label={`${str(item.name)}, ${str(item.label)}`} style={styles.areaRow}>
+            <Tap onPress={() => onPick(item)} label={`${str(areaPart(item, 'name'))}, ${str(areaPart(item, 'label'))}`} style={styles.areaRow}>
               <Icon name="map-marker-outline" size={22} color={Pal.brand} />
               <View style={[styles.grow, styles.areaTexts]}>
                 <Text size={15} bold>
-                  {str(item.name)}
+                  {str(areaPart(item, 'name'))}
                 </Text>
-                {item.label != null ? (
+                {areaPart(item, 'label') != null ? (
                   <Text size={13} color={Pal.muted}>
-                    {str(item.label)}
+                    {str(areaPart(item, 'label'))}
                   </Text>
                 ) : null}
               </View>

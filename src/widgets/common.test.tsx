@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, renderWithApp, screen, tapOutside, waitFor } from '../../test/render';
 import { answer, fakeServer } from '../../test/fake_server';
-import { ApiException } from '../services/api';
+import { ApiException, str } from '../services/api';
+import { runtime } from '../state/runtime';
 import { AppCard, Loader, StatusChip, confirm, currencyOf, guarded, refusal, toast, usePullRefresh, useScreen, type Screen } from './common';
-import { AreaField } from './area_picker';
+import { AreaField, areaPart, areaText } from './area_picker';
 import { currentMessage } from './messages';
 import { Pal, chipColors } from '../core/theme';
 import { FilledButton, Field, Text } from './kit';
@@ -230,6 +231,25 @@ describe('area picker', () => {
     expect(screen.getAllByText('শুধু পয়েন্ট')).toHaveLength(1);
     fireEvent.press(screen.getByText('Dhanmondi'));
     expect(await screen.findByText('Dhanmondi, Dhaka')).toBeTruthy();
+  });
+
+  it('names areas in the letters of the interface where the server sends both', async () => {
+    const both = { id: 3, name: 'Mirpur', label: 'Mirpur, Dhaka', name_bn: 'মিরপুর', label_bn: 'মিরপুর, ঢাকা' };
+    server = fakeServer({ 'GET /meta/areas': { areas: [both, { id: 4, name: 'Savar', label: 'Savar, Dhaka', name_bn: '', label_bn: null }] } });
+    renderWithApp(<Form />);
+    fireEvent.press(screen.getByText('Mirpur 10'));
+    fireEvent.changeText(await screen.findByLabelText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'মিরপুর');
+    const mirpur = await screen.findByLabelText('মিরপুর, মিরপুর, ঢাকা');
+    // An empty or missing Bengali name falls back to the one the server always sends.
+    expect(screen.getByLabelText('Savar, Savar, Dhaka')).toBeTruthy();
+    fireEvent.press(mirpur);
+    expect(await screen.findByText('মিরপুর, ঢাকা')).toBeTruthy();
+    runtime.appLang = 'en';
+    try {
+      expect([areaText(both), str(areaPart(both, 'name'))]).toEqual(['Mirpur, Dhaka', 'Mirpur']);
+    } finally {
+      runtime.appLang = 'bn';
+    }
   });
 
   it('says nothing was found, and keeps earlier results when a search fails', async () => {
