@@ -219,6 +219,28 @@ describe('bulk upload', () => {
     expect(screen.getByText('ঠিক আছে: ১')).toBeTruthy();
   });
 
+  it('reads rows typed on Bengali, Hindi and Arabic keyboards, with the area in either script', async () => {
+    await openScreen();
+    await choose(
+      csv([
+        line(1, { phone: '০১৭১১০০০০০১', cod: '১৫০০', weight: '১.৫', area: 'মিরপুর, ঢাকা' }),
+        line(2, { phone: '०१७११०००००२', cod: '१,५००', weight: '०.५', area: 'ধানমন্ডি' }),
+        line(3, { phone: '٠١٧١١٠٠٠٠٠٣', cod: '١٥٠٠', weight: '١٫٥', area: 'Mirpur, Dhaka' }),
+        line(4, { cod: '১৫,০', area: 'মিরপুর' }),
+      ]),
+    );
+    expect(bulkCalls()[0].body.rows.map((r) => [r.recipient_phone, r.cod_amount, r.weight_kg])).toEqual([
+      ['01711000001', 1500, 1.5],
+      ['01711000002', 1500, 0.5],
+      ['01711000003', 1500, 1.5],
+      ['01711000004', '১৫,০', 0.5],
+    ]);
+    // Only the last row is wrong: its COD is no amount and two areas are called মিরপুর.
+    expect(screen.getByText('ঠিক আছে: ৩')).toBeTruthy();
+    const wrong = within(screen.getByTestId('bulk-row-4'));
+    expect(wrong.getByText(/\(যেমন: মিরপুর, ঢাকা \/ মিরপুর, কুষ্টিয়া\)। · COD টাকার পরিমাণ সংখ্যায় লিখুন।$/)).toBeTruthy();
+  });
+
   it('disables booking when every row fails', async () => {
     await openScreen();
     await choose(fileWith(2, [1, 2]));

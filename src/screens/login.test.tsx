@@ -1,6 +1,7 @@
 import { act, findInput, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
 import { fakes } from '../../test/platform_fakes';
 import { devServerPerTest } from '../../test/dev_server';
+import { str } from '../services/api';
 import { appState } from '../state/app_state';
 import { runtime } from '../state/runtime';
 import { LoginScreen, openMethods } from './login';
@@ -63,6 +64,32 @@ describe('sign-in by e-mail', () => {
     fireEvent.press(screen.getByText('ইমেইল বদলান'));
     expect(input('ইমেইল').props.value).toBe('owner@tessaro.test');
     expect(screen.queryByLabelText('কোড')).toBeNull();
+  });
+});
+
+describe('sign-in by SMS typed in native digits', () => {
+  const zeros: Record<string, number> = { ASCII: 0x30, Bengali: 0x09e6, Devanagari: 0x0966, 'Arabic-Indic': 0x0660 };
+  const inDigits = (text: string, set: string) => text.replace(/[0-9]/g, (d) => String.fromCharCode(zeros[set] + Number(d)));
+
+  it.each(Object.keys(zeros))('signs in with the number and the code typed in %s digits', async (set) => {
+    await dev('/_dev/settings', { methods: ['sms'] });
+    renderWithApp(<LoginScreen />);
+    fireEvent.changeText(await findInput('মোবাইল নম্বর'), inDigits('01712-345601', set));
+    fireEvent.press(screen.getByText('কোড পাঠান'));
+    const code = await findInput('কোড');
+    fireEvent.changeText(code, inDigits(str(code.props.value), set));
+    fireEvent.press(screen.getByText('লগইন করুন'));
+    await waitFor(() => expect(appState.user).toBeDefined());
+    expect(appState.user?.phone).toBe('01712345601');
+  });
+
+  it("shows the server's refusal of a short number under the field", async () => {
+    await dev('/_dev/settings', { methods: ['sms'] });
+    renderWithApp(<LoginScreen />);
+    fireEvent.changeText(await findInput('মোবাইল নম্বর'), '০১৭১২');
+    fireEvent.press(screen.getByText('কোড পাঠান'));
+    expect(await screen.findByText('সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।')).toBeTruthy();
+    expect(input('মোবাইল নম্বর').props.value).toBe('০১৭১২');
   });
 });
 

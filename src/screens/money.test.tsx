@@ -199,6 +199,21 @@ describe('withdrawal', () => {
   });
 
   it.each([
+    ['ASCII', '1500', 1500],
+    ['Bengali', '১৫০০', 1500],
+    ['Devanagari', '१५००', 1500],
+    ['Arabic-Indic', '١٥٠٠', 1500],
+    ['Persian', '۱۵۰۰٫۵', 1500.5],
+    ['grouped Bengali', '১,৫০০.', 1500],
+  ])('sends an amount typed in %s digits as the number meant', async (_digits, text, amount) => {
+    await openSheet();
+    fireEvent.changeText(input('পরিমাণ'), text);
+    fireEvent.press(screen.getByRole('button', { name: 'অনুরোধ পাঠান' }));
+    await waitFor(() => expect(currentMessage()?.text).toBe('টাকা তোলার অনুরোধ পাঠানো হয়েছে।'));
+    expect(calls('POST', '/merchant/payouts').map((c) => c.body)).toEqual([{ amount }]);
+  });
+
+  it.each([
     ['', 'টাকার পরিমাণ লিখুন।'],
     ['abc', 'টাকার পরিমাণ লিখুন।'],
     ['99999999', /^আপনার পাওনা .+, এর বেশি তোলা যায় না।$/],
@@ -235,7 +250,8 @@ describe('payout account', () => {
     fireEvent.changeText(input('ব্যাংকের নাম'), 'City Bank');
     fireEvent.press(screen.getByRole('radio', { name: 'নগদ' }));
     expect(screen.queryByLabelText('ব্যাংকের নাম')).toBeNull();
-    fireEvent.changeText(input('নম্বর'), ' 01712345601 ');
+    // Typed on a Bengali keyboard, the number is saved with ASCII digits.
+    fireEvent.changeText(input('নম্বর'), ' ০১৭১২৩৪৫৬০১ ');
     fireEvent.press(screen.getByText('সংরক্ষণ করুন'));
     expect(await screen.findByText(/^নগদ · •+601 · Farhana Akter$/)).toBeTruthy();
     expect(currentMessage()?.text).toBe('সংরক্ষণ হয়েছে');

@@ -346,6 +346,43 @@ describe('booking', () => {
     expect(requests.calls('POST', '/merchant/parcels')).toHaveLength(0);
   });
 
+  const meant = { recipient_phone: '01755123456', cod_amount: 1500, weight_kg: 1.5 };
+  it.each([
+    ['ASCII', '01755123456', '1500', '1.5', meant],
+    ['Bengali', '০১৭৫৫১২৩৪৫৬', '১৫০০', '১.৫', meant],
+    ['Devanagari', '०१७५५१२३४५६', '१५००', '१.५', meant],
+    ['Arabic-Indic', '٠١٧٥٥١٢٣٤٥٦', '١٥٠٠', '١٫٥', meant],
+    ['grouped Bengali', '০১৭৫৫-১২৩৪৫৬', '১,৫০০', '১.৫', { ...meant, recipient_phone: '01755-123456' }],
+  ])('books the phone, COD and weight typed in %s digits as the numbers meant', async (_digits, phone, cod, weight, sent) => {
+    await signInAs(server());
+    const area = await firstRecentArea();
+    requests.clear();
+    await open();
+    await fillForm(area, { phone, cod });
+    type('ওজন (কেজি)', weight);
+    // The buyer check runs on the number's ASCII digits.
+    await waitFor(() => expect(requests.calls('GET', '/merchant/fraud-check').map((r) => r.search)).toEqual(['?phone=01755123456']));
+    fireEvent.press(bookButton());
+    expect(await screen.findByText('পার্সেল বুক হয়েছে!')).toBeTruthy();
+    expect(requests.calls('POST', '/merchant/parcels')[0].body).toMatchObject(sent);
+  });
+
+  it.each([
+    ['COD in words', { cod: 'পনেরশো' }, 'COD টাকার পরিমাণ সংখ্যায় লিখুন।'],
+    ['COD with a decimal comma', { cod: '১৫,০' }, 'COD টাকার পরিমাণ সংখ্যায় লিখুন।'],
+    ['weight with a decimal comma', { weight: '১,৫' }, 'ওজন লিখুন'],
+  ])('refuses a %s at its field and sends nothing', async (_case, typed: { cod?: string; weight?: string }, message) => {
+    await signInAs(server());
+    const area = await firstRecentArea();
+    requests.clear();
+    await open();
+    await fillForm(area, { cod: typed.cod ?? '1500' });
+    if (typed.weight) type('ওজন (কেজি)', typed.weight);
+    fireEvent.press(bookButton());
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(requests.calls('POST', '/merchant/parcels')).toHaveLength(0);
+  });
+
   it('books a parcel with the grouped COD read whole; the booked sheet copies, shares, prints and finishes with true', async () => {
     await signInAs(server());
     const area = await firstRecentArea();

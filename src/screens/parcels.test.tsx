@@ -197,6 +197,25 @@ describe('ParcelsScreen', () => {
     });
   });
 
+  it.each([
+    ['ASCII', '01866'],
+    ['Bengali', '০১৮৬৬'],
+    ['Devanagari', '०१८६६'],
+    ['Arabic-Indic', '٠١٨٦٦'],
+    ['padded Bengali', ' ০১৮৬৬ '],
+  ])('finds parcels by a number typed in %s digits', async (_digits, typed) => {
+    await signInAs(server());
+    const found = asList(asObject(await Api.get('/merchant/parcels', { q: '01866' })).data).map((p) => str(p.tracking_code));
+    expect(found.length).toBeGreaterThan(0);
+    requests.clear();
+    renderWithApp(inShell(<ParcelsScreen />).element);
+    await screen.findByText(/^মোট/);
+    fireEvent.changeText(screen.getByLabelText('ট্র্যাকিং কোড, নাম বা মোবাইল'), typed);
+    await waitFor(() => expect(lists().map((r) => query(r).get('q'))).toEqual([null, '01866']));
+    expect(await screen.findByText(`মোট ${digits(String(found.length))}টি পার্সেল`)).toBeTruthy();
+    expect(screen.getByText(found[0])).toBeTruthy();
+  });
+
   it('reloads the same group when the chosen chip is tapped again', async () => {
     await signInAs(server());
     requests.clear();

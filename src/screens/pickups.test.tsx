@@ -173,6 +173,31 @@ describe('a new pickup request', () => {
     expect(screen.queryByText('কবে?')).toBeNull();
   });
 
+  it.each([
+    ['ASCII', '12', 12],
+    ['Bengali', '১২', 12],
+    ['Devanagari', '१२', 12],
+    ['Arabic-Indic', '١٢', 12],
+    ['grouped Bengali', '১,২০০', 1200],
+  ])('sends a count typed in %s digits as the number meant', async (_digits, text, n) => {
+    await signInAs(server(), 'owner2@tessaro.test');
+    await openSheet();
+    fireEvent.changeText(input('আনুমানিক কয়টি পার্সেল'), text);
+    fireEvent.press(screen.getByRole('button', { name: 'অনুরোধ পাঠান' }));
+    await waitFor(() => expect(calls('POST', '/merchant/pickups')).toHaveLength(1));
+    expect(calls('POST', '/merchant/pickups')[0].body?.estimated_parcels).toBe(n);
+  });
+
+  it.each([['বারো'], ['2.5'], ['0'], ['']])('refuses the count %p at its field and sends nothing', async (text) => {
+    await signInAs(server(), 'owner2@tessaro.test');
+    await openSheet();
+    fireEvent.changeText(input('আনুমানিক কয়টি পার্সেল'), text);
+    fireEvent.press(screen.getByRole('button', { name: 'অনুরোধ পাঠান' }));
+    expect(await screen.findByText('পার্সেলের সংখ্যা লিখুন')).toBeTruthy();
+    expect(calls('POST', '/merchant/pickups')).toHaveLength(0);
+    expect(input('আনুমানিক কয়টি পার্সেল').props.value).toBe(text);
+  });
+
   it('lets the merchant choose the other address from the drop-down', async () => {
     await signInAs(server());
     await openSheet();
