@@ -171,7 +171,7 @@ describe('labels that print', () => {
     await page.getByRole('textbox', { name: 'মোবাইল নম্বর', exact: true }).fill('01755123456');
     await page.getByRole('textbox', { name: 'নাম', exact: true }).fill(bengaliName);
     await page.getByRole('textbox', { name: 'পুরো ঠিকানা', exact: true }).fill('বাড়ি ৮, রোড ১১৩, গুলশান ২');
-    await chooseArea(page, 'Gulshan', 'Gulshan, Gulshan, Dhaka');
+    await chooseArea(page, 'Gulshan', 'গুলশান, গুলশান, ঢাকা');
     await page.getByRole('textbox', { name: 'ক্যাশ অন ডেলিভারি (COD)', exact: true }).fill('1500');
     await page.getByRole('button', { name: 'বুক করুন', exact: true }).click();
     await page.getByText('পার্সেল বুক হয়েছে!').waitFor();
