@@ -42,8 +42,8 @@ describe('pasting an order into the booking form', () => {
     expect(value('নাম')).toBe('শারমিন সুলতানা');
     expect(value('পুরো ঠিকানা')).toBe('বাসা 8, রোড 113, Mirpur 10, Dhaka');
     expect(value('ক্যাশ অন ডেলিভারি (COD)')).toBe('1500');
-    // Mirpur is also in Kushtia: the address's "Dhaka" settles it without a question.
-    expect(await screen.findByText('Mirpur, Dhaka')).toBeTruthy();
+    // Mirpur is also in Kushtia: the address's "Dhaka" settles it without a question. The field names it in Bengali.
+    expect(await screen.findByText('মিরপুর, ঢাকা')).toBeTruthy();
     expect(screen.getAllByText(fromPaste)).toHaveLength(5);
     expect(requests.calls('GET', '/merchant/fraud-check').map((r) => r.search)).toEqual(['?phone=01755123456']);
 
@@ -62,11 +62,11 @@ describe('pasting an order into the booking form', () => {
     await openBooking();
     await pasteOrder('Rahim\n01812345678\nHouse 3, Mirpur');
     // Both Mirpurs are offered in the area sheet at once, before anything is typed there.
-    await screen.findByText('Mirpur, Kushtia');
-    expect(screen.getByText('Mirpur, Dhaka')).toBeTruthy();
-    fireEvent.press(screen.getByText('Mirpur, Kushtia'));
-    await waitFor(() => expect(screen.queryByText('Mirpur, Dhaka')).toBeNull());
-    expect(screen.getByText('Mirpur, Kushtia')).toBeTruthy();
+    await screen.findByText('মিরপুর, কুষ্টিয়া');
+    expect(screen.getByText('মিরপুর, ঢাকা')).toBeTruthy();
+    fireEvent.press(screen.getByText('মিরপুর, কুষ্টিয়া'));
+    await waitFor(() => expect(screen.queryByText('মিরপুর, ঢাকা')).toBeNull());
+    expect(screen.getByText('মিরপুর, কুষ্টিয়া')).toBeTruthy();
     expect(screen.getAllByText(fromPaste)).toHaveLength(4);
     expect(value('পুরো ঠিকানা')).toBe('House 3, Mirpur');
   });
@@ -89,12 +89,12 @@ describe('pasting an order into the booking form', () => {
     await openBooking();
     fireEvent.changeText(input('ক্যাশ অন ডেলিভারি (COD)'), '700');
     await pasteOrder('Rina\n01766554433\nTongi, Gazipur');
-    await screen.findByText('Tongi, Gazipur');
+    await screen.findByText('টঙ্গী, গাজীপুর');
     fireEvent.press(screen.getByText('ফিরিয়ে নিন'));
     await waitFor(() => expect(value('মোবাইল নম্বর')).toBe(''));
     expect(value('নাম')).toBe('');
     expect(value('ক্যাশ অন ডেলিভারি (COD)')).toBe('700');
-    expect(screen.queryByText('Tongi, Gazipur')).toBeNull();
+    expect(screen.queryByText('টঙ্গী, গাজীপুর')).toBeNull();
     expect(screen.queryByText(fromPaste)).toBeNull();
   });
 
