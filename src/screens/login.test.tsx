@@ -130,6 +130,17 @@ describe('methods the server opens', () => {
   });
 });
 
+describe('the country behind the number box', () => {
+  it('is not waited for: the form comes with the methods, the prefix when the country comes', async () => {
+    await dev('/_dev/settings', { methods: ['sms'] });
+    await dev('/_dev/faults', { prefix: '/meta/countries', delay_ms: 1500 });
+    renderWithApp(<LoginScreen />);
+    expect(await findInput('মোবাইল নম্বর')).toBeTruthy();
+    expect(screen.queryByText('+880')).toBeNull();
+    expect(await screen.findByText('+880', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
+
 describe('sign-in by WhatsApp message', () => {
   it('opens WhatsApp, waits and signs in when the message arrives', async () => {
     await dev('/_dev/settings', { methods: ['whatsapp'] });

@@ -36,16 +36,24 @@ export function LoginScreen() {
   const load = useCallback(async () => {
     setLoadError(undefined);
     setMethods(undefined);
-    // The country is asked for alongside the methods; only the methods may fail the screen.
-    const [methodsAnswer, countryAnswer] = await Promise.allSettled([appState.answerOf('/auth/methods'), appState.answerOf(countryPath(appState.countryCode))]);
-    if (!screen.shown) return;
-    if (methodsAnswer.status === 'rejected') {
-      setLoadError(methodsAnswer.reason);
+    // The country only gives the number box its prefix: the forms do not wait for it, and a number
+    // sent before it came carries the session's country code, the very one it is asked for by.
+    appState.answerOf(countryPath(appState.countryCode)).then(
+      (answer) => {
+        const c = asObject(answer).country;
+        if (screen.shown && typeof c === 'object' && c !== null && !Array.isArray(c)) setCountry(c as Json);
+      },
+      () => undefined,
+    );
+    let answer: unknown;
+    try {
+      answer = await appState.answerOf('/auth/methods');
+    } catch (error) {
+      if (screen.shown) setLoadError(error ?? new Error('failed'));
       return;
     }
-    const open = openMethods(methodsAnswer.value);
-    const c = countryAnswer.status === 'fulfilled' ? asObject(countryAnswer.value).country : undefined;
-    setCountry(typeof c === 'object' && c !== null && !Array.isArray(c) ? (c as Json) : undefined);
+    if (!screen.shown) return;
+    const open = openMethods(answer);
     setMethods(open);
     setMethod((current) => (open.length > 0 && !open.includes(current) ? open[0] : current));
   }, [screen]);
