@@ -4,7 +4,10 @@
  * (path without the query); a route is a JSON body, a function, or a status.
  */
 export type FakeRoute = unknown | ((request: { url: URL; body: unknown; headers: Record<string, string> }) => unknown);
-export type FakeAnswer = { status: number; json?: unknown; text?: string };
+export type FakeAnswer = { status: number; json?: unknown; text?: string; headers?: Record<string, string> };
+
+/** Statuses whose answer can carry no body. */
+const bodiless = new Set([101, 204, 205, 304]);
 
 export function answer(status: number, json?: unknown): FakeAnswer {
   return { status, json };
@@ -27,7 +30,8 @@ export function fakeServer(routes: Record<string, FakeRoute>) {
     const result = typeof route === 'function' ? await (route as (r: unknown) => unknown)({ url, body, headers }) : route;
     if (result && typeof result === 'object' && 'status' in result && typeof (result as FakeAnswer).status === 'number' && ('json' in result || 'text' in result || Object.keys(result).length === 1)) {
       const a = result as FakeAnswer;
-      return new Response(a.text ?? (a.json === undefined ? '' : JSON.stringify(a.json)), { status: a.status });
+      const text = a.text ?? (a.json === undefined ? '' : JSON.stringify(a.json));
+      return new Response(bodiless.has(a.status) ? null : text, { status: a.status, headers: a.headers });
     }
     return new Response(JSON.stringify(result), { status: 200 });
   }) as typeof fetch;

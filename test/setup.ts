@@ -29,6 +29,7 @@ jest.mock('../src/platform/links', () => {
   const actual = jest.requireActual('../src/platform/links');
   return {
     isAllowedLink: actual.isAllowedLink,
+    isWebAddress: actual.isWebAddress,
     openLink: async (url: unknown) => {
       const text = typeof url === 'string' ? url.trim() : '';
       if (actual.isAllowedLink(text)) require('./platform_fakes').fakes.openedLinks.push(text);

@@ -1,5 +1,6 @@
 import { runtime } from '../state/runtime';
 import { tr } from './i18n';
+import { safeText } from './safe_text';
 
 /** Symbol written before an amount, by ISO currency code. */
 export const currencySymbols: Readonly<Record<string, string>> = {
@@ -132,7 +133,7 @@ function partOfDay(hour: number): string {
 
 /** "7 Mar 2025, 3:05 PM"; "—" for an empty text; an unreadable text unchanged. */
 export function dateTime(text: unknown, { time = true }: { time?: boolean } = {}): string {
-  const value = text == null ? '' : String(text);
+  const value = text == null ? '' : safeText(String(text));
   if (value === '') return dash;
   const date = parseTimestamp(value);
   if (!date) return value;

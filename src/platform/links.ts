@@ -11,10 +11,16 @@ export function isAllowedLink(url: string): boolean {
   const scheme = match[1].toLowerCase();
   if (scheme === 'tel') return /^tel:\+?[0-9 ()-]{3,20}$/i.test(text);
   if (scheme === 'whatsapp') return true;
-  if (scheme !== 'https' && scheme !== 'http') return false;
+  return isWebAddress(text);
+}
+
+/** An http(s) address of a named host, without credentials: a page or a picture on the web, nothing on the phone. */
+export function isWebAddress(url: string): boolean {
+  const text = url.trim();
+  if (!/^https?:\/\//i.test(text)) return false;
   try {
     const parsed = new URL(text);
-    return parsed.hostname !== '' && parsed.username === '' && parsed.password === '';
+    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname !== '' && parsed.username === '' && parsed.password === '';
   } catch {
     return false;
   }

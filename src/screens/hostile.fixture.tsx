@@ -17,7 +17,17 @@ const isRecord = (v: unknown): v is Record_ => typeof v === 'object' && v !== nu
 export const longText = 'অ'.repeat(10_000);
 
 /** A JSON answer rewritten, or a whole raw answer in its place. */
-export type Mutation = { name: string; json?: (answer: Value) => Value; raw?: { status: number; text: string } };
+export type Mutation = { name: string; json?: (answer: Value) => Value; raw?: { status: number; text: string; headers?: Record<string, string> } };
+
+/** Rewrites every text under a key that names a link or a picture address. */
+function links(value: Value, to: (key: string) => string): Value {
+  if (Array.isArray(value)) return value.map((v) => links(v, to));
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, (typeof v === 'string' || v === null) && /url|link|logo/i.test(k) ? to(k) : links(v, to)]));
+  return value;
+}
+
+/** Characters that draw as boxes or turn the text after them around. */
+const hostileChars = '\u202e\u0007\u0000\u001b[2J\u202b';
 
 /** Applies `leaf` to every value that is neither list nor record, at any depth. */
 function leaves(value: Value, leaf: (v: Value) => Value): Value {
@@ -74,6 +84,12 @@ export const mutations: Mutation[] = [
   { name: '1 000-row lists', json: (a) => containers(a, { list: thousand }) },
   { name: 'a body that is not JSON', raw: { status: 200, text: '{"data": [{"id": 1, "tracking_code": "TS' } },
   { name: 'an HTML 500', raw: { status: 500, text: '<!DOCTYPE html><html><head><title>500</title></head><body><h1>Internal Server Error</h1></body></html>' } },
+  { name: 'an empty 204', raw: { status: 204, text: '' } },
+  { name: 'a 301 to another address', raw: { status: 301, text: '<html><body>Moved</body></html>', headers: { Location: 'https://elsewhere.example/api' } } },
+  { name: 'a 302 to a Wi-Fi sign-in page', raw: { status: 302, text: '{"data":[],"booked":["TS0000000000"]}', headers: { Location: 'http://wifi-login.example/' } } },
+  { name: 'a 429 asking to wait', raw: { status: 429, text: '{"message":"Too many requests. Wait 30 seconds."}', headers: { 'Retry-After': '30' } } },
+  { name: 'control and right-to-left override characters', json: (a) => leaves(a, (v) => (typeof v === 'string' ? `${hostileChars}${v}${hostileChars}` : v)) },
+  { name: 'dangerous link schemes', json: (a) => links(a, (key) => (/logo/i.test(key) ? 'file:///data/data/com.tessaro/shared_prefs/token.xml' : 'javascript:alert(document.cookie)')) },
 ];
 
 /** Which answers a row mangles: every read unless told (reads include the price and dry-run posts). */
@@ -195,13 +211,29 @@ export function drawnTexts(): string[] {
   return out;
 }
 
-const badText = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]|\bInfinity\b/;
+// Program text, exponent form, and characters that draw as boxes or reorder the text after them.
+// eslint-disable-next-line no-control-regex
+const badText = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]|\bInfinity\b|\de[+-]\d|[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e]/;
 
 /** The drawn texts that show a missing or unreadable value as program text. */
 export function badTexts(): string[] {
   return drawnTexts()
     .filter((t) => badText.test(t))
     .map((t) => (t.length > 120 ? `${t.slice(0, 120)}…` : t));
+}
+
+/** Pictures drawn from an address that is not on the web (file:, content:, javascript:). */
+export function unsafePictures(): string[] {
+  const out: string[] = [];
+  const walk = (node: Drawn | string | null | undefined) => {
+    if (node == null || typeof node === 'string') return;
+    const source = node.props?.source as { uri?: unknown } | undefined;
+    if (source && typeof source === 'object' && typeof source.uri === 'string' && !/^https?:\/\//i.test(source.uri)) out.push(source.uri);
+    for (const child of node.children ?? []) walk(child);
+  };
+  const tree = screen.toJSON() as Drawn | Drawn[] | null;
+  for (const node of Array.isArray(tree) ? tree : [tree]) walk(node);
+  return out;
 }
 
 /** Whether this text (or screen-reader label) is drawn, hidden pages included. */
@@ -240,6 +272,8 @@ export type HostileRow<K> = {
   then?: () => Promise<void>;
   mangled?: Mangled;
   who?: string;
+  /** For a write: whether it shows as done. An answer that failed or came by a redirect must not. */
+  done?: () => boolean;
   /** What the screen shows when every value in the answers is null: the mark for a missing value, not a zero. */
   nulls?: (texts: string[]) => void;
 };
@@ -264,6 +298,8 @@ export async function checkHostile<K>(row: HostileRow<K>, mutation: Mutation, kn
     expect(crashes.found).toEqual([]);
     expect(drawn(typeof row.landmark === 'string' ? row.landmark : row.landmark(known))).toBe(true);
     expect(badTexts()).toEqual([]);
+    expect(unsafePictures()).toEqual([]);
+    if (row.done && mutation.raw && mutation.raw.status >= 300) expect(row.done()).toBe(false);
     if (mutation.name === 'every inner value null') row.nulls?.(drawnTexts());
   } finally {
     hostile.restore();

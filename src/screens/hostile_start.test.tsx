@@ -7,7 +7,7 @@ import { Pal } from '../core/theme';
 import { TessaroApp } from '../main';
 import { appState, type Mode } from '../state/app_state';
 import { LoginScreen } from './login';
-import { badTexts, drawn, drawnTexts, hostileServer, mutations, onFakeClock, settle, watchCrashes, type Mangled, type Mutation } from './hostile.fixture';
+import { badTexts, drawn, drawnTexts, hostileServer, mutations, onFakeClock, settle, unsafePictures, watchCrashes, type Mangled, type Mutation } from './hostile.fixture';
 
 const server = devServerPerTest();
 const brand = Pal.brand;
@@ -114,6 +114,7 @@ describe('start-up and sign-in with hostile answers', () => {
         expect(crashes.found).toEqual([]);
         expect(row.landmarks.some(drawn)).toBe(true);
         expect(badTexts()).toEqual([]);
+        expect(unsafePictures()).toEqual([]);
       } finally {
         hostile.restore();
         crashes.stop();

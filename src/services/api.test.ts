@@ -1,5 +1,5 @@
 import { runtime } from '../state/runtime';
-import { Api, ApiException, RequestKey, apiSettings, errorKeyOrder, formEncode, maxAnswerBytes, seg, uri } from './api';
+import { Api, ApiException, RequestKey, apiSettings, errorKeyOrder, formEncode, maxAnswerBytes, seg, str, uri } from './api';
 
 const base = 'https://courier.example/api';
 
@@ -169,6 +169,13 @@ describe('hostile answers', () => {
     ['is a successful answer with invalid UTF-8', () => new Response(new Uint8Array([...utf8('{"ok":"'), 0xc3, 0x28, ...utf8('"}')]), { status: 200 }), { resolves: {} }],
     ['has a byte order mark', () => new Response(new Uint8Array([0xef, 0xbb, 0xbf, ...utf8('{"ok":1}')]), { status: 200 }), { resolves: { ok: 1 } }],
     ['is exactly at the cap', () => streamed(utf8(`"${'y'.repeat(maxAnswerBytes - 2)}"`), 'end'), { resolves: 'y'.repeat(maxAnswerBytes - 2) }],
+    ['is an empty 204', () => new Response(null, { status: 204 }), { resolves: {} }],
+    // A write answered by a redirect may never have reached the server: it is no success.
+    ['is a 302 to a sign-in page', () => new Response('{"booked":["TS1"]}', { status: 302, headers: { Location: 'http://wifi.example/' } }), { status: 302, message: somethingWrong }],
+    ['is a 301', () => new Response('', { status: 301, headers: { Location: 'https://elsewhere.example/api/x' } }), { status: 301, message: somethingWrong }],
+    ['comes from elsewhere after a redirect the platform followed', () => Object.defineProperty(new Response('{"booked":["TS1"]}', { status: 200 }), 'url', { value: 'http://wifi.example/login' }), { status: 200, message: somethingWrong }],
+    ['is marked as redirected', () => Object.defineProperty(new Response('{}', { status: 200 }), 'redirected', { value: true }), { status: 200, message: somethingWrong }],
+    ['is a 429 asking to wait', () => new Response('{"message":"Too many requests."}', { status: 429, headers: { 'Retry-After': '30' } }), { status: 429, message: 'Too many requests.' }],
   ];
 
   it.each(cases)('an answer that %s', async (_name, make, outcome) => {
@@ -182,7 +189,19 @@ describe('hostile answers', () => {
     const error = (await result.catch((e: unknown) => e)) as ApiException;
     expect(error).toBeInstanceOf(ApiException);
     expect({ status: error.status, message: error.message }).toEqual(outcome);
-    expect(error.body).toEqual({});
+    if (outcome.status !== 429) expect(error.body).toEqual({});
+  });
+
+  it('drops control and bidirectional override characters from server texts and messages', async () => {
+    expect(str('\u202eTS-12\u0007\u0000\u001b\u2066')).toBe('TS-12');
+    expect(str('line one\nline two\tend')).toBe('line one\nline two\tend');
+    globalThis.fetch = jest.fn(async () => new Response('{"message":"\\u202eDenied\\u0007"}', { status: 403 })) as typeof fetch;
+    await expect(Api.get('/x')).rejects.toMatchObject({ status: 403, message: 'Denied' });
+  });
+
+  it('takes an answer from the very address asked as it is', async () => {
+    globalThis.fetch = jest.fn(async () => Object.defineProperty(new Response('{"ok":1}', { status: 200 }), 'url', { value: uri('/company') })) as typeof fetch;
+    await expect(Api.get('/company')).resolves.toEqual({ ok: 1 });
   });
 
   it.each([

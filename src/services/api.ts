@@ -1,4 +1,5 @@
 import { tr } from '../core/i18n';
+import { safeText } from '../core/safe_text';
 import { decodeUtf8 } from '../core/utf8';
 import { apiBaseUrl } from '../platform/config';
 import { runtime } from '../state/runtime';
@@ -15,8 +16,7 @@ function isObject(value: unknown): value is Json {
 
 function textOf(value: unknown): string {
   if (value == null) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return safeText(typeof value === 'object' ? JSON.stringify(value) : String(value));
 }
 
 /** The one error type every server call fails with; `message` is ready for the user. */
@@ -62,7 +62,7 @@ function messageOf(status: number, body: Json, errorOrder?: ReadonlyArray<string
     const first = firstKey === undefined ? undefined : errors[firstKey];
     if (Array.isArray(first) && first.length > 0) return textOf(first[0]);
   }
-  if (typeof body.message === 'string' && body.message !== '') return body.message;
+  if (typeof body.message === 'string' && textOf(body.message) !== '') return textOf(body.message);
   return tr(status !== 0 ? somethingWrong : unreachable);
 }
 
@@ -320,6 +320,27 @@ async function send(method: string, path: string, body?: Json, query?: Query, op
   throw new ApiException(answer.status, answer.value, answer.errorOrder);
 }
 
+/** The address without its query, to compare where an answer came from. */
+function place(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.origin}${parsed.pathname}`;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * Whether the answer is a redirect, or came from elsewhere after one the
+ * platform followed (a Wi-Fi sign-in page, a proxy): it is no answer of this
+ * server, and a write sent that way may never have been carried out.
+ */
+function redirected(response: Response, url: string): boolean {
+  if (response.status >= 300 && response.status < 400) return true;
+  if (response.redirected === true) return true;
+  return typeof response.url === 'string' && response.url !== '' && place(response.url) !== place(url);
+}
+
 /** Sends and reads one request; a broken transfer is status 0, a body too large to read is unreadable. */
 async function exchange(url: string, init: RequestInit): Promise<Answer> {
   let response: Response;
@@ -327,6 +348,10 @@ async function exchange(url: string, init: RequestInit): Promise<Answer> {
     response = await fetch(url, init);
   } catch {
     throw new ApiException(0, {});
+  }
+  if (redirected(response, url)) {
+    response.body?.cancel().catch(() => undefined);
+    return { status: response.status, value: {}, unreadable: true };
   }
   let bytes: Uint8Array;
   try {

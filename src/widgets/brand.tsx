@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Pal } from '../core/theme';
+import { isWebAddress } from '../platform/links';
 import { useAppValue } from '../state/app_state';
 import { Text } from './kit';
 
@@ -11,7 +12,8 @@ const builtInLogo = require('../../assets/logo.webp');
 export function BrandLogo({ size }: { size: number }) {
   const logoUrl = useAppValue((s) => {
     const url = s.company.logo_url;
-    return typeof url === 'string' && url !== '' ? url : undefined;
+    // Only a picture on the web: a file:, content: or javascript: address could reach into the phone.
+    return typeof url === 'string' && isWebAddress(url) ? url.trim() : undefined;
   });
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const remote = logoUrl && failed !== logoUrl;
