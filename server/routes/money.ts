@@ -57,6 +57,7 @@ const tx = defineTexts({
   status_cancelled: ['বাতিল', 'Cancelled'],
   amount_required: ['টাকার পরিমাণ লিখুন।', 'Enter the amount.'],
   amount_invalid: ['টাকার পরিমাণ সংখ্যায় লিখুন।', 'Enter the amount as a number.'],
+  amount_positive: ['শূন্যের বেশি টাকার পরিমাণ লিখুন।', 'Enter an amount above zero.'],
   amount_decimals: ['পয়সা দুই ঘর পর্যন্ত লেখা যায়।', 'Use at most two decimals.'],
   amount_min: ['সর্বনিম্ন {min} তোলা যায়।', 'The smallest withdrawal is {min}.'],
   amount_over: ['আপনার পাওনা {balance}, এর বেশি তোলা যায় না।', 'Your balance is {balance}; you cannot withdraw more.'],
@@ -235,7 +236,10 @@ export function register(router: Router, ctx: AppContext): void {
   router.post('/merchant/payouts', async (req) => {
     const { merchant, user } = moneyMerchant(req);
     const v = new Validator(await req.body(), req.lang);
-    const amount = v.number('amount', { required: true, requiredMessage: tx(req.lang, 'amount_required'), message: tx(req.lang, 'amount_invalid'), above: 0 });
+    const read = v.number('amount', { required: true, requiredMessage: tx(req.lang, 'amount_required'), message: tx(req.lang, 'amount_invalid') });
+    // A number, but none that can be taken out: saying "as a number" would be wrong.
+    if (read !== undefined && !(read > 0)) v.add('amount', tx(req.lang, 'amount_positive'));
+    const amount = read !== undefined && read > 0 ? read : undefined;
     if (amount !== undefined && !hasAtMostDecimals(amount, 2)) v.add('amount', tx(req.lang, 'amount_decimals'));
     v.done();
     const key = (req.header('idempotency-key') ?? '').trim().slice(0, 100) || null;

@@ -79,6 +79,12 @@ describe('ledger and payouts', () => {
     expect(await balance(c, token)).toBe(start);
   });
 
+  it.each([0, -5])('says %d must be above zero, not that it is no number', async (amount) => {
+    const c = client();
+    const res = await c.call('POST', '/merchant/payouts', { token: await c.signIn(accounts.owner), body: { amount } });
+    expect(res.body.errors.amount).toEqual(['Enter an amount above zero.']);
+  });
+
   it('refuses a withdrawal without a payout account', async () => {
     const c = client();
     const token = await c.signIn(accounts.owner2);

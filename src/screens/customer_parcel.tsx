@@ -8,7 +8,7 @@ import { copyText } from '../platform/clipboard';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
-import { AppCard, Field, Loader, SectionTitle, StatusChip, guarded, openDialog, openSheet, pageRoute, refusal, toast, usePageBack, usePullRefresh, useScreen } from '../widgets/common';
+import { AppCard, Field, Loader, SectionTitle, StatusChip, guarded, openDialog, openSheet, pageRoute, refusal, toast, useFieldErrors, usePageBack, usePullRefresh, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import { FilledButton, Icon, IconButton, OutlinedButton, Text, TextButton, TopBar } from '../widgets/kit';
 import { NewTicketScreen } from './support';
@@ -350,7 +350,7 @@ export function AddressSheet({ trackingCode, close }: { trackingCode: string; cl
   const [address, setAddress] = useState('');
   const [note, setNote] = useState('');
   const [area, setArea] = useState<Json | undefined>(undefined);
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [errors, setErrors, , clearing] = useFieldErrors();
   const [busy, setBusy] = useState(false);
   // A second tap before the button redraws must not send twice.
   const sending = useRef(false);
@@ -387,9 +387,9 @@ export function AddressSheet({ trackingCode, close }: { trackingCode: string; cl
       <Text color={Pal.muted} style={styles.sheetLine}>
         {tr('প্রেরক অনুমোদন দিলে নতুন ঠিকানায় পৌঁছে দেওয়া হবে।')}
       </Text>
-      <Field label={tr('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)')} value={address} onChangeText={setAddress} maxLines={3} error={errors.address} />
-      <AreaField area={area} country={appState.countryCode} label={tr('এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)')} error={errors.area_id} onPicked={setArea} />
-      <Field label={tr('নোট (ঐচ্ছিক)')} value={note} onChangeText={setNote} error={errors.note} />
+      <Field label={tr('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)')} value={address} onChangeText={clearing('address', setAddress)} maxLines={3} error={errors.address} />
+      <AreaField area={area} country={appState.countryCode} label={tr('এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)')} error={errors.area_id} onPicked={clearing('area_id', setArea)} />
+      <Field label={tr('নোট (ঐচ্ছিক)')} value={note} onChangeText={clearing('note', setNote)} error={errors.note} />
       <FilledButton label={tr('পাঠান')} onPress={() => void send()} busy={busy} style={styles.sheetButton} />
     </ScrollView>
   );

@@ -7,7 +7,7 @@ import { readNumber, typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState, useAppValue } from '../state/app_state';
-import { AppCard, Field, SectionTitle, openDialog, showError, useScreen } from '../widgets/common';
+import { AppCard, Field, SectionTitle, openDialog, showError, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import { ChoiceChip, FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 
@@ -53,6 +53,18 @@ type Form = {
   contents: string;
 };
 
+/** The server's key of each input, under which its message is shown. */
+const errorKeys: Record<keyof Form, string> = {
+  pickupName: 'pickup_name',
+  pickupPhone: 'pickup_phone',
+  pickupAddress: 'pickup_address',
+  recipientName: 'recipient_name',
+  recipientPhone: 'recipient_phone',
+  recipientAddress: 'recipient_address',
+  weight: 'weight_kg',
+  contents: 'item_description',
+};
+
 /** One message per required input that is missing or unreadable, under the keys the server uses. */
 export function missingFields(form: Form, pickupArea: Json | undefined, recipientArea: Json | undefined): Record<string, string> {
   const errors: Record<string, string> = {};
@@ -96,7 +108,10 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
   const [days] = useState(() => pickupDays());
   const [pickupDay, setPickupDay] = useState(() => new Date());
   const [quote, setQuote] = useState<Json | undefined>(undefined);
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [errors, setErrors, edited] = useFieldErrors();
+  // Whether the user has typed or chosen anything (the sender's own details come filled in).
+  const [touched, setTouched] = useState(false);
+  const leave = useLeaveForm(touched, () => close());
   const [busy, setBusy] = useState(false);
 
   // The latest inputs of the quote, read when its timer fires.
@@ -155,7 +170,11 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const set = (key: keyof Form) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+  const set = (key: keyof Form) => (value: string) => {
+    setTouched(true);
+    edited(errorKeys[key]);
+    setForm((f) => ({ ...f, [key]: value }));
+  };
 
   // A second tap before the button redraws must not book twice.
   const sending = useRef(false);
@@ -206,7 +225,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
 
   return (
     <View style={styles.page}>
-      <TopBar title={tr('পার্সেল পাঠান')} onBack={() => close()} backLabel={tr('ফিরে যান')} />
+      <TopBar title={tr('পার্সেল পাঠান')} onBack={leave} backLabel={tr('ফিরে যান')} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <SectionTitle title={tr('কোথা থেকে নেবে')} />
         <Field label={tr('আপনার নাম')} value={form.pickupName} onChangeText={set('pickupName')} error={errors.pickup_name} />
@@ -217,6 +236,8 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
           label={tr('এলাকা / থানা')}
           error={errors.pickup_area_id}
           onPicked={(area) => {
+            setTouched(true);
+            edited('pickup_area_id');
             setPickupArea(area);
             latest.current = { ...latest.current, pickupArea: area };
             requote();
@@ -246,6 +267,8 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
           label={tr('এলাকা / থানা')}
           error={errors.recipient_area_id}
           onPicked={(area) => {
+            setTouched(true);
+            edited('recipient_area_id');
             setRecipientArea(area);
             latest.current = { ...latest.current, recipientArea: area };
             requote();

@@ -12,7 +12,7 @@ import { AppCard, EmptyState, LoadingList, SectionTitle, currencyOf, errorText, 
 import { FilledButton, Icon, IconButton, OutlinedButton, Tap, Text, type IconName } from '../widgets/kit';
 import { BulkUploadScreen } from './bulk_upload';
 import { FraudCheckScreen } from './fraud_check';
-import { requestPayout } from './money';
+import { withdraw } from './money';
 import { NewParcelScreen } from './new_parcel';
 import { NotificationsScreen } from './notifications';
 import { ParcelTile } from './parcels';
@@ -68,7 +68,7 @@ export function DashboardScreen() {
             codInProgress={record.cod_in_progress}
             currency={currency}
             onWithdraw={async () => {
-              if (await requestPayout(screen, toNum(record.balance) ?? 0, currency)) nav.changed();
+              if (await withdraw(screen, toNum(record.balance) ?? 0, currency)) nav.changed();
             }}
             onStatement={() => nav.go(2)}
           />

@@ -1,12 +1,13 @@
 import { act, findInput, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
 import { fakes } from '../../test/platform_fakes';
-import { devServerPerTest } from '../../test/dev_server';
+import { devServerPerTest, recordRequests } from '../../test/dev_server';
 import { str } from '../services/api';
 import { appState } from '../state/app_state';
 import { runtime } from '../state/runtime';
 import { LoginScreen, openMethods } from './login';
 
 const devServer = devServerPerTest();
+const requests = recordRequests();
 
 async function dev(path: string, body?: unknown) {
   const res = await devServer().handle(
@@ -64,6 +65,38 @@ describe('sign-in by e-mail', () => {
     fireEvent.press(screen.getByText('ইমেইল বদলান'));
     expect(input('ইমেইল').props.value).toBe('owner@tessaro.test');
     expect(screen.queryByLabelText('কোড')).toBeNull();
+  });
+
+  it('goes back to the code step of the same address after "Change email", and asks anew for another', async () => {
+    renderWithApp(<LoginScreen />);
+    fireEvent.changeText(await findInput('ইমেইল'), 'owner@tessaro.test');
+    fireEvent.press(screen.getByText('কোড পাঠান'));
+    const sent = (await findInput('কোড')).props.value;
+    fireEvent.press(screen.getByText('ইমেইল বদলান'));
+    fireEvent.changeText(input('ইমেইল'), 'manager@tessaro.test');
+    fireEvent.changeText(input('ইমেইল'), ' Owner@tessaro.test');
+    fireEvent.press(screen.getByText('কোড পাঠান'));
+    expect(await screen.findByText('Owner@tessaro.test ঠিকানায় একটি কোড পাঠানো হয়েছে।')).toBeTruthy();
+    expect(input('কোড').props.value).toBe(sent);
+    expect(requests.calls('POST', '/auth/email/code')).toHaveLength(1);
+    fireEvent.press(screen.getByText('লগইন করুন'));
+    await waitFor(() => expect(appState.user).toBeDefined());
+  });
+
+  it('asks for a new code for the same address once the first has run out', async () => {
+    renderWithApp(<LoginScreen />);
+    fireEvent.changeText(await findInput('ইমেইল'), 'owner@tessaro.test');
+    fireEvent.press(screen.getByText('কোড পাঠান'));
+    await findInput('কোড');
+    fireEvent.press(screen.getByText('ইমেইল বদলান'));
+    const later = Date.now() + 11 * 60 * 1000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      fireEvent.press(screen.getByText('কোড পাঠান'));
+      await waitFor(() => expect(requests.calls('POST', '/auth/email/code')).toHaveLength(2));
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 

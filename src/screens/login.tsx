@@ -2,7 +2,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { languageName, tr, trArgs } from '../core/i18n';
-import { typedCode } from '../core/numbers';
+import { digitsOf, typedCode } from '../core/numbers';
+import { toNum } from '../core/format';
 import { Pal, radius } from '../core/theme';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asObject, seg, str, type Json } from '../services/api';
@@ -120,21 +121,39 @@ export function LoginScreen() {
   );
 }
 
-/** The two steps shared by e-mail and phone: ask for a code, then sign in with it. */
-function useCodeSignIn(request: () => Promise<unknown>, verify: (code: string) => Promise<unknown>) {
+// Answers to a sign-in that say the code sent can no longer be used.
+const spentCode = new Set(['code_expired', 'code_locked', 'code_missing']);
+
+/**
+ * The two steps shared by e-mail and phone: ask for a code, then sign in with it. The first argument names the
+ * address or number the code goes to: after "Change", the same one again goes back to the code
+ * step while its code is still valid (asking again would only be told to wait).
+ */
+function useCodeSignIn(target: () => string, request: () => Promise<unknown>, verify: (code: string) => Promise<unknown>) {
   const screen = useScreen();
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  const sent = useRef<{ target: string; validUntil: number; code: string } | undefined>(undefined);
 
   const sendCode = async () => {
+    const to = target();
+    const earlier = sent.current;
+    if (earlier && earlier.target === to && Date.now() < earlier.validUntil) {
+      setError(undefined);
+      setCode(earlier.code);
+      setCodeSent(true);
+      return;
+    }
     setBusy(true);
     setError(undefined);
     try {
       const answer = asObject(await request());
       if (screen.shown) {
-        if (answer.dev_code != null) setCode(str(answer.dev_code));
+        const given = answer.dev_code != null ? str(answer.dev_code) : '';
+        if (given !== '') setCode(given);
+        sent.current = { target: to, validUntil: Date.now() + (toNum(answer.expires_in) ?? 0) * 1000, code: given };
         setCodeSent(true);
       }
     } catch (e) {
@@ -150,12 +169,15 @@ function useCodeSignIn(request: () => Promise<unknown>, verify: (code: string) =
       const answer = await verify(typedCode(code));
       if (screen.shown) await appState.signedInWith(answer);
     } catch (e) {
+      if (e instanceof ApiException && spentCode.has(e.code)) sent.current = undefined;
       if (screen.shown) setError(errorText(e));
     }
     if (screen.shown) setBusy(false);
   };
 
   const change = () => {
+    // What was typed comes back with the code step.
+    if (sent.current) sent.current = { ...sent.current, code };
     setCodeSent(false);
     setCode('');
     setError(undefined);
@@ -167,6 +189,7 @@ function useCodeSignIn(request: () => Promise<unknown>, verify: (code: string) =
 function EmailLogin() {
   const [email, setEmail] = useState('');
   const flow = useCodeSignIn(
+    () => email.trim().toLowerCase(),
     () => Api.post('/auth/email/code', { email: email.trim() }),
     (code) => Api.post('/auth/email/verify', { email: email.trim(), code, device }),
   );
@@ -207,6 +230,7 @@ function PhoneLogin({ country, channel }: { country?: Json; channel: 'sms' | 'wh
   const [phone, setPhone] = useState('');
   const countryCode = () => (country?.code != null ? str(country.code) : appState.countryCode);
   const flow = useCodeSignIn(
+    () => `${countryCode()} ${digitsOf(phone)}`,
     () => Api.post(channel === 'sms' ? '/auth/otp' : '/auth/whatsapp', { phone: typedCode(phone), country_code: countryCode() }),
     (code) => Api.post('/auth/verify', { phone: typedCode(phone), country_code: countryCode(), code, device }),
   );

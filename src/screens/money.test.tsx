@@ -214,19 +214,37 @@ describe('withdrawal', () => {
   });
 
   it.each([
-    ['', 'টাকার পরিমাণ লিখুন।'],
-    ['abc', 'টাকার পরিমাণ লিখুন।'],
-    ['99999999', /^আপনার পাওনা .+, এর বেশি তোলা যায় না।$/],
-  ])('keeps the sheet open with the server refusal of %p under the field', async (text, message) => {
+    ['', 'টাকার পরিমাণ লিখুন।', null],
+    ['abc', 'টাকার পরিমাণ লিখুন।', null],
+    ['০', 'শূন্যের বেশি টাকার পরিমাণ লিখুন।', 0],
+    ['-5', 'শূন্যের বেশি টাকার পরিমাণ লিখুন।', -5],
+    ['99999999', /^আপনার পাওনা .+, এর বেশি তোলা যায় না।$/, 99999999],
+  ])('keeps the sheet open with the server refusal of %p under the field', async (text, message, sent) => {
     const nav = await openSheet();
     let changes = 0;
     nav.changeCount.subscribe(() => changes++);
     fireEvent.changeText(input('পরিমাণ'), text);
     fireEvent.press(screen.getByText('অনুরোধ পাঠান'));
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(calls('POST', '/merchant/payouts').map((c) => c.body)).toEqual([{ amount: text === '99999999' ? 99999999 : null }]);
+    expect(calls('POST', '/merchant/payouts').map((c) => c.body)).toEqual([{ amount: sent }]);
     expect(screen.getByText('অনুরোধ পাঠান')).toBeTruthy();
     expect(changes).toBe(0);
+  });
+
+  it('without a payout account says so at once and leads the owner to add one, then on to the withdrawal', async () => {
+    await signInAs(server(), 'owner2@tessaro.test');
+    renderTab();
+    fireEvent.press(await screen.findByText('টাকা তুলুন'));
+    expect(await screen.findByText('আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।')).toBeTruthy();
+    expect(screen.queryByText('অনুরোধ পাঠান')).toBeNull();
+    fireEvent.press(screen.getByText('অ্যাকাউন্ট যোগ করুন'));
+    expect(await screen.findByText('কোথায় টাকা নেবেন?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'নগদ' }));
+    fireEvent.changeText(input('নম্বর'), '01811112222');
+    fireEvent.changeText(input('অ্যাকাউন্টের নাম'), 'Tanvir Ahmed');
+    fireEvent.press(screen.getByText('সংরক্ষণ করুন'));
+    expect(await screen.findByText('অনুরোধ পাঠান')).toBeTruthy();
+    expect(calls('POST', '/merchant/payouts')).toHaveLength(0);
   });
 });
 

@@ -8,7 +8,7 @@ import { dateTime, largestShown, money, toNum } from '../core/format';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState, useAppValue } from '../state/app_state';
 import { useReloadOnChange, useShellNav } from '../state/shell_nav';
-import { AppCard, EmptyState, Field, LoadingList, Pill, SectionTitle, currencyOf, errorText, openSheet, pageRoute, refusal, toast, usePullRefresh, useScreen, type Screen } from '../widgets/common';
+import { AppCard, EmptyState, Field, LoadingList, Pill, SectionTitle, confirm, currencyOf, errorText, guarded, openSheet, pageRoute, refusal, toast, useFieldErrors, usePullRefresh, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import { ChoiceChips } from './register_shop';
 
@@ -37,6 +37,41 @@ export async function requestPayout(screen: Screen, balance: number, currency: s
   return sent === true;
 }
 
+/**
+ * The Withdraw button of the dashboard and the money tab. Without a payout account it says so at
+ * once, before any amount is typed, and offers the owner the payout account screen, from which the
+ * withdrawal goes on. `account` is the payout account the caller has at hand; without one the
+ * shop's is asked for. True when something changed (an account saved or a withdrawal sent).
+ */
+export async function withdraw(screen: Screen, balance: number, currency: string, account?: unknown): Promise<boolean> {
+  let known = account;
+  if (known === undefined) {
+    const shop = await guarded(screen, () => Api.get('/merchant'));
+    if (shop === undefined || !screen.shown) return false;
+    const merchant = asObject(asObject(shop).merchant);
+    known = merchant.payout_method == null ? null : { method: merchant.payout_method };
+  }
+  if (hasMethod(known)) return requestPayout(screen, balance, currency);
+  const noAccount = tr('আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।');
+  if (appState.shopRole !== 'owner') {
+    toast(screen, noAccount, { bad: true });
+    return false;
+  }
+  if (!(await confirm(screen, noAccount, { yes: tr('অ্যাকাউন্ট যোগ করুন') })) || !screen.shown) return false;
+  const saved = await pageRoute<boolean>((close) => <PayoutAccountScreen close={close} />);
+  if (saved !== true || !screen.shown) return false;
+  await requestPayout(screen, balance, currency);
+  return true;
+}
+
+/** The amount as sent: the typed number, negative after a minus sign (so the server can say it must be above zero), null when it is none. */
+export function typedAmount(text: string): number | null {
+  const trimmed = text.trim();
+  const negative = /^[-\u2212]/.test(trimmed);
+  const n = readNumber(negative ? trimmed.slice(1) : trimmed);
+  return n === undefined ? null : negative ? -n : n;
+}
+
 function WithdrawSheet({ balance, currency, close }: { balance: number; currency: string; close: (sent?: boolean) => void }) {
   const screen = useScreen();
   const [amount, setAmount] = useState(() => startAmount(balance));
@@ -54,7 +89,7 @@ function WithdrawSheet({ balance, currency, close }: { balance: number; currency
     setError(undefined);
     try {
       // Text that is no amount goes as null: the server's answer says what is missing.
-      const body = { amount: readNumber(amount) ?? null };
+      const body = { amount: typedAmount(amount) };
       await Api.post('/merchant/payouts', body, { idempotencyKey: requestKey.for(body) });
       requestKey.done();
       if (screen.shown) close(true);
@@ -120,12 +155,8 @@ export function MoneyScreen() {
   const { ledger, payouts, failure, forbidden } = state;
   const currency = currencyOf(ledger);
 
-  const withdraw = async () => {
-    if (!hasMethod(ledger?.payout_account)) {
-      toast(screen, tr('আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।'), { bad: true });
-      return;
-    }
-    if (await requestPayout(screen, toNum(ledger?.balance) ?? 0, currency)) nav.changed();
+  const startWithdrawal = async () => {
+    if (await withdraw(screen, toNum(ledger?.balance) ?? 0, currency, ledger?.payout_account ?? null)) nav.changed();
   };
 
   const editAccount = async () => {
@@ -147,7 +178,7 @@ export function MoneyScreen() {
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <View style={styles.head}>
-            <BalanceBlock balance={ledger.balance} currency={currency} onWithdraw={() => void withdraw()} />
+            <BalanceBlock balance={ledger.balance} currency={currency} onWithdraw={() => void startWithdrawal()} />
             <PayoutAccountCard account={ledger.payout_account} owner={role === 'owner'} onOpen={() => void editAccount()} />
             {payouts.length > 0 ? (
               <View style={styles.gapped}>
@@ -268,7 +299,6 @@ export function offeredMethods(country: Json | undefined): string[] {
   return list.map((m) => str(m));
 }
 
-type Errors = Record<string, string>;
 
 export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => void }) {
   const screen = useScreen();
@@ -279,7 +309,7 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
   const [bankName, setBankName] = useState('');
   const [branch, setBranch] = useState('');
   const [routing, setRouting] = useState('');
-  const [errors, setErrors] = useState<Errors>({});
+  const [errors, setErrors, , clearing] = useFieldErrors();
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
 
@@ -332,7 +362,7 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
         <Text color={Pal.muted} style={styles.ask}>
           {tr('কোথায় টাকা নেবেন?')}
         </Text>
-        <ChoiceChips options={methods.map((m) => ({ value: m, label: payoutMethodLabel(m) }))} value={method} onChange={setMethod} />
+        <ChoiceChips options={methods.map((m) => ({ value: m, label: payoutMethodLabel(m) }))} value={method} onChange={clearing('method', setMethod)} />
         {errors.method ? (
           <Text size={12} color={Pal.danger}>
             {errors.method}
@@ -342,16 +372,16 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
           label={bank ? tr('অ্যাকাউন্ট নম্বর') : tr('নম্বর')}
           hint={tr('নতুন করে লিখুন')}
           value={account}
-          onChangeText={setAccount}
+          onChangeText={clearing('account', setAccount)}
           keyboard={bank ? 'text' : 'phone'}
           error={errors.account}
         />
-        <Field label={tr('অ্যাকাউন্টের নাম')} value={name} onChangeText={setName} error={errors.account_name} />
+        <Field label={tr('অ্যাকাউন্টের নাম')} value={name} onChangeText={clearing('account_name', setName)} error={errors.account_name} />
         {bank ? (
           <>
-            <Field label={tr('ব্যাংকের নাম')} value={bankName} onChangeText={setBankName} error={errors.bank_name} />
-            <Field label={tr('শাখা')} value={branch} onChangeText={setBranch} error={errors.bank_branch} />
-            <Field label={tr('রাউটিং নম্বর (ঐচ্ছিক)')} value={routing} onChangeText={setRouting} error={errors.routing_number} />
+            <Field label={tr('ব্যাংকের নাম')} value={bankName} onChangeText={clearing('bank_name', setBankName)} error={errors.bank_name} />
+            <Field label={tr('শাখা')} value={branch} onChangeText={clearing('bank_branch', setBranch)} error={errors.bank_branch} />
+            <Field label={tr('রাউটিং নম্বর (ঐচ্ছিক)')} value={routing} onChangeText={clearing('routing_number', setRouting)} error={errors.routing_number} />
           </>
         ) : null}
         <FilledButton label={tr('সংরক্ষণ করুন')} busy={busy} disabled={method === undefined} onPress={() => void save()} style={styles.saveButton} />

@@ -590,8 +590,41 @@ describe('booking', () => {
     expect(bookings[1].body).toEqual(expect.objectContaining({ address_id: second.id, charge_payer: 'recipient', service: 'regular', fragile: false, weight_kg: 0.5 }));
     fireEvent.press(screen.getByText('আরেকটি বুক করুন'));
     await gone('পার্সেল বুক হয়েছে!');
+    // Emptied again, so leaving asks nothing.
+    await waitFor(() => expect(input('নাম').props.value).toBe(''));
     act(() => fakes.pressBack());
     await expect(answer).resolves.toBe(true);
+  });
+
+  it("takes a field's message away as soon as that field is edited, the others stay until the next try", async () => {
+    await signInAs(server());
+    await open();
+    fireEvent.press(bookButton());
+    expect(await screen.findByText('নাম লিখুন')).toBeTruthy();
+    type('নাম', 'S');
+    await gone('নাম লিখুন');
+    expect(screen.getByText('মোবাইল নম্বর লিখুন')).toBeTruthy();
+    type('নাম', '');
+    fireEvent.press(bookButton());
+    expect(await screen.findByText('নাম লিখুন')).toBeTruthy();
+  });
+
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByLabelText('ফিরে যান'))],
+    ['the back key', () => act(() => void fakes.pressBack())],
+  ])('asks before %s throws typed work away: "No" keeps it, going back answers nothing', async (_way, leave) => {
+    await signInAs(server());
+    const { answer } = await open();
+    type('নাম', 'Sharmin Sultana');
+    leave();
+    const question = 'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?';
+    expect(await screen.findByText(question)).toBeTruthy();
+    fireEvent.press(screen.getByText('না'));
+    await gone(question);
+    expect(input('নাম').props.value).toBe('Sharmin Sultana');
+    leave();
+    fireEvent.press(await screen.findByRole('button', { name: 'ফিরে যান', hidden: true }));
+    await expect(answer).resolves.toBeUndefined();
   });
 
   it('answers nothing when left without booking', async () => {

@@ -11,7 +11,7 @@ import { listenForPaste } from '../platform/paste';
 import { shareText } from '../platform/share';
 import { Api, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
-import { AppCard, Field, SectionTitle, confirm, openSheet, refusal, toast, usePageBack, useScreen } from '../widgets/common';
+import { AppCard, Field, SectionTitle, confirm, openSheet, refusal, toast, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import { ChoiceChip, FilledButton, Icon, IconButton, OutlinedButton, Spinner, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 import { FraudResultCard, fraudResultOf } from './fraud_check';
@@ -94,6 +94,8 @@ export function quoteBody(f: QuoteInputs): Json | undefined {
 /** Field keys the form shows messages under. */
 const formFields = ['recipient_phone', 'recipient_name', 'recipient_address', 'recipient_area_id', 'cod_amount', 'weight_kg', 'invoice_ref', 'item_description', 'instructions', 'address_id'];
 const detailFields = ['invoice_ref', 'item_description', 'instructions'];
+/** The longest optional texts the server takes, so a longer one cannot be typed only to be refused. */
+const detailLimits = { invoice_ref: 60, item_description: 200, instructions: 300 };
 
 export const quotePause = 450;
 
@@ -273,7 +275,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
   const [booking, setBooking] = useState(false);
   const [currency, setCurrency] = useState(() => (appState.shop?.currency == null ? 'BDT' : str(appState.shop.currency)));
   const [country, setCountry] = useState(() => (appState.shop?.country_code == null ? 'BD' : str(appState.shop.country_code)));
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [errors, setErrors, edited] = useFieldErrors();
 
   const inputs = useRef<QuoteInputs>({ weight: '0.5', cod: '', service: 'regular', fragile: false, buyerPays: false, addresses: [] });
   const quoteTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -284,8 +286,9 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
   // Booking the same parcel again after an answer that never came books it once.
   const bookingKey = useRef(new RequestKey()).current;
 
-  const leave = () => close(bookedOnce.current ? true : undefined);
-  usePageBack(leave);
+  // Typed work: any text of the form, or a chosen area (the weight starts filled).
+  const unsaved = [phone, name, address, cod, invoice, description, instructions].some((t) => t.trim() !== '') || weight !== '0.5' || area != null;
+  const leave = useLeaveForm(unsaved, () => close(bookedOnce.current ? true : undefined));
 
   // ------------------------------------------------ supporting data
 
@@ -439,6 +442,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
     (key: keyof OrderValues | 'recipient_area_id', set: (text: string) => void) =>
     (text: string) => {
       paste.unmark(key);
+      edited(key);
       set(text);
     };
 
@@ -595,7 +599,12 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
             <SectionTitle title={tr('পার্সেল')} />
             <View style={styles.amounts}>
               <Field label={tr('ক্যাশ অন ডেলিভারি (COD)')} hint="0" value={cod} onChangeText={typed('cod_amount', setCod)} keyboard="decimal" error={errorOf('cod_amount')} note={paste.note('cod_amount')} style={styles.codField} />
-              <Field label={tr('ওজন (কেজি)')} value={weight} onChangeText={setWeight} keyboard="decimal" error={errorOf('weight_kg')} style={styles.weightField} />
+              <Field label={tr('ওজন (কেজি)')} value={weight} onChangeText={(text) => {
+                  edited('weight_kg');
+                  setWeight(text);
+                }}
+                keyboard="decimal"
+                error={errorOf('weight_kg')} style={styles.weightField} />
             </View>
             <View style={styles.chips}>
               <ChoiceChip label={tr('সাধারণ')} selected={service === 'regular'} onPress={() => setService('regular')} />
@@ -625,13 +634,23 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
             </View>
             {details ? (
               <>
-                <Field label={tr('ইনভয়েস / অর্ডার নম্বর')} value={invoice} onChangeText={setInvoice} error={errorOf('invoice_ref')} />
-                <Field label={tr('পণ্যের বিবরণ')} value={description} onChangeText={typed('item_description', setDescription)} error={errorOf('item_description')} note={paste.note('item_description')} />
+                <Field
+                  label={tr('ইনভয়েস / অর্ডার নম্বর')}
+                  value={invoice}
+                  onChangeText={(text) => {
+                    edited('invoice_ref');
+                    setInvoice(text);
+                  }}
+                  maxLength={detailLimits.invoice_ref}
+                  error={errorOf('invoice_ref')}
+                />
+                <Field label={tr('পণ্যের বিবরণ')} value={description} onChangeText={typed('item_description', setDescription)} maxLength={detailLimits.item_description} error={errorOf('item_description')} note={paste.note('item_description')} />
                 <Field
                   label={tr('রাইডারের জন্য নির্দেশনা')}
                   value={instructions}
                   onChangeText={typed('instructions', setInstructions)}
                   maxLines={2}
+                  maxLength={detailLimits.instructions}
                   error={errorOf('instructions')}
                   note={paste.note('instructions')}
                 />

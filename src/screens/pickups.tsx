@@ -7,7 +7,7 @@ import { dateOnly, dateTime, digits, parseTimestamp, toNum } from '../core/forma
 import { Pal, fieldBox } from '../core/theme';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
-import { AppCard, EmptyState, Field, Loader, Pill, confirm, guarded, openSheet, toast, usePullRefresh, useScreen } from '../widgets/common';
+import { AppCard, EmptyState, Field, Loader, Pill, confirm, guarded, openSheet, toast, useFieldErrors, usePullRefresh, useScreen } from '../widgets/common';
 import { ChoiceChip, FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
@@ -191,7 +191,7 @@ export function NewPickupSheet({ close }: Close<boolean>) {
   const [slot, setSlot] = useState<Slot | undefined>(undefined);
   const [count, setCount] = useState('1');
   const [note, setNote] = useState('');
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [errors, setErrors, edited, clearing] = useFieldErrors();
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
@@ -214,7 +214,9 @@ export function NewPickupSheet({ close }: Close<boolean>) {
 
   const pickAddress = async () => {
     const picked = await openSheet<Json>((done) => <AddressChoice addresses={addresses} chosen={addressId} onPick={done} />);
-    if (picked && screen.shown) setAddressId(picked.id);
+    if (!picked || !screen.shown) return;
+    edited('address_id');
+    setAddressId(picked.id);
   };
 
   const send = async () => {
@@ -266,7 +268,15 @@ export function NewPickupSheet({ close }: Close<boolean>) {
       </Text>
       <View style={styles.chips} accessibilityRole="radiogroup">
         {dayLabels.map((label, i) => (
-          <ChoiceChip key={i} label={label} selected={dayIndex === i} onPress={() => setDayIndex(i)} />
+          <ChoiceChip
+            key={i}
+            label={label}
+            selected={dayIndex === i}
+            onPress={() => {
+              edited('pickup_date');
+              setDayIndex(i);
+            }}
+          />
         ))}
       </View>
       {errors.pickup_date ? <ErrorLine text={errors.pickup_date} /> : null}
@@ -278,8 +288,8 @@ export function NewPickupSheet({ close }: Close<boolean>) {
           <ChoiceChip key={s ?? 'any'} label={slotLabel(s)} selected={slot === s} onPress={() => setSlot(s)} />
         ))}
       </View>
-      <Field label={tr('আনুমানিক কয়টি পার্সেল')} value={count} onChangeText={setCount} keyboard="number" error={errors.estimated_parcels} style={styles.section} />
-      <Field label={tr('নোট (ঐচ্ছিক)')} value={note} onChangeText={setNote} maxLines={2} error={errors.note} />
+      <Field label={tr('আনুমানিক কয়টি পার্সেল')} value={count} onChangeText={clearing('estimated_parcels', setCount)} keyboard="number" error={errors.estimated_parcels} style={styles.section} />
+      <Field label={tr('নোট (ঐচ্ছিক)')} value={note} onChangeText={clearing('note', setNote)} maxLines={2} error={errors.note} />
       {errors._ ? <ErrorLine text={errors._} /> : null}
       <FilledButton label={tr('অনুরোধ পাঠান')} busy={busy} onPress={() => void send()} style={styles.send} />
     </ScrollView>

@@ -11,7 +11,7 @@ import { Api, asList, asObject, seg, str, type Json } from '../services/api';
 import { appState, useAppState } from '../state/app_state';
 import { runtime } from '../state/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
-import { AppCard, Field, Loader, LoadingList, Pill, confirm, guarded, openDialog, openSheet, pageRoute, refusal, showError, toast, useScreen, type Screen } from '../widgets/common';
+import { AppCard, Field, Loader, LoadingList, Pill, confirm, guarded, openDialog, openSheet, pageRoute, refusal, showError, toast, useFieldErrors, useScreen, type Screen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import { FilledButton, Icon, Tap, Text, TextButton, TopBar, type IconName } from '../widgets/kit';
 import { AddressRequestsScreen, CustomerShell } from './customer';
@@ -302,7 +302,7 @@ export function ShopInfoScreen({ close }: Close<boolean>) {
   const screen = useScreen();
   const [merchant, setMerchant] = useState<Json | undefined>(undefined);
   const [values, setValues] = useState<Record<ShopField, string>>({ shop_name: '', phone: '', email: '', website: '', facebook_page: '' });
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [errors, setErrors, , clearing] = useFieldErrors();
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
@@ -349,11 +349,11 @@ export function ShopInfoScreen({ close }: Close<boolean>) {
             <Pill label={merchant.code == null ? '' : str(merchant.code)} background={Pal.brandTint} foreground={Pal.brandDeep} />
             {merchant.verified === true ? <Pill label={tr('যাচাই করা')} background={Pal.successChip} foreground={Pal.success} /> : null}
           </View>
-          <Field label={tr('ব্যবসা / পেজের নাম')} value={values.shop_name} onChangeText={set('shop_name')} error={errors.shop_name} />
-          <Field label={tr('ব্যবসার মোবাইল নম্বর')} value={values.phone} onChangeText={set('phone')} keyboard="phone" error={errors.phone} />
-          <Field label={tr('ইমেইল (ঐচ্ছিক)')} value={values.email} onChangeText={set('email')} keyboard="email" error={errors.email} />
+          <Field label={tr('ব্যবসা / পেজের নাম')} value={values.shop_name} onChangeText={clearing('shop_name', set('shop_name'))} error={errors.shop_name} />
+          <Field label={tr('ব্যবসার মোবাইল নম্বর')} value={values.phone} onChangeText={clearing('phone', set('phone'))} keyboard="phone" error={errors.phone} />
+          <Field label={tr('ইমেইল (ঐচ্ছিক)')} value={values.email} onChangeText={clearing('email', set('email'))} keyboard="email" error={errors.email} />
           <Field label={tr('ওয়েবসাইট (ঐচ্ছিক)')} hint="https://" value={values.website} onChangeText={set('website')} keyboard="url" error={errors.website} />
-          <Field label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')} value={values.facebook_page} onChangeText={set('facebook_page')} keyboard="url" error={errors.facebook_page} />
+          <Field label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')} value={values.facebook_page} onChangeText={clearing('facebook_page', set('facebook_page'))} keyboard="url" error={errors.facebook_page} />
           <FilledButton label={tr('সংরক্ষণ করুন')} busy={busy} onPress={() => void save()} style={styles.mainButton} />
         </ScrollView>
       )}
@@ -444,7 +444,7 @@ export function AddressSheet({ a, close }: Close<boolean> & { a?: Json }) {
   const [address, setAddress] = useState(text('address'));
   const [area, setArea] = useState<Json | undefined>(a ? { id: a.area_id ?? null, label: a.area ?? null } : undefined);
   const [isDefault, setDefault] = useState(a?.is_default === true);
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [errors, setErrors, , clearing] = useFieldErrors();
   const [busy, setBusy] = useState(false);
 
   const save = async () => {
@@ -475,11 +475,11 @@ export function AddressSheet({ a, close }: Close<boolean> & { a?: Json }) {
       <Text size={20} bold accessibilityRole="header" style={styles.sheetTitle}>
         {a ? tr('ঠিকানা বদলান') : tr('নতুন ঠিকানা')}
       </Text>
-      <Field label={tr('নাম (যেমন: দোকান, গুদাম)')} value={label} onChangeText={setLabel} error={errors.label} />
-      <Field label={tr('যোগাযোগের নাম')} value={contact} onChangeText={setContact} error={errors.contact_name} />
-      <Field label={tr('মোবাইল নম্বর')} value={phone} onChangeText={setPhone} keyboard="phone" error={errors.phone} />
-      <AreaField area={area} country={appState.countryCode} label={tr('এলাকা / থানা')} error={errors.area_id} onPicked={setArea} />
-      <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={address} onChangeText={setAddress} maxLines={3} error={errors.address} />
+      <Field label={tr('নাম (যেমন: দোকান, গুদাম)')} value={label} onChangeText={clearing('label', setLabel)} error={errors.label} />
+      <Field label={tr('যোগাযোগের নাম')} value={contact} onChangeText={clearing('contact_name', setContact)} error={errors.contact_name} />
+      <Field label={tr('মোবাইল নম্বর')} value={phone} onChangeText={clearing('phone', setPhone)} keyboard="phone" error={errors.phone} />
+      <AreaField area={area} country={appState.countryCode} label={tr('এলাকা / থানা')} error={errors.area_id} onPicked={clearing('area_id', setArea)} />
+      <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={address} onChangeText={clearing('address', setAddress)} maxLines={3} error={errors.address} />
       <View style={styles.switchRow}>
         <Text size={15} style={styles.grow}>
           {tr('মূল ঠিকানা')}

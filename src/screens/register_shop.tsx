@@ -7,7 +7,7 @@ import { Pal } from '../core/theme';
 import { Api, str, type Json } from '../services/api';
 import { appState } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
-import { Field, SectionTitle, refusal, useScreen } from '../widgets/common';
+import { Field, SectionTitle, refusal, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import { ChoiceChip, FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
 
@@ -38,8 +38,17 @@ export function RegisterShopScreen() {
   const [address, setAddress] = useState('');
   const [area, setArea] = useState<Json | undefined>(undefined);
   const [category, setCategory] = useState<string | undefined>(undefined);
-  const [errors, setErrors] = useState<Errors>({});
+  const [errors, setErrors, edited] = useFieldErrors();
   const [busy, setBusy] = useState(false);
+
+  const unsaved =
+    [shopName, facebook, address].some((t) => t.trim() !== '') || area !== undefined || category !== undefined || phone !== initial.phone || email !== initial.email || contact !== initial.contact;
+  const leave = useLeaveForm(unsaved, () => void appState.setMode(undefined));
+  /** A field's change, which also takes its message away. */
+  const typed = (key: string, set: (text: string) => void) => (text: string) => {
+    edited(key);
+    set(text);
+  };
 
   const save = async () => {
     if (busy) return;
@@ -73,7 +82,7 @@ export function RegisterShopScreen() {
     <View style={styles.page}>
       <TopBar
         title={tr('আপনার ব্যবসা খুলুন')}
-        onBack={() => void appState.setMode(undefined)}
+        onBack={leave}
         backLabel={tr('ফিরে যান')}
         actions={<TextButton label={tr('লগআউট')} onPress={() => void appState.signOut()} color={Pal.ink} />}
       />
@@ -86,9 +95,9 @@ export function RegisterShopScreen() {
             </Text>
           </View>
           <SectionTitle title={tr('ব্যবসার তথ্য')} />
-          <Field label={tr('ব্যবসা / পেজের নাম')} value={shopName} onChangeText={setShopName} error={errors.shop_name} />
-          <Field label={tr('ব্যবসার মোবাইল নম্বর')} value={phone} onChangeText={setPhone} keyboard="phone" error={errors.phone} />
-          <Field label={tr('ইমেইল (ঐচ্ছিক)')} value={email} onChangeText={setEmail} keyboard="email" error={errors.email} />
+          <Field label={tr('ব্যবসা / পেজের নাম')} value={shopName} onChangeText={typed('shop_name', setShopName)} error={errors.shop_name} />
+          <Field label={tr('ব্যবসার মোবাইল নম্বর')} value={phone} onChangeText={typed('phone', setPhone)} keyboard="phone" error={errors.phone} />
+          <Field label={tr('ইমেইল (ঐচ্ছিক)')} value={email} onChangeText={typed('email', setEmail)} keyboard="email" error={errors.email} />
           <Text color={Pal.muted} style={styles.ask}>
             {tr('কী বিক্রি করেন?')}
           </Text>
@@ -97,14 +106,19 @@ export function RegisterShopScreen() {
             value={category}
             onChange={(c) => setCategory((current) => (current === c ? undefined : c))}
           />
-          <Field label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')} value={facebook} onChangeText={setFacebook} keyboard="url" error={errors.facebook_page} />
+          <Field label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')} value={facebook} onChangeText={typed('facebook_page', setFacebook)} keyboard="url" error={errors.facebook_page} />
           <View style={styles.section}>
             <SectionTitle title={tr('পিকআপের ঠিকানা')} />
             <Text color={Pal.muted}>{tr('রাইডার এখান থেকে পার্সেল নিয়ে যাবেন।')}</Text>
           </View>
-          <Field label={tr('যোগাযোগের নাম')} value={contact} onChangeText={setContact} error={errors['pickup.contact_name']} />
-          <AreaField area={area} country={appState.countryCode} label={tr('এলাকা / থানা')} error={errors['pickup.area_id']} onPicked={setArea} />
-          <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={address} onChangeText={setAddress} maxLines={3} error={errors['pickup.address']} />
+          <Field label={tr('যোগাযোগের নাম')} value={contact} onChangeText={typed('pickup.contact_name', setContact)} error={errors['pickup.contact_name']} />
+          <AreaField area={area} country={appState.countryCode} label={tr('এলাকা / থানা')} error={errors['pickup.area_id']}
+            onPicked={(picked) => {
+              edited('pickup.area_id');
+              setArea(picked);
+            }}
+          />
+          <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={address} onChangeText={typed('pickup.address', setAddress)} maxLines={3} error={errors['pickup.address']} />
           <FilledButton label={tr('ব্যবসা খুলুন')} busy={busy} onPress={() => void save()} style={styles.button} />
         </View>
       </ScrollView>

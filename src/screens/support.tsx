@@ -6,7 +6,7 @@ import { typedCode } from '../core/numbers';
 import { dateTime, money, shortWhen } from '../core/format';
 import { Pal, radius } from '../core/theme';
 import { Api, RequestKey, asList, asObject, seg, str, type Json } from '../services/api';
-import { AppCard, EmptyState, Field, Loader, Pill, currencyOf, guarded, pageRoute, refusal, toast, usePullRefresh, useScreen } from '../widgets/common';
+import { AppCard, EmptyState, Field, Loader, Pill, currencyOf, guarded, pageRoute, refusal, toast, useFieldErrors, useLeaveForm, usePullRefresh, useScreen } from '../widgets/common';
 import { ChoiceChip, FilledButton, IconButton, Text, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
@@ -153,8 +153,13 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
   const [code, setCode] = useState(trackingCode ?? '');
   const [subject, setSubject] = useState('');
   const [body, setBody] = useState('');
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [errors, setErrors, edited] = useFieldErrors();
   const [sending, setSending] = useState(false);
+  const leave = useLeaveForm(subject.trim() !== '' || body.trim() !== '' || code.trim() !== (trackingCode ?? '').trim(), () => close());
+  const typed = (key: (typeof ticketFields)[number], set: (text: string) => void) => (text: string) => {
+    edited(key);
+    set(text);
+  };
   // Sending the same ticket again after an answer that never came opens it once.
   const ticketKey = useRef(new RequestKey()).current;
 
@@ -182,7 +187,7 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
 
   return (
     <View style={styles.page}>
-      <TopBar title={tr('নতুন অভিযোগ')} onBack={() => close()} />
+      <TopBar title={tr('নতুন অভিযোগ')} onBack={leave} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text size={14} color={Pal.muted}>
           {tr('কী সমস্যা?')}
@@ -192,9 +197,9 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
             <ChoiceChip key={key} label={ticketCategoryLabel(key)} selected={key === chosen} onPress={() => setChosen(key)} />
           ))}
         </View>
-        <Field label={tr('ট্র্যাকিং কোড (যদি থাকে)')} value={code} onChangeText={setCode} error={errors.tracking_code} />
-        <Field label={tr('বিষয়')} value={subject} onChangeText={setSubject} error={errors.subject} />
-        <Field label={tr('বিস্তারিত লিখুন')} value={body} onChangeText={setBody} maxLines={6} error={errors.body} />
+        <Field label={tr('ট্র্যাকিং কোড (যদি থাকে)')} value={code} onChangeText={typed('tracking_code', setCode)} error={errors.tracking_code} capitalize="characters" />
+        <Field label={tr('বিষয়')} value={subject} onChangeText={typed('subject', setSubject)} error={errors.subject} />
+        <Field label={tr('বিস্তারিত লিখুন')} value={body} onChangeText={typed('body', setBody)} maxLines={6} error={errors.body} />
         <FilledButton label={tr('পাঠান')} busy={sending} onPress={() => void send()} style={styles.mainButton} />
       </ScrollView>
     </View>

@@ -1,12 +1,12 @@
 /** The shared screen parts and the ways screens report: cards, chips, loader, messages, dialogs. */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, chipColors, radius } from '../core/theme';
 import { ApiException, str, type Json } from '../services/api';
 import { FilledButton, Icon, Tap, Text, TextButton, type IconName } from './kit';
 import { showMessage } from './messages';
-import { openDialog, useScreen, type Screen } from './pages';
+import { openDialog, usePageBack, useScreen, type Screen } from './pages';
 
 export { Field, type FieldProps } from './kit';
 export { pageRoute, openSheet, openDialog, useScreen, usePageBack, type Screen } from './pages';
@@ -67,6 +67,55 @@ export async function confirm(screen: Screen, question: string, { yes, danger = 
     </View>
   ));
   return answer === true;
+}
+
+// ---------------------------------------------------------------- forms
+
+export type FieldErrors = Record<string, string>;
+
+/**
+ * A form's messages under its fields, by the server's field key: replaced on each attempt, and a
+ * field's own message goes as soon as that field is edited (the others stay until the next attempt).
+ */
+export function useFieldErrors(): [
+  FieldErrors,
+  Dispatch<SetStateAction<FieldErrors>>,
+  (key: string) => void,
+  <V>(key: string, set: (value: V) => void) => (value: V) => void,
+] {
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const edited = useCallback((key: string) => {
+    setErrors((current) => {
+      if (!(key in current)) return current;
+      const { [key]: _gone, ...rest } = current;
+      return rest;
+    });
+  }, []);
+  /** The change handler of the field under `key`: sets the value and takes the field's message away. */
+  const clearing =
+    <V,>(key: string, set: (value: V) => void) =>
+    (value: V) => {
+      edited(key);
+      set(value);
+    };
+  return [errors, setErrors, edited, clearing];
+}
+
+/**
+ * The way out of a form (its back arrow and the back key): while it holds typed work, asks before
+ * that work is thrown away.
+ */
+export function useLeaveForm(unsaved: boolean, leave: () => void): () => void {
+  const screen = useScreen();
+  const attempt = async () => {
+    if (unsaved) {
+      const yes = await confirm(screen, tr('এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?'), { yes: tr('ফিরে যান'), danger: true });
+      if (!yes || !screen.shown) return;
+    }
+    leave();
+  };
+  usePageBack(() => void attempt());
+  return () => void attempt();
 }
 
 // ---------------------------------------------------------------- parts

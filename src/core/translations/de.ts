@@ -457,6 +457,10 @@ const table: Table = {
   'সারি পেস্ট করুন': 'Zeilen einfügen',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Die Zwischenablage konnte nicht gelesen werden. Drücken Sie Strg+V zum Einfügen.',
   'পেস্ট করা সারি': 'Eingefügte Zeilen',
+
+  // Leaving forms, the payout account on withdrawing, messages of forms
+  'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Was Sie hier eingegeben haben, geht verloren. Trotzdem zurück?',
+  'অ্যাকাউন্ট যোগ করুন': 'Konto hinzufügen',
 };
 
 export default table;

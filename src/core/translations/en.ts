@@ -457,6 +457,10 @@ const en: Table = {
   'সারি পেস্ট করুন': 'Paste rows',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Could not read the clipboard. Press Ctrl+V to paste.',
   'পেস্ট করা সারি': 'Pasted rows',
+
+  // Leaving forms, the payout account on withdrawing, messages of forms
+  'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'What you typed here will be lost. Go back anyway?',
+  'অ্যাকাউন্ট যোগ করুন': 'Add account',
 };
 
 export default en;

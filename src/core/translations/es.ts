@@ -457,6 +457,10 @@ const table: Table = {
   'সারি পেস্ট করুন': 'Pegar filas',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'No se pudo leer el portapapeles. Pulse Ctrl+V para pegar.',
   'পেস্ট করা সারি': 'Filas pegadas',
+
+  // Leaving forms, the payout account on withdrawing, messages of forms
+  'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Se perderá lo que escribió aquí. ¿Volver de todos modos?',
+  'অ্যাকাউন্ট যোগ করুন': 'Añadir cuenta',
 };
 
 export default table;

@@ -457,6 +457,10 @@ const table: Table = {
   'সারি পেস্ট করুন': 'Coller des lignes',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Impossible de lire le presse-papiers. Appuyez sur Ctrl+V pour coller.',
   'পেস্ট করা সারি': 'Lignes collées',
+
+  // Leaving forms, the payout account on withdrawing, messages of forms
+  'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Ce que vous avez saisi ici sera perdu. Revenir quand même ?',
+  'অ্যাকাউন্ট যোগ করুন': 'Ajouter un compte',
 };
 
 export default table;

@@ -457,6 +457,10 @@ const table: Table = {
   'সারি পেস্ট করুন': 'Tempel baris',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Papan klip tidak dapat dibaca. Tekan Ctrl+V untuk menempel.',
   'পেস্ট করা সারি': 'Baris yang ditempel',
+
+  // Leaving forms, the payout account on withdrawing, messages of forms
+  'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Yang Anda ketik di sini akan hilang. Tetap kembali?',
+  'অ্যাকাউন্ট যোগ করুন': 'Tambah rekening',
 };
 
 export default table;

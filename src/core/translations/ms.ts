@@ -457,6 +457,10 @@ const table: Table = {
   'সারি পেস্ট করুন': 'Tampal baris',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Papan keratan tidak dapat dibaca. Tekan Ctrl+V untuk menampal.',
   'পেস্ট করা সারি': 'Baris yang ditampal',
+
+  // Leaving forms, the payout account on withdrawing, messages of forms
+  'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Apa yang anda taip di sini akan hilang. Kembali juga?',
+  'অ্যাকাউন্ট যোগ করুন': 'Tambah akaun',
 };
 
 export default table;

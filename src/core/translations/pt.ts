@@ -457,6 +457,10 @@ const table: Table = {
   'সারি পেস্ট করুন': 'Colar linhas',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Não foi possível ler a área de transferência. Pressione Ctrl+V para colar.',
   'পেস্ট করা সারি': 'Linhas coladas',
+
+  // Leaving forms, the payout account on withdrawing, messages of forms
+  'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'O que você digitou aqui será perdido. Voltar mesmo assim?',
+  'অ্যাকাউন্ট যোগ করুন': 'Adicionar conta',
 };
 
 export default table;

@@ -457,6 +457,10 @@ const table: Table = {
   'সারি পেস্ট করুন': 'Satırları yapıştır',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Pano okunamadı. Yapıştırmak için Ctrl+V tuşlarına basın.',
   'পেস্ট করা সারি': 'Yapıştırılan satırlar',
+
+  // Leaving forms, the payout account on withdrawing, messages of forms
+  'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Buraya yazdıklarınız kaybolacak. Yine de geri dönülsün mü?',
+  'অ্যাকাউন্ট যোগ করুন': 'Hesap ekle',
 };
 
 export default table;

@@ -457,6 +457,10 @@ const table: Table = {
   'সারি পেস্ট করুন': '粘贴行',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': '无法读取剪贴板。请按 Ctrl+V 粘贴。',
   'পেস্ট করা সারি': '粘贴的行',
+
+  // Leaving forms, the payout account on withdrawing, messages of forms
+  'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': '您在这里填写的内容将会丢失。仍要返回吗？',
+  'অ্যাকাউন্ট যোগ করুন': '添加账户',
 };
 
 export default table;
