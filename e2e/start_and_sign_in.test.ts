@@ -37,6 +37,27 @@ describe('start-up and sign-in', () => {
     await context.close();
   });
 
+  it('tells how long to wait once an address has asked for too many codes', async () => {
+    const email = 'many.codes@example.com';
+    // Five codes, each used, within the hour; then the limits apply as on a real server.
+    for (let i = 0; i < 5; i++) {
+      const sent = await api('POST', '/auth/email/code', { email });
+      await api('POST', '/auth/email/verify', { email, code: sent.dev_code });
+    }
+    await api('POST', '/_dev/settings', { sign_in_limits: true });
+    try {
+      const { page, context } = await newPage();
+      await page.goto(baseUrl);
+      await page.getByRole('textbox', { name: 'ইমেইল' }).fill(email);
+      await page.getByRole('button', { name: 'কোড পাঠান' }).click();
+      await page.getByText(/^এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। [০-৯]+ মিনিট পরে আবার চেষ্টা করুন।$/).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'লগইন করুন' }).count(), 0);
+      await context.close();
+    } finally {
+      await api('POST', '/_dev/settings', { sign_in_limits: false });
+    }
+  });
+
   it('returns to sign-in and forgets the token when the stored token is refused', async () => {
     const { page, context } = await newPage();
     await signInByEmail(page, 'customer@tessaro.test');
