@@ -6,7 +6,7 @@ import { devServerPerTest } from '../../test/dev_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { appState } from '../state/app_state';
 import { Api, asList, asObject, str } from '../services/api';
-import { AddressSheet, SendParcelScreen } from './customer';
+import { AddressSheet, CustomerParcelScreen, SendParcelScreen } from './customer';
 import { DeveloperScreen } from './developer';
 import { currentMessage } from '../widgets/messages';
 import { checkHostile, drawn, hostileTable, type HostileRow, type Mangled } from './hostile.fixture';
@@ -57,7 +57,7 @@ const pickArea = async (field: string | RegExp, query: string) => {
   await act(async () => void fireEvent.press(screen.getAllByLabelText(field).at(-1)!));
   await act(async () => void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), query));
   await pause(400);
-  await act(async () => void fireEvent.press(screen.getAllByLabelText(/^Dhanmondi,/)[0]!));
+  await act(async () => void fireEvent.press(screen.getAllByLabelText(/^(Dhanmondi|ধানমন্ডি),/)[0]!));
 };
 
 /** Only the answer to this write is mangled; everything the screen loads stays real. */
@@ -66,11 +66,13 @@ const write =
   (m, p) =>
     m === method && (typeof path === 'string' ? p === path : path.test(p));
 
-/** A parcel coming to the customer, read before the answers turn hostile. */
-type Known = { incoming: string };
+/** Parcels coming to the customer, read before the answers turn hostile: the first, and one delivered. */
+type Known = { incoming: string; delivered: string };
 
 async function known(): Promise<Known> {
-  return { incoming: str(asList(asObject(await Api.get('/me/parcels', { type: 'incoming' })).data)[0]?.tracking_code) };
+  const parcels = asList(asObject(await Api.get('/me/parcels', { type: 'incoming' })).data);
+  const delivered = parcels.find((p) => str(p.status_group) === 'delivered' || str(p.status) === 'delivered');
+  return { incoming: str(parcels[0]?.tracking_code), delivered: str(delivered?.tracking_code) };
 }
 
 type Row = HostileRow<Known>;
@@ -203,6 +205,17 @@ const rows: Record<string, Row> = {
     mangled: write('POST', /^\/me\/parcels\/[^/]+\/address$/),
     then: async () => {
       await type('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)', 'House 9, Road 2, Dhanmondi');
+      await press('পাঠান');
+    },
+  },
+  'rating a delivery': {
+    landmark: (k) => k.delivered,
+    who: 'customer@tessaro.test',
+    mount: (k) => <CustomerParcelScreen close={noop} trackingCode={k.delivered} byCode={false} />,
+    mangled: write('POST', /^\/me\/parcels\/[^/]+\/rate$/),
+    done: () => said('রেটিং দেওয়ার জন্য ধন্যবাদ!'),
+    then: async () => {
+      await press('৫');
       await press('পাঠান');
     },
   },
