@@ -25,7 +25,6 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper: {
         ...(base.moduleNameMapper || {}),
-        '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
         // The builds' cut of the icon family (metro.config.js), so screens draw with the same glyph map.
         '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$': '<rootDir>/src/widgets/icons.ts',
       },

@@ -274,44 +274,13 @@ type Barcodes = {
   qr: (content: string) => { dark: Uint8Array; modules: number } | undefined;
 };
 
-type BwipRaw = (bcid: string, text: string, opts?: Record<string, unknown>) => Array<Record<string, unknown>>;
-
 let barcodesLoading: Promise<Barcodes> | undefined;
 
 function loadBarcodes(): Promise<Barcodes> {
-  // The browser build is plain JavaScript with no PNG encoder to pull in, so it serves every platform.
-  barcodesLoading ??= import('bwip-js/browser')
-    .then((mod) => {
-      const api = ((mod as { default?: unknown }).default ?? mod) as { raw: BwipRaw };
-      const raw: BwipRaw = api.raw.bind(api);
-      return {
-        code128(code: string) {
-          if (code === '') return undefined;
-          try {
-            const widths = raw('code128', code)[0]?.sbs;
-            return Array.isArray(widths) ? widths.map(Number) : undefined;
-          } catch {
-            return undefined;
-          }
-        },
-        qr(content: string) {
-          if (content === '') return undefined;
-          try {
-            const symbol = raw('qrcode', content, { eclevel: 'L' })[0];
-            const modules = Number(symbol?.pixx);
-            const pixs = symbol?.pixs;
-            if (!Array.isArray(pixs) || !(modules > 0)) return undefined;
-            return { dark: Uint8Array.from(pixs, (p) => (p ? 1 : 0)), modules };
-          } catch {
-            return undefined;
-          }
-        },
-      };
-    })
-    .catch((error: unknown) => {
-      barcodesLoading = undefined;
-      throw error;
-    });
+  barcodesLoading ??= import('./barcodes').catch((error: unknown) => {
+    barcodesLoading = undefined;
+    throw error;
+  });
   return barcodesLoading;
 }
 
