@@ -39,6 +39,18 @@ describe('print', () => {
     expect(nativePrint.print).toHaveBeenCalledWith(expect.objectContaining({ uri: file.uri }));
   });
 
+  it('answers "busy" while the dialog of an earlier job is open, writing nothing for the second', async () => {
+    let finish!: () => void;
+    nativePrint.print.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
+    const first = printPdf(pdf, 'labels-1.pdf');
+    await expect(printPdf(pdf, 'labels-2.pdf')).resolves.toBe('busy');
+    expect(printJobs().list()).toHaveLength(1);
+    finish();
+    await expect(first).resolves.toBe('printed');
+    nativePrint.print.mockResolvedValue(undefined);
+    await expect(printPdf(pdf, 'labels-2.pdf')).resolves.toBe('printed');
+  });
+
   it('removes the job folder when the print service refuses it, and the error reaches the caller', async () => {
     nativePrint.print.mockRejectedValue(new Error('no print service'));
     await expect(printPdf(pdf, 'labels-1.pdf')).rejects.toThrow('no print service');

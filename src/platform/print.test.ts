@@ -49,7 +49,9 @@ beforeEach(() => {
 
 describe('printPdf', () => {
   it('hands the print service a cached file under the document name, one folder per job', async () => {
-    await expect(Promise.all([printPdf(pdf, 'labels-3.pdf'), printPdf(pdf, 'labels-3.pdf')])).resolves.toEqual(['printed', 'printed']);
+    // The print service reads a file after its job was handed over: the next job of the same name must not overwrite it.
+    await expect(printPdf(pdf, 'labels-3.pdf')).resolves.toBe('printed');
+    await expect(printPdf(pdf, 'labels-3.pdf')).resolves.toBe('printed');
     const uris = mockPrint.mock.calls.map(([options]) => options.uri);
     expect(new Set(uris).size).toBe(2);
     for (const uri of uris) {

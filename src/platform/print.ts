@@ -1,12 +1,14 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { printAsync } from 'expo-print';
 
-/** What became of a document handed to `printPdf`. */
-export type PrintOutcome = 'printed' | 'downloaded';
+/** What became of a document handed to `printPdf`; 'busy' while an earlier job's print dialog is still open. */
+export type PrintOutcome = 'printed' | 'downloaded' | 'busy';
 
 /** Jobs older than this are gone from the print service; their files can go too. */
 const keepJobsMs = 60 * 60 * 1000;
 let jobs = 0;
+// The print service takes one job at a time: until the open one's dialog is done, another is refused.
+let dialogOpen = false;
 
 /**
  * Hands a finished PDF to the system print service. The document takes the
@@ -16,6 +18,7 @@ let jobs = 0;
  * so a job's folder stays until a later print clears the old ones.
  */
 export async function printPdf(bytes: Uint8Array, fileName: string): Promise<PrintOutcome> {
+  if (dialogOpen) return 'busy';
   const root = new Directory(Paths.cache, 'print-jobs');
   const now = Date.now();
   clearOldJobs(root, now);
@@ -25,7 +28,12 @@ export async function printPdf(bytes: Uint8Array, fileName: string): Promise<Pri
     folder.create({ intermediates: true, idempotent: true });
     const file = new File(folder, fileName);
     file.write(bytes);
-    await printAsync({ uri: file.uri });
+    dialogOpen = true;
+    try {
+      await printAsync({ uri: file.uri });
+    } finally {
+      dialogOpen = false;
+    }
     return 'printed';
   } catch (error) {
     removeQuietly(folder);

@@ -128,12 +128,15 @@ describe('printLabels', () => {
     expect(build).not.toHaveBeenCalled();
   });
 
-  it('says where the labels went when the browser saved the file instead of printing it', async () => {
+  it.each([
+    ['where the labels went when the browser saved the file instead of printing it', 'downloaded', 'লেবেলগুলো labels-2.pdf নামে ডাউনলোড হয়েছে।'],
+    ['that an earlier print is still open', 'busy', 'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।'],
+  ] as const)('says %s', async (_what, outcome, message) => {
     server = fakeServer({ 'GET /merchant/labels': labels('A', 'B') });
-    print.mockResolvedValueOnce('downloaded');
+    print.mockResolvedValueOnce(outcome);
     const { screen: s } = shown();
     await pick(s(), ['A', 'B'], 'thermal4x6');
-    expect(currentMessage()).toEqual(expect.objectContaining({ text: 'লেবেলগুলো labels-2.pdf নামে ডাউনলোড হয়েছে।', bad: false }));
+    expect(currentMessage()).toEqual(expect.objectContaining({ text: message, bad: false }));
   });
 
   it('uses "Tessaro" as the brand when the company has no name', async () => {

@@ -112,7 +112,10 @@ export async function printLabels(screen: Screen, codes: string[]): Promise<void
     const bytes = await buildLabelsPdf(records.map(boundedRecord), size, brand);
     const name = `labels-${n}.pdf`;
     // A browser that cannot print the file saves it instead; the merchant must know where it went.
-    if ((await printPdf(bytes, name)) === 'downloaded') toast(screen, trArgs('লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।', { name }));
+    const outcome = await printPdf(bytes, name);
+    if (!screen.shown) return;
+    if (outcome === 'downloaded') toast(screen, trArgs('লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।', { name }));
+    if (outcome === 'busy') toast(screen, tr('আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।'));
   } catch (error) {
     if (screen.shown) showError(screen, error);
   }

@@ -461,6 +461,9 @@ const table: Table = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Yang Anda ketik di sini akan hilang. Tetap kembali?',
   'অ্যাকাউন্ট যোগ করুন': 'Tambah rekening',
+
+  // Printing
+  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Pencetakan lain masih terbuka. Coba lagi setelah selesai.',
 };
 
 export default table;

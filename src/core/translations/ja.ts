@@ -461,6 +461,9 @@ const table: Table = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'ここに入力した内容は失われます。それでも戻りますか？',
   'অ্যাকাউন্ট যোগ করুন': '口座を追加',
+
+  // Printing
+  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': '別の印刷がまだ開いています。終わってからもう一度お試しください。',
 };
 
 export default table;

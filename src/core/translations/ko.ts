@@ -461,6 +461,9 @@ const table: Table = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': '여기에 입력한 내용이 사라집니다. 그래도 돌아갈까요?',
   'অ্যাকাউন্ট যোগ করুন': '계좌 추가',
+
+  // Printing
+  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': '다른 인쇄가 아직 열려 있습니다. 끝난 뒤 다시 시도하세요.',
 };
 
 export default table;

@@ -461,6 +461,9 @@ const table: Table = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'O que você digitou aqui será perdido. Voltar mesmo assim?',
   'অ্যাকাউন্ট যোগ করুন': 'Adicionar conta',
+
+  // Printing
+  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Outra impressão ainda está aberta. Tente de novo quando ela terminar.',
 };
 
 export default table;

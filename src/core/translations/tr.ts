@@ -461,6 +461,9 @@ const table: Table = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Buraya yazdıklarınız kaybolacak. Yine de geri dönülsün mü?',
   'অ্যাকাউন্ট যোগ করুন': 'Hesap ekle',
+
+  // Printing
+  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Başka bir yazdırma işlemi hâlâ açık. Bittiğinde yeniden deneyin.',
 };
 
 export default table;

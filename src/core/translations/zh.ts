@@ -461,6 +461,9 @@ const table: Table = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': '您在这里填写的内容将会丢失。仍要返回吗？',
   'অ্যাকাউন্ট যোগ করুন': '添加账户',
+
+  // Printing
+  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': '另一个打印任务仍在进行。完成后请重试。',
 };
 
 export default table;
