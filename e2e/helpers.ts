@@ -3,6 +3,17 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { languageName, type Table } from '../src/core/i18n';
+import en from '../src/core/translations/en';
+import ar from '../src/core/translations/ar';
+import fa from '../src/core/translations/fa';
+import fr from '../src/core/translations/fr';
+import hi from '../src/core/translations/hi';
+import ja from '../src/core/translations/ja';
+import ko from '../src/core/translations/ko';
+import ru from '../src/core/translations/ru';
+import ur from '../src/core/translations/ur';
+import zh from '../src/core/translations/zh';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8765';
 export const artifacts = path.resolve(__dirname, 'artifacts');
@@ -97,3 +108,31 @@ export async function chooseArea(page: Page, search: string, row: string, nth = 
 
 /** A tile of the profile tab, by its title. */
 export const profileTile = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}(,|$)`) });
+
+const tables: Record<string, Table> = { en, ar, fa, fr, hi, ja, ko, ru, ur, zh };
+
+/** What the user reads for a Bengali interface text in `lang` (English where the table has no entry). */
+export const say = (lang: string) => (text: string) => (lang === 'bn' ? text : (tables[lang]?.[text] ?? en[text] ?? text));
+
+/** Picks a language in the sheet and waits until the page is drawn in it. */
+export async function pickInSheet(page: Page, lang: string): Promise<void> {
+  await page.getByRole('radio', { name: languageName(lang), exact: true }).click();
+  await page.waitForFunction((code) => document.documentElement.lang === code, lang);
+}
+
+/** Opens the app and chooses the language from the sign-in screen's "বাংলা" button. */
+export async function startIn(page: Page, lang: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'বাংলা', exact: true }).click();
+  await pickInSheet(page, lang);
+  await page.getByRole('button', { name: say(lang)('কোড পাঠান'), exact: true }).waitFor();
+}
+
+/** Signs the demo owner in by e-mail code in the current language and waits for the home tab. */
+export async function signInByEmailIn(page: Page, lang: string, email = 'owner@tessaro.test'): Promise<void> {
+  const t = say(lang);
+  await page.getByRole('textbox', { name: t('ইমেইল') }).fill(email);
+  await page.getByRole('button', { name: t('কোড পাঠান'), exact: true }).click();
+  await page.getByRole('button', { name: t('লগইন করুন'), exact: true }).click();
+  await page.getByRole('tab', { name: t('হোম'), exact: true }).waitFor();
+}

@@ -1,50 +1,12 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { languageName, type Table } from '../src/core/i18n';
-import en from '../src/core/translations/en';
-import ar from '../src/core/translations/ar';
-import fa from '../src/core/translations/fa';
-import hi from '../src/core/translations/hi';
-import ja from '../src/core/translations/ja';
-import ko from '../src/core/translations/ko';
-import ru from '../src/core/translations/ru';
-import ur from '../src/core/translations/ur';
-import zh from '../src/core/translations/zh';
-import { baseUrl, closeBrowser, newPage, resetServer, screenshot } from './helpers';
+import { languageName } from '../src/core/i18n';
+import { baseUrl, closeBrowser, newPage, pickInSheet, resetServer, say, screenshot, signInByEmailIn as signIn, startIn } from './helpers';
 
-const tables: Record<string, Table> = { en, ar, fa, hi, ja, ko, ru, ur, zh };
-
-/** What the user reads for a Bengali interface text in `lang` (English where the table has no entry). */
-const say = (lang: string) => (text: string) => (lang === 'bn' ? text : (tables[lang]?.[text] ?? en[text] ?? text));
-
-const owner = 'owner@tessaro.test';
 const shop = 'Rongdhonu Fashion';
 // Tiles of parcels carry the seed's names and addresses, some of them written in Bengali.
 const parcelTile = /^TS[A-Z0-9]{8}, /;
-
-/** Picks a language in the sheet and waits until the page is drawn in it. */
-async function pickInSheet(page: Page, lang: string): Promise<void> {
-  await page.getByRole('radio', { name: languageName(lang), exact: true }).click();
-  await page.waitForFunction((code) => document.documentElement.lang === code, lang);
-}
-
-/** Opens the app and chooses the language from the sign-in screen's "বাংলা" button. */
-async function startIn(page: Page, lang: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'বাংলা', exact: true }).click();
-  await pickInSheet(page, lang);
-  await page.getByRole('button', { name: say(lang)('কোড পাঠান'), exact: true }).waitFor();
-}
-
-/** Signs the demo owner in by e-mail code in the current language and waits for the home tab. */
-async function signIn(page: Page, lang: string): Promise<void> {
-  const t = say(lang);
-  await page.getByRole('textbox', { name: t('ইমেইল') }).fill(owner);
-  await page.getByRole('button', { name: t('কোড পাঠান'), exact: true }).click();
-  await page.getByRole('button', { name: t('লগইন করুন'), exact: true }).click();
-  await page.getByRole('tab', { name: t('হোম'), exact: true }).waitFor();
-}
 
 /** Where the letters of an element are drawn (a block's own box spans the row whatever its alignment). */
 async function ink(locator: Locator): Promise<{ left: number; right: number }> {

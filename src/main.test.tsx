@@ -99,7 +99,7 @@ describe('root', () => {
     fireEvent.press(await screen.findByText('العربية'));
     await waitFor(() => expect(runtime.appLang).toBe('ar'));
     await waitFor(() => expect(screen.queryByText('ভাষা')).toBeNull());
-    expect(screen.UNSAFE_root.findAll((n: { props: { style?: unknown } }) => n.props.style && JSON.stringify(n.props.style).includes('"direction":"rtl"')).length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_root.findAll((n: { props: { style?: unknown } }) => n.props.style && (JSON.stringify(n.props.style) ?? '').includes('"direction":"rtl"')).length).toBeGreaterThan(0);
     expect(server.callsTo('PATCH /me')).toHaveLength(0);
   });
 

@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
+import { withoutIsolates } from '../core/bidi';
 
-/** Copies plain text; false when the platform refused. */
+/** Copies plain text (without the marks that set off left-to-right runs on screen); false when the platform refused. */
 export async function copyText(text: string): Promise<boolean> {
   try {
-    await Clipboard.setStringAsync(text);
+    await Clipboard.setStringAsync(withoutIsolates(text));
     return true;
   } catch {
     return false;

@@ -28,3 +28,8 @@ export function useAppFonts(): boolean {
   // A font that cannot be loaded must not keep the app from starting.
   return loaded || error != null;
 }
+
+/** The family of a Latin run inside right-to-left text: the app's own, which has Latin letters. */
+export function latinFamily(weight: 'regular' | 'bold'): string {
+  return fontFamily(weight);
+}

@@ -27,6 +27,11 @@ export function fontFamily(weight: 'regular' | 'bold'): string {
   return weight === 'bold' ? `"${scriptsBold}", SolaimanLipi-Bold, ${rest}` : `"${scriptsRegular}", SolaimanLipi, ${rest}`;
 }
 
+/** The family of a Latin run inside right-to-left text: the app's own Latin face first, spaces included (no Nastaliq). */
+export function latinFamily(weight: 'regular' | 'bold'): string {
+  return weight === 'bold' ? `SolaimanLipi-Bold, ${rest}` : `SolaimanLipi, ${rest}`;
+}
+
 /**
  * A language's own name in the language sheet: the app's font, then Roboto and Noto Sans, then
  * the faces of the name's script, whatever the current language (Urdu's name in Nastaliq).

@@ -1,3 +1,4 @@
+import { withoutIsolates } from '../core/bidi';
 import { copyText } from './clipboard';
 
 /** Browsers with a share sheet use it; the others get the text on the clipboard. */
@@ -5,7 +6,7 @@ export async function shareText(text: string): Promise<void> {
   const nav = globalThis.navigator as Navigator & { share?: (data: { text: string }) => Promise<void> };
   try {
     if (nav?.share) {
-      await nav.share({ text });
+      await nav.share({ text: withoutIsolates(text) });
       return;
     }
   } catch {

@@ -18,22 +18,18 @@ import {
   type TextProps as RNTextProps,
   type ViewStyle,
 } from 'react-native';
-import { Appbar, Button as PaperButton, HelperText, IconButton as PaperIconButton, TextInput, Tooltip } from 'react-native-paper';
+import { Appbar, HelperText, IconButton as PaperIconButton, TextInput, Tooltip } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pal, fonts, radius } from '../core/theme';
 import { appRtl, tr } from '../core/i18n';
-import { minLineHeight } from '../platform/fonts';
+import { bidiPieces, isolateRuns } from '../core/bidi';
+import { latinFamily, minLineHeight } from '../platform/fonts';
 import { runtime } from '../state/runtime';
 
 // Paper mirrors its own parts (field labels, the back arrow) by I18nManager, which knows only the
 // device's direction (the browser's is always left to right); the app turns direction per language.
 const deviceConstants = I18nManager.getConstants.bind(I18nManager);
 I18nManager.getConstants = () => ({ ...deviceConstants(), isRTL: appRtl() });
-
-// A button's icon gets physical margins made for a row laid out from the left. In a right-to-left
-// screen the icon still leads, at the right, so the row takes Paper's margins for an icon on the right.
-const iconAtRight = { flexDirection: 'row-reverse', direction: 'ltr' } as const;
-const buttonContent = (base: ViewStyle) => (appRtl() ? [base, iconAtRight] : base);
 
 // The outlined field's label is placed by Paper with `left`, which native right-to-left layouts
 // read as the start but browsers as the left edge: in the browser the raised label would hang
@@ -43,9 +39,18 @@ html[dir="rtl"] [data-testid$="-label-active"], html[dir="rtl"] [data-testid$="-
 html[dir="rtl"] [data-testid$="-label-background"] { left: auto !important; right: 8px !important; }
 html[dir="rtl"] div:has(> [data-testid$="-label-background"]) > div:not([data-testid]):first-child { left: auto !important; right: 10px !important; }
 `;
+// A text cut to a number of lines (and a field's label, which Paper sets in a box one line of 1.2 high)
+// hides what overflows its box, and the vowel signs of Bengali and Devanagari, Korean and Chinese glyphs and
+// accents over capitals reach past a tight line box. Such a box keeps cutting the line's end (where
+// the ellipsis goes) but lets the glyphs paint a little beyond its edges.
+const wholeGlyphs = `
+[data-clamp] { overflow: clip !important; overflow-clip-margin: 0.5em; }
+[data-testid$="-label-active"], [data-testid$="-label-inactive"] { overflow: visible !important; }
+div:has(> div > div > [data-testid$="-label-active"]) { overflow: clip !important; overflow-clip-margin: 14px; }
+`;
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   const sheet = document.createElement('style');
-  sheet.textContent = rtlFieldLabels;
+  sheet.textContent = rtlFieldLabels + wholeGlyphs;
   document.head.appendChild(sheet);
 }
 
@@ -72,18 +77,51 @@ export function tallLine(size: number): { lineHeight: number } | null {
   return floor > 1 ? { lineHeight: Math.ceil(size * floor) } : null;
 }
 
+const ltrSpan = { dir: 'ltr' } as object;
+
+/** One piece of text with its left-to-right runs isolated: nested spans in the browser, isolate marks elsewhere. */
+function directedText(text: string, bold: boolean): ReactNode {
+  const pieces = bidiPieces(text);
+  if (!pieces.some((p) => p.ltr)) return text;
+  if (Platform.OS !== 'web') return isolateRuns(text);
+  // Urdu's Nastaliq face sets the spaces of a line too; a Latin run takes the Latin face, spaces and all.
+  const face = runtime.appLang === 'ur' ? { fontFamily: latinFamily(bold ? 'bold' : 'regular') } : null;
+  return pieces.map((p, i) =>
+    p.ltr ? (
+      <RNText key={i} {...ltrSpan} style={face}>
+        {p.text}
+      </RNText>
+    ) : (
+      p.text
+    ),
+  );
+}
+
+/** In a right-to-left language, times, amounts, numbers, codes and Latin words read in their own order. */
+function directed(children: ReactNode, bold: boolean): ReactNode {
+  if (!appRtl()) return children;
+  if (typeof children === 'string' || typeof children === 'number') return directedText(String(children), bold);
+  if (!Array.isArray(children)) return children;
+  // Pieces written one after the other in the markup ({label}: {amount}) are one text.
+  if (children.every((c) => typeof c === 'string' || typeof c === 'number')) return directedText(children.join(''), bold);
+  return children.map((c, i) => (typeof c === 'string' || typeof c === 'number' ? <React.Fragment key={`t${i}`}>{directedText(String(c), bold)}</React.Fragment> : c));
+}
+
 /** The app's text: its font family by weight, ink colour unless told. */
-export function Text({ size = 14, bold = false, color = Pal.ink, align, lineHeight, lines, style, ...rest }: TextProps) {
+export function Text({ size = 14, bold = false, color = Pal.ink, align, lineHeight, lines, style, children, ...rest }: TextProps) {
   return (
     <RNText
       numberOfLines={lines}
+      {...(lines && Platform.OS === 'web' ? { dataSet: { clamp: String(lines) } } : null)}
       style={[
         { fontFamily: bold ? fonts.bold : fonts.regular, fontSize: size, color, textAlign: align ?? layoutStart() },
         lineHeight ? { lineHeight: size * Math.max(lineHeight, minLineHeight(runtime.appLang)) } : null,
         style,
       ]}
       {...rest}
-    />
+    >
+      {directed(children, bold)}
+    </RNText>
   );
 }
 
@@ -109,68 +147,56 @@ type ButtonProps = {
   compact?: boolean;
 };
 
-/** Filled (primary) button: brand background, white bold text; a spinner replaces the label while busy. */
-export function FilledButton({ label, onPress, icon, busy = false, disabled = false, color, style, testID, compact }: ButtonProps) {
-  const background = disabled || busy ? Pal.fieldBorder : (color ?? Pal.brand);
+type ButtonLook = { background?: string; ink: string; frame: StyleProp<ViewStyle>; minHeight: number; size: number; spinner?: ReactNode };
+
+/**
+ * What the three buttons share: icon and label in one row that follows the layout direction.
+ * A label longer than its button wraps onto a second line (between words) instead of ending in "…",
+ * which a long translation on a narrow phone would otherwise do.
+ */
+function ButtonBase({ label, onPress, icon, busy = false, disabled = false, style, testID, compact, look }: Omit<ButtonProps, 'color'> & { look: ButtonLook }) {
+  const off = disabled || busy;
   return (
-    <PaperButton
-      mode="contained"
+    <Pressable
       onPress={onPress}
-      disabled={disabled || busy}
-      icon={busy ? undefined : icon}
-      buttonColor={background}
-      textColor={Pal.white}
-      style={[styles.filled, compact && styles.compact, style]}
-      contentStyle={buttonContent(compact ? styles.compactContent : styles.filledContent)}
-      labelStyle={[styles.filledLabel, tallLine(16)]}
+      disabled={off || !onPress}
+      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: disabled || busy, busy }}
+      accessibilityState={{ disabled: off, busy }}
       testID={testID}
+      android_ripple={{ color: Pal.cardBorder }}
+      style={({ pressed }) => [styles.button, look.frame, look.background ? { backgroundColor: look.background } : null, compact && styles.compact, style, pressed && styles.pressed]}
     >
-      {busy ? <Spinner size={20} color={Pal.brand} /> : label}
-    </PaperButton>
+      <View style={[styles.buttonRow, { minHeight: compact ? 40 : look.minHeight }, off && !busy && look.background === undefined ? styles.dimmed : null]}>
+        {busy ? (
+          look.spinner
+        ) : (
+          <>
+            {icon ? <Icon name={icon} size={18} color={look.ink} /> : null}
+            <Text size={look.size} bold color={look.ink} align="center" lines={2} style={[styles.buttonLabel, tallLine(look.size)]}>
+              {label}
+            </Text>
+          </>
+        )}
+      </View>
+    </Pressable>
   );
+}
+
+/** Filled (primary) button: brand background, white bold text; a spinner replaces the label while busy. */
+export function FilledButton({ color, ...props }: ButtonProps) {
+  const off = props.disabled || props.busy;
+  return <ButtonBase {...props} look={{ background: off ? Pal.fieldBorder : (color ?? Pal.brand), ink: Pal.white, frame: styles.filled, minHeight: 50, size: 16, spinner: <Spinner size={20} color={Pal.brand} /> }} />;
 }
 
 /** Outlined (secondary) button. */
-export function OutlinedButton({ label, onPress, icon, busy = false, disabled = false, color, style, testID, compact }: ButtonProps) {
-  return (
-    <PaperButton
-      mode="outlined"
-      onPress={onPress}
-      disabled={disabled || busy}
-      icon={busy ? undefined : icon}
-      textColor={color ?? Pal.ink}
-      style={[styles.outlined, compact && styles.compact, style]}
-      contentStyle={buttonContent(compact ? styles.compactContent : styles.outlinedContent)}
-      labelStyle={[styles.outlinedLabel, tallLine(15)]}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: disabled || busy, busy }}
-      testID={testID}
-    >
-      {busy ? <Spinner size={18} /> : label}
-    </PaperButton>
-  );
+export function OutlinedButton({ color, ...props }: ButtonProps) {
+  return <ButtonBase {...props} look={{ ink: color ?? Pal.ink, frame: styles.outlined, minHeight: 48, size: 15, spinner: <Spinner size={18} /> }} />;
 }
 
 /** Text button, brand coloured unless told. */
-export function TextButton({ label, onPress, icon, disabled = false, color, style, testID }: ButtonProps) {
-  return (
-    <PaperButton
-      mode="text"
-      onPress={onPress}
-      disabled={disabled}
-      icon={icon}
-      textColor={color ?? Pal.brand}
-      style={style}
-      contentStyle={appRtl() ? iconAtRight : undefined}
-      labelStyle={[styles.textLabel, tallLine(14)]}
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      {label}
-    </PaperButton>
-  );
+export function TextButton({ color, busy: _busy, ...props }: ButtonProps) {
+  return <ButtonBase {...props} look={{ ink: color ?? Pal.brand, frame: styles.text, minHeight: 40, size: 14 }} />;
 }
 
 /** An icon button; its tooltip is also what screen readers say. */
@@ -204,6 +230,10 @@ const keyboardTypes: Record<Keyboard, KeyboardTypeOptions> = {
   decimal: 'decimal-pad',
   url: 'url',
 };
+
+// Numbers, phone numbers, e-mail and web addresses are written left to right in every language;
+// in a right-to-left page they sit at the left too, next to a dialling code in front of them.
+const ltrValue: Partial<Record<Keyboard, true>> = { phone: true, number: true, decimal: true, email: true, url: true };
 
 export type FieldProps = {
   value: string;
@@ -260,7 +290,7 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
         outlineColor={Pal.fieldBorder}
         activeOutlineColor={Pal.brand}
         outlineStyle={[styles.outline, error ? styles.outlineError : null]}
-        style={[styles.input, multiline && { minHeight: 24 * maxLines }, { textAlign: appRtl() ? 'right' : 'left' }, tallLine(15)]}
+        style={[styles.input, multiline && { minHeight: 24 * maxLines }, appRtl() && !ltrValue[kind] ? styles.rtlValue : styles.ltrValue, tallLine(15)]}
         contentStyle={styles.inputContent}
         textColor={Pal.ink}
         placeholderTextColor={Pal.faint}
@@ -345,7 +375,8 @@ export function ChoiceChip({ label, selected, onPress, role = 'radio', icon, sty
 
 /** A segmented switch: one highlighted segment, no check mark; mirrors with the layout direction. */
 // Segments share the width equally; in the browser one whose label is longer than its share
-// (a long translation) takes the label's width from the others instead of cutting it off.
+// (a long translation) takes the label's width from the others instead of cutting it off, and a
+// label that still does not fit goes on to a second line.
 const fitLabel = Platform.OS === 'web' ? ({ minWidth: 'auto' } as unknown as ViewStyle) : null;
 
 export function Segmented<T extends string>({ value, options, onChange }: { value: T; options: Array<{ value: T; label: string; icon?: IconName }>; onChange: (value: T) => void }) {
@@ -371,7 +402,7 @@ export function Segmented<T extends string>({ value, options, onChange }: { valu
             ]}
           >
             {option.icon ? <Icon name={option.icon} size={18} color={Pal.ink} /> : null}
-            <Text size={14} bold lines={1} style={styles.segmentLabel}>
+            <Text size={14} bold lines={2} align="center" style={styles.segmentLabel}>
               {option.label}
             </Text>
           </Pressable>
@@ -411,20 +442,21 @@ export function SearchField({ value, onChangeText, placeholder, autoFocus, right
 }
 
 const styles = StyleSheet.create({
-  filled: { borderRadius: radius.button, minWidth: 48 },
-  filledContent: { minHeight: 50 },
-  filledLabel: { fontFamily: fonts.bold, fontSize: 16, color: Pal.white },
-  outlined: { borderRadius: radius.button, borderColor: Pal.cardBorder, borderWidth: 1, minWidth: 48 },
-  outlinedContent: { minHeight: 48 },
-  outlinedLabel: { fontFamily: fonts.bold, fontSize: 15 },
-  compact: { minWidth: 0 },
-  compactContent: { minHeight: 40 },
-  textLabel: { fontFamily: fonts.bold, fontSize: 14 },
+  button: { borderRadius: radius.button, overflow: 'hidden', justifyContent: 'center' },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 6 },
+  buttonLabel: { flexShrink: 1 },
+  filled: { minWidth: 48, paddingHorizontal: 18 },
+  outlined: { borderColor: Pal.cardBorder, borderWidth: 1, minWidth: 48, paddingHorizontal: 16 },
+  text: { minWidth: 48, paddingHorizontal: 10 },
+  compact: { minWidth: 0, paddingHorizontal: 12 },
+  dimmed: { opacity: 0.45 },
   topBar: { backgroundColor: Pal.white, elevation: 0, shadowOpacity: 0 },
   topBarTitle: { fontFamily: fonts.bold, fontSize: 19, color: Pal.ink },
   field: { marginVertical: 6 },
   input: { backgroundColor: Pal.white, fontFamily: fonts.regular, fontSize: 15 },
   inputContent: { fontFamily: fonts.regular },
+  ltrValue: { textAlign: 'left', writingDirection: 'ltr' },
+  rtlValue: { textAlign: 'right' },
   outline: { borderRadius: radius.field, borderWidth: 1 },
   outlineError: { borderColor: Pal.danger },
   prefix: { fontFamily: fonts.bold, color: Pal.ink },
