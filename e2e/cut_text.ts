@@ -86,13 +86,13 @@ window.__cut = (() => {
       if (style) style.remove();
       clippers = covered = inked = [];
     },
-    // Where each text's letters may reach: its glyphs' box, half a line more above and below.
+    // Where each text's letters may reach: its glyphs' box, a line more above and below (Nastaliq's strokes).
     reach() {
       return texts.map((el) => {
         const range = document.createRange();
         range.selectNodeContents(el);
         const r = range.getBoundingClientRect();
-        const pad = parseFloat(getComputedStyle(el).fontSize) * 0.6;
+        const pad = parseFloat(getComputedStyle(el).fontSize);
         return { text: el.textContent.trim(), x0: r.left - pad, x1: r.right + pad, y0: r.top - pad, y1: r.bottom + pad };
       });
     },

@@ -172,3 +172,90 @@ describe('every script shows its own texts on the dashboard', () => {
     await context.close();
   });
 });
+
+/** Where each letter of the text `part` is drawn inside the element: its left edge, in the text's order. */
+async function letterLefts(locator: Locator, part: string): Promise<number[]> {
+  return locator.evaluate((el, wanted) => {
+    // The element's letters in the order they are written, each with the box it is drawn in.
+    const letters: Array<[string, number, number]> = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        letters.push([text[i], r.left, r.width]);
+      }
+    }
+    const at = letters.map((l) => l[0]).join('').indexOf(wanted);
+    if (at < 0) return [];
+    return letters.slice(at, at + wanted.length).map((l) => l[1]);
+  }, part);
+}
+
+const leftToRight = (lefts: number[]) => lefts.length > 1 && lefts.every((x, i) => i === 0 || x > lefts[i - 1]);
+
+describe('right-to-left sentences keep numbers, amounts, times and Latin words in their own order', () => {
+  before(resetServer);
+  after(closeBrowser);
+
+  for (const lang of ['ar', 'ur']) {
+    it(`${lang}: the dialling code before the number, the amount after the text, times and names left to right`, async () => {
+      const t = say(lang);
+      const { page, context } = await newPage({ width: 360, height: 800 });
+      await startIn(page, lang);
+
+      // The mobile field: "+880" at the left, the typed number straight after it.
+      await page.getByRole('tab', { name: t('মোবাইল'), exact: true }).click();
+      const mobile = page.getByRole('textbox', { name: t('মোবাইল নম্বর'), exact: true });
+      await mobile.fill('1810001234');
+      const prefix = await ink(page.getByText('+880', { exact: true }));
+      const typed = await mobile.evaluate((el) => {
+        const input = el as HTMLInputElement;
+        const r = input.getBoundingClientRect();
+        return { left: r.left + parseFloat(getComputedStyle(input).paddingLeft), align: getComputedStyle(input).textAlign };
+      });
+      assert.equal(typed.align, 'left');
+      assert.ok(prefix.right <= typed.left + 1 && typed.left - prefix.right < 40, `prefix ${prefix.left}–${prefix.right}, number from ${typed.left}`);
+      await page.getByRole('tab', { name: t('ইমেইল'), exact: true }).click();
+
+      await signIn(page, lang);
+      // "On the way (COD): ৳31,390": the symbol before the digits, the whole amount at the sentence's end (the left).
+      const cod = page.getByText(new RegExp(`^${t('পথে আছে (COD): {amount}').split('{amount}')[0].replace(/[()]/g, '\\$&')}`));
+      const codText = (await cod.textContent()) ?? '';
+      const amount = /৳[\d,]+/.exec(codText)?.[0] ?? '';
+      assert.ok(amount, codText);
+      const amountLefts = await letterLefts(cod, amount);
+      assert.ok(leftToRight(amountLefts), `${amount} drawn as ${amountLefts.join(' ')}`);
+      const wordLefts = await letterLefts(cod, 'COD');
+      assert.ok(leftToRight(wordLefts), 'COD left to right');
+      assert.ok(amountLefts[0] < wordLefts[0], 'the amount ends the sentence, at its left');
+
+      // The shop's Latin name in the welcome line: letters left to right and, in Urdu too, a real space between the words.
+      const welcome = page.getByText(t('স্বাগতম, {name}').replace('{name}', 'Rongdhonu Fashion'), { exact: true });
+      const name = await letterLefts(welcome, 'Rongdhonu Fashion');
+      assert.ok(leftToRight(name), `name drawn as ${name.join(' ')}`);
+      const spaceOf = (lefts: number[]) => lefts['Rongdhonu'.length + 1] - lefts['Rongdhonu'.length];
+      const size = await welcome.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      assert.ok(spaceOf(name) > size * 0.2, `space ${spaceOf(name)}px at ${size}px`);
+      if (lang === 'ur') {
+        // The same name in the line's own faces (Nastaliq sets the spaces there) draws them much narrower.
+        await welcome.evaluate((el) => el.querySelectorAll('span').forEach((s) => s.style.setProperty('font-family', 'inherit')));
+        const inLineFace = await letterLefts(welcome, 'Rongdhonu Fashion');
+        await welcome.evaluate((el) => el.querySelectorAll('span').forEach((s) => s.style.removeProperty('font-family')));
+        assert.ok(spaceOf(inLineFace) < spaceOf(name) * 0.7, `space ${spaceOf(inLineFace)}px in the line's faces, ${spaceOf(name)}px in the Latin face`);
+      }
+
+      // Today's parcels: "Today 5:52 PM", the time and its AM/PM left to right after the word for today.
+      await page.getByRole('tab', { name: t('পার্সেল'), exact: true }).click();
+      const today = page.getByTestId('shell-page-1').getByText(new RegExp(`^${t('আজ')} \\d{1,2}:\\d\\d [AP]M$`)).first();
+      const when = ((await today.textContent()) ?? '').slice(t('আজ').length + 1);
+      const whenLefts = await letterLefts(today, when);
+      assert.ok(leftToRight(whenLefts), `${when} drawn as ${whenLefts.join(' ')}`);
+      await screenshot(page, `languages-${lang}-runs`);
+      await context.close();
+    });
+  }
+});

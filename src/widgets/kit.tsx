@@ -41,11 +41,12 @@ html[dir="rtl"] div:has(> [data-testid$="-label-background"]) > div:not([data-te
 `;
 // A text cut to a number of lines (and a field's label, which Paper sets in a box one line of 1.2 high)
 // hides what overflows its box, and the vowel signs of Bengali and Devanagari, Korean and Chinese glyphs and
-// accents over capitals reach past a tight line box. Such a box keeps cutting the line's end (where
+// accents over capitals reach past a tight line box (Nastaliq's tall strokes by as much as a whole em). Such a box keeps cutting the line's end (where
 // the ellipsis goes) but lets the glyphs paint a little beyond its edges.
 const wholeGlyphs = `
 [data-clamp] { overflow: clip !important; overflow-clip-margin: 0.5em; }
-[data-testid$="-label-active"], [data-testid$="-label-inactive"] { overflow: visible !important; }
+html[lang="ur"] [data-clamp] { overflow-clip-margin: 1em; }
+[data-testid$="-label-active"], [data-testid$="-label-inactive"] { overflow: clip !important; overflow-clip-margin: 0.8em; }
 div:has(> div > div > [data-testid$="-label-active"]) { overflow: clip !important; overflow-clip-margin: 14px; }
 `;
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -455,7 +456,7 @@ const styles = StyleSheet.create({
   field: { marginVertical: 6 },
   input: { backgroundColor: Pal.white, fontFamily: fonts.regular, fontSize: 15 },
   inputContent: { fontFamily: fonts.regular },
-  ltrValue: { textAlign: 'left', writingDirection: 'ltr' },
+  ltrValue: { textAlign: 'left' },
   rtlValue: { textAlign: 'right' },
   outline: { borderRadius: radius.field, borderWidth: 1 },
   outlineError: { borderColor: Pal.danger },
