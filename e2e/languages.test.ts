@@ -76,6 +76,8 @@ describe('right-to-left languages mirror the screens', () => {
       assert.ok(heading.right < back.left + 1 && heading.left > width(page) / 3, `title next to the back arrow (${heading.left}–${heading.right})`);
       await screenshot(page, `languages-${lang}-booking`);
       await page.getByRole('button', { name: t('ফিরে যান'), exact: true }).click();
+      // The typed number would be lost: the form asks first.
+      await page.getByRole('alert').getByRole('button', { name: t('ফিরে যান'), exact: true }).click();
 
       await page.getByRole('tab', { name: t('পার্সেল'), exact: true }).click();
       const tile = page.getByRole('button', { name: new RegExp(parcelTile.source) }).first();

@@ -5,10 +5,11 @@ import { cutTexts } from './cut_text';
 import { closeBrowser, newPage, resetServer, say, screenshot, signInByEmailIn, startIn } from './helpers';
 
 /** Everything cut on the screen as it is now, and once more a screen further down when it scrolls. */
-async function cutOn(page: Page, where: string, { scroll = false } = {}): Promise<string[]> {
+async function cutOn(page: Page, where: string, { scroll = false, picture }: { scroll?: boolean; picture?: () => Promise<void> } = {}): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready);
   // Floating labels and page transitions settle.
   await page.waitForTimeout(350);
+  await picture?.();
   const found = (await cutTexts(page)).map((c) => `${where}: ${c.text} (${c.why})`);
   if (scroll) {
     const size = page.viewportSize() ?? { width: 360, height: 800 };
@@ -74,15 +75,18 @@ describe('no letter is cut on the main screens', () => {
         await field('ক্যাশ অন ডেলিভারি (COD)').fill('1500');
         // The buyer check's card (its label comes from the server as it is).
         await page.getByText(/^(16\.7|১৬\.৭)%$/).waitFor();
-        await picture('booking');
-        found.push(...(await cutOn(page, 'booking', { scroll: true })));
+        found.push(...(await cutOn(page, 'booking', { scroll: true, picture: () => picture('booking') })));
+        // Leaving a filled form asks first; its dialog is checked too.
         await page.getByRole('button', { name: t('ফিরে যান'), exact: true }).click();
+        const leave = page.getByRole('alert');
+        await leave.waitFor();
+        found.push(...(await cutOn(page, 'leave dialog')));
+        await leave.getByRole('button', { name: t('ফিরে যান'), exact: true }).click();
 
         await page.getByRole('tab', { name: t('পার্সেল'), exact: true }).click();
         const tile = page.getByTestId('shell-page-1').getByRole('button', { name: /^TS[A-Z0-9]{8}, / }).first();
         await tile.waitFor();
-        await picture('parcels');
-        found.push(...(await cutOn(page, 'parcels')));
+        found.push(...(await cutOn(page, 'parcels', { picture: () => picture('parcels') })));
         await tile.click();
         await page.getByRole('button', { name: t('কপি'), exact: true }).waitFor();
         found.push(...(await cutOn(page, 'parcel', { scroll: true })));
@@ -90,8 +94,7 @@ describe('no letter is cut on the main screens', () => {
 
         await page.getByRole('tab', { name: t('পেমেন্ট'), exact: true }).click();
         await page.getByText(t('লেনদেনের হিসাব'), { exact: true }).waitFor();
-        await picture('money');
-        found.push(...(await cutOn(page, 'money')));
+        found.push(...(await cutOn(page, 'money', { picture: () => picture('money') })));
 
         await page.getByRole('tab', { name: t('প্রোফাইল'), exact: true }).click();
         found.push(...(await cutOn(page, 'profile', { scroll: true })));
