@@ -88,6 +88,15 @@ describe('customer mode', () => {
       if (day.m !== tomorrow.m) continue;
       assert.equal(await dayCell(page, day).getAttribute('aria-disabled'), n === 15 ? 'true' : null, `day ${n}`);
     }
+    // One set of digits in the whole picker (its day numbers are ASCII), and its own words in Bengali.
+    const pickerText = await page.getByText('কোন দিন নেবেন?', { exact: true }).evaluate((el) => {
+      let box: Element | null = el;
+      while (box && !box.querySelector('[data-testid^="react-native-paper-dates-day-"]')) box = box.parentElement;
+      return (box as HTMLElement | null)?.innerText ?? '';
+    });
+    assert.match(pickerText, /\d/);
+    assert.doesNotMatch(pickerText, /[০-৯]/, pickerText);
+    assert.doesNotMatch(pickerText, /Save|Select date/, pickerText);
     await screenshot(page, 'customer-date-picker');
     // Three days ahead when that is still in this month, else tomorrow itself.
     const target = dhakaDate(3).m === tomorrow.m ? dhakaDate(3) : tomorrow;

@@ -85,7 +85,17 @@ const ms: TranslationsType = {
 
 export const pickerTables: Record<string, TranslationsType> = { bn, en, ar, ur, hi, fa, zh, es, tr: turkish, ko, fr, id, de, ru, pt, ja, ms };
 
-for (const [code, table] of Object.entries(pickerTables)) registerTranslation(code, table);
+/**
+ * The picker writes its day numbers with ASCII digits but its heading and month through the
+ * locale's own number system (Bengali or Arabic-Indic digits). The app's number system is asked
+ * for ("-u-nu-latn"), so one view never mixes two sets of digits; the texts stay in the language.
+ */
+export const pickerLocale = (lang: string) => `${lang}-u-nu-latn`;
+
+for (const [code, table] of Object.entries(pickerTables)) {
+  registerTranslation(code, table);
+  registerTranslation(pickerLocale(code), table);
+}
 
 export type DayPickerProps = {
   /** Heading of the picker. */
@@ -102,7 +112,7 @@ export default function DayPicker({ label, first, last, preselected, onPicked }:
     <DatePickerModal
       visible
       mode="single"
-      locale={runtime.appLang}
+      locale={pickerLocale(runtime.appLang)}
       label={label}
       date={preselected}
       validRange={{ startDate: first, endDate: last }}

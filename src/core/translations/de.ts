@@ -20,7 +20,7 @@ const table: Table = {
   'স্বাগতম, {name}': 'Willkommen, {name}',
   'পথে আছে (COD): {amount}': 'Unterwegs (Nachnahme): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Zustellung: {min}–{max} Tage',
-  '{n}টি পার্সেল বুক করবেন?': '{n} Paket(e) buchen?',
+  '{n}টি পার্সেল বুক করবেন?': 'Pakete buchen ({n})?',
   'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}': 'Ihr Paket von {shop} ist unterwegs. Sendungsnummer: {code}',
 
   // Dates
@@ -153,7 +153,7 @@ const table: Table = {
   'ভঙ্গুর': 'Zerbrechlich',
   'এক্সচেঞ্জ': 'Umtausch',
   'ফেরত পণ্য': 'Artikel zur Rücknahme',
-  'এক্সচেঞ্জের ফেরত পণ্য': 'Umtausch zu Paket',
+  'এক্সচেঞ্জের ফেরত পণ্য': 'Umtauschware aus Sendung',
   'ডেলিভারি চেষ্টা': 'Zustellversuche',
   'পার্সেলের যাত্রা': 'Sendungsverlauf',
   'পার্সেল বাতিল করুন': 'Paket stornieren',
@@ -242,8 +242,8 @@ const table: Table = {
   'ঠিক আছে: {n}': 'OK: {n}',
   'ভুল: {n}': 'Fehler: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।': 'Korrigieren Sie die roten Zeilen und laden Sie die Datei erneut hoch, oder buchen Sie nur die fehlerfreien Zeilen.',
-  '{n}টি পার্সেল বুক করুন': '{n} Paket(e) buchen',
-  '{n}টি পার্সেল বুক হয়েছে!': '{n} Paket(e) gebucht!',
+  '{n}টি পার্সেল বুক করুন': 'Pakete buchen ({n})',
+  '{n}টি পার্সেল বুক হয়েছে!': 'Gebuchte Pakete: {n}',
   '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': 'Zeilen mit Fehlern, nicht gebucht: {n}.',
   'সব লেবেল প্রিন্ট করুন': 'Alle Etiketten drucken',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'Keine Pakete zum Drucken.',
@@ -255,7 +255,7 @@ const table: Table = {
   'ছোট স্টিকার': 'Kleines Etikett',
   'A4 কাগজ (প্রতি পাতায় ৬টি)': 'A4-Papier (6 pro Seite)',
   'সাধারণ প্রিন্টারে, কেটে লাগান': 'Jeder Drucker, ausschneiden und aufkleben',
-  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': '{n} Paket(e) · Papierformat wählen',
+  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': 'Pakete: {n} · Papierformat wählen',
 
   // Pickup requests
   'অপেক্ষায়': 'Wartend',
@@ -268,8 +268,8 @@ const table: Table = {
   'পিকআপ চাই': 'Abholung anfordern',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Noch keine Abholanfragen.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Abholanfrage gesendet.',
-  'নেওয়া হয়েছে {n}টি পার্সেল': '{n} Paket(e) abgeholt',
-  'আনুমানিক {n}টি পার্সেল': 'Ca. {n} Paket(e)',
+  'নেওয়া হয়েছে {n}টি পার্সেল': 'Abgeholte Pakete: {n}',
+  'আনুমানিক {n}টি পার্সেল': 'Pakete (ca.): {n}',
   'রাইডার: {name}': 'Kurier: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Diese Abholanfrage stornieren?',
   'কবে?': 'Wann?',
@@ -431,7 +431,7 @@ const table: Table = {
   'আমার পিকআপ': 'Meine Abholungen',
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Für regelmäßigen Versand und Nachnahme',
   'কোনো পিকআপ নেই।': 'Keine Abholungen.',
-  '{n}টি পার্সেল': '{n} Paket(e)',
+  '{n}টি পার্সেল': 'Pakete: {n}',
   'রাইডার': 'Kurier',
 
   // Screen-reader texts of the app's own parts

@@ -20,7 +20,7 @@ const en: Table = {
   'স্বাগতম, {name}': 'Welcome, {name}',
   'পথে আছে (COD): {amount}': 'On the way (COD): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Delivery: {min}–{max} days',
-  '{n}টি পার্সেল বুক করবেন?': 'Book {n} parcels?',
+  '{n}টি পার্সেল বুক করবেন?': 'Book parcels ({n})?',
   'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}': 'Your parcel from {shop} is on its way. Tracking code: {code}',
 
   // Dates
@@ -123,7 +123,7 @@ const en: Table = {
   'বন্ধ': 'Closed',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Labels for all parcels awaiting pickup',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Tracking code, name or mobile',
-  'মোট {count}টি পার্সেল': '{count} parcels',
+  'মোট {count}টি পার্সেল': 'Parcels: {count}',
   'কোনো পার্সেল পাওয়া যায়নি।': 'No parcels found.',
 
   // Parcel detail
@@ -159,7 +159,7 @@ const en: Table = {
   'পার্সেল বাতিল করুন': 'Cancel parcel',
   'কল করুন': 'Call',
   'পার্সেলটি বাতিল করবেন?': 'Cancel this parcel?',
-  'বাতিল করুন': 'Cancel it',
+  'বাতিল করুন': 'Cancel',
   'পার্সেল বাতিল হয়েছে।': 'Parcel cancelled.',
 
   // New parcel
@@ -242,9 +242,9 @@ const en: Table = {
   'ঠিক আছে: {n}': 'OK: {n}',
   'ভুল: {n}': 'Errors: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।': 'Fix the red rows and upload again, or book only the good rows.',
-  '{n}টি পার্সেল বুক করুন': 'Book {n} parcels',
-  '{n}টি পার্সেল বুক হয়েছে!': '{n} parcels booked!',
-  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': '{n} rows had mistakes and were not booked.',
+  '{n}টি পার্সেল বুক করুন': 'Book parcels ({n})',
+  '{n}টি পার্সেল বুক হয়েছে!': 'Parcels booked: {n}',
+  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': 'Rows with mistakes, not booked: {n}.',
   'সব লেবেল প্রিন্ট করুন': 'Print all labels',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'No parcels to print.',
 
@@ -255,7 +255,7 @@ const en: Table = {
   'ছোট স্টিকার': 'Small sticker',
   'A4 কাগজ (প্রতি পাতায় ৬টি)': 'A4 paper (6 per page)',
   'সাধারণ প্রিন্টারে, কেটে লাগান': 'Any printer, cut and stick',
-  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': '{n} parcels · choose the paper size',
+  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': 'Parcels: {n} · choose the paper size',
 
   // Pickup requests
   'অপেক্ষায়': 'Waiting',
@@ -268,8 +268,8 @@ const en: Table = {
   'পিকআপ চাই': 'Request pickup',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'No pickup requests yet.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Pickup request sent.',
-  'নেওয়া হয়েছে {n}টি পার্সেল': '{n} parcels picked up',
-  'আনুমানিক {n}টি পার্সেল': 'About {n} parcels',
+  'নেওয়া হয়েছে {n}টি পার্সেল': 'Parcels picked up: {n}',
+  'আনুমানিক {n}টি পার্সেল': 'Parcels (approx.): {n}',
   'রাইডার: {name}': 'Rider: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Cancel this pickup request?',
   'কবে?': 'When?',
@@ -431,7 +431,7 @@ const en: Table = {
   'আমার পিকআপ': 'My pickups',
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'For regular parcels and cash on delivery',
   'কোনো পিকআপ নেই।': 'No pickups.',
-  '{n}টি পার্সেল': '{n} parcel(s)',
+  '{n}টি পার্সেল': 'Parcels: {n}',
   'রাইডার': 'Rider',
 
   // Screen-reader texts of the app's own parts

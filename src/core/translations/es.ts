@@ -20,7 +20,7 @@ const table: Table = {
   'স্বাগতম, {name}': 'Hola, {name}',
   'পথে আছে (COD): {amount}': 'En camino (contra entrega): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Entrega: {min}–{max} días',
-  '{n}টি পার্সেল বুক করবেন?': '¿Crear {n} envíos?',
+  '{n}টি পার্সেল বুক করবেন?': '¿Crear los envíos ({n})?',
   'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}': 'Su paquete de {shop} ya está en camino. Código de seguimiento: {code}',
 
   // Dates
@@ -123,7 +123,7 @@ const table: Table = {
   'বন্ধ': 'Cerrados',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Etiquetas de todos los envíos por recolectar',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Código de seguimiento, nombre o celular',
-  'মোট {count}টি পার্সেল': '{count} envíos',
+  'মোট {count}টি পার্সেল': 'Envíos: {count}',
   'কোনো পার্সেল পাওয়া যায়নি।': 'No se encontraron envíos.',
 
   // Parcel detail
@@ -159,7 +159,7 @@ const table: Table = {
   'পার্সেল বাতিল করুন': 'Cancelar envío',
   'কল করুন': 'Llamar',
   'পার্সেলটি বাতিল করবেন?': '¿Cancelar este envío?',
-  'বাতিল করুন': 'Sí, cancelar',
+  'বাতিল করুন': 'Cancelar',
   'পার্সেল বাতিল হয়েছে।': 'Envío cancelado.',
 
   // New parcel
@@ -242,9 +242,9 @@ const table: Table = {
   'ঠিক আছে: {n}': 'Correctas: {n}',
   'ভুল: {n}': 'Con errores: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।': 'Corrija las filas en rojo y vuelva a cargar el archivo, o cree solo las filas correctas.',
-  '{n}টি পার্সেল বুক করুন': 'Crear {n} envíos',
-  '{n}টি পার্সেল বুক হয়েছে!': '¡{n} envíos creados!',
-  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': '{n} filas tenían errores y no se crearon.',
+  '{n}টি পার্সেল বুক করুন': 'Crear envíos ({n})',
+  '{n}টি পার্সেল বুক হয়েছে!': 'Envíos creados: {n}',
+  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': 'Filas con errores, no creadas: {n}.',
   'সব লেবেল প্রিন্ট করুন': 'Imprimir todas las etiquetas',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'No hay envíos para imprimir.',
 
@@ -255,7 +255,7 @@ const table: Table = {
   'ছোট স্টিকার': 'Etiqueta pequeña',
   'A4 কাগজ (প্রতি পাতায় ৬টি)': 'Papel A4 (6 por página)',
   'সাধারণ প্রিন্টারে, কেটে লাগান': 'Cualquier impresora, recortar y pegar',
-  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': '{n} envíos · elija el tamaño del papel',
+  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': 'Envíos: {n} · elija el tamaño del papel',
 
   // Pickup requests
   'অপেক্ষায়': 'En espera',
@@ -268,8 +268,8 @@ const table: Table = {
   'পিকআপ চাই': 'Solicitar recolección',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Aún no hay solicitudes de recolección.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Solicitud de recolección enviada.',
-  'নেওয়া হয়েছে {n}টি পার্সেল': '{n} envíos recolectados',
-  'আনুমানিক {n}টি পার্সেল': 'Aprox. {n} envíos',
+  'নেওয়া হয়েছে {n}টি পার্সেল': 'Envíos recolectados: {n}',
+  'আনুমানিক {n}টি পার্সেল': 'Envíos (aprox.): {n}',
   'রাইডার: {name}': 'Repartidor: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': '¿Cancelar esta solicitud de recolección?',
   'কবে?': '¿Cuándo?',
@@ -431,7 +431,7 @@ const table: Table = {
   'আমার পিকআপ': 'Mis recolecciones',
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Para envíos frecuentes y pago contra entrega',
   'কোনো পিকআপ নেই।': 'No hay recolecciones.',
-  '{n}টি পার্সেল': '{n} paquete(s)',
+  '{n}টি পার্সেল': 'Envíos: {n}',
   'রাইডার': 'Repartidor',
 
   // Screen-reader texts of the app's own parts

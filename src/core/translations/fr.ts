@@ -159,7 +159,7 @@ const table: Table = {
   'পার্সেল বাতিল করুন': 'Annuler le colis',
   'কল করুন': 'Appeler',
   'পার্সেলটি বাতিল করবেন?': 'Annuler ce colis ?',
-  'বাতিল করুন': 'Oui, annuler',
+  'বাতিল করুন': 'Annuler',
   'পার্সেল বাতিল হয়েছে।': 'Colis annulé.',
 
   // New parcel

@@ -159,7 +159,7 @@ const table: Table = {
   'পার্সেল বাতিল করুন': 'Batalkan paket',
   'কল করুন': 'Telepon',
   'পার্সেলটি বাতিল করবেন?': 'Batalkan paket ini?',
-  'বাতিল করুন': 'Ya, batalkan',
+  'বাতিল করুন': 'Batalkan',
   'পার্সেল বাতিল হয়েছে।': 'Paket dibatalkan.',
 
   // New parcel

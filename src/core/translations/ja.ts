@@ -17,7 +17,7 @@ const table: Table = {
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': '問題が発生しました。もう一度お試しください。',
 
   // Texts with values (dashboard, parcel detail, charge card, bulk upload)
-  'স্বাগতম, {name}': 'ようこそ、{name}さん',
+  'স্বাগতম, {name}': 'ようこそ、{name}',
   'পথে আছে (COD): {amount}': '配送中（代引き）：{amount}',
   'ডেলিভারি: {min}–{max} দিন': 'お届け：{min}〜{max}日',
   '{n}টি পার্সেল বুক করবেন?': '{n}件の荷物を発送登録しますか？',

@@ -159,7 +159,7 @@ const table: Table = {
   'পার্সেল বাতিল করুন': 'Batalkan bungkusan',
   'কল করুন': 'Hubungi',
   'পার্সেলটি বাতিল করবেন?': 'Batalkan bungkusan ini?',
-  'বাতিল করুন': 'Ya, batalkan',
+  'বাতিল করুন': 'Batalkan',
   'পার্সেল বাতিল হয়েছে।': 'Bungkusan dibatalkan.',
 
   // New parcel
@@ -286,7 +286,7 @@ const table: Table = {
   'উপায়': 'Upay',
   'ব্যাংক': 'Bank',
   'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।': 'Hanya pemilik dan pengurus boleh melihat maklumat kewangan.',
-  'টাকা নেওয়ার অ্যাকাউন্ট': 'Akaun pembayaran',
+  'টাকা নেওয়ার অ্যাকাউন্ট': 'Akaun penerimaan wang',
   'এখনো যোগ করা হয়নি': 'Belum ditambah',
   'টাকা তোলার অনুরোধ': 'Pengeluaran wang',
   'রেফারেন্স: {ref}': 'Rujukan: {ref}',

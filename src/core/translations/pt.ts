@@ -18,9 +18,9 @@ const table: Table = {
 
   // Texts with values (dashboard, parcel detail, charge card, bulk upload)
   'স্বাগতম, {name}': 'Olá, {name}',
-  'পথে আছে (COD): {amount}': 'A caminho (a cobrar): {amount}',
+  'পথে আছে (COD): {amount}': 'A caminho (COD): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Entrega: {min}–{max} dias',
-  '{n}টি পার্সেল বুক করবেন?': 'Criar {n} envios?',
+  '{n}টি পার্সেল বুক করবেন?': 'Criar os envios ({n})?',
   'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}': 'Seu pacote de {shop} está a caminho. Código de rastreio: {code}',
 
   // Dates
@@ -123,7 +123,7 @@ const table: Table = {
   'বন্ধ': 'Encerrados',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Etiquetas de todos os envios aguardando coleta',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Código de rastreio, nome ou celular',
-  'মোট {count}টি পার্সেল': '{count} envios',
+  'মোট {count}টি পার্সেল': 'Envios: {count}',
   'কোনো পার্সেল পাওয়া যায়নি।': 'Nenhum envio encontrado.',
 
   // Parcel detail
@@ -140,7 +140,7 @@ const table: Table = {
   'আদায় হয়েছে': 'Cobrado',
   'ডেলিভারি চার্জ': 'Frete',
   'অতিরিক্ত ওজন': 'Excesso de peso',
-  'COD চার্জ': 'Taxa de cobrança na entrega',
+  'COD চার্জ': 'Taxa de COD',
   'সার্ভিস চার্জ': 'Taxa de serviço',
   'ফেরত চার্জ': 'Taxa de devolução',
   'ফেরত এলে চার্জ': 'Taxa se devolvido',
@@ -159,7 +159,7 @@ const table: Table = {
   'পার্সেল বাতিল করুন': 'Cancelar envio',
   'কল করুন': 'Ligar',
   'পার্সেলটি বাতিল করবেন?': 'Cancelar este envio?',
-  'বাতিল করুন': 'Sim, cancelar',
+  'বাতিল করুন': 'Cancelar',
   'পার্সেল বাতিল হয়েছে।': 'Envio cancelado.',
 
   // New parcel
@@ -242,9 +242,9 @@ const table: Table = {
   'ঠিক আছে: {n}': 'Corretas: {n}',
   'ভুল: {n}': 'Com erro: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।': 'Corrija as linhas em vermelho e envie de novo, ou crie só as linhas corretas.',
-  '{n}টি পার্সেল বুক করুন': 'Criar {n} envios',
-  '{n}টি পার্সেল বুক হয়েছে!': '{n} envios criados!',
-  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': '{n} linhas tinham erros e não foram criadas.',
+  '{n}টি পার্সেল বুক করুন': 'Criar envios ({n})',
+  '{n}টি পার্সেল বুক হয়েছে!': 'Envios criados: {n}',
+  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': 'Linhas com erros, não criadas: {n}.',
   'সব লেবেল প্রিন্ট করুন': 'Imprimir todas as etiquetas',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'Nenhum envio para imprimir.',
 
@@ -255,7 +255,7 @@ const table: Table = {
   'ছোট স্টিকার': 'Etiqueta pequena',
   'A4 কাগজ (প্রতি পাতায় ৬টি)': 'Papel A4 (6 por página)',
   'সাধারণ প্রিন্টারে, কেটে লাগান': 'Qualquer impressora, recorte e cole',
-  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': '{n} envios · escolha o tamanho do papel',
+  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': 'Envios: {n} · escolha o tamanho do papel',
 
   // Pickup requests
   'অপেক্ষায়': 'Aguardando',
@@ -268,8 +268,8 @@ const table: Table = {
   'পিকআপ চাই': 'Solicitar coleta',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Ainda não há solicitações de coleta.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Solicitação de coleta enviada.',
-  'নেওয়া হয়েছে {n}টি পার্সেল': '{n} pacotes coletados',
-  'আনুমানিক {n}টি পার্সেল': 'Cerca de {n} pacotes',
+  'নেওয়া হয়েছে {n}টি পার্সেল': 'Envios coletados: {n}',
+  'আনুমানিক {n}টি পার্সেল': 'Envios (aprox.): {n}',
   'রাইডার: {name}': 'Entregador: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Cancelar esta solicitação de coleta?',
   'কবে?': 'Quando?',
@@ -431,7 +431,7 @@ const table: Table = {
   'আমার পিকআপ': 'Minhas coletas',
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Para envios frequentes e pagamento na entrega',
   'কোনো পিকআপ নেই।': 'Nenhuma coleta.',
-  '{n}টি পার্সেল': '{n} pacote(s)',
+  '{n}টি পার্সেল': 'Envios: {n}',
   'রাইডার': 'Entregador',
 
   // Screen-reader texts of the app's own parts
