@@ -2,13 +2,13 @@
  * Peak memory of reading the worst bulk files the 10 MiB limit lets through,
  * each in a process of its own whose JavaScript heap is held to 256 MiB, as on
  * a small phone. A file is read as the app reads it: rows, then the dry-run
- * request text. The figure is the growth of the process's peak resident size
- * over the same process that only loads the file and stops there.
+ * request text. The figure is the peak of the process's resident size while it
+ * reads, over its size once the modules and the file were loaded.
  *
  * Run directly (`tsx bench/bulk_memory.ts`) for the table alone; `npm run bench`
  * prints it with the other figures.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -107,38 +107,76 @@ const xlsxCases: Case[] = [
   },
 ];
 
-type Outcome = { maxRssKiB: number; result: string };
-
-/** In the child: load the file, and (unless `baseline`) read it as the app does. */
-function child(mode: string, file: string): void {
-  const bytes = new Uint8Array(readFileSync(file));
-  let result = 'loaded';
-  if (mode === 'read') {
-    try {
-      const rows = readParcelFile(path.basename(file), bytes);
-      const request = JSON.stringify({ dry_run: true, rows: rows.map(requestRow) });
-      result = `${rows.length} parcels, ${Math.round(strToU8(request).length / 1024)} KiB request`;
-    } catch (error) {
-      result = error instanceof BulkFileError ? `refused: ${error.message}` : `failed: ${String(error)}`;
-    }
+/** Resident size of a running process, in KiB (Linux). */
+function residentKiB(pid: number): number | undefined {
+  try {
+    const match = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+    return match ? Number(match[1]) : undefined;
+  } catch {
+    return undefined;
   }
-  const outcome: Outcome = { maxRssKiB: process.resourceUsage().maxRSS, result };
-  process.stdout.write(JSON.stringify(outcome));
 }
 
-function run(mode: string, file: string): Outcome | undefined {
-  const out = spawnSync(process.execPath, [`--max-old-space-size=${heapMiB}`, '--import', 'tsx', __filename, mode, file], {
-    cwd: path.resolve(__dirname, '..'),
-    encoding: 'utf8',
-    env: { ...process.env, TESSARO_BULK_MEMORY_CHILD: '1' },
+/**
+ * In the child: load the modules and the file, let the garbage go, say "ready"
+ * with the resident size, then read the file as the app does.
+ */
+function child(file: string): void {
+  const bytes = new Uint8Array(readFileSync(file));
+  (globalThis as { gc?: () => void }).gc?.();
+  process.stdout.write(`ready ${residentKiB(process.pid) ?? 0}\n`);
+  let result: string;
+  try {
+    const rows = readParcelFile(path.basename(file), bytes);
+    const request = JSON.stringify({ dry_run: true, rows: rows.map(requestRow) });
+    result = `${rows.length} parcels, ${Math.round(strToU8(request).length / 1024)} KiB request`;
+  } catch (error) {
+    result = error instanceof BulkFileError ? `refused: ${error.message}` : `failed: ${String(error)}`;
+  }
+  process.stdout.write(`${JSON.stringify({ result })}\n`);
+}
+
+type Outcome = { peakKiB: number; result: string };
+
+/**
+ * Runs one child and watches its resident size from outside every millisecond
+ * while it reads: the peak over its size when ready. (The process's own peak
+ * figure would also count the start-up, which can be larger than the read.)
+ */
+function run(file: string): Promise<Outcome | undefined> {
+  return new Promise((resolve) => {
+    const proc = spawn(process.execPath, [`--max-old-space-size=${heapMiB}`, '--expose-gc', '--import', 'tsx', __filename, file], {
+      cwd: path.resolve(__dirname, '..'),
+      env: { ...process.env, TESSARO_BULK_MEMORY_CHILD: '1' },
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    let out = '';
+    let ready: number | undefined;
+    let peak = 0;
+    const watch = setInterval(() => {
+      if (ready === undefined || proc.pid === undefined) return;
+      peak = Math.max(peak, residentKiB(proc.pid) ?? 0);
+    }, 1);
+    proc.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString('utf8');
+      const line = /^ready (\d+)\n/.exec(out);
+      if (ready === undefined && line) ready = Number(line[1]);
+    });
+    proc.on('close', (code) => {
+      clearInterval(watch);
+      const last = out.trim().split('\n').at(-1) ?? '';
+      if (code !== 0 || ready === undefined || !last.startsWith('{')) {
+        resolve(undefined);
+        return;
+      }
+      resolve({ peakKiB: Math.max(0, peak - ready), result: (JSON.parse(last) as { result: string }).result });
+    });
   });
-  if (out.status !== 0) return undefined;
-  return JSON.parse(out.stdout) as Outcome;
 }
 
 export type MemoryRow = { kind: 'CSV' | 'XLSX'; name: string; size: number; peakMiB?: number; result: string };
 
-export function measureBulkMemory(): MemoryRow[] {
+export async function measureBulkMemory(): Promise<MemoryRow[]> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tessaro-bulk-memory-'));
   const rows: MemoryRow[] = [];
   try {
@@ -151,13 +189,12 @@ export function measureBulkMemory(): MemoryRow[] {
         if (bytes.length > limit) throw new Error(`${c.name}: ${bytes.length} bytes is over the file limit`);
         const file = path.join(dir, c.file);
         writeFileSync(file, bytes);
-        const base = run('baseline', file);
-        const read = run('read', file);
+        const read = await run(file);
         rows.push({
           kind,
           name: c.name,
           size: bytes.length,
-          peakMiB: base && read ? Math.max(0, (read.maxRssKiB - base.maxRssKiB) / 1024) : undefined,
+          peakMiB: read ? read.peakKiB / 1024 : undefined,
           result: read ? read.result : `died with a ${heapMiB} MiB heap`,
         });
       }
@@ -171,8 +208,8 @@ export function measureBulkMemory(): MemoryRow[] {
 const refusalNames = new Map(Object.entries(bulkMessages).map(([key, text]) => [tr(text), key]));
 
 /** The table for `npm run bench`: every case, then the worst accepted file of each kind. */
-export function benchBulkMemory(): Figure[] {
-  const rows = measureBulkMemory();
+export async function benchBulkMemory(): Promise<Figure[]> {
+  const rows = await measureBulkMemory();
   const figures: Figure[] = [];
   for (const r of rows) {
     const what = r.result.startsWith('refused: ') ? `refused: ${refusalNames.get(r.result.slice(9)) ?? r.result.slice(9)}` : r.result;
@@ -188,7 +225,9 @@ export function benchBulkMemory(): Figure[] {
 }
 
 if (process.env.TESSARO_BULK_MEMORY_CHILD === '1') {
-  child(process.argv[2], process.argv[3]);
+  child(process.argv[2]);
 } else if (require.main === module) {
-  for (const f of benchBulkMemory()) console.log(`${f.name.padEnd(110)} ${String(f.value).padStart(6)} ${f.unit}`);
+  void benchBulkMemory().then((figures) => {
+    for (const f of figures) console.log(`${f.name.padEnd(110)} ${String(f.value).padStart(6)} ${f.unit}`);
+  });
 }

@@ -95,7 +95,7 @@ async function main(): Promise<void> {
   if (!process.env.BENCH_SKIP_FILES) {
     figures.push(...(await benchLabels()));
     figures.push(...(await benchBulk()));
-    figures.push(...benchBulkMemory());
+    figures.push(...await benchBulkMemory());
   }
 
   const width = Math.max(...figures.map((f) => f.name.length));

@@ -22,22 +22,8 @@ import {
   senderName,
 } from './customer';
 
-// The date picker's colour helper ships as an ES module that the test transform skips; only its light/dark test matters here.
-jest.mock('../../node_modules/react-native-paper-dates/node_modules/color', () => {
-  const color = (value: string): unknown =>
-    new Proxy(
-      {},
-      {
-        get: (_, key) => {
-          if (key === 'isLight') return () => true;
-          if (key === 'isDark') return () => false;
-          if (key === 'hex' || key === 'string' || key === 'toString') return () => String(value);
-          return () => color(value);
-        },
-      },
-    );
-  return { __esModule: true, default: color };
-});
+// The date picker's colour helper ships as an ES module the test transform skips.
+jest.mock('../../node_modules/react-native-paper-dates/node_modules/color', () => require('../../test/paper_dates_color').colorModule);
 
 type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

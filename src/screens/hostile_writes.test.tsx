@@ -17,22 +17,8 @@ import { AddressesScreen } from './profile';
 import { RegisterShopScreen } from './register_shop';
 import { createShellNav, ShellNavContext } from '../state/shell_nav';
 
-// The date picker's colour helper ships as an ES module that the test transform skips; only its light/dark test matters here.
-jest.mock('../../node_modules/react-native-paper-dates/node_modules/color', () => {
-  const color = (value: string): unknown =>
-    new Proxy(
-      {},
-      {
-        get: (_, key) => {
-          if (key === 'isLight') return () => true;
-          if (key === 'isDark') return () => false;
-          if (key === 'hex' || key === 'string' || key === 'toString') return () => String(value);
-          return () => color(value);
-        },
-      },
-    );
-  return { __esModule: true, default: color };
-});
+// The date picker's colour helper ships as an ES module the test transform skips.
+jest.mock('../../node_modules/react-native-paper-dates/node_modules/color', () => require('../../test/paper_dates_color').colorModule);
 
 const server = devServerPerTest();
 afterEach(signOutLocally);

@@ -345,7 +345,7 @@ function isXmlSpace(c: number): boolean {
 type XmlSource = (handler: XmlHandler) => void;
 
 /** Bytes of one window of a large part: the text of the whole part never exists at once. */
-const xmlWindow = 1024 * 1024;
+const xmlWindow = 256 * 1024;
 
 /** Whether a "<" followed by this byte opens or closes an element. */
 function isTagStart(b: number): boolean {
