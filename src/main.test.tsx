@@ -3,7 +3,7 @@ import { fakes } from '../test/platform_fakes';
 import { answer, fakeServer } from '../test/fake_server';
 import { Pal, defaultBrand } from './core/theme';
 import { appState } from './state/app_state';
-import { runtime } from './state/runtime';
+import { runtime } from './core/runtime';
 import { TessaroApp, start } from './main';
 import { currentMessage } from './widgets/messages';
 

@@ -9,7 +9,7 @@ import { Pal, brandArgb, buildTheme } from './core/theme';
 import { useAppFonts } from './platform/fonts';
 import { setDocumentLanguage, setWindowTitle } from './platform/window';
 import { appState, useAppState, type Mode } from './state/app_state';
-import { runtime } from './state/runtime';
+import { runtime } from './core/runtime';
 import { str } from './services/api';
 import { BrandLogo } from './widgets/brand';
 import { AppCard, EmptyState } from './widgets/common';

@@ -1,5 +1,5 @@
 import { Api, ApiException } from '../src/services/api';
-import { runtime } from '../src/state/runtime';
+import { runtime } from '../src/core/runtime';
 import { devFault, devSignIn, devServerPerTest, recordRequests } from './dev_server';
 
 const server = devServerPerTest();

@@ -1,7 +1,7 @@
 import { devServerPerTest } from './dev_server';
 import { signInAs, signOutLocally } from './session';
 import { appState } from '../src/state/app_state';
-import { runtime } from '../src/state/runtime';
+import { runtime } from '../src/core/runtime';
 
 const server = devServerPerTest();
 afterEach(signOutLocally);

@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react-native';
 import type { App } from '../server/app';
 import { appState } from '../src/state/app_state';
-import { runtime } from '../src/state/runtime';
+import { runtime } from '../src/core/runtime';
 import { devSignIn } from './dev_server';
 
 /** Signs in as the demo account (owner@tessaro.test unless told) and loads its shops. */

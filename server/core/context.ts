@@ -5,9 +5,21 @@ import type { Router } from './router';
 import type { FaultStore } from './faults';
 import type { Json } from './http';
 import type { Lang } from './texts';
-import type { Webhooks } from '../domain/webhooks';
 
 export type DB = Database.Database;
+
+// Outbound webhooks: the domain delivers them, the application wires these in (tests replace them).
+export type Resolved = { address: string; family: number };
+export type ResolveHost = (host: string) => Promise<Resolved[]>;
+/** Posts the body to the URL, connecting to `address` only; resolves with the answer's status. */
+export type SendHook = (target: { url: string; address: Resolved; headers: Record<string, string>; body: string }) => Promise<number>;
+
+export interface Webhooks {
+  resolve: ResolveHost;
+  send: SendHook;
+  /** deliveries still under way (tests wait for them) */
+  pending: Set<Promise<void>>;
+}
 
 export interface Settings {
   get<T>(key: string, fallback: T): T;

@@ -1,8 +1,7 @@
 // The courier's rate card: a base charge by zone, steps per started kilogram
 // above the first, a COD percentage, and surcharges for express and fragile.
 
-import type { AreaRow, Zone } from '../routes/meta';
-import { zoneBetween } from '../routes/meta';
+import { zoneBetween, type AreaRow, type Zone } from './areas';
 import type { Lang } from '../core/texts';
 
 interface Rate {

@@ -7,19 +7,9 @@ import { createHmac } from 'node:crypto';
 import { promises as dns } from 'node:dns';
 import https from 'node:https';
 import { BlockList, isIP, type LookupFunction } from 'node:net';
-import type { DB } from '../core/context';
+import type { DB, Resolved, ResolveHost, SendHook, Webhooks } from '../core/context';
 
-export type Resolved = { address: string; family: number };
-export type ResolveHost = (host: string) => Promise<Resolved[]>;
-/** Posts the body to the URL, connecting to `address` only; resolves with the answer's status. */
-export type SendHook = (target: { url: string; address: Resolved; headers: Record<string, string>; body: string }) => Promise<number>;
-
-export interface Webhooks {
-  resolve: ResolveHost;
-  send: SendHook;
-  /** deliveries still under way (tests wait for them) */
-  pending: Set<Promise<void>>;
-}
+export type { Resolved, ResolveHost, SendHook, Webhooks } from '../core/context';
 
 export const deliverySchema = `
 CREATE TABLE IF NOT EXISTS webhook_deliveries (

@@ -7,7 +7,8 @@ import { HttpError, isObject, json } from '../core/http';
 import type { Router } from '../core/router';
 import { defineTexts, localDigits, type Lang } from '../core/texts';
 import { Validator } from '../core/validate';
-import { areaKey, type AreaRow } from './meta';
+import type { AreaRow } from '../domain/areas';
+import { areaKey } from './meta';
 import { bookParcel, pickupAddressFor, readRecipientAndGoods, type BookingInput } from './parcels';
 
 export const schema = '';

@@ -13,7 +13,8 @@ import { Validator } from '../core/validate';
 import { addEvent, findParcel, insertParcel, newTrackingCode, parcelSelect, riderOf, timelineOf, type ParcelRow } from '../domain/parcel_model';
 import { maxWeightKg, minWeightKg, quote, rateCard, chargeColumns } from '../domain/pricing';
 import { groupOf, statusLabel } from '../domain/statuses';
-import { findArea, findCountry, zoneBetween, type AreaRow } from './meta';
+import { zoneBetween, type AreaRow } from '../domain/areas';
+import { findArea, findCountry } from './meta';
 import { addressesOf } from './merchant';
 import { beforeDelivery, createRequest, pendingRequestOf } from './requests';
 

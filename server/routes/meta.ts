@@ -4,6 +4,7 @@ import type { ApiRequest, AppContext, DB, SeedContext } from '../core/context';
 import { fail, json } from '../core/http';
 import type { Router } from '../core/router';
 import { t } from '../core/texts';
+import type { AreaRow } from '../domain/areas';
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS countries (
@@ -48,21 +49,6 @@ export const defaultCompany = {
 
 export const signInMethods = ['email', 'whatsapp', 'sms'] as const;
 export type SignInMethod = (typeof signInMethods)[number];
-
-export interface AreaRow {
-  id: number;
-  country_code: string;
-  name: string;
-  district: string;
-  label: string;
-  name_bn: string;
-  district_bn: string;
-  label_bn: string;
-  metro: string | null;
-  ring: string | null;
-  hub_code: string;
-  home_delivery: number;
-}
 
 const hubs: Array<[string, string]> = [
   ['DHK-N', 'Uttara Sorting Hub'],
@@ -326,18 +312,6 @@ export function areaRecord(row: AreaRow) {
 
 export function company(ctx: AppContext): Record<string, unknown> {
   return { ...defaultCompany, ...ctx.settings.get<Record<string, unknown>>('company', {}) };
-}
-
-export type Zone = 'city' | 'suburb' | 'outside';
-
-/** How far a parcel travels: inside the pickup city, to its suburbs, or outside. */
-export function zoneBetween(pickup: AreaRow | undefined, recipient: AreaRow): Zone {
-  if (!pickup) return recipient.metro === 'dhaka' ? (recipient.ring === 'city' ? 'city' : 'suburb') : 'outside';
-  if (pickup.metro && pickup.metro === recipient.metro) {
-    return recipient.ring === 'city' && pickup.ring === 'city' ? 'city' : 'suburb';
-  }
-  if (pickup.district === recipient.district) return 'suburb';
-  return 'outside';
 }
 
 function escapeLike(text: string): string {

@@ -22,7 +22,8 @@ import {
 } from '../domain/parcel_model';
 import { maxCodAmount, maxWeightKg, minWeightKg, quote, chargeColumns } from '../domain/pricing';
 import { groupOf, groups, statusesIn, type Group, type Reason, type Status } from '../domain/statuses';
-import { findArea, type AreaRow } from './meta';
+import type { AreaRow } from '../domain/areas';
+import { findArea } from './meta';
 import { addressesOf, findAddress, type AddressRow } from './merchant';
 
 export const schema = `

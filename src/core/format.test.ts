@@ -1,4 +1,4 @@
-import { runtime } from '../state/runtime';
+import { runtime } from './runtime';
 import { clock, dateOnly, dateTime, digits, money, number, shortWhen, toNum } from './format';
 
 const inLang = (lang: string, fn: () => void) => {

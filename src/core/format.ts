@@ -1,4 +1,4 @@
-import { runtime } from '../state/runtime';
+import { runtime } from './runtime';
 import { tr } from './i18n';
 import { safeText } from './safe_text';
 

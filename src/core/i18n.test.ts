@@ -1,6 +1,6 @@
 import fs from 'fs';
 import path from 'path';
-import { runtime } from '../state/runtime';
+import { runtime } from './runtime';
 import { appRtl, languageCodes, loadTable, tr, trArgs, type Table } from './i18n';
 import englishTable from './translations/en';
 import { textsWithoutEnglish } from './translations/no_english';
@@ -62,7 +62,7 @@ describe('tr', () => {
   it('loads the English fallback only for a language other than Bengali', async () => {
     await jest.isolateModulesAsync(async () => {
       const fresh: typeof import('./i18n') = require('./i18n');
-      const { runtime: freshRuntime } = require('../state/runtime');
+      const { runtime: freshRuntime } = require('./runtime');
       freshRuntime.appLang = 'en';
       await fresh.loadTable('bn');
       expect(fresh.tr('আজ')).toBe('আজ');

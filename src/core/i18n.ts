@@ -1,4 +1,4 @@
-import { runtime } from '../state/runtime';
+import { runtime } from './runtime';
 
 export type Table = Readonly<Record<string, string>>;
 

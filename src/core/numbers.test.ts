@@ -1,4 +1,4 @@
-import { runtime } from '../state/runtime';
+import { runtime } from './runtime';
 import { number } from './format';
 import { digitsOf, latinDigits, readNumber, readWhole, typedCode } from './numbers';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { loadAsync } from 'expo-font';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 
 /*
  * SolaimanLipi carries Bengali and Latin only. Browsers take a list, so the

@@ -1,5 +1,5 @@
 import type { Skia } from '@shopify/react-native-skia';
-import type { CanvasKitHost } from '../services/label_text';
+import type { CanvasKitHost } from './canvaskit';
 
 type SkiaApi = typeof Skia;
 
@@ -48,7 +48,7 @@ export async function loadSkia(): Promise<SkiaApi> {
   const [kit, { JsiSkApi }, { premultipliedSurfaces }] = await Promise.all([
     canvasKit(),
     import('@shopify/react-native-skia/lib/module/skia/web'),
-    import('../services/label_text'),
+    import('./canvaskit'),
   ]);
   // The same API, declared twice in the package (lib/module and lib/typescript).
   const api = JsiSkApi(kit as never) as unknown as SkiaApi;

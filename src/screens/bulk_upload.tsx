@@ -12,10 +12,15 @@ import { Pal } from '../core/theme';
 import { Api, ApiException, RequestKey, asObject, str } from '../services/api';
 import { readText } from '../platform/clipboard';
 import { listenForPaste } from '../platform/paste';
-import { BulkFileError, bulkMessages, downloadTemplate, pickParcelFile, readParcelFile, readPastedRows, requestRow, type ParcelRow, type RequestRow } from '../services/bulk_file';
-import { AppCard, Pill, SectionTitle, confirm, showError, toast, useScreen, usePageBack } from '../widgets/common';
+import { BulkFileError, bulkMessages, pickParcelFile, readParcelFile, readPastedRows, requestRow, saveTemplate, type ParcelRow, type RequestRow } from '../services/bulk_file';
+import { AppCard, Pill, SectionTitle, confirm, guarded, showError, toast, useScreen, usePageBack, type Screen } from '../widgets/common';
 import { FilledButton, Icon, OutlinedButton, Text, TopBar } from '../widgets/kit';
 import { printLabels } from './labels';
+
+/** Offers the sample file to be saved; a failure is shown on the screen. */
+export async function downloadTemplate(screen: Screen): Promise<void> {
+  await guarded(screen, saveTemplate);
+}
 
 /** Messages of the rows the dry run turned away, by row number (1-based). */
 export type RowErrors = Record<number, string>;

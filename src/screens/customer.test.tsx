@@ -47,7 +47,7 @@ afterEach(() => {
 const requests = recordRequests<Row | undefined>();
 
 async function customerParcels(type: 'incoming' | 'sent'): Promise<Row[]> {
-  const res = await globalThis.fetch(`http://127.0.0.1:8765/api/me/parcels?type=${type}`, { headers: { Authorization: `Bearer ${require('../state/runtime').runtime.authToken}` } });
+  const res = await globalThis.fetch(`http://127.0.0.1:8765/api/me/parcels?type=${type}`, { headers: { Authorization: `Bearer ${require('../core/runtime').runtime.authToken}` } });
   return ((await res.json()) as Row).data;
 }
 

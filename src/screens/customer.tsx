@@ -13,17 +13,18 @@ import { Pal } from '../core/theme';
 import { openLink } from '../platform/links';
 import { Api, asList, asObject, seg, str, type Json } from '../services/api';
 import { appState, useAppState, useAppValue } from '../state/app_state';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
 import { AppCard, EmptyState, Field, Loader, Pill, StatusChip, confirm, guarded, openDialog, pageRoute, toast, usePullRefresh, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, OutlinedButton, Tap, Text, TextButton, TopBar, type IconName } from '../widgets/kit';
+import { ProfileTile } from '../widgets/tiles';
 import { CustomerParcelScreen } from './customer_parcel';
 import { SendParcelScreen } from './customer_send';
-import { ProfileTile, accountTiles, logoutTile } from './profile';
+import { accountTiles, logoutTile } from './account';
 import { pickLanguage } from './settings';
 import { TicketsScreen } from './support';
 
-export { AddressSheet, CustomerParcelScreen, loadParcelView, rescheduleRange } from './customer_parcel';
+export { AddressRequestSheet, CustomerParcelScreen, loadParcelView, rescheduleRange } from './customer_parcel';
 export { SendParcelScreen, missingFields, pickupDays, senderName } from './customer_send';
 
 // ---------------------------------------------------------------- search by code
@@ -259,8 +260,8 @@ const pickupLabels: Record<string, string> = {
   picked: 'নেওয়া হয়েছে',
 };
 
-/** The label of a customer pickup's status; any other status reads as cancelled. */
-export function pickupStatusLabel(status: unknown): string {
+/** The label of a customer pickup's status (its own wording, not the shop's); any other status reads as cancelled. */
+export function customerPickupLabel(status: unknown): string {
   return tr(pickupLabels[str(status)] ?? 'বাতিল');
 }
 
@@ -289,7 +290,7 @@ function PickupRows({ pickups, reload }: { pickups: Json[]; reload: () => Promis
               <Text size={15} bold style={styles.grow}>
                 {dateTime(p.pickup_date, { time: false })}
               </Text>
-              <Pill label={pickupStatusLabel(p.status)} background={Pal.brandTint} foreground={Pal.brandDeep} />
+              <Pill label={customerPickupLabel(p.status)} background={Pal.brandTint} foreground={Pal.brandDeep} />
             </View>
             <Text color={Pal.muted} style={styles.secondLine}>
               {str(asObject(p.address).address)}

@@ -5,7 +5,7 @@
  */
 import { DatePickerModal, registerTranslation, type TranslationsType } from 'react-native-paper-dates';
 import { ar, de, en, es, fr, hi, id, ja, ko, pt, ru, tr as turkish, zh } from 'react-native-paper-dates';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 
 const bn: TranslationsType = {
   save: 'ঠিক আছে',

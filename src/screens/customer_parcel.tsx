@@ -98,7 +98,7 @@ export function CustomerParcelScreen({ close, trackingCode, byCode }: { close: (
   };
 
   const changeAddress = async () => {
-    const sent = await openSheet<boolean>((done) => <AddressSheet trackingCode={trackingCode} close={done} />);
+    const sent = await openSheet<boolean>((done) => <AddressRequestSheet trackingCode={trackingCode} close={done} />);
     if (sent !== true || !screen.shown) return;
     toast(screen, tr('নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।'));
     again();
@@ -345,7 +345,7 @@ function RateDialog({ stars, onDone }: { stars: number; onDone: (answer?: { comm
 }
 
 /** The recipient's new delivery address, sent to the sender for approval. Answers true when sent. */
-export function AddressSheet({ trackingCode, close }: { trackingCode: string; close: (sent?: boolean) => void }) {
+export function AddressRequestSheet({ trackingCode, close }: { trackingCode: string; close: (sent?: boolean) => void }) {
   const screen = useScreen();
   const [address, setAddress] = useState('');
   const [note, setNote] = useState('');

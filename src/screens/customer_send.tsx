@@ -10,8 +10,7 @@ import { appState, useAppValue } from '../state/app_state';
 import { AppCard, Field, SectionTitle, openDialog, showError, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import { ChoiceChip, FilledButton, Icon, Text, TopBar } from '../widgets/kit';
-
-export type Slot = 'morning' | 'afternoon' | 'evening';
+import type { Slot } from './pickups';
 
 const slots: Array<[Slot, string]> = [
   ['morning', 'সকাল'],

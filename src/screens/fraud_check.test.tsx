@@ -3,7 +3,7 @@ import { devFault, devServerPerTest } from '../../test/dev_server';
 import { fakeServer } from '../../test/fake_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { Pal } from '../core/theme';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { FraudCheckScreen, FraudResultCard, levelStyle } from './fraud_check';
 
 const server = devServerPerTest();

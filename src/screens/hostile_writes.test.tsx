@@ -6,7 +6,7 @@ import { devServerPerTest } from '../../test/dev_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { appState } from '../state/app_state';
 import { Api, asList, asObject, str } from '../services/api';
-import { AddressSheet, CustomerParcelScreen, SendParcelScreen } from './customer';
+import { AddressRequestSheet, CustomerParcelScreen, SendParcelScreen } from './customer';
 import { DeveloperScreen } from './developer';
 import { currentMessage } from '../widgets/messages';
 import { checkHostile, drawn, hostileTable, type HostileRow, type Mangled } from './hostile.fixture';
@@ -186,7 +186,7 @@ const rows: Record<string, Row> = {
   'asking for a new delivery address': {
     landmark: 'পাঠান',
     who: 'customer@tessaro.test',
-    mount: (k) => <AddressSheet trackingCode={k.incoming} close={closed} />,
+    mount: (k) => <AddressRequestSheet trackingCode={k.incoming} close={closed} />,
     done: closedDone,
     mangled: write('POST', /^\/me\/parcels\/[^/]+\/address$/),
     then: async () => {

@@ -3,7 +3,7 @@ import { fakes } from '../../test/platform_fakes';
 import { devServerPerTest, recordRequests } from '../../test/dev_server';
 import { str } from '../services/api';
 import { appState } from '../state/app_state';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { LoginScreen, openMethods } from './login';
 
 const devServer = devServerPerTest();

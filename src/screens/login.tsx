@@ -8,7 +8,7 @@ import { Pal, radius } from '../core/theme';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asObject, seg, str, type Json } from '../services/api';
 import { appState, countryPath, useAppState } from '../state/app_state';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
 import { EmptyState, Field, errorText, useScreen } from '../widgets/common';
 import { FilledButton, Icon, Segmented, Spinner, Text, TextButton } from '../widgets/kit';

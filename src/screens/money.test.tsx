@@ -182,7 +182,7 @@ describe('withdrawal', () => {
 
   it('pre-fills the balance, sends a grouped amount once, and reloads the list through the change counter', async () => {
     const nav = await openSheet();
-    const ledger = (await (await fetch('http://127.0.0.1:8765/api/merchant/ledger', { headers: { Authorization: `Bearer ${require('../state/runtime').runtime.authToken}` } })).json()) as { balance: number };
+    const ledger = (await (await fetch('http://127.0.0.1:8765/api/merchant/ledger', { headers: { Authorization: `Bearer ${require('../core/runtime').runtime.authToken}` } })).json()) as { balance: number };
     expect(input('পরিমাণ').props.value).toBe(startAmount(ledger.balance));
     let changes = 0;
     nav.changeCount.subscribe(() => changes++);

@@ -10,7 +10,7 @@ import { appState, useAppValue } from '../state/app_state';
 import { useReloadOnChange, useShellNav } from '../state/shell_nav';
 import { AppCard, EmptyState, Field, LoadingList, Pill, SectionTitle, confirm, currencyOf, errorText, guarded, openSheet, pageRoute, refusal, toast, useFieldErrors, usePullRefresh, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, Text, TopBar } from '../widgets/kit';
-import { ChoiceChips } from './register_shop';
+import { ChoiceChips } from '../widgets/tiles';
 
 // ---------------------------------------------------------------- shared
 

@@ -4,7 +4,7 @@ import { fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { Api, asList, asObject, str, type Json } from '../services/api';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/pages';
 import { printLabels } from './labels';

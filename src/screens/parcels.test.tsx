@@ -7,7 +7,7 @@ import { signInAs, signOutLocally } from '../../test/session';
 import { digits } from '../core/format';
 import { Pal } from '../core/theme';
 import { Api, asList, asObject, str, type Json } from '../services/api';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { ShellNavContext, createShellNav, type ShellNav } from '../state/shell_nav';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/pages';

@@ -40,6 +40,7 @@ export function pickupStatusColors(status: unknown): { background: string; foreg
   }
 }
 
+/** A pickup's time of day as the server spells it; the personal send form offers the same three. */
 export type Slot = 'morning' | 'afternoon' | 'evening';
 /** In the order the sheet offers them; undefined is any time. */
 export const slots: Array<Slot | undefined> = [undefined, 'morning', 'afternoon', 'evening'];

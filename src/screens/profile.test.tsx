@@ -5,9 +5,10 @@ import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { apiBaseUrl } from '../platform/config';
 import { appState } from '../state/app_state';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { currentMessage } from '../widgets/messages';
-import { AddressSheet, AddressesScreen, ProfileScreen, ShopInfoScreen, TeamScreen, addressBody, firstCharacter, legalUrl, shopBody, shopInitial, shopRoleLabel } from './profile';
+import { AddressSheet, AddressesScreen, ProfileScreen, ShopInfoScreen, TeamScreen, addressBody, firstCharacter, shopBody, shopInitial, shopRoleLabel } from './profile';
+import { legalUrl } from './account';
 
 const server = devServerPerTest();
 

@@ -2,18 +2,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { appRtl, languageName, tr } from '../core/i18n';
+import { languageName, tr } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
-import { apiBaseUrl } from '../platform/config';
 import { openLink } from '../platform/links';
 import { Api, asList, asObject, seg, str, type Json } from '../services/api';
 import { appState, useAppState } from '../state/app_state';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
-import { AppCard, Field, Loader, LoadingList, Pill, confirm, guarded, openDialog, openSheet, pageRoute, refusal, showError, toast, useFieldErrors, useScreen, type Screen } from '../widgets/common';
+import { AppCard, Field, Loader, LoadingList, Pill, confirm, guarded, openSheet, pageRoute, refusal, showError, toast, useFieldErrors, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
-import { FilledButton, Icon, Tap, Text, TextButton, TopBar, type IconName } from '../widgets/kit';
+import { FilledButton, Icon, Text, TextButton, TopBar } from '../widgets/kit';
+import { ProfileTile } from '../widgets/tiles';
+import { accountTiles, logoutTile } from './account';
 import { AddressRequestsScreen, CustomerShell } from './customer';
 import { DeveloperScreen } from './developer';
 import { NotificationsScreen } from './notifications';
@@ -36,11 +37,6 @@ export function shopRoleLabel(role: unknown): string {
 export function canManage(role: unknown): boolean {
   const key = str(role);
   return key === 'owner' || key === 'manager';
-}
-
-/** The legal page in the interface language. */
-export function legalUrl(base: string = apiBaseUrl): string {
-  return `${base.replace(/\/api\/?$/, '')}/privacy?lang=${encodeURIComponent(runtime.appLang)}`;
 }
 
 const viramas = new Set(['\u094d', '\u09cd', '\u0a4d', '\u0acd', '\u0b4d', '\u0bcd', '\u0c4d', '\u0ccd', '\u0d4d']);
@@ -67,96 +63,6 @@ export function firstCharacter(text: string): string {
 export function shopInitial(shop: Json | undefined): string {
   const name = shop?.shop_name == null ? '' : str(shop.shop_name);
   return firstCharacter(name) || '?';
-}
-
-/** One row of the profile's cards: brand icon, bold title, optional subtitle, chevron. */
-export function ProfileTile({
-  icon,
-  title,
-  subtitle,
-  onPress,
-  color = Pal.brand,
-  titleColor = Pal.ink,
-  chevron = true,
-}: {
-  icon: IconName;
-  title: string;
-  subtitle?: string;
-  onPress: () => void;
-  color?: string;
-  titleColor?: string;
-  chevron?: boolean;
-}) {
-  return (
-    <Tap onPress={onPress} label={subtitle ? `${title}, ${subtitle}` : title} style={styles.tile}>
-      <Icon name={icon} size={24} color={color} />
-      <View style={styles.grow}>
-        <Text size={15} bold color={titleColor}>
-          {title}
-        </Text>
-        {subtitle ? (
-          <Text size={12.5} color={Pal.muted}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
-      {chevron ? <Icon name={appRtl() ? 'chevron-left' : 'chevron-right'} size={22} color={Pal.faint} /> : null}
-    </Tap>
-  );
-}
-
-/** The sign-out tile, asking first; shared with the customer's profile. */
-export function logoutTile(screen: Screen): ReactNode {
-  const signOut = async () => {
-    if (await confirm(screen, tr('লগআউট করবেন?'), { yes: tr('লগআউট'), danger: true })) await appState.signOut();
-  };
-  return <ProfileTile icon="logout" color={Pal.danger} titleColor={Pal.danger} title={tr('লগআউট')} chevron={false} onPress={() => void signOut()} />;
-}
-
-/** The legal page and account deletion, shared with the customer's profile. */
-export function accountTiles(screen: Screen): ReactNode[] {
-  return [
-    <ProfileTile key="legal" icon="shield-lock-outline" color={Pal.muted} title={tr('গোপনীয়তা নীতি ও শর্তাবলি')} onPress={() => void openLink(legalUrl())} />,
-    <ProfileTile key="delete" icon="account-remove-outline" color={Pal.danger} titleColor={Pal.danger} title={tr('অ্যাকাউন্ট মুছে ফেলুন')} onPress={() => void deleteAccount(screen)} />,
-  ];
-}
-
-function DeleteDialog({ onDone }: { onDone: (yes: boolean) => void }) {
-  const [word, setWord] = useState('');
-  return (
-    <View>
-      <Text size={19} bold accessibilityRole="header">
-        {tr('অ্যাকাউন্ট মুছে ফেলুন')}
-      </Text>
-      <Text size={14} color={Pal.muted} lineHeight={1.45} style={styles.dialogText}>
-        {tr('আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।')}
-      </Text>
-      <Text size={14} bold style={styles.dialogText}>
-        {tr('নিশ্চিত করতে DELETE লিখুন')}
-      </Text>
-      <Field label={tr('নিশ্চিত করতে DELETE লিখুন')} value={word} onChangeText={setWord} autoFocus capitalize="characters" style={styles.dialogText} />
-      <View style={styles.dialogButtons}>
-        <TextButton label={tr('বাতিল')} color={Pal.ink} onPress={() => onDone(false)} />
-        <FilledButton label={tr('মুছে ফেলুন')} color={Pal.danger} compact onPress={() => onDone(word.trim().toUpperCase() === 'DELETE')} />
-      </View>
-    </View>
-  );
-}
-
-/**
- * Deletes the account after the typed confirmation; a wrong word deletes nothing.
- * The server has already ended every session, so signing out is local only.
- */
-export async function deleteAccount(screen: Screen): Promise<void> {
-  if (!screen.shown) return;
-  const yes = await openDialog<boolean>((close) => <DeleteDialog onDone={close} />);
-  if (yes !== true || !screen.shown) return;
-  const answer = await guarded(screen, () => Api.delete('/me?confirm=DELETE'));
-  if (answer === undefined || !screen.shown) return;
-  const message = asObject(answer).message;
-  toast(screen, message != null && str(message) !== '' ? str(message) : tr('অ্যাকাউন্ট মুছে ফেলা হয়েছে।'));
-  await appState.clear();
-  appState.notify();
 }
 
 // ---------------------------------------------------------------- the tab
@@ -503,10 +409,7 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 12, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: Pal.brandTint, alignItems: 'center', justifyContent: 'center' },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 14, minHeight: 56 },
   brand: { alignItems: 'center', paddingVertical: 12 },
-  dialogText: { marginTop: 10 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
   list: { padding: 16 },
   gap: { height: 10 },
   fabRoom: { height: 90 },

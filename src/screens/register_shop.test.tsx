@@ -3,7 +3,7 @@ import { devFault, devServerPerTest, recordRequests } from '../../test/dev_serve
 import { signInAs, signOutLocally } from '../../test/session';
 import { loadTable } from '../core/i18n';
 import { appState } from '../state/app_state';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { currentMessage } from '../widgets/messages';
 import { RegisterShopScreen, suggestedContactName } from './register_shop';
 

@@ -9,7 +9,8 @@ import { appState } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
 import { Field, SectionTitle, refusal, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
-import { ChoiceChip, FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
+import { FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
+import { ChoiceChips } from '../widgets/tiles';
 
 /** What the shop sells; sent in the interface language as shown. */
 export const categories = ['পোশাক ও ফ্যাশন', 'ইলেকট্রনিক্স', 'খাবার ও মুদি', 'প্রসাধনী', 'বই ও স্টেশনারি', 'ঘর ও আসবাব', 'গ্যাজেট ও এক্সেসরিজ', 'অন্যান্য'];
@@ -126,17 +127,6 @@ export function RegisterShopScreen() {
   );
 }
 
-/** Choice chips that wrap over lines; what a tap on the chosen chip does is the caller's (clear it, or keep it). */
-export function ChoiceChips<T extends string>({ options, value, onChange }: { options: Array<{ value: T; label: string }>; value: T | undefined; onChange: (value: T) => void }) {
-  return (
-    <View style={styles.chips}>
-      {options.map((option) => (
-        <ChoiceChip key={option.value} label={option.label} selected={option.value === value} onPress={() => onChange(option.value)} />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   scroll: { alignItems: 'center', padding: 16, paddingBottom: 40 },
@@ -146,5 +136,4 @@ const styles = StyleSheet.create({
   ask: { marginTop: 10, marginBottom: 8 },
   section: { marginTop: 14, marginBottom: 4 },
   button: { marginTop: 18 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 6 },
 });

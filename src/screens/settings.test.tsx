@@ -2,7 +2,7 @@ import { act, fireEvent, renderWithApp, screen, tapOutside, waitFor } from '../.
 import { fakes } from '../../test/platform_fakes';
 import { fakeServer } from '../../test/fake_server';
 import { appState } from '../state/app_state';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { FilledButton } from '../widgets/kit';
 import { useScreen } from '../widgets/common';
 import { pickLanguage } from './settings';

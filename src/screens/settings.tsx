@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { languages, tr } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { appState } from '../state/app_state';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { openSheet, type Screen } from '../widgets/common';
 import { Icon, Tap, Text } from '../widgets/kit';
 import { languageNameFamily } from '../platform/fonts';

@@ -3,7 +3,7 @@ import { devFault, devServerPerTest, recordRequests } from '../../test/dev_serve
 import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/common';
 import { NewTicketScreen, TicketScreen, TicketsScreen, claimPill, ticketCategoryLabel, ticketStatusLabel } from './support';

@@ -1,4 +1,4 @@
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { Api, ApiException, RequestKey, apiSettings, errorKeyOrder, formEncode, maxAnswerBytes, seg, str, uri } from './api';
 
 const base = 'https://courier.example/api';

@@ -2,7 +2,7 @@ import { tr } from '../core/i18n';
 import { safeText } from '../core/safe_text';
 import { decodeUtf8 } from '../core/utf8';
 import { apiBaseUrl } from '../platform/config';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 
 export type Json = Record<string, unknown>;
 export type Query = Record<string, unknown>;

@@ -5,7 +5,6 @@ import {
   bulkLimits,
   bulkMessages,
   BulkFileError,
-  downloadTemplate,
   parcelRowsFromTable,
   parseCsv,
   pickParcelFile,
@@ -17,6 +16,7 @@ import {
   templateName,
   type ParcelRow,
 } from './bulk_file';
+import { downloadTemplate } from '../screens/bulk_upload';
 import { sheetRows, simpleXlsx, worksheet, xlsxBytes } from './xlsx.fixture';
 
 jest.mock('../platform/files', () => {

@@ -8,20 +8,15 @@ import { strToU8 } from 'fflate';
 import { tr } from '../core/i18n';
 import { latinDigits, readNumber } from '../core/numbers';
 import type { PickedFile } from '../platform/files';
-import type { Screen } from '../widgets/common';
 import { decodeUtf8, readExcel, tooManyRowsText, trimText, unreadableText, XlsxError, type Table } from './xlsx';
 
 export { readExcel, XlsxError, type Table } from './xlsx';
 export type { PickedFile } from '../platform/files';
 
-// The file dialogs and the screen kit are loaded on first use, so that reading
-// files needs neither and also runs in plain Node (the benchmark).
+// The file dialogs are loaded on first use, so that reading files does not need
+// them and also runs in plain Node (the benchmark).
 function platformFiles(): typeof import('../platform/files') {
   return require('../platform/files');
-}
-
-function screenKit(): typeof import('../widgets/common') {
-  return require('../widgets/common');
 }
 
 export type ParcelKey =
@@ -420,7 +415,7 @@ export function templateBytes(): Uint8Array {
   return out;
 }
 
-/** Offers the sample file to be saved; where it went is not reported, a failure is. */
-export async function downloadTemplate(screen: Screen): Promise<void> {
-  await screenKit().guarded(screen, () => platformFiles().saveFile(templateName, templateMime, templateBytes()));
+/** Offers the sample file to be saved; where it went is not reported. */
+export async function saveTemplate(): Promise<void> {
+  await platformFiles().saveFile(templateName, templateMime, templateBytes());
 }

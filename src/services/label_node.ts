@@ -6,7 +6,8 @@ import { readFile } from 'fs/promises';
 import path from 'path';
 import type { Skia } from '@shopify/react-native-skia';
 import type { LabelEnv, LabelFontFiles } from './label_pdf';
-import { makeTextPainter, premultipliedSurfaces, type CanvasKitHost } from './label_text';
+import { premultipliedSurfaces, type CanvasKitHost } from '../platform/canvaskit';
+import { makeTextPainter } from './label_text';
 
 type SkiaApi = typeof Skia;
 

@@ -1,6 +1,6 @@
 import { fakes } from '../../test/platform_fakes';
 import { fakeServer } from '../../test/fake_server';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { Push } from './push';
 
 let server: ReturnType<typeof fakeServer>;

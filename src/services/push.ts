@@ -1,5 +1,5 @@
 import { pushClient, type PushMessage } from '../platform/push';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { Api, formEncode } from './api';
 
 let deviceToken: string | undefined;

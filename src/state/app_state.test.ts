@@ -1,7 +1,7 @@
 import { fakes } from '../../test/platform_fakes';
 import { answer, fakeServer } from '../../test/fake_server';
 import { Pal, defaultBrand } from '../core/theme';
-import { runtime } from './runtime';
+import { runtime } from '../core/runtime';
 import { AppState } from './app_state';
 
 const company = { name: 'Tessaro', primary_color: '#C2410C', country_code: 'BD' };

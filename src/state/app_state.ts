@@ -6,7 +6,7 @@ import { secureStore } from '../platform/secure_store';
 import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
 import { Push } from '../services/push';
 import { toNum } from '../core/format';
-import { runtime } from './runtime';
+import { runtime } from '../core/runtime';
 
 export type Mode = 'business' | 'personal';
 

@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, fieldBox } from '../core/theme';
 import { Api, asList, str, type Json } from '../services/api';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { Pill } from './common';
 import { Icon, SearchField, Tap, Text } from './kit';
 import { LoadingBar } from './loading_bar';

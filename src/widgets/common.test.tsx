@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { act, fireEvent, renderWithApp, screen, tapOutside, waitFor } from '../../test/render';
 import { answer, fakeServer } from '../../test/fake_server';
 import { ApiException, str } from '../services/api';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { AppCard, Loader, StatusChip, confirm, currencyOf, guarded, refusal, toast, usePullRefresh, useScreen, type Screen } from './common';
 import { AreaField, areaPart, areaText } from './area_picker';
 import { currentMessage } from './messages';

@@ -24,7 +24,7 @@ import { Pal, fonts, radius } from '../core/theme';
 import { appRtl, tr } from '../core/i18n';
 import { bidiPieces, isolateRuns } from '../core/bidi';
 import { latinFamily, minLineHeight } from '../platform/fonts';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 
 // Paper mirrors its own parts (field labels, the back arrow) by I18nManager, which knows only the
 // device's direction (the browser's is always left to right); the app turns direction per language.

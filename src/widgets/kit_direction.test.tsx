@@ -1,7 +1,7 @@
 import { I18nManager, StyleSheet } from 'react-native';
 import { fireEvent, renderWithApp, screen } from '../../test/render';
 import { loadTable } from '../core/i18n';
-import { runtime } from '../state/runtime';
+import { runtime } from '../core/runtime';
 import { Field, FilledButton, Text, TopBar } from './kit';
 
 const startLang = runtime.appLang;

@@ -1,7 +1,8 @@
 /**
- * Process-wide values that the REST client, translation and formatting read
- * without holding the session store. Plain fields on one object so that any
- * module can both read and set them.
+ * Process-wide values that the REST client, translation, formatting and the
+ * browser's fonts read without holding the session store. Plain fields on one
+ * object so that any module can both read and set them; it imports nothing, so
+ * every layer may use it without reaching up (the session store sets them).
  */
 export type MessageHook = (title: string, body?: string) => void;
 

@@ -1,0 +1,77 @@
+/** What both profiles offer for the account itself: signing out, the legal page and deleting the account. */
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../core/i18n';
+import { runtime } from '../core/runtime';
+import { Pal } from '../core/theme';
+import { apiBaseUrl } from '../platform/config';
+import { openLink } from '../platform/links';
+import { Api, asObject, str } from '../services/api';
+import { appState } from '../state/app_state';
+import { Field, confirm, guarded, openDialog, toast, type Screen } from '../widgets/common';
+import { FilledButton, Text, TextButton } from '../widgets/kit';
+import { ProfileTile } from '../widgets/tiles';
+
+/** The legal page in the interface language. */
+export function legalUrl(base: string = apiBaseUrl): string {
+  return `${base.replace(/\/api\/?$/, '')}/privacy?lang=${encodeURIComponent(runtime.appLang)}`;
+}
+
+/** The sign-out tile, asking first. */
+export function logoutTile(screen: Screen): ReactNode {
+  const signOut = async () => {
+    if (await confirm(screen, tr('লগআউট করবেন?'), { yes: tr('লগআউট'), danger: true })) await appState.signOut();
+  };
+  return <ProfileTile icon="logout" color={Pal.danger} titleColor={Pal.danger} title={tr('লগআউট')} chevron={false} onPress={() => void signOut()} />;
+}
+
+/** The legal page and account deletion. */
+export function accountTiles(screen: Screen): ReactNode[] {
+  return [
+    <ProfileTile key="legal" icon="shield-lock-outline" color={Pal.muted} title={tr('গোপনীয়তা নীতি ও শর্তাবলি')} onPress={() => void openLink(legalUrl())} />,
+    <ProfileTile key="delete" icon="account-remove-outline" color={Pal.danger} titleColor={Pal.danger} title={tr('অ্যাকাউন্ট মুছে ফেলুন')} onPress={() => void deleteAccount(screen)} />,
+  ];
+}
+
+function DeleteDialog({ onDone }: { onDone: (yes: boolean) => void }) {
+  const [word, setWord] = useState('');
+  return (
+    <View>
+      <Text size={19} bold accessibilityRole="header">
+        {tr('অ্যাকাউন্ট মুছে ফেলুন')}
+      </Text>
+      <Text size={14} color={Pal.muted} lineHeight={1.45} style={styles.dialogText}>
+        {tr('আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।')}
+      </Text>
+      <Text size={14} bold style={styles.dialogText}>
+        {tr('নিশ্চিত করতে DELETE লিখুন')}
+      </Text>
+      <Field label={tr('নিশ্চিত করতে DELETE লিখুন')} value={word} onChangeText={setWord} autoFocus capitalize="characters" style={styles.dialogText} />
+      <View style={styles.dialogButtons}>
+        <TextButton label={tr('বাতিল')} color={Pal.ink} onPress={() => onDone(false)} />
+        <FilledButton label={tr('মুছে ফেলুন')} color={Pal.danger} compact onPress={() => onDone(word.trim().toUpperCase() === 'DELETE')} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Deletes the account after the typed confirmation; a wrong word deletes nothing.
+ * The server has already ended every session, so signing out is local only.
+ */
+export async function deleteAccount(screen: Screen): Promise<void> {
+  if (!screen.shown) return;
+  const yes = await openDialog<boolean>((close) => <DeleteDialog onDone={close} />);
+  if (yes !== true || !screen.shown) return;
+  const answer = await guarded(screen, () => Api.delete('/me?confirm=DELETE'));
+  if (answer === undefined || !screen.shown) return;
+  const message = asObject(answer).message;
+  toast(screen, message != null && str(message) !== '' ? str(message) : tr('অ্যাকাউন্ট মুছে ফেলা হয়েছে।'));
+  await appState.clear();
+  appState.notify();
+}
+
+const styles = StyleSheet.create({
+  dialogText: { marginTop: 10 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
+});
