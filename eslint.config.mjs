@@ -8,7 +8,7 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.mjs'],
+    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.mjs', '*.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
