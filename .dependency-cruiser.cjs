@@ -12,9 +12,10 @@ const app = {
   widgets: '^src/widgets/',
   screens: '^src/screens/',
 };
-// Process-wide values (language, session token, message hooks): a leaf that imports nothing,
-// so every layer may read it without reaching up.
-const runtime = '^src/core/runtime\\.ts$';
+// Leaves that import nothing of the app, so every layer may use them without reaching up: the
+// process-wide values (language, session token, message hooks) and the bidirectional-text marks
+// that the clipboard and share sheet strip.
+const leaves = '^src/core/(runtime|bidi)\\.ts$';
 const tests = '(\\.test\\.tsx?|\\.fixture\\.tsx?)$|^test/';
 
 /** A rule that keeps `layer` from importing any of `above`. */
@@ -24,7 +25,7 @@ function below(name, layer, above, extra = {}) {
     severity: 'error',
     comment: `${layer} may not import ${above.join(', ')}`,
     from: { path: app[layer] ?? layer, pathNot: tests },
-    to: { path: above.map((l) => app[l] ?? l), pathNot: runtime, ...extra },
+    to: { path: above.map((l) => app[l] ?? l), pathNot: leaves, ...extra },
   };
 }
 
@@ -38,10 +39,10 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
-      name: 'runtime-is-a-leaf',
+      name: 'leaves-import-nothing',
       severity: 'error',
-      comment: 'The process-wide values import nothing of the app, so everyone may read them.',
-      from: { path: runtime },
+      comment: 'A leaf that everyone may import stays one.',
+      from: { path: leaves },
       to: { path: '^src/' },
     },
     below('platform-is-the-floor', 'platform', ['core', 'services', 'state', 'widgets', 'screens', '^src/main']),
