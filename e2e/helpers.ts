@@ -6,12 +6,18 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { languageName, type Table } from '../src/core/i18n';
 import en from '../src/core/translations/en';
 import ar from '../src/core/translations/ar';
+import de from '../src/core/translations/de';
+import es from '../src/core/translations/es';
 import fa from '../src/core/translations/fa';
 import fr from '../src/core/translations/fr';
 import hi from '../src/core/translations/hi';
+import id from '../src/core/translations/id';
 import ja from '../src/core/translations/ja';
 import ko from '../src/core/translations/ko';
+import ms from '../src/core/translations/ms';
+import pt from '../src/core/translations/pt';
 import ru from '../src/core/translations/ru';
+import turkish from '../src/core/translations/tr';
 import ur from '../src/core/translations/ur';
 import zh from '../src/core/translations/zh';
 
@@ -109,7 +115,7 @@ export async function chooseArea(page: Page, search: string, row: string, nth = 
 /** A tile of the profile tab, by its title. */
 export const profileTile = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}(,|$)`) });
 
-const tables: Record<string, Table> = { en, ar, fa, fr, hi, ja, ko, ru, ur, zh };
+const tables: Record<string, Table> = { en, ar, de, es, fa, fr, hi, id, ja, ko, ms, pt, ru, tr: turkish, ur, zh };
 
 /** What the user reads for a Bengali interface text in `lang` (English where the table has no entry). */
 export const say = (lang: string) => (text: string) => (lang === 'bn' ? text : (tables[lang]?.[text] ?? en[text] ?? text));

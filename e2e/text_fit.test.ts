@@ -104,3 +104,20 @@ describe('no letter is cut on the main screens', () => {
     }
   }
 });
+
+describe('no letter is cut on the dashboard and its tabs in the other languages on a narrow phone', () => {
+  before(resetServer);
+  after(closeBrowser);
+
+  // The longest words of these tables sat in the quick actions, the stats and the bottom tabs.
+  for (const lang of ['en', 'de', 'ru', 'es', 'pt', 'id', 'ms', 'ja', 'tr', 'fa']) {
+    it(`${lang} at 360 wide`, async () => {
+      const { page, context } = await newPage({ width: 360, height: 800 });
+      await startIn(page, lang);
+      await signInByEmailIn(page, lang);
+      await page.getByText(say(lang)('সাম্প্রতিক পার্সেল'), { exact: true }).waitFor();
+      assert.deepEqual(await cutOn(page, 'dashboard'), []);
+      await context.close();
+    });
+  }
+});

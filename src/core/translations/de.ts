@@ -108,7 +108,7 @@ const table: Table = {
   'হিসাব দেখুন': 'Kontoauszug',
   'বাল্ক আপলোড': 'Massen-Upload',
   'পিকআপ': 'Abholung',
-  'ফ্রড চেক': 'Betrugsprüfung',
+  'ফ্রড চেক': 'Betrugs\u00ADprüfung',
   'আজ বুকিং': 'Heute gebucht',
   'ডেলিভারি হার': 'Zustellquote',
   'ফেরত': 'Retouren',

@@ -107,7 +107,7 @@ const table: Table = {
   'টাকা তুলুন': 'Retirar',
   'হিসাব দেখুন': 'Extracto',
   'বাল্ক আপলোড': 'Carga masiva',
-  'পিকআপ': 'Recolección',
+  'পিকআপ': 'Recogida',
   'ফ্রড চেক': 'Control de fraude',
   'আজ বুকিং': 'Creados hoy',
   'ডেলিভারি হার': 'Tasa de entrega',

@@ -96,7 +96,7 @@ const table: Table = {
   // Home shell
   'হোম': 'Beranda',
   'পার্সেল': 'Paket',
-  'পেমেন্ট': 'Pembayaran',
+  'পেমেন্ট': 'Saldo',
   'প্রোফাইল': 'Profil',
   'নতুন পার্সেল': 'Paket baru',
 

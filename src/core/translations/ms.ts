@@ -96,7 +96,7 @@ const table: Table = {
   // Home shell
   'হোম': 'Utama',
   'পার্সেল': 'Bungkusan',
-  'পেমেন্ট': 'Pembayaran',
+  'পেমেন্ট': 'Bayaran',
   'প্রোফাইল': 'Profil',
   'নতুন পার্সেল': 'Bungkusan baharu',
 
@@ -107,10 +107,10 @@ const table: Table = {
   'টাকা তুলুন': 'Tarik wang',
   'হিসাব দেখুন': 'Penyata',
   'বাল্ক আপলোড': 'Muat naik pukal',
-  'পিকআপ': 'Pengambilan',
+  'পিকআপ': 'Kutipan',
   'ফ্রড চেক': 'Semakan penipuan',
   'আজ বুকিং': 'Ditempah hari ini',
-  'ডেলিভারি হার': 'Kadar penghantaran',
+  'ডেলিভারি হার': 'Kadar berjaya',
   'ফেরত': 'Pulangan',
   'পিকআপ বাকি': 'Menunggu pengambilan',
   'পথে আছে': 'Dalam perjalanan',

@@ -96,7 +96,7 @@ const table: Table = {
   // Home shell
   'হোম': 'Início',
   'পার্সেল': 'Envios',
-  'পেমেন্ট': 'Pagamentos',
+  'পেমেন্ট': 'Saldo',
   'প্রোফাইল': 'Perfil',
   'নতুন পার্সেল': 'Novo envio',
 
