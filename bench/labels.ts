@@ -3,9 +3,9 @@
  * the same 100 in Latin letters (which never leave vector text), and the size
  * of the Bengali PDF. Both runs load fonts and CanvasKit once, before timing.
  */
-import { buildLabelsPdf } from '../src/services/label_pdf';
-import { manyRecords } from '../src/services/label_fixture';
-import { nodeLabelEnv } from '../src/services/label_node';
+import { buildLabelsPdf } from '../src/services/labels';
+import { manyRecords } from '../src/services/labels/fixture';
+import { nodeLabelEnv } from '../src/services/labels/node_env';
 
 type Figure = { name: string; value: number; unit: string };
 

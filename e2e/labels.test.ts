@@ -11,7 +11,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { expectedCodes, pdfPages, scanPdf } from '../src/services/label_paper';
+import { expectedCodes, pdfPages, scanPdf } from '../src/services/labels/paper';
 import { captureLabels, pdfCount, readPdf, type HandedPdf } from './label_capture';
 import { api, baseUrl, chooseArea, closeBrowser, newPage, resetServer, screenshot, sessionToken, signInByEmail, tokenFor } from './helpers';
 

@@ -13,10 +13,10 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
-import type { buildLabelsPdf as BuildLabelsPdf } from '../src/services/label_pdf';
-import { arabicRecord, bengaliRecord } from '../src/services/label_fixture';
-import { nodeLabelEnv } from '../src/services/label_node';
-import { expectedCodes, paperTools, pdfPages, scanPdf } from '../src/services/label_paper';
+import type { buildLabelsPdf as BuildLabelsPdf } from '../src/services/labels';
+import { arabicRecord, bengaliRecord } from '../src/services/labels/fixture';
+import { nodeLabelEnv } from '../src/services/labels/node_env';
+import { expectedCodes, paperTools, pdfPages, scanPdf } from '../src/services/labels/paper';
 
 const root = path.resolve(__dirname, '..');
 

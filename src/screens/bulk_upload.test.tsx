@@ -18,8 +18,8 @@ jest.mock('../platform/files', () => {
   return { FileRejected: actual.FileRejected, pickSheetFile: jest.fn(), saveFile: jest.fn(async () => undefined) };
 });
 jest.mock('../platform/print', () => ({ printPdf: jest.fn(async () => 'printed') }));
-jest.mock('../services/label_pdf', () => ({
-  ...jest.requireActual('../services/label_pdf'),
+jest.mock('../services/labels', () => ({
+  ...jest.requireActual('../services/labels'),
   buildLabelsPdf: jest.fn(async () => new Uint8Array([37, 80, 68, 70])),
 }));
 

@@ -14,14 +14,14 @@ import { printLabels } from './labels';
 
 jest.mock('../platform/print', () => ({ printPdf: jest.fn(async () => 'printed') }));
 // The app's fonts and text painter, from the repository's assets through CanvasKit.
-jest.mock('../services/label_text', () => {
-  let env: Promise<import('../services/label_pdf').LabelEnv> | undefined;
-  const node = () => (env ??= require('../services/label_node').nodeLabelEnv());
+jest.mock('../services/labels/painter', () => {
+  let env: Promise<import('../services/labels').LabelEnv> | undefined;
+  const node = () => (env ??= require('../services/labels/node_env').nodeLabelEnv());
   return {
-    ...jest.requireActual('../services/label_text'),
+    ...jest.requireActual('../services/labels/painter'),
     appLabelEnv: () => ({
       fonts: async () => (await node()).fonts(),
-      paint: async (request: import('../services/label_pdf').PaintRequest) => (await node()).paint(request),
+      paint: async (request: import('../services/labels').PaintRequest) => (await node()).paint(request),
     }),
   };
 });

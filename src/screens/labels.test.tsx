@@ -1,7 +1,7 @@
 import { act, fireEvent, renderWithApp, screen, waitFor } from '../../test/render';
 import { answer, fakeServer } from '../../test/fake_server';
 import { ApiException } from '../services/api';
-import { buildLabelsPdf } from '../services/label_pdf';
+import { buildLabelsPdf } from '../services/labels';
 import { printPdf } from '../platform/print';
 import { appState } from '../state/app_state';
 import { currentMessage } from '../widgets/messages';
@@ -10,8 +10,8 @@ import { useScreen, type Screen } from '../widgets/common';
 import { inCallerOrder, lastSize, printLabels } from './labels';
 
 jest.mock('../platform/print', () => ({ printPdf: jest.fn(async () => 'printed') }));
-jest.mock('../services/label_pdf', () => ({
-  ...jest.requireActual('../services/label_pdf'),
+jest.mock('../services/labels', () => ({
+  ...jest.requireActual('../services/labels'),
   buildLabelsPdf: jest.fn(async () => new Uint8Array([37, 80, 68, 70])),
 }));
 

@@ -8,13 +8,13 @@ import { digits } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { Api, asList, asObject, str, type Json } from '../services/api';
-import { buildLabelsPdf, labelSizes, sizeSpecs, type LabelSize } from '../services/label_pdf';
+import { buildLabelsPdf, labelSizes, sizeSpecs, type LabelSize } from '../services/labels';
 import { printPdf } from '../platform/print';
 import { appState } from '../state/app_state';
 import { guarded, openSheet, showError, toast, type Screen } from '../widgets/common';
 import { Icon, Tap, Text } from '../widgets/kit';
 
-export { LabelSize } from '../services/label_pdf';
+export { LabelSize } from '../services/labels';
 
 /** The size chosen last while the app runs; the next sheet marks it. */
 export let lastSize: LabelSize = 'thermal4x6';

@@ -17,9 +17,9 @@ import {
   type LabelNode,
   type PaintRequest,
   type TextBitmap,
-} from './label_pdf';
-import { arabicRecord, bengaliRecord, latinRecord } from './label_fixture';
-import { nodeLabelEnv } from './label_node';
+} from '.';
+import { arabicRecord, bengaliRecord, latinRecord } from './fixture';
+import { nodeLabelEnv } from './node_env';
 
 let env: LabelEnv;
 beforeAll(async () => {

@@ -7,13 +7,13 @@
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
-import { buildLabelsPdf, type LabelSize } from './label_pdf';
-import { arabicRecord, bengaliRecord } from './label_fixture';
-import { nodeLabelEnv } from './label_node';
-import { expectedCodes, paperTools, renderPages, scanPdf } from './label_paper';
+import { buildLabelsPdf, type LabelSize } from '.';
+import { arabicRecord, bengaliRecord } from './fixture';
+import { nodeLabelEnv } from './node_env';
+import { expectedCodes, paperTools, renderPages, scanPdf } from './paper';
 
 const tools = paperTools();
-const artifacts = path.resolve(__dirname, '../../e2e/artifacts');
+const artifacts = path.resolve(__dirname, '../../../e2e/artifacts');
 
 const readBack = tools ? it : it.skip;
 const suffix = tools ? '' : ' (skipped: install poppler-utils and zbar-tools for pdftoppm and zbarimg)';

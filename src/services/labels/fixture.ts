@@ -1,5 +1,5 @@
 /** Label records as the server sends them, for tests and benchmarks. */
-import type { Json } from './api';
+import type { Json } from '../api';
 
 export const bengaliRecord: Json = {
   tracking_code: 'TS2501BD0042',

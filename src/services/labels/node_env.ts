@@ -5,13 +5,13 @@
 import { readFile } from 'fs/promises';
 import path from 'path';
 import type { Skia } from '@shopify/react-native-skia';
-import type { LabelEnv, LabelFontFiles } from './label_pdf';
-import { premultipliedSurfaces, type CanvasKitHost } from '../platform/canvaskit';
-import { makeTextPainter } from './label_text';
+import type { LabelEnv, LabelFontFiles } from './tree';
+import { premultipliedSurfaces, type CanvasKitHost } from '../../platform/canvaskit';
+import { makeTextPainter } from './painter';
 
 type SkiaApi = typeof Skia;
 
-const fontsDir = path.resolve(__dirname, '../../assets/fonts');
+const fontsDir = path.resolve(__dirname, '../../../assets/fonts');
 
 export async function nodeFontFiles(): Promise<LabelFontFiles> {
   const read = async (name: string) => new Uint8Array(await readFile(path.join(fontsDir, name)));

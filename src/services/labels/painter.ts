@@ -5,7 +5,7 @@
  * (CanvasKit); only how the Skia API is obtained differs.
  */
 import type { Skia } from '@shopify/react-native-skia';
-import type { LabelEnv, LabelFontFiles, PaintRequest, TextBitmap, TextPainter } from './label_pdf';
+import type { LabelEnv, LabelFontFiles, PaintRequest, TextBitmap, TextPainter } from './tree';
 
 type SkiaApi = typeof Skia;
 
@@ -86,12 +86,12 @@ export function makeTextPainter(skia: SkiaApi, fonts: LabelFontFiles): TextPaint
 
 /** The label fonts among the app's assets. */
 export async function appFontFiles(): Promise<LabelFontFiles> {
-  const { assetBytes } = await import('../platform/asset_bytes');
+  const { assetBytes } = await import('../../platform/asset_bytes');
   const [bengali, bengaliBold, arabic, arabicBold] = await Promise.all([
-    assetBytes(require('../../assets/fonts/SolaimanLipi-Normal.ttf')),
-    assetBytes(require('../../assets/fonts/SolaimanLipi-Bold.ttf')),
-    assetBytes(require('../../assets/fonts/NotoNaskhArabic-Regular.ttf')),
-    assetBytes(require('../../assets/fonts/NotoNaskhArabic-Bold.ttf')),
+    assetBytes(require('../../../assets/fonts/SolaimanLipi-Normal.ttf')),
+    assetBytes(require('../../../assets/fonts/SolaimanLipi-Bold.ttf')),
+    assetBytes(require('../../../assets/fonts/NotoNaskhArabic-Regular.ttf')),
+    assetBytes(require('../../../assets/fonts/NotoNaskhArabic-Bold.ttf')),
   ]);
   return { bengali, bengaliBold, arabic, arabicBold };
 }
@@ -119,7 +119,7 @@ function sharedFonts(): Promise<LabelFontFiles> {
 function sharedPainter(): Promise<TextPainter> {
   return once(
     async () => {
-      const [{ loadSkia }, fonts] = await Promise.all([import('../platform/skia'), sharedFonts()]);
+      const [{ loadSkia }, fonts] = await Promise.all([import('../../platform/skia'), sharedFonts()]);
       return makeTextPainter(await loadSkia(), fonts);
     },
     () => painterLoading,

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 import { code128, code128Values, qr } from './barcodes';
-import { paperTools } from './label_paper';
+import { paperTools } from './paper';
 
 const readBack = paperTools() ? it : it.skip;
 let dir: string;

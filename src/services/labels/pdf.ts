@@ -1,0 +1,293 @@
+/**
+ * The PDF document of a label sheet. The PDF writer is loaded on first use;
+ * bitmap text and the font files come from a `LabelEnv` (the app's one is in painter.ts).
+ */
+import type { PDFDocument, PDFFont, PDFName, PDFPage, PDFRef } from 'pdf-lib';
+import { label } from './label';
+import { cleanText, layoutLabel, quietModules, type DrawOp, type TextMeasure } from './layout';
+import { labelCells, sizeSpecs, type Cell, type LabelSize } from './sizes';
+import { collectBold, vectorTexts, type LabelEnv, type LabelFontFiles, type LabelNode, type TextBitmap, type TextPainter } from './tree';
+
+type PdfLib = typeof import('pdf-lib');
+
+type PdfTools = { lib: PdfLib; fontkit: unknown };
+
+let pdfLibLoading: Promise<PdfTools> | undefined;
+
+function loadPdfLib(): Promise<PdfTools> {
+  pdfLibLoading ??= (async () => {
+    const { pdfLib, fontkit } = await import('./libs');
+    return { lib: pdfLib, fontkit: (fontkit as { default?: unknown }).default ?? fontkit };
+  })().catch((error: unknown) => {
+    pdfLibLoading = undefined;
+    throw error;
+  });
+  return pdfLibLoading;
+}
+
+/** Helvetica where it has the character, else the embedded Bengali face. */
+class DocumentFonts {
+  private readonly standardSet: Set<number>;
+  private fallback: { regular?: PDFFont; bold?: PDFFont } = {};
+
+  constructor(
+    private readonly doc: PDFDocument,
+    private readonly standard: { regular: PDFFont; bold: PDFFont },
+    private readonly files: LabelFontFiles,
+  ) {
+    this.standardSet = new Set(standard.regular.getCharacterSet());
+  }
+
+  hasStandard(cp: number): boolean {
+    return this.standardSet.has(cp);
+  }
+
+  /** Embeds the fallback faces that these texts need. */
+  async prepare(texts: string[], bold: boolean[]): Promise<void> {
+    for (let i = 0; i < texts.length; i++) {
+      const key = bold[i] ? 'bold' : 'regular';
+      if (this.fallback[key]) continue;
+      let needed = false;
+      for (const ch of cleanText(texts[i])) {
+        if (!this.hasStandard(ch.codePointAt(0) ?? 0)) {
+          needed = true;
+          break;
+        }
+      }
+      if (!needed) continue;
+      // Only a subset embedding places the glyphs right.
+      this.fallback[key] = await this.doc.embedFont(bold[i] ? this.files.bengaliBold : this.files.bengali, { subset: true });
+    }
+  }
+
+  /** The text split into runs of one font each. */
+  runs(value: string, bold: boolean): Array<{ font: PDFFont; text: string }> {
+    const standard = bold ? this.standard.bold : this.standard.regular;
+    const fallback = (bold ? this.fallback.bold : this.fallback.regular) ?? standard;
+    const out: Array<{ font: PDFFont; text: string }> = [];
+    for (const ch of value) {
+      const cp = ch.codePointAt(0) ?? 0;
+      // Helvetica throws on what it cannot encode; anything unknown goes to the embedded face.
+      const font = this.hasStandard(cp) ? standard : fallback;
+      if (font === standard && !this.hasStandard(cp)) continue;
+      const last = out[out.length - 1];
+      if (last && last.font === font) last.text += ch;
+      else out.push({ font, text: ch });
+    }
+    return out;
+  }
+
+  readonly measure: TextMeasure = (value, size, bold) => {
+    let width = 0;
+    for (const run of this.runs(value, bold)) width += run.font.widthOfTextAtSize(run.text, size);
+    return width;
+  };
+}
+
+/** One bit per pixel, rows padded to whole bytes; 1 where the text covers at least half the pixel. */
+export function stencilBits(bitmap: TextBitmap): Uint8Array {
+  const { width, height, alpha } = bitmap;
+  const stride = Math.ceil(width / 8);
+  const bits = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * width;
+    const outRow = y * stride;
+    for (let x = 0; x < width; x++) {
+      if (alpha[row + x] >= 128) bits[outRow + (x >> 3)] |= 0x80 >> (x & 7);
+    }
+  }
+  return bits;
+}
+
+class PageWriter {
+  private readonly fontNames = new Map<PDFFont, PDFName>();
+  private readonly imageNames = new Map<PDFRef, PDFName>();
+
+  constructor(
+    private readonly lib: PdfLib,
+    private readonly page: PDFPage,
+    private readonly fonts: DocumentFonts,
+    private readonly imageRef: (bitmap: TextBitmap) => PDFRef,
+  ) {}
+
+  private get pageHeight(): number {
+    return this.page.getHeight();
+  }
+
+  private fontName(font: PDFFont): PDFName {
+    let name = this.fontNames.get(font);
+    if (!name) {
+      name = this.page.node.newFontDictionary(font.name, font.ref);
+      this.fontNames.set(font, name);
+    }
+    return name;
+  }
+
+  private imageName(ref: PDFRef): PDFName {
+    let name = this.imageNames.get(ref);
+    if (!name) {
+      name = this.page.node.newXObject('Tx', ref);
+      this.imageNames.set(ref, name);
+    }
+    return name;
+  }
+
+  /** Draws one label, clipped to its cell so that an overflowing label stays on its own. */
+  label(ops: DrawOp[], cell: Cell): void {
+    const L = this.lib;
+    const H = this.pageHeight;
+    const o = [L.pushGraphicsState(), L.rectangle(cell.x, H - cell.y - cell.height, cell.width, cell.height), L.clip(), L.endPath()];
+    for (const op of ops) o.push(...this.draw(op));
+    o.push(L.popGraphicsState());
+    this.page.pushOperators(...o);
+  }
+
+  private draw(op: DrawOp): ReturnType<PdfLib['fill']>[] {
+    const L = this.lib;
+    const H = this.pageHeight;
+    switch (op.op) {
+      case 'rect': {
+        const out = [L.pushGraphicsState(), L.setFillingGrayscaleColor(0), L.setStrokingGrayscaleColor(0)];
+        if (op.fill) out.push(L.rectangle(op.x, H - op.y - op.height, op.width, op.height), L.fill());
+        if (op.border > 0) {
+          // The border lies inside the rectangle.
+          const b = op.border;
+          out.push(L.setLineWidth(b), L.rectangle(op.x + b / 2, H - op.y - op.height + b / 2, op.width - b, op.height - b), L.stroke());
+        }
+        out.push(L.popGraphicsState());
+        return out;
+      }
+      case 'barcode': {
+        const total = op.widths.reduce((a, b) => a + b, 0);
+        if (total <= 0) return [];
+        // The symbol spans the width with its quiet zones: readers need ten blank modules each side.
+        const unit = op.width / (total + 2 * quietModules);
+        const out = [L.pushGraphicsState(), L.setFillingGrayscaleColor(0)];
+        let x = op.x + quietModules * unit;
+        op.widths.forEach((w, i) => {
+          if (i % 2 === 0) out.push(L.rectangle(x, H - op.y - op.height, w * unit, op.height));
+          x += w * unit;
+        });
+        out.push(L.fill(), L.popGraphicsState());
+        return out;
+      }
+      case 'qr': {
+        const unit = op.size / op.modules;
+        const out = [L.pushGraphicsState(), L.setFillingGrayscaleColor(0)];
+        for (let row = 0; row < op.modules; row++) {
+          let run = -1;
+          for (let col = 0; col <= op.modules; col++) {
+            const dark = col < op.modules && op.dark[row * op.modules + col] === 1;
+            if (dark && run < 0) run = col;
+            if (!dark && run >= 0) {
+              out.push(L.rectangle(op.x + run * unit, H - op.y - (row + 1) * unit, (col - run) * unit, unit));
+              run = -1;
+            }
+          }
+        }
+        out.push(L.fill(), L.popGraphicsState());
+        return out;
+      }
+      case 'image': {
+        const name = this.imageName(this.imageRef(op.bitmap));
+        return [
+          L.pushGraphicsState(),
+          L.setFillingGrayscaleColor(0),
+          L.concatTransformationMatrix(op.width, 0, 0, op.height, op.x, H - op.y - op.height),
+          L.drawObject(name),
+          L.popGraphicsState(),
+        ];
+      }
+      case 'text': {
+        const out = [L.pushGraphicsState(), L.setFillingGrayscaleColor(op.ink === 'white' ? 1 : 0), L.beginText(), L.setCharacterSpacing(op.letterSpacing)];
+        // Helvetica's ascender and descender (0.718, 0.207 of the size) centred in the line.
+        const baseline = (op.lineHeight - 0.925 * op.size) / 2 + 0.718 * op.size;
+        op.lines.forEach((line, i) => {
+          const runs = this.fonts.runs(line, op.bold);
+          let x = op.x;
+          if (op.align === 'center') {
+            const count = [...line].length;
+            const w = this.fonts.measure(line, op.size, op.bold) + op.letterSpacing * Math.max(0, count - 1);
+            x += (op.width - w) / 2;
+          }
+          const y = H - op.y - i * op.lineHeight - baseline;
+          for (const run of runs) {
+            out.push(L.setFontAndSize(this.fontName(run.font), op.size), L.setTextMatrix(1, 0, 0, 1, x, y), L.showText(run.font.encodeText(run.text)));
+            x += run.font.widthOfTextAtSize(run.text, op.size) + op.letterSpacing * [...run.text].length;
+          }
+        });
+        out.push(L.endText(), L.popGraphicsState());
+        return out;
+      }
+    }
+  }
+}
+
+/** The finished PDF of these labels, in this order. */
+export async function buildLabelsPdf(
+  records: Array<Record<string, unknown>>,
+  size: LabelSize,
+  brand: string,
+  env?: LabelEnv,
+): Promise<Uint8Array> {
+  const labelEnv = env ?? (await import('./painter')).appLabelEnv();
+  const [{ lib, fontkit }, files] = await Promise.all([loadPdfLib(), labelEnv.fonts()]);
+  const doc = await lib.PDFDocument.create();
+  doc.registerFontkit(fontkit as Parameters<PDFDocument['registerFontkit']>[0]);
+  doc.setTitle('Labels');
+  doc.setCreator(brand);
+  const standard = {
+    regular: await doc.embedFont(lib.StandardFonts.Helvetica),
+    bold: await doc.embedFont(lib.StandardFonts.HelveticaBold),
+  };
+  const fonts = new DocumentFonts(doc, standard, files);
+  const spec = sizeSpecs[size];
+  const compact = spec.scale !== 1;
+
+  // Identical texts (the brand, a shop's sender line) are painted and stored once.
+  const painted = new Map<string, Promise<TextBitmap>>();
+  const paint: TextPainter = (request) => {
+    const key = JSON.stringify(request);
+    let bitmap = painted.get(key);
+    if (!bitmap) {
+      bitmap = labelEnv.paint(request);
+      painted.set(key, bitmap);
+    }
+    return bitmap;
+  };
+  // Keyed by the pixels: the same painted text comes back in a new element each time.
+  const images = new Map<Uint8Array, PDFRef>();
+  const imageRef = (bitmap: TextBitmap): PDFRef => {
+    let ref = images.get(bitmap.alpha);
+    if (!ref) {
+      // A 1-bit stencil at four pixels per point: the text in the current (black) fill colour.
+      const stream = doc.context.flateStream(stencilBits(bitmap), {
+        Type: 'XObject',
+        Subtype: 'Image',
+        Width: bitmap.width,
+        Height: bitmap.height,
+        ImageMask: true,
+        BitsPerComponent: 1,
+        Decode: [1, 0],
+      });
+      ref = doc.context.register(stream);
+      images.set(bitmap.alpha, ref);
+    }
+    return ref;
+  };
+
+  const nodes: LabelNode[] = [];
+  for (const record of records) {
+    const node = await label(record, brand, compact, spec.textWidth, paint);
+    await fonts.prepare(vectorTexts(node), collectBold(node));
+    nodes.push(node);
+  }
+
+  let next = 0;
+  for (const cells of labelCells(size, nodes.length)) {
+    const page = doc.addPage([spec.page[0], spec.page[1]]);
+    const writer = new PageWriter(lib, page, fonts, imageRef);
+    for (const cell of cells) writer.label(layoutLabel(nodes[next++], cell, fonts.measure), cell);
+  }
+  return doc.save();
+}
