@@ -1,14 +1,16 @@
 /** The merchant's home tab: balance, quick actions, headline figures, status groups and recent parcels. */
-import { useCallback, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { appRtl, tr, trArgs } from '../core/i18n';
 import { Pal } from '../core/theme';
-import { digits, money, number, toNum } from '../core/format';
-import { Api, asList, asObject, str, type Json } from '../services/api';
+import { digits, money, number } from '../core/format';
+import { str, type Json } from '../services/api';
+import { fetchUnread } from '../services/notifications';
+import { fetchDashboard, fetchParcels, type Dashboard, type DashboardGroup } from '../services/parcels';
 import { useAppValue } from '../state/app_state';
-import { useReloadOnChange, useShellNav, type ShellNav } from '../state/shell_nav';
+import { useShellNav, type ShellNav } from '../state/shell_nav';
 import { BrandLogo } from '../widgets/brand';
-import { AppCard, EmptyState, LoadingList, SectionTitle, currencyOf, errorText, pageRoute, usePullRefresh, useScreen, type Screen } from '../widgets/common';
+import { AppCard, Loaded, SectionTitle, pageRoute, useResource, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, OutlinedButton, Tap, Text, type IconName } from '../widgets/kit';
 import { BulkUploadScreen } from './bulk_upload';
 import { FraudCheckScreen } from './fraud_check';
@@ -18,81 +20,69 @@ import { NotificationsScreen } from './notifications';
 import { ParcelTile } from './parcels';
 import { PickupsScreen } from './pickups';
 
-type DashState = { record?: Json; parcels: Json[]; unread: number; failure?: unknown };
+type DashData = { record: Dashboard; parcels: Json[]; unread: number };
+
+/** All figures change together, never a mix of old and new. */
+async function loadDashboard(): Promise<DashData> {
+  const [record, recent, unread] = await Promise.all([fetchDashboard(), fetchParcels({ perPage: 5 }), fetchUnread()]);
+  return { record, parcels: recent.parcels, unread };
+}
 
 export function DashboardScreen() {
   const screen = useScreen();
   const nav = useShellNav();
   const companyName = useAppValue((s) => (s.company.name == null ? 'Tessaro' : str(s.company.name)));
   const shopName = useAppValue((s) => (s.shop?.shop_name == null ? '' : str(s.shop.shop_name)));
-  const [state, setState] = useState<DashState>({ parcels: [], unread: 0 });
-
-  const load = useCallback(async () => {
-    try {
-      const [record, parcels, notes] = await Promise.all([Api.get('/merchant/dashboard'), Api.get('/merchant/parcels', { per_page: 5 }), Api.get('/notifications')]);
-      if (!screen.shown) return;
-      // All figures change together, never a mix of old and new.
-      setState({ record: asObject(record), parcels: asList(asObject(parcels).data), unread: Math.trunc(toNum(asObject(notes).unread) ?? 0), failure: undefined });
-    } catch (failure) {
-      if (screen.shown) setState((s) => ({ ...s, failure }));
-    }
-  }, [screen]);
-
-  useReloadOnChange(nav, load);
-
-  const { refreshing, refresh } = usePullRefresh(load);
+  const dash = useResource('dashboard', loadDashboard, { reloadOn: nav.changeCount });
 
   const openNotifications = async () => {
     await pageRoute((close) => <NotificationsScreen close={close} />);
-    if (screen.shown) void load();
+    if (screen.shown) void dash.reload();
   };
 
-  const { record, parcels, unread, failure } = state;
-  let body;
-  if (!record && failure === undefined) body = <LoadingList count={6} />;
-  else if (!record) body = <EmptyState icon="cloud-off-outline" message={errorText(failure)} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void load()} />;
-  else {
-    const currency = currencyOf(record);
-    const groups = asObject(record.groups);
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
-      >
-        <Text size={22} bold accessibilityRole="header">
-          {trArgs('স্বাগতম, {name}', { name: shopName })}
-        </Text>
-        {record.balance != null ? (
-          <BalanceCard
-            balance={record.balance}
-            codInProgress={record.cod_in_progress}
-            currency={currency}
-            onWithdraw={async () => {
-              if (await withdraw(screen, toNum(record.balance) ?? 0, currency)) nav.changed();
-            }}
-            onStatement={() => nav.go(2)}
-          />
-        ) : null}
-        <QuickActions screen={screen} nav={nav} />
-        <View style={styles.stats}>
-          <Stat value={count(asObject(record.today).booked)} caption={tr('আজ বুকিং')} colour={Pal.ink} />
-          <Stat value={rate(record.success_rate)} caption={tr('ডেলিভারি হার')} colour={Pal.success} />
-          <Stat value={count(groups.return)} caption={tr('ফেরত')} colour={Pal.danger} />
-        </View>
-        <Groups counts={groups} onOpen={(group) => nav.go(1, group)} />
-        <SectionTitle title={tr('সাম্প্রতিক পার্সেল')} action={{ label: tr('সব দেখুন'), onPress: () => nav.go(1) }} />
-        {parcels.length === 0 ? (
-          <AppCard>
-            <Text color={Pal.faint} align="center">
-              {tr('এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।')}
-            </Text>
-          </AppCard>
-        ) : (
-          parcels.map((p, i) => <ParcelTile key={`${str(p.tracking_code)}-${i}`} parcel={p} onChanged={nav.changed} />)
-        )}
-      </ScrollView>
-    );
-  }
+  const unread = dash.data?.unread ?? 0;
+  const body = (
+    <Loaded resource={dash}>
+      {({ record, parcels }) => (
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          refreshControl={<RefreshControl refreshing={dash.refreshing} onRefresh={() => void dash.refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+        >
+          <Text size={22} bold accessibilityRole="header">
+            {trArgs('স্বাগতম, {name}', { name: shopName })}
+          </Text>
+          {record.balance ? (
+            <BalanceCard
+              balance={record.balance.amount}
+              codInProgress={record.balance.codInProgress}
+              currency={record.currency}
+              onWithdraw={async () => {
+                if (await withdraw(screen, record.balance?.amount ?? 0, record.currency)) nav.changed();
+              }}
+              onStatement={() => nav.go(2)}
+            />
+          ) : null}
+          <QuickActions screen={screen} nav={nav} />
+          <View style={styles.stats}>
+            <Stat value={count(record.bookedToday)} caption={tr('আজ বুকিং')} colour={Pal.ink} />
+            <Stat value={rate(record.successRate)} caption={tr('ডেলিভারি হার')} colour={Pal.success} />
+            <Stat value={count(record.groups.return)} caption={tr('ফেরত')} colour={Pal.danger} />
+          </View>
+          <Groups counts={record.groups} onOpen={(group) => nav.go(1, group)} />
+          <SectionTitle title={tr('সাম্প্রতিক পার্সেল')} action={{ label: tr('সব দেখুন'), onPress: () => nav.go(1) }} />
+          {parcels.length === 0 ? (
+            <AppCard>
+              <Text color={Pal.faint} align="center">
+                {tr('এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।')}
+              </Text>
+            </AppCard>
+          ) : (
+            parcels.map((p, i) => <ParcelTile key={`${str(p.tracking_code)}-${i}`} parcel={p} onChanged={nav.changed} />)
+          )}
+        </ScrollView>
+      )}
+    </Loaded>
+  );
 
   return (
     <View style={styles.page}>
@@ -117,14 +107,13 @@ export function DashboardScreen() {
   );
 }
 
-/** A count from the record through the language's digits; 0 when absent. */
-function count(value: unknown): string {
-  return digits(String(toNum(value) ?? 0));
+/** A count through the language's digits. */
+function count(value: number): string {
+  return digits(String(value));
 }
 
-function rate(value: unknown): string {
-  const n = toNum(value);
-  return n === undefined ? '—' : `${number(n)}%`;
+function rate(value: number | undefined): string {
+  return value === undefined ? '—' : `${number(value)}%`;
 }
 
 export function BalanceCard({ balance, codInProgress, currency, onWithdraw, onStatement }: { balance: unknown; codInProgress: unknown; currency: string; onWithdraw: () => void; onStatement: () => void }) {
@@ -191,14 +180,14 @@ export function Stat({ value, caption, colour }: { value: string; caption: strin
   );
 }
 
-const groupRows: Array<{ key: string; label: string; icon: IconName; colour: string }> = [
+const groupRows: Array<{ key: DashboardGroup; label: string; icon: IconName; colour: string }> = [
   { key: 'pickup', label: 'পিকআপ বাকি', icon: 'clock-outline', colour: Pal.warning },
   { key: 'in_progress', label: 'পথে আছে', icon: 'truck-delivery-outline', colour: Pal.info },
   { key: 'delivered', label: 'ডেলিভারি হয়েছে', icon: 'check-circle-outline', colour: Pal.success },
   { key: 'return', label: 'ফেরত', icon: 'undo', colour: Pal.danger },
 ];
 
-export function Groups({ counts, onOpen }: { counts: Json; onOpen: (group: string) => void }) {
+export function Groups({ counts, onOpen }: { counts: Record<DashboardGroup, number>; onOpen: (group: string) => void }) {
   return (
     <AppCard padding={0}>
       {groupRows.map((g, i) => (

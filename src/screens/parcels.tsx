@@ -17,7 +17,8 @@ import { Pal } from '../core/theme';
 import { copyText } from '../platform/clipboard';
 import { openLink } from '../platform/links';
 import { shareText } from '../platform/share';
-import { Api, asList, asObject, seg, str, type Json } from '../services/api';
+import { asList, asObject, str, type Json } from '../services/api';
+import { cancelParcel, fetchParcel, fetchParcels, type ParcelPage } from '../services/parcels';
 import { appState } from '../state/app_state';
 import { useOptionalShellNav } from '../state/shell_nav';
 import { AppCard, EmptyState, Loader, LoadingList, SectionTitle, StatusChip, confirm, currencyOf, errorText, guarded, pageRoute, toast, usePageBack, useScreen } from '../widgets/common';
@@ -131,9 +132,9 @@ export function ParcelsScreen() {
       s.loading = true;
       setView((v) => ({ ...v, loading: true, error: reset ? undefined : v.error }));
       let failure: unknown;
-      let answer: Json | undefined;
+      let answer: ParcelPage | undefined;
       try {
-        answer = asObject(await Api.get('/merchant/parcels', { group: s.group, q: typedCode(s.search), page: requested, per_page: perPage }));
+        answer = await fetchParcels({ group: s.group, q: typedCode(s.search), page: requested, perPage });
       } catch (error) {
         failure = error ?? new Error('failed');
       }
@@ -141,17 +142,13 @@ export function ParcelsScreen() {
       if (!screen.shown || generation !== s.generation) return;
       s.loading = false;
       if (answer) {
-        const data = asList(answer.data);
-        const meta = asObject(answer.meta);
-        const current = toNum(meta.current_page);
-        const last = toNum(meta.last_page);
-        s.page = current === undefined ? requested : Math.trunc(current);
+        const { parcels, currentPage, lastPage, total } = answer;
+        s.page = currentPage ?? requested;
         // Without a last page there is no telling that more exist: stop here.
-        s.lastPage = last === undefined ? s.page : Math.trunc(last);
-        const total = toNum(meta.total);
+        s.lastPage = lastPage ?? s.page;
         setView((v) => {
-          const records = reset ? data : [...v.records, ...data];
-          return { records, total: total === undefined ? records.length : Math.trunc(total), loading: false };
+          const records = reset ? parcels : [...v.records, ...parcels];
+          return { records, total: total ?? records.length, loading: false };
         });
       } else {
         setView((v) => ({ ...v, loading: false, error: failure }));
@@ -206,9 +203,9 @@ export function ParcelsScreen() {
   };
 
   const printPickups = async () => {
-    const answer = await guarded(screen, () => Api.get('/merchant/parcels', { group: 'pickup', per_page: 100 }));
+    const answer = await guarded(screen, () => fetchParcels({ group: 'pickup', perPage: 100 }));
     if (answer === undefined || !screen.shown) return;
-    const codes = asList(asObject(answer).data).map((p) => str(p.tracking_code));
+    const codes = answer.parcels.map((p) => str(p.tracking_code));
     await printLabels(screen, codes);
   };
 
@@ -384,7 +381,7 @@ export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean)
     const yes = await confirm(screen, tr('পার্সেলটি বাতিল করবেন?'), { yes: tr('বাতিল করুন'), danger: true });
     if (!yes || !screen.shown) return;
     setCancelling(true);
-    const done = await guarded(screen, () => Api.post(`/merchant/parcels/${seg(code)}/cancel`));
+    const done = await guarded(screen, () => cancelParcel(code).then(() => true));
     if (!screen.shown) return;
     setCancelling(false);
     if (done === undefined) return;
@@ -398,7 +395,7 @@ export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean)
       <TopBar title={code} onBack={leave} backLabel={tr('ফিরে যান')} />
       <View style={styles.grow}>
         <Loader
-          load={async () => asObject(await Api.get(`/merchant/parcels/${seg(code)}`))}
+          load={() => fetchParcel(code)}
           builder={(detail, reload) => <DetailBody detail={detail} fallbackCode={code} reload={reload} onCopy={copy} onShare={share} onCancel={() => void cancel(reload)} cancelling={cancelling} />}
         />
       </View>

@@ -4,7 +4,8 @@ import { act, fireEvent, renderWithApp, screen, tapOutside, waitFor } from '../.
 import { answer, fakeServer } from '../../test/fake_server';
 import { ApiException, str } from '../services/api';
 import { runtime } from '../core/runtime';
-import { AppCard, Loader, StatusChip, confirm, currencyOf, guarded, refusal, toast, usePullRefresh, useScreen, type Screen } from './common';
+import { Observable } from '../state/shell_nav';
+import { AppCard, Loaded, Loader, StatusChip, confirm, currencyOf, guarded, refusal, toast, usePullRefresh, useResource, useScreen, type Screen } from './common';
 import { AreaField, areaPart, areaText } from './area_picker';
 import { currentMessage } from './messages';
 import { Pal, chipColors } from '../core/theme';
@@ -128,6 +129,55 @@ describe('Loader', () => {
     await act(async () => {});
     expect(screen.getByText('first content')).toBeTruthy();
     expect(screen.queryByText('আবার চেষ্টা করুন')).toBeNull();
+  });
+});
+
+describe('useResource', () => {
+  /** Loads answer in the order the test settles them. */
+  function deferredLoads() {
+    const pending: Array<{ key: string; settle: (text: string) => void }> = [];
+    const load = (key: string) => () => new Promise<string>((settle) => pending.push({ key, settle }));
+    return { pending, load };
+  }
+
+  function Shown({ id, load, reloadOn }: { id: string; load: (key: string) => () => Promise<string>; reloadOn?: Observable<number> }) {
+    const resource = useResource(id, load(id), { reloadOn });
+    return <Loaded resource={resource}>{(text) => <Text>{text}</Text>}</Loaded>;
+  }
+
+  it('applies only the newest answer when a reload overtakes a slow load', async () => {
+    const { pending, load } = deferredLoads();
+    const changes = new Observable(0);
+    renderWithApp(<Shown id="a" load={load} reloadOn={changes} />);
+    act(() => changes.set(1));
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1].settle('newer'));
+    await act(async () => pending[0].settle('older'));
+    expect(screen.getByText('newer')).toBeTruthy();
+    expect(screen.queryByText('older')).toBeNull();
+  });
+
+  it('starts afresh on a new key: skeletons, and no late answer of the old key', async () => {
+    const { pending, load } = deferredLoads();
+    renderWithApp(<Shown id="a" load={load} />);
+    await act(async () => pending[0].settle('first of a'));
+    screen.rerender(<Shown id="b" load={load} />);
+    expect(screen.getByLabelText('লোড হচ্ছে…')).toBeTruthy();
+    expect(screen.queryByText('first of a')).toBeNull();
+    act(() => screen.rerender(<Shown id="a" load={load} />));
+    await act(async () => pending[1].settle('late b'));
+    expect(screen.queryByText('late b')).toBeNull();
+    await act(async () => pending[2].settle('second of a'));
+    expect(screen.getByText('second of a')).toBeTruthy();
+  });
+
+  it('stops following the change signal once the screen is gone', async () => {
+    const { pending, load } = deferredLoads();
+    const changes = new Observable(0);
+    renderWithApp(<Shown id="a" load={load} reloadOn={changes} />);
+    screen.unmount();
+    act(() => changes.set(1));
+    expect(pending).toHaveLength(1);
   });
 });
 

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState, type Dispatch, type ReactNode
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, chipColors, radius } from '../core/theme';
-import { ApiException, str, type Json } from '../services/api';
+import { ApiException } from '../services/api';
 import { FilledButton, Icon, Tap, Text, TextButton, type IconName } from './kit';
 import { showMessage } from './messages';
 import { openDialog, usePageBack, useScreen, type Screen } from './pages';
 
 export { Field, type FieldProps } from './kit';
+export { currencyOf } from '../services/records';
 export { pageRoute, openSheet, openDialog, useScreen, usePageBack, type Screen } from './pages';
 
 const somethingWrong = 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।';
@@ -187,39 +188,90 @@ export function LoadingList({ count = 6 }: { count?: number }) {
   );
 }
 
+/** A change signal a loaded resource follows, such as the merchant shell's change counter. */
+export type ChangeSignal = { subscribe: (listener: () => void) => () => void };
+
+/** What a screen draws from a resource it loads. */
+export type Resource<T> = {
+  /** The newest answer; kept on screen when a later reload fails. */
+  data: T | undefined;
+  has: boolean;
+  /** The failure of the newest load, until one succeeds. */
+  error: unknown;
+  /** A load runs while nothing has arrived yet. */
+  loading: boolean;
+  reload: () => Promise<void>;
+  /** A pull-to-refresh: `refreshing` while its reload runs. */
+  refreshing: boolean;
+  refresh: () => Promise<void>;
+};
+
+/**
+ * Loads a resource when the screen opens, again when `key` changes (starting afresh) and whenever
+ * `reloadOn` signals. Only the newest load's answer is applied, and only while the screen is shown;
+ * a reload with content on screen keeps the content when it fails.
+ */
+export function useResource<T>(key: unknown, load: () => Promise<T>, { reloadOn }: { reloadOn?: ChangeSignal } = {}): Resource<T> {
+  const screen = useScreen();
+  const [state, setState] = useState<{ data?: T; has: boolean; error?: unknown; busy: boolean }>({ has: false, busy: true });
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const latest = useRef(0);
+  const hasData = useRef(false);
+
+  const reload = useCallback(async () => {
+    const ticket = ++latest.current;
+    if (!hasData.current) setState((s) => ({ ...s, busy: true }));
+    try {
+      const data = await loadRef.current();
+      if (!screen.shown || ticket !== latest.current) return;
+      hasData.current = true;
+      setState({ data, has: true, busy: false });
+    } catch (error) {
+      if (!screen.shown || ticket !== latest.current) return;
+      setState((s) => ({ ...s, error, busy: false }));
+    }
+  }, [screen]);
+
+  const [drawnKey, setDrawnKey] = useState(key);
+  if (!Object.is(drawnKey, key)) {
+    // A new key is a different resource: nothing of the old one stays on screen.
+    setDrawnKey(key);
+    hasData.current = false;
+    setState({ has: false, busy: true });
+  }
+
+  useEffect(() => {
+    void reload();
+  }, [reload, key]);
+
+  useEffect(() => reloadOn?.subscribe(() => void reload()), [reloadOn, reload]);
+
+  const { refreshing, refresh } = usePullRefresh(reload);
+  return { data: state.data, has: state.has, error: state.error, loading: state.busy && !state.has, reload, refreshing, refresh };
+}
+
+/** Draws a resource: skeletons while it first loads, its failure with "try again", then `children`. */
+export function Loaded<T>({ resource, skeletons = 6, children }: { resource: Resource<T>; skeletons?: number; children: (data: T) => ReactNode }) {
+  if (!resource.has) {
+    if (resource.loading) return <LoadingList count={skeletons} />;
+    return <EmptyState icon="cloud-off-outline" message={errorText(resource.error)} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void resource.reload()} />;
+  }
+  return <>{children(resource.data as T)}</>;
+}
+
 /**
  * Loads one record and shows loading, an error with retry, or the content.
  * A reload with content on screen keeps the content; a failed reload then shows nothing new.
  * Give it a new `key` to force a fresh load.
  */
 export function Loader<T>({ load, builder, skeletons = 6 }: { load: () => Promise<T>; builder: (data: T, reload: () => Promise<void>) => ReactNode; skeletons?: number }) {
-  const screen = useScreen();
-  const [state, setState] = useState<{ data?: T; has: boolean; error?: unknown; busy: boolean }>({ has: false, busy: true });
-  const loadRef = useRef(load);
-  const hasData = useRef(false);
-
-  const reload = useCallback(async () => {
-    if (!hasData.current) setState((s) => ({ ...s, busy: true }));
-    try {
-      const data = await loadRef.current();
-      if (!screen.shown) return;
-      hasData.current = true;
-      setState({ data, has: true, busy: false });
-    } catch (error) {
-      if (!screen.shown) return;
-      setState((s) => ({ ...s, error, busy: false }));
-    }
-  }, [screen]);
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  if (!state.has) {
-    if (state.busy) return <LoadingList count={skeletons} />;
-    return <EmptyState icon="cloud-off-outline" message={errorText(state.error)} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void reload()} />;
-  }
-  return <>{builder(state.data as T, reload)}</>;
+  const resource = useResource(undefined, load);
+  return (
+    <Loaded resource={resource} skeletons={skeletons}>
+      {(data) => builder(data, resource.reload)}
+    </Loaded>
+  );
 }
 
 /**
@@ -238,13 +290,6 @@ export function usePullRefresh(reload: () => Promise<void>): { refreshing: boole
     }
   }, [reload, screen]);
   return { refreshing, refresh };
-}
-
-// ---------------------------------------------------------------- records
-
-/** The currency of a record (a parcel, the ledger, the dashboard); "BDT" when it names none. */
-export function currencyOf(record: Json | undefined): string {
-  return record?.currency == null || str(record.currency) === '' ? 'BDT' : str(record.currency);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,64 @@
+/** The merchant's parcels and dashboard: the calls and the records they answer with. */
+import { toNum } from '../core/format';
+import { Api, asList, asObject, seg, type Json } from './api';
+import { currencyOf } from './records';
+
+/** The parcel status groups the dashboard counts, in the order it shows them. */
+export const dashboardGroups = ['pickup', 'in_progress', 'delivered', 'return'] as const;
+export type DashboardGroup = (typeof dashboardGroups)[number];
+
+export type Dashboard = {
+  /** "BDT" when the record names no currency. */
+  currency: string;
+  /** Absent for staff, whom the server shows no balance. */
+  balance?: { amount: number | undefined; codInProgress: number | undefined };
+  bookedToday: number;
+  successRate: number | undefined;
+  groups: Record<DashboardGroup, number>;
+};
+
+/** A dashboard answer as a record; missing counts are 0. */
+export function dashboardOf(answer: unknown): Dashboard {
+  const record = asObject(answer);
+  const groups = asObject(record.groups);
+  const count = (value: unknown) => toNum(value) ?? 0;
+  return {
+    currency: currencyOf(record),
+    balance: record.balance == null ? undefined : { amount: toNum(record.balance), codInProgress: toNum(record.cod_in_progress) },
+    bookedToday: count(asObject(record.today).booked),
+    successRate: toNum(record.success_rate),
+    groups: { pickup: count(groups.pickup), in_progress: count(groups.in_progress), delivered: count(groups.delivered), return: count(groups.return) },
+  };
+}
+
+export async function fetchDashboard(): Promise<Dashboard> {
+  return dashboardOf(await Api.get('/merchant/dashboard'));
+}
+
+export type ParcelQuery = { group?: string; q?: string; page?: number; perPage?: number };
+
+/** One page of the parcel list; the paging figures are absent when the answer gives none. */
+export type ParcelPage = { parcels: Json[]; currentPage: number | undefined; lastPage: number | undefined; total: number | undefined };
+
+function whole(value: unknown): number | undefined {
+  const n = toNum(value);
+  return n === undefined ? undefined : Math.trunc(n);
+}
+
+export function parcelPageOf(answer: unknown): ParcelPage {
+  const record = asObject(answer);
+  const meta = asObject(record.meta);
+  return { parcels: asList(record.data), currentPage: whole(meta.current_page), lastPage: whole(meta.last_page), total: whole(meta.total) };
+}
+
+export async function fetchParcels({ group, q, page, perPage }: ParcelQuery): Promise<ParcelPage> {
+  return parcelPageOf(await Api.get('/merchant/parcels', { group, q, page, per_page: perPage }));
+}
+
+export async function fetchParcel(code: string): Promise<Json> {
+  return asObject(await Api.get(`/merchant/parcels/${seg(code)}`));
+}
+
+export async function cancelParcel(code: string): Promise<void> {
+  await Api.post(`/merchant/parcels/${seg(code)}/cancel`);
+}
