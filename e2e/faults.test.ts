@@ -1,6 +1,6 @@
 // Every main flow under the ways a server fails: no answer at all, a 500 with an
 // HTML page, an answer that stalls past the request limit (before its headers or
-// after them), a connection that breaks in the middle of the answer, and a session
+// after them), a connection that breaks in the middle of the answer, a redirect, and a session
 // revoked while the user is in the middle of it. Each case ends on the message the flow
 // promises, with what was typed still there, and with nothing booked or withdrawn twice.
 import { after, before, describe, it } from 'node:test';
@@ -26,7 +26,7 @@ const unreachable = 'সার্ভারে পৌঁছানো যায়
 const somethingWrong = 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।';
 const signInAgain = 'আবার লগইন করুন।';
 
-type Kind = 'drop' | 'html' | 'stall' | 'hang' | 'cut' | 'signout';
+type Kind = 'drop' | 'html' | 'stall' | 'hang' | 'cut' | 'moved' | 'signout';
 
 type FaultCase = {
   kind: Kind;
@@ -45,6 +45,8 @@ const faultCases: FaultCase[] = [
   // Headers and the start of the body arrive, then nothing more: the limit covers the whole answer.
   { kind: 'hang', title: 'the answer stalls after its headers', server: { body: 'stall' }, message: unreachable },
   { kind: 'cut', title: 'the connection breaks in the middle of the answer', server: { body: 'cut' }, message: unreachable },
+  // A redirect (a Wi-Fi sign-in page, a proxy) is no answer of the server: nothing shows as done.
+  { kind: 'moved', title: 'the answer is a redirect', server: { status: 302 }, message: somethingWrong },
   // Every flow then lands on the sign-in screen; sign-in itself shows the server's text under the code.
   { kind: 'signout', title: 'the session is revoked in the middle', message: signInAgain },
 ];
