@@ -118,7 +118,7 @@ export const profileTile = (page: Page, title: string) => page.getByRole('button
 const tables: Record<string, Table> = { en, ar, de, es, fa, fr, hi, id, ja, ko, ms, pt, ru, tr: turkish, ur, zh };
 
 /** What the user reads for a Bengali interface text in `lang` (English where the table has no entry). */
-export const say = (lang: string) => (text: string) => (lang === 'bn' ? text : (tables[lang]?.[text] ?? en[text] ?? text));
+export const say = (lang: string) => (text: string) => (lang === 'bn' ? text : (tables[lang]?.[text] ?? (en as Table)[text] ?? text));
 
 /** Picks a language in the sheet and waits until the page is drawn in it. */
 export async function pickInSheet(page: Page, lang: string): Promise<void> {

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 import { runtime } from './runtime';
-import { appRtl, languageCodes, loadTable, tr, trArgs, type Table } from './i18n';
+import { appRtl, languageCodes, loadTable, tr, trArgs, type BengaliKey, type Table } from './i18n';
 import englishTable from './translations/en';
 import { textsWithoutEnglish } from './translations/no_english';
 
@@ -28,7 +28,7 @@ describe('tr', () => {
   it('returns Bengali unchanged, also texts that have an English entry', () => {
     inLang('bn');
     expect(tr('আজ')).toBe('আজ');
-    expect(tr('একেবারে নতুন লেখা')).toBe('একেবারে নতুন লেখা');
+    expect(tr('একেবারে নতুন লেখা' as BengaliKey)).toBe('একেবারে নতুন লেখা');
   });
 
   it('translates into English and leaves a text without entry in Bengali', () => {
@@ -36,14 +36,14 @@ describe('tr', () => {
     expect(tr('আজ')).toBe('Today');
     expect(tr('ডেলিভারি হয়েছে')).toBe('Delivered');
     expect(tr('ডেলিভারি')).toBe('Delivered');
-    expect(tr('একেবারে নতুন লেখা')).toBe('একেবারে নতুন লেখা');
+    expect(tr('একেবারে নতুন লেখা' as BengaliKey)).toBe('একেবারে নতুন লেখা');
   });
 
   it('falls back to English for a key missing from the table of the language', async () => {
     await loadTable('hi');
     inLang('hi');
     expect(tr('গতকাল')).toBe('Yesterday');
-    expect(tr('একেবারে নতুন লেখা')).toBe('একেবারে নতুন লেখা');
+    expect(tr('একেবারে নতুন লেখা' as BengaliKey)).toBe('একেবারে নতুন লেখা');
   });
 
   it('uses the loaded table of the language', async () => {
@@ -106,7 +106,7 @@ describe('trArgs', () => {
 
   it('fills every occurrence of a placeholder', () => {
     inLang('bn');
-    expect(trArgs('{n} থেকে {n}', { n: 4 })).toBe('4 থেকে 4');
+    expect(trArgs('{n} থেকে {n}' as BengaliKey, { n: 4 })).toBe('4 থেকে 4');
   });
 
   it('fills every occurrence of a placeholder that a translation repeats', async () => {

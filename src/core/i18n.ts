@@ -1,4 +1,7 @@
 import { runtime } from './runtime';
+import type { BengaliKey } from './translation_keys';
+
+export type { BengaliKey } from './translation_keys';
 
 export type Table = Readonly<Record<string, string>>;
 
@@ -85,14 +88,30 @@ export async function loadTable(code: string): Promise<void> {
 }
 
 /** The Bengali interface text in the current language. */
-export function tr(text: string): string {
+export function tr(text: BengaliKey): string {
   const lang = runtime.appLang;
   if (lang === 'bn') return text;
   return tables[lang]?.[text] ?? tables.en?.[text] ?? text;
 }
 
+/** The label a map gives `value` when `value` is one of the map's own keys ("constructor" is none). */
+export function labelOf<K extends string>(labels: Readonly<Record<K, BengaliKey>>, value: unknown): BengaliKey | undefined {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(labels, value) ? labels[value as K] : undefined;
+}
+
+/** The names of the "{name}" placeholders in a text. */
+type Placeholders<S extends string> = S extends `${string}{${infer Name}}${infer Rest}` ? Name | Placeholders<Rest> : never;
+
+/**
+ * The values a text needs: one for each of its placeholders when the text is
+ * known where it is called; any names when it is only known to be some key.
+ */
+export type TextArgs<K extends BengaliKey> = BengaliKey extends K
+  ? Record<string, unknown>
+  : { readonly [Name in Placeholders<K>]: unknown };
+
 /** `tr`, then every "{name}" replaced by the text form of its value (absent gives ""). */
-export function trArgs(text: string, args: Record<string, unknown>): string {
+export function trArgs<K extends BengaliKey>(text: K, args: TextArgs<K>): string {
   let out = tr(text);
   for (const [name, value] of Object.entries(args)) {
     out = out.split(`{${name}}`).join(value == null ? '' : String(value));

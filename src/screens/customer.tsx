@@ -7,7 +7,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dateTime, digits, money, shortWhen, toNum } from '../core/format';
-import { languageName, tr, trArgs } from '../core/i18n';
+import { labelOf, languageName, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { latinDigits } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { openLink } from '../platform/links';
@@ -61,13 +61,15 @@ function FindDialog({ onDone }: { onDone: (typed?: string) => void }) {
 
 // ---------------------------------------------------------------- shell
 
-type Tab = { title: string; label: string; icon: IconName };
+type CustomerTab = 'incoming' | 'sent' | 'profile';
+type Tab = { title: BengaliKey; label: BengaliKey; icon: IconName };
 
-const parcelTabs: Tab[] = [
-  { title: 'আমার কাছে আসছে', label: 'আসছে', icon: 'inbox-arrow-down' },
-  { title: 'আমি পাঠিয়েছি', label: 'পাঠানো', icon: 'inbox-arrow-up' },
-];
-const profileTab: Tab = { title: 'প্রোফাইল', label: 'প্রোফাইল', icon: 'account-outline' };
+const tabInfo: Record<CustomerTab, Tab> = {
+  incoming: { title: 'আমার কাছে আসছে', label: 'আসছে', icon: 'inbox-arrow-down' },
+  sent: { title: 'আমি পাঠিয়েছি', label: 'পাঠানো', icon: 'inbox-arrow-up' },
+  profile: { title: 'প্রোফাইল', label: 'প্রোফাইল', icon: 'account-outline' },
+};
+const parcelTabs: readonly CustomerTab[] = ['incoming', 'sent'];
 
 /**
  * The personal user's home. From the root it has three tabs; opened from the
@@ -76,39 +78,39 @@ const profileTab: Tab = { title: 'প্রোফাইল', label: 'প্র�
 export function CustomerShell({ embedded, close }: { embedded: boolean; close?: (answer?: unknown) => void }) {
   const screen = useScreen();
   const insets = useSafeAreaInsets();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<CustomerTab>('incoming');
   const [generation, setGeneration] = useState(0);
-  const tabs = embedded ? parcelTabs : [...parcelTabs, profileTab];
+  const tabs: readonly CustomerTab[] = embedded ? parcelTabs : [...parcelTabs, 'profile'];
 
   const send = useCallback(async () => {
     const booked = await pageRoute<boolean>((done) => <SendParcelScreen close={done} />);
     if (booked !== true || !screen.shown) return;
     setGeneration((g) => g + 1);
-    setTab(1);
+    setTab('sent');
   }, [screen]);
 
   return (
     <View style={styles.page}>
       <TopBar
-        title={tr(tabs[tab].title)}
+        title={tr(tabInfo[tab].title)}
         onBack={embedded && close ? () => close() : undefined}
         backLabel={tr('ফিরে যান')}
         actions={<IconButton icon="magnify" label={tr('কোড দিয়ে খুঁজুন')} onPress={() => void trackByCode(screen)} />}
       />
       <View style={styles.body}>
         <View style={styles.column}>
-          <View style={[styles.grow, tab !== 0 && styles.hidden]}>
+          <View style={[styles.grow, tab !== 'incoming' && styles.hidden]}>
             <ParcelList key={`in${generation}`} type="incoming" />
           </View>
-          <View style={[styles.grow, tab !== 1 && styles.hidden]}>
+          <View style={[styles.grow, tab !== 'sent' && styles.hidden]}>
             <ParcelList key={`out${generation}`} type="sent" onSend={() => void send()} />
           </View>
           {embedded ? null : (
-            <View style={[styles.grow, tab !== 2 && styles.hidden]}>
+            <View style={[styles.grow, tab !== 'profile' && styles.hidden]}>
               <CustomerProfile />
             </View>
           )}
-          {tab < 2 ? (
+          {tab !== 'profile' ? (
             <View style={styles.fab} pointerEvents="box-none">
               <FilledButton icon="plus" label={tr('পার্সেল পাঠান')} onPress={() => void send()} style={styles.fabButton} />
             </View>
@@ -116,11 +118,12 @@ export function CustomerShell({ embedded, close }: { embedded: boolean; close?: 
         </View>
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {tabs.map((t, i) => {
-          const selected = tab === i;
+        {tabs.map((name) => {
+          const t = tabInfo[name];
+          const selected = tab === name;
           const label = tr(t.label);
           return (
-            <Tap key={t.label} onPress={() => setTab(i)} role="tab" checked={selected} label={label} style={styles.barSlot}>
+            <Tap key={name} onPress={() => setTab(name)} role="tab" checked={selected} label={label} style={styles.barSlot}>
               <View style={[styles.indicator, selected && styles.indicatorOn]}>
                 <Icon name={t.icon} size={24} color={selected ? Pal.brand : Pal.muted} />
               </View>
@@ -254,7 +257,8 @@ export function CustomerProfile() {
   );
 }
 
-const pickupLabels: Record<string, string> = {
+/** A customer's pickup: waiting, a rider on the way, taken; every other status reads as cancelled. */
+const pickupLabels: Record<'pending' | 'assigned' | 'picked', BengaliKey> = {
   pending: 'অপেক্ষায়',
   assigned: 'রাইডার আসছেন',
   picked: 'নেওয়া হয়েছে',
@@ -262,7 +266,7 @@ const pickupLabels: Record<string, string> = {
 
 /** The label of a customer pickup's status (its own wording, not the shop's); any other status reads as cancelled. */
 export function customerPickupLabel(status: unknown): string {
-  return tr(pickupLabels[str(status)] ?? 'বাতিল');
+  return tr(labelOf(pickupLabels, str(status)) ?? 'বাতিল');
 }
 
 /** The customer's pickups, read only. */

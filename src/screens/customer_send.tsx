@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dash, dateOnly, dateTime, digits, money } from '../core/format';
-import { tr, trArgs } from '../core/i18n';
+import { tr, trArgs, type BengaliKey } from '../core/i18n';
 import { readNumber, typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
@@ -12,7 +12,7 @@ import { AreaField } from '../widgets/area_picker';
 import { ChoiceChip, FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import type { Slot } from './pickups';
 
-const slots: Array<[Slot, string]> = [
+const slots: Array<[Slot, BengaliKey]> = [
   ['morning', 'সকাল'],
   ['afternoon', 'দুপুর'],
   ['evening', 'বিকাল'],

@@ -3,7 +3,7 @@ import { devFault, devServerPerTest } from '../../test/dev_server';
 import { answer, fakeServer } from '../../test/fake_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { appState } from '../state/app_state';
-import { ShellNavContext, createShellNav, type ShellNav } from '../state/shell_nav';
+import { ShellNavContext, createShellNav, type ShellNav, type ShellTab } from '../state/shell_nav';
 import { currentMessage } from '../widgets/messages';
 import { DashboardScreen } from './dashboard';
 
@@ -27,8 +27,8 @@ jest.mock('./bulk_upload', () => {
 const server = devServerPerTest();
 afterEach(signOutLocally);
 
-function renderTab(): { nav: ShellNav; tabs: number[]; changes: () => number } {
-  const tabs: number[] = [];
+function renderTab(): { nav: ShellNav; tabs: ShellTab[]; changes: () => number } {
+  const tabs: ShellTab[] = [];
   const nav = createShellNav((i) => tabs.push(i));
   let count = 0;
   nav.changeCount.subscribe(() => count++);
@@ -90,13 +90,13 @@ describe('dashboard against the development server', () => {
     const { nav, tabs } = renderTab();
     await screen.findByText('স্বাগতম, Rongdhonu Fashion');
     fireEvent.press(screen.getByRole('button', { name: /^পিকআপ বাকি: / }));
-    expect([tabs.at(-1), nav.groupSlot.value]).toEqual([1, 'pickup']);
+    expect([tabs.at(-1), nav.groupSlot.value]).toEqual(['parcels', 'pickup']);
     fireEvent.press(screen.getByRole('button', { name: /^ফেরত: / }));
-    expect([tabs.at(-1), nav.groupSlot.value]).toEqual([1, 'return']);
+    expect([tabs.at(-1), nav.groupSlot.value]).toEqual(['parcels', 'return']);
     fireEvent.press(screen.getByText('সব দেখুন'));
-    expect([tabs.at(-1), nav.groupSlot.value]).toEqual([1, undefined]);
+    expect([tabs.at(-1), nav.groupSlot.value]).toEqual(['parcels', undefined]);
     fireEvent.press(screen.getByText('হিসাব দেখুন'));
-    expect(tabs.at(-1)).toBe(2);
+    expect(tabs.at(-1)).toBe('money');
   });
 
   it('withdraws from the balance card and raises the change counter, which reloads the balance', async () => {

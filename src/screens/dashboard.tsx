@@ -1,7 +1,7 @@
 /** The merchant's home tab: balance, quick actions, headline figures, status groups and recent parcels. */
 import { type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { appRtl, tr, trArgs } from '../core/i18n';
+import { appRtl, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { digits, money, number } from '../core/format';
 import { str, type Json } from '../services/api';
@@ -59,7 +59,7 @@ export function DashboardScreen() {
               onWithdraw={async () => {
                 if (await withdraw(screen, record.balance?.amount ?? 0, record.currency)) nav.changed();
               }}
-              onStatement={() => nav.go(2)}
+              onStatement={() => nav.go('money')}
             />
           ) : null}
           <QuickActions screen={screen} nav={nav} />
@@ -68,8 +68,8 @@ export function DashboardScreen() {
             <Stat value={rate(record.successRate)} caption={tr('ডেলিভারি হার')} colour={Pal.success} />
             <Stat value={count(record.groups.return)} caption={tr('ফেরত')} colour={Pal.danger} />
           </View>
-          <Groups counts={record.groups} onOpen={(group) => nav.go(1, group)} />
-          <SectionTitle title={tr('সাম্প্রতিক পার্সেল')} action={{ label: tr('সব দেখুন'), onPress: () => nav.go(1) }} />
+          <Groups counts={record.groups} onOpen={(group) => nav.go('parcels', group)} />
+          <SectionTitle title={tr('সাম্প্রতিক পার্সেল')} action={{ label: tr('সব দেখুন'), onPress: () => nav.go('parcels') }} />
           {parcels.length === 0 ? (
             <AppCard>
               <Text color={Pal.faint} align="center">
@@ -134,7 +134,7 @@ export function BalanceCard({ balance, codInProgress, currency, onWithdraw, onSt
   );
 }
 
-type Action = { icon: IconName; label: string; open: (close: (answer?: unknown) => void) => ReactNode; after: 'changed' | 'changedIfShown' | 'nothing' };
+type Action = { icon: IconName; label: BengaliKey; open: (close: (answer?: unknown) => void) => ReactNode; after: 'changed' | 'changedIfShown' | 'nothing' };
 
 const actions: Action[] = [
   { icon: 'plus-box-outline', label: 'নতুন পার্সেল', open: (close) => <NewParcelScreen close={close} />, after: 'changed' },
@@ -180,7 +180,7 @@ export function Stat({ value, caption, colour }: { value: string; caption: strin
   );
 }
 
-const groupRows: Array<{ key: DashboardGroup; label: string; icon: IconName; colour: string }> = [
+const groupRows: Array<{ key: DashboardGroup; label: BengaliKey; icon: IconName; colour: string }> = [
   { key: 'pickup', label: 'পিকআপ বাকি', icon: 'clock-outline', colour: Pal.warning },
   { key: 'in_progress', label: 'পথে আছে', icon: 'truck-delivery-outline', colour: Pal.info },
   { key: 'delivered', label: 'ডেলিভারি হয়েছে', icon: 'check-circle-outline', colour: Pal.success },

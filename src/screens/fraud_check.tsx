@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { digits, number, toNum } from '../core/format';
-import { tr } from '../core/i18n';
+import { tr, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { Pal, radius } from '../core/theme';
 import { Api, asObject, str, type Json } from '../services/api';
@@ -29,7 +29,7 @@ export function fraudResultOf(answer: unknown): Json | undefined {
   return typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as Json) : undefined;
 }
 
-const counts: Array<[caption: string, key: string]> = [
+const counts: Array<[caption: BengaliKey, key: string]> = [
   ['মোট', 'total'],
   ['ডেলিভারি', 'delivered'],
   ['ফেরত', 'returned'],

@@ -26,9 +26,9 @@ function MockTab({ name }: { name: string }) {
       {name === 'parcels' ? <Text>{`group ${group ?? 'none'}`}</Text> : null}
       {name === 'dashboard' ? (
         <>
-          <TextButton label="stub: pickup group" onPress={() => nav.go(1, 'pickup')} />
-          <TextButton label="stub: see all" onPress={() => nav.go(1)} />
-          <TextButton label="stub: statement" onPress={() => nav.go(2)} />
+          <TextButton label="stub: pickup group" onPress={() => nav.go('parcels', 'pickup')} />
+          <TextButton label="stub: see all" onPress={() => nav.go('parcels')} />
+          <TextButton label="stub: statement" onPress={() => nav.go('money')} />
         </>
       ) : null}
     </>

@@ -2,9 +2,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tr } from '../core/i18n';
+import { tr, type BengaliKey } from '../core/i18n';
 import { Pal } from '../core/theme';
-import { ShellNavContext, createShellNav, type ShellNav } from '../state/shell_nav';
+import { ShellNavContext, createShellNav, shellTabs, type ShellNav, type ShellTab } from '../state/shell_nav';
 import { pageRoute } from '../widgets/common';
 import { Icon, IconButton, Tap, Text, type IconName } from '../widgets/kit';
 import { DashboardScreen } from './dashboard';
@@ -16,14 +16,14 @@ import { ProfileScreen } from './profile';
 /** From this window width on, the tabs sit in a rail on the start side. */
 export const railWidth = 900;
 
-type Tab = { icon: IconName; selectedIcon: IconName; label: string; page: () => ReactNode };
+type Tab = { icon: IconName; selectedIcon: IconName; label: BengaliKey; page: () => ReactNode };
 
-const tabs: Tab[] = [
-  { icon: 'home-outline', selectedIcon: 'home', label: 'হোম', page: () => <DashboardScreen /> },
-  { icon: 'package-variant', selectedIcon: 'package-variant-closed', label: 'পার্সেল', page: () => <ParcelsScreen /> },
-  { icon: 'wallet-outline', selectedIcon: 'wallet', label: 'পেমেন্ট', page: () => <MoneyScreen /> },
-  { icon: 'account-outline', selectedIcon: 'account', label: 'প্রোফাইল', page: () => <ProfileScreen /> },
-];
+const tabs: Record<ShellTab, Tab> = {
+  home: { icon: 'home-outline', selectedIcon: 'home', label: 'হোম', page: () => <DashboardScreen /> },
+  parcels: { icon: 'package-variant', selectedIcon: 'package-variant-closed', label: 'পার্সেল', page: () => <ParcelsScreen /> },
+  money: { icon: 'wallet-outline', selectedIcon: 'wallet', label: 'পেমেন্ট', page: () => <MoneyScreen /> },
+  profile: { icon: 'account-outline', selectedIcon: 'account', label: 'প্রোফাইল', page: () => <ProfileScreen /> },
+};
 
 /** Opens the booking screen; a booked parcel raises the change counter. */
 export async function newParcel(nav: ShellNav): Promise<void> {
@@ -32,7 +32,7 @@ export async function newParcel(nav: ShellNav): Promise<void> {
 }
 
 export function HomeShell() {
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<ShellTab>('home');
   const navRef = useRef<ShellNav | undefined>(undefined);
   navRef.current ??= createShellNav(setTab);
   const nav = navRef.current;
@@ -43,9 +43,9 @@ export function HomeShell() {
   // Every page is created once and stays; only the shown one is visible.
   const pages = (
     <View style={styles.pages}>
-      {tabs.map((t, i) => (
-        <View key={t.label} style={[styles.pageSlot, i !== tab && styles.hidden]} testID={`shell-page-${i}`}>
-          <TabPage render={t.page} />
+      {shellTabs.map((name, i) => (
+        <View key={name} style={[styles.pageSlot, name !== tab && styles.hidden]} testID={`shell-page-${i}`}>
+          <TabPage render={tabs[name].page} />
         </View>
       ))}
     </View>
@@ -55,12 +55,12 @@ export function HomeShell() {
   return (
     <ShellNavContext.Provider value={nav}>
       <View style={wide ? styles.wideRoot : styles.root}>
-        {wide ? <Rail tab={tab} onGo={(i) => nav.go(i)} onNew={onNew} /> : null}
+        {wide ? <Rail tab={tab} onGo={(name) => nav.go(name)} onNew={onNew} /> : null}
         {wide ? <View style={styles.railLine} /> : null}
         <View style={wide ? styles.wideContent : styles.pages}>
           <View style={wide ? styles.wideColumn : styles.pages}>{pages}</View>
         </View>
-        {wide ? null : <BottomBar tab={tab} onGo={(i) => nav.go(i)} onNew={onNew} />}
+        {wide ? null : <BottomBar tab={tab} onGo={(name) => nav.go(name)} onNew={onNew} />}
       </View>
     </ShellNavContext.Provider>
   );
@@ -72,21 +72,21 @@ function TabPage({ render }: { render: () => ReactNode }) {
   return <>{page}</>;
 }
 
-function BottomBar({ tab, onGo, onNew }: { tab: number; onGo: (index: number) => void; onNew: () => void }) {
+function BottomBar({ tab, onGo, onNew }: { tab: ShellTab; onGo: (tab: ShellTab) => void; onNew: () => void }) {
   const insets = useSafeAreaInsets();
-  const slot = (i: number) => <TabSlot key={i} tab={tabs[i]} selected={tab === i} onPress={() => onGo(i)} />;
+  const slot = (name: ShellTab) => <TabSlot key={name} tab={tabs[name]} selected={tab === name} onPress={() => onGo(name)} />;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       <View style={styles.barRow}>
-        {slot(0)}
-        {slot(1)}
+        {slot('home')}
+        {slot('parcels')}
         <View style={styles.barSlot}>
           <Tap onPress={onNew} label={tr('নতুন পার্সেল')} style={[styles.fab, { backgroundColor: Pal.brand, shadowColor: Pal.brand }]} testID="shell-new-parcel">
             <Icon name="plus" size={30} color={Pal.white} />
           </Tap>
         </View>
-        {slot(2)}
-        {slot(3)}
+        {slot('money')}
+        {slot('profile')}
       </View>
     </View>
   );
@@ -105,18 +105,19 @@ function TabSlot({ tab, selected, onPress }: { tab: Tab; selected: boolean; onPr
   );
 }
 
-function Rail({ tab, onGo, onNew }: { tab: number; onGo: (index: number) => void; onNew: () => void }) {
+function Rail({ tab, onGo, onNew }: { tab: ShellTab; onGo: (tab: ShellTab) => void; onNew: () => void }) {
   return (
     <View style={styles.rail}>
       <View style={[styles.railFab, { backgroundColor: Pal.brand }]}>
         <IconButton icon="plus" label={tr('নতুন পার্সেল')} onPress={onNew} color={Pal.white} size={28} />
       </View>
       <View style={styles.railItems} accessibilityRole="tablist">
-        {tabs.map((t, i) => {
-          const selected = tab === i;
+        {shellTabs.map((name) => {
+          const t = tabs[name];
+          const selected = tab === name;
           const label = tr(t.label);
           return (
-            <Tap key={t.label} onPress={() => onGo(i)} role="tab" checked={selected} label={label} style={styles.railItem}>
+            <Tap key={name} onPress={() => onGo(name)} role="tab" checked={selected} label={label} style={styles.railItem}>
               <View style={[styles.railIndicator, selected && styles.railIndicatorOn]}>
                 <Icon name={selected ? t.selectedIcon : t.icon} size={24} color={selected ? Pal.brand : Pal.muted} />
               </View>

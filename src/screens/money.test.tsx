@@ -47,6 +47,7 @@ describe('texts and numbers', () => {
     ['bank', 'ব্যাংক'],
     ['', '—'],
     ['easypaisa', 'easypaisa'],
+    ['valueOf', 'valueOf'],
   ])('names the method %p as %p', (value, label) => {
     expect(payoutMethodLabel(value)).toBe(label);
   });

@@ -1,7 +1,7 @@
 /** The shop's money: balance, payout account, withdrawals and the ledger; the withdrawal sheet; the payout account screen. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { tr, trArgs, appRtl } from '../core/i18n';
+import { labelOf, tr, trArgs, appRtl, type BengaliKey } from '../core/i18n';
 import { readNumber, typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { dateTime, largestShown, money, toNum } from '../core/format';
@@ -14,12 +14,14 @@ import { ChoiceChips } from '../widgets/tiles';
 
 // ---------------------------------------------------------------- shared
 
-const methodLabels: Record<string, string> = { bkash: 'বিকাশ', nagad: 'নগদ', rocket: 'রকেট', upay: 'উপায়', bank: 'ব্যাংক' };
+export type PayoutMethod = 'bkash' | 'nagad' | 'rocket' | 'upay' | 'bank';
+
+const methodLabels: Record<PayoutMethod, BengaliKey> = { bkash: 'বিকাশ', nagad: 'নগদ', rocket: 'রকেট', upay: 'উপায়', bank: 'ব্যাংক' };
 
 /** The name of a payout method; an unknown one is shown as it came. */
 export function payoutMethodLabel(value: string): string {
   if (value === '') return '—';
-  const label = methodLabels[value];
+  const label = labelOf(methodLabels, value);
   return label === undefined ? value : tr(label);
 }
 

@@ -236,10 +236,10 @@ describe('ParcelsScreen', () => {
     const { nav, element } = inShell(<ParcelsScreen />);
     renderWithApp(element);
     await screen.findByText(/^মোট/);
-    act(() => nav.go(1, 'pickup'));
+    act(() => nav.go('parcels', 'pickup'));
     await waitFor(() => expect(lists()).toHaveLength(2));
-    act(() => nav.go(1, 'pickup'));
-    act(() => nav.go(1));
+    act(() => nav.go('parcels', 'pickup'));
+    act(() => nav.go('parcels'));
     await waitFor(() => expect(lists()).toHaveLength(3));
     act(() => nav.changed());
     await waitFor(() => expect(lists()).toHaveLength(4));

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { dateTime, digits, money, number, shortWhen, toNum } from '../core/format';
-import { tr, trArgs } from '../core/i18n';
+import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { copyText } from '../platform/clipboard';
@@ -33,17 +33,17 @@ import { NewTicketScreen } from './support';
 export const groupKeys = ['pickup', 'in_progress', 'delivered', 'return', 'closed'] as const;
 export type Group = (typeof groupKeys)[number];
 
-const groupLabels = new Map<string, string>([
-  ['pickup', 'পিকআপ বাকি'],
-  ['in_progress', 'পথে আছে'],
-  ['delivered', 'ডেলিভারি হয়েছে'],
-  ['return', 'ফেরত'],
-  ['closed', 'বন্ধ'],
-]);
+const groupLabels: Record<Group, BengaliKey> = {
+  pickup: 'পিকআপ বাকি',
+  in_progress: 'পথে আছে',
+  delivered: 'ডেলিভারি হয়েছে',
+  return: 'ফেরত',
+  closed: 'বন্ধ',
+};
 
 /** The label of a status group; no group, or one the app does not know, is "All". */
 export function groupLabel(group?: unknown): string {
-  return tr((typeof group === 'string' ? groupLabels.get(group) : undefined) ?? 'সব');
+  return tr(labelOf(groupLabels, group) ?? 'সব');
 }
 
 // ---------------------------------------------------------------- tile

@@ -22,6 +22,9 @@ describe('labels and the request body', () => {
     ['picked', 'পিকআপ হয়েছে'],
     ['cancelled', 'বাতিল'],
     ['rescheduled', 'rescheduled'],
+    // Names every object inherits are statuses the app does not know, not labels.
+    ['constructor', 'constructor'],
+    ['__proto__', '__proto__'],
   ])('labels status %p %p', (status, label) => {
     expect(pickupStatusLabel(status)).toBe(label);
   });
@@ -33,6 +36,7 @@ describe('labels and the request body', () => {
     ['afternoon', 'দুপুর'],
     ['evening', 'বিকেল'],
     ['night', 'যেকোনো সময়'],
+    ['toString', 'যেকোনো সময়'],
   ])('labels slot %p %p', (slot, label) => {
     expect(slotLabel(slot)).toBe(label);
   });

@@ -1,7 +1,7 @@
 /** Pickup requests: the shop's requests with their state, a new request, cancelling one. */
 import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { tr, trArgs } from '../core/i18n';
+import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { readWhole } from '../core/numbers';
 import { dateOnly, dateTime, digits, parseTimestamp, toNum } from '../core/format';
 import { Pal, fieldBox } from '../core/theme';
@@ -14,7 +14,9 @@ type Close<T = unknown> = { close: (answer?: T) => void };
 
 // ---------------------------------------------------------------- labels
 
-const statusLabels: Record<string, string> = {
+export type PickupStatus = 'pending' | 'assigned' | 'picked' | 'cancelled';
+
+const statusLabels: Record<PickupStatus, BengaliKey> = {
   pending: 'অপেক্ষায়',
   assigned: 'রাইডার ঠিক হয়েছে',
   picked: 'পিকআপ হয়েছে',
@@ -23,8 +25,8 @@ const statusLabels: Record<string, string> = {
 
 /** The status's label; one the app does not know shows as the server wrote it. */
 export function pickupStatusLabel(status: unknown): string {
-  const key = str(status);
-  return statusLabels[key] ? tr(statusLabels[key]) : key;
+  const label = labelOf(statusLabels, str(status));
+  return label ? tr(label) : str(status);
 }
 
 export function pickupStatusColors(status: unknown): { background: string; foreground: string } {
@@ -45,11 +47,10 @@ export type Slot = 'morning' | 'afternoon' | 'evening';
 /** In the order the sheet offers them; undefined is any time. */
 export const slots: Array<Slot | undefined> = [undefined, 'morning', 'afternoon', 'evening'];
 
-const slotLabels: Record<Slot, string> = { morning: 'সকাল', afternoon: 'দুপুর', evening: 'বিকেল' };
+const slotLabels: Record<Slot, BengaliKey> = { morning: 'সকাল', afternoon: 'দুপুর', evening: 'বিকেল' };
 
 export function slotLabel(slot: unknown): string {
-  const key = str(slot) as Slot;
-  return tr(slotLabels[key] ?? 'যেকোনো সময়');
+  return tr(labelOf(slotLabels, str(slot)) ?? 'যেকোনো সময়');
 }
 
 /** The card title: the day without the time, " · ", the time of day; an unreadable day is left empty. */

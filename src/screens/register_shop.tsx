@@ -1,7 +1,7 @@
 /** Turns a signed-in user who chose business use into a merchant with a first pickup address. */
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { tr } from '../core/i18n';
+import { tr, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { Api, str, type Json } from '../services/api';
@@ -13,7 +13,8 @@ import { FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
 import { ChoiceChips } from '../widgets/tiles';
 
 /** What the shop sells; sent in the interface language as shown. */
-export const categories = ['পোশাক ও ফ্যাশন', 'ইলেকট্রনিক্স', 'খাবার ও মুদি', 'প্রসাধনী', 'বই ও স্টেশনারি', 'ঘর ও আসবাব', 'গ্যাজেট ও এক্সেসরিজ', 'অন্যান্য'];
+export const categories = ['পোশাক ও ফ্যাশন', 'ইলেকট্রনিক্স', 'খাবার ও মুদি', 'প্রসাধনী', 'বই ও স্টেশনারি', 'ঘর ও আসবাব', 'গ্যাজেট ও এক্সেসরিজ', 'অন্যান্য'] as const satisfies readonly BengaliKey[];
+export type ShopCategory = (typeof categories)[number];
 
 type Errors = Record<string, string>;
 
@@ -38,7 +39,7 @@ export function RegisterShopScreen() {
   const [contact, setContact] = useState(initial.contact);
   const [address, setAddress] = useState('');
   const [area, setArea] = useState<Json | undefined>(undefined);
-  const [category, setCategory] = useState<string | undefined>(undefined);
+  const [category, setCategory] = useState<ShopCategory | undefined>(undefined);
   const [errors, setErrors, edited] = useFieldErrors();
   const [busy, setBusy] = useState(false);
 

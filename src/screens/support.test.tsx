@@ -22,6 +22,7 @@ describe('labels', () => {
     ['lost', 'পার্সেল হারিয়েছে'],
     ['other', 'অন্যান্য'],
     ['weather', 'অন্যান্য'],
+    ['hasOwnProperty', 'অন্যান্য'],
     [null, 'অন্যান্য'],
   ])('names category %p %p', (key, label) => {
     expect(ticketCategoryLabel(key)).toBe(label);
@@ -31,6 +32,7 @@ describe('labels', () => {
     ['pending', 'আপনার উত্তরের অপেক্ষায়'],
     ['closed', 'বন্ধ'],
     ['escalated', 'escalated'],
+    ['constructor', 'constructor'],
   ])('names status %p %p', (key, label) => {
     expect(ticketStatusLabel(key)).toBe(label);
   });

@@ -1,7 +1,7 @@
 /** Support tickets: the list, a new ticket, and one ticket's thread with a reply box. */
 import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { tr, trArgs } from '../core/i18n';
+import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { dateTime, money, shortWhen } from '../core/format';
 import { Pal, radius } from '../core/theme';
@@ -15,7 +15,9 @@ type Close<T = unknown> = { close: (answer?: T) => void };
 
 export const ticketCategories = ['delivery_delay', 'wrong_status', 'damaged', 'lost', 'payment', 'rider', 'account', 'other'] as const;
 
-const categoryLabels: Record<string, string> = {
+export type TicketCategory = (typeof ticketCategories)[number];
+
+const categoryLabels: Record<TicketCategory, BengaliKey> = {
   delivery_delay: 'ডেলিভারি দেরি',
   wrong_status: 'ভুল স্ট্যাটাস',
   damaged: 'পণ্য নষ্ট',
@@ -27,10 +29,12 @@ const categoryLabels: Record<string, string> = {
 };
 
 export function ticketCategoryLabel(category: unknown): string {
-  return tr(categoryLabels[str(category)] ?? categoryLabels.other);
+  return tr(labelOf(categoryLabels, str(category)) ?? categoryLabels.other);
 }
 
-const statusLabels: Record<string, string> = {
+export type TicketStatus = 'open' | 'pending' | 'resolved' | 'closed';
+
+const statusLabels: Record<TicketStatus, BengaliKey> = {
   open: 'খোলা',
   pending: 'আপনার উত্তরের অপেক্ষায়',
   resolved: 'সমাধান হয়েছে',
@@ -39,8 +43,8 @@ const statusLabels: Record<string, string> = {
 
 /** The status's label; a status the app does not know shows as the server wrote it. */
 export function ticketStatusLabel(status: unknown): string {
-  const key = str(status);
-  return statusLabels[key] ? tr(statusLabels[key]) : key;
+  const label = labelOf(statusLabels, str(status));
+  return label ? tr(label) : str(status);
 }
 
 function statusColors(status: unknown): { background: string; foreground: string } {

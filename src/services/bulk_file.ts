@@ -5,7 +5,7 @@
  * a file is turned away before it can fill the memory of the phone.
  */
 import { strToU8 } from 'fflate';
-import { tr } from '../core/i18n';
+import { tr, type BengaliKey } from '../core/i18n';
 import { latinDigits, readNumber } from '../core/numbers';
 import type { PickedFile } from '../platform/files';
 import { decodeUtf8, readExcel, tooManyRowsText, trimText, unreadableText, XlsxError, type Table } from './xlsx';
@@ -86,7 +86,7 @@ export const bulkMessages = {
   unreadable: unreadableText,
   noParcels: 'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।',
   tooMany: tooManyRowsText,
-};
+} satisfies Readonly<Record<string, BengaliKey>>;
 
 /** A file that cannot be booked from, with the message for the user. */
 export class BulkFileError extends Error {

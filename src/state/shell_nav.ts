@@ -33,9 +33,13 @@ export function useObservable<T>(observable: Observable<T>): T {
   return useSyncExternalStore(observable.subscribe, observable.snapshot, observable.snapshot);
 }
 
+/** The merchant shell's tabs, in the order of its bar. */
+export const shellTabs = ['home', 'parcels', 'money', 'profile'] as const;
+export type ShellTab = (typeof shellTabs)[number];
+
 export type ShellNav = {
-  /** Shows tab `index`; for the parcel list (1) the group filter is handed over first. */
-  go: (index: number, group?: string) => void;
+  /** Shows `tab`; for the parcel list the group filter is handed over first. */
+  go: (tab: ShellTab, group?: string) => void;
   /** Raises the change counter: parcels or money changed. */
   changed: () => void;
   groupSlot: Observable<string | undefined>;
@@ -43,13 +47,13 @@ export type ShellNav = {
 };
 
 /** Builds the scope around a tab switch. */
-export function createShellNav(setTab: (index: number) => void): ShellNav {
+export function createShellNav(setTab: (tab: ShellTab) => void): ShellNav {
   const groupSlot = new Observable<string | undefined>(undefined);
   const changeCount = new Observable(0);
   return {
-    go: (index, group) => {
-      if (index === 1) groupSlot.set(group);
-      setTab(index);
+    go: (tab, group) => {
+      if (tab === 'parcels') groupSlot.set(group);
+      setTab(tab);
     },
     changed: () => changeCount.set(changeCount.value + 1),
     groupSlot,

@@ -1,7 +1,5 @@
-import type { Table } from '../i18n';
-
 // Keyed by the Bengali text exactly as the screens write it.
-const en: Table = {
+const en = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': 'Try again',
   'লগআউট': 'Sign out',
@@ -464,6 +462,6 @@ const en: Table = {
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Another print is still open. Try again when it is done.',
-};
+} satisfies Readonly<Record<string, string>>;
 
 export default en;

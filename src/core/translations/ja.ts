@@ -1,7 +1,7 @@
-import type { Table } from '../i18n';
+import type { Translations } from '../translation_keys';
 
 // Same Bengali keys as the English table.
-const table: Table = {
+const table = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': '再試行',
   'লগআউট': 'ログアウト',
@@ -464,6 +464,6 @@ const table: Table = {
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': '別の印刷がまだ開いています。終わってからもう一度お試しください。',
-};
+} satisfies Translations;
 
 export default table;

@@ -1,7 +1,7 @@
-import type { Table } from '../i18n';
+import type { Translations } from '../translation_keys';
 
 // Same Bengali keys as the English table.
-const table: Table = {
+const table = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': '다시 시도',
   'লগআউট': '로그아웃',
@@ -464,6 +464,6 @@ const table: Table = {
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': '다른 인쇄가 아직 열려 있습니다. 끝난 뒤 다시 시도하세요.',
-};
+} satisfies Translations;
 
 export default table;

@@ -1,7 +1,7 @@
-import type { Table } from '../i18n';
+import type { Translations } from '../translation_keys';
 
-// Keyed by the Bengali text exactly as the screens write it; a key left out shows in English.
-const table: Table = {
+// Keyed by the Bengali text exactly as the screens write it, with every key of the English table and no other.
+const table = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': 'Cuba lagi',
   'লগআউট': 'Log keluar',
@@ -464,6 +464,6 @@ const table: Table = {
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Cetakan lain masih terbuka. Cuba lagi apabila ia selesai.',
-};
+} satisfies Translations;
 
 export default table;

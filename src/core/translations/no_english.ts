@@ -3,4 +3,4 @@
  * so they show as written in every language. Every Bengali text of the app has
  * an English entry; these few are developer terms written in English already.
  */
-export const textsWithoutEnglish: readonly string[] = ['API key', 'Webhook', 'Webhook secret'];
+export const textsWithoutEnglish = ['API key', 'Webhook', 'Webhook secret'] as const;

@@ -1,7 +1,7 @@
-import type { Table } from '../i18n';
+import type { Translations } from '../translation_keys';
 
 // Same Bengali keys as the English table.
-const table: Table = {
+const table = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': 'Tentar novamente',
   'লগআউট': 'Sair',
@@ -464,6 +464,6 @@ const table: Table = {
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Outra impressão ainda está aberta. Tente de novo quando ela terminar.',
-};
+} satisfies Translations;
 
 export default table;

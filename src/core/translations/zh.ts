@@ -1,7 +1,7 @@
-import type { Table } from '../i18n';
+import type { Translations } from '../translation_keys';
 
 // Same Bengali keys as the English table.
-const table: Table = {
+const table = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': '重试',
   'লগআউট': '退出登录',
@@ -464,6 +464,6 @@ const table: Table = {
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': '另一个打印任务仍在进行。完成后请重试。',
-};
+} satisfies Translations;
 
 export default table;

@@ -1,4 +1,5 @@
 /** The label papers: page sizes, margins, how many labels a page holds, and where each goes. */
+import type { BengaliKey } from '../../core/i18n';
 
 export type LabelSize = 'thermal4x6' | 'thermal3x4' | 'a4';
 export const LabelSize = { thermal4x6: 'thermal4x6', thermal3x4: 'thermal3x4', a4: 'a4' } as const;
@@ -13,8 +14,9 @@ export type SizeSpec = {
   /** Width a text line may take across the whole label, in points. */
   textWidth: number;
   addressLines: number;
-  title: string;
-  subtitle: string;
+  /** The size sheet's texts, shown through `tr`. */
+  title: BengaliKey;
+  subtitle: BengaliKey;
   icon: 'receipt' | 'document';
 };
 
