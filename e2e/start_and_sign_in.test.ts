@@ -16,6 +16,29 @@ describe('start-up and sign-in', () => {
     await context.close();
   });
 
+  it('comes up on the start bundle alone, one request for the methods, and fetches the home screens once a code is sent', async () => {
+    const { page, context } = await newPage();
+    const scripts: string[] = [];
+    const asked: string[] = [];
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (url.pathname.endsWith('.js')) scripts.push(url.pathname.replace(/^.*\//, ''));
+      if (url.pathname.startsWith('/api/')) asked.push(url.pathname);
+    });
+    await page.goto(baseUrl);
+    await page.getByRole('textbox', { name: 'ইমেইল' }).fill('owner@tessaro.test');
+    assert.deepEqual(
+      scripts.map((s) => s.replace(/-[0-9a-f]{32}\.js$/, '')),
+      ['index'],
+    );
+    assert.equal(asked.filter((p) => p === '/api/auth/methods').length, 1);
+    const homes = page.waitForRequest((req) => /\/homes-[0-9a-f]{32}\.js$/.test(req.url()));
+    await page.getByRole('button', { name: 'কোড পাঠান' }).click();
+    await homes;
+    await page.getByRole('button', { name: 'লগইন করুন' }).waitFor();
+    await context.close();
+  });
+
   it('shows the error page while the server is unreachable, and "Try again" reaches sign-in', async () => {
     await addFault({ prefix: '/company', drop: true });
     const { page, context } = await newPage();

@@ -16,13 +16,13 @@ import { AppCard, EmptyState } from './widgets/common';
 import { Icon, Text, TextButton, TopBar, type IconName } from './widgets/kit';
 import { MessageHost, showMessage } from './widgets/messages';
 import { OverlayBase, OverlayHost } from './widgets/pages';
+import { loadHomes } from './screens/homes_chunk';
 import { LoginScreen } from './screens/login';
 
 // The homes behind sign-in load on first use, so the sign-in screen comes up on a small bundle.
-const homes = () => import('./screens/homes');
-const HomeShell = lazy(() => homes().then((m) => ({ default: m.HomeShell })));
-const CustomerShell = lazy(() => homes().then((m) => ({ default: m.CustomerShell })));
-const RegisterShopScreen = lazy(() => homes().then((m) => ({ default: m.RegisterShopScreen })));
+const HomeShell = lazy(() => loadHomes().then((m) => ({ default: m.HomeShell })));
+const CustomerShell = lazy(() => loadHomes().then((m) => ({ default: m.CustomerShell })));
+const RegisterShopScreen = lazy(() => loadHomes().then((m) => ({ default: m.RegisterShopScreen })));
 
 /** Start order: the message hook, then the session's boot without waiting. */
 export function start(): void {

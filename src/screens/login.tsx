@@ -12,6 +12,7 @@ import { runtime } from '../core/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
 import { EmptyState, Field, errorText, useScreen } from '../widgets/common';
 import { FilledButton, Icon, Segmented, Spinner, Text, TextButton } from '../widgets/kit';
+import { prefetchHomes } from './homes_chunk';
 import { pickLanguage } from './settings';
 
 export type Method = 'email' | 'whatsapp' | 'sms';
@@ -155,6 +156,7 @@ function useCodeSignIn(target: () => string, request: () => Promise<unknown>, ve
         if (given !== '') setCode(given);
         sent.current = { target: to, validUntil: Date.now() + (toNum(answer.expires_in) ?? 0) * 1000, code: given };
         setCodeSent(true);
+        prefetchHomes();
       }
     } catch (e) {
       if (screen.shown) setError(errorText(e));
@@ -299,6 +301,7 @@ function WhatsAppLogin({ country }: { country?: Json }) {
       if (screen.shown) {
         setChallenge(c);
         void openLink(c.link);
+        prefetchHomes();
         stopPolling();
         timer.current = setInterval(() => void poll(c), pollMs);
       }
