@@ -20,7 +20,13 @@ import { createShellNav, ShellNavContext } from '../state/shell_nav';
 // The date picker's colour helper ships as an ES module the test transform skips.
 jest.mock('../../node_modules/react-native-paper-dates/node_modules/color', () => require('../../test/paper_dates_color').colorModule);
 
-const server = devServerPerTest();
+// The server's clock stands at noon in Dhaka on the device's own date, so "tomorrow" means the same day to both.
+const server = devServerPerTest({
+  now: () => {
+    const d = new Date();
+    return new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 6, 0, 0));
+  },
+});
 afterEach(signOutLocally);
 
 const noop = () => undefined;
@@ -52,13 +58,13 @@ const write =
   (m, p) =>
     m === method && (typeof path === 'string' ? p === path : path.test(p));
 
-/** Parcels coming to the customer, read before the answers turn hostile: the first, and one delivered. */
-type Known = { incoming: string; delivered: string };
+/** Parcels coming to the customer, read before the answers turn hostile: the first, one delivered and one on its way. */
+type Known = { incoming: string; delivered: string; travelling: string };
 
 async function known(): Promise<Known> {
   const parcels = asList(asObject(await Api.get('/me/parcels', { type: 'incoming' })).data);
-  const delivered = parcels.find((p) => str(p.status_group) === 'delivered' || str(p.status) === 'delivered');
-  return { incoming: str(parcels[0]?.tracking_code), delivered: str(delivered?.tracking_code) };
+  const code = (status: string) => str(parcels.find((p) => str(p.status) === status)?.tracking_code);
+  return { incoming: str(parcels[0]?.tracking_code), delivered: code('delivered'), travelling: code('in_transit') };
 }
 
 type Row = HostileRow<Known>;
@@ -203,6 +209,17 @@ const rows: Record<string, Row> = {
     then: async () => {
       await press('৫');
       await press('পাঠান');
+    },
+  },
+  'moving a delivery to another day': {
+    landmark: (k) => k.travelling,
+    who: 'customer@tessaro.test',
+    mount: (k) => <CustomerParcelScreen close={noop} trackingCode={k.travelling} byCode={false} />,
+    mangled: write('POST', /^\/me\/parcels\/[^/]+\/reschedule$/),
+    done: () => said('হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।'),
+    then: async () => {
+      await press('বাসায় থাকবেন না? অন্য দিন বেছে নিন');
+      await act(async () => void fireEvent.press(screen.getByTestId('react-native-paper-dates-save')));
     },
   },
 };
