@@ -1,14 +1,15 @@
 /** The shop's money: balance, payout account, withdrawals and the ledger; the withdrawal sheet; the payout account screen. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, appRtl, type BengaliKey } from '../core/i18n';
 import { readNumber, typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
-import { dateTime, largestShown, money, toNum } from '../core/format';
-import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
+import { dateTime, largestShown, money } from '../core/format';
+import { ApiException, RequestKey, asObject, str, type Json } from '../services/api';
+import { fetchLedger, fetchPayoutDetails, fetchPayouts, requestWithdrawal, savePayoutAccount, type Ledger, type LedgerEntry, type Payout, type PayoutAccount } from '../services/money';
 import { appState, useAppValue } from '../state/app_state';
-import { useReloadOnChange, useShellNav } from '../state/shell_nav';
-import { AppCard, EmptyState, Field, LoadingList, Pill, SectionTitle, confirm, currencyOf, errorText, guarded, openSheet, pageRoute, refusal, toast, useFieldErrors, usePullRefresh, useScreen, type Screen } from '../widgets/common';
+import { useShellNav } from '../state/shell_nav';
+import { AppCard, EmptyState, Field, Loaded, Pill, SectionTitle, confirm, errorText, guarded, openSheet, pageRoute, refusal, toast, useFieldErrors, useResource, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import { ChoiceChips } from '../widgets/tiles';
 
@@ -48,10 +49,9 @@ export async function requestPayout(screen: Screen, balance: number, currency: s
 export async function withdraw(screen: Screen, balance: number, currency: string, account?: unknown): Promise<boolean> {
   let known = account;
   if (known === undefined) {
-    const shop = await guarded(screen, () => Api.get('/merchant'));
-    if (shop === undefined || !screen.shown) return false;
-    const merchant = asObject(asObject(shop).merchant);
-    known = merchant.payout_method == null ? null : { method: merchant.payout_method };
+    const details = await guarded(screen, fetchPayoutDetails);
+    if (details === undefined || !screen.shown) return false;
+    known = details.method === undefined ? null : { method: details.method };
   }
   if (hasMethod(known)) return requestPayout(screen, balance, currency);
   const noAccount = tr('আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।');
@@ -91,8 +91,7 @@ function WithdrawSheet({ balance, currency, close }: { balance: number; currency
     setError(undefined);
     try {
       // Text that is no amount goes as null: the server's answer says what is missing.
-      const body = { amount: typedAmount(amount) };
-      await Api.post('/merchant/payouts', body, { idempotencyKey: requestKey.for(body) });
+      await requestWithdrawal(typedAmount(amount), requestKey);
       requestKey.done();
       if (screen.shown) close(true);
       return;
@@ -126,84 +125,78 @@ const payoutColours: Record<string, { background: string; text: string }> = {
 };
 const pendingColours = { background: Pal.warningTint, text: Pal.warning };
 
-type MoneyState = { ledger?: Json; payouts: Json[]; failure?: unknown; forbidden: boolean };
+type MoneyView = { ledger: Ledger; payouts: Payout[] } | 'forbidden';
 
 function hasMethod(account: unknown): boolean {
   return asObject(account).method != null;
+}
+
+/** The ledger with the withdrawals; a refusal of the shop's role is a locked tab, not a failure. */
+async function loadMoney(): Promise<MoneyView> {
+  try {
+    const [ledger, payouts] = await Promise.all([fetchLedger(), fetchPayouts()]);
+    return { ledger, payouts };
+  } catch (error) {
+    if (error instanceof ApiException && error.status === 403) return 'forbidden';
+    throw error;
+  }
 }
 
 export function MoneyScreen() {
   const screen = useScreen();
   const nav = useShellNav();
   const role = useAppValue((s) => s.shopRole);
-  const [state, setState] = useState<MoneyState>({ payouts: [], forbidden: false });
+  const view = useResource('money', loadMoney, { reloadOn: nav.changeCount });
 
-  const load = useCallback(async () => {
-    try {
-      const [ledger, payouts] = await Promise.all([Api.get('/merchant/ledger'), Api.get('/merchant/payouts')]);
-      if (!screen.shown) return;
-      // A shop whose role changed is not kept locked by an earlier refusal.
-      setState({ ledger: asObject(ledger), payouts: asList(asObject(payouts).data), forbidden: false });
-    } catch (error) {
-      if (!screen.shown) return;
-      setState((s) => ({ ...s, failure: error, forbidden: error instanceof ApiException ? error.status === 403 : s.forbidden }));
-    }
-  }, [screen]);
-
-  useReloadOnChange(nav, load);
-
-  const { refreshing, refresh } = usePullRefresh(load);
-
-  const { ledger, payouts, failure, forbidden } = state;
-  const currency = currencyOf(ledger);
-
-  const startWithdrawal = async () => {
-    if (await withdraw(screen, toNum(ledger?.balance) ?? 0, currency, ledger?.payout_account ?? null)) nav.changed();
+  const startWithdrawal = async (ledger: Ledger) => {
+    if (await withdraw(screen, ledger.balance ?? 0, ledger.currency, ledger.account)) nav.changed();
   };
 
   const editAccount = async () => {
     const saved = await pageRoute<boolean>((close) => <PayoutAccountScreen close={close} />);
-    if (saved === true && screen.shown) void load();
+    if (saved === true && screen.shown) void view.reload();
   };
 
-  let body;
-  if (forbidden) body = <EmptyState icon="lock-outline" message={tr('টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।')} />;
-  else if (!ledger && failure === undefined) body = <LoadingList count={6} />;
-  else if (!ledger) body = <EmptyState icon="cloud-off-outline" message={errorText(failure)} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void load()} />;
-  else {
-    const entries = asList(ledger.data);
-    body = (
-      <FlatList
-        data={entries}
-        keyExtractor={(item, i) => `${str(item.id)}-${i}`}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          <View style={styles.head}>
-            <BalanceBlock balance={ledger.balance} currency={currency} onWithdraw={() => void startWithdrawal()} />
-            <PayoutAccountCard account={ledger.payout_account} owner={role === 'owner'} onOpen={() => void editAccount()} />
-            {payouts.length > 0 ? (
-              <View style={styles.gapped}>
-                <SectionTitle title={tr('টাকা তোলার অনুরোধ')} />
-                {payouts.slice(0, 5).map((p, i) => (
-                  <PayoutCard key={`${str(p.id)}-${i}`} payout={p} currency={currency} />
-                ))}
+  const body = (
+    <Loaded resource={view}>
+      {(loaded) => {
+        if (loaded === 'forbidden') return <EmptyState icon="lock-outline" message={tr('টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।')} />;
+        const { ledger, payouts } = loaded;
+        const { currency, entries } = ledger;
+        return (
+          <FlatList
+            data={entries}
+            keyExtractor={(item, i) => `${item.id}-${i}`}
+            refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={() => void view.refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+            contentContainerStyle={styles.list}
+            ListHeaderComponent={
+              <View style={styles.head}>
+                <BalanceBlock balance={ledger.balance} currency={currency} onWithdraw={() => void startWithdrawal(ledger)} />
+                <PayoutAccountCard account={ledger.account} owner={role === 'owner'} onOpen={() => void editAccount()} />
+                {payouts.length > 0 ? (
+                  <View style={styles.gapped}>
+                    <SectionTitle title={tr('টাকা তোলার অনুরোধ')} />
+                    {payouts.slice(0, 5).map((p, i) => (
+                      <PayoutCard key={`${p.id}-${i}`} payout={p} currency={currency} />
+                    ))}
+                  </View>
+                ) : null}
+                <SectionTitle title={tr('লেনদেনের হিসাব')} />
+                {entries.length === 0 ? (
+                  <AppCard>
+                    <Text color={Pal.faint} align="center">
+                      {tr('এখনো কোনো লেনদেন নেই।')}
+                    </Text>
+                  </AppCard>
+                ) : null}
               </View>
-            ) : null}
-            <SectionTitle title={tr('লেনদেনের হিসাব')} />
-            {entries.length === 0 ? (
-              <AppCard>
-                <Text color={Pal.faint} align="center">
-                  {tr('এখনো কোনো লেনদেন নেই।')}
-                </Text>
-              </AppCard>
-            ) : null}
-          </View>
-        }
-        renderItem={({ item, index }) => <LedgerRow entry={item} currency={currency} first={index === 0} last={index === entries.length - 1} />}
-      />
-    );
-  }
+            }
+            renderItem={({ item, index }) => <LedgerRow entry={item} currency={currency} first={index === 0} last={index === entries.length - 1} />}
+          />
+        );
+      }}
+    </Loaded>
+  );
 
   return (
     <View style={styles.page}>
@@ -213,7 +206,7 @@ export function MoneyScreen() {
   );
 }
 
-function BalanceBlock({ balance, currency, onWithdraw }: { balance: unknown; currency: string; onWithdraw: () => void }) {
+function BalanceBlock({ balance, currency, onWithdraw }: { balance: number | undefined; currency: string; onWithdraw: () => void }) {
   return (
     <AppCard color={Pal.ink} padding={20}>
       <Text color={Pal.fieldBorder}>{tr('আপনার পাওনা')}</Text>
@@ -225,9 +218,8 @@ function BalanceBlock({ balance, currency, onWithdraw }: { balance: unknown; cur
   );
 }
 
-function PayoutAccountCard({ account, owner, onOpen }: { account: unknown; owner: boolean; onOpen: () => void }) {
-  const a = asObject(account);
-  const line = a.method == null ? tr('এখনো যোগ করা হয়নি') : [payoutMethodLabel(str(a.method)), str(a.account), str(a.name)].join(' · ');
+function PayoutAccountCard({ account, owner, onOpen }: { account: PayoutAccount | null; owner: boolean; onOpen: () => void }) {
+  const line = account === null ? tr('এখনো যোগ করা হয়নি') : [payoutMethodLabel(account.method), account.account, account.name].join(' · ');
   const title = tr('টাকা নেওয়ার অ্যাকাউন্ট');
   return (
     <AppCard onTap={owner ? onOpen : undefined} label={`${title}, ${line}`}>
@@ -247,39 +239,39 @@ function PayoutAccountCard({ account, owner, onOpen }: { account: unknown; owner
   );
 }
 
-function PayoutCard({ payout, currency }: { payout: Json; currency: string }) {
-  const colours = payoutColours[str(payout.status)] ?? pendingColours;
+function PayoutCard({ payout, currency }: { payout: Payout; currency: string }) {
+  const colours = payoutColours[payout.status] ?? pendingColours;
   return (
     <AppCard padding={14}>
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text size={15} bold>
-            {money(payout.amount, payout.currency == null ? currency : str(payout.currency))}
+            {money(payout.amount, payout.currency ?? currency)}
           </Text>
           <Text size={12.5} color={Pal.muted}>
-            {`${payoutMethodLabel(str(payout.method))} · ${dateTime(payout.created_at)}`}
+            {`${payoutMethodLabel(payout.method)} · ${dateTime(payout.createdAt)}`}
           </Text>
-          {payout.reference != null ? (
+          {payout.reference !== undefined ? (
             <Text size={12.5} color={Pal.muted}>
-              {trArgs('রেফারেন্স: {ref}', { ref: str(payout.reference) })}
+              {trArgs('রেফারেন্স: {ref}', { ref: payout.reference })}
             </Text>
           ) : null}
         </View>
-        <Pill label={str(payout.status_label)} background={colours.background} foreground={colours.text} />
+        <Pill label={payout.statusLabel} background={colours.background} foreground={colours.text} />
       </View>
     </AppCard>
   );
 }
 
-function LedgerRow({ entry, currency, first, last }: { entry: Json; currency: string; first: boolean; last: boolean }) {
-  const n = toNum(entry.amount) ?? 0;
+function LedgerRow({ entry, currency, first, last }: { entry: LedgerEntry; currency: string; first: boolean; last: boolean }) {
+  const n = entry.amount ?? 0;
   const amount = n > 0 ? `+${money(entry.amount, currency)}` : money(entry.amount, currency);
-  const sub = [entry.tracking_code == null ? undefined : str(entry.tracking_code), dateTime(entry.at)].filter((s) => s !== undefined).join(' · ');
+  const sub = [entry.trackingCode, dateTime(entry.at)].filter((s) => s !== undefined).join(' · ');
   return (
     <View style={[styles.entry, first && styles.entryFirst, last && styles.entryLast, !first && styles.entryJoin]}>
       <View style={styles.grow}>
         <Text size={14.5} bold>
-          {str(entry.label)}
+          {entry.label}
         </Text>
         <Text size={12.5} color={Pal.muted}>
           {sub}
@@ -318,12 +310,12 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
   useEffect(() => {
     void (async () => {
       try {
-        const shop = asObject(asObject(await Api.get('/merchant')).merchant);
+        const shop = await fetchPayoutDetails();
         if (!screen.shown) return;
-        setMethod(shop.payout_method == null ? undefined : str(shop.payout_method));
-        setName(str(shop.payout_account_name));
-        setBankName(str(shop.bank_name));
-        setBranch(str(shop.bank_branch));
+        setMethod(shop.method);
+        setName(shop.accountName);
+        setBankName(shop.bankName);
+        setBranch(shop.bankBranch);
       } catch {
         // The form stays empty and usable.
       }
@@ -344,7 +336,7 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
       body.routing_number = typedCode(routing);
     }
     try {
-      await Api.put('/merchant/payout-account', body);
+      await savePayoutAccount(body);
       if (screen.shown) {
         toast(screen, tr('সংরক্ষণ হয়েছে'));
         close(true);

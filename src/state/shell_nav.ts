@@ -3,7 +3,7 @@
  * parcel status group to the parcel list, and announce that parcels or money
  * changed so the other tabs reload.
  */
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 /** A value that tells its observers when it really changes. */
 export class Observable<T> {
@@ -73,13 +73,4 @@ export function useShellNav(): ShellNav {
 /** The scope when the page is inside the shell, else nothing (pages also opened on their own). */
 export function useOptionalShellNav(): ShellNav | undefined {
   return useContext(ShellNavContext);
-}
-
-/** Loads now, and again whenever a tab announces that parcels or money changed. */
-export function useReloadOnChange(nav: ShellNav, load: () => Promise<void>): void {
-  useEffect(() => {
-    const stop = nav.changeCount.subscribe(() => void load());
-    void load();
-    return stop;
-  }, [nav, load]);
 }

@@ -1,0 +1,92 @@
+/** The shop's money: the ledger, withdrawals and the payout account, as calls and records. */
+import { toNum } from '../core/format';
+import { Api, asList, asObject, str, type Json, type RequestKey } from './api';
+import { currencyOf } from './records';
+
+export type PayoutAccount = { method: string; account: string; name: string };
+
+export type LedgerEntry = { id: string; amount: number | undefined; label: string; trackingCode: string | undefined; at: string };
+
+export type Payout = {
+  id: string;
+  amount: number | undefined;
+  /** Absent when the payout names none: the ledger's currency holds. */
+  currency: string | undefined;
+  method: string;
+  createdAt: string;
+  reference: string | undefined;
+  status: string;
+  statusLabel: string;
+};
+
+export type Ledger = {
+  currency: string;
+  balance: number | undefined;
+  /** Null while the shop has no payout method. */
+  account: PayoutAccount | null;
+  entries: LedgerEntry[];
+};
+
+/** A text that may be absent. */
+function optional(value: unknown): string | undefined {
+  return value == null ? undefined : str(value);
+}
+
+/** A time stamp as text; anything but text or a number is none. */
+function stamp(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? str(value) : '';
+}
+
+export function payoutAccountOf(value: unknown): PayoutAccount | null {
+  const a = asObject(value);
+  return a.method == null ? null : { method: str(a.method), account: str(a.account), name: str(a.name) };
+}
+
+export function ledgerOf(answer: unknown): Ledger {
+  const record = asObject(answer);
+  return {
+    currency: currencyOf(record),
+    balance: toNum(record.balance),
+    account: payoutAccountOf(record.payout_account),
+    entries: asList(record.data).map((e) => ({ id: str(e.id), amount: toNum(e.amount), label: str(e.label), trackingCode: optional(e.tracking_code), at: stamp(e.at) })),
+  };
+}
+
+export function payoutsOf(answer: unknown): Payout[] {
+  return asList(asObject(answer).data).map((p) => ({
+    id: str(p.id),
+    amount: toNum(p.amount),
+    currency: optional(p.currency),
+    method: str(p.method),
+    createdAt: stamp(p.created_at),
+    reference: optional(p.reference),
+    status: str(p.status),
+    statusLabel: str(p.status_label),
+  }));
+}
+
+export async function fetchLedger(): Promise<Ledger> {
+  return ledgerOf(await Api.get('/merchant/ledger'));
+}
+
+export async function fetchPayouts(): Promise<Payout[]> {
+  return payoutsOf(await Api.get('/merchant/payouts'));
+}
+
+/** The payout details the shop record holds, for the payout account form. */
+export type PayoutDetails = { method: string | undefined; accountName: string; bankName: string; bankBranch: string };
+
+export async function fetchPayoutDetails(): Promise<PayoutDetails> {
+  const shop = asObject(asObject(await Api.get('/merchant')).merchant);
+  return { method: optional(shop.payout_method), accountName: str(shop.payout_account_name), bankName: str(shop.bank_name), bankBranch: str(shop.bank_branch) };
+}
+
+/** Asks for a withdrawal; `amount` null when the typed text is no amount, so the server says what is missing. */
+export async function requestWithdrawal(amount: number | null, key: RequestKey): Promise<void> {
+  const body = { amount };
+  await Api.post('/merchant/payouts', body, { idempotencyKey: key.for(body) });
+}
+
+export async function savePayoutAccount(body: Json): Promise<void> {
+  await Api.put('/merchant/payout-account', body);
+}
