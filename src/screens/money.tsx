@@ -15,9 +15,9 @@ import { ChoiceChips } from '../widgets/tiles';
 
 // ---------------------------------------------------------------- shared
 
-export type PayoutMethod = 'bkash' | 'nagad' | 'rocket' | 'upay' | 'bank';
-
-const methodLabels: Record<PayoutMethod, BengaliKey> = { bkash: 'বিকাশ', nagad: 'নগদ', rocket: 'রকেট', upay: 'উপায়', bank: 'ব্যাংক' };
+// The methods are the map's own keys: a method written out as a quoted text would pull its icon of the same name into the icon subset.
+const methodLabels = { bkash: 'বিকাশ', nagad: 'নগদ', rocket: 'রকেট', upay: 'উপায়', bank: 'ব্যাংক' } as const satisfies Record<string, BengaliKey>;
+export type PayoutMethod = keyof typeof methodLabels;
 
 /** The name of a payout method; an unknown one is shown as it came. */
 export function payoutMethodLabel(value: string): string {
