@@ -6,8 +6,9 @@ import { readWhole } from '../core/numbers';
 import { dateOnly, dateTime, digits, parseTimestamp, toNum } from '../core/format';
 import { Pal, fieldBox } from '../core/theme';
 import { openLink } from '../platform/links';
-import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
-import { AppCard, EmptyState, Field, Loader, Pill, confirm, guarded, openSheet, toast, useFieldErrors, usePullRefresh, useScreen } from '../widgets/common';
+import { ApiException, asObject, str, type Json } from '../services/api';
+import { cancelPickup, fetchPickupAddresses, fetchPickups, requestPickup } from '../services/pickups';
+import { AppCard, EmptyState, Field, Loaded, Pill, confirm, guarded, openSheet, toast, useFieldErrors, useResource, useScreen } from '../widgets/common';
 import { ChoiceChip, FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
@@ -83,13 +84,13 @@ export function pickupBody(input: { addressId?: unknown; day: number; slot?: Slo
 
 export function PickupsScreen({ close }: Close) {
   const screen = useScreen();
-  const [generation, setGeneration] = useState(0);
+  const pickups = useResource('pickups', fetchPickups);
 
   const request = async () => {
     const sent = await openSheet<boolean>((done) => <NewPickupSheet close={done} />, { height: 0.9 });
     if (sent === true && screen.shown) {
       toast(screen, tr('পিকআপের অনুরোধ পাঠানো হয়েছে।'));
-      setGeneration((n) => n + 1);
+      void pickups.reload();
     }
   };
 
@@ -97,25 +98,22 @@ export function PickupsScreen({ close }: Close) {
     <View style={styles.page}>
       <TopBar title={tr('পিকআপ')} onBack={() => close()} />
       <View style={styles.grow}>
-        <Loader
-          key={generation}
-          load={async () => asList(asObject(await Api.get('/merchant/pickups')).data).map((p) => ({ ...p }))}
-          builder={(pickups, reload) =>
-            pickups.length === 0 ? (
+        <Loaded resource={pickups}>
+          {(list) =>
+            list.length === 0 ? (
               <EmptyState icon="truck-delivery-outline" message={tr('এখনো কোনো পিকআপের অনুরোধ নেই।')} actionLabel={tr('পিকআপ চাই')} onAction={() => void request()} />
             ) : (
-              <PickupList pickups={pickups} reload={reload} />
+              <PickupList pickups={list} reload={pickups.reload} refreshing={pickups.refreshing} refresh={pickups.refresh} />
             )
           }
-        />
+        </Loaded>
         <FilledButton label={tr('পিকআপ চাই')} icon="plus" onPress={() => void request()} style={styles.fab} />
       </View>
     </View>
   );
 }
 
-function PickupList({ pickups, reload }: { pickups: Json[]; reload: () => Promise<void> }) {
-  const { refreshing, refresh } = usePullRefresh(reload);
+function PickupList({ pickups, reload, refreshing, refresh }: { pickups: Json[]; reload: () => Promise<void>; refreshing: boolean; refresh: () => Promise<void> }) {
   return (
     <FlatList
       data={pickups}
@@ -141,7 +139,7 @@ export function PickupCard({ pickup, reload }: { pickup: Json; reload: () => unk
 
   const cancel = async () => {
     if (!(await confirm(screen, tr('পিকআপের অনুরোধ বাতিল করবেন?'), { danger: true })) || !screen.shown) return;
-    const done = await guarded(screen, () => Api.post(`/merchant/pickups/${seg(pickup.id)}/cancel`));
+    const done = await guarded(screen, () => cancelPickup(pickup.id));
     if (done !== undefined && screen.shown) void reload();
   };
 
@@ -199,7 +197,7 @@ export function NewPickupSheet({ close }: Close<boolean>) {
   useEffect(() => {
     void (async () => {
       try {
-        const list = asList(asObject(await Api.get('/merchant/addresses')).addresses);
+        const list = await fetchPickupAddresses();
         if (!screen.shown) return;
         setAddresses(list);
         setAddressId(list[0]?.id ?? undefined);
@@ -230,7 +228,7 @@ export function NewPickupSheet({ close }: Close<boolean>) {
     setBusy(true);
     setErrors({});
     try {
-      await Api.post('/merchant/pickups', pickupBody({ addressId, day: dayIndex, slot, count: parcels, note }));
+      await requestPickup(pickupBody({ addressId, day: dayIndex, slot, count: parcels, note }));
       if (screen.shown) close(true);
     } catch (error) {
       if (screen.shown) {
