@@ -5,7 +5,6 @@
  */
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dateTime, digits, money, shortWhen, toNum } from '../core/format';
 import { labelOf, languageName, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { latinDigits } from '../core/numbers';
@@ -16,7 +15,8 @@ import { appState, useAppState, useAppValue } from '../state/app_state';
 import { runtime } from '../core/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
 import { AppCard, EmptyState, Field, Loader, Pill, StatusChip, confirm, guarded, openDialog, pageRoute, toast, usePullRefresh, useScreen, type Screen } from '../widgets/common';
-import { FilledButton, Icon, IconButton, OutlinedButton, Tap, Text, TextButton, TopBar, type IconName } from '../widgets/kit';
+import { FilledButton, Icon, IconButton, OutlinedButton, Text, TextButton, TopBar } from '../widgets/kit';
+import { TabBar, type TabItem } from '../widgets/tab_bar';
 import { ProfileTile } from '../widgets/tiles';
 import { CustomerParcelScreen } from './customer_parcel';
 import { SendParcelScreen } from './customer_send';
@@ -62,7 +62,7 @@ function FindDialog({ onDone }: { onDone: (typed?: string) => void }) {
 // ---------------------------------------------------------------- shell
 
 type CustomerTab = 'incoming' | 'sent' | 'profile';
-type Tab = { title: BengaliKey; label: BengaliKey; icon: IconName };
+type Tab = TabItem & { title: BengaliKey };
 
 const tabInfo: Record<CustomerTab, Tab> = {
   incoming: { title: 'আমার কাছে আসছে', label: 'আসছে', icon: 'inbox-arrow-down' },
@@ -77,7 +77,6 @@ const parcelTabs: readonly CustomerTab[] = ['incoming', 'sent'];
  */
 export function CustomerShell({ embedded, close }: { embedded: boolean; close?: (answer?: unknown) => void }) {
   const screen = useScreen();
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<CustomerTab>('incoming');
   const [generation, setGeneration] = useState(0);
   const tabs: readonly CustomerTab[] = embedded ? parcelTabs : [...parcelTabs, 'profile'];
@@ -117,23 +116,7 @@ export function CustomerShell({ embedded, close }: { embedded: boolean; close?: 
           ) : null}
         </View>
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {tabs.map((name) => {
-          const t = tabInfo[name];
-          const selected = tab === name;
-          const label = tr(t.label);
-          return (
-            <Tap key={name} onPress={() => setTab(name)} role="tab" checked={selected} label={label} style={styles.barSlot}>
-              <View style={[styles.indicator, selected && styles.indicatorOn]}>
-                <Icon name={t.icon} size={24} color={selected ? Pal.brand : Pal.muted} />
-              </View>
-              <Text size={12} bold color={selected ? Pal.ink : Pal.muted} lines={1}>
-                {label}
-              </Text>
-            </Tap>
-          );
-        })}
-      </View>
+      <TabBar tabs={tabs} items={tabInfo} selected={tab} onSelect={setTab} indicator />
     </View>
   );
 }
@@ -418,10 +401,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: 760 },
   fab: { position: 'absolute', bottom: 16, end: 16 },
   fabButton: { elevation: 4, shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },
-  bar: { flexDirection: 'row', backgroundColor: Pal.white, borderTopWidth: 1, borderTopColor: Pal.cardBorder },
-  barSlot: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 6 },
-  indicator: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  indicatorOn: { backgroundColor: Pal.brandTint },
   list: { padding: 16, paddingBottom: 104, gap: 10 },
   emptyGap: { marginTop: 40 },
   card: { marginBottom: 0 },

@@ -1,12 +1,12 @@
 /** The merchant's home: four tabs kept alive together, a new-parcel button, a bottom bar on phones and a rail on wide windows. */
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tr, type BengaliKey } from '../core/i18n';
+import { tr } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { ShellNavContext, createShellNav, shellTabs, type ShellNav, type ShellTab } from '../state/shell_nav';
 import { pageRoute } from '../widgets/common';
-import { Icon, IconButton, Tap, Text, type IconName } from '../widgets/kit';
+import { Icon, IconButton, Tap } from '../widgets/kit';
+import { TabBar, type TabItem } from '../widgets/tab_bar';
 import { DashboardScreen } from './dashboard';
 import { MoneyScreen } from './money';
 import { NewParcelScreen } from './new_parcel';
@@ -16,7 +16,7 @@ import { ProfileScreen } from './profile';
 /** From this window width on, the tabs sit in a rail on the start side. */
 export const railWidth = 900;
 
-type Tab = { icon: IconName; selectedIcon: IconName; label: BengaliKey; page: () => ReactNode };
+type Tab = TabItem & { page: () => ReactNode };
 
 const tabs: Record<ShellTab, Tab> = {
   home: { icon: 'home-outline', selectedIcon: 'home', label: 'হোম', page: () => <DashboardScreen /> },
@@ -39,6 +39,7 @@ export function HomeShell() {
   const { width } = useWindowDimensions();
   const wide = width >= railWidth;
   const onNew = () => void newParcel(nav);
+  const onGo = (name: ShellTab) => nav.go(name);
 
   // Every page is created once and stays; only the shown one is visible.
   const pages = (
@@ -55,12 +56,37 @@ export function HomeShell() {
   return (
     <ShellNavContext.Provider value={nav}>
       <View style={wide ? styles.wideRoot : styles.root}>
-        {wide ? <Rail tab={tab} onGo={(name) => nav.go(name)} onNew={onNew} /> : null}
+        {wide ? (
+          <TabBar
+            layout="rail"
+            tabs={shellTabs}
+            items={tabs}
+            selected={tab}
+            onSelect={onGo}
+            action={
+              <View style={[styles.railFab, { backgroundColor: Pal.brand }]}>
+                <IconButton icon="plus" label={tr('নতুন পার্সেল')} onPress={onNew} color={Pal.white} size={28} />
+              </View>
+            }
+          />
+        ) : null}
         {wide ? <View style={styles.railLine} /> : null}
         <View style={wide ? styles.wideContent : styles.pages}>
           <View style={wide ? styles.wideColumn : styles.pages}>{pages}</View>
         </View>
-        {wide ? null : <BottomBar tab={tab} onGo={(name) => nav.go(name)} onNew={onNew} />}
+        {wide ? null : (
+          <TabBar
+            tabs={shellTabs}
+            items={tabs}
+            selected={tab}
+            onSelect={onGo}
+            action={
+              <Tap onPress={onNew} label={tr('নতুন পার্সেল')} style={[styles.fab, { backgroundColor: Pal.brand, shadowColor: Pal.brand }]} testID="shell-new-parcel">
+                <Icon name="plus" size={30} color={Pal.white} />
+              </Tap>
+            }
+          />
+        )}
       </View>
     </ShellNavContext.Provider>
   );
@@ -72,75 +98,11 @@ function TabPage({ render }: { render: () => ReactNode }) {
   return <>{page}</>;
 }
 
-function BottomBar({ tab, onGo, onNew }: { tab: ShellTab; onGo: (tab: ShellTab) => void; onNew: () => void }) {
-  const insets = useSafeAreaInsets();
-  const slot = (name: ShellTab) => <TabSlot key={name} tab={tabs[name]} selected={tab === name} onPress={() => onGo(name)} />;
-  return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      <View style={styles.barRow}>
-        {slot('home')}
-        {slot('parcels')}
-        <View style={styles.barSlot}>
-          <Tap onPress={onNew} label={tr('নতুন পার্সেল')} style={[styles.fab, { backgroundColor: Pal.brand, shadowColor: Pal.brand }]} testID="shell-new-parcel">
-            <Icon name="plus" size={30} color={Pal.white} />
-          </Tap>
-        </View>
-        {slot('money')}
-        {slot('profile')}
-      </View>
-    </View>
-  );
-}
-
-function TabSlot({ tab, selected, onPress }: { tab: Tab; selected: boolean; onPress: () => void }) {
-  const colour = selected ? Pal.brand : Pal.muted;
-  const label = tr(tab.label);
-  return (
-    <Tap onPress={onPress} role="tab" checked={selected} label={label} style={styles.barSlot}>
-      <Icon name={selected ? tab.selectedIcon : tab.icon} size={24} color={colour} />
-      <Text size={12} bold color={colour} lines={1} style={styles.barLabel}>
-        {label}
-      </Text>
-    </Tap>
-  );
-}
-
-function Rail({ tab, onGo, onNew }: { tab: ShellTab; onGo: (tab: ShellTab) => void; onNew: () => void }) {
-  return (
-    <View style={styles.rail}>
-      <View style={[styles.railFab, { backgroundColor: Pal.brand }]}>
-        <IconButton icon="plus" label={tr('নতুন পার্সেল')} onPress={onNew} color={Pal.white} size={28} />
-      </View>
-      <View style={styles.railItems} accessibilityRole="tablist">
-        {shellTabs.map((name) => {
-          const t = tabs[name];
-          const selected = tab === name;
-          const label = tr(t.label);
-          return (
-            <Tap key={name} onPress={() => onGo(name)} role="tab" checked={selected} label={label} style={styles.railItem}>
-              <View style={[styles.railIndicator, selected && styles.railIndicatorOn]}>
-                <Icon name={selected ? t.selectedIcon : t.icon} size={24} color={selected ? Pal.brand : Pal.muted} />
-              </View>
-              <Text size={12} bold color={selected ? Pal.ink : Pal.muted} lines={1} align="center">
-                {label}
-              </Text>
-            </Tap>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Pal.page },
   pages: { flex: 1 },
   pageSlot: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { backgroundColor: Pal.white, borderTopWidth: 1, borderTopColor: Pal.cardBorder },
-  barRow: { height: 64, flexDirection: 'row', alignItems: 'center' },
-  barSlot: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2 },
-  barLabel: { maxWidth: '100%' },
   fab: {
     width: 52,
     height: 52,
@@ -153,12 +115,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   wideRoot: { flex: 1, flexDirection: 'row', backgroundColor: Pal.page },
-  rail: { width: 96, backgroundColor: Pal.white, alignItems: 'center', paddingTop: 16, gap: 18 },
   railFab: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  railItems: { alignSelf: 'stretch', gap: 6 },
-  railItem: { alignItems: 'center', paddingVertical: 6, gap: 4 },
-  railIndicator: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  railIndicatorOn: { backgroundColor: Pal.brandTint },
   railLine: { width: 1, backgroundColor: Pal.cardBorder },
   wideContent: { flex: 1, alignItems: 'center' },
   wideColumn: { flex: 1, width: '100%', maxWidth: 760 },

@@ -1,0 +1,75 @@
+/** The shells' tab bar: a row along the bottom on phones, a rail on the start side of wide windows. */
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { tr, type BengaliKey } from '../core/i18n';
+import { Pal } from '../core/theme';
+import { Icon, Tap, Text, type IconName } from './kit';
+
+/** One tab as the bar draws it; `selectedIcon` replaces the icon while the tab is shown. */
+export type TabItem = { icon: IconName; selectedIcon?: IconName; label: BengaliKey };
+
+type Props<T extends string> = {
+  tabs: readonly T[];
+  items: Record<T, TabItem>;
+  selected: T;
+  onSelect: (tab: T) => void;
+  layout?: 'bar' | 'rail';
+  /** In a bar, the selected icon sits on a tinted pill (a rail always draws it). */
+  indicator?: boolean;
+  /** The shell's main action: in the middle of a bar, above a rail's tabs. */
+  action?: ReactNode;
+};
+
+export function TabBar<T extends string>({ tabs, items, selected, onSelect, layout = 'bar', indicator = false, action }: Props<T>) {
+  const insets = useSafeAreaInsets();
+  const rail = layout === 'rail';
+  const pill = rail || indicator;
+  const slots = tabs.map((name) => {
+    const item = items[name];
+    const on = name === selected;
+    const label = tr(item.label);
+    const iconColour = on ? Pal.brand : Pal.muted;
+    const icon = <Icon name={on ? (item.selectedIcon ?? item.icon) : item.icon} size={24} color={iconColour} />;
+    return (
+      <Tap key={name} onPress={() => onSelect(name)} role="tab" checked={on} label={label} style={rail ? styles.railItem : styles.barSlot}>
+        {pill ? <View style={[rail ? styles.railIndicator : styles.barIndicator, on && styles.indicatorOn]}>{icon}</View> : icon}
+        <Text size={12} bold color={on ? (pill ? Pal.ink : Pal.brand) : Pal.muted} lines={1} align={rail ? 'center' : undefined} style={rail ? undefined : styles.barLabel}>
+          {label}
+        </Text>
+      </Tap>
+    );
+  });
+
+  if (rail) {
+    return (
+      <View style={styles.rail}>
+        {action}
+        <View style={styles.railItems} accessibilityRole="tablist">
+          {slots}
+        </View>
+      </View>
+    );
+  }
+  // The action takes a slot of its own, with as many tabs before it as after it (one more before when odd).
+  const middle = Math.ceil(slots.length / 2);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {slots.slice(0, middle)}
+      {action === undefined ? null : <View style={styles.barSlot}>{action}</View>}
+      {slots.slice(middle)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: Pal.white, borderTopWidth: 1, borderTopColor: Pal.cardBorder },
+  barSlot: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2, paddingVertical: 6 },
+  barLabel: { maxWidth: '100%' },
+  barIndicator: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  indicatorOn: { backgroundColor: Pal.brandTint },
+  rail: { width: 96, backgroundColor: Pal.white, alignItems: 'center', paddingTop: 16, gap: 18 },
+  railItems: { alignSelf: 'stretch', gap: 6 },
+  railItem: { alignItems: 'center', paddingVertical: 6, gap: 4 },
+  railIndicator: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});
