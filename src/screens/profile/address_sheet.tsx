@@ -1,0 +1,101 @@
+/** The sheet for adding, changing or removing one pickup address. */
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+import { tr } from '../../core/i18n';
+import { typedCode } from '../../core/numbers';
+import { Pal } from '../../core/theme';
+import { Api, seg, str, type Json } from '../../services/api';
+import { appState } from '../../state/app_state';
+import { AreaField } from '../../widgets/area_picker';
+import { Field, confirm, guarded, refusal, useFieldErrors, useScreen } from '../../widgets/common';
+import { FilledButton, Text, TextButton } from '../../widgets/kit';
+
+type Close<T = unknown> = { close: (answer?: T) => void };
+
+const addressFields = ['label', 'contact_name', 'phone', 'area_id', 'address', 'id', 'is_default'] as const;
+
+/** The POST/PATCH body: all six keys in order; nothing is checked here. */
+export function addressBody(entries: { label: string; contact: string; phone: string; address: string; area?: Json; isDefault: boolean }): Json {
+  return {
+    label: entries.label.trim() === '' ? null : entries.label.trim(),
+    contact_name: entries.contact.trim(),
+    phone: typedCode(entries.phone),
+    address: entries.address.trim(),
+    area_id: entries.area?.id ?? null,
+    is_default: entries.isDefault,
+  };
+}
+
+/** The profile's sheet for adding or changing one pickup address; answers true after a change. */
+export function AddressSheet({ a, close }: Close<boolean> & { a?: Json }) {
+  const screen = useScreen();
+  const text = (key: string) => (a?.[key] == null ? '' : str(a[key]));
+  const [label, setLabel] = useState(text('label'));
+  const [contact, setContact] = useState(text('contact_name'));
+  const [phone, setPhone] = useState(text('phone'));
+  const [address, setAddress] = useState(text('address'));
+  const [area, setArea] = useState<Json | undefined>(a ? { id: a.area_id ?? null, label: a.area ?? null } : undefined);
+  const [isDefault, setDefault] = useState(a?.is_default === true);
+  const [errors, setErrors, , clearing] = useFieldErrors();
+  const [busy, setBusy] = useState(false);
+
+  const save = async () => {
+    setBusy(true);
+    setErrors({});
+    try {
+      const body = addressBody({ label, contact, phone, address, area, isDefault });
+      if (a) await Api.patch(`/merchant/addresses/${seg(a.id)}`, body);
+      else await Api.post('/merchant/addresses', body);
+      if (screen.shown) close(true);
+    } catch (error) {
+      if (screen.shown) setErrors(refusal(screen, error, addressFields));
+    }
+    if (screen.shown) setBusy(false);
+  };
+
+  const remove = async () => {
+    if (!a) return;
+    if (!(await confirm(screen, tr('ঠিকানাটি মুছে ফেলবেন?'), { yes: tr('মুছুন'), danger: true })) || !screen.shown) return;
+    const done = await guarded(screen, () => Api.delete(`/merchant/addresses/${seg(a.id)}`));
+    if (done !== undefined && screen.shown) close(true);
+  };
+
+  const switchError = errors.id ?? errors.is_default;
+
+  return (
+    <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+      <Text size={20} bold accessibilityRole="header" style={styles.sheetTitle}>
+        {a ? tr('ঠিকানা বদলান') : tr('নতুন ঠিকানা')}
+      </Text>
+      <Field label={tr('নাম (যেমন: দোকান, গুদাম)')} value={label} onChangeText={clearing('label', setLabel)} error={errors.label} />
+      <Field label={tr('যোগাযোগের নাম')} value={contact} onChangeText={clearing('contact_name', setContact)} error={errors.contact_name} />
+      <Field label={tr('মোবাইল নম্বর')} value={phone} onChangeText={clearing('phone', setPhone)} keyboard="phone" error={errors.phone} />
+      <AreaField area={area} country={appState.countryCode} label={tr('এলাকা / থানা')} error={errors.area_id} onPicked={clearing('area_id', setArea)} />
+      <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={address} onChangeText={clearing('address', setAddress)} maxLines={3} error={errors.address} />
+      <View style={styles.switchRow}>
+        <Text size={15} style={styles.grow}>
+          {tr('মূল ঠিকানা')}
+        </Text>
+        <Switch value={isDefault} onValueChange={setDefault} color={Pal.brand} accessibilityLabel={tr('মূল ঠিকানা')} />
+      </View>
+      {switchError ? (
+        <Text size={12} color={Pal.danger} style={styles.switchError}>
+          {switchError}
+        </Text>
+      ) : null}
+      <FilledButton label={tr('সংরক্ষণ করুন')} busy={busy} onPress={() => void save()} style={styles.mainButton} />
+      {a ? <TextButton label={tr('মুছে ফেলুন')} color={Pal.danger} disabled={busy} onPress={() => void remove()} style={styles.deleteButton} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  mainButton: { marginTop: 14 },
+  sheet: { paddingHorizontal: 20, paddingBottom: 24 },
+  sheetTitle: { marginBottom: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 48 },
+  switchError: { paddingHorizontal: 4 },
+  deleteButton: { marginTop: 8, alignSelf: 'center' },
+});

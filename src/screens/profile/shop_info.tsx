@@ -1,0 +1,97 @@
+/** The shop's details: name, phone, e-mail, website and page, with its code and whether it is verified. */
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { tr } from '../../core/i18n';
+import { typedCode } from '../../core/numbers';
+import { Pal } from '../../core/theme';
+import { Api, asObject, str, type Json } from '../../services/api';
+import { appState } from '../../state/app_state';
+import { Field, LoadingList, Pill, refusal, showError, toast, useFieldErrors, useScreen } from '../../widgets/common';
+import { FilledButton, TopBar } from '../../widgets/kit';
+
+type Close<T = unknown> = { close: (answer?: T) => void };
+
+const shopFields = ['shop_name', 'phone', 'email', 'website', 'facebook_page'] as const;
+type ShopField = (typeof shopFields)[number];
+
+/** The PATCH body: all five keys in order; the optional ones are null when empty. */
+export function shopBody(values: Record<ShopField, string>): Json {
+  const optional = (text: string) => (text.trim() === '' ? null : text.trim());
+  return {
+    shop_name: values.shop_name.trim(),
+    phone: typedCode(values.phone),
+    email: optional(values.email),
+    website: optional(values.website),
+    facebook_page: optional(values.facebook_page),
+  };
+}
+
+export function ShopInfoScreen({ close }: Close<boolean>) {
+  const screen = useScreen();
+  const [merchant, setMerchant] = useState<Json | undefined>(undefined);
+  const [values, setValues] = useState<Record<ShopField, string>>({ shop_name: '', phone: '', email: '', website: '', facebook_page: '' });
+  const [errors, setErrors, , clearing] = useFieldErrors();
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const record = asObject(asObject(await Api.get('/merchant')).merchant);
+        if (!screen.shown) return;
+        const text = (key: ShopField) => (record[key] == null ? '' : str(record[key]));
+        setValues({ shop_name: text('shop_name'), phone: text('phone'), email: text('email'), website: text('website'), facebook_page: text('facebook_page') });
+        setMerchant(record);
+      } catch (error) {
+        if (screen.shown) showError(screen, error);
+      }
+    })();
+  }, [screen]);
+
+  const set = (key: ShopField) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
+
+  const save = async () => {
+    setBusy(true);
+    setErrors({});
+    try {
+      await Api.patch('/merchant', shopBody(values));
+      if (!screen.shown) return;
+      await appState.loadMe();
+      if (screen.shown) {
+        toast(screen, tr('সংরক্ষণ হয়েছে'));
+        close(true);
+      }
+    } catch (error) {
+      if (screen.shown) setErrors(refusal(screen, error, shopFields));
+    }
+    if (screen.shown) setBusy(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('ব্যবসার তথ্য')} onBack={() => close()} />
+      {merchant === undefined ? (
+        <LoadingList count={4} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.pills}>
+            <Pill label={merchant.code == null ? '' : str(merchant.code)} background={Pal.brandTint} foreground={Pal.brandDeep} />
+            {merchant.verified === true ? <Pill label={tr('যাচাই করা')} background={Pal.successChip} foreground={Pal.success} /> : null}
+          </View>
+          <Field label={tr('ব্যবসা / পেজের নাম')} value={values.shop_name} onChangeText={clearing('shop_name', set('shop_name'))} error={errors.shop_name} />
+          <Field label={tr('ব্যবসার মোবাইল নম্বর')} value={values.phone} onChangeText={clearing('phone', set('phone'))} keyboard="phone" error={errors.phone} />
+          <Field label={tr('ইমেইল (ঐচ্ছিক)')} value={values.email} onChangeText={clearing('email', set('email'))} keyboard="email" error={errors.email} />
+          <Field label={tr('ওয়েবসাইট (ঐচ্ছিক)')} hint="https://" value={values.website} onChangeText={set('website')} keyboard="url" error={errors.website} />
+          <Field label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')} value={values.facebook_page} onChangeText={clearing('facebook_page', set('facebook_page'))} keyboard="url" error={errors.facebook_page} />
+          <FilledButton label={tr('সংরক্ষণ করুন')} busy={busy} onPress={() => void save()} style={styles.mainButton} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  form: { padding: 16, gap: 4 },
+  pills: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  mainButton: { marginTop: 14 },
+});

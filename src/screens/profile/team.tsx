@@ -1,0 +1,55 @@
+/** The shop's team: who works for it and in which role. */
+import { FlatList, StyleSheet, View } from 'react-native';
+import { tr } from '../../core/i18n';
+import { Pal } from '../../core/theme';
+import { Api, asList, asObject, str } from '../../services/api';
+import { AppCard, Loader, Pill } from '../../widgets/common';
+import { Icon, Text, TopBar } from '../../widgets/kit';
+import { shopRoleLabel } from './roles';
+
+type Close<T = unknown> = { close: (answer?: T) => void };
+
+export function TeamScreen({ close }: Close) {
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('টিম')} onBack={() => close()} />
+      <Loader
+        load={async () => asList(asObject(await Api.get('/merchant/team')).team)}
+        builder={(team) => (
+          <FlatList
+            data={team}
+            keyExtractor={(m, i) => `${str(m.user_id)}-${i}`}
+            contentContainerStyle={styles.list}
+            ItemSeparatorComponent={() => <View style={styles.gap} />}
+            renderItem={({ item }) => (
+              <AppCard>
+                <View style={styles.row}>
+                  <Icon name="account-outline" size={26} color={Pal.brand} />
+                  <View style={styles.grow}>
+                    <Text size={15} bold>
+                      {str(item.name)}
+                    </Text>
+                    {item.phone != null && str(item.phone) !== '' ? (
+                      <Text size={13} color={Pal.muted}>
+                        {str(item.phone)}
+                      </Text>
+                    ) : null}
+                  </View>
+                  <Pill label={shopRoleLabel(item.role)} background={Pal.brandTint} foreground={Pal.brandDeep} />
+                </View>
+              </AppCard>
+            )}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  grow: { flex: 1 },
+  list: { padding: 16 },
+  gap: { height: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});
