@@ -86,27 +86,27 @@ describe('home shell', () => {
     expect(mockMounts).toEqual({ dashboard: 1, parcels: 1, money: 1, profile: 1 });
   });
 
-  it('hands a group to the parcel list once, clears it from the parcels tab, and lets "See all" clear it', () => {
+  it('hands a group to the parcel list every time, clears it from the parcels tab, and lets "See all" clear it', () => {
     renderWithApp(<HomeShell />);
     fireEvent.press(screen.getByText('stub: pickup group'));
     expect(visible()).toEqual([1]);
     expect(screen.getByText('group pickup')).toBeTruthy();
     fireEvent.press(tab('হোম'));
     fireEvent.press(screen.getByText('stub: pickup group'));
-    // The same group again tells the list nothing new.
-    expect(mockSlotNotices).toEqual(['pickup']);
+    // The same group again still applies: the list may have moved to another one meanwhile.
+    expect(mockSlotNotices).toEqual(['pickup', 'pickup']);
     fireEvent.press(tab('পার্সেল'));
     expect(screen.getByText('group none')).toBeTruthy();
-    expect(mockSlotNotices).toEqual(['pickup', undefined]);
+    expect(mockSlotNotices).toEqual(['pickup', 'pickup', undefined]);
     // Already empty: the parcels tab tells the list nothing, so its own filter stays.
     fireEvent.press(tab('পার্সেল'));
-    expect(mockSlotNotices).toEqual(['pickup', undefined]);
+    expect(mockSlotNotices).toEqual(['pickup', 'pickup', undefined]);
     fireEvent.press(tab('হোম'));
     fireEvent.press(screen.getByText('stub: pickup group'));
     fireEvent.press(tab('হোম'));
     fireEvent.press(screen.getByText('stub: see all'));
     expect(visible()).toEqual([1]);
-    expect(mockSlotNotices).toEqual(['pickup', undefined, 'pickup', undefined]);
+    expect(mockSlotNotices).toEqual(['pickup', 'pickup', undefined, 'pickup', undefined]);
     fireEvent.press(tab('হোম'));
     fireEvent.press(screen.getByText('stub: statement'));
     expect(visible()).toEqual([2]);

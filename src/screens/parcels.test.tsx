@@ -230,21 +230,26 @@ describe('ParcelsScreen', () => {
     await screen.findAllByText('ডেলিভারি হয়েছে');
   });
 
-  it('takes the group handed over by the shell, once per change, and reloads on every change of parcels', async () => {
+  it('takes the group handed over by the shell every time, also the same one after another was picked, and reloads on every change of parcels', async () => {
     await signInAs(server());
     requests.clear();
     const { nav, element } = inShell(<ParcelsScreen />);
     renderWithApp(element);
     await screen.findByText(/^মোট/);
+    const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState.checked;
     act(() => nav.go('parcels', 'pickup'));
     await waitFor(() => expect(lists()).toHaveLength(2));
-    act(() => nav.go('parcels', 'pickup'));
-    act(() => nav.go('parcels'));
+    fireEvent.press(screen.getByRole('radio', { name: 'ডেলিভারি হয়েছে' }));
     await waitFor(() => expect(lists()).toHaveLength(3));
-    act(() => nav.changed());
+    act(() => nav.go('parcels', 'pickup'));
     await waitFor(() => expect(lists()).toHaveLength(4));
-    expect(lists().map((r) => query(r).get('group'))).toEqual([null, 'pickup', null, null]);
-    expect(screen.getByRole('radio', { name: 'সব' }).props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
+    expect(checked('পিকআপ বাকি')).toBe(true);
+    act(() => nav.go('parcels'));
+    await waitFor(() => expect(lists()).toHaveLength(5));
+    act(() => nav.changed());
+    await waitFor(() => expect(lists()).toHaveLength(6));
+    expect(lists().map((r) => query(r).get('group'))).toEqual([null, 'pickup', 'delivered', 'pickup', null, null]);
+    expect(checked('সব')).toBe(true);
   });
 
   it('shows a failed first load with a retry, and keeps records quietly when a later reload fails', async () => {

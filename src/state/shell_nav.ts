@@ -17,6 +17,16 @@ export class Observable<T> {
   set(next: T): void {
     if (Object.is(next, this.current)) return;
     this.current = next;
+    this.notify();
+  }
+
+  /** Sets the value and tells the observers even when it is the same again. */
+  announce(next: T): void {
+    this.current = next;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -38,7 +48,7 @@ export const shellTabs = ['home', 'parcels', 'money', 'profile'] as const;
 export type ShellTab = (typeof shellTabs)[number];
 
 export type ShellNav = {
-  /** Shows `tab`; for the parcel list the group filter is handed over first. */
+  /** Shows `tab`; for the parcel list the group filter is handed over first (none: cleared when one was handed). */
   go: (tab: ShellTab, group?: string) => void;
   /** Raises the change counter: parcels or money changed. */
   changed: () => void;
@@ -52,7 +62,11 @@ export function createShellNav(setTab: (tab: ShellTab) => void): ShellNav {
   const changeCount = new Observable(0);
   return {
     go: (tab, group) => {
-      if (tab === 'parcels') groupSlot.set(group);
+      // A group handed over always applies, also the one handed last time: the list may have left it since.
+      if (tab === 'parcels') {
+        if (group === undefined) groupSlot.set(undefined);
+        else groupSlot.announce(group);
+      }
       setTab(tab);
     },
     changed: () => changeCount.set(changeCount.value + 1),
