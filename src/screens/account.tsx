@@ -43,9 +43,6 @@ function DeleteDialog({ onDone }: { onDone: (yes: boolean) => void }) {
       <Text size={14} color={Pal.muted} lineHeight={1.45} style={styles.dialogText}>
         {tr('আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।')}
       </Text>
-      <Text size={14} bold style={styles.dialogText}>
-        {tr('নিশ্চিত করতে DELETE লিখুন')}
-      </Text>
       <Field label={tr('নিশ্চিত করতে DELETE লিখুন')} value={word} onChangeText={setWord} autoFocus capitalize="characters" style={styles.dialogText} />
       <View style={styles.dialogButtons}>
         <TextButton label={tr('বাতিল')} color={Pal.ink} onPress={() => onDone(false)} />

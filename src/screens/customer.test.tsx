@@ -281,6 +281,17 @@ describe('the customer parcel screen', () => {
     await waitFor(() => expect(screen.queryByText('ডেলিভারি কেমন ছিল?')).toBeNull());
   });
 
+  it('counts a comment as the limit does: an emoji is one letter, and the 501st is not taken', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    const code = await codeOf('delivered');
+    renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode={code} byCode={false} />);
+    fireEvent.press(await screen.findByLabelText('৪'));
+    const comment = `${'a'.repeat(498)}😀😀😀`;
+    fireEvent.changeText(input('মন্তব্য (ঐচ্ছিক)'), comment);
+    expect(input('মন্তব্য (ঐচ্ছিক)').props.value).toBe(`${'a'.repeat(498)}😀😀`);
+    expect(screen.getByText('৫০০/৫০০')).toBeTruthy();
+  });
+
   it('sends nothing when the rating is cancelled, and reports a refused rating without reloading', async () => {
     await signInAs(server(), 'customer@tessaro.test');
     const code = await codeOf('delivered');

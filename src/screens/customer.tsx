@@ -50,7 +50,7 @@ function FindDialog({ onDone }: { onDone: (typed?: string) => void }) {
       <Text size={18} bold accessibilityRole="header" style={styles.dialogTitle}>
         {tr('পার্সেল খুঁজুন')}
       </Text>
-      <Field label={tr('ট্র্যাকিং কোড')} value={code} onChangeText={setCode} autoFocus onSubmitEditing={() => onDone(code)} />
+      <Field label={tr('ট্র্যাকিং কোড')} value={code} onChangeText={setCode} autoFocus capitalize="characters" onSubmitEditing={() => onDone(code)} />
       <View style={styles.dialogButtons}>
         <TextButton label={tr('বাতিল')} onPress={() => onDone(undefined)} color={Pal.ink} />
         <FilledButton label={tr('খুঁজুন')} onPress={() => onDone(code)} compact />

@@ -332,7 +332,13 @@ function RateDialog({ stars, onDone }: { stars: number; onDone: (answer?: { comm
       <Text size={28} color={Pal.amber} style={styles.starLine} accessibilityLabel={digits(String(stars))}>
         {'★'.repeat(stars)}
       </Text>
-      <Field label={tr('মন্তব্য (ঐচ্ছিক)')} value={comment} onChangeText={setComment} maxLines={3} maxLength={commentLimit} />
+      <Field
+        label={tr('মন্তব্য (ঐচ্ছিক)')}
+        value={comment}
+        // Letters as the counter and the server count them: an emoji is one, not two.
+        onChangeText={(text) => setComment(Array.from(text).slice(0, commentLimit).join(''))}
+        maxLines={3}
+      />
       <Text size={12} color={Pal.muted} style={styles.counter}>
         {digits(`${[...comment].length}/${commentLimit}`)}
       </Text>

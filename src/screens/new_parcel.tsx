@@ -1,7 +1,6 @@
 /** Booking one cash-on-delivery parcel: the form with the buyer's record and the server's charge quote, and the booked sheet. */
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 import { digits, money, toNum } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { digitsOf, readNumber, typedCode } from '../core/numbers';
@@ -13,7 +12,7 @@ import { Api, RequestKey, asList, asObject, str, type Json } from '../services/a
 import { appState } from '../state/app_state';
 import { AppCard, Field, SectionTitle, confirm, openSheet, refusal, toast, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
-import { ChoiceChip, FilledButton, Icon, IconButton, OutlinedButton, Spinner, Tap, Text, TextButton, TopBar } from '../widgets/kit';
+import { ChoiceChip, FilledButton, Icon, IconButton, OutlinedButton, Spinner, Tap, Text, TextButton, Tip, TopBar } from '../widgets/kit';
 import { FraudResultCard, fraudResultOf } from './fraud_check';
 import { printLabels } from './labels';
 import { useOrderPaste, type OrderValues } from './order_paste';
@@ -610,9 +609,9 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
               <ChoiceChip label={tr('সাধারণ')} selected={service === 'regular'} onPress={() => setService('regular')} />
               <ChoiceChip label={tr('এক্সপ্রেস')} selected={service === 'express'} onPress={() => setService('express')} />
               <ChoiceChip label={tr('ভঙ্গুর')} role="checkbox" selected={fragile} onPress={toggleFragile} />
-              <Tooltip title={tr('রাইডার পুরোনো পণ্য ফেরত আনবে (ফেরত চার্জ প্রযোজ্য)')}>
+              <Tip title={tr('রাইডার পুরোনো পণ্য ফেরত আনবে (ফেরত চার্জ প্রযোজ্য)')}>
                 <ChoiceChip label={tr('এক্সচেঞ্জ')} role="checkbox" selected={exchange} onPress={() => setExchange((x) => !x)} />
-              </Tooltip>
+              </Tip>
             </View>
             <View style={styles.switchRow}>
               <View style={styles.grow}>

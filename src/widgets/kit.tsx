@@ -25,6 +25,7 @@ import { appRtl, tr } from '../core/i18n';
 import { bidiPieces, isolateRuns } from '../core/bidi';
 import { latinFamily, minLineHeight } from '../platform/fonts';
 import { runtime } from '../core/runtime';
+import { useOverlayCount } from './pages';
 
 // Paper mirrors its own parts (field labels, the back arrow) by I18nManager, which knows only the
 // device's direction (the browser's is always left to right); the app turns direction per language.
@@ -200,12 +201,25 @@ export function TextButton({ color, busy: _busy, ...props }: ButtonProps) {
   return <ButtonBase {...props} look={{ ink: color ?? Pal.brand, frame: styles.text, minHeight: 40, size: 14 }} />;
 }
 
+/**
+ * A tooltip (shown on hover or a long press). It is drawn above everything, so it is dropped
+ * whenever a page, sheet or dialog opens or closes: it never floats over the next screen.
+ */
+export function Tip({ title, children }: { title: string; children: React.ComponentProps<typeof Tooltip>['children'] }) {
+  const overlays = useOverlayCount();
+  return (
+    <Tooltip key={overlays} title={title}>
+      {children}
+    </Tooltip>
+  );
+}
+
 /** An icon button; its tooltip is also what screen readers say. */
 export function IconButton({ icon, label, onPress, color = Pal.ink, size = 24, disabled }: { icon: IconName; label: string; onPress: () => void; color?: string; size?: number; disabled?: boolean }) {
   return (
-    <Tooltip title={label}>
+    <Tip title={label}>
       <PaperIconButton icon={icon} iconColor={color} size={size} onPress={onPress} disabled={disabled} accessibilityLabel={label} />
-    </Tooltip>
+    </Tip>
   );
 }
 

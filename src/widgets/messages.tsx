@@ -5,6 +5,7 @@ import { Snackbar } from 'react-native-paper';
 import { Pal, fonts } from '../core/theme';
 import { appRtl } from '../core/i18n';
 import { Text, tallLine } from './kit';
+import { messageLift, subscribeLifts, liftSnapshot, useOverlayCount } from './pages';
 
 type Message = { id: number; text: string; bad: boolean; duration: number };
 
@@ -42,6 +43,8 @@ const snapshot = () => current;
 
 export function MessageHost() {
   const message = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useSyncExternalStore(subscribeLifts, liftSnapshot, liftSnapshot);
+  const lift = messageLift(useOverlayCount());
   React.useEffect(() => {
     hosts++;
     return () => {
@@ -59,7 +62,7 @@ export function MessageHost() {
         if (current?.id === message.id) publish(undefined);
       }}
       style={[styles.bar, { backgroundColor: message.bad ? Pal.danger : Pal.ink }]}
-      wrapperStyle={styles.wrapper}
+      wrapperStyle={[styles.wrapper, { bottom: lift }]}
       theme={{ fonts: { bodyMedium: { fontFamily: fonts.regular, fontSize: 14, letterSpacing: 0, fontWeight: '400', lineHeight: tallLine(14)?.lineHeight ?? 20 } } }}
       accessibilityLiveRegion="polite"
     >

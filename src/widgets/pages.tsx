@@ -4,8 +4,8 @@
  * (the browser's back and Escape) closes the top one, which answers as it chooses.
  * The top overlay holds the keyboard focus; what lies under it is out of reach.
  */
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Pal } from '../core/theme';
 import { onBackKey, setBackDepth } from '../platform/back';
 import { holdFocusIn, setCovered } from '../platform/focus';
@@ -117,6 +117,63 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 const snapshot = () => entries;
+
+// ---------------------------------------------------------------- lifts
+
+// What sits at the bottom of the window and must stay uncovered (the shell's bottom bar, a sheet
+// with its buttons), by the overlay level it belongs to: 0 for the root screen, n for the n-th overlay.
+const lifts = new Map<number, { level: number; height: number }>();
+let nextLift = 1;
+let liftVersion = 0;
+const liftListeners = new Set<() => void>();
+
+function liftsChanged() {
+  liftVersion++;
+  for (const listener of [...liftListeners]) listener();
+}
+
+/**
+ * Keeps the messages above the part that calls it (put the answer as its onLayout) while the
+ * screen or overlay it belongs to is the top one.
+ */
+export function useMessageLift(): (event: LayoutChangeEvent) => void {
+  const page = useContext(PageContext);
+  const id = useRef(0);
+  if (id.current === 0) id.current = nextLift++;
+  useEffect(() => {
+    const own = id.current;
+    return () => {
+      lifts.delete(own);
+      liftsChanged();
+    };
+  }, []);
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      const level = page ? entries.findIndex((e) => e.id === page.entryId) + 1 : 0;
+      lifts.set(id.current, { level, height: event.nativeEvent.layout.height });
+      liftsChanged();
+    },
+    [page],
+  );
+}
+
+/** How high above the bottom messages stand now: over the parts of the top level only. */
+export function messageLift(openOverlays: number): number {
+  let lift = 0;
+  for (const { level, height } of lifts.values()) if (level === openOverlays) lift = Math.max(lift, height);
+  return lift;
+}
+
+export const subscribeLifts = (listener: () => void) => {
+  liftListeners.add(listener);
+  return () => liftListeners.delete(listener);
+};
+export const liftSnapshot = () => liftVersion;
+
+/** How many overlays are open now, redrawing the caller when that changes. */
+export function useOverlayCount(): number {
+  return useSyncExternalStore(subscribe, snapshot, snapshot).length;
+}
 
 /** Draws the open overlays above the root screen. */
 export function OverlayHost() {
@@ -241,13 +298,15 @@ function PageFrame({ children, top }: { children: ReactNode; top: boolean }) {
 
 function SheetFrame({ children, height, onDismiss, top }: { children: ReactNode; height?: number; onDismiss?: () => void; top: boolean }) {
   const { height: windowHeight } = useWindowDimensions();
+  // Messages stand above the sheet, so they never cover its buttons.
+  const lift = useMessageLift();
   const progress = useEntrance();
   const ref = useOverlayFocus(top);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
   return (
     <View ref={ref} {...direction()} style={StyleSheet.absoluteFill} {...reach(top)}>
       <Backdrop onDismiss={onDismiss} />
-      <Animated.View style={[styles.sheet, height ? { height: windowHeight * height } : { maxHeight: windowHeight * 0.9 }, { transform: [{ translateY }] }]}>
+      <Animated.View onLayout={lift} style={[styles.sheet, height ? { height: windowHeight * height } : { maxHeight: windowHeight * 0.9 }, { transform: [{ translateY }] }]}>
         <View style={styles.grab} />
         {children}
       </Animated.View>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr, type BengaliKey } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { Icon, Tap, Text, type IconName } from './kit';
+import { useMessageLift } from './pages';
 
 /** One tab as the bar draws it; `selectedIcon` replaces the icon while the tab is shown. */
 export type TabItem = { icon: IconName; selectedIcon?: IconName; label: BengaliKey };
@@ -23,6 +24,8 @@ type Props<T extends string> = {
 
 export function TabBar<T extends string>({ tabs, items, selected, onSelect, layout = 'bar', indicator = false, action }: Props<T>) {
   const insets = useSafeAreaInsets();
+  // Messages stand above a bottom bar, never over its tabs and action.
+  const lift = useMessageLift();
   const rail = layout === 'rail';
   const pill = rail || indicator;
   const slots = tabs.map((name) => {
@@ -54,7 +57,7 @@ export function TabBar<T extends string>({ tabs, items, selected, onSelect, layo
   // The action takes a slot of its own, with as many tabs before it as after it (one more before when odd).
   const middle = Math.ceil(slots.length / 2);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" onLayout={lift}>
       {slots.slice(0, middle)}
       {action === undefined ? null : <View style={styles.barSlot}>{action}</View>}
       {slots.slice(middle)}
