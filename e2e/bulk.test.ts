@@ -101,7 +101,7 @@ describe('bulk upload', () => {
     await page.getByText('ভুল: ২').waitFor();
     await page.getByText('লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।').waitFor();
     for (const row of [4, 15]) {
-      await page.getByTestId(`bulk-row-${row}`).getByText('"Atlantis" এলাকাটি তালিকায় পাওয়া যায়নি।').waitFor();
+      await page.getByTestId(`bulk-row-${row}`).getByText('এলাকা: "Atlantis" এলাকাটি তালিকায় পাওয়া যায়নি।').waitFor();
       assert.equal(await background(page, row), 'rgb(254, 226, 226)');
     }
     assert.equal(await background(page, 3), 'rgb(255, 255, 255)');

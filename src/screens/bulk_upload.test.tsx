@@ -118,7 +118,7 @@ function rowBackground(row: number): string | undefined {
 
 describe('errorsOf', () => {
   it.each<[string, unknown, Record<number, string>]>([
-    ['a list of two messages for one field and one message for another', [{ row: 3, errors: { recipient_phone: ['bad phone', 'too short'], recipient_area: 'no area' } }], { 3: 'bad phone · no area' }],
+    ['a list of two messages for one field and one message for another', [{ row: 3, errors: { recipient_phone: ['bad phone', 'too short'], recipient_area: 'no area' } }], { 3: 'মোবাইল: bad phone · এলাকা: no area' }],
     ['a row number given as text, truncated', [{ row: ' 7 ', errors: { a: ['x'] } }, { row: '2.9', errors: { b: ['y'] } }], { 7: 'x', 2: 'y' }],
     ['a later entry for the same row replaces the earlier one', [{ row: 2, errors: { a: ['first'] } }, { row: '2', errors: { b: ['second'] } }], { 2: 'second' }],
     ['messages that are no texts in their text form', [{ row: 1, errors: { a: [5], b: true } }], { 1: '5 · true' }],
@@ -166,7 +166,7 @@ describe('bulk upload', () => {
     expect(screen.getByText('লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।')).toBeTruthy();
     expect([1, 2, 3, 5].map(rowBackground)).toEqual(['#FFFFFF', '#FEE2E2', '#FFFFFF', '#FEE2E2']);
     const second = within(screen.getByTestId('bulk-row-2'));
-    expect(second.getByText('"Atlantis" এলাকাটি তালিকায় পাওয়া যায়নি।')).toBeTruthy();
+    expect(second.getByText('এলাকা: "Atlantis" এলাকাটি তালিকায় পাওয়া যায়নি।')).toBeTruthy();
     expect(second.getByText('Buyer 2 · 01711000002')).toBeTruthy();
     expect(second.getByText('House 2, Road 3, Atlantis')).toBeTruthy();
     expect(second.getByText('COD 1200')).toBeTruthy();
@@ -215,7 +215,7 @@ describe('bulk upload', () => {
       ['abc', 1.25],
     ]);
     expect(within(screen.getByTestId('bulk-row-1')).getByText('COD 1,500')).toBeTruthy();
-    expect(within(screen.getByTestId('bulk-row-2')).getByText('COD টাকার পরিমাণ সংখ্যায় লিখুন।')).toBeTruthy();
+    expect(within(screen.getByTestId('bulk-row-2')).getByText('ক্যাশ অন ডেলিভারি (COD): COD টাকার পরিমাণ সংখ্যায় লিখুন।')).toBeTruthy();
     expect(screen.getByText('ঠিক আছে: ১')).toBeTruthy();
   });
 
@@ -238,7 +238,7 @@ describe('bulk upload', () => {
     // Only the last row is wrong: its COD is no amount and two areas are called মিরপুর.
     expect(screen.getByText('ঠিক আছে: ৩')).toBeTruthy();
     const wrong = within(screen.getByTestId('bulk-row-4'));
-    expect(wrong.getByText(/\(যেমন: মিরপুর, ঢাকা \/ মিরপুর, কুষ্টিয়া\)। · COD টাকার পরিমাণ সংখ্যায় লিখুন।$/)).toBeTruthy();
+    expect(wrong.getByText(/\(যেমন: মিরপুর, ঢাকা \/ মিরপুর, কুষ্টিয়া\)। · ক্যাশ অন ডেলিভারি \(COD\): COD টাকার পরিমাণ সংখ্যায় লিখুন।$/)).toBeTruthy();
   });
 
   it('disables booking when every row fails', async () => {

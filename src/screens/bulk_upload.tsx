@@ -25,9 +25,25 @@ export async function downloadTemplate(screen: Screen): Promise<void> {
 /** Messages of the rows the dry run turned away, by row number (1-based). */
 export type RowErrors = Record<number, string>;
 
+// The column each field of a row comes from, named as the booking form names it.
+const columnNames: Record<string, () => string> = {
+  invoice_ref: () => tr('ইনভয়েস / অর্ডার নম্বর'),
+  recipient_alt_phone: () => tr('বিকল্প নম্বর'),
+  recipient_phone: () => tr('মোবাইল'),
+  recipient_name: () => tr('নাম'),
+  recipient_address: () => tr('ঠিকানা'),
+  recipient_area: () => tr('এলাকা'),
+  recipient_area_id: () => tr('এলাকা'),
+  cod_amount: () => tr('ক্যাশ অন ডেলিভারি (COD)'),
+  weight_kg: () => tr('ওজন'),
+  item_description: () => tr('পণ্যের বিবরণ'),
+  instructions: () => tr('রাইডারের জন্য নির্দেশনা'),
+};
+
 /**
  * The dry run's "failed" list as messages by row number: the first message of
- * each field, joined with " · "; a later entry for the same row replaces an
+ * each field after the name of its column ("নাম: …"; a field of no known column
+ * as it came), joined with " · "; a later entry for the same row replaces an
  * earlier one. Entries without a usable row number are skipped.
  */
 export function errorsOf(failed: unknown): RowErrors {
@@ -38,9 +54,10 @@ export function errorsOf(failed: unknown): RowErrors {
     const n = toNum(record.row);
     if (n === undefined) continue;
     const row = Math.trunc(n);
-    const messages = Object.values(asObject(record.errors))
-      .map((value) => str(Array.isArray(value) ? value[0] : value))
-      .filter((text) => text !== '');
+    const messages = Object.entries(asObject(record.errors))
+      .map(([key, value]) => [key, str(Array.isArray(value) ? value[0] : value)] as const)
+      .filter(([, text]) => text !== '')
+      .map(([key, text]) => (Object.hasOwn(columnNames, key) ? `${columnNames[key]()}: ${text}` : text));
     out[row] = messages.join(' · ');
   }
   return out;
@@ -259,7 +276,10 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
           </AppCard>
           <FilledButton icon="upload" label={state.fileName === undefined ? tr('ফাইল বেছে নিন') : tr('অন্য ফাইল বেছে নিন')} disabled={state.busy} onPress={() => void pick()} />
           <OutlinedButton icon="content-paste" label={tr('সারি পেস্ট করুন')} disabled={state.busy} onPress={() => void pasteRows()} />
-          {state.busy ? <ProgressBar indeterminate color={Pal.brand} style={styles.progress} accessibilityLabel={tr('লোড হচ্ছে…')} accessibilityRole="progressbar" /> : null}
+          {/* A slot of its own, there busy or not: the list under it never moves. */}
+          <View style={styles.progressSlot}>
+            {state.busy ? <ProgressBar indeterminate color={Pal.brand} style={styles.progress} accessibilityLabel={tr('লোড হচ্ছে…')} accessibilityRole="progressbar" /> : null}
+          </View>
           {state.error !== undefined ? (
             <Text size={14} color={Pal.danger} accessibilityRole="alert">
               {state.error}
@@ -274,7 +294,7 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
                 <Pill label={trArgs('ঠিক আছে: {n}', { n: digits(String(good)) })} background={Pal.successChip} foreground={Pal.successText} />
                 {bad > 0 ? <Pill label={trArgs('ভুল: {n}', { n: digits(String(bad)) })} background={Pal.dangerTint} foreground={Pal.dangerText} /> : null}
               </View>
-              {bad > 0 ? (
+              {bad > 0 && !state.busy ? (
                 <Text size={13} color={Pal.muted}>
                   {tr('লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।')}
                 </Text>
@@ -339,6 +359,7 @@ const styles = StyleSheet.create({
   header: { gap: 14, marginBottom: 14 },
   steps: { marginTop: 6 },
   hint: { marginTop: 8, marginBottom: 14 },
+  progressSlot: { height: 3, marginVertical: -7 },
   progress: { height: 3, borderRadius: 2 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fileName: { flexShrink: 1, marginEnd: 'auto' },

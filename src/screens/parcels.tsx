@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { dateTime, digits, money, number, shortWhen, toNum } from '../core/format';
-import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
+import { appRtl, labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { copyText } from '../platform/clipboard';
@@ -310,7 +310,8 @@ export function Line({ label, value, bold = false }: { label: string; value: str
       <Text size={bold ? 15 : 14} bold={bold} color={bold ? Pal.ink : Pal.muted} style={styles.grow}>
         {label}
       </Text>
-      <Text size={bold ? 17 : 14} bold={bold} style={styles.lineValue}>
+      {/* At the end like every value, also when a long one wraps. */}
+      <Text size={bold ? 17 : 14} bold={bold} align={appRtl() ? 'left' : 'right'} style={styles.lineValue}>
         {value}
       </Text>
     </View>

@@ -306,7 +306,7 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
         activeOutlineColor={Pal.brand}
         outlineStyle={[styles.outline, error ? styles.outlineError : null]}
         style={[styles.input, multiline && { minHeight: 24 * maxLines }, appRtl() && !ltrValue[kind] ? styles.rtlValue : styles.ltrValue, tallLine(15)]}
-        contentStyle={styles.inputContent}
+        contentStyle={multiline ? [styles.inputContent, styles.multilineContent] : styles.inputContent}
         textColor={Pal.ink}
         placeholderTextColor={Pal.faint}
         theme={{ colors: { onSurfaceVariant: Pal.muted, background: Pal.white } }}
@@ -472,6 +472,9 @@ const styles = StyleSheet.create({
   inputContent: { fontFamily: fonts.regular },
   ltrValue: { textAlign: 'left' },
   rtlValue: { textAlign: 'right' },
+  // A text area scrolls its text through its padding, which lies under the raised label: the space
+  // above the text is a margin instead, so scrolled lines end below the label.
+  multilineContent: { paddingTop: 0, marginTop: 8 },
   outline: { borderRadius: radius.field, borderWidth: 1 },
   outlineError: { borderColor: Pal.danger },
   prefix: { fontFamily: fonts.bold, color: Pal.ink },

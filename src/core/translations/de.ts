@@ -461,6 +461,8 @@ const table = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Was Sie hier eingegeben haben, geht verloren. Trotzdem zurück?',
   'অ্যাকাউন্ট যোগ করুন': 'Konto hinzufügen',
+  'বিকল্প নম্বর': 'Weitere Nummer',
+  'এলাকা': 'Gebiet',
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Ein anderer Druckauftrag ist noch offen. Versuchen Sie es erneut, wenn er fertig ist.',

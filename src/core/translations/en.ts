@@ -459,6 +459,8 @@ const en = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'What you typed here will be lost. Go back anyway?',
   'অ্যাকাউন্ট যোগ করুন': 'Add account',
+  'বিকল্প নম্বর': 'Other number',
+  'এলাকা': 'Area',
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Another print is still open. Try again when it is done.',

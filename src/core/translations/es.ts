@@ -461,6 +461,8 @@ const table = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Se perderá lo que escribió aquí. ¿Volver de todos modos?',
   'অ্যাকাউন্ট যোগ করুন': 'Añadir cuenta',
+  'বিকল্প নম্বর': 'Otro número',
+  'এলাকা': 'Zona',
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Hay otra impresión abierta. Vuelva a intentarlo cuando termine.',

@@ -461,6 +461,8 @@ const table = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Ce que vous avez saisi ici sera perdu. Revenir quand même ?',
   'অ্যাকাউন্ট যোগ করুন': 'Ajouter un compte',
+  'বিকল্প নম্বর': 'Autre numéro',
+  'এলাকা': 'Zone',
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Une autre impression est encore ouverte. Réessayez quand elle sera terminée.',

@@ -461,6 +461,8 @@ const table = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Yang Anda ketik di sini akan hilang. Tetap kembali?',
   'অ্যাকাউন্ট যোগ করুন': 'Tambah rekening',
+  'বিকল্প নম্বর': 'Nomor lain',
+  'এলাকা': 'Area',
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Pencetakan lain masih terbuka. Coba lagi setelah selesai.',

@@ -461,6 +461,8 @@ const table = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Apa yang anda taip di sini akan hilang. Kembali juga?',
   'অ্যাকাউন্ট যোগ করুন': 'Tambah akaun',
+  'বিকল্প নম্বর': 'Nombor lain',
+  'এলাকা': 'Kawasan',
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Cetakan lain masih terbuka. Cuba lagi apabila ia selesai.',

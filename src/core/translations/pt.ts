@@ -461,6 +461,8 @@ const table = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'O que você digitou aqui será perdido. Voltar mesmo assim?',
   'অ্যাকাউন্ট যোগ করুন': 'Adicionar conta',
+  'বিকল্প নম্বর': 'Outro número',
+  'এলাকা': 'Área',
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Outra impressão ainda está aberta. Tente de novo quando ela terminar.',

@@ -461,6 +461,8 @@ const table = {
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Buraya yazdıklarınız kaybolacak. Yine de geri dönülsün mü?',
   'অ্যাকাউন্ট যোগ করুন': 'Hesap ekle',
+  'বিকল্প নম্বর': 'Diğer numara',
+  'এলাকা': 'Bölge',
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Başka bir yazdırma işlemi hâlâ açık. Bittiğinde yeniden deneyin.',
