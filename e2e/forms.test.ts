@@ -81,7 +81,7 @@ describe('forms that keep typed work', () => {
     await field(page, 'নাম').fill('Arif Chowdhury');
     await field(page, 'পুরো ঠিকানা').fill('Section 10, Block C, Road 4');
     await page.getByText('ঝুঁকিপূর্ণ — অনেক পার্সেল ফেরত এসেছে').waitFor();
-    await chooseArea(page, 'Gulshan', 'Gulshan, Gulshan, Dhaka');
+    await chooseArea(page, 'গুলশান', 'গুলশান, গুলশান, ঢাকা');
     const book = page.getByRole('button', { name: 'বুক করুন', exact: true });
     await book.scrollIntoViewIfNeeded();
     const box = (await book.boundingBox())!;
@@ -97,6 +97,40 @@ describe('forms that keep typed work', () => {
     assert.equal(await question.isVisible(), true);
     await page.getByRole('alert').getByRole('button', { name: 'বুক করুন' }).click();
     await page.getByText('পার্সেল বুক হয়েছে!').waitFor();
+    await context.close();
+  });
+
+  it("puts messages above the shell's bottom bar and above an open sheet's buttons", async () => {
+    const { page, context } = await newPage();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInByEmail(page, 'owner@tessaro.test');
+    await page.getByText('স্বাগতম, Rongdhonu Fashion').waitFor();
+    const top = async (locator: ReturnType<Page['getByText']>) => (await locator.boundingBox())!.y;
+    const bottom = async (locator: ReturnType<Page['getByText']>) => {
+      const box = (await locator.boundingBox())!;
+      return box.y + box.height;
+    };
+
+    await page.getByRole('button', { name: 'টাকা তুলুন' }).click();
+    await field(page, 'পরিমাণ').fill('600');
+    await page.getByRole('button', { name: 'অনুরোধ পাঠান' }).click();
+    const sent = page.getByText('টাকা তোলার অনুরোধ পাঠানো হয়েছে।');
+    await sent.waitFor();
+    await page.waitForTimeout(400);
+    assert.ok((await bottom(sent)) <= (await top(page.getByTestId('shell-new-parcel'))), 'the message stands above "+"');
+
+    await page.getByTestId('shell-new-parcel').click();
+    await field(page, 'মোবাইল নম্বর').fill('01755123456');
+    await field(page, 'নাম').fill('Sharmin Sultana');
+    await field(page, 'পুরো ঠিকানা').fill('House 8, Road 113, Gulshan 2');
+    await chooseArea(page, 'গুলশান', 'গুলশান, গুলশান, ঢাকা');
+    await page.getByRole('button', { name: 'বুক করুন', exact: true }).click();
+    await page.getByText('পার্সেল বুক হয়েছে!').waitFor();
+    await page.getByRole('button', { name: 'কপি' }).click();
+    const copied = page.getByText('কপি হয়েছে');
+    await copied.waitFor();
+    await page.waitForTimeout(400);
+    assert.ok((await bottom(copied)) <= (await top(page.getByRole('button', { name: 'শেষ', exact: true }))), 'the message stands above the sheet');
     await context.close();
   });
 
