@@ -4,8 +4,9 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { shortWhen } from '../core/format';
-import { Api, asList, asObject, str, type Json } from '../services/api';
-import { AppCard, EmptyState, Loader, guarded, pageRoute, usePullRefresh, useScreen } from '../widgets/common';
+import { str, type Json } from '../services/api';
+import { fetchNotifications, markRead } from '../services/notifications';
+import { AppCard, EmptyState, Loaded, guarded, pageRoute, useResource, useScreen } from '../widgets/common';
 import { Text, TextButton, TopBar } from '../widgets/kit';
 import { ParcelDetailScreen } from './parcels';
 
@@ -19,32 +20,31 @@ export function parcelOf(note: Json): string | undefined {
 
 export function NotificationsScreen({ close }: { close: (answer?: unknown) => void }) {
   const screen = useScreen();
-  const [generation, setGeneration] = useState(0);
+  const notes = useResource('notifications', fetchNotifications);
 
   const readAll = async () => {
-    const done = await guarded(screen, () => Api.post('/notifications/read'));
-    if (done !== undefined && screen.shown) setGeneration((g) => g + 1);
+    const done = await guarded(screen, () => markRead());
+    if (done !== undefined && screen.shown) void notes.reload();
   };
 
   return (
     <View style={styles.page}>
       <TopBar title={tr('নোটিফিকেশন')} onBack={() => close()} backLabel={tr('ফিরে যান')} actions={<TextButton label={tr('সব পড়া হয়েছে')} onPress={() => void readAll()} />} />
-      <Loader key={generation} load={async () => asList(asObject(await Api.get('/notifications')).data)} builder={(notes, reload) => <NotificationList notes={notes} reload={reload} />} />
+      <Loaded resource={notes}>{(list) => <NotificationList notes={list} refreshing={notes.refreshing} refresh={notes.refresh} />}</Loaded>
     </View>
   );
 }
 
-function NotificationList({ notes, reload }: { notes: Json[]; reload: () => Promise<void> }) {
+function NotificationList({ notes, refreshing, refresh }: { notes: Json[]; refreshing: boolean; refresh: () => Promise<void> }) {
   const screen = useScreen();
   const [version, redraw] = useState(0);
-  const { refreshing, refresh } = usePullRefresh(reload);
 
   if (notes.length === 0) return <EmptyState icon="bell-outline" message={tr('কোনো নোটিফিকেশন নেই।')} />;
 
   const open = async (note: Json) => {
     if (note.read !== true) {
       // Marked at once on screen; the server's answer is not waited for and its failure is ignored.
-      Api.post('/notifications/read', { ids: [note.id] }).catch(() => undefined);
+      markRead([note.id]).catch(() => undefined);
       note.read = true;
       redraw((n) => n + 1);
     }
