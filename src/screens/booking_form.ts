@@ -1,0 +1,398 @@
+/**
+ * The booking form's state and what it does: the typed values, the supporting data, the delayed
+ * charge quote, the buyer check, a pasted order, the discard question and the booking itself.
+ * The screen draws from it.
+ */
+import { useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
+import { toNum } from '../core/format';
+import { tr } from '../core/i18n';
+import { digitsOf, readNumber, typedCode } from '../core/numbers';
+import { listenForPaste } from '../platform/paste';
+import { Api, RequestKey, asList, asObject, str, type Json } from '../services/api';
+import { appState } from '../state/app_state';
+import { confirm, refusal, toast, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
+import { fraudResultOf } from './fraud_check';
+import { useOrderPaste, type OrderValues } from './order_paste';
+
+// ---------------------------------------------------------------- typed numbers
+
+/** The COD amount as typed: empty is nothing to collect (0); text that is no amount is undefined and refused. */
+function codOf(text: string): number | undefined {
+  return text.trim() === '' ? 0 : readNumber(text);
+}
+
+/** The weight as typed, in kilograms; a comma is no decimal point here ("1,5" is refused, never 15 kg). */
+function weightOf(text: string): number | undefined {
+  return readNumber(text, { grouping: false });
+}
+
+// ---------------------------------------------------------------- supporting data
+
+/** Up to six areas of recent parcels, newest first, each once. */
+export function recentAreasFrom(parcels: Json[]): Json[] {
+  const taken: Json[] = [];
+  const seen = new Set<number>();
+  for (const parcel of parcels) {
+    if (taken.length >= 6) break;
+    const recipient = asObject(parcel.recipient);
+    const id = toNum(recipient.area_id);
+    if (id === undefined || seen.has(id)) continue;
+    seen.add(id);
+    const label = str(recipient.area);
+    const comma = label.indexOf(',');
+    taken.push({ id, label, name: comma < 0 ? label : label.slice(0, comma) });
+  }
+  return taken;
+}
+
+type Service = 'regular' | 'express';
+
+/** What a quote is asked for with; held outside drawing so the delayed request reads the newest values. */
+export type QuoteInputs = {
+  area?: Json;
+  weight: string;
+  cod: string;
+  service: Service;
+  fragile: boolean;
+  buyerPays: boolean;
+  pickupId?: unknown;
+  addresses: Json[];
+};
+
+export function sameId(a: unknown, b: unknown): boolean {
+  return a != null && b != null && str(a) === str(b);
+}
+
+/** The quote request, or nothing when the form cannot be priced yet. */
+export function quoteBody(f: QuoteInputs): Json | undefined {
+  const weight = weightOf(f.weight);
+  const cod = codOf(f.cod);
+  // A COD the booking would refuse is priced by nobody: the card would show figures for 0.
+  if (!f.area || weight === undefined || !(weight > 0) || cod === undefined) return undefined;
+  const body: Json = {};
+  const pickup = f.addresses.find((a) => sameId(a.id, f.pickupId));
+  if (pickup && pickup.area_id != null) body.pickup_area_id = pickup.area_id;
+  body.recipient_area_id = f.area.id;
+  body.weight_kg = weight;
+  body.cod_amount = cod;
+  body.service = f.service;
+  body.fragile = f.fragile;
+  body.charge_payer = f.buyerPays ? 'recipient' : 'merchant';
+  return body;
+}
+
+/** Field keys the form shows messages under. */
+export const formFields = ['recipient_phone', 'recipient_name', 'recipient_address', 'recipient_area_id', 'cod_amount', 'weight_kg', 'invoice_ref', 'item_description', 'instructions', 'address_id'];
+const detailFields = ['invoice_ref', 'item_description', 'instructions'];
+export const quotePause = 450;
+
+// ---------------------------------------------------------------- the hook
+
+type Options = {
+  /** Ends the screen; true once a parcel was booked on this visit. */
+  close: (booked?: boolean) => void;
+  /** Shows the booked parcel's code; answers true when the merchant books another. */
+  showBooked: (code: string) => Promise<boolean | undefined>;
+};
+
+/** Everything the booking screen keeps; late answers are dropped once the screen is gone. */
+export function useBookingForm({ close, showBooked }: Options) {
+  const screen = useScreen();
+  const [phone, setPhone] = useState('');
+  const [name, setName] = useState('');
+  const [address, setAddress] = useState('');
+  const [cod, setCodText] = useState('');
+  const [weight, setWeightText] = useState('0.5');
+  const [invoice, setInvoice] = useState('');
+  const [description, setDescription] = useState('');
+  const [instructions, setInstructions] = useState('');
+  const [area, setAreaRecord] = useState<Json | undefined>(undefined);
+  const [recent, setRecent] = useState<Json[]>([]);
+  const [addresses, setAddresses] = useState<Json[]>([]);
+  const [pickupId, setPickupIdValue] = useState<unknown>(undefined);
+  const [service, setServiceValue] = useState<Service>('regular');
+  const [fragile, setFragileValue] = useState(false);
+  const [exchange, setExchange] = useState(false);
+  const [buyerPays, setBuyerPaysValue] = useState(false);
+  const [details, setDetails] = useState(false);
+  const [fraud, setFraud] = useState<Json | undefined>(undefined);
+  const [checks, setChecks] = useState(0);
+  const [quote, setQuote] = useState<Json | undefined>(undefined);
+  const [quoting, setQuoting] = useState(false);
+  const [booking, setBooking] = useState(false);
+  const [currency, setCurrency] = useState(() => (appState.shop?.currency == null ? 'BDT' : str(appState.shop.currency)));
+  const [country, setCountry] = useState(() => (appState.shop?.country_code == null ? 'BD' : str(appState.shop.country_code)));
+  const [errors, setErrors, edited] = useFieldErrors();
+
+  const inputs = useRef<QuoteInputs>({ weight: '0.5', cod: '', service: 'regular', fragile: false, buyerPays: false, addresses: [] });
+  const quoteTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const quoteGeneration = useRef(0);
+  const fraudNumber = useRef('');
+  const bookingNow = useRef(false);
+  const bookedOnce = useRef(false);
+  // Booking the same parcel again after an answer that never came books it once.
+  const bookingKey = useRef(new RequestKey()).current;
+
+  // Typed work: any text of the form, or a chosen area (the weight starts filled).
+  const unsaved = [phone, name, address, cod, invoice, description, instructions].some((t) => t.trim() !== '') || weight !== '0.5' || area != null;
+  const leave = useLeaveForm(unsaved, () => close(bookedOnce.current ? true : undefined));
+
+  // ------------------------------------------------ supporting data
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const [a, p, m] = await Promise.all([Api.get('/merchant/addresses'), Api.get('/merchant/parcels', { per_page: 30 }), Api.get('/merchant')]);
+        if (!screen.shown) return;
+        const list = asList(asObject(a).addresses);
+        const merchant = asObject(asObject(m).merchant);
+        const first = list[0]?.id ?? undefined;
+        inputs.current.addresses = list;
+        inputs.current.pickupId = first;
+        setAddresses(list);
+        setPickupIdValue(first);
+        setRecent(recentAreasFrom(asList(asObject(p).data)));
+        if (merchant.currency != null) setCurrency(str(merchant.currency));
+        if (merchant.country_code != null) setCountry(str(merchant.country_code));
+      } catch {
+        // The form works without them.
+      }
+    })();
+    return () => clearTimeout(quoteTimer.current);
+  }, [screen]);
+
+  // ------------------------------------------------ quote
+
+  const dropQuote = () => {
+    quoteGeneration.current++;
+    setQuote(undefined);
+    setQuoting(false);
+  };
+
+  const loadQuote = async () => {
+    const body = quoteBody(inputs.current);
+    if (!body) {
+      // Also voids a request still on its way for the values before.
+      dropQuote();
+      return;
+    }
+    const generation = ++quoteGeneration.current;
+    setQuoting(true);
+    let next: Json | undefined;
+    try {
+      const q = asObject(await Api.post('/merchant/quote', body)).quote;
+      next = typeof q === 'object' && q !== null && !Array.isArray(q) ? (q as Json) : undefined;
+    } catch {
+      next = undefined;
+    }
+    if (!screen.shown || generation !== quoteGeneration.current) return;
+    setQuote(next);
+    setQuoting(false);
+  };
+
+  const requote = () => {
+    clearTimeout(quoteTimer.current);
+    quoteTimer.current = setTimeout(() => void loadQuote(), quotePause);
+  };
+
+  const setArea = (picked: Json | undefined) => {
+    inputs.current.area = picked;
+    setAreaRecord(picked);
+    if (picked) setErrors(({ recipient_area_id: _gone, ...rest }) => rest);
+    requote();
+  };
+  const setCod = (text: string) => {
+    inputs.current.cod = text;
+    setCodText(text);
+    requote();
+  };
+  const setWeight = (text: string) => {
+    inputs.current.weight = text;
+    setWeightText(text);
+    requote();
+  };
+  const setService = (value: Service) => {
+    inputs.current.service = value;
+    setServiceValue(value);
+    requote();
+  };
+  const toggleFragile = () => {
+    inputs.current.fragile = !inputs.current.fragile;
+    setFragileValue(inputs.current.fragile);
+    requote();
+  };
+  const setBuyerPays = (value: boolean) => {
+    inputs.current.buyerPays = value;
+    setBuyerPaysValue(value);
+    requote();
+  };
+  const setPickup = (id: unknown) => {
+    inputs.current.pickupId = id;
+    setPickupIdValue(id);
+    requote();
+  };
+
+  // ------------------------------------------------ fraud check
+
+  const checkFraud = async (number: string) => {
+    fraudNumber.current = number;
+    // A verdict about another number must not stand under this one.
+    setFraud(undefined);
+    setChecks((n) => n + 1);
+    let result: Json | undefined;
+    try {
+      result = fraudResultOf(await Api.get('/merchant/fraud-check', { phone: number }));
+    } catch {
+      result = undefined;
+    }
+    if (!screen.shown) return;
+    if (fraudNumber.current === number) setFraud(result);
+    setChecks((n) => n - 1);
+  };
+
+  const phoneChanged = (text: string) => {
+    setPhone(text);
+    const number = digitsOf(text);
+    if (number.length >= 10) {
+      if (number !== fraudNumber.current) void checkFraud(number);
+    } else {
+      // Also voids a check still on its way, so its answer is not shown under a shorter number.
+      fraudNumber.current = '';
+      setFraud(undefined);
+    }
+  };
+
+  // ------------------------------------------------ a pasted order
+
+  const paste = useOrderPaste(screen, {
+    country,
+    values: () => ({ recipient_phone: phone, recipient_name: name, recipient_address: address, cod_amount: cod, item_description: description, instructions }),
+    area: () => inputs.current.area,
+    fill: (changes: Partial<OrderValues>) => {
+      if (changes.recipient_phone !== undefined) phoneChanged(changes.recipient_phone);
+      if (changes.recipient_name !== undefined) setName(changes.recipient_name);
+      if (changes.recipient_address !== undefined) setAddress(changes.recipient_address);
+      if (changes.cod_amount !== undefined) setCod(changes.cod_amount);
+      if (changes.item_description !== undefined) setDescription(changes.item_description);
+      if (changes.instructions !== undefined) setInstructions(changes.instructions);
+      if (changes.item_description || changes.instructions) setDetails(true);
+    },
+    setArea,
+  });
+  // The browser's paste event reaches the newest handlers through this.
+  const pasteNow = useRef(paste);
+  pasteNow.current = paste;
+  const form = useRef<View>(null);
+  useEffect(() => listenForPaste(form.current, (text) => pasteNow.current.pastedIntoForm(text)), []);
+  /** A typed change; a value filled from a paste counts as checked once edited. */
+  const typed =
+    (key: keyof OrderValues | 'recipient_area_id', set: (text: string) => void) =>
+    (text: string) => {
+      paste.unmark(key);
+      edited(key);
+      set(text);
+    };
+
+  // ------------------------------------------------ booking
+
+  const reset = () => {
+    setPhone('');
+    setName('');
+    setAddress('');
+    setCodText('');
+    setInvoice('');
+    setDescription('');
+    setInstructions('');
+    setWeightText('0.5');
+    clearTimeout(quoteTimer.current);
+    inputs.current = { ...inputs.current, area: undefined, weight: '0.5', cod: '', service: 'regular', fragile: false };
+    setAreaRecord(undefined);
+    setFraud(undefined);
+    fraudNumber.current = '';
+    dropQuote();
+    setFragileValue(false);
+    setExchange(false);
+    setServiceValue('regular');
+    setErrors({});
+    paste.accept();
+  };
+
+  const book = async () => {
+    if (bookingNow.current) return;
+    const found: Record<string, string> = {};
+    if (phone.trim() === '') found.recipient_phone = tr('মোবাইল নম্বর লিখুন');
+    if (name.trim() === '') found.recipient_name = tr('নাম লিখুন');
+    if (address.trim() === '') found.recipient_address = tr('ঠিকানা লিখুন');
+    if (!area) found.recipient_area_id = tr('এলাকা বেছে নিন');
+    const codAmount = codOf(cod);
+    if (codAmount === undefined) found.cod_amount = tr('COD টাকার পরিমাণ সংখ্যায় লিখুন।');
+    const weightKg = weightOf(weight);
+    if (weightKg === undefined || !(weightKg > 0)) found.weight_kg = tr('ওজন লিখুন');
+    setErrors(found);
+    if (Object.keys(found).length > 0 || !area) return;
+
+    bookingNow.current = true;
+    try {
+      if (str(fraud?.level) === 'risky') {
+        const yes = await confirm(screen, tr('এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?'), { yes: tr('বুক করুন') });
+        if (!yes || !screen.shown) return;
+      }
+      const body: Json = {};
+      if (pickupId != null) body.address_id = pickupId;
+      body.recipient_name = name.trim();
+      body.recipient_phone = typedCode(phone);
+      body.recipient_address = address.trim();
+      body.recipient_area_id = area.id;
+      body.weight_kg = weightKg;
+      body.cod_amount = codAmount;
+      body.service = service;
+      body.fragile = fragile;
+      body.exchange = exchange;
+      body.charge_payer = buyerPays ? 'recipient' : 'merchant';
+      if (invoice.trim() !== '') body.invoice_ref = typedCode(invoice);
+      if (description.trim() !== '') body.item_description = description.trim();
+      if (instructions.trim() !== '') body.instructions = instructions.trim();
+      body.source = 'app';
+
+      setBooking(true);
+      let answer: Json;
+      try {
+        answer = asObject(await Api.post('/merchant/parcels', body, { idempotencyKey: bookingKey.for(body) }));
+        bookingKey.done();
+      } catch (error) {
+        if (!screen.shown) return;
+        const fields = refusal(screen, error, formFields);
+        setErrors(fields);
+        if (Object.keys(fields).some((key) => detailFields.includes(key))) setDetails(true);
+        return;
+      }
+      if (!screen.shown) return;
+      bookedOnce.current = true;
+      const code = str(asObject(answer.parcel).tracking_code);
+      if (code === '') {
+        // Booked, but the answer names no code to show: the parcel list will.
+        toast(screen, tr('পার্সেল বুক হয়েছে!'));
+        close(true);
+        return;
+      }
+      const another = await showBooked(code);
+      if (!screen.shown) return;
+      if (another === true) reset();
+      else close(true);
+    } finally {
+      bookingNow.current = false;
+      if (screen.shown) setBooking(false);
+    }
+  };
+
+  return {
+    // typed values
+    phone, name, address, cod, weight, invoice, description, instructions, area, pickupId, service, fragile, exchange, buyerPays, details,
+    // supporting data, the buyer check, the quote and the booking
+    recent, addresses, currency, country, fraud, checks, quote, quoting, booking, errors,
+    // changes and actions
+    phoneChanged, setName, setAddress, setArea, setCod, setWeight, setService, toggleFragile, setExchange, setBuyerPays, setPickup,
+    setDetails, setInvoice, setDescription, setInstructions, edited, typed, paste, form, leave, book,
+  };
+}
