@@ -1,5 +1,6 @@
 import { act, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
 import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
+import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { loadTable } from '../core/i18n';
 import { appState } from '../state/app_state';
@@ -151,5 +152,22 @@ describe('shop registration', () => {
     await waitFor(() => expect(appState.mode).toBeUndefined());
     fireEvent.press(screen.getByText('লগআউট'));
     await waitFor(() => expect(appState.user).toBeUndefined());
+  });
+
+  it('asks before the back key leaves a filled form, though it is the first screen, and only then goes to the choice of use', async () => {
+    await signInAs(server(), 'new.shop@example.com');
+    await act(() => appState.setMode('business'));
+    renderWithApp(<RegisterShopScreen />);
+    fireEvent.changeText(input('ব্যবসা / পেজের নাম'), 'Rongin Sharee');
+    act(() => void expect(fakes.pressBack()).toBe(true));
+    fireEvent.press(await screen.findByText('না'));
+    await waitFor(() => expect(screen.queryByText('এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?')).toBeNull());
+    expect(appState.mode).toBe('business');
+    expect(input('ব্যবসা / পেজের নাম').props.value).toBe('Rongin Sharee');
+    act(() => void fakes.pressBack());
+    await screen.findByText('এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?');
+    // The dialog's own "go back", not the top bar's back arrow of the same name.
+    fireEvent.press(screen.getAllByText('ফিরে যান').at(-1)!);
+    await waitFor(() => expect(appState.mode).toBeUndefined());
   });
 });

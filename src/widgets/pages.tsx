@@ -88,11 +88,22 @@ export function usePageBack(handler: () => void): void {
     latest.current = handler;
   });
   useEffect(() => {
-    if (!page) return;
+    if (!page) {
+      // A root screen (shop registration) answers the back key while nothing is open above it.
+      const answer = () => latest.current();
+      rootBack = answer;
+      return () => {
+        if (rootBack === answer) rootBack = undefined;
+      };
+    }
     const entry = entries.find((e) => e.id === page.entryId);
     if (entry) entry.onBack = () => latest.current();
+    return undefined;
   }, [page]);
 }
+
+/** What the back key does with no overlay open; without it the platform's own back (leaving the app). */
+let rootBack: (() => void) | undefined;
 
 export type Screen = { readonly shown: boolean };
 
@@ -183,7 +194,11 @@ export function OverlayHost() {
     () =>
       onBackKey(() => {
         const top = entries[entries.length - 1];
-        if (!top) return false;
+        if (!top) {
+          if (!rootBack) return false;
+          rootBack();
+          return true;
+        }
         if (top.onBack) top.onBack();
         else top.close(undefined);
         return true;
