@@ -5,8 +5,9 @@ import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { dateTime, money, shortWhen } from '../core/format';
 import { Pal, radius } from '../core/theme';
-import { Api, RequestKey, asList, asObject, seg, str, type Json } from '../services/api';
-import { AppCard, EmptyState, Field, Loader, Pill, currencyOf, guarded, pageRoute, refusal, toast, useFieldErrors, useLeaveForm, usePullRefresh, useScreen } from '../widgets/common';
+import { RequestKey, asList, asObject, str, type Json } from '../services/api';
+import { fetchTicket, fetchTickets, openTicket, replyToTicket } from '../services/tickets';
+import { AppCard, EmptyState, Field, Loaded, Pill, currencyOf, guarded, pageRoute, refusal, toast, useFieldErrors, useLeaveForm, useResource, useScreen } from '../widgets/common';
 import { ChoiceChip, FilledButton, IconButton, Text, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
@@ -67,36 +68,33 @@ export function claimPill(ticket: Json): { label: string; background: string; fo
 
 export function TicketsScreen({ close }: Close) {
   const screen = useScreen();
-  const [generation, setGeneration] = useState(0);
+  const tickets = useResource('tickets', fetchTickets);
 
   const newTicket = async () => {
     const sent = await pageRoute<boolean>((done) => <NewTicketScreen close={done} />);
-    if (sent === true && screen.shown) setGeneration((n) => n + 1);
+    if (sent === true && screen.shown) void tickets.reload();
   };
 
   return (
     <View style={styles.page}>
       <TopBar title={tr('সাপোর্ট')} onBack={() => close()} />
       <View style={styles.grow}>
-        <Loader
-          key={generation}
-          load={async () => asList(asObject(await Api.get('/tickets')).data)}
-          builder={(tickets, reload) =>
-            tickets.length === 0 ? (
+        <Loaded resource={tickets}>
+          {(list) =>
+            list.length === 0 ? (
               <EmptyState icon="face-agent" message={tr('কোনো সমস্যা হলে এখানে জানান, আমরা দ্রুত উত্তর দেব।')} />
             ) : (
-              <TicketList tickets={tickets} reload={reload} />
+              <TicketList tickets={list} reload={tickets.reload} refreshing={tickets.refreshing} refresh={tickets.refresh} />
             )
           }
-        />
+        </Loaded>
         <FilledButton label={tr('নতুন অভিযোগ')} icon="plus" onPress={() => void newTicket()} style={styles.fab} />
       </View>
     </View>
   );
 }
 
-function TicketList({ tickets, reload }: { tickets: Json[]; reload: () => Promise<void> }) {
-  const { refreshing, refresh } = usePullRefresh(reload);
+function TicketList({ tickets, reload, refreshing, refresh }: { tickets: Json[]; reload: () => Promise<void>; refreshing: boolean; refresh: () => Promise<void> }) {
 
   const open = async (code: string) => {
     await pageRoute((done) => <TicketScreen close={done} code={code} />);
@@ -177,7 +175,7 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
     };
     if (code.trim() !== '') request.tracking_code = typedCode(code);
     try {
-      await Api.post('/tickets', request, { idempotencyKey: ticketKey.for(request) });
+      await openTicket(request, ticketKey);
       ticketKey.done();
       if (screen.shown) {
         toast(screen, tr('অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।'));
@@ -216,7 +214,7 @@ export function TicketScreen({ close, code }: Close & { code: string }) {
   const screen = useScreen();
   const [reply, setReply] = useState('');
   const [sending, setSending] = useState(false);
-  const [generation, setGeneration] = useState(0);
+  const thread = useResource(code, () => fetchTicket(code));
   // Set before the first await, so a second tap in the same frame sends nothing.
   const sendingNow = useRef(false);
   // The same reply sent again after an answer that never came is posted once.
@@ -227,13 +225,12 @@ export function TicketScreen({ close, code }: Close & { code: string }) {
     if (text === '' || sendingNow.current) return;
     sendingNow.current = true;
     setSending(true);
-    const body = { body: text };
-    const done = await guarded(screen, () => Api.post(`/tickets/${seg(code)}/messages`, body, { idempotencyKey: replyKey.for(body) }));
+    const done = await guarded(screen, () => replyToTicket(code, text, replyKey));
     sendingNow.current = false;
     if (done !== undefined) replyKey.done();
     if (done !== undefined && screen.shown) {
       setReply('');
-      setGeneration((n) => n + 1);
+      void thread.reload();
     }
     if (screen.shown) setSending(false);
   };
@@ -242,11 +239,7 @@ export function TicketScreen({ close, code }: Close & { code: string }) {
     <View style={styles.page}>
       <TopBar title={code} onBack={() => close()} />
       <View style={styles.grow}>
-        <Loader
-          key={generation}
-          load={async () => asObject(await Api.get(`/tickets/${seg(code)}`))}
-          builder={(detail) => <Thread detail={detail} />}
-        />
+        <Loaded resource={thread}>{(detail) => <Thread detail={detail} />}</Loaded>
       </View>
       <View style={styles.replyBar}>
         {/* One line at first; the multi-line input grows as the reply does. */}
