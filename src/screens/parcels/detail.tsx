@@ -1,0 +1,257 @@
+/** One parcel's detail: its recipient, money, history and what may still be done with it. */
+import { useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { dateTime, digits, money, number, toNum } from '../../core/format';
+import { appRtl, tr, trArgs } from '../../core/i18n';
+import { Pal } from '../../core/theme';
+import { copyText } from '../../platform/clipboard';
+import { openLink } from '../../platform/links';
+import { shareText } from '../../platform/share';
+import { asList, asObject, str, type Json } from '../../services/api';
+import { cancelParcel, fetchParcel } from '../../services/parcels';
+import { appState } from '../../state/app_state';
+import { AppCard, Loader, SectionTitle, StatusChip, confirm, currencyOf, guarded, pageRoute, toast, usePageBack, useScreen } from '../../widgets/common';
+import { FilledButton, IconButton, OutlinedButton, Text, TopBar } from '../../widgets/kit';
+import { printLabels } from '../labels';
+import { NewTicketScreen } from '../support';
+
+function present(value: unknown): boolean {
+  return value != null && str(value).trim() !== '';
+}
+
+/** One label and value row; a bold one stands out in ink with a larger value. */
+export function Line({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+  return (
+    <View style={styles.line}>
+      <Text size={bold ? 15 : 14} bold={bold} color={bold ? Pal.ink : Pal.muted} style={styles.grow}>
+        {label}
+      </Text>
+      {/* At the end like every value, also when a long one wraps. */}
+      <Text size={bold ? 17 : 14} bold={bold} align={appRtl() ? 'left' : 'right'} style={styles.lineValue}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One entry of the journey; the newest is marked in the brand colour, the oldest ends the line. */
+export function Step({ entry, newest, last }: { entry: Json; newest: boolean; last: boolean }) {
+  return (
+    <View style={styles.step} testID="journey-step">
+      <View style={styles.rail}>
+        <View style={[styles.dot, { backgroundColor: newest ? Pal.brand : Pal.fieldBorder }]} testID={newest ? 'journey-dot-newest' : 'journey-dot'} />
+        {last ? null : <View style={styles.railLine} testID="journey-line" />}
+      </View>
+      <View style={[styles.grow, styles.stepBody]}>
+        <Text bold color={newest ? Pal.ink : Pal.muted}>
+          {str(entry.label)}
+        </Text>
+        {present(entry.reason) ? (
+          <Text size={13} color={Pal.danger}>
+            {str(entry.reason)}
+          </Text>
+        ) : null}
+        {present(entry.hub) ? (
+          <Text size={13} color={Pal.muted}>
+            {str(entry.hub)}
+          </Text>
+        ) : null}
+        <Text size={12} color={Pal.faint}>
+          {dateTime(entry.at)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** A phone number with a call button that starts the dialler. */
+export function PhoneRow({ phone }: { phone: string }) {
+  return (
+    <View style={styles.phoneRow}>
+      <Text style={styles.grow} selectable>
+        {phone}
+      </Text>
+      <IconButton icon="phone" label={tr('কল করুন')} color={Pal.success} onPress={() => void openLink(`tel:${phone.replace(/\s+/g, '')}`)} />
+    </View>
+  );
+}
+
+/** One parcel in full; answers true when it was cancelled here. */
+export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean) => void; code: string }) {
+  const screen = useScreen();
+  const changed = useRef(false);
+  const [cancelling, setCancelling] = useState(false);
+  const leave = () => close(changed.current);
+  usePageBack(leave);
+
+  const copy = async (text: string) => {
+    if (await copyText(text)) toast(screen, tr('কপি হয়েছে'));
+  };
+
+  const share = (text: string) => {
+    const shop = str(appState.shop?.shop_name);
+    void shareText(trArgs('আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}', { shop, code: text }));
+  };
+
+  const cancel = async (reload: () => Promise<void>) => {
+    if (cancelling) return;
+    const yes = await confirm(screen, tr('পার্সেলটি বাতিল করবেন?'), { yes: tr('বাতিল করুন'), danger: true });
+    if (!yes || !screen.shown) return;
+    setCancelling(true);
+    const done = await guarded(screen, () => cancelParcel(code).then(() => true));
+    if (!screen.shown) return;
+    setCancelling(false);
+    if (done === undefined) return;
+    changed.current = true;
+    toast(screen, tr('পার্সেল বাতিল হয়েছে।'));
+    await reload();
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={code} onBack={leave} backLabel={tr('ফিরে যান')} />
+      <View style={styles.grow}>
+        <Loader
+          load={() => fetchParcel(code)}
+          builder={(detail, reload) => <DetailBody detail={detail} fallbackCode={code} reload={reload} onCopy={copy} onShare={share} onCancel={() => void cancel(reload)} cancelling={cancelling} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+function DetailBody({
+  detail,
+  fallbackCode,
+  reload,
+  onCopy,
+  onShare,
+  onCancel,
+  cancelling,
+}: {
+  detail: Json;
+  fallbackCode: string;
+  reload: () => Promise<void>;
+  onCopy: (code: string) => void;
+  onShare: (code: string) => void;
+  onCancel: () => void;
+  cancelling: boolean;
+}) {
+  const screen = useScreen();
+  const parcel = asObject(detail.parcel);
+  const code = present(parcel.tracking_code) ? str(parcel.tracking_code) : fallbackCode;
+  const group = str(parcel.status_group);
+  const recipient = asObject(parcel.recipient);
+  const charges = asObject(parcel.charges);
+  const rider = typeof detail.delivery_rider === 'object' && detail.delivery_rider !== null ? asObject(detail.delivery_rider) : undefined;
+  const timeline = asList(detail.timeline).slice().reverse();
+  const currency = currencyOf(parcel);
+  const amount = (value: unknown) => money(value, currency);
+  const above0 = (value: unknown) => (toNum(value) ?? 0) > 0;
+  const weight = toNum(parcel.weight_kg);
+  const attempts = toNum(parcel.attempts);
+
+  const report = () => void pageRoute((close) => <NewTicketScreen close={close} trackingCode={code} />);
+
+  return (
+    <ScrollView contentContainerStyle={styles.detailScroll} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} colors={[Pal.brand]} tintColor={Pal.brand} />}>
+      <View style={styles.detailColumn}>
+        <AppCard>
+          <View style={styles.codeRow}>
+            <Text size={22} bold selectable style={[styles.grow, styles.code]}>
+              {code}
+            </Text>
+            <IconButton icon="content-copy" label={tr('কপি')} onPress={() => onCopy(code)} />
+          </View>
+          <StatusChip label={str(parcel.status_label)} group={parcel.status_group} />
+          {present(parcel.current_hub) ? (
+            <Text color={Pal.muted} style={styles.headLine}>
+              {trArgs('এখন আছে: {hub}', { hub: str(parcel.current_hub) })}
+            </Text>
+          ) : null}
+          {present(parcel.invoice_ref) ? (
+            <Text color={Pal.muted} style={styles.headLine}>
+              {trArgs('ইনভয়েস: {ref}', { ref: str(parcel.invoice_ref) })}
+            </Text>
+          ) : null}
+          {group === 'pickup' ? <FilledButton label={tr('লেবেল প্রিন্ট')} icon="printer" onPress={() => void printLabels(screen, [code])} style={styles.headButton} /> : null}
+          <View style={styles.sideBySide}>
+            <OutlinedButton label={tr('শেয়ার')} icon="share-variant" onPress={() => onShare(code)} style={styles.grow} />
+            <OutlinedButton label={tr('অভিযোগ')} icon="lifebuoy" onPress={report} style={styles.grow} />
+          </View>
+        </AppCard>
+
+        <AppCard>
+          <SectionTitle title={tr('প্রাপক')} />
+          <Text bold size={16}>
+            {str(recipient.name)}
+          </Text>
+          {present(recipient.address) ? <Text>{str(recipient.address)}</Text> : null}
+          <Text color={Pal.muted}>{str(recipient.area)}</Text>
+          {present(recipient.phone) ? <PhoneRow phone={str(recipient.phone)} /> : null}
+          {present(recipient.alt_phone) ? <PhoneRow phone={str(recipient.alt_phone)} /> : null}
+          {rider ? (
+            <>
+              <View style={styles.thinLine} />
+              <Text size={13} color={Pal.muted}>
+                {tr('ডেলিভারি রাইডার')}
+              </Text>
+              <Text bold>{str(rider.name)}</Text>
+              {present(rider.phone) ? <PhoneRow phone={str(rider.phone)} /> : null}
+            </>
+          ) : null}
+        </AppCard>
+
+        <AppCard>
+          <Line label={tr('আদায় করতে হবে')} value={amount(parcel.amount_to_collect)} bold />
+          {above0(parcel.collected_amount) || group === 'delivered' ? <Line label={tr('আদায় হয়েছে')} value={amount(toNum(parcel.collected_amount) ?? 0)} /> : null}
+          <Line label={tr('ডেলিভারি চার্জ')} value={amount(charges.delivery)} />
+          {above0(charges.weight) ? <Line label={tr('অতিরিক্ত ওজন')} value={amount(charges.weight)} /> : null}
+          {above0(charges.cod) ? <Line label={tr('COD চার্জ')} value={amount(charges.cod)} /> : null}
+          {above0(charges.service) ? <Line label={tr('সার্ভিস চার্জ')} value={amount(charges.service)} /> : null}
+          {above0(charges.return) ? <Line label={group === 'return' ? tr('ফেরত চার্জ') : tr('ফেরত এলে চার্জ')} value={amount(charges.return)} /> : null}
+          <View style={styles.thinLine} />
+          <Line label={tr('মোট চার্জ')} value={amount(charges.total)} bold />
+          <Line label={tr('ওজন')} value={weight === undefined ? number(undefined) : `${number(weight)} ${tr('কেজি')}`} />
+          <Line label={tr('সার্ভিস')} value={str(parcel.service) === 'express' ? tr('এক্সপ্রেস') : tr('সাধারণ')} />
+          {parcel.fragile === true ? <Line label={tr('ভঙ্গুর')} value={tr('হ্যাঁ')} /> : null}
+          {parcel.exchange === true ? (
+            <Line label={tr('এক্সচেঞ্জ')} value={present(parcel.exchange_return) ? `${tr('ফেরত পণ্য')}: ${str(parcel.exchange_return)}` : tr('হ্যাঁ')} />
+          ) : null}
+          {present(parcel.exchange_of) ? <Line label={tr('এক্সচেঞ্জের ফেরত পণ্য')} value={str(parcel.exchange_of)} /> : null}
+          {attempts !== undefined && attempts > 0 ? <Line label={tr('ডেলিভারি চেষ্টা')} value={digits(String(attempts))} /> : null}
+        </AppCard>
+
+        <AppCard>
+          <SectionTitle title={tr('পার্সেলের যাত্রা')} />
+          {timeline.map((entry, i) => (
+            <Step key={i} entry={entry} newest={i === 0} last={i === timeline.length - 1} />
+          ))}
+        </AppCard>
+
+        {group === 'pickup' ? <OutlinedButton label={tr('পার্সেল বাতিল করুন')} icon="close-circle-outline" color={Pal.danger} onPress={onCancel} busy={cancelling} /> : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Pal.page },
+  grow: { flex: 1 },
+  code: { letterSpacing: 0.6 },
+  detailScroll: { padding: 16, paddingBottom: 32, alignItems: 'center' },
+  detailColumn: { width: '100%', gap: 12 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  headLine: { marginTop: 8 },
+  headButton: { marginTop: 12 },
+  sideBySide: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder, marginVertical: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 12 },
+  lineValue: { flexShrink: 1 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center' },
+  step: { flexDirection: 'row', gap: 12 },
+  rail: { width: 14, alignItems: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, marginTop: 4 },
+  railLine: { flex: 1, width: 2, backgroundColor: Pal.cardBorder, marginVertical: 2 },
+  stepBody: { paddingBottom: 14, gap: 2 },
+});

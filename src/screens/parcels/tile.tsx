@@ -1,0 +1,65 @@
+/** One parcel in a list: code, buyer, amount and status, with its quick actions. */
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { money, shortWhen } from '../../core/format';
+import { Pal } from '../../core/theme';
+import { asObject, str, type Json } from '../../services/api';
+import { AppCard, StatusChip, currencyOf, pageRoute } from '../../widgets/common';
+import { Text } from '../../widgets/kit';
+import { ParcelDetailScreen } from './detail';
+
+/**
+ * One parcel in any list; `onChanged` runs when its detail closes after changing it.
+ * Memoised: a list that grows by a page redraws only the new tiles.
+ */
+export const ParcelTile = memo(function ParcelTile({ parcel, onChanged }: { parcel: Json; onChanged?: () => void }) {
+  const code = str(parcel.tracking_code);
+  const recipient = asObject(parcel.recipient);
+  const name = str(recipient.name);
+  const area = str(recipient.area);
+  const amount = money(parcel.amount_to_collect, currencyOf(parcel));
+  const status = str(parcel.status_label);
+
+  const open = async () => {
+    const changed = await pageRoute<boolean>((close) => <ParcelDetailScreen close={close} code={code} />);
+    // The shell's change counter is safe to raise even when this tile has gone meanwhile.
+    if (changed === true) onChanged?.();
+  };
+
+  return (
+    <AppCard onTap={() => void open()} label={[code, status, name, area, amount].filter(Boolean).join(', ')} padding={14}>
+      <View style={styles.tileRow}>
+        <Text bold style={[styles.grow, styles.code]} lines={1}>
+          {code}
+        </Text>
+        <StatusChip label={status} group={parcel.status_group} />
+      </View>
+      <View style={[styles.tileRow, styles.tileSecond]}>
+        <View style={styles.grow}>
+          <Text bold lines={1}>
+            {name}
+          </Text>
+          <Text size={13} color={Pal.muted} lines={1}>
+            {area}
+          </Text>
+        </View>
+        <View style={styles.tileEnd}>
+          <Text bold>{amount}</Text>
+          <Text size={12} color={Pal.faint}>
+            {shortWhen(parcel.created_at)}
+          </Text>
+        </View>
+      </View>
+    </AppCard>
+  );
+});
+
+export const parcelKey = (item: Json, i: number) => `${str(item.tracking_code)}-${i}`;
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  tileSecond: { marginTop: 10, alignItems: 'flex-start' },
+  tileEnd: { alignItems: 'flex-end' },
+  code: { letterSpacing: 0.6 },
+});
