@@ -2,23 +2,23 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
 import { Pal } from '../../core/theme';
-import { Api, asList, asObject, str } from '../../services/api';
-import { AppCard, Loader, Pill } from '../../widgets/common';
+import { fetchTeam } from '../../services/team';
+import { AppCard, Loaded, Pill, useResource } from '../../widgets/common';
 import { Icon, Text, TopBar } from '../../widgets/kit';
 import { shopRoleLabel } from './roles';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
 
 export function TeamScreen({ close }: Close) {
+  const members = useResource('team', fetchTeam);
   return (
     <View style={styles.page}>
       <TopBar title={tr('টিম')} onBack={() => close()} />
-      <Loader
-        load={async () => asList(asObject(await Api.get('/merchant/team')).team)}
-        builder={(team) => (
+      <Loaded resource={members}>
+        {(team) => (
           <FlatList
             data={team}
-            keyExtractor={(m, i) => `${str(m.user_id)}-${i}`}
+            keyExtractor={(m, i) => `${m.userId}-${i}`}
             contentContainerStyle={styles.list}
             ItemSeparatorComponent={() => <View style={styles.gap} />}
             renderItem={({ item }) => (
@@ -27,11 +27,11 @@ export function TeamScreen({ close }: Close) {
                   <Icon name="account-outline" size={26} color={Pal.brand} />
                   <View style={styles.grow}>
                     <Text size={15} bold>
-                      {str(item.name)}
+                      {item.name}
                     </Text>
-                    {item.phone != null && str(item.phone) !== '' ? (
+                    {item.phone !== '' ? (
                       <Text size={13} color={Pal.muted}>
-                        {str(item.phone)}
+                        {item.phone}
                       </Text>
                     ) : null}
                   </View>
@@ -41,7 +41,7 @@ export function TeamScreen({ close }: Close) {
             )}
           />
         )}
-      />
+      </Loaded>
     </View>
   );
 }
