@@ -67,33 +67,39 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 const labelAlternatives = labelWords
   .flatMap(([kind, words]) => words.map((word) => [kind, word] as const))
   .sort((a, b) => b[1].length - a[1].length);
+const labelKinds = new Map<string, LabelKind>(labelAlternatives.map(([kind, word]) => [word, kind]));
+
+/** The labels of these kinds as one alternation, longest first, blanks inside a label taken loosely. */
+function labelChoice(kinds?: ReadonlySet<LabelKind>): string {
+  return labelAlternatives
+    .filter(([kind]) => !kinds || kinds.has(kind))
+    .map(([, w]) => escapeRegExp(w).replace(/ /g, '\\s*'))
+    .join('|');
+}
+
+/** The kind of a label as written ("Mobile  No" → phone). */
+const kindOf = (word: string): LabelKind | undefined => labelKinds.get(word.toLowerCase().replace(/\s+/g, ' '));
 
 const labelPattern = new RegExp(
   // The Bengali visarga "ঃ" stands for a colon in much typed Bengali ("নামঃ").
-  `^(?:\\d{1,2}[.)]\\s*)?(${labelAlternatives.map(([, w]) => escapeRegExp(w).replace(/ /g, '\\s*')).join('|')})\\s*(?:(?:[:：=]|ঃ|[-–—]+>?|>)\\s*|\\s+(?=\\S))(.*)$`,
+  `^(?:\\d{1,2}[.)]\\s*)?(${labelChoice()})\\s*(?:(?:[:：=]|ঃ|[-–—]+>?|>)\\s*|\\s+(?=\\S))(.*)$`,
   'iu',
 );
 
 // A label in the middle of a line ("Rahim, Mobile: 017…, Address: …") starts a line of its own.
 const inlineKinds: ReadonlySet<LabelKind> = new Set(['name', 'phone', 'address', 'cod', 'item', 'note']);
-const inlineLabel = new RegExp(`\\s*[,;|]\\s*(?=(?:${labelAlternatives.filter(([kind]) => inlineKinds.has(kind)).map(([, w]) => escapeRegExp(w).replace(/ /g, '\\s*')).join('|')})\\s*(?:[:：=]|ঃ))`, 'iu');
+const inlineLabel = new RegExp(`\\s*[,;|]\\s*(?=(?:${labelChoice(inlineKinds)})\\s*(?:[:：=]|ঃ))`, 'iu');
 
 function labelled(line: string): { kind: LabelKind; value: string } | undefined {
   const m = labelPattern.exec(line);
   if (!m) return undefined;
-  const word = m[1].toLowerCase().replace(/\s+/g, ' ');
-  const kind = labelAlternatives.find(([, w]) => w === word)?.[0];
+  const kind = kindOf(m[1]);
   return kind ? { kind, value: m[2].trim() } : undefined;
 }
 
 /** A label standing alone on its line, its value on the next ("Address:"). */
 function bareLabel(line: string): LabelKind | undefined {
-  const word = line
-    .replace(/(?:[:：=\-–—>]|ঃ)+\s*$/u, '')
-    .trim()
-    .toLowerCase()
-    .replace(/\s+/g, ' ');
-  return labelAlternatives.find(([, w]) => w === word)?.[0];
+  return kindOf(line.replace(/(?:[:：=\-–—>]|ঃ)+\s*$/u, '').trim());
 }
 
 // ---------------------------------------------------------------- numbers and money
