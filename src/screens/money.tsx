@@ -6,7 +6,8 @@ import { readNumber, typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { dateTime, largestShown, money } from '../core/format';
 import { ApiException, RequestKey, asObject, str, type Json } from '../services/api';
-import { fetchLedger, fetchPayoutDetails, fetchPayouts, requestWithdrawal, savePayoutAccount, type Ledger, type LedgerEntry, type Payout, type PayoutAccount } from '../services/money';
+import { fetchLedger, fetchPayouts, requestWithdrawal, savePayoutAccount, type Ledger, type LedgerEntry, type Payout, type PayoutAccount } from '../services/money';
+import { fetchShop } from '../services/shop';
 import { appState, useAppValue } from '../state/app_state';
 import { useShellNav } from '../state/shell_nav';
 import { AppCard, EmptyState, Field, Loaded, Pill, SectionTitle, confirm, errorText, guarded, openSheet, pageRoute, refusal, toast, useFieldErrors, useResource, useScreen, type Screen } from '../widgets/common';
@@ -49,7 +50,7 @@ export async function requestPayout(screen: Screen, balance: number, currency: s
 export async function withdraw(screen: Screen, balance: number, currency: string, account?: unknown): Promise<boolean> {
   let known = account;
   if (known === undefined) {
-    const details = await guarded(screen, fetchPayoutDetails);
+    const details = await guarded(screen, async () => (await fetchShop()).payout);
     if (details === undefined || !screen.shown) return false;
     known = details.method === undefined ? null : { method: details.method };
   }
@@ -310,7 +311,7 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
   useEffect(() => {
     void (async () => {
       try {
-        const shop = await fetchPayoutDetails();
+        const shop = (await fetchShop()).payout;
         if (!screen.shown) return;
         setMethod(shop.method);
         setName(shop.accountName);

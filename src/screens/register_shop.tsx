@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
-import { Api, str, type Json } from '../services/api';
+import { str, type Json } from '../services/api';
+import { registerShop } from '../services/shop';
 import { appState } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
 import { Field, SectionTitle, refusal, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
@@ -71,7 +72,7 @@ export function RegisterShopScreen() {
 
     setBusy(true);
     try {
-      await Api.post('/merchants', body);
+      await registerShop(body);
       // With a shop in the session the root replaces this screen by the home shell.
       await appState.loadMe();
     } catch (error) {

@@ -73,14 +73,6 @@ export async function fetchPayouts(): Promise<Payout[]> {
   return payoutsOf(await Api.get('/merchant/payouts'));
 }
 
-/** The payout details the shop record holds, for the payout account form. */
-export type PayoutDetails = { method: string | undefined; accountName: string; bankName: string; bankBranch: string };
-
-export async function fetchPayoutDetails(): Promise<PayoutDetails> {
-  const shop = asObject(asObject(await Api.get('/merchant')).merchant);
-  return { method: optional(shop.payout_method), accountName: str(shop.payout_account_name), bankName: str(shop.bank_name), bankBranch: str(shop.bank_branch) };
-}
-
 /** Asks for a withdrawal; `amount` null when the typed text is no amount, so the server says what is missing. */
 export async function requestWithdrawal(amount: number | null, key: RequestKey): Promise<void> {
   const body = { amount };

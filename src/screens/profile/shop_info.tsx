@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
 import { Pal } from '../../core/theme';
-import { Api, asObject, str, type Json } from '../../services/api';
+import { type Json } from '../../services/api';
+import { fetchShop, updateShop, type Shop } from '../../services/shop';
 import { appState } from '../../state/app_state';
 import { Field, LoadingList, Pill, refusal, showError, toast, useFieldErrors, useScreen } from '../../widgets/common';
 import { FilledButton, TopBar } from '../../widgets/kit';
@@ -28,7 +29,7 @@ export function shopBody(values: Record<ShopField, string>): Json {
 
 export function ShopInfoScreen({ close }: Close<boolean>) {
   const screen = useScreen();
-  const [merchant, setMerchant] = useState<Json | undefined>(undefined);
+  const [merchant, setMerchant] = useState<Shop | undefined>(undefined);
   const [values, setValues] = useState<Record<ShopField, string>>({ shop_name: '', phone: '', email: '', website: '', facebook_page: '' });
   const [errors, setErrors, , clearing] = useFieldErrors();
   const [busy, setBusy] = useState(false);
@@ -36,11 +37,10 @@ export function ShopInfoScreen({ close }: Close<boolean>) {
   useEffect(() => {
     void (async () => {
       try {
-        const record = asObject(asObject(await Api.get('/merchant')).merchant);
+        const shop = await fetchShop();
         if (!screen.shown) return;
-        const text = (key: ShopField) => (record[key] == null ? '' : str(record[key]));
-        setValues({ shop_name: text('shop_name'), phone: text('phone'), email: text('email'), website: text('website'), facebook_page: text('facebook_page') });
-        setMerchant(record);
+        setValues({ shop_name: shop.shopName, phone: shop.phone, email: shop.email, website: shop.website, facebook_page: shop.facebookPage });
+        setMerchant(shop);
       } catch (error) {
         if (screen.shown) showError(screen, error);
       }
@@ -53,7 +53,7 @@ export function ShopInfoScreen({ close }: Close<boolean>) {
     setBusy(true);
     setErrors({});
     try {
-      await Api.patch('/merchant', shopBody(values));
+      await updateShop(shopBody(values));
       if (!screen.shown) return;
       await appState.loadMe();
       if (screen.shown) {
@@ -74,8 +74,8 @@ export function ShopInfoScreen({ close }: Close<boolean>) {
       ) : (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <View style={styles.pills}>
-            <Pill label={merchant.code == null ? '' : str(merchant.code)} background={Pal.brandTint} foreground={Pal.brandDeep} />
-            {merchant.verified === true ? <Pill label={tr('যাচাই করা')} background={Pal.successChip} foreground={Pal.success} /> : null}
+            <Pill label={merchant.code} background={Pal.brandTint} foreground={Pal.brandDeep} />
+            {merchant.verified ? <Pill label={tr('যাচাই করা')} background={Pal.successChip} foreground={Pal.success} /> : null}
           </View>
           <Field label={tr('ব্যবসা / পেজের নাম')} value={values.shop_name} onChangeText={clearing('shop_name', set('shop_name'))} error={errors.shop_name} />
           <Field label={tr('ব্যবসার মোবাইল নম্বর')} value={values.phone} onChangeText={clearing('phone', set('phone'))} keyboard="phone" error={errors.phone} />

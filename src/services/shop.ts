@@ -1,0 +1,58 @@
+/** The current shop: its record, the change of its public details and the registration of a new one. */
+import { Api, asObject, str, type Json } from './api';
+
+/** The payout details the shop record holds, for the payout account form. */
+export type PayoutDetails = { method: string | undefined; accountName: string; bankName: string; bankBranch: string };
+
+/** The shop record; absent texts are "", except where the reader falls back to its own value. */
+export type Shop = {
+  code: string;
+  /** Only a true "verified" counts. */
+  verified: boolean;
+  shopName: string;
+  phone: string;
+  email: string;
+  website: string;
+  facebookPage: string;
+  /** Absent when the record names none: the session's shop record holds. */
+  currency: string | undefined;
+  countryCode: string | undefined;
+  webhookUrl: string;
+  payout: PayoutDetails;
+};
+
+/** A text that may be absent. */
+function optional(value: unknown): string | undefined {
+  return value == null ? undefined : str(value);
+}
+
+export function shopOf(answer: unknown): Shop {
+  const m = asObject(asObject(answer).merchant);
+  return {
+    code: str(m.code),
+    verified: m.verified === true,
+    shopName: str(m.shop_name),
+    phone: str(m.phone),
+    email: str(m.email),
+    website: str(m.website),
+    facebookPage: str(m.facebook_page),
+    currency: optional(m.currency),
+    countryCode: optional(m.country_code),
+    webhookUrl: str(m.webhook_url),
+    payout: { method: optional(m.payout_method), accountName: str(m.payout_account_name), bankName: str(m.bank_name), bankBranch: str(m.bank_branch) },
+  };
+}
+
+export async function fetchShop(): Promise<Shop> {
+  return shopOf(await Api.get('/merchant'));
+}
+
+/** Changes the shop's public details; a refusal carries the server's field messages. */
+export async function updateShop(body: Json): Promise<void> {
+  await Api.patch('/merchant', body);
+}
+
+/** Registers a new shop with its first pickup address for the signed-in user. */
+export async function registerShop(body: Json): Promise<void> {
+  await Api.post('/merchants', body);
+}
