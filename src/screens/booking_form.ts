@@ -9,10 +9,12 @@ import { toNum } from '../core/format';
 import { tr } from '../core/i18n';
 import { digitsOf, readNumber, typedCode } from '../core/numbers';
 import { listenForPaste } from '../platform/paste';
-import { Api, RequestKey, asList, asObject, str, type Json } from '../services/api';
+import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
+import { Api, RequestKey, asObject, str, type Json } from '../services/api';
+import { checkFraud as lookUpBuyer, type FraudResult } from '../services/fraud';
+import { bookParcel, fetchParcels, fetchQuote, type Quote } from '../services/parcels';
 import { appState } from '../state/app_state';
 import { confirm, refusal, toast, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
-import { fraudResultOf } from './fraud_check';
 import { useOrderPaste, type OrderValues } from './order_paste';
 
 // ---------------------------------------------------------------- typed numbers
@@ -57,7 +59,7 @@ export type QuoteInputs = {
   fragile: boolean;
   buyerPays: boolean;
   pickupId?: unknown;
-  addresses: Json[];
+  addresses: PickupAddress[];
 };
 
 export function sameId(a: unknown, b: unknown): boolean {
@@ -72,7 +74,7 @@ export function quoteBody(f: QuoteInputs): Json | undefined {
   if (!f.area || weight === undefined || !(weight > 0) || cod === undefined) return undefined;
   const body: Json = {};
   const pickup = f.addresses.find((a) => sameId(a.id, f.pickupId));
-  if (pickup && pickup.area_id != null) body.pickup_area_id = pickup.area_id;
+  if (pickup && pickup.areaId != null) body.pickup_area_id = pickup.areaId;
   body.recipient_area_id = f.area.id;
   body.weight_kg = weight;
   body.cod_amount = cod;
@@ -109,16 +111,16 @@ export function useBookingForm({ close, showBooked }: Options) {
   const [instructions, setInstructions] = useState('');
   const [area, setAreaRecord] = useState<Json | undefined>(undefined);
   const [recent, setRecent] = useState<Json[]>([]);
-  const [addresses, setAddresses] = useState<Json[]>([]);
+  const [addresses, setAddresses] = useState<PickupAddress[]>([]);
   const [pickupId, setPickupIdValue] = useState<unknown>(undefined);
   const [service, setServiceValue] = useState<Service>('regular');
   const [fragile, setFragileValue] = useState(false);
   const [exchange, setExchange] = useState(false);
   const [buyerPays, setBuyerPaysValue] = useState(false);
   const [details, setDetails] = useState(false);
-  const [fraud, setFraud] = useState<Json | undefined>(undefined);
+  const [fraud, setFraud] = useState<FraudResult | undefined>(undefined);
   const [checks, setChecks] = useState(0);
-  const [quote, setQuote] = useState<Json | undefined>(undefined);
+  const [quote, setQuote] = useState<Quote | undefined>(undefined);
   const [quoting, setQuoting] = useState(false);
   const [booking, setBooking] = useState(false);
   const [currency, setCurrency] = useState(() => (appState.shop?.currency == null ? 'BDT' : str(appState.shop.currency)));
@@ -143,16 +145,15 @@ export function useBookingForm({ close, showBooked }: Options) {
   useEffect(() => {
     void (async () => {
       try {
-        const [a, p, m] = await Promise.all([Api.get('/merchant/addresses'), Api.get('/merchant/parcels', { per_page: 30 }), Api.get('/merchant')]);
+        const [list, recentPage, m] = await Promise.all([fetchPickupAddresses(), fetchParcels({ perPage: 30 }), Api.get('/merchant')]);
         if (!screen.shown) return;
-        const list = asList(asObject(a).addresses);
         const merchant = asObject(asObject(m).merchant);
         const first = list[0]?.id ?? undefined;
         inputs.current.addresses = list;
         inputs.current.pickupId = first;
         setAddresses(list);
         setPickupIdValue(first);
-        setRecent(recentAreasFrom(asList(asObject(p).data)));
+        setRecent(recentAreasFrom(recentPage.parcels));
         if (merchant.currency != null) setCurrency(str(merchant.currency));
         if (merchant.country_code != null) setCountry(str(merchant.country_code));
       } catch {
@@ -179,10 +180,9 @@ export function useBookingForm({ close, showBooked }: Options) {
     }
     const generation = ++quoteGeneration.current;
     setQuoting(true);
-    let next: Json | undefined;
+    let next: Quote | undefined;
     try {
-      const q = asObject(await Api.post('/merchant/quote', body)).quote;
-      next = typeof q === 'object' && q !== null && !Array.isArray(q) ? (q as Json) : undefined;
+      next = await fetchQuote(body);
     } catch {
       next = undefined;
     }
@@ -240,9 +240,9 @@ export function useBookingForm({ close, showBooked }: Options) {
     // A verdict about another number must not stand under this one.
     setFraud(undefined);
     setChecks((n) => n + 1);
-    let result: Json | undefined;
+    let result: FraudResult | undefined;
     try {
-      result = fraudResultOf(await Api.get('/merchant/fraud-check', { phone: number }));
+      result = await lookUpBuyer(number);
     } catch {
       result = undefined;
     }
@@ -334,7 +334,7 @@ export function useBookingForm({ close, showBooked }: Options) {
 
     bookingNow.current = true;
     try {
-      if (str(fraud?.level) === 'risky') {
+      if (fraud?.level === 'risky') {
         const yes = await confirm(screen, tr('এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?'), { yes: tr('বুক করুন') });
         if (!yes || !screen.shown) return;
       }
@@ -356,9 +356,9 @@ export function useBookingForm({ close, showBooked }: Options) {
       body.source = 'app';
 
       setBooking(true);
-      let answer: Json;
+      let code: string;
       try {
-        answer = asObject(await Api.post('/merchant/parcels', body, { idempotencyKey: bookingKey.for(body) }));
+        code = await bookParcel(body, bookingKey);
         bookingKey.done();
       } catch (error) {
         if (!screen.shown) return;
@@ -369,7 +369,6 @@ export function useBookingForm({ close, showBooked }: Options) {
       }
       if (!screen.shown) return;
       bookedOnce.current = true;
-      const code = str(asObject(answer.parcel).tracking_code);
       if (code === '') {
         // Booked, but the answer names no code to show: the parcel list will.
         toast(screen, tr('পার্সেল বুক হয়েছে!'));

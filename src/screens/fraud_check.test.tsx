@@ -4,6 +4,7 @@ import { fakeServer } from '../../test/fake_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { Pal } from '../core/theme';
 import { runtime } from '../core/runtime';
+import { fraudOf } from '../services/fraud';
 import { FraudCheckScreen, FraudResultCard, levelStyle } from './fraud_check';
 
 const server = devServerPerTest();
@@ -22,7 +23,7 @@ describe('FraudResultCard', () => {
   });
 
   it("shows an unknown level in the information style with the server's label", () => {
-    renderWithApp(<FraudResultCard result={{ level: 'vip', label: 'Known to us', total: 3, delivered: 3 }} />);
+    renderWithApp(<FraudResultCard result={fraudOf({ level: 'vip', label: 'Known to us', total: 3, delivered: 3 })} />);
     expect(screen.getByTestId('fraud-result')).toHaveStyle({ backgroundColor: Pal.infoTint });
     expect(screen.getByText('Known to us')).toBeTruthy();
   });
@@ -33,7 +34,7 @@ describe('FraudResultCard', () => {
     [{ success_rate: null }, undefined],
     [{}, undefined],
   ])('rate of %p shows %p', (extra, shown) => {
-    renderWithApp(<FraudResultCard result={{ level: 'safe', label: 'L', ...extra }} />);
+    renderWithApp(<FraudResultCard result={fraudOf({ level: 'safe', label: 'L', ...extra })} />);
     const texts = within(screen.getByTestId('fraud-result'))
       .queryAllByText(/%$/)
       .map((n) => n.props.children);
@@ -42,7 +43,7 @@ describe('FraudResultCard', () => {
 
   it('counts what is absent or malformed as 0, in the interface digits', () => {
     runtime.appLang = 'en';
-    renderWithApp(<FraudResultCard result={{ level: 'risky', label: 'L', total: '12', delivered: 4, returned: { x: 1 } }} />);
+    renderWithApp(<FraudResultCard result={fraudOf({ level: 'risky', label: 'L', total: '12', delivered: 4, returned: { x: 1 } })} />);
     const card = within(screen.getByTestId('fraud-result'));
     expect(card.getByText('12')).toBeTruthy();
     expect(card.getByText('4')).toBeTruthy();

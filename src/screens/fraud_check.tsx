@@ -1,11 +1,11 @@
 /** The buyer's record across the courier, looked up by mobile number: the screen and the card the booking form shares. */
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { digits, number, toNum } from '../core/format';
+import { digits, number } from '../core/format';
 import { tr, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { Pal, radius } from '../core/theme';
-import { Api, asObject, str, type Json } from '../services/api';
+import { checkFraud, type FraudResult } from '../services/fraud';
 import { Field, errorText, usePageBack, useScreen } from '../widgets/common';
 import { FilledButton, Icon, Spinner, Text, TopBar, type IconName } from '../widgets/kit';
 
@@ -20,30 +20,20 @@ const otherLevel: LevelStyle = { background: Pal.infoTint, color: Pal.info, icon
 
 /** Colours and icon of a risk level; a level the app does not know is informational. */
 export function levelStyle(level: unknown): LevelStyle {
-  return levelStyles.get(str(level)) ?? otherLevel;
+  return (typeof level === 'string' ? levelStyles.get(level) : undefined) ?? otherLevel;
 }
 
-/** The "result" object of a fraud-check answer, or nothing when the answer carries none. */
-export function fraudResultOf(answer: unknown): Json | undefined {
-  const result = asObject(answer).result;
-  return typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as Json) : undefined;
-}
-
-const counts: Array<[caption: BengaliKey, key: string]> = [
+const counts: Array<[caption: BengaliKey, key: 'total' | 'delivered' | 'returned' | 'inProgress']> = [
   ['মোট', 'total'],
   ['ডেলিভারি', 'delivered'],
   ['ফেরত', 'returned'],
-  ['চলমান', 'in_progress'],
+  ['চলমান', 'inProgress'],
 ];
 
-function count(value: unknown): string {
-  return digits(String(toNum(value) ?? 0));
-}
-
-export function FraudResultCard({ result }: { result: Json }) {
+export function FraudResultCard({ result }: { result: FraudResult }) {
   const style = levelStyle(result.level);
-  const rate = result.success_rate == null ? undefined : toNum(result.success_rate);
-  const label = str(result.label);
+  const rate = result.successRate;
+  const label = result.label;
   return (
     <View style={[styles.card, { backgroundColor: style.background }]} accessibilityLabel={label || undefined} testID="fraud-result">
       <View style={styles.head}>
@@ -61,7 +51,7 @@ export function FraudResultCard({ result }: { result: Json }) {
         {counts.map(([caption, key]) => (
           <View key={key} style={styles.count}>
             <Text size={20} bold color={style.color} align="center">
-              {count(result[key])}
+              {digits(String(result[key]))}
             </Text>
             <Text size={12} color={style.color} align="center">
               {tr(caption)}
@@ -77,7 +67,7 @@ export function FraudCheckScreen({ close }: { close: (answer?: unknown) => void 
   const screen = useScreen();
   const [phone, setPhone] = useState('');
   const [checking, setChecking] = useState(false);
-  const [result, setResult] = useState<Json | undefined>(undefined);
+  const [result, setResult] = useState<FraudResult | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
   usePageBack(() => close());
 
@@ -87,9 +77,8 @@ export function FraudCheckScreen({ close }: { close: (answer?: unknown) => void 
     setError(undefined);
     setResult(undefined);
     try {
-      const answer = await Api.get('/merchant/fraud-check', { phone: typedCode(phone) });
+      const found = await checkFraud(typedCode(phone));
       if (!screen.shown) return;
-      const found = fraudResultOf(answer);
       // An answer without a result is no verdict; it must not look like a clean record.
       if (found) setResult(found);
       else setError(errorText(undefined));

@@ -4,6 +4,8 @@ import { fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { Api, asList, asObject, str, type Json } from '../services/api';
+import { pickupAddressOf } from '../services/addresses';
+import { quoteOf } from '../services/parcels';
 import { runtime } from '../core/runtime';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/pages';
@@ -107,10 +109,7 @@ describe('quote body', () => {
     fragile: true,
     buyerPays: true,
     pickupId: 2,
-    addresses: [
-      { id: 1, area_id: 10 },
-      { id: 2, area_id: 20 },
-    ],
+    addresses: [pickupAddressOf({ id: 1, area_id: 10 }), pickupAddressOf({ id: 2, area_id: 20 })],
   };
 
   it('carries the chosen pickup area and the form, in order', () => {
@@ -149,7 +148,7 @@ describe('ChargeCard', () => {
   it('shows the charges that apply, the delivery time and what the merchant gets', () => {
     runtime.appLang = 'en';
     const quote = { delivery_charge: 60, weight_charge: 0, cod_charge: 10, service_charge: 0, total_charge: 80, amount_to_collect: 1000, days_min: 1, days_max: 2 };
-    renderWithApp(<ChargeCard quote={quote} quoting={false} currency="BDT" />);
+    renderWithApp(<ChargeCard quote={quoteOf({ quote })} quoting={false} currency="BDT" />);
     expect(screen.getByText('COD charge')).toBeTruthy();
     expect(screen.queryByText('Extra weight')).toBeNull();
     expect(screen.queryByText('Service charge')).toBeNull();
@@ -159,7 +158,7 @@ describe('ChargeCard', () => {
 
   it('shows no delivery time without "days_min", and counts missing figures as 0', () => {
     runtime.appLang = 'en';
-    renderWithApp(<ChargeCard quote={{ amount_to_collect: '500', total_charge: null }} quoting currency="INR" />);
+    renderWithApp(<ChargeCard quote={quoteOf({ quote: { amount_to_collect: '500', total_charge: null } })} quoting currency="INR" />);
     expect(screen.queryByText(/^Delivery:/)).toBeNull();
     expect(screen.getByTestId('you-get').props.children).toBe('₹500');
     expect(screen.getByText('Delivery charge')).toBeTruthy();

@@ -1,11 +1,13 @@
 /** Booking one cash-on-delivery parcel: the form with the buyer's record and the server's charge quote, and the booked sheet. */
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { digits, money, toNum } from '../core/format';
+import { digits, money } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { Pal, fieldBox } from '../core/theme';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
+import type { PickupAddress } from '../services/addresses';
 import { str, type Json } from '../services/api';
+import type { Quote } from '../services/parcels';
 import { AppCard, Field, SectionTitle, openSheet, toast, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import { ChoiceChip, FilledButton, Icon, IconButton, OutlinedButton, Spinner, Tap, Text, TextButton, Tip, TopBar } from '../widgets/kit';
@@ -43,7 +45,7 @@ function ChargeLine({ label, value }: { label: string; value: string }) {
 }
 
 /** The server's price of the parcel in a dark card; what the merchant gets in large type. */
-export function ChargeCard({ quote, quoting, currency }: { quote?: Json; quoting: boolean; currency: string }) {
+export function ChargeCard({ quote, quoting, currency }: { quote?: Quote; quoting: boolean; currency: string }) {
   if (!quote) {
     return (
       <AppCard color={Pal.ink} testID="charge-card">
@@ -56,24 +58,21 @@ export function ChargeCard({ quote, quoting, currency }: { quote?: Json; quoting
       </AppCard>
     );
   }
-  const n = (key: string) => toNum(quote[key]) ?? 0;
-  const amount = (key: string) => money(quote[key], currency);
-  const day = (value: unknown) => {
-    const d = toNum(value);
-    return d === undefined ? '—' : digits(String(d));
-  };
+  const n = (figure: number | undefined) => figure ?? 0;
+  const amount = (figure: number | undefined) => money(figure, currency);
+  const day = (d: number | undefined) => (d === undefined ? '—' : digits(String(d)));
   return (
     <AppCard color={Pal.ink} testID="charge-card">
-      <ChargeLine label={tr('ডেলিভারি চার্জ')} value={amount('delivery_charge')} />
-      {n('weight_charge') > 0 ? <ChargeLine label={tr('অতিরিক্ত ওজন')} value={amount('weight_charge')} /> : null}
-      {n('cod_charge') > 0 ? <ChargeLine label={tr('COD চার্জ')} value={amount('cod_charge')} /> : null}
-      {n('service_charge') > 0 ? <ChargeLine label={tr('সার্ভিস চার্জ')} value={amount('service_charge')} /> : null}
+      <ChargeLine label={tr('ডেলিভারি চার্জ')} value={amount(quote.deliveryCharge)} />
+      {n(quote.weightCharge) > 0 ? <ChargeLine label={tr('অতিরিক্ত ওজন')} value={amount(quote.weightCharge)} /> : null}
+      {n(quote.codCharge) > 0 ? <ChargeLine label={tr('COD চার্জ')} value={amount(quote.codCharge)} /> : null}
+      {n(quote.serviceCharge) > 0 ? <ChargeLine label={tr('সার্ভিস চার্জ')} value={amount(quote.serviceCharge)} /> : null}
       <View style={styles.darkLine} />
-      <ChargeLine label={tr('মোট চার্জ')} value={amount('total_charge')} />
-      <ChargeLine label={tr('ক্রেতার কাছ থেকে আদায়')} value={amount('amount_to_collect')} />
-      {quote.days_min != null ? (
+      <ChargeLine label={tr('মোট চার্জ')} value={amount(quote.totalCharge)} />
+      <ChargeLine label={tr('ক্রেতার কাছ থেকে আদায়')} value={amount(quote.amountToCollect)} />
+      {quote.days ? (
         <Text size={13} color={Pal.faint} style={styles.days}>
-          {trArgs('ডেলিভারি: {min}–{max} দিন', { min: day(quote.days_min), max: day(quote.days_max) })}
+          {trArgs('ডেলিভারি: {min}–{max} দিন', { min: day(quote.days.min), max: day(quote.days.max) })}
         </Text>
       ) : null}
       <View style={styles.getRow}>
@@ -83,7 +82,7 @@ export function ChargeCard({ quote, quoting, currency }: { quote?: Json; quoting
         {quoting ? <Spinner size={14} color={Pal.orange} /> : null}
         <View style={styles.grow} />
         <Text size={24} bold color={Pal.white} testID="you-get">
-          {money(n('amount_to_collect') - n('total_charge'), currency)}
+          {money(n(quote.amountToCollect) - n(quote.totalCharge), currency)}
         </Text>
       </View>
     </AppCard>
@@ -129,16 +128,16 @@ export function BookedSheet({ code, close }: { code: string; close: (another?: b
 
 // ---------------------------------------------------------------- pickup address
 
-function addressLine(address: Json): string {
-  return `${str(address.label)} — ${str(address.area)}`;
+function addressLine(address: PickupAddress): string {
+  return `${address.label} — ${address.area}`;
 }
 
-function PickupField({ addresses, chosen, onChoose }: { addresses: Json[]; chosen: unknown; onChoose: (id: unknown) => void }) {
+function PickupField({ addresses, chosen, onChoose }: { addresses: PickupAddress[]; chosen: unknown; onChoose: (id: unknown) => void }) {
   const screen = useScreen();
   const current = addresses.find((a) => sameId(a.id, chosen));
   const label = tr('পিকআপ ঠিকানা');
   const open = async () => {
-    const picked = await openSheet<Json>((close) => (
+    const picked = await openSheet<PickupAddress>((close) => (
       <View style={styles.pickSheet} accessibilityRole="radiogroup" accessibilityLabel={label}>
         <Text size={18} bold style={styles.pickTitle}>
           {label}
@@ -146,7 +145,7 @@ function PickupField({ addresses, chosen, onChoose }: { addresses: Json[]; chose
         {addresses.map((a, i) => {
           const on = sameId(a.id, chosen);
           return (
-            <Tap key={`${str(a.id)}-${i}`} role="radio" checked={on} label={addressLine(a)} onPress={() => close(a)} style={styles.pickRow}>
+            <Tap key={`${a.id ?? ''}-${i}`} role="radio" checked={on} label={addressLine(a)} onPress={() => close(a)} style={styles.pickRow}>
               <Icon name="store-outline" size={22} color={Pal.brand} />
               <Text style={styles.grow} lines={1}>
                 {addressLine(a)}

@@ -7,7 +7,8 @@ import { dateOnly, dateTime, digits, parseTimestamp, toNum } from '../core/forma
 import { Pal, fieldBox } from '../core/theme';
 import { openLink } from '../platform/links';
 import { ApiException, asObject, str, type Json } from '../services/api';
-import { cancelPickup, fetchPickupAddresses, fetchPickups, requestPickup } from '../services/pickups';
+import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
+import { cancelPickup, fetchPickups, requestPickup } from '../services/pickups';
 import { AppCard, EmptyState, Field, Loaded, Pill, confirm, guarded, openSheet, toast, useFieldErrors, useResource, useScreen } from '../widgets/common';
 import { ChoiceChip, FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 
@@ -178,14 +179,14 @@ export function PickupCard({ pickup, reload }: { pickup: Json; reload: () => unk
 
 // ---------------------------------------------------------------- new request
 
-function addressLine(a: Json): string {
-  return `${str(a.address)}, ${str(a.area)}`;
+function addressLine(a: PickupAddress): string {
+  return `${a.address}, ${a.area}`;
 }
 
 /** The sheet for a new pickup request; answers true after a successful request. */
 export function NewPickupSheet({ close }: Close<boolean>) {
   const screen = useScreen();
-  const [addresses, setAddresses] = useState<Json[]>([]);
+  const [addresses, setAddresses] = useState<PickupAddress[]>([]);
   const [addressId, setAddressId] = useState<unknown>(undefined);
   const [dayIndex, setDayIndex] = useState(0);
   const [slot, setSlot] = useState<Slot | undefined>(undefined);
@@ -213,7 +214,7 @@ export function NewPickupSheet({ close }: Close<boolean>) {
   const drawsAddress = addresses.length >= 2;
 
   const pickAddress = async () => {
-    const picked = await openSheet<Json>((done) => <AddressChoice addresses={addresses} chosen={addressId} onPick={done} />);
+    const picked = await openSheet<PickupAddress>((done) => <AddressChoice addresses={addresses} chosen={addressId} onPick={done} />);
     if (!picked || !screen.shown) return;
     edited('address_id');
     setAddressId(picked.id);
@@ -304,14 +305,14 @@ function ErrorLine({ text }: { text: string }) {
   );
 }
 
-function AddressChoice({ addresses, chosen, onPick }: { addresses: Json[]; chosen: unknown; onPick: (a: Json) => void }) {
+function AddressChoice({ addresses, chosen, onPick }: { addresses: PickupAddress[]; chosen: unknown; onPick: (a: PickupAddress) => void }) {
   return (
     <ScrollView contentContainerStyle={styles.choices}>
       <Text size={17} bold style={styles.choiceTitle} accessibilityRole="header">
         {tr('পিকআপ ঠিকানা')}
       </Text>
       {addresses.map((a, i) => (
-        <Tap key={`${str(a.id)}-${i}`} onPress={() => onPick(a)} label={addressLine(a)} role="radio" checked={a.id === chosen} style={styles.choiceRow}>
+        <Tap key={`${a.id ?? ''}-${i}`} onPress={() => onPick(a)} label={addressLine(a)} role="radio" checked={a.id === chosen} style={styles.choiceRow}>
           <Icon name="map-marker-outline" size={22} color={Pal.brand} />
           <Text size={15} lines={2} style={styles.grow}>
             {addressLine(a)}

@@ -4,6 +4,7 @@ import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { apiBaseUrl } from '../platform/config';
+import { pickupAddressOf } from '../services/addresses';
 import { appState } from '../state/app_state';
 import { runtime } from '../core/runtime';
 import { currentMessage } from '../widgets/messages';
@@ -352,7 +353,7 @@ describe('pickup addresses', () => {
     const fake = fakeServer({ 'PATCH /merchant/addresses/5': answer(422, { message: 'x', errors: { id: ['Make another address the main one instead.'] } }) });
     try {
       renderWithApp(<></>);
-      void (await import('../widgets/common')).openSheet((close) => <AddressSheet close={close} a={{ id: 5, label: 'Old', contact_name: 'A', phone: '017', address: 'Road', area: 'Somewhere', is_default: true }} />);
+      void (await import('../widgets/common')).openSheet((close) => <AddressSheet close={close} a={pickupAddressOf({ id: 5, label: 'Old', contact_name: 'A', phone: '017', address: 'Road', area: 'Somewhere', is_default: true })} />);
       fireEvent.press(await screen.findByRole('button', { name: 'সংরক্ষণ করুন' }));
       expect(await screen.findByText('Make another address the main one instead.')).toBeTruthy();
       expect(fake.callsTo('PATCH /merchant/addresses/5')[0].body).toMatchObject({ area_id: null, is_default: true });

@@ -1,4 +1,4 @@
-import { dashboardOf, parcelPageOf } from './parcels';
+import { dashboardOf, parcelPageOf, quoteOf } from './parcels';
 import { unreadOf } from './notifications';
 
 describe('dashboard record', () => {
@@ -41,5 +41,36 @@ describe('unread count', () => {
     ['<html>', 0],
   ])('reads %j as %p', (answer, count) => {
     expect(unreadOf(answer)).toBe(count);
+  });
+});
+
+describe('charge quote', () => {
+  it('reads the figures and the delivery time', () => {
+    const answer = { quote: { delivery_charge: 60, weight_charge: '15', cod_charge: 10, service_charge: 0, total_charge: 85, amount_to_collect: 1000, days_min: 1, days_max: '2' } };
+    expect(quoteOf(answer)).toEqual({ deliveryCharge: 60, weightCharge: 15, codCharge: 10, serviceCharge: 0, totalCharge: 85, amountToCollect: 1000, days: { min: 1, max: 2 } });
+  });
+
+  it.each([
+    ['no lower bound', { days_max: 3 }, undefined],
+    ['a null lower bound', { days_min: null, days_max: 3 }, undefined],
+    ['a lower bound that is no number', { days_min: 'soon' }, { min: undefined, max: undefined }],
+  ])('reads the delivery time of a quote with %s', (_, fields, days) => {
+    expect(quoteOf({ quote: { delivery_charge: 60, ...fields } })?.days).toEqual(days);
+  });
+
+  it('keeps figures that are absent or no numbers as none', () => {
+    expect(quoteOf({ quote: { total_charge: null, amount_to_collect: 'lots' } })).toEqual({
+      deliveryCharge: undefined,
+      weightCharge: undefined,
+      codCharge: undefined,
+      serviceCharge: undefined,
+      totalCharge: undefined,
+      amountToCollect: undefined,
+      days: undefined,
+    });
+  });
+
+  it.each([[null], ['<html>'], [{}], [{ quote: [60] }], [{ quote: 'free' }]])('gives no quote for %j', (answer) => {
+    expect(quoteOf(answer)).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 /** The merchant's parcels and dashboard: the calls and the records they answer with. */
 import { toNum } from '../core/format';
-import { Api, asList, asObject, seg, type Json } from './api';
+import { Api, asList, asObject, seg, str, type Json, type RequestKey } from './api';
 import { currencyOf } from './records';
 
 /** The parcel status groups the dashboard counts, in the order it shows them. */
@@ -61,4 +61,45 @@ export async function fetchParcel(code: string): Promise<Json> {
 
 export async function cancelParcel(code: string): Promise<void> {
   await Api.post(`/merchant/parcels/${seg(code)}/cancel`);
+}
+
+// ---------------------------------------------------------------- booking one parcel
+
+/** A charge quote; figures the server leaves out are undefined (shown as "—", counted as 0). */
+export type Quote = {
+  deliveryCharge: number | undefined;
+  weightCharge: number | undefined;
+  codCharge: number | undefined;
+  serviceCharge: number | undefined;
+  totalCharge: number | undefined;
+  amountToCollect: number | undefined;
+  /** The delivery time in days; absent when the quote names no lower bound. */
+  days: { min: number | undefined; max: number | undefined } | undefined;
+};
+
+/** The "quote" of a quote answer, or nothing when the answer carries none. */
+export function quoteOf(answer: unknown): Quote | undefined {
+  const q = asObject(answer).quote;
+  if (typeof q !== 'object' || q === null || Array.isArray(q)) return undefined;
+  const r = q as Json;
+  return {
+    deliveryCharge: toNum(r.delivery_charge),
+    weightCharge: toNum(r.weight_charge),
+    codCharge: toNum(r.cod_charge),
+    serviceCharge: toNum(r.service_charge),
+    totalCharge: toNum(r.total_charge),
+    amountToCollect: toNum(r.amount_to_collect),
+    days: r.days_min == null ? undefined : { min: toNum(r.days_min), max: toNum(r.days_max) },
+  };
+}
+
+/** Prices a parcel the booking form describes. */
+export async function fetchQuote(body: Json): Promise<Quote | undefined> {
+  return quoteOf(await Api.post('/merchant/quote', body));
+}
+
+/** Books one parcel; the answer is its tracking code, "" when the answer names none. */
+export async function bookParcel(body: Json, key: RequestKey): Promise<string> {
+  const answer = asObject(await Api.post('/merchant/parcels', body, { idempotencyKey: key.for(body) }));
+  return str(asObject(answer.parcel).tracking_code);
 }

@@ -1,4 +1,4 @@
-/** The shop's pickup requests and the pickup addresses they name: the calls and the answers as records. */
+/** The shop's pickup requests: the calls and the answers as records. */
 import { Api, asList, asObject, seg, type Json } from './api';
 
 /** The shop's pickup requests, each its own copy (a card may mark its record). */
@@ -14,9 +14,4 @@ export async function cancelPickup(id: unknown): Promise<true> {
 /** Sends a request built by the pickup sheet. */
 export async function requestPickup(body: Json): Promise<void> {
   await Api.post('/merchant/pickups', body);
-}
-
-/** The shop's pickup addresses; not a list reads as none. */
-export async function fetchPickupAddresses(): Promise<Json[]> {
-  return asList(asObject(await Api.get('/merchant/addresses')).addresses);
 }

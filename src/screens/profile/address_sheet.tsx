@@ -5,7 +5,8 @@ import { Switch } from 'react-native-paper';
 import { tr } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
 import { Pal } from '../../core/theme';
-import { Api, seg, str, type Json } from '../../services/api';
+import { changePickupAddress, createPickupAddress, deletePickupAddress, type AddressBody, type PickupAddress } from '../../services/addresses';
+import type { Json } from '../../services/api';
 import { appState } from '../../state/app_state';
 import { AreaField } from '../../widgets/area_picker';
 import { Field, confirm, guarded, refusal, useFieldErrors, useScreen } from '../../widgets/common';
@@ -16,7 +17,7 @@ type Close<T = unknown> = { close: (answer?: T) => void };
 const addressFields = ['label', 'contact_name', 'phone', 'area_id', 'address', 'id', 'is_default'] as const;
 
 /** The POST/PATCH body: all six keys in order; nothing is checked here. */
-export function addressBody(entries: { label: string; contact: string; phone: string; address: string; area?: Json; isDefault: boolean }): Json {
+export function addressBody(entries: { label: string; contact: string; phone: string; address: string; area?: Json; isDefault: boolean }): AddressBody {
   return {
     label: entries.label.trim() === '' ? null : entries.label.trim(),
     contact_name: entries.contact.trim(),
@@ -28,15 +29,14 @@ export function addressBody(entries: { label: string; contact: string; phone: st
 }
 
 /** The profile's sheet for adding or changing one pickup address; answers true after a change. */
-export function AddressSheet({ a, close }: Close<boolean> & { a?: Json }) {
+export function AddressSheet({ a, close }: Close<boolean> & { a?: PickupAddress }) {
   const screen = useScreen();
-  const text = (key: string) => (a?.[key] == null ? '' : str(a[key]));
-  const [label, setLabel] = useState(text('label'));
-  const [contact, setContact] = useState(text('contact_name'));
-  const [phone, setPhone] = useState(text('phone'));
-  const [address, setAddress] = useState(text('address'));
-  const [area, setArea] = useState<Json | undefined>(a ? { id: a.area_id ?? null, label: a.area ?? null } : undefined);
-  const [isDefault, setDefault] = useState(a?.is_default === true);
+  const [label, setLabel] = useState(a?.label ?? '');
+  const [contact, setContact] = useState(a?.contactName ?? '');
+  const [phone, setPhone] = useState(a?.phone ?? '');
+  const [address, setAddress] = useState(a?.address ?? '');
+  const [area, setArea] = useState<Json | undefined>(a ? { id: a.areaId, label: a.area } : undefined);
+  const [isDefault, setDefault] = useState(a?.isDefault === true);
   const [errors, setErrors, , clearing] = useFieldErrors();
   const [busy, setBusy] = useState(false);
 
@@ -45,8 +45,8 @@ export function AddressSheet({ a, close }: Close<boolean> & { a?: Json }) {
     setErrors({});
     try {
       const body = addressBody({ label, contact, phone, address, area, isDefault });
-      if (a) await Api.patch(`/merchant/addresses/${seg(a.id)}`, body);
-      else await Api.post('/merchant/addresses', body);
+      if (a) await changePickupAddress(a.id, body);
+      else await createPickupAddress(body);
       if (screen.shown) close(true);
     } catch (error) {
       if (screen.shown) setErrors(refusal(screen, error, addressFields));
@@ -57,7 +57,7 @@ export function AddressSheet({ a, close }: Close<boolean> & { a?: Json }) {
   const remove = async () => {
     if (!a) return;
     if (!(await confirm(screen, tr('ঠিকানাটি মুছে ফেলবেন?'), { yes: tr('মুছুন'), danger: true })) || !screen.shown) return;
-    const done = await guarded(screen, () => Api.delete(`/merchant/addresses/${seg(a.id)}`));
+    const done = await guarded(screen, () => deletePickupAddress(a.id));
     if (done !== undefined && screen.shown) close(true);
   };
 

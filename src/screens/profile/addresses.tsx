@@ -1,10 +1,9 @@
 /** The shop's pickup addresses; managers add and change them in the address sheet. */
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
 import { Pal } from '../../core/theme';
-import { Api, asList, asObject, str, type Json } from '../../services/api';
-import { AppCard, Loader, Pill, openSheet, useScreen } from '../../widgets/common';
+import { fetchPickupAddresses, type PickupAddress } from '../../services/addresses';
+import { AppCard, Loaded, Pill, openSheet, useResource, useScreen } from '../../widgets/common';
 import { FilledButton, Icon, Text, TopBar } from '../../widgets/kit';
 import { AddressSheet } from './address_sheet';
 
@@ -12,41 +11,39 @@ type Close<T = unknown> = { close: (answer?: T) => void };
 
 export function AddressesScreen({ close, canEdit }: Close & { canEdit: boolean }) {
   const screen = useScreen();
-  const [generation, setGeneration] = useState(0);
+  const addresses = useResource('pickup-addresses', fetchPickupAddresses);
 
-  const edit = async (address?: Json) => {
+  const edit = async (address?: PickupAddress) => {
     const changed = await openSheet<boolean>((done) => <AddressSheet a={address} close={done} />, { height: 0.9 });
-    if (changed === true && screen.shown) setGeneration((n) => n + 1);
+    if (changed === true && screen.shown) void addresses.reload();
   };
 
   return (
     <View style={styles.page}>
       <TopBar title={tr('পিকআপ ঠিকানা')} onBack={() => close()} />
       <View style={styles.grow}>
-        <Loader
-          key={generation}
-          load={async () => asList(asObject(await Api.get('/merchant/addresses')).addresses)}
-          builder={(addresses) => (
+        <Loaded resource={addresses}>
+          {(list) => (
             <FlatList
-              data={addresses}
-              keyExtractor={(a, i) => `${str(a.id)}-${i}`}
+              data={list}
+              keyExtractor={(a, i) => `${a.id ?? ''}-${i}`}
               contentContainerStyle={styles.list}
               ItemSeparatorComponent={() => <View style={styles.gap} />}
               ListFooterComponent={canEdit ? <View style={styles.fabRoom} /> : null}
               renderItem={({ item }) => <AddressCard address={item} onTap={canEdit ? () => void edit(item) : undefined} />}
             />
           )}
-        />
+        </Loaded>
         {canEdit ? <FilledButton label={tr('নতুন ঠিকানা')} icon="plus" onPress={() => void edit()} style={styles.fab} /> : null}
       </View>
     </View>
   );
 }
 
-function AddressCard({ address, onTap }: { address: Json; onTap?: () => void }) {
-  const label = address.label == null ? '' : str(address.label);
+function AddressCard({ address, onTap }: { address: PickupAddress; onTap?: () => void }) {
+  const label = address.label;
   return (
-    <AppCard onTap={onTap} label={onTap ? `${label}, ${str(address.address)}` : undefined}>
+    <AppCard onTap={onTap} label={onTap ? `${label}, ${address.address}` : undefined}>
       <View style={styles.row}>
         <Icon name="map-marker-outline" size={26} color={Pal.brand} />
         <View style={styles.grow}>
@@ -54,13 +51,13 @@ function AddressCard({ address, onTap }: { address: Json; onTap?: () => void }) 
             <Text size={15} bold>
               {label}
             </Text>
-            {address.is_default === true ? <Pill label={tr('মূল ঠিকানা')} background={Pal.brandTint} foreground={Pal.brandDeep} size={12} /> : null}
+            {address.isDefault ? <Pill label={tr('মূল ঠিকানা')} background={Pal.brandTint} foreground={Pal.brandDeep} size={12} /> : null}
           </View>
-          <Text size={14}>{str(address.address)}</Text>
+          <Text size={14}>{address.address}</Text>
           <Text size={13} color={Pal.muted}>
-            {address.area == null ? '' : str(address.area)}
+            {address.area}
           </Text>
-          <Text size={12.5} color={Pal.muted}>{`${str(address.contact_name)} · ${str(address.phone)}`}</Text>
+          <Text size={12.5} color={Pal.muted}>{`${address.contactName} · ${address.phone}`}</Text>
         </View>
       </View>
     </AppCard>

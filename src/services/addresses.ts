@@ -1,0 +1,61 @@
+/** The shop's pickup addresses: where riders collect its parcels, as calls and records. */
+import { Api, asList, asObject, seg, str, type Json } from './api';
+
+/** An identifier as the server gave it (sent back unchanged); null when the record names none usable. */
+export type RecordId = number | string | null;
+
+/** A pickup address; absent texts are "". */
+export type PickupAddress = {
+  id: RecordId;
+  label: string;
+  isDefault: boolean;
+  contactName: string;
+  phone: string;
+  address: string;
+  areaId: RecordId;
+  /** The area's display name. */
+  area: string;
+};
+
+/** What a new or changed address is saved with (all six keys, in the order the server documents). */
+export type AddressBody = { label: string | null; contact_name: string; phone: string; address: string; area_id: unknown; is_default: boolean };
+
+export function recordId(value: unknown): RecordId {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+}
+
+export function pickupAddressOf(value: unknown): PickupAddress {
+  const a = asObject(value);
+  return {
+    id: recordId(a.id),
+    label: str(a.label),
+    isDefault: a.is_default === true,
+    contactName: str(a.contact_name),
+    phone: str(a.phone),
+    address: str(a.address),
+    areaId: recordId(a.area_id),
+    area: str(a.area),
+  };
+}
+
+/** The addresses of an answer, in the server's order; not a list reads as none. */
+export function pickupAddressesOf(answer: unknown): PickupAddress[] {
+  return asList(asObject(answer).addresses).map(pickupAddressOf);
+}
+
+export async function fetchPickupAddresses(): Promise<PickupAddress[]> {
+  return pickupAddressesOf(await Api.get('/merchant/addresses'));
+}
+
+export async function createPickupAddress(body: AddressBody): Promise<void> {
+  await Api.post('/merchant/addresses', body as Json);
+}
+
+export async function changePickupAddress(id: RecordId, body: AddressBody): Promise<void> {
+  await Api.patch(`/merchant/addresses/${seg(id)}`, body as Json);
+}
+
+export async function deletePickupAddress(id: RecordId): Promise<true> {
+  await Api.delete(`/merchant/addresses/${seg(id)}`);
+  return true;
+}
