@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '../test/render';
 import { fakes } from '../test/platform_fakes';
 import { answer, fakeServer } from '../test/fake_server';
-import { Pal, defaultBrand } from './core/theme';
+import { StyleSheet } from 'react-native';
+import { buildTheme, defaultBrand } from './core/theme';
 import { appState } from './state/app_state';
 import { runtime } from './core/runtime';
 import { TessaroApp, start } from './main';
@@ -18,7 +19,7 @@ afterEach(async () => {
   });
   appState.company = {};
   appState.revision = 0;
-  Pal.brand = defaultBrand;
+  appState.brand = defaultBrand;
   runtime.appLang = 'bn';
 });
 
@@ -82,6 +83,19 @@ describe('root', () => {
     fireEvent.press(await screen.findByText('লগআউট'));
     expect(await screen.findByText('কোড পাঠান')).toBeTruthy();
     expect(fakes.store.has('token')).toBe(false);
+  });
+
+  it('draws the company colour from the settings, with no default orange left over', async () => {
+    fakes.store.set('token', 'tok');
+    serve({ 'GET /company': { company: { ...company, primary_color: '#1E88E5' } }, 'GET /me': { user, merchants: [] } });
+    await launch();
+    await screen.findByText('ব্যবসার জন্য');
+    const { brandTint } = buildTheme('#1E88E5').brandColors;
+    const styled = (match: (style: string) => boolean) =>
+      screen.UNSAFE_root.findAll((n: { type: unknown; props: { style?: unknown } }) => typeof n.type === 'string' && match(JSON.stringify(StyleSheet.flatten(n.props.style as never)) ?? ''));
+    // The two use badges of the first screen.
+    expect(styled((style) => style.includes(`"backgroundColor":"${brandTint}"`))).toHaveLength(2);
+    expect(styled((style) => /#FFF1E6|#C2410C/i.test(style))).toHaveLength(0);
   });
 
   it('shows the sign-in screen when any answer is a 401', async () => {

@@ -1,11 +1,11 @@
 /** The entry point's root: theme, direction, message area, overlays and the choice of the first screen. */
-import { Suspense, lazy, useEffect } from 'react';
+import { Suspense, lazy, useEffect, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { appRtl, tr } from './core/i18n';
-import { Pal, brandArgb, buildTheme } from './core/theme';
+import { Pal, brandArgb, buildTheme, useBrandColors } from './core/theme';
 import { useAppFonts } from './platform/fonts';
 import { setDocumentLanguage, setWindowTitle } from './platform/window';
 import { appState, useAppState, type Mode } from './state/app_state';
@@ -42,10 +42,11 @@ export function TessaroApp() {
   useEffect(() => setDocumentLanguage(runtime.appLang, rtl), [rtl, app.revision]);
 
   // A new language or brand colour rebuilds everything below, closing every open screen.
-  const identity = `app-${app.revision}-${brandArgb()}`;
+  const identity = `app-${app.revision}-${brandArgb(app.brand)}`;
+  const theme = useMemo(() => buildTheme(app.brand), [app.brand]);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={buildTheme()} settings={paperSettings}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         {/* dir makes start/end styles follow the direction in the browser too. */}
         <View key={identity} style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
           <OverlayBase>
@@ -84,10 +85,11 @@ export function Root() {
 }
 
 export function Splash() {
+  const colors = useBrandColors();
   return (
     <View style={[styles.center, styles.white]} accessibilityLabel={tr('লোড হচ্ছে…')}>
       <BrandLogo size={84} />
-      <ActivityIndicator size={26} color={Pal.brand} style={styles.splashSpinner} />
+      <ActivityIndicator size={26} color={colors.brand} style={styles.splashSpinner} />
     </View>
   );
 }
@@ -122,11 +124,12 @@ function ChooseModeScreen() {
 }
 
 function ModeCard({ icon, title, text, onTap }: { icon: IconName; title: string; text: string; onTap: () => void }) {
+  const colors = useBrandColors();
   return (
     <AppCard onTap={onTap} label={title}>
       <View style={styles.modeRow}>
-        <View style={styles.modeBadge}>
-          <Icon name={icon} size={28} color={Pal.brand} />
+        <View style={[styles.modeBadge, { backgroundColor: colors.brandTint }]}>
+          <Icon name={icon} size={28} color={colors.brand} />
         </View>
         <View style={styles.modeTexts}>
           <Text size={17} bold>
@@ -156,6 +159,6 @@ const styles = StyleSheet.create({
   chooseColumn: { width: '100%', maxWidth: 560, gap: 14 },
   chooseHead: { alignItems: 'center', gap: 8, marginBottom: 10 },
   modeRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  modeBadge: { width: 54, height: 54, borderRadius: 27, backgroundColor: Pal.brandTint, alignItems: 'center', justifyContent: 'center' },
+  modeBadge: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
   modeTexts: { flex: 1, gap: 4 },
 });

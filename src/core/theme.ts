@@ -1,4 +1,4 @@
-import { configureFonts, type MD3Theme } from 'react-native-paper';
+import { configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
 // Paper's import rewriting knows no entry for the theme object; taken from its own file so the rest of Paper stays out of the bundle.
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { fontFamily } from '../platform/fonts';
@@ -7,19 +7,17 @@ import { fontFamily } from '../platform/fonts';
 export const defaultBrand = '#C2410C';
 
 /**
- * The palette. `brand` is process-wide and may be replaced once per start from
- * the company settings; every screen reads it when it is drawn.
+ * The fixed colours, the same for every brand. The brand's own colours come from
+ * `useBrandColors()`: a company may set its colour at start, so nothing drawn in it
+ * may be taken at module load.
  */
-export const Pal = {
-  brand: defaultBrand,
+export const Pal = Object.freeze({
   ink: '#1C1C1E',
   muted: '#5C5C62',
   faint: '#8A8A90',
   page: '#F7F5F3',
   fieldBorder: '#E2DAD3',
   cardBorder: '#EEE7E1',
-  brandTint: '#FFF1E6',
-  brandDeep: '#9A3412', // dark orange text on the brand tint
   danger: '#B91C1C',
   white: '#FFFFFF',
   black: '#000000',
@@ -41,7 +39,10 @@ export const Pal = {
   orange: '#FB923C',
   /** Rating stars. */
   amber: '#F59E0B',
-};
+});
+
+/** The colours of the brand: the colour itself, a pale tint behind brand content, a deep tone for text on the tint. */
+export type BrandColors = Readonly<{ brand: string; brandTint: string; brandDeep: string }>;
 
 /** Colours of a status chip, by parcel status group. */
 export const groupColors: Record<string, { background: string; text: string }> = {
@@ -68,9 +69,9 @@ export function brandFromSetting(value: unknown): string | undefined {
   return `#${hex.toUpperCase()}`;
 }
 
-/** The brand colour as a 32-bit ARGB integer, part of the root's identity key. */
-export function brandArgb(): number {
-  return (0xff000000 + parseInt(Pal.brand.slice(1), 16)) >>> 0;
+/** A brand colour as a 32-bit ARGB integer, part of the root's identity key. */
+export function brandArgb(brand: string): number {
+  return (0xff000000 + parseInt(brand.slice(1), 16)) >>> 0;
 }
 
 export const radius = { field: 12, button: 14, card: 16 };
@@ -94,10 +95,14 @@ export const fonts = {
 };
 
 /** Tones of a Material 3 colour scheme seeded by the brand colour. */
-type Tones = Record<'primaryContainer' | 'onPrimaryContainer' | 'secondary' | 'onSecondary' | 'onSecondaryContainer' | 'tertiary' | 'onTertiary' | 'tertiaryContainer' | 'onTertiaryContainer' | 'surfaceVariant' | 'inversePrimary', string>;
+type SchemeTone = 'primaryContainer' | 'onPrimaryContainer' | 'secondary' | 'onSecondary' | 'onSecondaryContainer' | 'tertiary' | 'onTertiary' | 'tertiaryContainer' | 'onTertiaryContainer' | 'surfaceVariant' | 'inversePrimary';
+/** The scheme's tones and the app's own tint and deep tone of the brand. */
+type Tones = Record<SchemeTone | 'brandTint' | 'brandDeep', string>;
 
 // The scheme of the default brand, worked out once, so the colour utilities load only for another brand.
 const defaultTones: Tones = {
+  brandTint: '#FFF1E6',
+  brandDeep: '#9A3412', // dark orange text on the brand tint
   primaryContainer: '#FFDBD0',
   onPrimaryContainer: '#390C00',
   secondary: '#77574D',
@@ -117,35 +122,46 @@ const toneCache = new Map<string, Tones>([[defaultBrand, defaultTones]]);
 export async function prepareBrand(brand: string): Promise<void> {
   if (toneCache.has(brand)) return;
   try {
-    const { Scheme, argbFromHex, hexFromArgb } = await import('@material/material-color-utilities');
-    const scheme = Scheme.light(argbFromHex(brand));
-    const tones = {} as Tones;
-    for (const key of Object.keys(defaultTones) as Array<keyof Tones>) tones[key] = hexFromArgb(scheme[key]).toUpperCase();
+    const { CorePalette, Scheme, argbFromHex, hexFromArgb } = await import('@material/material-color-utilities');
+    const seed = argbFromHex(brand);
+    const scheme = Scheme.light(seed);
+    const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+    // The tint and the deep tone come from the brand's own tonal palette: nearly white, and dark enough to read on the tint.
+    const primary = CorePalette.of(seed).a1;
+    const tones: Tones = { ...defaultTones, brandTint: hex(primary.tone(95)), brandDeep: hex(primary.tone(30)) };
+    for (const key of Object.keys(defaultTones) as Array<keyof Tones>) if (key !== 'brandTint' && key !== 'brandDeep') tones[key] = hex(scheme[key]);
     toneCache.set(brand, tones);
   } catch {
     toneCache.set(brand, defaultTones);
   }
 }
 
-/** The Material 3 theme derived from the current brand colour. */
-export function buildTheme(): MD3Theme {
-  const tones = toneCache.get(Pal.brand) ?? defaultTones;
+/** The app's theme: Paper's Material 3 theme with the brand's own colours beside it. */
+export type AppTheme = MD3Theme & { brandColors: BrandColors };
+
+const defaultBrandColors: BrandColors = Object.freeze({ brand: defaultBrand, brandTint: defaultTones.brandTint, brandDeep: defaultTones.brandDeep });
+
+/** The theme derived from a brand colour (its tones worked out by `prepareBrand` first, or the default ones). */
+export function buildTheme(brand: string = defaultBrand): AppTheme {
+  const tones = toneCache.get(brand) ?? defaultTones;
   const base = MD3LightTheme;
+  const brandColors: BrandColors = Object.freeze({ brand, brandTint: tones.brandTint, brandDeep: tones.brandDeep });
   return {
     ...base,
+    brandColors,
     roundness: 3,
     fonts: configureFonts({
       config: { fontFamily: fonts.regular },
     }),
     colors: {
       ...base.colors,
-      primary: Pal.brand,
+      primary: brand,
       onPrimary: Pal.white,
       primaryContainer: tones.primaryContainer,
       onPrimaryContainer: tones.onPrimaryContainer,
       secondary: tones.secondary,
       onSecondary: tones.onSecondary,
-      secondaryContainer: Pal.brandTint,
+      secondaryContainer: tones.brandTint,
       onSecondaryContainer: tones.onSecondaryContainer,
       tertiary: tones.tertiary,
       onTertiary: tones.onTertiary,
@@ -176,4 +192,9 @@ export function buildTheme(): MD3Theme {
       },
     },
   };
+}
+
+/** The brand's colours from the root's theme (the default brand outside one, as in a bare test render). */
+export function useBrandColors(): BrandColors {
+  return useTheme<AppTheme>().brandColors ?? defaultBrandColors;
 }

@@ -8,7 +8,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { digits, toNum } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { Pal, useBrandColors } from '../core/theme';
 import { Api, ApiException, RequestKey, asObject, str } from '../services/api';
 import { readText } from '../platform/clipboard';
 import { listenForPaste } from '../platform/paste';
@@ -88,6 +88,7 @@ const start: State = { rows: [], errors: {}, checked: false, busy: false };
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void }) {
+  const colors = useBrandColors();
   const screen = useScreen();
   const [state, setState] = useState<State>(start);
   // The newest state, for steps that run after a wait and for the double-tap checks.
@@ -278,7 +279,7 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
           <OutlinedButton icon="content-paste" label={tr('সারি পেস্ট করুন')} disabled={state.busy} onPress={() => void pasteRows()} />
           {/* A slot of its own, there busy or not: the list under it never moves. */}
           <View style={styles.progressSlot}>
-            {state.busy ? <ProgressBar indeterminate color={Pal.brand} style={styles.progress} accessibilityLabel={tr('লোড হচ্ছে…')} accessibilityRole="progressbar" /> : null}
+            {state.busy ? <ProgressBar indeterminate color={colors.brand} style={styles.progress} accessibilityLabel={tr('লোড হচ্ছে…')} accessibilityRole="progressbar" /> : null}
           </View>
           {state.error !== undefined ? (
             <Text size={14} color={Pal.danger} accessibilityRole="alert">

@@ -8,7 +8,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { dateTime, digits, money, shortWhen, toNum } from '../core/format';
 import { labelOf, languageName, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { latinDigits } from '../core/numbers';
-import { Pal } from '../core/theme';
+import { Pal, useBrandColors } from '../core/theme';
 import { openLink } from '../platform/links';
 import { Api, asList, asObject, seg, str, type Json } from '../services/api';
 import { appState, useAppState, useAppValue } from '../state/app_state';
@@ -133,6 +133,7 @@ export function ParcelList({ type, onSend }: { type: ListType; onSend?: () => vo
 }
 
 function ParcelRows({ parcels, reload, type, noPhone, onSend }: { parcels: Json[]; reload: () => Promise<void>; type: ListType; noPhone: boolean; onSend?: () => void }) {
+  const colors = useBrandColors();
   const screen = useScreen();
   const { refreshing, refresh } = usePullRefresh(reload);
   const open = async (code: string) => {
@@ -154,13 +155,14 @@ function ParcelRows({ parcels, reload, type, noPhone, onSend }: { parcels: Json[
       keyExtractor={(p, i) => `${str(p.tracking_code)}-${i}`}
       contentContainerStyle={styles.list}
       ListEmptyComponent={<View style={styles.emptyGap}>{empty}</View>}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
       renderItem={({ item }) => <ParcelCard parcel={item} type={type} onOpen={() => void open(str(item.tracking_code))} />}
     />
   );
 }
 
 function ParcelCard({ parcel, type, onOpen }: { parcel: Json; type: ListType; onOpen: () => void }) {
+  const colors = useBrandColors();
   const code = str(parcel.tracking_code);
   const other = type === 'incoming' ? (parcel.shop_name != null ? str(parcel.shop_name) : str(asObject(parcel.pickup).name)) : str(asObject(parcel.recipient).name);
   const amount = toNum(parcel.amount_to_collect);
@@ -183,7 +185,7 @@ function ParcelCard({ parcel, type, onOpen }: { parcel: Json; type: ListType; on
         </Text>
       </View>
       {toPay ? (
-        <Text bold color={Pal.brandDeep} style={styles.toPay}>
+        <Text bold color={colors.brandDeep} style={styles.toPay}>
           {trArgs('পরিশোধ করতে হবে: {amount}', { amount: money(parcel.amount_to_collect, str(parcel.currency)) })}
         </Text>
       ) : null}
@@ -195,6 +197,7 @@ function ParcelCard({ parcel, type, onOpen }: { parcel: Json; type: ListType; on
 
 /** The stand-alone shell's third tab: who is signed in, his pickups, help, language, business, sign-out. */
 export function CustomerProfile() {
+  const colors = useBrandColors();
   const screen = useScreen();
   const app = useAppState();
   const user = app.user ?? {};
@@ -205,8 +208,8 @@ export function CustomerProfile() {
     <ScrollView contentContainerStyle={styles.profile}>
       <AppCard>
         <View style={styles.header}>
-          <View style={styles.badge}>
-            <Icon name="account" size={30} color={Pal.brand} />
+          <View style={[styles.badge, { backgroundColor: colors.brandTint }]}>
+            <Icon name="account" size={30} color={colors.brand} />
           </View>
           <View style={styles.grow}>
             <Text size={18} bold>
@@ -264,6 +267,7 @@ export function MyPickups({ close }: { close: (answer?: unknown) => void }) {
 }
 
 function PickupRows({ pickups, reload }: { pickups: Json[]; reload: () => Promise<void> }) {
+  const colors = useBrandColors();
   return (
     <RefreshingList
       data={pickups}
@@ -277,7 +281,7 @@ function PickupRows({ pickups, reload }: { pickups: Json[]; reload: () => Promis
               <Text size={15} bold style={styles.grow}>
                 {dateTime(p.pickup_date, { time: false })}
               </Text>
-              <Pill label={customerPickupLabel(p.status)} background={Pal.brandTint} foreground={Pal.brandDeep} />
+              <Pill label={customerPickupLabel(p.status)} background={colors.brandTint} foreground={colors.brandDeep} />
             </View>
             <Text color={Pal.muted} style={styles.secondLine}>
               {str(asObject(p.address).address)}
@@ -298,13 +302,14 @@ function PickupRows({ pickups, reload }: { pickups: Json[]; reload: () => Promis
 
 /** A list of cards that reloads in place when pulled down. */
 function RefreshingList({ data, reload, render }: { data: Json[]; reload: () => Promise<void>; render: (item: Json) => ReactNode }) {
+  const colors = useBrandColors();
   const { refreshing, refresh } = usePullRefresh(reload);
   return (
     <FlatList
       data={data}
       keyExtractor={(item, i) => `${str(item.id)}-${i}`}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
       renderItem={({ item }) => <>{render(item)}</>}
     />
   );
@@ -412,7 +417,7 @@ const styles = StyleSheet.create({
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 16 },
   profile: { padding: 16, gap: 12, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: Pal.brandTint, alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   brand: { alignItems: 'center', marginTop: 8 },
   requestLabel: { marginTop: 8 },
   struck: { textDecorationLine: 'line-through' },

@@ -3,7 +3,7 @@ import { Suspense, lazy, useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { dateOnly, dateTime, digits, money, toNum } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { Pal, useBrandColors } from '../core/theme';
 import { copyText } from '../platform/clipboard';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
@@ -131,6 +131,7 @@ type ViewActions = {
 };
 
 function ParcelView({ view, reload, onRate, onReschedule, onChangeAddress, onReport }: { view: Json; reload: () => Promise<void> } & ViewActions) {
+  const colors = useBrandColors();
   const { refreshing, refresh } = usePullRefresh(reload);
   const mine = view.mine === true;
   const parcel = mine ? asObject(view.parcel) : view;
@@ -147,7 +148,7 @@ function ParcelView({ view, reload, onRate, onReschedule, onChangeAddress, onRep
     <ScrollView
       style={styles.grow}
       contentContainerStyle={styles.scroll}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
     >
       <ParcelCard parcel={parcel} mine={mine} finished={finished} />
       {rider ? <RiderCard rider={rider} deliveryCode={present(view.delivery_code) ? str(view.delivery_code) : undefined} /> : null}
@@ -255,12 +256,13 @@ function Row({ label, value, emphasis = false }: { label: string; value: string;
 }
 
 function RiderCard({ rider, deliveryCode }: { rider: Json; deliveryCode?: string }) {
+  const colors = useBrandColors();
   const phone = str(rider.phone).trim();
   return (
     <AppCard>
       <View style={styles.riderRow}>
-        <View style={styles.badge}>
-          <Icon name="moped" size={26} color={Pal.brand} />
+        <View style={[styles.badge, { backgroundColor: colors.brandTint }]}>
+          <Icon name="moped" size={26} color={colors.brand} />
         </View>
         <View style={styles.grow}>
           <Text size={12} color={Pal.muted}>
@@ -292,10 +294,11 @@ function RiderCard({ rider, deliveryCode }: { rider: Json; deliveryCode?: string
 
 /** One journey event with its dot and, unless it is the oldest, the line down to the next. */
 function Step({ event, current, last }: { event: Json; current: boolean; last: boolean }) {
+  const colors = useBrandColors();
   return (
     <View style={styles.step}>
       <View style={styles.rail}>
-        <View style={[styles.dot, { backgroundColor: current ? Pal.brand : Pal.fieldBorder }]} />
+        <View style={[styles.dot, { backgroundColor: current ? colors.brand : Pal.fieldBorder }]} />
         {last ? null : <View style={styles.line} />}
       </View>
       <View style={[styles.grow, styles.stepTexts]}>
@@ -411,7 +414,7 @@ const styles = StyleSheet.create({
   rowLabel: { width: 120 },
   semiBold: { fontWeight: '600' },
   riderRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  badge: { width: 48, height: 48, borderRadius: 24, backgroundColor: Pal.brandTint, alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   codeBlock: { gap: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder, marginVertical: 12 },
   deliveryCode: { letterSpacing: 8 },

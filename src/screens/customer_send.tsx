@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { dash, dateOnly, dateTime, digits, money } from '../core/format';
 import { tr, trArgs, type BengaliKey } from '../core/i18n';
 import { readNumber, typedCode } from '../core/numbers';
-import { Pal } from '../core/theme';
+import { Pal, useBrandColors } from '../core/theme';
 import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { appState, useAppValue } from '../state/app_state';
 import { AppCard, Field, SectionTitle, openDialog, showError, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
@@ -89,6 +89,7 @@ function dayText(value: unknown): string {
 }
 
 export function SendParcelScreen({ close }: { close: (booked?: boolean) => void }) {
+  const colors = useBrandColors();
   const screen = useScreen();
   const country = useAppValue((s) => s.countryCode);
   const [form, setForm] = useState<Form>(() => ({
@@ -292,7 +293,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
           <Field label={tr('কী পাঠাচ্ছেন (ঐচ্ছিক)')} value={form.contents} onChangeText={set('contents')} style={styles.contents} />
         </View>
 
-        <AppCard color={Pal.brandTint}>
+        <AppCard color={colors.brandTint}>
           {quote ? (
             <View>
               <View style={styles.chargeRow}>
@@ -303,12 +304,12 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
                   {money(quote.total_charge, str(quote.currency))}
                 </Text>
               </View>
-              <Text color={Pal.brandDeep} style={styles.chargeNote} lineHeight={1.4}>
+              <Text color={colors.brandDeep} style={styles.chargeNote} lineHeight={1.4}>
                 {trArgs('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।', { min: dayText(quote.days_min), max: dayText(quote.days_max) })}
               </Text>
             </View>
           ) : (
-            <Text color={Pal.brandDeep}>{pickupArea && recipientArea && weightOf(form.weight) === undefined ? tr('এলাকা ও ওজন দিলে চার্জ দেখাবে।') : tr('দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।')}</Text>
+            <Text color={colors.brandDeep}>{pickupArea && recipientArea && weightOf(form.weight) === undefined ? tr('এলাকা ও ওজন দিলে চার্জ দেখাবে।') : tr('দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।')}</Text>
           )}
         </AppCard>
 

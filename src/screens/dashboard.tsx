@@ -2,7 +2,7 @@
 import { type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { appRtl, tr, trArgs, type BengaliKey } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { Pal, useBrandColors } from '../core/theme';
 import { digits, money, number } from '../core/format';
 import { str, type Json } from '../services/api';
 import { fetchUnread } from '../services/notifications';
@@ -29,6 +29,7 @@ async function loadDashboard(): Promise<DashData> {
 }
 
 export function DashboardScreen() {
+  const colors = useBrandColors();
   const screen = useScreen();
   const nav = useShellNav();
   const companyName = useAppValue((s) => (s.company.name == null ? 'Tessaro' : str(s.company.name)));
@@ -46,7 +47,7 @@ export function DashboardScreen() {
       {({ record, parcels }) => (
         <ScrollView
           contentContainerStyle={styles.scroll}
-          refreshControl={<RefreshControl refreshing={dash.refreshing} onRefresh={() => void dash.refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+          refreshControl={<RefreshControl refreshing={dash.refreshing} onRefresh={() => void dash.refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
         >
           <Text size={22} bold accessibilityRole="header">
             {trArgs('স্বাগতম, {name}', { name: shopName })}
@@ -144,6 +145,7 @@ const actions: Action[] = [
 ];
 
 export function QuickActions({ screen, nav }: { screen: Screen; nav: ShellNav }) {
+  const colors = useBrandColors();
   const run = async (action: Action) => {
     const answer = await pageRoute((close) => action.open(close));
     if (answer !== true) return;
@@ -154,8 +156,8 @@ export function QuickActions({ screen, nav }: { screen: Screen; nav: ShellNav })
       <View style={styles.actions}>
         {actions.map((a) => (
           <Tap key={a.label} onPress={() => void run(a)} label={tr(a.label)} style={styles.action}>
-            <View style={styles.actionIcon}>
-              <Icon name={a.icon} size={26} color={Pal.brand} />
+            <View style={[styles.actionIcon, { backgroundColor: colors.brandTint }]}>
+              <Icon name={a.icon} size={26} color={colors.brand} />
             </View>
             <Text size={12.5} bold lines={2} align="center">
               {tr(a.label)}
@@ -230,7 +232,7 @@ const styles = StyleSheet.create({
   balanceButtons: { flexDirection: 'row', gap: 10, marginTop: 16 },
   actions: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 6, paddingHorizontal: 2 },
-  actionIcon: { width: 48, height: 48, borderRadius: 14, backgroundColor: Pal.brandTint, alignItems: 'center', justifyContent: 'center' },
+  actionIcon: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   stats: { flexDirection: 'row', gap: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder },
   groupRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },

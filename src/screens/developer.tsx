@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { Pal, useBrandColors } from '../core/theme';
 import { apiBaseUrl } from '../platform/config';
 import { copyText } from '../platform/clipboard';
 import { openLink } from '../platform/links';
@@ -77,6 +77,7 @@ function NewKeyDialog({ onDone }: { onDone: (name?: string) => void }) {
 }
 
 export function DeveloperScreen({ close }: Close) {
+  const colors = useBrandColors();
   const screen = useScreen();
   const [generation, setGeneration] = useState(0);
   const [webhook, setWebhook] = useState('');
@@ -146,7 +147,7 @@ export function DeveloperScreen({ close }: Close) {
             </AppCard>
             <AppCard onTap={() => void openLink(pluginUrl())} label={tr('WooCommerce প্লাগইন')}>
               <View style={styles.pluginRow}>
-                <Icon name="puzzle-outline" size={28} color={Pal.brand} />
+                <Icon name="puzzle-outline" size={28} color={colors.brand} />
                 <View style={styles.grow}>
                   <Text size={15} bold>
                     {tr('WooCommerce প্লাগইন')}
@@ -172,7 +173,7 @@ export function DeveloperScreen({ close }: Close) {
               keys.map((key, i) => (
                 <AppCard key={`${str(key.id)}-${i}`} padding={12}>
                   <View style={styles.keyRow}>
-                    <Icon name="key-variant" size={24} color={Pal.brand} />
+                    <Icon name="key-variant" size={24} color={colors.brand} />
                     <View style={styles.grow}>
                       <Text size={15} bold>
                         {str(key.name)}

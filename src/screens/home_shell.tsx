@@ -2,7 +2,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { tr } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { Pal, useBrandColors } from '../core/theme';
 import { ShellNavContext, createShellNav, shellTabs, type ShellNav, type ShellTab } from '../state/shell_nav';
 import { pageRoute } from '../widgets/common';
 import { Icon, IconButton, Tap } from '../widgets/kit';
@@ -32,6 +32,7 @@ export async function newParcel(nav: ShellNav): Promise<void> {
 }
 
 export function HomeShell() {
+  const colors = useBrandColors();
   const [tab, setTab] = useState<ShellTab>('home');
   const navRef = useRef<ShellNav | undefined>(undefined);
   navRef.current ??= createShellNav(setTab);
@@ -64,7 +65,7 @@ export function HomeShell() {
             selected={tab}
             onSelect={onGo}
             action={
-              <View style={[styles.railFab, { backgroundColor: Pal.brand }]}>
+              <View style={[styles.railFab, { backgroundColor: colors.brand }]}>
                 <IconButton icon="plus" label={tr('নতুন পার্সেল')} onPress={onNew} color={Pal.white} size={28} />
               </View>
             }
@@ -81,7 +82,7 @@ export function HomeShell() {
             selected={tab}
             onSelect={onGo}
             action={
-              <Tap onPress={onNew} label={tr('নতুন পার্সেল')} style={[styles.fab, { backgroundColor: Pal.brand, shadowColor: Pal.brand }]} testID="shell-new-parcel">
+              <Tap onPress={onNew} label={tr('নতুন পার্সেল')} style={[styles.fab, { backgroundColor: colors.brand, shadowColor: colors.brand }]} testID="shell-new-parcel">
                 <Icon name="plus" size={30} color={Pal.white} />
               </Tap>
             }

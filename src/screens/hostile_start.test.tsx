@@ -3,17 +3,16 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, input, render, renderWithApp, screen, waitFor } from '../../test/render';
 import { devServerPerTest } from '../../test/dev_server';
 import { signInAs, signOutLocally } from '../../test/session';
-import { Pal } from '../core/theme';
+import { defaultBrand } from '../core/theme';
 import { TessaroApp } from '../main';
 import { appState, type Mode } from '../state/app_state';
 import { LoginScreen } from './login';
 import { badTexts, drawn, drawnTexts, hostileServer, mutations, onFakeClock, settle, unsafePictures, watchCrashes, type Mangled, type Mutation } from './hostile.fixture';
 
 const server = devServerPerTest();
-const brand = Pal.brand;
 afterEach(async () => {
   await signOutLocally();
-  Pal.brand = brand;
+  appState.brand = defaultBrand;
 });
 
 const press = async (name: string) => {

@@ -6,7 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 import { digits } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { Pal, useBrandColors } from '../core/theme';
 import { Api, asList, asObject, str, type Json } from '../services/api';
 import { buildLabelsPdf, labelSizes, sizeSpecs, type LabelSize } from '../services/labels';
 import { printPdf } from '../platform/print';
@@ -57,6 +57,7 @@ function brandName(): string {
 }
 
 export function LabelSizeSheet({ count, current, onPick }: { count: number; current: LabelSize; onPick: (size: LabelSize) => void }) {
+  const colors = useBrandColors();
   return (
     <View style={styles.sheet}>
       <Text size={20} bold>
@@ -70,7 +71,7 @@ export function LabelSizeSheet({ count, current, onPick }: { count: number; curr
         const chosen = size === current;
         return (
           <Tap key={size} onPress={() => onPick(size)} label={tr(spec.title)} role="radio" checked={chosen} testID={`label-size-${size}`} style={styles.row}>
-            <Icon name={spec.icon === 'document' ? 'file-document-outline' : 'receipt'} color={Pal.brand} size={26} />
+            <Icon name={spec.icon === 'document' ? 'file-document-outline' : 'receipt'} color={colors.brand} size={26} />
             <View style={styles.rowText}>
               <Text size={15} bold>
                 {tr(spec.title)}
@@ -79,7 +80,7 @@ export function LabelSizeSheet({ count, current, onPick }: { count: number; curr
                 {tr(spec.subtitle)}
               </Text>
             </View>
-            {chosen ? <Icon name="check-circle" color={Pal.brand} size={24} /> : null}
+            {chosen ? <Icon name="check-circle" color={colors.brand} size={24} /> : null}
           </Tap>
         );
       })}

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { languageName, tr, trArgs } from '../core/i18n';
 import { digitsOf, typedCode } from '../core/numbers';
 import { toNum } from '../core/format';
-import { Pal, radius } from '../core/theme';
+import { Pal, radius, useBrandColors } from '../core/theme';
 import { openLink } from '../platform/links';
 import { Api, ApiException, asObject, seg, str, type Json } from '../services/api';
 import { appState, countryPath, useAppState } from '../state/app_state';
@@ -28,6 +28,7 @@ export function openMethods(answer: unknown): Method[] {
 const device = 'merchant-app';
 
 export function LoginScreen() {
+  const colors = useBrandColors();
   const screen = useScreen();
   const app = useAppState();
   const [methods, setMethods] = useState<Method[] | undefined>(undefined);
@@ -85,7 +86,7 @@ export function LoginScreen() {
           {loadError !== undefined ? (
             <EmptyState icon="cloud-off-outline" message={errorText(loadError)} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void load()} />
           ) : methods === undefined ? (
-            <ActivityIndicator color={Pal.brand} style={styles.spinner} accessibilityLabel={tr('লোড হচ্ছে…')} />
+            <ActivityIndicator color={colors.brand} style={styles.spinner} accessibilityLabel={tr('লোড হচ্ছে…')} />
           ) : methods.length === 0 ? (
             <EmptyState icon="lock-outline" message={tr('এখন লগইন বন্ধ আছে। পরে চেষ্টা করুন।')} />
           ) : (

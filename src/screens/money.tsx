@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, appRtl, type BengaliKey } from '../core/i18n';
 import { readNumber, typedCode } from '../core/numbers';
-import { Pal } from '../core/theme';
+import { Pal, useBrandColors } from '../core/theme';
 import { dateTime, largestShown, money } from '../core/format';
 import { ApiException, RequestKey, asObject, str, type Json } from '../services/api';
 import { fetchLedger, fetchPayouts, requestWithdrawal, savePayoutAccount, type Ledger, type LedgerEntry, type Payout, type PayoutAccount } from '../services/money';
@@ -144,6 +144,7 @@ async function loadMoney(): Promise<MoneyView> {
 }
 
 export function MoneyScreen() {
+  const colors = useBrandColors();
   const screen = useScreen();
   const nav = useShellNav();
   const role = useAppValue((s) => s.shopRole);
@@ -168,7 +169,7 @@ export function MoneyScreen() {
           <FlatList
             data={entries}
             keyExtractor={(item, i) => `${item.id}-${i}`}
-            refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={() => void view.refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+            refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={() => void view.refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
             contentContainerStyle={styles.list}
             ListHeaderComponent={
               <View style={styles.head}>
@@ -220,12 +221,13 @@ function BalanceBlock({ balance, currency, onWithdraw }: { balance: number | und
 }
 
 function PayoutAccountCard({ account, owner, onOpen }: { account: PayoutAccount | null; owner: boolean; onOpen: () => void }) {
+  const colors = useBrandColors();
   const line = account === null ? tr('এখনো যোগ করা হয়নি') : [payoutMethodLabel(account.method), account.account, account.name].join(' · ');
   const title = tr('টাকা নেওয়ার অ্যাকাউন্ট');
   return (
     <AppCard onTap={owner ? onOpen : undefined} label={`${title}, ${line}`}>
       <View style={styles.row}>
-        <Icon name="bank-outline" size={26} color={Pal.brand} />
+        <Icon name="bank-outline" size={26} color={colors.brand} />
         <View style={styles.grow}>
           <Text size={15} bold>
             {title}

@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { digits, money } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
-import { Pal, fieldBox } from '../core/theme';
+import { Pal, fieldBox, useBrandColors } from '../core/theme';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import type { PickupAddress } from '../services/addresses';
@@ -133,6 +133,7 @@ function addressLine(address: PickupAddress): string {
 }
 
 function PickupField({ addresses, chosen, onChoose }: { addresses: PickupAddress[]; chosen: unknown; onChoose: (id: unknown) => void }) {
+  const colors = useBrandColors();
   const screen = useScreen();
   const current = addresses.find((a) => sameId(a.id, chosen));
   const label = tr('পিকআপ ঠিকানা');
@@ -146,11 +147,11 @@ function PickupField({ addresses, chosen, onChoose }: { addresses: PickupAddress
           const on = sameId(a.id, chosen);
           return (
             <Tap key={`${a.id ?? ''}-${i}`} role="radio" checked={on} label={addressLine(a)} onPress={() => close(a)} style={styles.pickRow}>
-              <Icon name="store-outline" size={22} color={Pal.brand} />
+              <Icon name="store-outline" size={22} color={colors.brand} />
               <Text style={styles.grow} lines={1}>
                 {addressLine(a)}
               </Text>
-              {on ? <Icon name="check-circle" size={22} color={Pal.brand} /> : null}
+              {on ? <Icon name="check-circle" size={22} color={colors.brand} /> : null}
             </Tap>
           );
         })}
@@ -177,6 +178,7 @@ function PickupField({ addresses, chosen, onChoose }: { addresses: PickupAddress
 
 /** Books one parcel; answers true once a parcel was booked on this visit. */
 export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }) {
+  const colors = useBrandColors();
   const {
     // typed values
     phone, name, address, cod, weight, invoice, description, instructions, area, pickupId, service, fragile, exchange, buyerPays, details,
@@ -277,7 +279,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
                 value={buyerPays}
                 onValueChange={setBuyerPays}
                 accessibilityLabel={tr('ডেলিভারি চার্জ ক্রেতা দেবেন')}
-                trackColor={{ true: Pal.brand, false: Pal.fieldBorder }}
+                trackColor={{ true: colors.brand, false: Pal.fieldBorder }}
                 thumbColor={Pal.white}
               />
             </View>

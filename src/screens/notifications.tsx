@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { Pal, useBrandColors } from '../core/theme';
 import { shortWhen } from '../core/format';
 import { str, type Json } from '../services/api';
 import { fetchNotifications, markRead } from '../services/notifications';
@@ -36,6 +36,7 @@ export function NotificationsScreen({ close }: { close: (answer?: unknown) => vo
 }
 
 function NotificationList({ notes, refreshing, refresh }: { notes: Json[]; refreshing: boolean; refresh: () => Promise<void> }) {
+  const colors = useBrandColors();
   const screen = useScreen();
   const [version, redraw] = useState(0);
 
@@ -59,19 +60,20 @@ function NotificationList({ notes, refreshing, refresh }: { notes: Json[]; refre
       keyExtractor={(item, i) => `${str(item.id)}-${i}`}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={() => <View style={styles.gap} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
       renderItem={({ item }) => <NotificationCard note={item} onTap={() => void open(item)} />}
     />
   );
 }
 
 function NotificationCard({ note, onTap }: { note: Json; onTap: () => void }) {
+  const colors = useBrandColors();
   const title = str(note.title);
   const body = note.body == null ? '' : str(note.body);
   const when = shortWhen(note.at);
   const unread = note.read !== true;
   return (
-    <AppCard color={unread ? Pal.brandTint : Pal.white} padding={14} onTap={onTap} label={[title, when, body].filter((s) => s !== '').join(', ')} testID={unread ? 'notification-unread' : 'notification-read'}>
+    <AppCard color={unread ? colors.brandTint : Pal.white} padding={14} onTap={onTap} label={[title, when, body].filter((s) => s !== '').join(', ')} testID={unread ? 'notification-unread' : 'notification-read'}>
       <View style={styles.head}>
         <Text size={15} bold style={styles.grow}>
           {title}

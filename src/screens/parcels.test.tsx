@@ -5,7 +5,7 @@ import { fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { digits } from '../core/format';
-import { Pal } from '../core/theme';
+import { Pal, defaultBrand } from '../core/theme';
 import { Api, asList, asObject, str, type Json } from '../services/api';
 import { runtime } from '../core/runtime';
 import { ShellNavContext, createShellNav, type ShellNav } from '../state/shell_nav';
@@ -418,7 +418,7 @@ describe('ParcelDetailScreen', () => {
       await screen.findByText('Delivery failed');
       const steps = screen.getAllByTestId('journey-step');
       expect(steps.map((s) => within(s).getAllByText(/./)[0].props.children)).toEqual(['Delivery failed', 'Picked up', 'Booked']);
-      expect(within(steps[0]).getByTestId('journey-dot-newest')).toHaveStyle({ backgroundColor: Pal.brand });
+      expect(within(steps[0]).getByTestId('journey-dot-newest')).toHaveStyle({ backgroundColor: defaultBrand });
       expect(within(steps[0]).getByText('Buyer unreachable')).toHaveStyle({ color: Pal.danger });
       expect(within(steps[1]).getByText('Mirpur hub')).toBeTruthy();
       expect(within(steps[2]).queryByTestId('journey-line')).toBeNull();

@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { readWhole } from '../core/numbers';
 import { dateOnly, dateTime, digits, parseTimestamp, toNum } from '../core/format';
-import { Pal, fieldBox } from '../core/theme';
+import { Pal, fieldBox, useBrandColors } from '../core/theme';
 import { openLink } from '../platform/links';
 import { ApiException, asObject, str, type Json } from '../services/api';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
@@ -306,6 +306,7 @@ function ErrorLine({ text }: { text: string }) {
 }
 
 function AddressChoice({ addresses, chosen, onPick }: { addresses: PickupAddress[]; chosen: unknown; onPick: (a: PickupAddress) => void }) {
+  const colors = useBrandColors();
   return (
     <ScrollView contentContainerStyle={styles.choices}>
       <Text size={17} bold style={styles.choiceTitle} accessibilityRole="header">
@@ -313,11 +314,11 @@ function AddressChoice({ addresses, chosen, onPick }: { addresses: PickupAddress
       </Text>
       {addresses.map((a, i) => (
         <Tap key={`${a.id ?? ''}-${i}`} onPress={() => onPick(a)} label={addressLine(a)} role="radio" checked={a.id === chosen} style={styles.choiceRow}>
-          <Icon name="map-marker-outline" size={22} color={Pal.brand} />
+          <Icon name="map-marker-outline" size={22} color={colors.brand} />
           <Text size={15} lines={2} style={styles.grow}>
             {addressLine(a)}
           </Text>
-          {a.id === chosen ? <Icon name="check-circle" size={22} color={Pal.brand} /> : null}
+          {a.id === chosen ? <Icon name="check-circle" size={22} color={colors.brand} /> : null}
         </Tap>
       ))}
     </ScrollView>

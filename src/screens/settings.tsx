@@ -1,7 +1,7 @@
 /** The language sheet: the one place where the interface language changes. */
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { languages, tr } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { useBrandColors } from '../core/theme';
 import { appState } from '../state/app_state';
 import { runtime } from '../core/runtime';
 import { openSheet, type Screen } from '../widgets/common';
@@ -15,6 +15,7 @@ export async function pickLanguage(screen: Screen): Promise<void> {
 }
 
 function LanguageSheet({ onPick }: { onPick: (code: string) => void }) {
+  const colors = useBrandColors();
   return (
     <View style={styles.sheet}>
       <Text size={18} bold style={styles.title} accessibilityRole="header">
@@ -30,7 +31,7 @@ function LanguageSheet({ onPick }: { onPick: (code: string) => void }) {
               <Text size={16} style={[styles.name, { fontFamily: languageNameFamily(code) }]}>
                 {name}
               </Text>
-              {current ? <Icon name="check-circle" size={22} color={Pal.brand} /> : null}
+              {current ? <Icon name="check-circle" size={22} color={colors.brand} /> : null}
             </Tap>
           );
         })}

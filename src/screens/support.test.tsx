@@ -4,6 +4,7 @@ import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { runtime } from '../core/runtime';
+import { buildTheme } from '../core/theme';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/common';
 import { NewTicketScreen, TicketScreen, TicketsScreen, claimPill, ticketCategoryLabel, ticketStatusLabel } from './support';
@@ -47,7 +48,7 @@ describe('labels', () => {
     [{ claim_status: null, claim_amount: null }, undefined],
     [{}, undefined],
   ])('chooses the claim pill of %p', (ticket, label) => {
-    expect(claimPill(ticket)?.label).toBe(label);
+    expect(claimPill(ticket, buildTheme().brandColors)?.label).toBe(label);
   });
 });
 

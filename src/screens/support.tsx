@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { dateTime, money, shortWhen } from '../core/format';
-import { Pal, radius } from '../core/theme';
+import { Pal, radius, useBrandColors, type BrandColors } from '../core/theme';
 import { RequestKey, asList, asObject, str, type Json } from '../services/api';
 import { fetchTicket, fetchTickets, openTicket, replyToTicket } from '../services/tickets';
 import { AppCard, EmptyState, Field, Loaded, Pill, currencyOf, guarded, pageRoute, refusal, toast, useFieldErrors, useLeaveForm, useResource, useScreen } from '../widgets/common';
@@ -54,11 +54,11 @@ function statusColors(status: unknown): { background: string; foreground: string
 }
 
 /** The claim line of a ticket: approved wins over an amount still claimed. */
-export function claimPill(ticket: Json): { label: string; background: string; foreground: string } | undefined {
+export function claimPill(ticket: Json, colors: BrandColors): { label: string; background: string; foreground: string } | undefined {
   const claim = str(ticket.claim_status);
   if (claim === 'approved') return { label: trArgs('দাবি মঞ্জুর: {n}', { n: money(ticket.claim_paid, currencyOf(ticket)) }), background: Pal.successChip, foreground: Pal.successText };
   if (claim === 'rejected') return { label: tr('দাবি নামঞ্জুর'), background: Pal.dangerTint, foreground: Pal.dangerText };
-  if (ticket.claim_amount != null) return { label: trArgs('দাবি বিবেচনাধীন: {n}', { n: money(ticket.claim_amount, currencyOf(ticket)) }), background: Pal.brandTint, foreground: Pal.brandDeep };
+  if (ticket.claim_amount != null) return { label: trArgs('দাবি বিবেচনাধীন: {n}', { n: money(ticket.claim_amount, currencyOf(ticket)) }), background: colors.brandTint, foreground: colors.brandDeep };
   return undefined;
 }
 
@@ -117,8 +117,8 @@ function TicketList({ tickets, reload, refreshing, refresh }: { tickets: Json[];
 }
 
 function TicketCard({ ticket, onOpen }: { ticket: Json; onOpen: () => void }) {
-  const colors = statusColors(ticket.status);
-  const claim = claimPill(ticket);
+  const status = statusColors(ticket.status);
+  const claim = claimPill(ticket, useBrandColors());
   const line = [str(ticket.code), ticketCategoryLabel(ticket.category), ticket.tracking_code != null && str(ticket.tracking_code) !== '' ? str(ticket.tracking_code) : undefined, shortWhen(ticket.created_at)]
     .filter((part): part is string => part !== undefined)
     .join(' · ');
@@ -128,7 +128,7 @@ function TicketCard({ ticket, onOpen }: { ticket: Json; onOpen: () => void }) {
         <Text size={15} bold style={styles.grow}>
           {str(ticket.subject)}
         </Text>
-        <Pill label={ticketStatusLabel(ticket.status)} background={colors.background} foreground={colors.foreground} />
+        <Pill label={ticketStatusLabel(ticket.status)} background={status.background} foreground={status.foreground} />
       </View>
       <Text size={13} color={Pal.muted} style={styles.greyLine}>
         {line}
@@ -211,6 +211,7 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
 // ---------------------------------------------------------------- one ticket
 
 export function TicketScreen({ close, code }: Close & { code: string }) {
+  const colors = useBrandColors();
   const screen = useScreen();
   const [reply, setReply] = useState('');
   const [sending, setSending] = useState(false);
@@ -244,13 +245,14 @@ export function TicketScreen({ close, code }: Close & { code: string }) {
       <View style={styles.replyBar}>
         {/* One line at first; the multi-line input grows as the reply does. */}
         <Field label={tr('উত্তর লিখুন…')} value={reply} onChangeText={setReply} keyboard="multiline" style={styles.grow} />
-        <IconButton icon="send" label={tr('পাঠান')} color={Pal.brand} disabled={sending} onPress={() => void send()} />
+        <IconButton icon="send" label={tr('পাঠান')} color={colors.brand} disabled={sending} onPress={() => void send()} />
       </View>
     </View>
   );
 }
 
 function Thread({ detail }: { detail: Json }) {
+  const colors = useBrandColors();
   const ticket = asObject(detail.ticket);
   const messages = asList(detail.messages);
   return (
@@ -264,7 +266,7 @@ function Thread({ detail }: { detail: Json }) {
       {messages.map((m, i) => {
         const mine = m.mine === true;
         return (
-          <View key={i} style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
+          <View key={i} style={[styles.bubble, mine ? [styles.mine, { backgroundColor: colors.brandTint }] : styles.theirs]}>
             <Text size={12} bold>
               {str(m.from)}
             </Text>
@@ -297,7 +299,7 @@ const styles = StyleSheet.create({
   thread: { padding: 16, gap: 10 },
   threadLine: { marginBottom: 6 },
   bubble: { maxWidth: 420, borderWidth: 1, borderColor: Pal.cardBorder, borderRadius: radius.card, paddingHorizontal: 14, paddingVertical: 10, gap: 4 },
-  mine: { alignSelf: 'flex-end', backgroundColor: Pal.brandTint },
+  mine: { alignSelf: 'flex-end' },
   theirs: { alignSelf: 'flex-start', backgroundColor: Pal.white },
   bubbleTime: { marginTop: 2 },
   replyBar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Pal.white, borderTopWidth: 1, borderTopColor: Pal.cardBorder },

@@ -1,6 +1,6 @@
 import { fakes } from '../../test/platform_fakes';
 import { answer, fakeServer } from '../../test/fake_server';
-import { Pal, defaultBrand } from '../core/theme';
+import { defaultBrand } from '../core/theme';
 import { runtime } from '../core/runtime';
 import { AppState } from './app_state';
 
@@ -10,7 +10,6 @@ const me = { user: { id: 1, name: 'Rahim', locale: 'bn' }, country: { code: 'BD'
 let server: ReturnType<typeof fakeServer>;
 afterEach(() => {
   server?.restore();
-  Pal.brand = defaultBrand;
   runtime.appLang = 'bn';
   runtime.authToken = undefined;
   runtime.currentMerchantId = undefined;
@@ -85,8 +84,9 @@ describe('boot', () => {
     [undefined, defaultBrand],
   ])('primary_color %p makes the brand %s', async (value, expected) => {
     server = fakeServer({ 'GET /company': { company: { primary_color: value } } });
-    await new AppState().boot();
-    expect(Pal.brand).toBe(expected);
+    const state = new AppState();
+    await state.boot();
+    expect(state.brand).toBe(expected);
   });
 
   it('treats a null shop list as no shop', async () => {
@@ -240,8 +240,9 @@ describe('brand colour', () => {
   it('derives the theme from a new brand colour before it is drawn', async () => {
     const { buildTheme } = require('../core/theme');
     server = fakeServer({ 'GET /company': { company: { primary_color: '#1E88E5' } } });
-    await new AppState().boot();
-    const theme = buildTheme();
+    const state = new AppState();
+    await state.boot();
+    const theme = buildTheme(state.brand);
     expect(theme.colors.primary).toBe('#1E88E5');
     expect(theme.colors.primaryContainer).not.toBe('#FFDBD0');
   });

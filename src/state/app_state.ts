@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { languageCodes, loadTable } from '../core/i18n';
-import { Pal, brandFromSetting, prepareBrand } from '../core/theme';
+import { brandFromSetting, defaultBrand, prepareBrand } from '../core/theme';
 import { deviceLanguage } from '../platform/locale';
 import { secureStore } from '../platform/secure_store';
 import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
@@ -37,6 +37,8 @@ export class AppState {
   loading = true;
   error: string | undefined;
   company: Json = {};
+  /** The company's brand colour, set once its tones are worked out; the root builds the theme from it. */
+  brand = defaultBrand;
   user: Json | undefined;
   country: Json | undefined;
   merchants: Json[] = [];
@@ -140,7 +142,7 @@ export class AppState {
       const brand = brandFromSetting(this.company.primary_color);
       if (brand) {
         await prepareBrand(brand);
-        Pal.brand = brand;
+        this.brand = brand;
       }
       if (runtime.authToken) await this.loadMe();
     } catch (error) {

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
-import { Pal, fieldBox } from '../core/theme';
+import { Pal, fieldBox, useBrandColors } from '../core/theme';
 import { Api, asList, str, type Json } from '../services/api';
 import { runtime } from '../core/runtime';
 import { Pill } from './common';
@@ -84,6 +84,7 @@ export function pickArea(screen: Screen, country: string, opts?: { results?: Jso
 }
 
 function AreaSheet({ country, onPick, first }: { country: string; onPick: (area: Json) => void; first?: Json[] }) {
+  const colors = useBrandColors();
   const screen = useScreen();
   const [text, setText] = useState('');
   const [results, setResults] = useState<Json[]>(first ?? []);
@@ -126,7 +127,7 @@ function AreaSheet({ country, onPick, first }: { country: string; onPick: (area:
           ItemSeparatorComponent={() => <View style={styles.separator} />}
           renderItem={({ item }) => (
             <Tap onPress={() => onPick(item)} label={`${str(areaPart(item, 'name'))}, ${str(areaPart(item, 'label'))}`} style={styles.areaRow}>
-              <Icon name="map-marker-outline" size={22} color={Pal.brand} />
+              <Icon name="map-marker-outline" size={22} color={colors.brand} />
               <View style={[styles.grow, styles.areaTexts]}>
                 <Text size={15} bold>
                   {str(areaPart(item, 'name'))}

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { tr } from '../core/i18n';
-import { Pal, chipColors, radius } from '../core/theme';
+import { Pal, chipColors, radius, useBrandColors } from '../core/theme';
 import { ApiException } from '../services/api';
 import { FilledButton, Icon, Tap, Text, TextButton, type IconName } from './kit';
 import { showMessage } from './messages';
@@ -165,10 +165,11 @@ export function Pill({ label, background, foreground, size = 13 }: { label: stri
 }
 
 export function EmptyState({ icon, message, actionLabel, onAction }: { icon: IconName; message: string; actionLabel?: string; onAction?: () => void }) {
+  const colors = useBrandColors();
   return (
     <View style={styles.empty}>
-      <View style={styles.emptyBadge}>
-        <Icon name={icon} size={36} color={Pal.brand} />
+      <View style={[styles.emptyBadge, { backgroundColor: colors.brandTint }]}>
+        <Icon name={icon} size={36} color={colors.brand} />
       </View>
       <Text size={15} color={Pal.muted} align="center" style={styles.emptyText}>
         {message}
@@ -299,7 +300,7 @@ const styles = StyleSheet.create({
   sectionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyBadge: { width: 76, height: 76, borderRadius: 38, backgroundColor: Pal.brandTint, alignItems: 'center', justifyContent: 'center' },
+  emptyBadge: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 14 },
   emptyButton: { marginTop: 14 },
   skeletons: { padding: 16, gap: 10 },

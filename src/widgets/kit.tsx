@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import { Appbar, HelperText, IconButton as PaperIconButton, TextInput, Tooltip } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pal, fonts, radius } from '../core/theme';
+import { Pal, fonts, radius, useBrandColors } from '../core/theme';
 import { appRtl, tr } from '../core/i18n';
 import { bidiPieces, isolateRuns } from '../core/bidi';
 import { latinFamily, minLineHeight } from '../platform/fonts';
@@ -132,8 +132,9 @@ export function Icon({ name, size = 22, color = Pal.ink }: { name: IconName; siz
 }
 
 /** The small circular spinner shown in busy buttons and waiting lines. */
-export function Spinner({ size = 20, color = Pal.brand }: { size?: number; color?: string }) {
-  return <ActivityIndicator size={size} color={color} />;
+export function Spinner({ size = 20, color }: { size?: number; color?: string }) {
+  const colors = useBrandColors();
+  return <ActivityIndicator size={size} color={color ?? colors.brand} />;
 }
 
 type ButtonProps = {
@@ -187,8 +188,9 @@ function ButtonBase({ label, onPress, icon, busy = false, disabled = false, styl
 
 /** Filled (primary) button: brand background, white bold text; a spinner replaces the label while busy. */
 export function FilledButton({ color, ...props }: ButtonProps) {
+  const colors = useBrandColors();
   const off = props.disabled || props.busy;
-  return <ButtonBase {...props} look={{ background: off ? Pal.fieldBorder : (color ?? Pal.brand), ink: Pal.white, frame: styles.filled, minHeight: 50, size: 16, spinner: <Spinner size={20} color={Pal.brand} /> }} />;
+  return <ButtonBase {...props} look={{ background: off ? Pal.fieldBorder : (color ?? colors.brand), ink: Pal.white, frame: styles.filled, minHeight: 50, size: 16, spinner: <Spinner size={20} color={colors.brand} /> }} />;
 }
 
 /** Outlined (secondary) button. */
@@ -198,7 +200,8 @@ export function OutlinedButton({ color, ...props }: ButtonProps) {
 
 /** Text button, brand coloured unless told. */
 export function TextButton({ color, busy: _busy, ...props }: ButtonProps) {
-  return <ButtonBase {...props} look={{ ink: color ?? Pal.brand, frame: styles.text, minHeight: 40, size: 14 }} />;
+  const colors = useBrandColors();
+  return <ButtonBase {...props} look={{ ink: color ?? colors.brand, frame: styles.text, minHeight: 40, size: 14 }} />;
 }
 
 /**
@@ -279,6 +282,7 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
   { value, onChangeText, label, hint, error, note, keyboard, maxLines = 1, suffix, prefix, autoFocus = false, maxLength, editable = true, secure, capitalize, onSubmitEditing, testID, style },
   ref,
 ) {
+  const colors = useBrandColors();
   const multiline = maxLines > 1 || keyboard === 'multiline';
   const kind: Keyboard = keyboard ?? (multiline ? 'multiline' : 'text');
   return (
@@ -303,7 +307,7 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
         autoCapitalize={capitalize ?? (kind === 'email' || kind === 'url' ? 'none' : 'sentences')}
         autoCorrect={kind !== 'email' && kind !== 'url'}
         outlineColor={Pal.fieldBorder}
-        activeOutlineColor={Pal.brand}
+        activeOutlineColor={colors.brand}
         outlineStyle={[styles.outline, error ? styles.outlineError : null]}
         style={[styles.input, multiline && { minHeight: 24 * maxLines }, appRtl() && !ltrValue[kind] ? styles.rtlValue : styles.ltrValue, tallLine(15)]}
         contentStyle={multiline ? [styles.inputContent, styles.multilineContent] : styles.inputContent}
@@ -368,6 +372,7 @@ type ChoiceChipProps = {
 
 /** A choice chip (one of several) or a filter chip (on or off); its state is announced as checked. */
 export function ChoiceChip({ label, selected, onPress, role = 'radio', icon, style, ...tooltip }: ChoiceChipProps) {
+  const colors = useBrandColors();
   return (
     <Pressable
       onPress={onPress}
@@ -378,10 +383,10 @@ export function ChoiceChip({ label, selected, onPress, role = 'radio', icon, sty
       // The browser reads the ARIA form of the same state.
       aria-checked={selected}
       android_ripple={{ color: Pal.cardBorder }}
-      style={[styles.chip, selected && styles.chipSelected, style]}
+      style={[styles.chip, selected && { backgroundColor: colors.brandTint, borderColor: colors.brand }, style]}
     >
-      {selected ? <Icon name="check" size={16} color={Pal.brand} /> : icon ? <Icon name={icon} size={16} color={Pal.muted} /> : null}
-      <Text size={13.5} bold={selected} color={selected ? Pal.brand : Pal.ink} lines={1}>
+      {selected ? <Icon name="check" size={16} color={colors.brand} /> : icon ? <Icon name={icon} size={16} color={Pal.muted} /> : null}
+      <Text size={13.5} bold={selected} color={selected ? colors.brand : Pal.ink} lines={1}>
         {label}
       </Text>
     </Pressable>
@@ -395,6 +400,7 @@ export function ChoiceChip({ label, selected, onPress, role = 'radio', icon, sty
 const fitLabel = Platform.OS === 'web' ? ({ minWidth: 'auto' } as unknown as ViewStyle) : null;
 
 export function Segmented<T extends string>({ value, options, onChange }: { value: T; options: Array<{ value: T; label: string; icon?: IconName }>; onChange: (value: T) => void }) {
+  const colors = useBrandColors();
   return (
     <View style={styles.segments} accessibilityRole="tablist">
       {options.map((option, i) => {
@@ -412,7 +418,7 @@ export function Segmented<T extends string>({ value, options, onChange }: { valu
               i === 0 && styles.segmentFirst,
               i === options.length - 1 && styles.segmentLast,
               i > 0 && styles.segmentJoin,
-              selected && styles.segmentSelected,
+              selected && { backgroundColor: colors.brandTint },
               fitLabel,
             ]}
           >
@@ -429,6 +435,7 @@ export function Segmented<T extends string>({ value, options, onChange }: { valu
 
 /** The search input of sheets and lists: a leading magnifier, no label, a search key; `right` sits at its end (a clear button). */
 export function SearchField({ value, onChangeText, placeholder, autoFocus, right, testID }: { value: string; onChangeText: (text: string) => void; placeholder: string; autoFocus?: boolean; right?: ReactNode; testID?: string }) {
+  const colors = useBrandColors();
   // Always the same wrapper: an end slot that comes and goes must not remount the input (and drop the keyboard).
   return (
     <View style={styles.searchRow}>
@@ -443,7 +450,7 @@ export function SearchField({ value, onChangeText, placeholder, autoFocus, right
         left={<TextInput.Icon icon="magnify" />}
         right={right ? <TextInput.Affix text="" /> : undefined}
         outlineColor={Pal.fieldBorder}
-        activeOutlineColor={Pal.brand}
+        activeOutlineColor={colors.brand}
         outlineStyle={styles.outline}
         style={styles.input}
         contentStyle={styles.inputContent}
@@ -487,7 +494,6 @@ const styles = StyleSheet.create({
   segmentFirst: { borderTopStartRadius: 999, borderBottomStartRadius: 999 },
   segmentLast: { borderTopEndRadius: 999, borderBottomEndRadius: 999 },
   segmentJoin: { borderStartWidth: 1, borderStartColor: Pal.fieldBorder },
-  segmentSelected: { backgroundColor: Pal.brandTint },
   segmentLabel: { flexShrink: 1 },
   searchRow: { justifyContent: 'center' },
   searchEnd: { position: 'absolute', end: 2 },
@@ -502,5 +508,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: Pal.white,
   },
-  chipSelected: { backgroundColor: Pal.brandTint, borderColor: Pal.brand },
 });

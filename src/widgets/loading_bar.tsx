@@ -5,7 +5,7 @@
  */
 import { Platform, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { Pal } from '../core/theme';
+import { useBrandColors } from '../core/theme';
 
 const runnerCss = `
 @keyframes tessaro-loading-bar { from { transform: translateX(-100%); } to { transform: translateX(250%); } }
@@ -26,17 +26,18 @@ function writeCss(): void {
 }
 
 export function LoadingBar({ label }: { label: string }) {
-  if (Platform.OS !== 'web') return <ProgressBar indeterminate color={Pal.brand} style={styles.track} accessibilityLabel={label} accessibilityRole="progressbar" />;
+  const colors = useBrandColors();
+  if (Platform.OS !== 'web') return <ProgressBar indeterminate color={colors.brand} style={styles.track} accessibilityLabel={label} accessibilityRole="progressbar" />;
   writeCss();
   return (
-    <View style={[styles.track, styles.clip]} accessibilityRole="progressbar" accessibilityLabel={label}>
-      <View style={[styles.runner, { backgroundColor: Pal.brand }]} {...({ dataSet: { loadingBar: '' } } as object)} />
+    <View style={[styles.track, styles.clip, { backgroundColor: colors.brandTint }]} accessibilityRole="progressbar" accessibilityLabel={label}>
+      <View style={[styles.runner, { backgroundColor: colors.brand }]} {...({ dataSet: { loadingBar: '' } } as object)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   track: { height: 2 },
-  clip: { overflow: 'hidden', backgroundColor: Pal.brandTint },
+  clip: { overflow: 'hidden' },
   runner: { width: '40%', height: 2 },
 });

@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr, type BengaliKey } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { Pal, useBrandColors } from '../core/theme';
 import { Icon, Tap, Text, type IconName } from './kit';
 import { useMessageLift } from './pages';
 
@@ -24,6 +24,7 @@ type Props<T extends string> = {
 
 export function TabBar<T extends string>({ tabs, items, selected, onSelect, layout = 'bar', indicator = false, action }: Props<T>) {
   const insets = useSafeAreaInsets();
+  const colors = useBrandColors();
   // Messages stand above a bottom bar, never over its tabs and action.
   const lift = useMessageLift();
   const rail = layout === 'rail';
@@ -32,12 +33,12 @@ export function TabBar<T extends string>({ tabs, items, selected, onSelect, layo
     const item = items[name];
     const on = name === selected;
     const label = tr(item.label);
-    const iconColour = on ? Pal.brand : Pal.muted;
+    const iconColour = on ? colors.brand : Pal.muted;
     const icon = <Icon name={on ? (item.selectedIcon ?? item.icon) : item.icon} size={24} color={iconColour} />;
     return (
       <Tap key={name} onPress={() => onSelect(name)} role="tab" checked={on} label={label} style={rail ? styles.railItem : styles.barSlot}>
-        {pill ? <View style={[rail ? styles.railIndicator : styles.barIndicator, on && styles.indicatorOn]}>{icon}</View> : icon}
-        <Text size={12} bold color={on ? (pill ? Pal.ink : Pal.brand) : Pal.muted} lines={1} align={rail ? 'center' : undefined} style={rail ? undefined : styles.barLabel}>
+        {pill ? <View style={[rail ? styles.railIndicator : styles.barIndicator, on && { backgroundColor: colors.brandTint }]}>{icon}</View> : icon}
+        <Text size={12} bold color={on ? (pill ? Pal.ink : colors.brand) : Pal.muted} lines={1} align={rail ? 'center' : undefined} style={rail ? undefined : styles.barLabel}>
           {label}
         </Text>
       </Tap>
@@ -70,7 +71,6 @@ const styles = StyleSheet.create({
   barSlot: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2, paddingVertical: 6 },
   barLabel: { maxWidth: '100%' },
   barIndicator: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  indicatorOn: { backgroundColor: Pal.brandTint },
   rail: { width: 96, backgroundColor: Pal.white, alignItems: 'center', paddingTop: 16, gap: 18 },
   railItems: { alignSelf: 'stretch', gap: 6 },
   railItem: { alignItems: 'center', paddingVertical: 6, gap: 4 },

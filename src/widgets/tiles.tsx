@@ -1,7 +1,7 @@
 /** Rows and choices that several screens share: a tappable settings tile and wrapping choice chips. */
 import { StyleSheet, View } from 'react-native';
 import { appRtl } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { Pal, useBrandColors } from '../core/theme';
 import { ChoiceChip, Icon, Tap, Text, type IconName } from './kit';
 
 /** A tappable row with an icon, a title and an optional second line, such as a profile entry. */
@@ -10,7 +10,7 @@ export function ProfileTile({
   title,
   subtitle,
   onPress,
-  color = Pal.brand,
+  color,
   titleColor = Pal.ink,
   chevron = true,
 }: {
@@ -22,9 +22,10 @@ export function ProfileTile({
   titleColor?: string;
   chevron?: boolean;
 }) {
+  const colors = useBrandColors();
   return (
     <Tap onPress={onPress} label={subtitle ? `${title}, ${subtitle}` : title} style={styles.tile}>
-      <Icon name={icon} size={24} color={color} />
+      <Icon name={icon} size={24} color={color ?? colors.brand} />
       <View style={styles.grow}>
         <Text size={15} bold color={titleColor}>
           {title}

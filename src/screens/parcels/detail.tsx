@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { dateTime, digits, money, number, toNum } from '../../core/format';
 import { appRtl, tr, trArgs } from '../../core/i18n';
-import { Pal } from '../../core/theme';
+import { Pal, useBrandColors } from '../../core/theme';
 import { copyText } from '../../platform/clipboard';
 import { openLink } from '../../platform/links';
 import { shareText } from '../../platform/share';
@@ -36,10 +36,11 @@ export function Line({ label, value, bold = false }: { label: string; value: str
 
 /** One entry of the journey; the newest is marked in the brand colour, the oldest ends the line. */
 export function Step({ entry, newest, last }: { entry: Json; newest: boolean; last: boolean }) {
+  const colors = useBrandColors();
   return (
     <View style={styles.step} testID="journey-step">
       <View style={styles.rail}>
-        <View style={[styles.dot, { backgroundColor: newest ? Pal.brand : Pal.fieldBorder }]} testID={newest ? 'journey-dot-newest' : 'journey-dot'} />
+        <View style={[styles.dot, { backgroundColor: newest ? colors.brand : Pal.fieldBorder }]} testID={newest ? 'journey-dot-newest' : 'journey-dot'} />
         {last ? null : <View style={styles.railLine} testID="journey-line" />}
       </View>
       <View style={[styles.grow, styles.stepBody]}>
@@ -137,6 +138,7 @@ function DetailBody({
   onCancel: () => void;
   cancelling: boolean;
 }) {
+  const colors = useBrandColors();
   const screen = useScreen();
   const parcel = asObject(detail.parcel);
   const code = present(parcel.tracking_code) ? str(parcel.tracking_code) : fallbackCode;
@@ -154,7 +156,7 @@ function DetailBody({
   const report = () => void pageRoute((close) => <NewTicketScreen close={close} trackingCode={code} />);
 
   return (
-    <ScrollView contentContainerStyle={styles.detailScroll} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} colors={[Pal.brand]} tintColor={Pal.brand} />}>
+    <ScrollView contentContainerStyle={styles.detailScroll} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} colors={[colors.brand]} tintColor={colors.brand} />}>
       <View style={styles.detailColumn}>
         <AppCard>
           <View style={styles.codeRow}>

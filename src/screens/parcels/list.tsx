@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type LayoutChan
 import { digits } from '../../core/format';
 import { tr, trArgs } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
-import { Pal } from '../../core/theme';
+import { Pal, useBrandColors } from '../../core/theme';
 import { str, type Json } from '../../services/api';
 import { fetchParcels, type ParcelPage } from '../../services/parcels';
 import { useOptionalShellNav } from '../../state/shell_nav';
@@ -29,6 +29,7 @@ type ListState = {
 
 /** The parcels tab: search, status-group chips, twenty parcels a page loaded while scrolling. */
 export function ParcelsScreen() {
+  const colors = useBrandColors();
   const screen = useScreen();
   const nav = useOptionalShellNav();
   const [search, setSearch] = useState('');
@@ -174,7 +175,7 @@ export function ParcelsScreen() {
         scrollEventThrottle={32}
         onLayout={onLayout}
         onContentSizeChange={onContentSize}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} colors={[Pal.brand]} tintColor={Pal.brand} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} colors={[colors.brand]} tintColor={colors.brand} />}
         keyboardShouldPersistTaps="handled"
         testID="parcel-list"
       />

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { tr } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
-import { Pal } from '../../core/theme';
+import { Pal, useBrandColors } from '../../core/theme';
 import { changePickupAddress, createPickupAddress, deletePickupAddress, type AddressBody, type PickupAddress } from '../../services/addresses';
 import type { Json } from '../../services/api';
 import { appState } from '../../state/app_state';
@@ -30,6 +30,7 @@ export function addressBody(entries: { label: string; contact: string; phone: st
 
 /** The profile's sheet for adding or changing one pickup address; answers true after a change. */
 export function AddressSheet({ a, close }: Close<boolean> & { a?: PickupAddress }) {
+  const colors = useBrandColors();
   const screen = useScreen();
   const [label, setLabel] = useState(a?.label ?? '');
   const [contact, setContact] = useState(a?.contactName ?? '');
@@ -77,7 +78,7 @@ export function AddressSheet({ a, close }: Close<boolean> & { a?: PickupAddress 
         <Text size={15} style={styles.grow}>
           {tr('মূল ঠিকানা')}
         </Text>
-        <Switch value={isDefault} onValueChange={setDefault} color={Pal.brand} accessibilityLabel={tr('মূল ঠিকানা')} />
+        <Switch value={isDefault} onValueChange={setDefault} color={colors.brand} accessibilityLabel={tr('মূল ঠিকানা')} />
       </View>
       {switchError ? (
         <Text size={12} color={Pal.danger} style={styles.switchError}>

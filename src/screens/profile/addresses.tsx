@@ -1,7 +1,7 @@
 /** The shop's pickup addresses; managers add and change them in the address sheet. */
 import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
-import { Pal } from '../../core/theme';
+import { Pal, useBrandColors } from '../../core/theme';
 import { fetchPickupAddresses, type PickupAddress } from '../../services/addresses';
 import { AppCard, Loaded, Pill, openSheet, useResource, useScreen } from '../../widgets/common';
 import { FilledButton, Icon, Text, TopBar } from '../../widgets/kit';
@@ -41,17 +41,18 @@ export function AddressesScreen({ close, canEdit }: Close & { canEdit: boolean }
 }
 
 function AddressCard({ address, onTap }: { address: PickupAddress; onTap?: () => void }) {
+  const colors = useBrandColors();
   const label = address.label;
   return (
     <AppCard onTap={onTap} label={onTap ? `${label}, ${address.address}` : undefined}>
       <View style={styles.row}>
-        <Icon name="map-marker-outline" size={26} color={Pal.brand} />
+        <Icon name="map-marker-outline" size={26} color={colors.brand} />
         <View style={styles.grow}>
           <View style={styles.labelRow}>
             <Text size={15} bold>
               {label}
             </Text>
-            {address.isDefault ? <Pill label={tr('মূল ঠিকানা')} background={Pal.brandTint} foreground={Pal.brandDeep} size={12} /> : null}
+            {address.isDefault ? <Pill label={tr('মূল ঠিকানা')} background={colors.brandTint} foreground={colors.brandDeep} size={12} /> : null}
           </View>
           <Text size={14}>{address.address}</Text>
           <Text size={13} color={Pal.muted}>

@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { languageName, tr } from '../../core/i18n';
 import { runtime } from '../../core/runtime';
-import { Pal } from '../../core/theme';
+import { Pal, useBrandColors } from '../../core/theme';
 import { openLink } from '../../platform/links';
 import { str } from '../../services/api';
 import { useAppState } from '../../state/app_state';
@@ -25,6 +25,7 @@ import { ShopInfoScreen } from './shop_info';
 import { TeamScreen } from './team';
 
 export function ProfileScreen() {
+  const colors = useBrandColors();
   const screen = useScreen();
   const app = useAppState();
   const user = app.user ?? {};
@@ -42,8 +43,8 @@ export function ProfileScreen() {
       <ScrollView contentContainerStyle={styles.column}>
         <AppCard>
           <View style={styles.header}>
-            <View style={styles.badge}>
-              <Text size={24} bold color={Pal.brand}>
+            <View style={[styles.badge, { backgroundColor: colors.brandTint }]}>
+              <Text size={24} bold color={colors.brand}>
                 {shopInitial(shop)}
               </Text>
             </View>
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   column: { padding: 16, gap: 12, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: Pal.brandTint, alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   brand: { alignItems: 'center', paddingVertical: 12 },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
-import { Pal } from '../../core/theme';
+import { Pal, useBrandColors } from '../../core/theme';
 import { type Json } from '../../services/api';
 import { fetchShop, updateShop, type Shop } from '../../services/shop';
 import { appState } from '../../state/app_state';
@@ -28,6 +28,7 @@ export function shopBody(values: Record<ShopField, string>): Json {
 }
 
 export function ShopInfoScreen({ close }: Close<boolean>) {
+  const colors = useBrandColors();
   const screen = useScreen();
   const [merchant, setMerchant] = useState<Shop | undefined>(undefined);
   const [values, setValues] = useState<Record<ShopField, string>>({ shop_name: '', phone: '', email: '', website: '', facebook_page: '' });
@@ -74,7 +75,7 @@ export function ShopInfoScreen({ close }: Close<boolean>) {
       ) : (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <View style={styles.pills}>
-            <Pill label={merchant.code} background={Pal.brandTint} foreground={Pal.brandDeep} />
+            <Pill label={merchant.code} background={colors.brandTint} foreground={colors.brandDeep} />
             {merchant.verified ? <Pill label={tr('যাচাই করা')} background={Pal.successChip} foreground={Pal.success} /> : null}
           </View>
           <Field label={tr('ব্যবসা / পেজের নাম')} value={values.shop_name} onChangeText={clearing('shop_name', set('shop_name'))} error={errors.shop_name} />

@@ -1,7 +1,7 @@
 /** The shop's team: who works for it and in which role. */
 import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
-import { Pal } from '../../core/theme';
+import { Pal, useBrandColors } from '../../core/theme';
 import { fetchTeam } from '../../services/team';
 import { AppCard, Loaded, Pill, useResource } from '../../widgets/common';
 import { Icon, Text, TopBar } from '../../widgets/kit';
@@ -10,6 +10,7 @@ import { shopRoleLabel } from './roles';
 type Close<T = unknown> = { close: (answer?: T) => void };
 
 export function TeamScreen({ close }: Close) {
+  const colors = useBrandColors();
   const members = useResource('team', fetchTeam);
   return (
     <View style={styles.page}>
@@ -24,7 +25,7 @@ export function TeamScreen({ close }: Close) {
             renderItem={({ item }) => (
               <AppCard>
                 <View style={styles.row}>
-                  <Icon name="account-outline" size={26} color={Pal.brand} />
+                  <Icon name="account-outline" size={26} color={colors.brand} />
                   <View style={styles.grow}>
                     <Text size={15} bold>
                       {item.name}
@@ -35,7 +36,7 @@ export function TeamScreen({ close }: Close) {
                       </Text>
                     ) : null}
                   </View>
-                  <Pill label={shopRoleLabel(item.role)} background={Pal.brandTint} foreground={Pal.brandDeep} />
+                  <Pill label={shopRoleLabel(item.role)} background={colors.brandTint} foreground={colors.brandDeep} />
                 </View>
               </AppCard>
             )}

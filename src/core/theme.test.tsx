@@ -1,0 +1,63 @@
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { render, screen } from '../../test/render';
+import { EmptyState } from '../widgets/common';
+import { ChoiceChip, Segmented } from '../widgets/kit';
+import { TabBar } from '../widgets/tab_bar';
+import { buildTheme, defaultBrand, prepareBrand } from './theme';
+
+const custom = '#1E88E5';
+const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+const lightness = (hex: string) => rgb(hex).reduce((a, b) => a + b, 0);
+
+describe('brand colours', () => {
+  it('keeps the default brand exactly as designed', () => {
+    expect(buildTheme(defaultBrand).brandColors).toEqual({ brand: '#C2410C', brandTint: '#FFF1E6', brandDeep: '#9A3412' });
+  });
+
+  it('derives the tint and the deep tone from a custom brand', async () => {
+    await prepareBrand(custom);
+    const { brand, brandTint, brandDeep } = buildTheme(custom).brandColors;
+    expect(brand).toBe(custom);
+    // Blue stays blue: a pale tint behind brand content and a dark tone that reads on it.
+    for (const tone of [brandTint, brandDeep]) expect(rgb(tone)[2]).toBeGreaterThan(rgb(tone)[0]);
+    expect(lightness(brandTint)).toBeGreaterThan(lightness(brand));
+    expect(lightness(brandDeep)).toBeLessThan(lightness(brand));
+    expect(buildTheme(custom).colors.secondaryContainer).toBe(brandTint);
+  });
+});
+
+describe('widgets under a custom brand', () => {
+  beforeAll(() => prepareBrand(custom));
+
+  /** The drawn style of the nearest node at or above `testID`/label that sets `prop`. */
+  function drawn(node: ReturnType<typeof screen.getByRole>, prop: 'backgroundColor' | 'borderColor'): unknown {
+    for (let n: typeof node | null = node; n; n = n.parent) {
+      const value = (StyleSheet.flatten(n.props.style) as Record<string, unknown> | undefined)?.[prop];
+      if (value !== undefined) return value;
+    }
+    return undefined;
+  }
+
+  type Host = { type: unknown; props: { style?: unknown } };
+  const hosts = (match: (style: Record<string, unknown>) => boolean) =>
+    screen.UNSAFE_root.findAll((n: Host) => typeof n.type === 'string' && match((StyleSheet.flatten(n.props.style as never) ?? {}) as Record<string, unknown>));
+
+  it('draws selected chips, segments, tab indicators and empty badges in the brand of the theme', () => {
+    const { brandTint } = buildTheme(custom).brandColors;
+    render(
+      <PaperProvider theme={buildTheme(custom)}>
+        <ChoiceChip label="On" selected onPress={() => undefined} />
+        <Segmented value="a" options={[{ value: 'a', label: 'A' }, { value: 'b', label: 'B' }]} onChange={() => undefined} />
+        <TabBar tabs={['t']} items={{ t: { icon: 'home-outline', label: 'হোম' } }} selected="t" onSelect={() => undefined} indicator />
+        <EmptyState icon="package-variant" message="Nothing yet" />
+      </PaperProvider>,
+    );
+    const chip = screen.getByRole('radio', { name: 'On' });
+    expect([drawn(chip, 'borderColor'), drawn(chip, 'backgroundColor')]).toEqual([custom, brandTint]);
+    expect(drawn(screen.getByRole('tab', { name: 'A' }), 'backgroundColor')).toBe(brandTint);
+    // The chip, the segment, the tab's indicator and the empty badge; nothing keeps the default orange.
+    expect(hosts((style) => style.backgroundColor === brandTint).length).toBeGreaterThanOrEqual(4);
+    expect(hosts((style) => /#FFF1E6|#C2410C/i.test(JSON.stringify(style)))).toHaveLength(0);
+  });
+});
