@@ -5,14 +5,13 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { toNum } from '../core/format';
 import { tr } from '../core/i18n';
 import { digitsOf, readNumber, typedCode } from '../core/numbers';
 import { listenForPaste } from '../platform/paste';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
 import { Api, RequestKey, asObject, str, type Json } from '../services/api';
 import { checkFraud as lookUpBuyer, type FraudResult } from '../services/fraud';
-import { bookParcel, fetchParcels, fetchQuote, type Quote } from '../services/parcels';
+import { bookParcel, fetchParcels, fetchQuote, type Parcel, type Quote } from '../services/parcels';
 import { appState } from '../state/app_state';
 import { confirm, refusal, toast, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
 import { useOrderPaste, type OrderValues } from './order_paste';
@@ -32,16 +31,15 @@ function weightOf(text: string): number | undefined {
 // ---------------------------------------------------------------- supporting data
 
 /** Up to six areas of recent parcels, newest first, each once. */
-export function recentAreasFrom(parcels: Json[]): Json[] {
+export function recentAreasFrom(parcels: Parcel[]): Json[] {
   const taken: Json[] = [];
   const seen = new Set<number>();
-  for (const parcel of parcels) {
+  for (const { recipient } of parcels) {
     if (taken.length >= 6) break;
-    const recipient = asObject(parcel.recipient);
-    const id = toNum(recipient.area_id);
+    const id = recipient.areaId;
     if (id === undefined || seen.has(id)) continue;
     seen.add(id);
-    const label = str(recipient.area);
+    const label = recipient.area;
     const comma = label.indexOf(',');
     taken.push({ id, label, name: comma < 0 ? label : label.slice(0, comma) });
   }

@@ -4,9 +4,9 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { appRtl, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
 import { digits, money, number } from '../core/format';
-import { str, type Json } from '../services/api';
+import { str } from '../services/api';
 import { fetchUnread } from '../services/notifications';
-import { fetchDashboard, fetchParcels, type Dashboard, type DashboardGroup } from '../services/parcels';
+import { fetchDashboard, fetchParcels, type Dashboard, type DashboardGroup, type Parcel } from '../services/parcels';
 import { useAppValue } from '../state/app_state';
 import { useShellNav, type ShellNav } from '../state/shell_nav';
 import { BrandLogo } from '../widgets/brand';
@@ -20,7 +20,7 @@ import { NotificationsScreen } from './notifications';
 import { ParcelTile } from './parcels';
 import { PickupsScreen } from './pickups';
 
-type DashData = { record: Dashboard; parcels: Json[]; unread: number };
+type DashData = { record: Dashboard; parcels: Parcel[]; unread: number };
 
 /** All figures change together, never a mix of old and new. */
 async function loadDashboard(): Promise<DashData> {
@@ -78,7 +78,7 @@ export function DashboardScreen() {
               </Text>
             </AppCard>
           ) : (
-            parcels.map((p, i) => <ParcelTile key={`${str(p.tracking_code)}-${i}`} parcel={p} onChanged={nav.changed} />)
+            parcels.map((p, i) => <ParcelTile key={`${p.trackingCode}-${i}`} parcel={p} onChanged={nav.changed} />)
           )}
         </ScrollView>
       )}

@@ -5,7 +5,7 @@ import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { Api, asList, asObject, str, type Json } from '../services/api';
 import { pickupAddressOf } from '../services/addresses';
-import { quoteOf } from '../services/parcels';
+import { parcelOf, quoteOf } from '../services/parcels';
 import { runtime } from '../core/runtime';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/pages';
@@ -40,7 +40,7 @@ async function open() {
 /** The first recent area of the signed-in shop as the form builds it, with its chip text as `name`. */
 async function firstRecentArea(): Promise<Json> {
   const parcels = asList(asObject(await Api.get('/merchant/parcels', { per_page: 30 })).data);
-  const recent = recentAreasFrom(parcels);
+  const recent = recentAreasFrom(parcels.map(parcelOf));
   return { ...recent[0], name: recentChipLabels(recent)[0] };
 }
 
@@ -80,7 +80,7 @@ describe('recent areas', () => {
       p(11, 'E, F'),
       p(12, 'G, H'),
     ];
-    expect(recentAreasFrom(parcels as Json[])).toEqual([
+    expect(recentAreasFrom(parcels.map(parcelOf))).toEqual([
       { id: 5, label: 'Gulshan, Dhaka', name: 'Gulshan' },
       { id: 7, label: 'Mirpur, Dhaka', name: 'Mirpur' },
       { id: 8, label: 'Savar', name: 'Savar' },

@@ -7,6 +7,7 @@ import { signInAs, signOutLocally } from '../../test/session';
 import { digits } from '../core/format';
 import { Pal, defaultBrand } from '../core/theme';
 import { Api, asList, asObject, str, type Json } from '../services/api';
+import { parcelOf } from '../services/parcels';
 import { runtime } from '../core/runtime';
 import { ShellNavContext, createShellNav, type ShellNav } from '../state/shell_nav';
 import { currentMessage } from '../widgets/messages';
@@ -505,7 +506,7 @@ describe('ParcelTile', () => {
     await signInAs(server());
     const record = asList(asObject(await Api.get('/merchant/parcels', { group: 'pickup', per_page: 1 })).data)[0];
     const onChanged = jest.fn();
-    renderWithApp(<ParcelTile parcel={record} onChanged={onChanged} />);
+    renderWithApp(<ParcelTile parcel={parcelOf(record)} onChanged={onChanged} />);
     const recipient = asObject(record.recipient);
     expect(screen.getByText(str(recipient.name))).toBeTruthy();
     expect(screen.getByText(str(recipient.area))).toBeTruthy();
@@ -522,7 +523,7 @@ describe('ParcelTile', () => {
     const fake = fakeServer({ 'GET /merchant/parcels/TS1': detail({}) });
     try {
       const onChanged = jest.fn();
-      renderWithApp(<ParcelTile parcel={parcel('TS1', { currency: undefined, amount_to_collect: 2450 })} onChanged={onChanged} />);
+      renderWithApp(<ParcelTile parcel={parcelOf(parcel('TS1', { currency: undefined, amount_to_collect: 2450 }))} onChanged={onChanged} />);
       expect(screen.getByText('৳২,৪৫০')).toBeTruthy();
       fireEvent.press(screen.getByText('TS1'));
       await screen.findByText('পার্সেলের যাত্রা');

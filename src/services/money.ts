@@ -1,7 +1,7 @@
 /** The shop's money: the ledger, withdrawals and the payout account, as calls and records. */
 import { toNum } from '../core/format';
 import { Api, asList, asObject, str, type Json, type RequestKey } from './api';
-import { currencyOf } from './records';
+import { currencyOf, optional, stamp } from './records';
 
 export type PayoutAccount = { method: string; account: string; name: string };
 
@@ -26,16 +26,6 @@ export type Ledger = {
   account: PayoutAccount | null;
   entries: LedgerEntry[];
 };
-
-/** A text that may be absent. */
-function optional(value: unknown): string | undefined {
-  return value == null ? undefined : str(value);
-}
-
-/** A time stamp as text; anything but text or a number is none. */
-function stamp(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? str(value) : '';
-}
 
 export function payoutAccountOf(value: unknown): PayoutAccount | null {
   const a = asObject(value);

@@ -1,4 +1,4 @@
-import { dashboardOf, parcelPageOf, quoteOf } from './parcels';
+import { dashboardOf, parcelDetailOf, parcelOf, parcelPageOf, quoteOf } from './parcels';
 import { unreadOf } from './notifications';
 
 describe('dashboard record', () => {
@@ -23,13 +23,124 @@ describe('dashboard record', () => {
 
 describe('parcel page', () => {
   it.each([
-    [{ data: [{ tracking_code: 'TS1' }, 7, null], meta: { current_page: '2', last_page: 3.9, total: 41 } }, 1, { currentPage: 2, lastPage: 3, total: 41 }],
-    [{ data: 'none', meta: 'none' }, 0, { currentPage: undefined, lastPage: undefined, total: undefined }],
-    [null, 0, { currentPage: undefined, lastPage: undefined, total: undefined }],
-  ])('reads %j', (answer, count, paging) => {
+    [{ data: [{ tracking_code: 'TS1' }, 7, null], meta: { current_page: '2', last_page: 3.9, total: 41 } }, ['TS1'], { currentPage: 2, lastPage: 3, total: 41 }],
+    [{ data: 'none', meta: 'none' }, [], { currentPage: undefined, lastPage: undefined, total: undefined }],
+    [null, [], { currentPage: undefined, lastPage: undefined, total: undefined }],
+  ])('reads %j', (answer, codes, paging) => {
     const page = parcelPageOf(answer);
-    expect(page.parcels).toHaveLength(count);
+    expect(page.parcels.map((p) => p.trackingCode)).toEqual(codes);
     expect(page).toMatchObject(paging);
+  });
+});
+
+const emptyParcel = {
+  trackingCode: '',
+  statusLabel: '',
+  statusGroup: '',
+  currency: 'BDT',
+  recipient: { name: '', address: '', area: '', areaId: undefined, phone: '', altPhone: '' },
+  amountToCollect: undefined,
+  collectedAmount: undefined,
+  createdAt: '',
+  currentHub: '',
+  invoiceRef: '',
+  charges: { delivery: undefined, weight: undefined, cod: undefined, service: undefined, return: undefined, total: undefined },
+  weightKg: undefined,
+  service: '',
+  fragile: false,
+  exchange: false,
+  exchangeReturn: '',
+  exchangeOf: '',
+  attempts: undefined,
+};
+
+describe('parcel record', () => {
+  it('reads a full detail answer, keeping the journey oldest first', () => {
+    const detail = parcelDetailOf({
+      parcel: {
+        tracking_code: 'TS1',
+        status_label: 'On the way',
+        status_group: 'in_progress',
+        current_hub: 'Mirpur hub',
+        invoice_ref: 'INV-9',
+        currency: 'INR',
+        recipient: { name: 'Rina', address: 'House 1', area: 'Mirpur, Dhaka', area_id: '12', phone: '01711000000', alt_phone: null },
+        charges: { delivery: 60, weight: '15', cod: 12.5, service: 0, return: 30, total: '87.5' },
+        amount_to_collect: '1500',
+        collected_amount: null,
+        weight_kg: 1.5,
+        service: 'express',
+        fragile: true,
+        exchange: true,
+        exchange_return: 'Old saree',
+        exchange_of: null,
+        attempts: 2,
+        created_at: '2025-03-07T09:00:00Z',
+      },
+      timeline: [
+        { label: 'Booked', at: '2025-03-07T09:00:00Z' },
+        { label: 'Failed', reason: 'Buyer unreachable', hub: 'Mirpur hub', at: 1741338000 },
+      ],
+      delivery_rider: { name: 'Jamal', phone: '01811000222' },
+    });
+    expect(detail).toEqual({
+      parcel: {
+        trackingCode: 'TS1',
+        statusLabel: 'On the way',
+        statusGroup: 'in_progress',
+        currency: 'INR',
+        recipient: { name: 'Rina', address: 'House 1', area: 'Mirpur, Dhaka', areaId: 12, phone: '01711000000', altPhone: '' },
+        amountToCollect: 1500,
+        collectedAmount: undefined,
+        createdAt: '2025-03-07T09:00:00Z',
+        currentHub: 'Mirpur hub',
+        invoiceRef: 'INV-9',
+        charges: { delivery: 60, weight: 15, cod: 12.5, service: 0, return: 30, total: 87.5 },
+        weightKg: 1.5,
+        service: 'express',
+        fragile: true,
+        exchange: true,
+        exchangeReturn: 'Old saree',
+        exchangeOf: '',
+        attempts: 2,
+      },
+      timeline: [
+        { label: 'Booked', reason: '', hub: '', at: '2025-03-07T09:00:00Z' },
+        { label: 'Failed', reason: 'Buyer unreachable', hub: 'Mirpur hub', at: '1741338000' },
+      ],
+      rider: { name: 'Jamal', phone: '01811000222' },
+    });
+  });
+
+  it.each([
+    ['not an object', '<html>'],
+    ['a list', [{ tracking_code: 'TS1' }]],
+    ['parts of the wrong kind', { parcel: 'TS1', timeline: { label: 'Booked' }, delivery_rider: 'Jamal' }],
+    ['a rider that is a list', { parcel: null, timeline: ['Booked', null], delivery_rider: [{ name: 'Jamal' }] }],
+  ])('gives an empty parcel, no journey and no rider for an answer that is %s', (_, answer) => {
+    expect(parcelDetailOf(answer)).toEqual({ parcel: emptyParcel, timeline: [], rider: undefined });
+  });
+
+  it('reads mangled fields as their defaults: blank optional texts, flags that are not true, amounts that are no numbers', () => {
+    const parcel = parcelOf({
+      tracking_code: 7,
+      currency: '',
+      recipient: ['Rina'],
+      charges: 'free',
+      amount_to_collect: 'x',
+      current_hub: '   ',
+      fragile: 'yes',
+      exchange: 1,
+      created_at: { when: 'today' },
+      attempts: 'twice',
+    });
+    expect(parcel).toEqual({ ...emptyParcel, trackingCode: '7' });
+  });
+
+  it('keeps a rider without a phone, and blank step texts as none', () => {
+    const detail = parcelDetailOf({ delivery_rider: { name: 'Jamal', phone: ' ' }, timeline: [{ label: 'Booked', reason: '', hub: null, at: null }] });
+    expect(detail.rider).toEqual({ name: 'Jamal', phone: '' });
+    expect(detail.timeline).toEqual([{ label: 'Booked', reason: '', hub: '', at: '' }]);
   });
 });
 

@@ -1,7 +1,7 @@
 /** The merchant's parcels and dashboard: the calls and the records they answer with. */
 import { toNum } from '../core/format';
 import { Api, asList, asObject, seg, str, type Json, type RequestKey } from './api';
-import { currencyOf } from './records';
+import { currencyOf, recordOrNone, stamp } from './records';
 
 /** The parcel status groups the dashboard counts, in the order it shows them. */
 export const dashboardGroups = ['pickup', 'in_progress', 'delivered', 'return'] as const;
@@ -35,10 +35,111 @@ export async function fetchDashboard(): Promise<Dashboard> {
   return dashboardOf(await Api.get('/merchant/dashboard'));
 }
 
+/** The buyer a parcel goes to; absent texts are "". */
+export type Recipient = { name: string; address: string; area: string; areaId: number | undefined; phone: string; altPhone: string };
+
+/** What the shop pays for a parcel; an amount the answer does not give is undefined. */
+export type ParcelCharges = {
+  delivery: number | undefined;
+  weight: number | undefined;
+  cod: number | undefined;
+  service: number | undefined;
+  return: number | undefined;
+  total: number | undefined;
+};
+
+/**
+ * One of the shop's parcels. A list row carries the code, status, recipient, amount and booking
+ * time; the detail fills the rest. Texts the detail shows only when present are "" when absent or blank.
+ */
+export type Parcel = {
+  trackingCode: string;
+  /** The server's text of the status, shown as received. */
+  statusLabel: string;
+  /** The status group ("pickup", "in_progress", "delivered", "return", "closed", or one the app does not know). */
+  statusGroup: string;
+  /** "BDT" when the record names none. */
+  currency: string;
+  recipient: Recipient;
+  amountToCollect: number | undefined;
+  collectedAmount: number | undefined;
+  createdAt: string;
+  currentHub: string;
+  invoiceRef: string;
+  charges: ParcelCharges;
+  weightKg: number | undefined;
+  /** "express", or anything else for the regular service. */
+  service: string;
+  fragile: boolean;
+  exchange: boolean;
+  /** What the rider brings back on an exchange. */
+  exchangeReturn: string;
+  /** On the return leg of an exchange: the parcel it belongs to. */
+  exchangeOf: string;
+  attempts: number | undefined;
+};
+
+/** One step of a parcel's journey. */
+export type TimelineEvent = { label: string; reason: string; hub: string; at: string };
+
+export type Rider = { name: string; phone: string };
+
+/** A parcel with its journey, oldest step first, and the rider delivering it, if one is assigned. */
+export type ParcelDetail = { parcel: Parcel; timeline: TimelineEvent[]; rider: Rider | undefined };
+
+/** A text shown only when present: blank reads as "". */
+function filled(value: unknown): string {
+  const text = str(value);
+  return text.trim() === '' ? '' : text;
+}
+
+export function parcelOf(value: unknown): Parcel {
+  const p = asObject(value);
+  const recipient = asObject(p.recipient);
+  const charges = asObject(p.charges);
+  return {
+    trackingCode: str(p.tracking_code),
+    statusLabel: str(p.status_label),
+    statusGroup: str(p.status_group),
+    currency: currencyOf(p),
+    recipient: { name: str(recipient.name), address: filled(recipient.address), area: str(recipient.area), areaId: toNum(recipient.area_id), phone: filled(recipient.phone), altPhone: filled(recipient.alt_phone) },
+    amountToCollect: toNum(p.amount_to_collect),
+    collectedAmount: toNum(p.collected_amount),
+    createdAt: stamp(p.created_at),
+    currentHub: filled(p.current_hub),
+    invoiceRef: filled(p.invoice_ref),
+    charges: {
+      delivery: toNum(charges.delivery),
+      weight: toNum(charges.weight),
+      cod: toNum(charges.cod),
+      service: toNum(charges.service),
+      return: toNum(charges.return),
+      total: toNum(charges.total),
+    },
+    weightKg: toNum(p.weight_kg),
+    service: str(p.service),
+    fragile: p.fragile === true,
+    exchange: p.exchange === true,
+    exchangeReturn: filled(p.exchange_return),
+    exchangeOf: filled(p.exchange_of),
+    attempts: toNum(p.attempts),
+  };
+}
+
+export function parcelDetailOf(answer: unknown): ParcelDetail {
+  const record = asObject(answer);
+  const rider = recordOrNone(record.delivery_rider);
+  return {
+    parcel: parcelOf(record.parcel),
+    timeline: asList(record.timeline).map((e) => ({ label: str(e.label), reason: filled(e.reason), hub: filled(e.hub), at: stamp(e.at) })),
+    rider: rider && { name: str(rider.name), phone: filled(rider.phone) },
+  };
+}
+
 export type ParcelQuery = { group?: string; q?: string; page?: number; perPage?: number };
 
 /** One page of the parcel list; the paging figures are absent when the answer gives none. */
-export type ParcelPage = { parcels: Json[]; currentPage: number | undefined; lastPage: number | undefined; total: number | undefined };
+export type ParcelPage = { parcels: Parcel[]; currentPage: number | undefined; lastPage: number | undefined; total: number | undefined };
 
 function whole(value: unknown): number | undefined {
   const n = toNum(value);
@@ -48,15 +149,15 @@ function whole(value: unknown): number | undefined {
 export function parcelPageOf(answer: unknown): ParcelPage {
   const record = asObject(answer);
   const meta = asObject(record.meta);
-  return { parcels: asList(record.data), currentPage: whole(meta.current_page), lastPage: whole(meta.last_page), total: whole(meta.total) };
+  return { parcels: asList(record.data).map(parcelOf), currentPage: whole(meta.current_page), lastPage: whole(meta.last_page), total: whole(meta.total) };
 }
 
 export async function fetchParcels({ group, q, page, perPage }: ParcelQuery): Promise<ParcelPage> {
   return parcelPageOf(await Api.get('/merchant/parcels', { group, q, page, per_page: perPage }));
 }
 
-export async function fetchParcel(code: string): Promise<Json> {
-  return asObject(await Api.get(`/merchant/parcels/${seg(code)}`));
+export async function fetchParcel(code: string): Promise<ParcelDetail> {
+  return parcelDetailOf(await Api.get(`/merchant/parcels/${seg(code)}`));
 }
 
 export async function cancelParcel(code: string): Promise<void> {

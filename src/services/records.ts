@@ -1,7 +1,23 @@
 /** Readers the resource modules share for fields many records carry. */
-import { str, type Json } from './api';
+import { asObject, str, type Json } from './api';
 
 /** The currency of a record (a parcel, the ledger, the dashboard); "BDT" when it names none. */
 export function currencyOf(record: Json | undefined): string {
   return record?.currency == null || str(record.currency) === '' ? 'BDT' : str(record.currency);
+}
+
+/** A text that may be absent. */
+export function optional(value: unknown): string | undefined {
+  return value == null ? undefined : str(value);
+}
+
+/** A time stamp as text; anything but text or a number is none. */
+export function stamp(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? str(value) : '';
+}
+
+/** A nested record, or undefined when the value is null, a list or no object at all. */
+export function recordOrNone(value: unknown): Json | undefined {
+  const record = asObject(value);
+  return record === value ? record : undefined;
 }

@@ -1,23 +1,19 @@
 /** One parcel's detail: its recipient, money, history and what may still be done with it. */
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { dateTime, digits, money, number, toNum } from '../../core/format';
+import { dateTime, digits, money, number } from '../../core/format';
 import { appRtl, tr, trArgs } from '../../core/i18n';
 import { Pal, useBrandColors } from '../../core/theme';
 import { copyText } from '../../platform/clipboard';
 import { openLink } from '../../platform/links';
 import { shareText } from '../../platform/share';
-import { asList, asObject, str, type Json } from '../../services/api';
-import { cancelParcel, fetchParcel } from '../../services/parcels';
+import { str } from '../../services/api';
+import { cancelParcel, fetchParcel, type ParcelDetail, type TimelineEvent } from '../../services/parcels';
 import { appState } from '../../state/app_state';
-import { AppCard, Loader, SectionTitle, StatusChip, confirm, currencyOf, guarded, pageRoute, toast, usePageBack, useScreen } from '../../widgets/common';
+import { AppCard, Loaded, SectionTitle, StatusChip, confirm, guarded, pageRoute, toast, usePageBack, useResource, useScreen } from '../../widgets/common';
 import { FilledButton, IconButton, OutlinedButton, Text, TopBar } from '../../widgets/kit';
 import { printLabels } from '../labels';
 import { NewTicketScreen } from '../support';
-
-function present(value: unknown): boolean {
-  return value != null && str(value).trim() !== '';
-}
 
 /** One label and value row; a bold one stands out in ink with a larger value. */
 export function Line({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
@@ -35,7 +31,7 @@ export function Line({ label, value, bold = false }: { label: string; value: str
 }
 
 /** One entry of the journey; the newest is marked in the brand colour, the oldest ends the line. */
-export function Step({ entry, newest, last }: { entry: Json; newest: boolean; last: boolean }) {
+export function Step({ entry, newest, last }: { entry: TimelineEvent; newest: boolean; last: boolean }) {
   const colors = useBrandColors();
   return (
     <View style={styles.step} testID="journey-step">
@@ -45,16 +41,16 @@ export function Step({ entry, newest, last }: { entry: Json; newest: boolean; la
       </View>
       <View style={[styles.grow, styles.stepBody]}>
         <Text bold color={newest ? Pal.ink : Pal.muted}>
-          {str(entry.label)}
+          {entry.label}
         </Text>
-        {present(entry.reason) ? (
+        {entry.reason !== '' ? (
           <Text size={13} color={Pal.danger}>
-            {str(entry.reason)}
+            {entry.reason}
           </Text>
         ) : null}
-        {present(entry.hub) ? (
+        {entry.hub !== '' ? (
           <Text size={13} color={Pal.muted}>
-            {str(entry.hub)}
+            {entry.hub}
           </Text>
         ) : null}
         <Text size={12} color={Pal.faint}>
@@ -82,6 +78,7 @@ export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean)
   const screen = useScreen();
   const changed = useRef(false);
   const [cancelling, setCancelling] = useState(false);
+  const detail = useResource(code, () => fetchParcel(code));
   const leave = () => close(changed.current);
   usePageBack(leave);
 
@@ -94,7 +91,7 @@ export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean)
     void shareText(trArgs('আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}', { shop, code: text }));
   };
 
-  const cancel = async (reload: () => Promise<void>) => {
+  const cancel = async () => {
     if (cancelling) return;
     const yes = await confirm(screen, tr('পার্সেলটি বাতিল করবেন?'), { yes: tr('বাতিল করুন'), danger: true });
     if (!yes || !screen.shown) return;
@@ -105,17 +102,27 @@ export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean)
     if (done === undefined) return;
     changed.current = true;
     toast(screen, tr('পার্সেল বাতিল হয়েছে।'));
-    await reload();
+    await detail.reload();
   };
 
   return (
     <View style={styles.page}>
       <TopBar title={code} onBack={leave} backLabel={tr('ফিরে যান')} />
       <View style={styles.grow}>
-        <Loader
-          load={() => fetchParcel(code)}
-          builder={(detail, reload) => <DetailBody detail={detail} fallbackCode={code} reload={reload} onCopy={copy} onShare={share} onCancel={() => void cancel(reload)} cancelling={cancelling} />}
-        />
+        <Loaded resource={detail}>
+          {(loaded) => (
+            <DetailBody
+              detail={loaded}
+              fallbackCode={code}
+              refreshing={detail.refreshing}
+              refresh={detail.refresh}
+              onCopy={copy}
+              onShare={share}
+              onCancel={() => void cancel()}
+              cancelling={cancelling}
+            />
+          )}
+        </Loaded>
       </View>
     </View>
   );
@@ -124,15 +131,17 @@ export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean)
 function DetailBody({
   detail,
   fallbackCode,
-  reload,
+  refreshing,
+  refresh,
   onCopy,
   onShare,
   onCancel,
   cancelling,
 }: {
-  detail: Json;
+  detail: ParcelDetail;
   fallbackCode: string;
-  reload: () => Promise<void>;
+  refreshing: boolean;
+  refresh: () => Promise<void>;
   onCopy: (code: string) => void;
   onShare: (code: string) => void;
   onCancel: () => void;
@@ -140,23 +149,20 @@ function DetailBody({
 }) {
   const colors = useBrandColors();
   const screen = useScreen();
-  const parcel = asObject(detail.parcel);
-  const code = present(parcel.tracking_code) ? str(parcel.tracking_code) : fallbackCode;
-  const group = str(parcel.status_group);
-  const recipient = asObject(parcel.recipient);
-  const charges = asObject(parcel.charges);
-  const rider = typeof detail.delivery_rider === 'object' && detail.delivery_rider !== null ? asObject(detail.delivery_rider) : undefined;
-  const timeline = asList(detail.timeline).slice().reverse();
-  const currency = currencyOf(parcel);
-  const amount = (value: unknown) => money(value, currency);
-  const above0 = (value: unknown) => (toNum(value) ?? 0) > 0;
-  const weight = toNum(parcel.weight_kg);
-  const attempts = toNum(parcel.attempts);
+  const { parcel, rider } = detail;
+  const code = parcel.trackingCode.trim() !== '' ? parcel.trackingCode : fallbackCode;
+  const group = parcel.statusGroup;
+  const { recipient, charges } = parcel;
+  const timeline = detail.timeline.slice().reverse();
+  const amount = (value: number | undefined) => money(value, parcel.currency);
+  const above0 = (value: number | undefined) => (value ?? 0) > 0;
+  const weight = parcel.weightKg;
+  const attempts = parcel.attempts;
 
   const report = () => void pageRoute((close) => <NewTicketScreen close={close} trackingCode={code} />);
 
   return (
-    <ScrollView contentContainerStyle={styles.detailScroll} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} colors={[colors.brand]} tintColor={colors.brand} />}>
+    <ScrollView contentContainerStyle={styles.detailScroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}>
       <View style={styles.detailColumn}>
         <AppCard>
           <View style={styles.codeRow}>
@@ -165,15 +171,15 @@ function DetailBody({
             </Text>
             <IconButton icon="content-copy" label={tr('কপি')} onPress={() => onCopy(code)} />
           </View>
-          <StatusChip label={str(parcel.status_label)} group={parcel.status_group} />
-          {present(parcel.current_hub) ? (
+          <StatusChip label={parcel.statusLabel} group={parcel.statusGroup} />
+          {parcel.currentHub !== '' ? (
             <Text color={Pal.muted} style={styles.headLine}>
-              {trArgs('এখন আছে: {hub}', { hub: str(parcel.current_hub) })}
+              {trArgs('এখন আছে: {hub}', { hub: parcel.currentHub })}
             </Text>
           ) : null}
-          {present(parcel.invoice_ref) ? (
+          {parcel.invoiceRef !== '' ? (
             <Text color={Pal.muted} style={styles.headLine}>
-              {trArgs('ইনভয়েস: {ref}', { ref: str(parcel.invoice_ref) })}
+              {trArgs('ইনভয়েস: {ref}', { ref: parcel.invoiceRef })}
             </Text>
           ) : null}
           {group === 'pickup' ? <FilledButton label={tr('লেবেল প্রিন্ট')} icon="printer" onPress={() => void printLabels(screen, [code])} style={styles.headButton} /> : null}
@@ -186,27 +192,27 @@ function DetailBody({
         <AppCard>
           <SectionTitle title={tr('প্রাপক')} />
           <Text bold size={16}>
-            {str(recipient.name)}
+            {recipient.name}
           </Text>
-          {present(recipient.address) ? <Text>{str(recipient.address)}</Text> : null}
-          <Text color={Pal.muted}>{str(recipient.area)}</Text>
-          {present(recipient.phone) ? <PhoneRow phone={str(recipient.phone)} /> : null}
-          {present(recipient.alt_phone) ? <PhoneRow phone={str(recipient.alt_phone)} /> : null}
+          {recipient.address !== '' ? <Text>{recipient.address}</Text> : null}
+          <Text color={Pal.muted}>{recipient.area}</Text>
+          {recipient.phone !== '' ? <PhoneRow phone={recipient.phone} /> : null}
+          {recipient.altPhone !== '' ? <PhoneRow phone={recipient.altPhone} /> : null}
           {rider ? (
             <>
               <View style={styles.thinLine} />
               <Text size={13} color={Pal.muted}>
                 {tr('ডেলিভারি রাইডার')}
               </Text>
-              <Text bold>{str(rider.name)}</Text>
-              {present(rider.phone) ? <PhoneRow phone={str(rider.phone)} /> : null}
+              <Text bold>{rider.name}</Text>
+              {rider.phone !== '' ? <PhoneRow phone={rider.phone} /> : null}
             </>
           ) : null}
         </AppCard>
 
         <AppCard>
-          <Line label={tr('আদায় করতে হবে')} value={amount(parcel.amount_to_collect)} bold />
-          {above0(parcel.collected_amount) || group === 'delivered' ? <Line label={tr('আদায় হয়েছে')} value={amount(toNum(parcel.collected_amount) ?? 0)} /> : null}
+          <Line label={tr('আদায় করতে হবে')} value={amount(parcel.amountToCollect)} bold />
+          {above0(parcel.collectedAmount) || group === 'delivered' ? <Line label={tr('আদায় হয়েছে')} value={amount(parcel.collectedAmount ?? 0)} /> : null}
           <Line label={tr('ডেলিভারি চার্জ')} value={amount(charges.delivery)} />
           {above0(charges.weight) ? <Line label={tr('অতিরিক্ত ওজন')} value={amount(charges.weight)} /> : null}
           {above0(charges.cod) ? <Line label={tr('COD চার্জ')} value={amount(charges.cod)} /> : null}
@@ -215,12 +221,12 @@ function DetailBody({
           <View style={styles.thinLine} />
           <Line label={tr('মোট চার্জ')} value={amount(charges.total)} bold />
           <Line label={tr('ওজন')} value={weight === undefined ? number(undefined) : `${number(weight)} ${tr('কেজি')}`} />
-          <Line label={tr('সার্ভিস')} value={str(parcel.service) === 'express' ? tr('এক্সপ্রেস') : tr('সাধারণ')} />
-          {parcel.fragile === true ? <Line label={tr('ভঙ্গুর')} value={tr('হ্যাঁ')} /> : null}
-          {parcel.exchange === true ? (
-            <Line label={tr('এক্সচেঞ্জ')} value={present(parcel.exchange_return) ? `${tr('ফেরত পণ্য')}: ${str(parcel.exchange_return)}` : tr('হ্যাঁ')} />
+          <Line label={tr('সার্ভিস')} value={parcel.service === 'express' ? tr('এক্সপ্রেস') : tr('সাধারণ')} />
+          {parcel.fragile ? <Line label={tr('ভঙ্গুর')} value={tr('হ্যাঁ')} /> : null}
+          {parcel.exchange ? (
+            <Line label={tr('এক্সচেঞ্জ')} value={parcel.exchangeReturn !== '' ? `${tr('ফেরত পণ্য')}: ${parcel.exchangeReturn}` : tr('হ্যাঁ')} />
           ) : null}
-          {present(parcel.exchange_of) ? <Line label={tr('এক্সচেঞ্জের ফেরত পণ্য')} value={str(parcel.exchange_of)} /> : null}
+          {parcel.exchangeOf !== '' ? <Line label={tr('এক্সচেঞ্জের ফেরত পণ্য')} value={parcel.exchangeOf} /> : null}
           {attempts !== undefined && attempts > 0 ? <Line label={tr('ডেলিভারি চেষ্টা')} value={digits(String(attempts))} /> : null}
         </AppCard>
 

@@ -5,8 +5,7 @@ import { digits } from '../../core/format';
 import { tr, trArgs } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
 import { Pal, useBrandColors } from '../../core/theme';
-import { str, type Json } from '../../services/api';
-import { fetchParcels, type ParcelPage } from '../../services/parcels';
+import { fetchParcels, type Parcel, type ParcelPage } from '../../services/parcels';
 import { useOptionalShellNav } from '../../state/shell_nav';
 import { EmptyState, LoadingList, errorText, guarded, useScreen } from '../../widgets/common';
 import { LoadingBar } from '../../widgets/loading_bar';
@@ -21,7 +20,7 @@ export const perPage = 20;
 export const searchPause = 400;
 
 type ListState = {
-  records: Json[];
+  records: Parcel[];
   total: number;
   loading: boolean;
   error?: unknown;
@@ -123,7 +122,7 @@ export function ParcelsScreen() {
   const printPickups = async () => {
     const answer = await guarded(screen, () => fetchParcels({ group: 'pickup', perPage: 100 }));
     if (answer === undefined || !screen.shown) return;
-    const codes = answer.parcels.map((p) => str(p.tracking_code));
+    const codes = answer.parcels.map((p) => p.trackingCode);
     await printLabels(screen, codes);
   };
 
@@ -150,7 +149,7 @@ export function ParcelsScreen() {
   // One function for the whole life of the list, so tiles already drawn are not drawn again.
   const shellChanged = nav?.changed;
   const changed = useCallback(() => (shellChanged ? shellChanged() : void reload()), [shellChanged, reload]);
-  const renderItem = useCallback(({ item }: { item: Json }) => <ParcelTile parcel={item} onChanged={changed} />, [changed]);
+  const renderItem = useCallback(({ item }: { item: Parcel }) => <ParcelTile parcel={item} onChanged={changed} />, [changed]);
   const { records, loading, error, total } = view;
 
   let body: ReactNode;

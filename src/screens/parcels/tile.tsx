@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { money, shortWhen } from '../../core/format';
 import { Pal } from '../../core/theme';
-import { asObject, str, type Json } from '../../services/api';
-import { AppCard, StatusChip, currencyOf, pageRoute } from '../../widgets/common';
+import type { Parcel } from '../../services/parcels';
+import { AppCard, StatusChip, pageRoute } from '../../widgets/common';
 import { Text } from '../../widgets/kit';
 import { ParcelDetailScreen } from './detail';
 
@@ -12,13 +12,11 @@ import { ParcelDetailScreen } from './detail';
  * One parcel in any list; `onChanged` runs when its detail closes after changing it.
  * Memoised: a list that grows by a page redraws only the new tiles.
  */
-export const ParcelTile = memo(function ParcelTile({ parcel, onChanged }: { parcel: Json; onChanged?: () => void }) {
-  const code = str(parcel.tracking_code);
-  const recipient = asObject(parcel.recipient);
-  const name = str(recipient.name);
-  const area = str(recipient.area);
-  const amount = money(parcel.amount_to_collect, currencyOf(parcel));
-  const status = str(parcel.status_label);
+export const ParcelTile = memo(function ParcelTile({ parcel, onChanged }: { parcel: Parcel; onChanged?: () => void }) {
+  const code = parcel.trackingCode;
+  const { name, area } = parcel.recipient;
+  const amount = money(parcel.amountToCollect, parcel.currency);
+  const status = parcel.statusLabel;
 
   const open = async () => {
     const changed = await pageRoute<boolean>((close) => <ParcelDetailScreen close={close} code={code} />);
@@ -32,7 +30,7 @@ export const ParcelTile = memo(function ParcelTile({ parcel, onChanged }: { parc
         <Text bold style={[styles.grow, styles.code]} lines={1}>
           {code}
         </Text>
-        <StatusChip label={status} group={parcel.status_group} />
+        <StatusChip label={status} group={parcel.statusGroup} />
       </View>
       <View style={[styles.tileRow, styles.tileSecond]}>
         <View style={styles.grow}>
@@ -46,7 +44,7 @@ export const ParcelTile = memo(function ParcelTile({ parcel, onChanged }: { parc
         <View style={styles.tileEnd}>
           <Text bold>{amount}</Text>
           <Text size={12} color={Pal.faint}>
-            {shortWhen(parcel.created_at)}
+            {shortWhen(parcel.createdAt)}
           </Text>
         </View>
       </View>
@@ -54,7 +52,7 @@ export const ParcelTile = memo(function ParcelTile({ parcel, onChanged }: { parc
   );
 });
 
-export const parcelKey = (item: Json, i: number) => `${str(item.tracking_code)}-${i}`;
+export const parcelKey = (item: Parcel, i: number) => `${item.trackingCode}-${i}`;
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
