@@ -103,7 +103,7 @@ function ChooseModeScreen() {
         <View style={styles.chooseColumn}>
           <View style={styles.chooseHead}>
             <BrandLogo size={64} />
-            <Text size={22} bold align="center" accessibilityRole="header">
+            <Text size="headline" bold align="center" accessibilityRole="header">
               {tr('কীভাবে ব্যবহার করবেন?')}
             </Text>
             <Text color={Pal.muted} align="center">
@@ -132,7 +132,7 @@ function ModeCard({ icon, title, text, onTap }: { icon: IconName; title: string;
           <Icon name={icon} size={28} color={colors.brand} />
         </View>
         <View style={styles.modeTexts}>
-          <Text size={17} bold>
+          <Text size="title" bold>
             {title}
           </Text>
           <Text color={Pal.muted} lineHeight={1.4}>

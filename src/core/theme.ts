@@ -76,6 +76,35 @@ export function brandArgb(brand: string): number {
 
 export const radius = { field: 12, button: 14, card: 16 };
 
+/**
+ * The sizes of the interface's text, smallest first. A design size between two steps takes the
+ * smaller one: text never grows past what a 360 px wide screen fits.
+ */
+export const textSizes = {
+  /** Times in a chat, counts on a badge. */
+  caption: 11,
+  /** Secondary lines, tab labels, notes under a field. */
+  small: 12,
+  /** Grey detail lines, chips, pills. */
+  label: 13,
+  /** Running text; the default. */
+  body: 14,
+  /** Row titles, field values, messages in a thread. */
+  bodyLarge: 15,
+  /** Card titles, the main button's label. */
+  title: 16,
+  /** Section and sheet headings, the top bar's title. */
+  heading: 18,
+  /** Screen headings, scores. */
+  headline: 20,
+  /** Codes, amounts, initials. */
+  display: 24,
+  /** The balance and the delivery code. */
+  hero: 30,
+} as const;
+
+export type TextSize = keyof typeof textSizes;
+
 /** A tappable box drawn like an input field (area field, drop-downs that open a sheet). */
 export const fieldBox = {
   minHeight: 52,

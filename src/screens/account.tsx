@@ -37,10 +37,10 @@ function DeleteDialog({ onDone }: { onDone: (yes: boolean) => void }) {
   const [word, setWord] = useState('');
   return (
     <View>
-      <Text size={19} bold accessibilityRole="header">
+      <Text size="heading" bold accessibilityRole="header">
         {tr('অ্যাকাউন্ট মুছে ফেলুন')}
       </Text>
-      <Text size={14} color={Pal.muted} lineHeight={1.45} style={styles.dialogText}>
+      <Text size="body" color={Pal.muted} lineHeight={1.45} style={styles.dialogText}>
         {tr('আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।')}
       </Text>
       <Field label={tr('নিশ্চিত করতে DELETE লিখুন')} value={word} onChangeText={setWord} autoFocus capitalize="characters" style={styles.dialogText} />

@@ -228,25 +228,25 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
     return (
       <AppCard padding={12} color={error === undefined ? Pal.white : Pal.dangerTint} testID={`bulk-row-${i + 1}`}>
         <View style={styles.rowLine}>
-          <Text size={13} color={Pal.muted} style={styles.rowNumber}>
+          <Text size="label" color={Pal.muted} style={styles.rowNumber}>
             {digits(String(i + 1))}
           </Text>
           <View style={styles.grow}>
-            <Text size={15} bold lines={1}>
+            <Text size="bodyLarge" bold lines={1}>
               {`${row.recipient_name ?? '—'} · ${row.recipient_phone ?? '—'}`}
             </Text>
             {place !== '' ? (
-              <Text size={13} color={Pal.muted} lines={2}>
+              <Text size="label" color={Pal.muted} lines={2}>
                 {place}
               </Text>
             ) : null}
             {error !== undefined && error !== '' ? (
-              <Text size={13} color={Pal.danger} style={styles.rowError}>
+              <Text size="label" color={Pal.danger} style={styles.rowError}>
                 {error}
               </Text>
             ) : null}
           </View>
-          <Text size={14} bold style={styles.cod}>
+          <Text size="body" bold style={styles.cod}>
             {`COD ${row.cod_amount ?? '0'}`}
           </Text>
         </View>
@@ -267,10 +267,10 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
         <View style={styles.header}>
           <AppCard>
             <SectionTitle title={tr('কীভাবে করবেন')} />
-            <Text size={14} lineHeight={1.7} style={styles.steps}>
+            <Text size="body" lineHeight={1.7} style={styles.steps}>
               {tr('১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।')}
             </Text>
-            <Text size={12.5} color={Pal.muted} lineHeight={1.45} style={styles.hint}>
+            <Text size="small" color={Pal.muted} lineHeight={1.45} style={styles.hint}>
               {tr('এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।')}
             </Text>
             <OutlinedButton icon="download" label={tr('নমুনা ফাইল নামান')} onPress={() => void downloadTemplate(screen)} />
@@ -282,21 +282,21 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
             {state.busy ? <ProgressBar indeterminate color={colors.brand} style={styles.progress} accessibilityLabel={tr('লোড হচ্ছে…')} accessibilityRole="progressbar" /> : null}
           </View>
           {state.error !== undefined ? (
-            <Text size={14} color={Pal.danger} accessibilityRole="alert">
+            <Text size="body" color={Pal.danger} accessibilityRole="alert">
               {state.error}
             </Text>
           ) : null}
           {listed ? (
             <>
               <View style={styles.summary}>
-                <Text size={15} bold lines={1} ellipsizeMode="tail" style={styles.fileName}>
+                <Text size="bodyLarge" bold lines={1} ellipsizeMode="tail" style={styles.fileName}>
                   {state.fileName ?? ''}
                 </Text>
                 <Pill label={trArgs('ঠিক আছে: {n}', { n: digits(String(good)) })} background={Pal.successChip} foreground={Pal.successText} />
                 {bad > 0 ? <Pill label={trArgs('ভুল: {n}', { n: digits(String(bad)) })} background={Pal.dangerTint} foreground={Pal.dangerText} /> : null}
               </View>
               {bad > 0 && !state.busy ? (
-                <Text size={13} color={Pal.muted}>
+                <Text size="label" color={Pal.muted}>
                   {tr('লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।')}
                 </Text>
               ) : null}
@@ -323,11 +323,11 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
       <View style={styles.badge}>
         <Icon name="check-bold" size={44} color={Pal.success} />
       </View>
-      <Text size={22} bold align="center" accessibilityRole="header">
+      <Text size="headline" bold align="center" accessibilityRole="header">
         {trArgs('{n}টি পার্সেল বুক হয়েছে!', { n: digits(String(codes.length)) })}
       </Text>
       {bad > 0 ? (
-        <Text size={14} color={Pal.danger} align="center">
+        <Text size="body" color={Pal.danger} align="center">
           {trArgs('{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।', { n: digits(String(bad)) })}
         </Text>
       ) : null}

@@ -47,7 +47,7 @@ function FindDialog({ onDone }: { onDone: (typed?: string) => void }) {
   const [code, setCode] = useState('');
   return (
     <View>
-      <Text size={18} bold accessibilityRole="header" style={styles.dialogTitle}>
+      <Text size="heading" bold accessibilityRole="header" style={styles.dialogTitle}>
         {tr('পার্সেল খুঁজুন')}
       </Text>
       <Field label={tr('ট্র্যাকিং কোড')} value={code} onChangeText={setCode} autoFocus capitalize="characters" onSubmitEditing={() => onDone(code)} />
@@ -170,7 +170,7 @@ function ParcelCard({ parcel, type, onOpen }: { parcel: Json; type: ListType; on
   return (
     <AppCard onTap={onOpen} label={code} style={styles.card}>
       <View style={styles.line}>
-        <Text size={15} bold style={[styles.grow, styles.code]}>
+        <Text size="bodyLarge" bold style={[styles.grow, styles.code]}>
           {code}
         </Text>
         <StatusChip label={str(parcel.status_label)} group={parcel.status_group} />
@@ -180,7 +180,7 @@ function ParcelCard({ parcel, type, onOpen }: { parcel: Json; type: ListType; on
         <Text color={Pal.muted} lines={1} style={styles.grow}>
           {other}
         </Text>
-        <Text size={12} color={Pal.faint}>
+        <Text size="small" color={Pal.faint}>
           {shortWhen(parcel.created_at)}
         </Text>
       </View>
@@ -212,7 +212,7 @@ export function CustomerProfile() {
             <Icon name="account" size={30} color={colors.brand} />
           </View>
           <View style={styles.grow}>
-            <Text size={18} bold>
+            <Text size="heading" bold>
               {str(user.name)}
             </Text>
             <Text color={Pal.muted}>{phone !== '' ? phone : str(user.email)}</Text>
@@ -278,7 +278,7 @@ function PickupRows({ pickups, reload }: { pickups: Json[]; reload: () => Promis
         return (
           <AppCard style={styles.card}>
             <View style={styles.line}>
-              <Text size={15} bold style={styles.grow}>
+              <Text size="bodyLarge" bold style={styles.grow}>
                 {dateTime(p.pickup_date, { time: false })}
               </Text>
               <Pill label={customerPickupLabel(p.status)} background={colors.brandTint} foreground={colors.brandDeep} />
@@ -367,21 +367,21 @@ function RequestCard({ request, reload }: { request: Json; reload: () => Promise
   return (
     <AppCard style={styles.card}>
       <View style={styles.line}>
-        <Text size={15} bold style={[styles.grow, styles.code]}>
+        <Text size="bodyLarge" bold style={[styles.grow, styles.code]}>
           {str(request.tracking_code)}
         </Text>
-        <Text size={12} color={Pal.faint}>
+        <Text size="small" color={Pal.faint}>
           {shortWhen(request.created_at)}
         </Text>
       </View>
       <Text color={Pal.muted}>{str(request.recipient_name)}</Text>
-      <Text size={12} color={Pal.muted} style={styles.requestLabel}>
+      <Text size="small" color={Pal.muted} style={styles.requestLabel}>
         {tr('পুরোনো ঠিকানা')}
       </Text>
       <Text color={Pal.muted} style={styles.struck}>
         {str(request.old_address)}
       </Text>
-      <Text size={12} color={Pal.muted} style={styles.requestLabel}>
+      <Text size="small" color={Pal.muted} style={styles.requestLabel}>
         {tr('নতুন ঠিকানা')}
       </Text>
       <Text bold>{newAddress}</Text>

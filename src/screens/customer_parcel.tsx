@@ -169,7 +169,7 @@ function ParcelView({ view, reload, onRate, onReschedule, onChangeAddress, onRep
       ) : null}
       {mine && actions.can_rate === true ? (
         <AppCard>
-          <Text size={16} bold>
+          <Text size="title" bold>
             {tr('ডেলিভারি কেমন ছিল?')}
           </Text>
           <View style={styles.stars}>
@@ -220,7 +220,7 @@ function ParcelCard({ parcel, mine, finished }: { parcel: Json; mine: boolean; f
   return (
     <AppCard>
       <View style={styles.codeRow}>
-        <Text size={20} bold selectable style={styles.grow}>
+        <Text size="headline" bold selectable style={styles.grow}>
           {str(parcel.tracking_code)}
         </Text>
         <IconButton icon="content-copy" label={tr('কপি')} onPress={() => void copy()} color={Pal.muted} />
@@ -248,7 +248,7 @@ function Row({ label, value, emphasis = false }: { label: string; value: string;
       <Text color={Pal.muted} style={styles.rowLabel}>
         {label}
       </Text>
-      <Text size={emphasis ? 17 : 15} bold={emphasis} style={[styles.grow, !emphasis && styles.semiBold]}>
+      <Text size={emphasis ? 'title' : 'bodyLarge'} bold={emphasis} style={[styles.grow, !emphasis && styles.semiBold]}>
         {value}
       </Text>
     </View>
@@ -265,10 +265,10 @@ function RiderCard({ rider, deliveryCode }: { rider: Json; deliveryCode?: string
           <Icon name="moped" size={26} color={colors.brand} />
         </View>
         <View style={styles.grow}>
-          <Text size={12} color={Pal.muted}>
+          <Text size="small" color={Pal.muted}>
             {tr('আপনার রাইডার')}
           </Text>
-          <Text size={16} bold>
+          <Text size="title" bold>
             {str(rider.name)}
           </Text>
         </View>
@@ -277,13 +277,13 @@ function RiderCard({ rider, deliveryCode }: { rider: Json; deliveryCode?: string
       {deliveryCode !== undefined ? (
         <View style={styles.codeBlock}>
           <View style={styles.divider} />
-          <Text size={13} color={Pal.muted} align="center">
+          <Text size="label" color={Pal.muted} align="center">
             {tr('ডেলিভারি কোড')}
           </Text>
-          <Text size={32} bold align="center" style={styles.deliveryCode} selectable>
+          <Text size="hero" bold align="center" style={styles.deliveryCode} selectable>
             {digits(deliveryCode)}
           </Text>
-          <Text size={13} color={Pal.muted} align="center" lineHeight={1.4}>
+          <Text size="label" color={Pal.muted} align="center" lineHeight={1.4}>
             {tr('পার্সেল হাতে পাওয়ার পরই রাইডারকে এই কোড দিন।')}
           </Text>
         </View>
@@ -306,16 +306,16 @@ function Step({ event, current, last }: { event: Json; current: boolean; last: b
           {str(event.label)}
         </Text>
         {present(event.reason) ? (
-          <Text size={12} color={Pal.danger}>
+          <Text size="small" color={Pal.danger}>
             {str(event.reason)}
           </Text>
         ) : null}
         {present(event.hub) ? (
-          <Text size={12} color={Pal.muted}>
+          <Text size="small" color={Pal.muted}>
             {str(event.hub)}
           </Text>
         ) : null}
-        <Text size={12} color={Pal.muted}>
+        <Text size="small" color={Pal.muted}>
           {dateTime(event.at)}
         </Text>
       </View>
@@ -329,10 +329,10 @@ function RateDialog({ stars, onDone }: { stars: number; onDone: (answer?: { comm
   const [comment, setComment] = useState('');
   return (
     <View>
-      <Text size={18} bold accessibilityRole="header">
+      <Text size="heading" bold accessibilityRole="header">
         {tr('ডেলিভারি কেমন ছিল?')}
       </Text>
-      <Text size={28} color={Pal.amber} style={styles.starLine} accessibilityLabel={digits(String(stars))}>
+      <Text size="display" color={Pal.amber} style={styles.starLine} accessibilityLabel={digits(String(stars))}>
         {'★'.repeat(stars)}
       </Text>
       <Field
@@ -342,7 +342,7 @@ function RateDialog({ stars, onDone }: { stars: number; onDone: (answer?: { comm
         onChangeText={(text) => setComment(Array.from(text).slice(0, commentLimit).join(''))}
         maxLines={3}
       />
-      <Text size={12} color={Pal.muted} style={styles.counter}>
+      <Text size="small" color={Pal.muted} style={styles.counter}>
         {digits(`${[...comment].length}/${commentLimit}`)}
       </Text>
       <View style={styles.dialogButtons}>
@@ -390,7 +390,7 @@ export function AddressRequestSheet({ trackingCode, close }: { trackingCode: str
 
   return (
     <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
-      <Text size={18} bold accessibilityRole="header">
+      <Text size="heading" bold accessibilityRole="header">
         {tr('ডেলিভারির ঠিকানা বদলান')}
       </Text>
       <Text color={Pal.muted} style={styles.sheetLine}>

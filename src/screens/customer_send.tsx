@@ -297,10 +297,10 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
           {quote ? (
             <View>
               <View style={styles.chargeRow}>
-                <Text size={15} bold style={styles.grow}>
+                <Text size="bodyLarge" bold style={styles.grow}>
                   {tr('ডেলিভারি চার্জ')}
                 </Text>
-                <Text size={22} bold>
+                <Text size="headline" bold>
                   {money(quote.total_charge, str(quote.currency))}
                 </Text>
               </View>
@@ -327,10 +327,10 @@ function BookedDialog({ code, onDone }: { code: string; onDone: () => void }) {
   return (
     <View style={styles.booked}>
       <Icon name="check-circle" size={64} color={Pal.success} />
-      <Text size={20} bold align="center" accessibilityRole="header">
+      <Text size="headline" bold align="center" accessibilityRole="header">
         {tr('পার্সেল বুক হয়েছে')}
       </Text>
-      <Text size={15} align="center" lineHeight={1.5} selectable>
+      <Text size="bodyLarge" align="center" lineHeight={1.5} selectable>
         {trArgs('ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।', { code })}
       </Text>
       <FilledButton label={tr('ঠিক আছে')} onPress={onDone} style={styles.bookedButton} />

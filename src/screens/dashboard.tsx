@@ -49,7 +49,7 @@ export function DashboardScreen() {
           contentContainerStyle={styles.scroll}
           refreshControl={<RefreshControl refreshing={dash.refreshing} onRefresh={() => void dash.refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
         >
-          <Text size={22} bold accessibilityRole="header">
+          <Text size="headline" bold accessibilityRole="header">
             {trArgs('স্বাগতম, {name}', { name: shopName })}
           </Text>
           {record.balance ? (
@@ -89,14 +89,14 @@ export function DashboardScreen() {
     <View style={styles.page}>
       <View style={styles.titleBar}>
         <BrandLogo size={32} />
-        <Text size={19} bold lines={1} style={styles.grow} accessibilityRole="header">
+        <Text size="heading" bold lines={1} style={styles.grow} accessibilityRole="header">
           {companyName}
         </Text>
         <View>
           <IconButton icon="bell-outline" label={tr('নোটিফিকেশন')} onPress={() => void openNotifications()} />
           {unread >= 1 ? (
             <View style={styles.badge} pointerEvents="none" testID="unread-badge">
-              <Text size={11} bold color={Pal.white}>
+              <Text size="caption" bold color={Pal.white}>
                 {digits(String(unread))}
               </Text>
             </View>
@@ -121,10 +121,10 @@ export function BalanceCard({ balance, codInProgress, currency, onWithdraw, onSt
   return (
     <AppCard color={Pal.ink} padding={20}>
       <Text color={Pal.fieldBorder}>{tr('আপনার পাওনা')}</Text>
-      <Text size={30} bold color={Pal.white} style={styles.balance}>
+      <Text size="hero" bold color={Pal.white} style={styles.balance}>
         {money(balance, currency)}
       </Text>
-      <Text size={13} color={Pal.fieldBorder}>
+      <Text size="label" color={Pal.fieldBorder}>
         {trArgs('পথে আছে (COD): {amount}', { amount: money(codInProgress, currency) })}
       </Text>
       <View style={styles.balanceButtons}>
@@ -159,7 +159,7 @@ export function QuickActions({ screen, nav }: { screen: Screen; nav: ShellNav })
             <View style={[styles.actionIcon, { backgroundColor: colors.brandTint }]}>
               <Icon name={a.icon} size={26} color={colors.brand} />
             </View>
-            <Text size={12.5} bold lines={2} align="center">
+            <Text size="small" bold lines={2} align="center">
               {tr(a.label)}
             </Text>
           </Tap>
@@ -172,10 +172,10 @@ export function QuickActions({ screen, nav }: { screen: Screen; nav: ShellNav })
 export function Stat({ value, caption, colour }: { value: string; caption: string; colour: string }) {
   return (
     <AppCard padding={12} style={styles.grow}>
-      <Text size={22} bold color={colour} lines={1}>
+      <Text size="headline" bold color={colour} lines={1}>
         {value}
       </Text>
-      <Text size={12} color={Pal.muted} lines={2}>
+      <Text size="small" color={Pal.muted} lines={2}>
         {caption}
       </Text>
     </AppCard>
@@ -197,10 +197,10 @@ export function Groups({ counts, onOpen }: { counts: Record<DashboardGroup, numb
           {i > 0 ? <View style={styles.divider} /> : null}
           <Tap onPress={() => onOpen(g.key)} label={`${tr(g.label)}: ${count(counts[g.key])}`} style={styles.groupRow}>
             <Icon name={g.icon} size={22} color={g.colour} />
-            <Text size={15} bold style={styles.grow}>
+            <Text size="bodyLarge" bold style={styles.grow}>
               {tr(g.label)}
             </Text>
-            <Text size={15} bold>
+            <Text size="bodyLarge" bold>
               {count(counts[g.key])}
             </Text>
             <Icon name={appRtl() ? 'chevron-left' : 'chevron-right'} size={22} color={Pal.faint} />

@@ -43,13 +43,13 @@ export async function showOnce(screen: Screen, title: string, value: string): Pr
 function SecretDialog({ screen, title, value, onOk }: { screen: Screen; title: string; value: string; onOk: () => void }) {
   return (
     <View>
-      <Text size={19} bold accessibilityRole="header">
+      <Text size="heading" bold accessibilityRole="header">
         {title}
       </Text>
-      <Text size={14} color={Pal.muted} style={styles.dialogText}>
+      <Text size="body" color={Pal.muted} style={styles.dialogText}>
         {tr('এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।')}
       </Text>
-      <Text size={15} bold selectable style={styles.secret} testID="secret-value">
+      <Text size="bodyLarge" bold selectable style={styles.secret} testID="secret-value">
         {value}
       </Text>
       <View style={styles.dialogButtons}>
@@ -64,7 +64,7 @@ function NewKeyDialog({ onDone }: { onDone: (name?: string) => void }) {
   const [name, setName] = useState('Website');
   return (
     <View>
-      <Text size={19} bold accessibilityRole="header">
+      <Text size="heading" bold accessibilityRole="header">
         {tr('নতুন API key')}
       </Text>
       <Field label={tr('নাম (যেমন: ওয়েবসাইট)')} value={name} onChangeText={setName} autoFocus style={styles.dialogText} />
@@ -135,11 +135,11 @@ export function DeveloperScreen({ close }: Close) {
         builder={(keys) => (
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             <AppCard>
-              <Text size={14} lineHeight={1.45}>
+              <Text size="body" lineHeight={1.45}>
                 {tr('আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।')}
               </Text>
               <View style={styles.addressRow}>
-                <Text size={13} color={Pal.muted} selectable style={[styles.mono, styles.grow]}>
+                <Text size="label" color={Pal.muted} selectable style={[styles.mono, styles.grow]}>
                   {publicApiUrl()}
                 </Text>
                 <IconButton icon="content-copy" label={tr('কপি')} size={20} onPress={() => void copy(screen, publicApiUrl())} />
@@ -149,10 +149,10 @@ export function DeveloperScreen({ close }: Close) {
               <View style={styles.pluginRow}>
                 <Icon name="puzzle-outline" size={28} color={colors.brand} />
                 <View style={styles.grow}>
-                  <Text size={15} bold>
+                  <Text size="bodyLarge" bold>
                     {tr('WooCommerce প্লাগইন')}
                   </Text>
-                  <Text size={12.5} color={Pal.muted} lineHeight={1.4}>
+                  <Text size="small" color={Pal.muted} lineHeight={1.4}>
                     {tr('ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।')}
                   </Text>
                 </View>
@@ -160,13 +160,13 @@ export function DeveloperScreen({ close }: Close) {
               </View>
             </AppCard>
             <View style={styles.sectionRow}>
-              <Text size={17} bold style={styles.grow} accessibilityRole="header">
+              <Text size="title" bold style={styles.grow} accessibilityRole="header">
                 {tr('API key')}
               </Text>
               <TextButton label={tr('নতুন')} icon="plus" onPress={() => void newKey()} />
             </View>
             {keys.length === 0 ? (
-              <Text size={14} color={Pal.muted}>
+              <Text size="body" color={Pal.muted}>
                 {tr('এখনো কোনো key নেই।')}
               </Text>
             ) : (
@@ -175,13 +175,13 @@ export function DeveloperScreen({ close }: Close) {
                   <View style={styles.keyRow}>
                     <Icon name="key-variant" size={24} color={colors.brand} />
                     <View style={styles.grow}>
-                      <Text size={15} bold>
+                      <Text size="bodyLarge" bold>
                         {str(key.name)}
                       </Text>
-                      <Text size={13} color={Pal.muted} style={styles.mono}>
+                      <Text size="label" color={Pal.muted} style={styles.mono}>
                         {`${str(key.prefix)}…`}
                       </Text>
-                      <Text size={12} color={Pal.muted}>
+                      <Text size="small" color={Pal.muted}>
                         {lastUsedLine(key)}
                       </Text>
                     </View>
@@ -191,7 +191,7 @@ export function DeveloperScreen({ close }: Close) {
               ))
             )}
             <SectionTitle title={tr('Webhook')} />
-            <Text size={13} color={Pal.muted} lineHeight={1.45}>
+            <Text size="label" color={Pal.muted} lineHeight={1.45}>
               {tr('পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।')}
             </Text>
             <Field label="Webhook URL" hint="https://" keyboard="url" value={webhook} onChangeText={setWebhook} error={webhookError} />

@@ -42,7 +42,7 @@ export function FraudResultCard({ result }: { result: FraudResult }) {
           {label}
         </Text>
         {rate !== undefined ? (
-          <Text size={20} bold color={style.color}>
+          <Text size="headline" bold color={style.color}>
             {`${number(rate)}%`}
           </Text>
         ) : null}
@@ -50,10 +50,10 @@ export function FraudResultCard({ result }: { result: FraudResult }) {
       <View style={styles.counts}>
         {counts.map(([caption, key]) => (
           <View key={key} style={styles.count}>
-            <Text size={20} bold color={style.color} align="center">
+            <Text size="headline" bold color={style.color} align="center">
               {digits(String(result[key]))}
             </Text>
-            <Text size={12} color={style.color} align="center">
+            <Text size="small" color={style.color} align="center">
               {tr(caption)}
             </Text>
           </View>

@@ -60,10 +60,10 @@ export function LabelSizeSheet({ count, current, onPick }: { count: number; curr
   const colors = useBrandColors();
   return (
     <View style={styles.sheet}>
-      <Text size={20} bold>
+      <Text size="headline" bold>
         {tr('লেবেল প্রিন্ট')}
       </Text>
-      <Text size={14} color={Pal.muted} style={styles.subtitle}>
+      <Text size="body" color={Pal.muted} style={styles.subtitle}>
         {trArgs('{n}টি পার্সেল · কাগজের মাপ বেছে নিন', { n: digits(String(count)) })}
       </Text>
       {labelSizes.map((size) => {
@@ -73,10 +73,10 @@ export function LabelSizeSheet({ count, current, onPick }: { count: number; curr
           <Tap key={size} onPress={() => onPick(size)} label={tr(spec.title)} role="radio" checked={chosen} testID={`label-size-${size}`} style={styles.row}>
             <Icon name={spec.icon === 'document' ? 'file-document-outline' : 'receipt'} color={colors.brand} size={26} />
             <View style={styles.rowText}>
-              <Text size={15} bold>
+              <Text size="bodyLarge" bold>
                 {tr(spec.title)}
               </Text>
-              <Text size={13} color={Pal.muted}>
+              <Text size="label" color={Pal.muted}>
                 {tr(spec.subtitle)}
               </Text>
             </View>

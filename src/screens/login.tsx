@@ -75,10 +75,10 @@ export function LoginScreen() {
         </View>
         <View style={styles.center}>
           <BrandLogo size={76} />
-          <Text size={26} bold align="center" style={styles.title} accessibilityRole="header">
+          <Text size="display" bold align="center" style={styles.title} accessibilityRole="header">
             {name}
           </Text>
-          <Text size={15} color={Pal.muted} align="center">
+          <Text size="bodyLarge" color={Pal.muted} align="center">
             {tr('পার্সেল পাঠান, খোঁজ রাখুন — ব্যবসা বা ব্যক্তিগত।')}
           </Text>
         </View>
@@ -114,7 +114,7 @@ export function LoginScreen() {
             </>
           )}
         </View>
-        <Text size={12.5} color={Pal.muted} align="center" style={styles.terms}>
+        <Text size="small" color={Pal.muted} align="center" style={styles.terms}>
           {tr('লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।')}
         </Text>
         <PoweredBy />
@@ -342,7 +342,7 @@ function WhatsAppLogin({ country }: { country?: Json }) {
         <Text color={Pal.muted} align="center">
           {trArgs('WhatsApp-এ এই মেসেজটি {number} নম্বরে পাঠান:', { number: str(challenge.number) })}
         </Text>
-        <Text size={24} bold align="center" selectable style={styles.waText}>
+        <Text size="display" bold align="center" selectable style={styles.waText}>
           {str(challenge.text)}
         </Text>
         <View style={styles.waitRow}>

@@ -105,7 +105,7 @@ function WithdrawSheet({ balance, currency, close }: { balance: number; currency
 
   return (
     <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
-      <Text size={20} bold accessibilityRole="header">
+      <Text size="headline" bold accessibilityRole="header">
         {tr('টাকা তুলুন')}
       </Text>
       <Text color={Pal.muted} style={styles.sheetBalance}>
@@ -212,7 +212,7 @@ function BalanceBlock({ balance, currency, onWithdraw }: { balance: number | und
   return (
     <AppCard color={Pal.ink} padding={20}>
       <Text color={Pal.fieldBorder}>{tr('আপনার পাওনা')}</Text>
-      <Text size={30} bold color={Pal.white} style={styles.balance}>
+      <Text size="hero" bold color={Pal.white} style={styles.balance}>
         {money(balance, currency)}
       </Text>
       <FilledButton label={tr('টাকা তুলুন')} onPress={onWithdraw} />
@@ -229,10 +229,10 @@ function PayoutAccountCard({ account, owner, onOpen }: { account: PayoutAccount 
       <View style={styles.row}>
         <Icon name="bank-outline" size={26} color={colors.brand} />
         <View style={styles.grow}>
-          <Text size={15} bold>
+          <Text size="bodyLarge" bold>
             {title}
           </Text>
-          <Text size={13} color={Pal.muted}>
+          <Text size="label" color={Pal.muted}>
             {line}
           </Text>
         </View>
@@ -248,14 +248,14 @@ function PayoutCard({ payout, currency }: { payout: Payout; currency: string }) 
     <AppCard padding={14}>
       <View style={styles.row}>
         <View style={styles.grow}>
-          <Text size={15} bold>
+          <Text size="bodyLarge" bold>
             {money(payout.amount, payout.currency ?? currency)}
           </Text>
-          <Text size={12.5} color={Pal.muted}>
+          <Text size="small" color={Pal.muted}>
             {`${payoutMethodLabel(payout.method)} · ${dateTime(payout.createdAt)}`}
           </Text>
           {payout.reference !== undefined ? (
-            <Text size={12.5} color={Pal.muted}>
+            <Text size="small" color={Pal.muted}>
               {trArgs('রেফারেন্স: {ref}', { ref: payout.reference })}
             </Text>
           ) : null}
@@ -273,14 +273,14 @@ function LedgerRow({ entry, currency, first, last }: { entry: LedgerEntry; curre
   return (
     <View style={[styles.entry, first && styles.entryFirst, last && styles.entryLast, !first && styles.entryJoin]}>
       <View style={styles.grow}>
-        <Text size={14.5} bold>
+        <Text size="body" bold>
           {entry.label}
         </Text>
-        <Text size={12.5} color={Pal.muted}>
+        <Text size="small" color={Pal.muted}>
           {sub}
         </Text>
       </View>
-      <Text size={15} bold color={n >= 0 ? Pal.success : Pal.danger}>
+      <Text size="bodyLarge" bold color={n >= 0 ? Pal.success : Pal.danger}>
         {amount}
       </Text>
     </View>
@@ -361,7 +361,7 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
         </Text>
         <ChoiceChips options={methods.map((m) => ({ value: m, label: payoutMethodLabel(m) }))} value={method} onChange={clearing('method', setMethod)} />
         {errors.method ? (
-          <Text size={12} color={Pal.danger}>
+          <Text size="small" color={Pal.danger}>
             {errors.method}
           </Text>
         ) : null}

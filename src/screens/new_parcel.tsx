@@ -34,10 +34,10 @@ const detailLimits = { invoice_ref: 60, item_description: 200, instructions: 300
 function ChargeLine({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.chargeLine}>
-      <Text size={14} color={Pal.fieldBorder} style={styles.grow}>
+      <Text size="body" color={Pal.fieldBorder} style={styles.grow}>
         {label}
       </Text>
-      <Text size={14} color={Pal.white}>
+      <Text size="body" color={Pal.white}>
         {value}
       </Text>
     </View>
@@ -71,7 +71,7 @@ export function ChargeCard({ quote, quoting, currency }: { quote?: Quote; quotin
       <ChargeLine label={tr('মোট চার্জ')} value={amount(quote.totalCharge)} />
       <ChargeLine label={tr('ক্রেতার কাছ থেকে আদায়')} value={amount(quote.amountToCollect)} />
       {quote.days ? (
-        <Text size={13} color={Pal.faint} style={styles.days}>
+        <Text size="label" color={Pal.faint} style={styles.days}>
           {trArgs('ডেলিভারি: {min}–{max} দিন', { min: day(quote.days.min), max: day(quote.days.max) })}
         </Text>
       ) : null}
@@ -81,7 +81,7 @@ export function ChargeCard({ quote, quoting, currency }: { quote?: Quote; quotin
         </Text>
         {quoting ? <Spinner size={14} color={Pal.orange} /> : null}
         <View style={styles.grow} />
-        <Text size={24} bold color={Pal.white} testID="you-get">
+        <Text size="display" bold color={Pal.white} testID="you-get">
           {money(n(quote.amountToCollect) - n(quote.totalCharge), currency)}
         </Text>
       </View>
@@ -102,7 +102,7 @@ export function BookedSheet({ code, close }: { code: string; close: (another?: b
       <View style={styles.okBadge}>
         <Icon name="check" size={44} color={Pal.success} />
       </View>
-      <Text size={22} bold align="center" accessibilityRole="header">
+      <Text size="headline" bold align="center" accessibilityRole="header">
         {tr('পার্সেল বুক হয়েছে!')}
       </Text>
       <Text color={Pal.muted} align="center" lineHeight={1.4}>
@@ -110,7 +110,7 @@ export function BookedSheet({ code, close }: { code: string; close: (another?: b
       </Text>
       <AppCard padding={12}>
         <View style={styles.codeRow}>
-          <Text size={24} bold selectable style={[styles.grow, styles.code]} testID="booked-code">
+          <Text size="display" bold selectable style={[styles.grow, styles.code]} testID="booked-code">
             {code}
           </Text>
           <IconButton icon="content-copy" label={tr('কপি')} onPress={() => void copy()} />
@@ -140,7 +140,7 @@ function PickupField({ addresses, chosen, onChoose }: { addresses: PickupAddress
   const open = async () => {
     const picked = await openSheet<PickupAddress>((close) => (
       <View style={styles.pickSheet} accessibilityRole="radiogroup" accessibilityLabel={label}>
-        <Text size={18} bold style={styles.pickTitle}>
+        <Text size="heading" bold style={styles.pickTitle}>
           {label}
         </Text>
         {addresses.map((a, i) => {
@@ -162,10 +162,10 @@ function PickupField({ addresses, chosen, onChoose }: { addresses: PickupAddress
   return (
     <Tap onPress={() => void open()} label={current ? `${label}: ${addressLine(current)}` : label} style={styles.dropDown}>
       <View style={styles.grow}>
-        <Text size={12} color={Pal.muted}>
+        <Text size="small" color={Pal.muted}>
           {label}
         </Text>
-        <Text size={15} lines={1}>
+        <Text size="bodyLarge" lines={1}>
           {current ? addressLine(current) : ''}
         </Text>
       </View>
@@ -271,7 +271,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
             <View style={styles.switchRow}>
               <View style={styles.grow}>
                 <Text bold>{tr('ডেলিভারি চার্জ ক্রেতা দেবেন')}</Text>
-                <Text size={13} color={Pal.muted}>
+                <Text size="label" color={Pal.muted}>
                   {tr('চালু করলে চার্জ COD-এর সাথে যোগ হবে।')}
                 </Text>
               </View>
@@ -314,7 +314,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
 
           <ChargeCard quote={quote} quoting={quoting} currency={currency} />
           {errorOf('address_id') ? (
-            <Text size={13} color={Pal.danger}>
+            <Text size="label" color={Pal.danger}>
               {errorOf('address_id')}
             </Text>
           ) : null}

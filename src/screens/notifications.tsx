@@ -75,15 +75,15 @@ function NotificationCard({ note, onTap }: { note: Json; onTap: () => void }) {
   return (
     <AppCard color={unread ? colors.brandTint : Pal.white} padding={14} onTap={onTap} label={[title, when, body].filter((s) => s !== '').join(', ')} testID={unread ? 'notification-unread' : 'notification-read'}>
       <View style={styles.head}>
-        <Text size={15} bold style={styles.grow}>
+        <Text size="bodyLarge" bold style={styles.grow}>
           {title}
         </Text>
-        <Text size={12} color={Pal.faint}>
+        <Text size="small" color={Pal.faint}>
           {when}
         </Text>
       </View>
       {body !== '' ? (
-        <Text size={13.5} color={Pal.muted} style={styles.body}>
+        <Text size="label" color={Pal.muted} style={styles.body}>
           {body}
         </Text>
       ) : null}

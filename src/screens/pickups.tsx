@@ -147,22 +147,22 @@ export function PickupCard({ pickup, reload }: { pickup: Json; reload: () => unk
   return (
     <AppCard>
       <View style={styles.cardHead}>
-        <Text size={15} bold style={styles.grow}>
+        <Text size="bodyLarge" bold style={styles.grow}>
           {pickupTitle(pickup)}
         </Text>
         <Pill label={pickupStatusLabel(pickup.status)} background={colors.background} foreground={colors.foreground} />
       </View>
       {address ? (
-        <Text size={13} color={Pal.muted} style={styles.line}>
+        <Text size="label" color={Pal.muted} style={styles.line}>
           {`${str(address.address)}, ${str(address.area)}`}
         </Text>
       ) : null}
-      <Text size={13} color={Pal.muted} style={styles.line}>
+      <Text size="label" color={Pal.muted} style={styles.line}>
         {picked ? trArgs('নেওয়া হয়েছে {n}টি পার্সেল', { n: digits(String(count)) }) : trArgs('আনুমানিক {n}টি পার্সেল', { n: digits(String(count)) })}
       </Text>
       {rider ? (
         <View style={styles.riderRow}>
-          <Text size={14} bold style={styles.grow}>
+          <Text size="body" bold style={styles.grow}>
             {trArgs('রাইডার: {name}', { name: str(rider.name) })}
           </Text>
           {riderPhone ? <IconButton icon="phone" label={tr('কল করুন')} color={Pal.success} onPress={() => void openLink(`tel:${riderPhone}`)} /> : null}
@@ -245,17 +245,17 @@ export function NewPickupSheet({ close }: Close<boolean>) {
 
   return (
     <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
-      <Text size={20} bold accessibilityRole="header">
+      <Text size="headline" bold accessibilityRole="header">
         {tr('পিকআপ চাই')}
       </Text>
       {drawsAddress ? (
         <View style={styles.section}>
           <Tap onPress={() => void pickAddress()} label={`${tr('পিকআপ ঠিকানা')}: ${chosenAddress ? addressLine(chosenAddress) : ''}`} style={[styles.dropdown, errors.address_id ? styles.dropdownError : null]}>
             <View style={styles.grow}>
-              <Text size={12} color={Pal.muted}>
+              <Text size="small" color={Pal.muted}>
                 {tr('পিকআপ ঠিকানা')}
               </Text>
-              <Text size={15} lines={1}>
+              <Text size="bodyLarge" lines={1}>
                 {chosenAddress ? addressLine(chosenAddress) : ''}
               </Text>
             </View>
@@ -264,7 +264,7 @@ export function NewPickupSheet({ close }: Close<boolean>) {
           {errors.address_id ? <ErrorLine text={errors.address_id} /> : null}
         </View>
       ) : null}
-      <Text size={14} color={Pal.muted} style={styles.caption}>
+      <Text size="body" color={Pal.muted} style={styles.caption}>
         {tr('কবে?')}
       </Text>
       <View style={styles.chips} accessibilityRole="radiogroup">
@@ -281,7 +281,7 @@ export function NewPickupSheet({ close }: Close<boolean>) {
         ))}
       </View>
       {errors.pickup_date ? <ErrorLine text={errors.pickup_date} /> : null}
-      <Text size={14} color={Pal.muted} style={styles.caption}>
+      <Text size="body" color={Pal.muted} style={styles.caption}>
         {tr('কোন সময়?')}
       </Text>
       <View style={styles.chips} accessibilityRole="radiogroup">
@@ -299,7 +299,7 @@ export function NewPickupSheet({ close }: Close<boolean>) {
 
 function ErrorLine({ text }: { text: string }) {
   return (
-    <Text size={12} color={Pal.danger} style={styles.error} accessibilityLiveRegion="polite">
+    <Text size="small" color={Pal.danger} style={styles.error} accessibilityLiveRegion="polite">
       {text}
     </Text>
   );
@@ -309,13 +309,13 @@ function AddressChoice({ addresses, chosen, onPick }: { addresses: PickupAddress
   const colors = useBrandColors();
   return (
     <ScrollView contentContainerStyle={styles.choices}>
-      <Text size={17} bold style={styles.choiceTitle} accessibilityRole="header">
+      <Text size="title" bold style={styles.choiceTitle} accessibilityRole="header">
         {tr('পিকআপ ঠিকানা')}
       </Text>
       {addresses.map((a, i) => (
         <Tap key={`${a.id ?? ''}-${i}`} onPress={() => onPick(a)} label={addressLine(a)} role="radio" checked={a.id === chosen} style={styles.choiceRow}>
           <Icon name="map-marker-outline" size={22} color={colors.brand} />
-          <Text size={15} lines={2} style={styles.grow}>
+          <Text size="bodyLarge" lines={2} style={styles.grow}>
             {addressLine(a)}
           </Text>
           {a.id === chosen ? <Icon name="check-circle" size={22} color={colors.brand} /> : null}

@@ -18,7 +18,7 @@ function LanguageSheet({ onPick }: { onPick: (code: string) => void }) {
   const colors = useBrandColors();
   return (
     <View style={styles.sheet}>
-      <Text size={18} bold style={styles.title} accessibilityRole="header">
+      <Text size="heading" bold style={styles.title} accessibilityRole="header">
         {tr('ভাষা')}
       </Text>
       {/* Seventeen rows: a plain scroll view, no virtualised list needed. */}
@@ -28,7 +28,7 @@ function LanguageSheet({ onPick }: { onPick: (code: string) => void }) {
           // Each name with the fallbacks Roboto and Noto Sans, so every script shows.
           return (
             <Tap key={code} onPress={() => onPick(code)} label={name} role="radio" checked={current} style={styles.row}>
-              <Text size={16} style={[styles.name, { fontFamily: languageNameFamily(code) }]}>
+              <Text size="title" style={[styles.name, { fontFamily: languageNameFamily(code) }]}>
                 {name}
               </Text>
               {current ? <Icon name="check-circle" size={22} color={colors.brand} /> : null}

@@ -125,12 +125,12 @@ function TicketCard({ ticket, onOpen }: { ticket: Json; onOpen: () => void }) {
   return (
     <AppCard onTap={onOpen} label={str(ticket.subject)}>
       <View style={styles.cardHead}>
-        <Text size={15} bold style={styles.grow}>
+        <Text size="bodyLarge" bold style={styles.grow}>
           {str(ticket.subject)}
         </Text>
         <Pill label={ticketStatusLabel(ticket.status)} background={status.background} foreground={status.foreground} />
       </View>
-      <Text size={13} color={Pal.muted} style={styles.greyLine}>
+      <Text size="label" color={Pal.muted} style={styles.greyLine}>
         {line}
       </Text>
       {claim ? (
@@ -191,7 +191,7 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
     <View style={styles.page}>
       <TopBar title={tr('নতুন অভিযোগ')} onBack={leave} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text size={14} color={Pal.muted}>
+        <Text size="body" color={Pal.muted}>
           {tr('কী সমস্যা?')}
         </Text>
         <View style={styles.chips} accessibilityRole="radiogroup">
@@ -257,23 +257,23 @@ function Thread({ detail }: { detail: Json }) {
   const messages = asList(detail.messages);
   return (
     <ScrollView contentContainerStyle={styles.thread}>
-      <Text size={20} bold accessibilityRole="header">
+      <Text size="headline" bold accessibilityRole="header">
         {str(ticket.subject)}
       </Text>
-      <Text size={13} color={Pal.muted} style={styles.threadLine}>
+      <Text size="label" color={Pal.muted} style={styles.threadLine}>
         {`${ticketCategoryLabel(ticket.category)} · ${ticketStatusLabel(ticket.status)}`}
       </Text>
       {messages.map((m, i) => {
         const mine = m.mine === true;
         return (
           <View key={i} style={[styles.bubble, mine ? [styles.mine, { backgroundColor: colors.brandTint }] : styles.theirs]}>
-            <Text size={12} bold>
+            <Text size="small" bold>
               {str(m.from)}
             </Text>
-            <Text size={15} lineHeight={1.4}>
+            <Text size="bodyLarge" lineHeight={1.4}>
               {str(m.body)}
             </Text>
-            <Text size={11} color={Pal.muted} style={styles.bubbleTime}>
+            <Text size="caption" color={Pal.muted} style={styles.bubbleTime}>
               {dateTime(m.at)}
             </Text>
           </View>

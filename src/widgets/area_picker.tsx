@@ -48,13 +48,13 @@ export function AreaField({ area, country, label, error, note, onPicked }: { are
         <View style={styles.grow}>
           {text ? (
             <>
-              <Text size={12} color={error ? Pal.danger : Pal.muted}>
+              <Text size="small" color={error ? Pal.danger : Pal.muted}>
                 {label}
               </Text>
-              <Text size={15}>{text}</Text>
+              <Text size="bodyLarge">{text}</Text>
             </>
           ) : (
-            <Text size={15} color={error ? Pal.danger : Pal.muted}>
+            <Text size="bodyLarge" color={error ? Pal.danger : Pal.muted}>
               {label}
             </Text>
           )}
@@ -62,11 +62,11 @@ export function AreaField({ area, country, label, error, note, onPicked }: { are
         <Icon name="magnify" size={22} color={Pal.muted} />
       </Tap>
       {error ? (
-        <Text size={12} color={Pal.danger} style={styles.areaError}>
+        <Text size="small" color={Pal.danger} style={styles.areaError}>
           {error}
         </Text>
       ) : note ? (
-        <Text size={12} color={Pal.info} style={styles.areaError}>
+        <Text size="small" color={Pal.info} style={styles.areaError}>
           {note}
         </Text>
       ) : null}
@@ -129,11 +129,11 @@ function AreaSheet({ country, onPick, first }: { country: string; onPick: (area:
             <Tap onPress={() => onPick(item)} label={`${str(areaPart(item, 'name'))}, ${str(areaPart(item, 'label'))}`} style={styles.areaRow}>
               <Icon name="map-marker-outline" size={22} color={colors.brand} />
               <View style={[styles.grow, styles.areaTexts]}>
-                <Text size={15} bold>
+                <Text size="bodyLarge" bold>
                   {str(areaPart(item, 'name'))}
                 </Text>
                 {areaPart(item, 'label') != null ? (
-                  <Text size={13} color={Pal.muted}>
+                  <Text size="label" color={Pal.muted}>
                     {str(areaPart(item, 'label'))}
                   </Text>
                 ) : null}
@@ -144,7 +144,7 @@ function AreaSheet({ country, onPick, first }: { country: string; onPick: (area:
         />
       ) : (
         <View style={styles.sheetMessage}>
-          <Text size={14} color={Pal.muted} align="center">
+          <Text size="body" color={Pal.muted} align="center">
             {text.trim().length > 1 ? tr('কিছু পাওয়া যায়নি') : tr('অন্তত ২টি অক্ষর লিখুন')}
           </Text>
         </View>

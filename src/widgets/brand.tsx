@@ -35,7 +35,7 @@ export function PoweredBy() {
   if (!show) return null;
   return (
     <View style={styles.line}>
-      <Text size={12} color={Pal.faint} align="center">
+      <Text size="small" color={Pal.faint} align="center">
         Powered by Tessaro
       </Text>
     </View>

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { tr } from '../core/i18n';
-import { Pal, chipColors, radius, useBrandColors } from '../core/theme';
+import { Pal, chipColors, radius, useBrandColors, type TextSize } from '../core/theme';
 import { ApiException } from '../services/api';
 import { FilledButton, Icon, Tap, Text, TextButton, type IconName } from './kit';
 import { showMessage } from './messages';
@@ -58,7 +58,7 @@ export async function confirm(screen: Screen, question: string, { yes, danger = 
   if (!screen.shown) return false;
   const answer = await openDialog<boolean>((close) => (
     <View>
-      <Text size={15} lineHeight={1.45}>
+      <Text size="bodyLarge" lineHeight={1.45}>
         {question}
       </Text>
       <View style={styles.dialogButtons}>
@@ -141,7 +141,7 @@ export function AppCard({ children, padding = 16, color = Pal.white, onTap, styl
 export function SectionTitle({ title, action }: { title: string; action?: { label: string; onPress: () => void } }) {
   return (
     <View style={styles.sectionRow}>
-      <Text size={17} bold style={styles.grow} accessibilityRole="header">
+      <Text size="title" bold style={styles.grow} accessibilityRole="header">
         {title}
       </Text>
       {action ? <TextButton label={action.label} onPress={action.onPress} /> : null}
@@ -151,10 +151,10 @@ export function SectionTitle({ title, action }: { title: string; action?: { labe
 
 export function StatusChip({ label, group }: { label: string; group: unknown }) {
   const c = chipColors(group);
-  return <Pill label={label} background={c.background} foreground={c.text} size={12} />;
+  return <Pill label={label} background={c.background} foreground={c.text} size="small" />;
 }
 
-export function Pill({ label, background, foreground, size = 13 }: { label: string; background: string; foreground: string; size?: number }) {
+export function Pill({ label, background, foreground, size = 'label' }: { label: string; background: string; foreground: string; size?: TextSize }) {
   return (
     <View style={[styles.pill, { backgroundColor: background }]}>
       <Text size={size} bold color={foreground} lines={1}>
@@ -171,7 +171,7 @@ export function EmptyState({ icon, message, actionLabel, onAction }: { icon: Ico
       <View style={[styles.emptyBadge, { backgroundColor: colors.brandTint }]}>
         <Icon name={icon} size={36} color={colors.brand} />
       </View>
-      <Text size={15} color={Pal.muted} align="center" style={styles.emptyText}>
+      <Text size="bodyLarge" color={Pal.muted} align="center" style={styles.emptyText}>
         {message}
       </Text>
       {actionLabel ? <FilledButton label={actionLabel} onPress={onAction} style={styles.emptyButton} /> : null}

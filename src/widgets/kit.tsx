@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import { Appbar, HelperText, IconButton as PaperIconButton, TextInput, Tooltip } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pal, fonts, radius, useBrandColors } from '../core/theme';
+import { Pal, fonts, radius, textSizes, useBrandColors, type TextSize } from '../core/theme';
 import { appRtl, tr } from '../core/i18n';
 import { bidiPieces, isolateRuns } from '../core/bidi';
 import { latinFamily, minLineHeight } from '../platform/fonts';
@@ -59,7 +59,7 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
 export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type TextProps = RNTextProps & {
-  size?: number;
+  size?: TextSize;
   bold?: boolean;
   color?: string;
   align?: 'auto' | 'left' | 'right' | 'center';
@@ -110,14 +110,15 @@ function directed(children: ReactNode, bold: boolean): ReactNode {
 }
 
 /** The app's text: its font family by weight, ink colour unless told. */
-export function Text({ size = 14, bold = false, color = Pal.ink, align, lineHeight, lines, style, children, ...rest }: TextProps) {
+export function Text({ size = 'body', bold = false, color = Pal.ink, align, lineHeight, lines, style, children, ...rest }: TextProps) {
+  const fontSize = textSizes[size];
   return (
     <RNText
       numberOfLines={lines}
       {...(lines && Platform.OS === 'web' ? { dataSet: { clamp: String(lines) } } : null)}
       style={[
-        { fontFamily: bold ? fonts.bold : fonts.regular, fontSize: size, color, textAlign: align ?? layoutStart() },
-        lineHeight ? { lineHeight: size * Math.max(lineHeight, minLineHeight(runtime.appLang)) } : null,
+        { fontFamily: bold ? fonts.bold : fonts.regular, fontSize, color, textAlign: align ?? layoutStart() },
+        lineHeight ? { lineHeight: fontSize * Math.max(lineHeight, minLineHeight(runtime.appLang)) } : null,
         style,
       ]}
       {...rest}
@@ -150,7 +151,7 @@ type ButtonProps = {
   compact?: boolean;
 };
 
-type ButtonLook = { background?: string; ink: string; frame: StyleProp<ViewStyle>; minHeight: number; size: number; spinner?: ReactNode };
+type ButtonLook = { background?: string; ink: string; frame: StyleProp<ViewStyle>; minHeight: number; size: TextSize; spinner?: ReactNode };
 
 /**
  * What the three buttons share: icon and label in one row that follows the layout direction.
@@ -176,7 +177,7 @@ function ButtonBase({ label, onPress, icon, busy = false, disabled = false, styl
         ) : (
           <>
             {icon ? <Icon name={icon} size={18} color={look.ink} /> : null}
-            <Text size={look.size} bold color={look.ink} align="center" lines={2} style={[styles.buttonLabel, tallLine(look.size)]}>
+            <Text size={look.size} bold color={look.ink} align="center" lines={2} style={[styles.buttonLabel, tallLine(textSizes[look.size])]}>
               {label}
             </Text>
           </>
@@ -190,18 +191,18 @@ function ButtonBase({ label, onPress, icon, busy = false, disabled = false, styl
 export function FilledButton({ color, ...props }: ButtonProps) {
   const colors = useBrandColors();
   const off = props.disabled || props.busy;
-  return <ButtonBase {...props} look={{ background: off ? Pal.fieldBorder : (color ?? colors.brand), ink: Pal.white, frame: styles.filled, minHeight: 50, size: 16, spinner: <Spinner size={20} color={colors.brand} /> }} />;
+  return <ButtonBase {...props} look={{ background: off ? Pal.fieldBorder : (color ?? colors.brand), ink: Pal.white, frame: styles.filled, minHeight: 50, size: 'title', spinner: <Spinner size={20} color={colors.brand} /> }} />;
 }
 
 /** Outlined (secondary) button. */
 export function OutlinedButton({ color, ...props }: ButtonProps) {
-  return <ButtonBase {...props} look={{ ink: color ?? Pal.ink, frame: styles.outlined, minHeight: 48, size: 15, spinner: <Spinner size={18} /> }} />;
+  return <ButtonBase {...props} look={{ ink: color ?? Pal.ink, frame: styles.outlined, minHeight: 48, size: 'bodyLarge', spinner: <Spinner size={18} /> }} />;
 }
 
 /** Text button, brand coloured unless told. */
 export function TextButton({ color, busy: _busy, ...props }: ButtonProps) {
   const colors = useBrandColors();
-  return <ButtonBase {...props} look={{ ink: color ?? colors.brand, frame: styles.text, minHeight: 40, size: 14 }} />;
+  return <ButtonBase {...props} look={{ ink: color ?? colors.brand, frame: styles.text, minHeight: 40, size: 'body' }} />;
 }
 
 /**
@@ -231,7 +232,7 @@ export function TopBar({ title, onBack, actions, backLabel }: { title?: string; 
   return (
     <Appbar.Header style={styles.topBar} statusBarHeight={0}>
       {onBack ? <Appbar.BackAction onPress={onBack} color={Pal.ink} accessibilityLabel={backLabel ?? tr('ফিরে যান')} /> : null}
-      <Appbar.Content title={title ?? ''} titleStyle={[styles.topBarTitle, tallLine(19), paperStart()]} color={Pal.ink} />
+      <Appbar.Content title={title ?? ''} titleStyle={[styles.topBarTitle, tallLine(textSizes.heading), paperStart()]} color={Pal.ink} />
       {actions}
     </Appbar.Header>
   );
@@ -309,7 +310,7 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
         outlineColor={Pal.fieldBorder}
         activeOutlineColor={colors.brand}
         outlineStyle={[styles.outline, error ? styles.outlineError : null]}
-        style={[styles.input, multiline && { minHeight: 24 * maxLines }, appRtl() && !ltrValue[kind] ? styles.rtlValue : styles.ltrValue, tallLine(15)]}
+        style={[styles.input, multiline && { minHeight: 24 * maxLines }, appRtl() && !ltrValue[kind] ? styles.rtlValue : styles.ltrValue, tallLine(textSizes.bodyLarge)]}
         contentStyle={multiline ? [styles.inputContent, styles.multilineContent] : styles.inputContent}
         textColor={Pal.ink}
         placeholderTextColor={Pal.faint}
@@ -386,7 +387,7 @@ export function ChoiceChip({ label, selected, onPress, role = 'radio', icon, sty
       style={[styles.chip, selected && { backgroundColor: colors.brandTint, borderColor: colors.brand }, style]}
     >
       {selected ? <Icon name="check" size={16} color={colors.brand} /> : icon ? <Icon name={icon} size={16} color={Pal.muted} /> : null}
-      <Text size={13.5} bold={selected} color={selected ? colors.brand : Pal.ink} lines={1}>
+      <Text size="label" bold={selected} color={selected ? colors.brand : Pal.ink} lines={1}>
         {label}
       </Text>
     </Pressable>
@@ -423,7 +424,7 @@ export function Segmented<T extends string>({ value, options, onChange }: { valu
             ]}
           >
             {option.icon ? <Icon name={option.icon} size={18} color={Pal.ink} /> : null}
-            <Text size={14} bold lines={2} align="center" style={styles.segmentLabel}>
+            <Text size="body" bold lines={2} align="center" style={styles.segmentLabel}>
               {option.label}
             </Text>
           </Pressable>
@@ -473,9 +474,9 @@ const styles = StyleSheet.create({
   compact: { minWidth: 0, paddingHorizontal: 12 },
   dimmed: { opacity: 0.45 },
   topBar: { backgroundColor: Pal.white, elevation: 0, shadowOpacity: 0 },
-  topBarTitle: { fontFamily: fonts.bold, fontSize: 19, color: Pal.ink },
+  topBarTitle: { fontFamily: fonts.bold, fontSize: textSizes.heading, color: Pal.ink },
   field: { marginVertical: 6 },
-  input: { backgroundColor: Pal.white, fontFamily: fonts.regular, fontSize: 15 },
+  input: { backgroundColor: Pal.white, fontFamily: fonts.regular, fontSize: textSizes.bodyLarge },
   inputContent: { fontFamily: fonts.regular },
   ltrValue: { textAlign: 'left' },
   rtlValue: { textAlign: 'right' },

@@ -2,7 +2,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { Pal, fonts } from '../core/theme';
+import { Pal, fonts, textSizes } from '../core/theme';
 import { appRtl } from '../core/i18n';
 import { Text, tallLine } from './kit';
 import { messageLift, subscribeLifts, liftSnapshot, useOverlayCount } from './pages';
@@ -63,7 +63,7 @@ export function MessageHost() {
       }}
       style={[styles.bar, { backgroundColor: message.bad ? Pal.danger : Pal.ink }]}
       wrapperStyle={[styles.wrapper, { bottom: lift }]}
-      theme={{ fonts: { bodyMedium: { fontFamily: fonts.regular, fontSize: 14, letterSpacing: 0, fontWeight: '400', lineHeight: tallLine(14)?.lineHeight ?? 20 } } }}
+      theme={{ fonts: { bodyMedium: { fontFamily: fonts.regular, fontSize: textSizes.body, letterSpacing: 0, fontWeight: '400', lineHeight: tallLine(textSizes.body)?.lineHeight ?? 20 } } }}
       accessibilityLiveRegion="polite"
     >
       {Platform.OS === 'web' && appRtl() ? (

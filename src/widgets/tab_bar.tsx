@@ -38,7 +38,7 @@ export function TabBar<T extends string>({ tabs, items, selected, onSelect, layo
     return (
       <Tap key={name} onPress={() => onSelect(name)} role="tab" checked={on} label={label} style={rail ? styles.railItem : styles.barSlot}>
         {pill ? <View style={[rail ? styles.railIndicator : styles.barIndicator, on && { backgroundColor: colors.brandTint }]}>{icon}</View> : icon}
-        <Text size={12} bold color={on ? (pill ? Pal.ink : colors.brand) : Pal.muted} lines={1} align={rail ? 'center' : undefined} style={rail ? undefined : styles.barLabel}>
+        <Text size="small" bold color={on ? (pill ? Pal.ink : colors.brand) : Pal.muted} lines={1} align={rail ? 'center' : undefined} style={rail ? undefined : styles.barLabel}>
           {label}
         </Text>
       </Tap>

@@ -27,11 +27,11 @@ export function ProfileTile({
     <Tap onPress={onPress} label={subtitle ? `${title}, ${subtitle}` : title} style={styles.tile}>
       <Icon name={icon} size={24} color={color ?? colors.brand} />
       <View style={styles.grow}>
-        <Text size={15} bold color={titleColor}>
+        <Text size="bodyLarge" bold color={titleColor}>
           {title}
         </Text>
         {subtitle ? (
-          <Text size={12.5} color={Pal.muted}>
+          <Text size="small" color={Pal.muted}>
             {subtitle}
           </Text>
         ) : null}

@@ -19,11 +19,11 @@ import { NewTicketScreen } from '../support';
 export function Line({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
   return (
     <View style={styles.line}>
-      <Text size={bold ? 15 : 14} bold={bold} color={bold ? Pal.ink : Pal.muted} style={styles.grow}>
+      <Text size={bold ? 'bodyLarge' : 'body'} bold={bold} color={bold ? Pal.ink : Pal.muted} style={styles.grow}>
         {label}
       </Text>
       {/* At the end like every value, also when a long one wraps. */}
-      <Text size={bold ? 17 : 14} bold={bold} align={appRtl() ? 'left' : 'right'} style={styles.lineValue}>
+      <Text size={bold ? 'title' : 'body'} bold={bold} align={appRtl() ? 'left' : 'right'} style={styles.lineValue}>
         {value}
       </Text>
     </View>
@@ -44,16 +44,16 @@ export function Step({ entry, newest, last }: { entry: TimelineEvent; newest: bo
           {entry.label}
         </Text>
         {entry.reason !== '' ? (
-          <Text size={13} color={Pal.danger}>
+          <Text size="label" color={Pal.danger}>
             {entry.reason}
           </Text>
         ) : null}
         {entry.hub !== '' ? (
-          <Text size={13} color={Pal.muted}>
+          <Text size="label" color={Pal.muted}>
             {entry.hub}
           </Text>
         ) : null}
-        <Text size={12} color={Pal.faint}>
+        <Text size="small" color={Pal.faint}>
           {dateTime(entry.at)}
         </Text>
       </View>
@@ -166,7 +166,7 @@ function DetailBody({
       <View style={styles.detailColumn}>
         <AppCard>
           <View style={styles.codeRow}>
-            <Text size={22} bold selectable style={[styles.grow, styles.code]}>
+            <Text size="headline" bold selectable style={[styles.grow, styles.code]}>
               {code}
             </Text>
             <IconButton icon="content-copy" label={tr('কপি')} onPress={() => onCopy(code)} />
@@ -191,7 +191,7 @@ function DetailBody({
 
         <AppCard>
           <SectionTitle title={tr('প্রাপক')} />
-          <Text bold size={16}>
+          <Text bold size="title">
             {recipient.name}
           </Text>
           {recipient.address !== '' ? <Text>{recipient.address}</Text> : null}
@@ -201,7 +201,7 @@ function DetailBody({
           {rider ? (
             <>
               <View style={styles.thinLine} />
-              <Text size={13} color={Pal.muted}>
+              <Text size="label" color={Pal.muted}>
                 {tr('ডেলিভারি রাইডার')}
               </Text>
               <Text bold>{rider.name}</Text>

@@ -160,7 +160,7 @@ export function ParcelsScreen() {
         keyExtractor={parcelKey}
         renderItem={renderItem}
         ListHeaderComponent={
-          <Text size={13} color={Pal.muted} style={styles.count}>
+          <Text size="label" color={Pal.muted} style={styles.count}>
             {trArgs('মোট {count}টি পার্সেল', { count: digits(String(total)) })}
           </Text>
         }

@@ -37,13 +37,13 @@ export const ParcelTile = memo(function ParcelTile({ parcel, onChanged }: { parc
           <Text bold lines={1}>
             {name}
           </Text>
-          <Text size={13} color={Pal.muted} lines={1}>
+          <Text size="label" color={Pal.muted} lines={1}>
             {area}
           </Text>
         </View>
         <View style={styles.tileEnd}>
           <Text bold>{amount}</Text>
-          <Text size={12} color={Pal.faint}>
+          <Text size="small" color={Pal.faint}>
             {shortWhen(parcel.createdAt)}
           </Text>
         </View>

@@ -66,7 +66,7 @@ export function AddressSheet({ a, close }: Close<boolean> & { a?: PickupAddress 
 
   return (
     <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
-      <Text size={20} bold accessibilityRole="header" style={styles.sheetTitle}>
+      <Text size="headline" bold accessibilityRole="header" style={styles.sheetTitle}>
         {a ? tr('ঠিকানা বদলান') : tr('নতুন ঠিকানা')}
       </Text>
       <Field label={tr('নাম (যেমন: দোকান, গুদাম)')} value={label} onChangeText={clearing('label', setLabel)} error={errors.label} />
@@ -75,13 +75,13 @@ export function AddressSheet({ a, close }: Close<boolean> & { a?: PickupAddress 
       <AreaField area={area} country={appState.countryCode} label={tr('এলাকা / থানা')} error={errors.area_id} onPicked={clearing('area_id', setArea)} />
       <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={address} onChangeText={clearing('address', setAddress)} maxLines={3} error={errors.address} />
       <View style={styles.switchRow}>
-        <Text size={15} style={styles.grow}>
+        <Text size="bodyLarge" style={styles.grow}>
           {tr('মূল ঠিকানা')}
         </Text>
         <Switch value={isDefault} onValueChange={setDefault} color={colors.brand} accessibilityLabel={tr('মূল ঠিকানা')} />
       </View>
       {switchError ? (
-        <Text size={12} color={Pal.danger} style={styles.switchError}>
+        <Text size="small" color={Pal.danger} style={styles.switchError}>
           {switchError}
         </Text>
       ) : null}

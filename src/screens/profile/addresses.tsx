@@ -49,16 +49,16 @@ function AddressCard({ address, onTap }: { address: PickupAddress; onTap?: () =>
         <Icon name="map-marker-outline" size={26} color={colors.brand} />
         <View style={styles.grow}>
           <View style={styles.labelRow}>
-            <Text size={15} bold>
+            <Text size="bodyLarge" bold>
               {label}
             </Text>
-            {address.isDefault ? <Pill label={tr('মূল ঠিকানা')} background={colors.brandTint} foreground={colors.brandDeep} size={12} /> : null}
+            {address.isDefault ? <Pill label={tr('মূল ঠিকানা')} background={colors.brandTint} foreground={colors.brandDeep} size="small" /> : null}
           </View>
-          <Text size={14}>{address.address}</Text>
-          <Text size={13} color={Pal.muted}>
+          <Text size="body">{address.address}</Text>
+          <Text size="label" color={Pal.muted}>
             {address.area}
           </Text>
-          <Text size={12.5} color={Pal.muted}>{`${address.contactName} · ${address.phone}`}</Text>
+          <Text size="small" color={Pal.muted}>{`${address.contactName} · ${address.phone}`}</Text>
         </View>
       </View>
     </AppCard>

@@ -44,17 +44,17 @@ export function ProfileScreen() {
         <AppCard>
           <View style={styles.header}>
             <View style={[styles.badge, { backgroundColor: colors.brandTint }]}>
-              <Text size={24} bold color={colors.brand}>
+              <Text size="display" bold color={colors.brand}>
                 {shopInitial(shop)}
               </Text>
             </View>
             <View style={styles.grow}>
-              <Text size={18} bold>
+              <Text size="heading" bold>
                 {shop?.shop_name == null ? '' : str(shop.shop_name)}
               </Text>
-              <Text size={14}>{`${str(user.name)} · ${shopRoleLabel(role)}`}</Text>
+              <Text size="body">{`${str(user.name)} · ${shopRoleLabel(role)}`}</Text>
               {contact ? (
-                <Text size={12.5} color={Pal.muted}>
+                <Text size="small" color={Pal.muted}>
                   {contact}
                 </Text>
               ) : null}

@@ -27,11 +27,11 @@ export function TeamScreen({ close }: Close) {
                 <View style={styles.row}>
                   <Icon name="account-outline" size={26} color={colors.brand} />
                   <View style={styles.grow}>
-                    <Text size={15} bold>
+                    <Text size="bodyLarge" bold>
                       {item.name}
                     </Text>
                     {item.phone !== '' ? (
-                      <Text size={13} color={Pal.muted}>
+                      <Text size="label" color={Pal.muted}>
                         {item.phone}
                       </Text>
                     ) : null}
