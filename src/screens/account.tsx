@@ -6,7 +6,7 @@ import { runtime } from '../core/runtime';
 import { Pal } from '../core/theme';
 import { apiBaseUrl } from '../platform/config';
 import { openLink } from '../platform/links';
-import { Api, asObject, str } from '../services/api';
+import { deleteMyAccount } from '../services/auth';
 import { appState } from '../state/app_state';
 import { Field, confirm, guarded, openDialog, toast, type Screen } from '../widgets/common';
 import { FilledButton, Text, TextButton } from '../widgets/kit';
@@ -60,10 +60,9 @@ export async function deleteAccount(screen: Screen): Promise<void> {
   if (!screen.shown) return;
   const yes = await openDialog<boolean>((close) => <DeleteDialog onDone={close} />);
   if (yes !== true || !screen.shown) return;
-  const answer = await guarded(screen, () => Api.delete('/me?confirm=DELETE'));
-  if (answer === undefined || !screen.shown) return;
-  const message = asObject(answer).message;
-  toast(screen, message != null && str(message) !== '' ? str(message) : tr('অ্যাকাউন্ট মুছে ফেলা হয়েছে।'));
+  const message = await guarded(screen, deleteMyAccount);
+  if (message === undefined || !screen.shown) return;
+  toast(screen, message !== '' ? message : tr('অ্যাকাউন্ট মুছে ফেলা হয়েছে।'));
   await appState.clear();
   appState.notify();
 }

@@ -4,7 +4,8 @@ import { devServerPerTest, recordRequests } from '../../test/dev_server';
 import { str } from '../services/api';
 import { appState } from '../state/app_state';
 import { runtime } from '../core/runtime';
-import { LoginScreen, openMethods } from './login';
+import { openMethods } from '../services/auth';
+import { LoginScreen } from './login';
 
 const devServer = devServerPerTest();
 const requests = recordRequests();

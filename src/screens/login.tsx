@@ -3,11 +3,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { languageName, tr, trArgs } from '../core/i18n';
 import { digitsOf, typedCode } from '../core/numbers';
-import { toNum } from '../core/format';
 import { Pal, radius, useBrandColors } from '../core/theme';
 import { openLink } from '../platform/links';
-import { Api, ApiException, asObject, seg, str, type Json } from '../services/api';
-import { appState, countryPath, useAppState } from '../state/app_state';
+import { ApiException, str } from '../services/api';
+import {
+  methodsPath,
+  openMethods,
+  pollWhatsAppSignIn,
+  requestEmailCode,
+  requestPhoneCode,
+  startWhatsAppSignIn,
+  verifyEmailCode,
+  verifyPhoneCode,
+  type Challenge,
+  type CodeSent,
+  type Method,
+  type SignIn,
+} from '../services/auth';
+import { countryOf, countryPath, type Country } from '../services/meta';
+import { appState, useAppState } from '../state/app_state';
 import { runtime } from '../core/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
 import { EmptyState, Field, errorText, useScreen } from '../widgets/common';
@@ -15,25 +29,13 @@ import { FilledButton, Icon, Segmented, Spinner, Text, TextButton } from '../wid
 import { prefetchHomes } from './homes_chunk';
 import { pickLanguage } from './settings';
 
-export type Method = 'email' | 'whatsapp' | 'sms';
-const methodOrder: Method[] = ['email', 'whatsapp', 'sms'];
-
-/** The open methods in their fixed order; unknown names are ignored. */
-export function openMethods(answer: unknown): Method[] {
-  const list = asObject(answer).methods;
-  const names = Array.isArray(list) ? list.map((m) => str(m)) : [];
-  return methodOrder.filter((m) => names.includes(m));
-}
-
-const device = 'merchant-app';
-
 export function LoginScreen() {
   const colors = useBrandColors();
   const screen = useScreen();
   const app = useAppState();
   const [methods, setMethods] = useState<Method[] | undefined>(undefined);
   const [method, setMethod] = useState<Method>('email');
-  const [country, setCountry] = useState<Json | undefined>(undefined);
+  const [country, setCountry] = useState<Country | undefined>(undefined);
   const [loadError, setLoadError] = useState<unknown>(undefined);
 
   const load = useCallback(async () => {
@@ -43,14 +45,14 @@ export function LoginScreen() {
     // sent before it came carries the session's country code, the very one it is asked for by.
     appState.answerOf(countryPath(appState.countryCode)).then(
       (answer) => {
-        const c = asObject(answer).country;
-        if (screen.shown && typeof c === 'object' && c !== null && !Array.isArray(c)) setCountry(c as Json);
+        const c = countryOf(answer);
+        if (screen.shown && c) setCountry(c);
       },
       () => undefined,
     );
     let answer: unknown;
     try {
-      answer = await appState.answerOf('/auth/methods');
+      answer = await appState.answerOf(methodsPath);
     } catch (error) {
       if (screen.shown) setLoadError(error ?? new Error('failed'));
       return;
@@ -131,7 +133,7 @@ const spentCode = new Set(['code_expired', 'code_locked', 'code_missing']);
  * address or number the code goes to: after "Change", the same one again goes back to the code
  * step while its code is still valid (asking again would only be told to wait).
  */
-function useCodeSignIn(target: () => string, request: () => Promise<unknown>, verify: (code: string) => Promise<unknown>) {
+function useCodeSignIn(target: () => string, request: () => Promise<CodeSent>, verify: (code: string) => Promise<SignIn>) {
   const screen = useScreen();
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
@@ -151,11 +153,11 @@ function useCodeSignIn(target: () => string, request: () => Promise<unknown>, ve
     setBusy(true);
     setError(undefined);
     try {
-      const answer = asObject(await request());
+      const answer = await request();
       if (screen.shown) {
-        const given = answer.dev_code != null ? str(answer.dev_code) : '';
+        const given = answer.devCode;
         if (given !== '') setCode(given);
-        sent.current = { target: to, validUntil: Date.now() + (toNum(answer.expires_in) ?? 0) * 1000, code: given };
+        sent.current = { target: to, validUntil: Date.now() + answer.expiresInSeconds * 1000, code: given };
         setCodeSent(true);
         prefetchHomes();
       }
@@ -193,8 +195,8 @@ function EmailLogin() {
   const [email, setEmail] = useState('');
   const flow = useCodeSignIn(
     () => email.trim().toLowerCase(),
-    () => Api.post('/auth/email/code', { email: email.trim() }),
-    (code) => Api.post('/auth/email/verify', { email: email.trim(), code, device }),
+    () => requestEmailCode(email.trim()),
+    (code) => verifyEmailCode(email.trim(), code),
   );
   const send = () => {
     if (!email.includes('@')) {
@@ -229,15 +231,15 @@ function EmailLogin() {
   );
 }
 
-function PhoneLogin({ country, channel }: { country?: Json; channel: 'sms' | 'whatsapp' }) {
+function PhoneLogin({ country, channel }: { country?: Country; channel: 'sms' | 'whatsapp' }) {
   const [phone, setPhone] = useState('');
-  const countryCode = () => (country?.code != null ? str(country.code) : appState.countryCode);
+  const countryCode = () => country?.code ?? appState.countryCode;
   const flow = useCodeSignIn(
     () => `${countryCode()} ${digitsOf(phone)}`,
-    () => Api.post(channel === 'sms' ? '/auth/otp' : '/auth/whatsapp', { phone: typedCode(phone), country_code: countryCode() }),
-    (code) => Api.post('/auth/verify', { phone: typedCode(phone), country_code: countryCode(), code, device }),
+    () => requestPhoneCode(channel, typedCode(phone), countryCode()),
+    (code) => verifyPhoneCode(typedCode(phone), countryCode(), code),
   );
-  const phoneCode = country?.phone_code != null ? str(country.phone_code) : '';
+  const phoneCode = country?.phoneCode ?? '';
   return (
     <View>
       <Field
@@ -266,9 +268,9 @@ function PhoneLogin({ country, channel }: { country?: Json; channel: 'sms' | 'wh
 
 const pollMs = 3000;
 
-function WhatsAppLogin({ country }: { country?: Json }) {
+function WhatsAppLogin({ country }: { country?: Country }) {
   const screen = useScreen();
-  const [challenge, setChallenge] = useState<Json | undefined>(undefined);
+  const [challenge, setChallenge] = useState<Challenge | undefined>(undefined);
   const [useCode, setUseCode] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -280,12 +282,12 @@ function WhatsAppLogin({ country }: { country?: Json }) {
   };
   useEffect(() => stopPolling, []);
 
-  const poll = async (c: Json) => {
+  const poll = async (c: Challenge) => {
     try {
-      const answer = asObject(await Api.get(`/auth/whatsapp/${seg(c.challenge_id)}`, { secret: c.secret, device }));
-      if (answer.token == null) return;
+      const signIn = await pollWhatsAppSignIn(c);
+      if (signIn === undefined) return;
       stopPolling();
-      if (screen.shown) await appState.signedInWith(answer);
+      if (screen.shown) await appState.signedInWith(signIn);
     } catch (e) {
       stopPolling();
       if (!screen.shown) return;
@@ -298,7 +300,7 @@ function WhatsAppLogin({ country }: { country?: Json }) {
     setBusy(true);
     setError(undefined);
     try {
-      const c = asObject(await Api.post('/auth/whatsapp/start'));
+      const c = await startWhatsAppSignIn();
       if (screen.shown) {
         setChallenge(c);
         void openLink(c.link);
@@ -340,10 +342,10 @@ function WhatsAppLogin({ country }: { country?: Json }) {
     <View>
       <View style={styles.waWaiting}>
         <Text color={Pal.muted} align="center">
-          {trArgs('WhatsApp-এ এই মেসেজটি {number} নম্বরে পাঠান:', { number: str(challenge.number) })}
+          {trArgs('WhatsApp-এ এই মেসেজটি {number} নম্বরে পাঠান:', { number: challenge.number })}
         </Text>
         <Text size="display" bold align="center" selectable style={styles.waText}>
-          {str(challenge.text)}
+          {challenge.text}
         </Text>
         <View style={styles.waitRow}>
           <Spinner size={16} />

@@ -8,7 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { readText } from '../platform/clipboard';
-import { Api, asList, asObject, str, type Json } from '../services/api';
+import { str, type Json } from '../services/api';
+import { searchAreas } from '../services/meta';
 import { areaQueries, looksLikeOrder, phrasesOf, placeKey, readOrder, type PastedOrder } from '../services/order_text';
 import { AppCard, confirm, toast, type Screen } from '../widgets/common';
 import { pickArea } from '../widgets/area_picker';
@@ -81,7 +82,7 @@ export async function findOrderAreas(country: string, order: PastedOrder): Promi
   const answers = await Promise.all(
     areaQueries(order).map(async (q) => {
       try {
-        return asList(asObject(await Api.get('/meta/areas', { country, q })).areas);
+        return await searchAreas(country, q);
       } catch {
         return [];
       }

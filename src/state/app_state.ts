@@ -3,15 +3,14 @@ import { languageCodes, loadTable } from '../core/i18n';
 import { brandFromSetting, defaultBrand, prepareBrand } from '../core/theme';
 import { deviceLanguage } from '../platform/locale';
 import { secureStore } from '../platform/secure_store';
-import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
+import { Api, ApiException, str, type Json } from '../services/api';
+import { fetchMe, logout, methodsPath, saveLocale, signInOf } from '../services/auth';
+import { countryPath, fetchCompany } from '../services/meta';
 import { Push } from '../services/push';
 import { toNum } from '../core/format';
 import { runtime } from '../core/runtime';
 
 export type Mode = 'business' | 'personal';
-
-/** The country record's path (its dialling prefix and code for phone numbers). */
-export const countryPath = (code: string) => `/meta/countries/${seg(code)}`;
 
 /** Reads a stored text; any failure of the store counts as nothing stored. */
 async function read(key: string): Promise<string | undefined> {
@@ -135,9 +134,9 @@ export class AppState {
     // its country as soon as the company names it.
     const signedOut = !runtime.authToken;
     this.early.clear();
-    if (signedOut) this.askEarly('/auth/methods');
+    if (signedOut) this.askEarly(methodsPath);
     try {
-      this.company = asObject(asObject(await Api.get('/company')).company);
+      this.company = await fetchCompany();
       if (signedOut) this.askEarly(countryPath(this.countryCode));
       const brand = brandFromSetting(this.company.primary_color);
       if (brand) {
@@ -154,19 +153,16 @@ export class AppState {
   }
 
   async loadMe(): Promise<void> {
-    const answer = asObject(await Api.get('/me'));
-    const user = answer.user;
-    // An answer without a user object is no sign-in.
-    if (typeof user !== 'object' || user === null || Array.isArray(user)) throw new ApiException(500, {});
-    this.user = { ...user };
-    this.country = typeof answer.country === 'object' && answer.country !== null && !Array.isArray(answer.country) ? { ...(answer.country as Json) } : undefined;
-    this.merchants = asList(answer.merchants).map((m) => ({ ...m }));
+    const me = await fetchMe();
+    this.user = me.user;
+    this.country = me.country;
+    this.merchants = me.merchants;
     runtime.currentMerchantId = toNum(this.shop?.id);
     this.notify();
     void Push.start();
     if (this.user.locale !== runtime.appLang) {
       try {
-        await Api.patch('/me', { locale: runtime.appLang });
+        await saveLocale(runtime.appLang);
         if (this.user) this.user.locale = runtime.appLang;
       } catch {
         // The server keeps its old locale until next time.
@@ -174,9 +170,9 @@ export class AppState {
     }
   }
 
+  /** Takes a sign-in answer, or its record, and loads the user it signed in. */
   async signedInWith(answer: unknown): Promise<void> {
-    const token = asObject(answer).token;
-    runtime.authToken = token == null ? undefined : str(token);
+    runtime.authToken = signInOf(answer).token;
     await write('token', runtime.authToken);
     await this.loadMe();
   }
@@ -195,7 +191,7 @@ export class AppState {
     this.notify();
     if (this.user) {
       try {
-        await Api.patch('/me', { locale: code });
+        await saveLocale(code);
       } catch {
         // Only the server's copy of the language is behind.
       }
@@ -205,7 +201,7 @@ export class AppState {
   async signOut(): Promise<void> {
     await Push.stop();
     try {
-      await Api.post('/auth/logout');
+      await logout();
     } catch {
       // Sign-out always completes on the device.
     }

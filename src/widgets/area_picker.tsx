@@ -6,7 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, fieldBox, useBrandColors } from '../core/theme';
-import { Api, asList, str, type Json } from '../services/api';
+import { str } from '../services/api';
+import { searchAreas, type Area } from '../services/meta';
 import { runtime } from '../core/runtime';
 import { Pill } from './common';
 import { Icon, SearchField, Tap, Text } from './kit';
@@ -17,13 +18,13 @@ import { openSheet, useScreen, type Screen } from './pages';
  * An area's "name" or "label" in the letters of the interface: the server may also
  * send them in Bengali ("name_bn", "label_bn"), which a Bengali interface shows.
  */
-export function areaPart(area: Json, key: 'name' | 'label'): unknown {
+export function areaPart(area: Area, key: 'name' | 'label'): unknown {
   const bengali = area[`${key}_bn`];
   return runtime.appLang === 'bn' && bengali != null && str(bengali) !== '' ? bengali : area[key];
 }
 
 /** The text an area record shows in a field: its label, else its area, else its name. */
-export function areaText(area: Json | undefined): string {
+export function areaText(area: Area | undefined): string {
   if (!area) return '';
   for (const key of ['label', 'area', 'name'] as const) {
     const value = key === 'area' ? area.area : areaPart(area, key);
@@ -32,7 +33,7 @@ export function areaText(area: Json | undefined): string {
   return '';
 }
 
-export function AreaField({ area, country, label, error, note, onPicked }: { area?: Json; country: string; label: string; error?: string; note?: string; onPicked: (area: Json) => void }) {
+export function AreaField({ area, country, label, error, note, onPicked }: { area?: Area; country: string; label: string; error?: string; note?: string; onPicked: (area: Area) => void }) {
   const screen = useScreen();
   const text = areaText(area);
   return (
@@ -78,16 +79,16 @@ export function AreaField({ area, country, label, error, note, onPicked }: { are
  * Opens the area search; resolves with the chosen area record, or nothing when dismissed.
  * `results` lists areas to choose from before anything is typed (the matches of a pasted address).
  */
-export function pickArea(screen: Screen, country: string, opts?: { results?: Json[] }): Promise<Json | undefined> {
+export function pickArea(screen: Screen, country: string, opts?: { results?: Area[] }): Promise<Area | undefined> {
   if (!screen.shown) return Promise.resolve(undefined);
-  return openSheet<Json>((close) => <AreaSheet country={country} onPick={close} first={opts?.results} />, { height: 0.75 });
+  return openSheet<Area>((close) => <AreaSheet country={country} onPick={close} first={opts?.results} />, { height: 0.75 });
 }
 
-function AreaSheet({ country, onPick, first }: { country: string; onPick: (area: Json) => void; first?: Json[] }) {
+function AreaSheet({ country, onPick, first }: { country: string; onPick: (area: Area) => void; first?: Area[] }) {
   const colors = useBrandColors();
   const screen = useScreen();
   const [text, setText] = useState('');
-  const [results, setResults] = useState<Json[]>(first ?? []);
+  const [results, setResults] = useState<Area[]>(first ?? []);
   const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -104,8 +105,8 @@ function AreaSheet({ country, onPick, first }: { country: string; onPick: (area:
       }
       setBusy(true);
       try {
-        const answer = (await Api.get('/meta/areas', { country, q })) as Json;
-        if (screen.shown) setResults(asList(answer?.areas));
+        const areas = await searchAreas(country, q);
+        if (screen.shown) setResults(areas);
       } catch {
         // A failed search keeps the earlier results.
       }

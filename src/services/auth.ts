@@ -1,0 +1,104 @@
+/** Signing in and out, the signed-in user and the account's deletion, as calls and records. */
+import { toNum } from '../core/format';
+import { Api, ApiException, asList, asObject, seg, str, type Json } from './api';
+
+export type Method = 'email' | 'whatsapp' | 'sms';
+const methodOrder: Method[] = ['email', 'whatsapp', 'sms'];
+
+/** Where the open sign-in methods are asked for; the session asks early, the sign-in screen reads it. */
+export const methodsPath = '/auth/methods';
+
+/** The open methods in their fixed order; unknown names are ignored. */
+export function openMethods(answer: unknown): Method[] {
+  const list = asObject(answer).methods;
+  const names = Array.isArray(list) ? list.map((m) => str(m)) : [];
+  return methodOrder.filter((m) => names.includes(m));
+}
+
+/** The app's name towards the server, so that its sessions can be told apart. */
+const device = 'merchant-app';
+
+/** A code on its way: a development server also gives the code itself ("" otherwise). */
+export type CodeSent = { devCode: string; expiresInSeconds: number };
+
+export function codeSentOf(answer: unknown): CodeSent {
+  const a = asObject(answer);
+  return { devCode: str(a.dev_code), expiresInSeconds: toNum(a.expires_in) ?? 0 };
+}
+
+/** A successful sign-in; only its bearer token is kept. */
+export type SignIn = { token: string | undefined };
+
+export function signInOf(answer: unknown): SignIn {
+  const token = asObject(answer).token;
+  return { token: token == null ? undefined : str(token) };
+}
+
+export async function requestEmailCode(email: string): Promise<CodeSent> {
+  return codeSentOf(await Api.post('/auth/email/code', { email }));
+}
+
+export async function verifyEmailCode(email: string, code: string): Promise<SignIn> {
+  return signInOf(await Api.post('/auth/email/verify', { email, code, device }));
+}
+
+/** Asks for a code by SMS, or by WhatsApp where message sign-in is not set up. */
+export async function requestPhoneCode(channel: 'sms' | 'whatsapp', phone: string, countryCode: string): Promise<CodeSent> {
+  return codeSentOf(await Api.post(channel === 'sms' ? '/auth/otp' : '/auth/whatsapp', { phone, country_code: countryCode }));
+}
+
+export async function verifyPhoneCode(phone: string, countryCode: string, code: string): Promise<SignIn> {
+  return signInOf(await Api.post('/auth/verify', { phone, country_code: countryCode, code, device }));
+}
+
+/** A WhatsApp sign-in waiting for the user's message; absent texts are "". */
+export type Challenge = { id: string; secret: string; number: string; text: string; link: string };
+
+export function challengeOf(answer: unknown): Challenge {
+  const c = asObject(answer);
+  return { id: str(c.challenge_id), secret: str(c.secret), number: str(c.number), text: str(c.text), link: str(c.link) };
+}
+
+export async function startWhatsAppSignIn(): Promise<Challenge> {
+  return challengeOf(await Api.post('/auth/whatsapp/start'));
+}
+
+/** The sign-in once the message has arrived; nothing while it is still awaited. */
+export async function pollWhatsAppSignIn(challenge: Challenge): Promise<SignIn | undefined> {
+  const signIn = signInOf(await Api.get(`/auth/whatsapp/${seg(challenge.id)}`, { secret: challenge.secret, device }));
+  return signIn.token === undefined ? undefined : signIn;
+}
+
+/** Ends this device's session on the server. */
+export async function logout(): Promise<void> {
+  await Api.post('/auth/logout');
+}
+
+/** The signed-in user with his country and shops, kept as the server's records. */
+export type Me = { user: Json; country: Json | undefined; merchants: Json[] };
+
+function objectOrNone(value: unknown): Json | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...(value as Json) } : undefined;
+}
+
+export function meOf(answer: unknown): Me {
+  const a = asObject(answer);
+  const user = objectOrNone(a.user);
+  // An answer without a user object is no sign-in.
+  if (user === undefined) throw new ApiException(500, {});
+  return { user, country: objectOrNone(a.country), merchants: asList(a.merchants).map((m) => ({ ...m })) };
+}
+
+export async function fetchMe(): Promise<Me> {
+  return meOf(await Api.get('/me'));
+}
+
+/** Tells the server the interface language, for its messages and texts. */
+export async function saveLocale(locale: string): Promise<void> {
+  await Api.patch('/me', { locale });
+}
+
+/** Deletes the account for good; resolves with the server's farewell text ("" when it sends none). */
+export async function deleteMyAccount(): Promise<string> {
+  return str(asObject(await Api.delete('/me?confirm=DELETE')).message);
+}
