@@ -5,16 +5,27 @@
  */
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { dateTime, digits, money, shortWhen, toNum } from '../core/format';
+import { dateTime, digits, money, shortWhen } from '../core/format';
 import { labelOf, languageName, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { latinDigits } from '../core/numbers';
 import { Pal, useBrandColors } from '../core/theme';
 import { openLink } from '../platform/links';
-import { Api, asList, asObject, seg, str, type Json } from '../services/api';
+import { str } from '../services/api';
+import {
+  decideAddressRequest,
+  fetchAddressRequests,
+  fetchCustomerParcels,
+  fetchCustomerPickups,
+  type AddressChangeRequest,
+  type CustomerListType,
+  type CustomerParcelRow,
+  type CustomerPickup,
+} from '../services/customer';
 import { appState, useAppState, useAppValue } from '../state/app_state';
+import { Observable } from '../state/shell_nav';
 import { runtime } from '../core/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
-import { AppCard, EmptyState, Field, Loader, Pill, StatusChip, confirm, guarded, openDialog, pageRoute, toast, usePullRefresh, useScreen, type Screen } from '../widgets/common';
+import { AppCard, EmptyState, Field, Loaded, Pill, StatusChip, confirm, guarded, openDialog, pageRoute, toast, useResource, useScreen, type ChangeSignal, type Resource, type Screen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, OutlinedButton, Text, TextButton, TopBar } from '../widgets/kit';
 import { TabBar, type TabItem } from '../widgets/tab_bar';
 import { ProfileTile } from '../widgets/tiles';
@@ -24,7 +35,7 @@ import { accountTiles, logoutTile } from './account';
 import { pickLanguage } from './settings';
 import { TicketsScreen } from './support';
 
-export { AddressRequestSheet, CustomerParcelScreen, loadParcelView, rescheduleRange } from './customer_parcel';
+export { AddressRequestSheet, CustomerParcelScreen, rescheduleRange } from './customer_parcel';
 export { SendParcelScreen, missingFields, pickupDays, senderName } from './customer_send';
 
 // ---------------------------------------------------------------- search by code
@@ -78,15 +89,16 @@ const parcelTabs: readonly CustomerTab[] = ['incoming', 'sent'];
 export function CustomerShell({ embedded, close }: { embedded: boolean; close?: (answer?: unknown) => void }) {
   const screen = useScreen();
   const [tab, setTab] = useState<CustomerTab>('incoming');
-  const [generation, setGeneration] = useState(0);
+  // Raised after a booking: both lists load again.
+  const booked = useRef(new Observable(0)).current;
   const tabs: readonly CustomerTab[] = embedded ? parcelTabs : [...parcelTabs, 'profile'];
 
   const send = useCallback(async () => {
-    const booked = await pageRoute<boolean>((done) => <SendParcelScreen close={done} />);
-    if (booked !== true || !screen.shown) return;
-    setGeneration((g) => g + 1);
+    const sent = await pageRoute<boolean>((done) => <SendParcelScreen close={done} />);
+    if (sent !== true || !screen.shown) return;
+    booked.announce(booked.value + 1);
     setTab('sent');
-  }, [screen]);
+  }, [screen, booked]);
 
   return (
     <View style={styles.page}>
@@ -99,10 +111,10 @@ export function CustomerShell({ embedded, close }: { embedded: boolean; close?: 
       <View style={styles.body}>
         <View style={styles.column}>
           <View style={[styles.grow, tab !== 'incoming' && styles.hidden]}>
-            <ParcelList key={`in${generation}`} type="incoming" />
+            <ParcelList type="incoming" reloadOn={booked} />
           </View>
           <View style={[styles.grow, tab !== 'sent' && styles.hidden]}>
-            <ParcelList key={`out${generation}`} type="sent" onSend={() => void send()} />
+            <ParcelList type="sent" reloadOn={booked} onSend={() => void send()} />
           </View>
           {embedded ? null : (
             <View style={[styles.grow, tab !== 'profile' && styles.hidden]}>
@@ -123,19 +135,29 @@ export function CustomerShell({ embedded, close }: { embedded: boolean; close?: 
 
 // ---------------------------------------------------------------- parcel lists
 
-export type ListType = 'incoming' | 'sent';
-
 /** One parcel tab: the parcels coming to the user's number, or those he sent. */
-export function ParcelList({ type, onSend }: { type: ListType; onSend?: () => void }) {
+export function ParcelList({ type, onSend, reloadOn }: { type: CustomerListType; onSend?: () => void; reloadOn?: ChangeSignal }) {
   const noPhone = useAppValue((s) => type === 'incoming' && str(s.user?.phone).trim() === '');
-  const load = useCallback(async () => asList(asObject(await Api.get('/me/parcels', { type })).data), [type]);
-  return <Loader load={load} builder={(parcels, reload) => <ParcelRows parcels={parcels} reload={reload} type={type} noPhone={noPhone} onSend={onSend} />} />;
+  const parcels = useResource(type, () => fetchCustomerParcels(type), { reloadOn });
+  return <Loaded resource={parcels}>{(rows) => <ParcelRows parcels={rows} resource={parcels} type={type} noPhone={noPhone} onSend={onSend} />}</Loaded>;
 }
 
-function ParcelRows({ parcels, reload, type, noPhone, onSend }: { parcels: Json[]; reload: () => Promise<void>; type: ListType; noPhone: boolean; onSend?: () => void }) {
+function ParcelRows({
+  parcels,
+  resource,
+  type,
+  noPhone,
+  onSend,
+}: {
+  parcels: CustomerParcelRow[];
+  resource: Resource<CustomerParcelRow[]>;
+  type: CustomerListType;
+  noPhone: boolean;
+  onSend?: () => void;
+}) {
   const colors = useBrandColors();
   const screen = useScreen();
-  const { refreshing, refresh } = usePullRefresh(reload);
+  const { refreshing, refresh, reload } = resource;
   const open = async (code: string) => {
     await pageRoute((close) => <CustomerParcelScreen close={close} trackingCode={code} byCode={false} />);
     if (screen.shown) await reload();
@@ -152,28 +174,28 @@ function ParcelRows({ parcels, reload, type, noPhone, onSend }: { parcels: Json[
   return (
     <FlatList
       data={parcels}
-      keyExtractor={(p, i) => `${str(p.tracking_code)}-${i}`}
+      keyExtractor={(p, i) => `${p.trackingCode}-${i}`}
       contentContainerStyle={styles.list}
       ListEmptyComponent={<View style={styles.emptyGap}>{empty}</View>}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
-      renderItem={({ item }) => <ParcelCard parcel={item} type={type} onOpen={() => void open(str(item.tracking_code))} />}
+      renderItem={({ item }) => <ParcelCard parcel={item} type={type} onOpen={() => void open(item.trackingCode)} />}
     />
   );
 }
 
-function ParcelCard({ parcel, type, onOpen }: { parcel: Json; type: ListType; onOpen: () => void }) {
+function ParcelCard({ parcel, type, onOpen }: { parcel: CustomerParcelRow; type: CustomerListType; onOpen: () => void }) {
   const colors = useBrandColors();
-  const code = str(parcel.tracking_code);
-  const other = type === 'incoming' ? (parcel.shop_name != null ? str(parcel.shop_name) : str(asObject(parcel.pickup).name)) : str(asObject(parcel.recipient).name);
-  const amount = toNum(parcel.amount_to_collect);
-  const toPay = type === 'incoming' && amount !== undefined && amount > 0 && str(parcel.status_group) !== 'delivered';
+  const code = parcel.trackingCode;
+  const other = type === 'incoming' ? parcel.sender : parcel.recipientName;
+  const amount = parcel.amountToCollect;
+  const toPay = type === 'incoming' && amount !== undefined && amount > 0 && parcel.statusGroup !== 'delivered';
   return (
     <AppCard onTap={onOpen} label={code} style={styles.card}>
       <View style={styles.line}>
         <Text size="bodyLarge" bold style={[styles.grow, styles.code]}>
           {code}
         </Text>
-        <StatusChip label={str(parcel.status_label)} group={parcel.status_group} />
+        <StatusChip label={parcel.statusLabel} group={parcel.statusGroup} />
       </View>
       <View style={[styles.line, styles.secondLine]}>
         <Icon name={type === 'incoming' ? 'storefront-outline' : 'account-outline'} size={18} color={Pal.muted} />
@@ -181,12 +203,12 @@ function ParcelCard({ parcel, type, onOpen }: { parcel: Json; type: ListType; on
           {other}
         </Text>
         <Text size="small" color={Pal.faint}>
-          {shortWhen(parcel.created_at)}
+          {shortWhen(parcel.createdAt)}
         </Text>
       </View>
       {toPay ? (
         <Text bold color={colors.brandDeep} style={styles.toPay}>
-          {trArgs('পরিশোধ করতে হবে: {amount}', { amount: money(parcel.amount_to_collect, str(parcel.currency)) })}
+          {trArgs('পরিশোধ করতে হবে: {amount}', { amount: money(amount, parcel.currency) })}
         </Text>
       ) : null}
     </AppCard>
@@ -251,45 +273,45 @@ const pickupLabels: Record<'pending' | 'assigned' | 'picked', BengaliKey> = {
 };
 
 /** The label of a customer pickup's status (its own wording, not the shop's); any other status reads as cancelled. */
-export function customerPickupLabel(status: unknown): string {
-  return tr(labelOf(pickupLabels, str(status)) ?? 'বাতিল');
+export function customerPickupLabel(status: string): string {
+  return tr(labelOf(pickupLabels, status) ?? 'বাতিল');
 }
 
 /** The customer's pickups, read only. */
 export function MyPickups({ close }: { close: (answer?: unknown) => void }) {
-  const load = useCallback(async () => asList(asObject(await Api.get('/me/pickups')).data), []);
+  const pickups = useResource('pickups', fetchCustomerPickups);
   return (
     <View style={styles.page}>
       <TopBar title={tr('আমার পিকআপ')} onBack={() => close()} backLabel={tr('ফিরে যান')} />
-      <Loader load={load} builder={(pickups, reload) => (pickups.length === 0 ? <EmptyState icon="truck-outline" message={tr('কোনো পিকআপ নেই।')} /> : <PickupRows pickups={pickups} reload={reload} />)} />
+      <Loaded resource={pickups}>{(list) => (list.length === 0 ? <EmptyState icon="truck-outline" message={tr('কোনো পিকআপ নেই।')} /> : <PickupRows pickups={list} resource={pickups} />)}</Loaded>
     </View>
   );
 }
 
-function PickupRows({ pickups, reload }: { pickups: Json[]; reload: () => Promise<void> }) {
+function PickupRows({ pickups, resource }: { pickups: CustomerPickup[]; resource: Resource<unknown> }) {
   const colors = useBrandColors();
   return (
     <RefreshingList
       data={pickups}
-      reload={reload}
+      resource={resource}
       render={(p) => {
-        const rider = p.rider != null && typeof p.rider === 'object' && !Array.isArray(p.rider) ? asObject(p.rider) : undefined;
-        const riderPhone = str(rider?.phone).trim();
+        const rider = p.rider;
+        const riderPhone = rider?.phone ?? '';
         return (
           <AppCard style={styles.card}>
             <View style={styles.line}>
               <Text size="bodyLarge" bold style={styles.grow}>
-                {dateTime(p.pickup_date, { time: false })}
+                {dateTime(p.pickupDate, { time: false })}
               </Text>
               <Pill label={customerPickupLabel(p.status)} background={colors.brandTint} foreground={colors.brandDeep} />
             </View>
             <Text color={Pal.muted} style={styles.secondLine}>
-              {str(asObject(p.address).address)}
+              {p.address}
             </Text>
-            <Text color={Pal.muted}>{trArgs('{n}টি পার্সেল', { n: digits(str(p.estimated_parcels)) })}</Text>
+            <Text color={Pal.muted}>{trArgs('{n}টি পার্সেল', { n: digits(p.estimatedParcels === undefined ? '' : String(p.estimatedParcels)) })}</Text>
             {rider ? (
               <View style={styles.line}>
-                <Text style={styles.grow}>{`${tr('রাইডার')}: ${str(rider.name)}`}</Text>
+                <Text style={styles.grow}>{`${tr('রাইডার')}: ${rider.name}`}</Text>
                 {riderPhone !== '' ? <IconButton icon="phone" label={tr('কল করুন')} color={Pal.success} onPress={() => void openLink(`tel:${riderPhone}`)} /> : null}
               </View>
             ) : null}
@@ -301,13 +323,13 @@ function PickupRows({ pickups, reload }: { pickups: Json[]; reload: () => Promis
 }
 
 /** A list of cards that reloads in place when pulled down. */
-function RefreshingList({ data, reload, render }: { data: Json[]; reload: () => Promise<void>; render: (item: Json) => ReactNode }) {
+function RefreshingList<T extends { id: string }>({ data, resource, render }: { data: T[]; resource: Resource<unknown>; render: (item: T) => ReactNode }) {
   const colors = useBrandColors();
-  const { refreshing, refresh } = usePullRefresh(reload);
+  const { refreshing, refresh } = resource;
   return (
     <FlatList
       data={data}
-      keyExtractor={(item, i) => `${str(item.id)}-${i}`}
+      keyExtractor={(item, i) => `${item.id}-${i}`}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
       renderItem={({ item }) => <>{render(item)}</>}
@@ -319,32 +341,29 @@ function RefreshingList({ data, reload, render }: { data: Json[]; reload: () => 
 
 /** The shop's waiting address change requests, each approved or rejected here. */
 export function AddressRequestsScreen({ close }: { close: (answer?: unknown) => void }) {
-  const load = useCallback(async () => asList(asObject(await Api.get('/merchant/requests')).data), []);
+  const requests = useResource('address requests', fetchAddressRequests);
   return (
     <View style={styles.page}>
       <TopBar title={tr('ঠিকানা বদলের অনুরোধ')} onBack={() => close()} backLabel={tr('ফিরে যান')} />
-      <Loader
-        load={load}
-        builder={(requests, reload) =>
-          requests.length === 0 ? (
+      <Loaded resource={requests}>
+        {(list) =>
+          list.length === 0 ? (
             <EmptyState icon="map-marker-radius-outline" message={tr('কোনো অনুরোধ নেই।')} />
           ) : (
-            <RefreshingList data={requests} reload={reload} render={(r) => <RequestCard request={r} reload={reload} />} />
+            <RefreshingList data={list} resource={requests} render={(r) => <RequestCard request={r} reload={requests.reload} />} />
           )
         }
-      />
+      </Loaded>
     </View>
   );
 }
 
-function RequestCard({ request, reload }: { request: Json; reload: () => Promise<void> }) {
+function RequestCard({ request, reload }: { request: AddressChangeRequest; reload: () => Promise<void> }) {
   const screen = useScreen();
   const [busy, setBusy] = useState(false);
   // One decision at a time: a double tap must not send it twice.
   const deciding = useRef(false);
-  const area = str(request.area);
-  const newAddress = area !== '' ? `${str(request.address)}, ${area}` : str(request.address);
-  const note = str(request.note);
+  const note = request.note;
 
   const decide = async (approve: boolean) => {
     if (deciding.current) return;
@@ -355,7 +374,7 @@ function RequestCard({ request, reload }: { request: Json; reload: () => Promise
       return;
     }
     setBusy(true);
-    const done = await guarded(screen, () => Api.post(`/merchant/requests/${seg(request.id)}`, { approve }));
+    const done = await guarded(screen, () => decideAddressRequest(request.id, approve));
     deciding.current = false;
     if (!screen.shown) return;
     setBusy(false);
@@ -368,23 +387,23 @@ function RequestCard({ request, reload }: { request: Json; reload: () => Promise
     <AppCard style={styles.card}>
       <View style={styles.line}>
         <Text size="bodyLarge" bold style={[styles.grow, styles.code]}>
-          {str(request.tracking_code)}
+          {request.trackingCode}
         </Text>
         <Text size="small" color={Pal.faint}>
-          {shortWhen(request.created_at)}
+          {shortWhen(request.createdAt)}
         </Text>
       </View>
-      <Text color={Pal.muted}>{str(request.recipient_name)}</Text>
+      <Text color={Pal.muted}>{request.recipientName}</Text>
       <Text size="small" color={Pal.muted} style={styles.requestLabel}>
         {tr('পুরোনো ঠিকানা')}
       </Text>
       <Text color={Pal.muted} style={styles.struck}>
-        {str(request.old_address)}
+        {request.oldAddress}
       </Text>
       <Text size="small" color={Pal.muted} style={styles.requestLabel}>
         {tr('নতুন ঠিকানা')}
       </Text>
-      <Text bold>{newAddress}</Text>
+      <Text bold>{request.newAddress}</Text>
       {note !== '' ? (
         <Text color={Pal.muted} style={styles.note}>
           {note}

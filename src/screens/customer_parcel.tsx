@@ -1,14 +1,15 @@
 /** One parcel as a private person sees it: status, journey, rider and delivery code, and his actions on it. */
-import { Suspense, lazy, useCallback, useRef, useState } from 'react';
+import { Suspense, lazy, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { dateOnly, dateTime, digits, money, toNum } from '../core/format';
+import { dateTime, digits, money } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
 import { copyText } from '../platform/clipboard';
 import { openLink } from '../platform/links';
-import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
+import type { Json } from '../services/api';
+import { fetchCustomerParcel, rateParcel, requestAddressChange, rescheduleParcel, type CustomerParcel, type JourneyEvent, type Rider } from '../services/customer';
 import { appState } from '../state/app_state';
-import { AppCard, Field, Loader, SectionTitle, StatusChip, guarded, openDialog, openSheet, pageRoute, refusal, toast, useFieldErrors, usePageBack, usePullRefresh, useScreen } from '../widgets/common';
+import { AppCard, Field, Loaded, SectionTitle, StatusChip, guarded, openDialog, openSheet, pageRoute, refusal, toast, useFieldErrors, usePageBack, useResource, useScreen, type Resource } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import { FilledButton, Icon, IconButton, OutlinedButton, Text, TextButton, TopBar } from '../widgets/kit';
 import { NewTicketScreen } from './support';
@@ -23,41 +24,16 @@ export function rescheduleRange(now: Date = new Date()): { first: Date; last: Da
   return { first, last: new Date(now.getTime() + 14 * dayMs), preselected: first };
 }
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value the server sent that is there and not empty. */
-function present(value: unknown): boolean {
-  return value != null && str(value) !== '';
-}
-
-/**
- * The screen's view: the user's own parcel (`mine`) with its actions, or, for a
- * code that is not his (404) or a search by code, the public form.
- */
-export async function loadParcelView(trackingCode: string, byCode: boolean): Promise<Json> {
-  if (!byCode) {
-    try {
-      return { ...asObject(await Api.get(`/me/parcels/${seg(trackingCode)}`)), mine: true };
-    } catch (error) {
-      if (!(error instanceof ApiException) || error.status !== 404) throw error;
-    }
-  }
-  return { ...asObject(await Api.get(`/track/${seg(trackingCode)}`)), mine: false };
-}
-
 type Picker = { first: Date; last: Date; preselected: Date; resolve: (day: Date | undefined) => void };
 
 export function CustomerParcelScreen({ close, trackingCode, byCode }: { close: (answer?: unknown) => void; trackingCode: string; byCode: boolean }) {
   const screen = useScreen();
-  const [reloadCount, setReloadCount] = useState(0);
   const [picker, setPicker] = useState<Picker | undefined>(undefined);
   const pickerRef = useRef<Picker | undefined>(undefined);
 
-  const load = useCallback(() => loadParcelView(trackingCode, byCode), [trackingCode, byCode]);
-  const again = () => setReloadCount((n) => n + 1);
-  const path = (action: string) => `/me/parcels/${seg(trackingCode)}/${action}`;
+  const view = useResource(`${byCode ? 'track' : 'mine'}:${trackingCode}`, () => fetchCustomerParcel(trackingCode, byCode));
+  // After an action the parcel loads again, and what it now allows decides the actions offered.
+  const again = () => void view.reload();
 
   const endPicker = (day: Date | undefined) => {
     const open = pickerRef.current;
@@ -79,10 +55,7 @@ export function CustomerParcelScreen({ close, trackingCode, byCode }: { close: (
   const rate = async (stars: number) => {
     const answer = await openDialog<{ comment: string }>((done) => <RateDialog stars={stars} onDone={done} />);
     if (!answer || !screen.shown) return;
-    const body: Json = { stars };
-    const comment = answer.comment.trim();
-    if (comment !== '') body.comment = comment;
-    const sent = await guarded(screen, () => Api.post(path('rate'), body));
+    const sent = await guarded(screen, () => rateParcel(trackingCode, stars, answer.comment));
     if (sent === undefined || !screen.shown) return;
     toast(screen, tr('রেটিং দেওয়ার জন্য ধন্যবাদ!'));
     again();
@@ -91,7 +64,7 @@ export function CustomerParcelScreen({ close, trackingCode, byCode }: { close: (
   const reschedule = async () => {
     const day = await pickDay();
     if (!day || !screen.shown) return;
-    const sent = await guarded(screen, () => Api.post(path('reschedule'), { date: dateOnly(day) }));
+    const sent = await guarded(screen, () => rescheduleParcel(trackingCode, day));
     if (sent === undefined || !screen.shown) return;
     toast(screen, tr('হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।'));
     again();
@@ -109,11 +82,9 @@ export function CustomerParcelScreen({ close, trackingCode, byCode }: { close: (
   return (
     <View style={styles.page}>
       <TopBar title={trackingCode} onBack={() => close()} backLabel={tr('ফিরে যান')} />
-      <Loader
-        key={reloadCount}
-        load={load}
-        builder={(view, reload) => <ParcelView view={view} reload={reload} onRate={rate} onReschedule={reschedule} onChangeAddress={changeAddress} onReport={report} />}
-      />
+      <Loaded resource={view}>
+        {(parcel) => <ParcelView parcel={parcel} resource={view} onRate={rate} onReschedule={reschedule} onChangeAddress={changeAddress} onReport={report} />}
+      </Loaded>
       {picker ? (
         <Suspense fallback={null}>
           <DayPicker label={tr('কোন দিন নেবেন?')} first={picker.first} last={picker.last} preselected={picker.preselected} onPicked={endPicker} />
@@ -130,19 +101,12 @@ type ViewActions = {
   onReport: () => void;
 };
 
-function ParcelView({ view, reload, onRate, onReschedule, onChangeAddress, onReport }: { view: Json; reload: () => Promise<void> } & ViewActions) {
+function ParcelView({ parcel, resource, onRate, onReschedule, onChangeAddress, onReport }: { parcel: CustomerParcel; resource: Resource<CustomerParcel> } & ViewActions) {
   const colors = useBrandColors();
-  const { refreshing, refresh } = usePullRefresh(reload);
-  const mine = view.mine === true;
-  const parcel = mine ? asObject(view.parcel) : view;
-  const group = str(parcel.status_group);
-  const finished = group === 'delivered' || group === 'closed';
-  const rider = isObject(view.rider) ? view.rider : undefined;
-  const actions = asObject(view.actions);
-  const pending = isObject(actions.pending_address) ? actions.pending_address : undefined;
-  const canReschedule = actions.can_reschedule === true;
-  const canChangeAddress = actions.can_change_address === true;
-  const timeline = asList(view.timeline);
+  const { refreshing, refresh } = resource;
+  const { mine, rider, timeline } = parcel;
+  const finished = parcel.statusGroup === 'delivered' || parcel.statusGroup === 'closed';
+  const { canReschedule, canChangeAddress, canRate, pendingAddress: pending } = parcel.actions;
 
   return (
     <ScrollView
@@ -151,14 +115,14 @@ function ParcelView({ view, reload, onRate, onReschedule, onChangeAddress, onRep
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
     >
       <ParcelCard parcel={parcel} mine={mine} finished={finished} />
-      {rider ? <RiderCard rider={rider} deliveryCode={present(view.delivery_code) ? str(view.delivery_code) : undefined} /> : null}
-      {mine && (canReschedule || canChangeAddress || pending) ? (
+      {rider ? <RiderCard rider={rider} deliveryCode={parcel.deliveryCode} /> : null}
+      {mine && (canReschedule || canChangeAddress || pending !== undefined) ? (
         <AppCard>
           <View style={styles.actions}>
-            {pending ? (
+            {pending !== undefined ? (
               <View style={styles.pendingBox}>
                 <Text color={Pal.warning} lineHeight={1.4}>
-                  {trArgs('অনুমোদনের অপেক্ষায় নতুন ঠিকানা: {address}', { address: str(pending.address) })}
+                  {trArgs('অনুমোদনের অপেক্ষায় নতুন ঠিকানা: {address}', { address: pending })}
                 </Text>
               </View>
             ) : null}
@@ -167,7 +131,7 @@ function ParcelView({ view, reload, onRate, onReschedule, onChangeAddress, onRep
           </View>
         </AppCard>
       ) : null}
-      {mine && actions.can_rate === true ? (
+      {mine && canRate ? (
         <AppCard>
           <Text size="title" bold>
             {tr('ডেলিভারি কেমন ছিল?')}
@@ -201,19 +165,14 @@ function ParcelView({ view, reload, onRate, onReschedule, onChangeAddress, onRep
   );
 }
 
-function ParcelCard({ parcel, mine, finished }: { parcel: Json; mine: boolean; finished: boolean }) {
+function ParcelCard({ parcel, mine, finished }: { parcel: CustomerParcel; mine: boolean; finished: boolean }) {
   const screen = useScreen();
-  const pickup = asObject(parcel.pickup);
-  const recipient = isObject(parcel.recipient) ? parcel.recipient : undefined;
-  // The first sender name that is there counts, even an empty shop name.
-  const sender = parcel.shop_name != null ? str(parcel.shop_name) : pickup.name != null ? str(pickup.name) : parcel.from != null ? str(parcel.from) : '';
-  const address = recipient && present(recipient.address) ? (present(recipient.area) ? `${str(recipient.address)}, ${str(recipient.area)}` : str(recipient.address)) : '';
-  const toPay = toNum(parcel.amount_to_collect);
-  const scheduled = present(parcel.scheduled_for);
-  const expected = isObject(parcel.expected) ? parcel.expected : undefined;
+  const { sender, address, expected } = parcel;
+  const toPay = parcel.amountToCollect;
+  const scheduled = parcel.scheduledFor !== '';
 
   const copy = async () => {
-    await copyText(str(parcel.tracking_code));
+    await copyText(parcel.trackingCode);
     toast(screen, tr('কপি হয়েছে'));
   };
 
@@ -221,18 +180,18 @@ function ParcelCard({ parcel, mine, finished }: { parcel: Json; mine: boolean; f
     <AppCard>
       <View style={styles.codeRow}>
         <Text size="headline" bold selectable style={styles.grow}>
-          {str(parcel.tracking_code)}
+          {parcel.trackingCode}
         </Text>
         <IconButton icon="content-copy" label={tr('কপি')} onPress={() => void copy()} color={Pal.muted} />
       </View>
-      <StatusChip label={str(parcel.status_label)} group={parcel.status_group} />
+      <StatusChip label={parcel.statusLabel} group={parcel.statusGroup} />
       <View style={styles.rows}>
         {sender !== '' ? <Row label={tr('প্রেরক')} value={sender} /> : null}
-        {recipient && recipient.name != null ? <Row label={tr('প্রাপক')} value={str(recipient.name)} /> : null}
+        {parcel.recipientName !== undefined ? <Row label={tr('প্রাপক')} value={parcel.recipientName} /> : null}
         {address !== '' ? <Row label={tr('ঠিকানা')} value={address} /> : null}
-        {!mine && parcel.to != null ? <Row label={tr('গন্তব্য')} value={str(parcel.to)} /> : null}
-        {toPay !== undefined && toPay > 0 && !finished ? <Row label={tr('পরিশোধ করতে হবে')} value={money(toPay, str(parcel.currency))} emphasis /> : null}
-        {scheduled ? <Row label={tr('ডেলিভারির দিন')} value={dateTime(parcel.scheduled_for, { time: false })} /> : null}
+        {!mine && parcel.destination !== undefined ? <Row label={tr('গন্তব্য')} value={parcel.destination} /> : null}
+        {toPay !== undefined && toPay > 0 && !finished ? <Row label={tr('পরিশোধ করতে হবে')} value={money(toPay, parcel.currency)} emphasis /> : null}
+        {scheduled ? <Row label={tr('ডেলিভারির দিন')} value={dateTime(parcel.scheduledFor, { time: false })} /> : null}
         {expected && !scheduled ? (
           <Row label={tr('সম্ভাব্য ডেলিভারি')} value={`${dateTime(expected.from, { time: false })} – ${dateTime(expected.to, { time: false })}`} />
         ) : null}
@@ -255,9 +214,9 @@ function Row({ label, value, emphasis = false }: { label: string; value: string;
   );
 }
 
-function RiderCard({ rider, deliveryCode }: { rider: Json; deliveryCode?: string }) {
+function RiderCard({ rider, deliveryCode }: { rider: Rider; deliveryCode?: string }) {
   const colors = useBrandColors();
-  const phone = str(rider.phone).trim();
+  const { phone } = rider;
   return (
     <AppCard>
       <View style={styles.riderRow}>
@@ -269,7 +228,7 @@ function RiderCard({ rider, deliveryCode }: { rider: Json; deliveryCode?: string
             {tr('আপনার রাইডার')}
           </Text>
           <Text size="title" bold>
-            {str(rider.name)}
+            {rider.name}
           </Text>
         </View>
         {phone !== '' ? <OutlinedButton icon="phone" label={tr('কল করুন')} onPress={() => void openLink(`tel:${phone}`)} compact /> : null}
@@ -293,7 +252,7 @@ function RiderCard({ rider, deliveryCode }: { rider: Json; deliveryCode?: string
 }
 
 /** One journey event with its dot and, unless it is the oldest, the line down to the next. */
-function Step({ event, current, last }: { event: Json; current: boolean; last: boolean }) {
+function Step({ event, current, last }: { event: JourneyEvent; current: boolean; last: boolean }) {
   const colors = useBrandColors();
   return (
     <View style={styles.step}>
@@ -303,16 +262,16 @@ function Step({ event, current, last }: { event: Json; current: boolean; last: b
       </View>
       <View style={[styles.grow, styles.stepTexts]}>
         <Text bold color={current ? Pal.ink : Pal.muted}>
-          {str(event.label)}
+          {event.label}
         </Text>
-        {present(event.reason) ? (
+        {event.reason !== '' ? (
           <Text size="small" color={Pal.danger}>
-            {str(event.reason)}
+            {event.reason}
           </Text>
         ) : null}
-        {present(event.hub) ? (
+        {event.hub !== '' ? (
           <Text size="small" color={Pal.muted}>
-            {str(event.hub)}
+            {event.hub}
           </Text>
         ) : null}
         <Text size="small" color={Pal.muted}>
@@ -375,11 +334,8 @@ export function AddressRequestSheet({ trackingCode, close }: { trackingCode: str
     sending.current = true;
     setBusy(true);
     setErrors({});
-    const body: Json = { address: text };
-    if (area) body.area_id = area.id;
-    if (note.trim() !== '') body.note = note.trim();
     try {
-      await Api.post(`/me/parcels/${seg(trackingCode)}/address`, body);
+      await requestAddressChange(trackingCode, { address: text, areaId: area?.id, note });
       if (screen.shown) close(true);
     } catch (error) {
       if (screen.shown) setErrors(refusal(screen, error));

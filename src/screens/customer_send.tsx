@@ -3,9 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dash, dateOnly, dateTime, digits, money } from '../core/format';
 import { tr, trArgs, type BengaliKey } from '../core/i18n';
-import { readNumber, typedCode } from '../core/numbers';
+import { readNumber } from '../core/numbers';
 import { Pal, useBrandColors } from '../core/theme';
-import { Api, ApiException, RequestKey, asList, asObject, str, type Json } from '../services/api';
+import { ApiException, RequestKey, str, type Json } from '../services/api';
+import { fetchSavedAddresses, fetchSendQuote, preferredAddress, sendParcel, type SendQuote } from '../services/customer';
 import { appState, useAppValue } from '../state/app_state';
 import { AppCard, Field, SectionTitle, openDialog, showError, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
@@ -83,9 +84,8 @@ export function missingFields(form: Form, pickupArea: Json | undefined, recipien
 }
 
 /** A day count of the quote; a missing one shows as "—" rather than leaving a gap in the sentence. */
-function dayText(value: unknown): string {
-  const text = str(value).trim();
-  return text === '' ? dash : digits(text);
+function dayText(days: number | undefined): string {
+  return days === undefined ? dash : digits(String(days));
 }
 
 export function SendParcelScreen({ close }: { close: (booked?: boolean) => void }) {
@@ -107,7 +107,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
   const [slot, setSlot] = useState<Slot>('morning');
   const [days] = useState(() => pickupDays());
   const [pickupDay, setPickupDay] = useState(() => new Date());
-  const [quote, setQuote] = useState<Json | undefined>(undefined);
+  const [quote, setQuote] = useState<SendQuote | undefined>(undefined);
   const [errors, setErrors, edited] = useFieldErrors();
   // Whether the user has typed or chosen anything (the sender's own details come filled in).
   const [touched, setTouched] = useState(false);
@@ -134,9 +134,9 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
       return;
     }
     try {
-      const answer = asObject(await Api.post('/quote', { pickup_area_id: from.id, recipient_area_id: to.id, weight_kg: kg }));
+      const answer = await fetchSendQuote({ pickupAreaId: from.id, recipientAreaId: to.id, weightKg: kg });
       // Only the newest quote counts; an older answer that arrives late is dropped.
-      if (screen.shown && run === quoteRun.current) setQuote(isObject(answer.quote) ? answer.quote : undefined);
+      if (screen.shown && run === quoteRun.current) setQuote(answer);
     } catch {
       if (screen.shown && run === quoteRun.current) setQuote(undefined);
     }
@@ -145,17 +145,16 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
   useEffect(() => {
     const started = async () => {
       try {
-        const saved = asList(asObject(await Api.get('/me/addresses')).addresses);
-        if (saved.length === 0 || !screen.shown) return;
-        const chosen = saved.find((a) => a.is_default === true) ?? saved[0];
+        const chosen = preferredAddress(await fetchSavedAddresses());
+        if (!chosen || !screen.shown) return;
         setForm((f) => ({
           ...f,
-          pickupName: chosen.contact_name != null ? str(chosen.contact_name) : f.pickupName,
-          pickupPhone: chosen.phone != null ? str(chosen.phone) : f.pickupPhone,
-          pickupAddress: str(chosen.address),
+          pickupName: chosen.contactName ?? f.pickupName,
+          pickupPhone: chosen.phone ?? f.pickupPhone,
+          pickupAddress: chosen.address,
         }));
-        if (chosen.area_id != null) {
-          const area = { id: chosen.area_id, label: str(chosen.area) };
+        if (chosen.area) {
+          const area: Json = { ...chosen.area };
           setPickupArea(area);
           latest.current = { ...latest.current, pickupArea: area };
         }
@@ -189,25 +188,9 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
     if (Object.keys(missing).length > 0 || weightKg === undefined) return;
     sending.current = true;
     setBusy(true);
-    const body: Json = {
-      pickup_name: form.pickupName.trim(),
-      pickup_phone: typedCode(form.pickupPhone),
-      pickup_address: form.pickupAddress.trim(),
-      pickup_area_id: pickupArea!.id,
-      recipient_name: form.recipientName.trim(),
-      recipient_phone: typedCode(form.recipientPhone),
-      recipient_address: form.recipientAddress.trim(),
-      recipient_area_id: recipientArea!.id,
-      weight_kg: weightKg,
-    };
-    if (form.contents.trim() !== '') body.item_description = form.contents.trim();
-    body.pickup_date = dateOnly(pickupDay);
-    body.slot = slot;
     try {
-      const answer = asObject(await Api.post('/me/send', body, { idempotencyKey: sendKey.for(body) }));
-      sendKey.done();
+      const code = await sendParcel({ ...form, pickupAreaId: pickupArea!.id, recipientAreaId: recipientArea!.id, weightKg, pickupDay, slot }, sendKey);
       if (!screen.shown) return;
-      const code = str(asObject(answer.parcel).tracking_code);
       await openDialog((done) => <BookedDialog code={code} onDone={done} />);
       close(true);
       return;
@@ -301,11 +284,11 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
                   {tr('ডেলিভারি চার্জ')}
                 </Text>
                 <Text size="headline" bold>
-                  {money(quote.total_charge, str(quote.currency))}
+                  {money(quote.totalCharge, quote.currency)}
                 </Text>
               </View>
               <Text color={colors.brandDeep} style={styles.chargeNote} lineHeight={1.4}>
-                {trArgs('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।', { min: dayText(quote.days_min), max: dayText(quote.days_max) })}
+                {trArgs('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।', { min: dayText(quote.daysMin), max: dayText(quote.daysMax) })}
               </Text>
             </View>
           ) : (
@@ -317,10 +300,6 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
       </ScrollView>
     </View>
   );
-}
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function BookedDialog({ code, onDone }: { code: string; onDone: () => void }) {
