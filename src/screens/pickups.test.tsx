@@ -4,6 +4,7 @@ import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { dateOnly } from '../core/format';
+import { pickupOf } from '../services/pickups';
 import { currentMessage } from '../widgets/messages';
 import { PickupCard, PickupsScreen, parcelCount, pickupBody, pickupStatusLabel, pickupTitle, slotLabel } from './pickups';
 
@@ -71,9 +72,9 @@ describe('labels and the request body', () => {
   });
 
   it('titles a card by its day and time of day; an unreadable day stays empty', () => {
-    expect(pickupTitle({ pickup_date: '2025-03-02', slot: 'morning' })).toBe('২ মার্চ ২০২৫ · সকাল');
-    expect(pickupTitle({ pickup_date: 'soon', slot: 'morning' })).toBe(' · সকাল');
-    expect(pickupTitle({ pickup_date: '2025-03-02' })).toBe('২ মার্চ ২০২৫ · যেকোনো সময়');
+    expect(pickupTitle(pickupOf({ pickup_date: '2025-03-02', slot: 'morning' }))).toBe('২ মার্চ ২০২৫ · সকাল');
+    expect(pickupTitle(pickupOf({ pickup_date: 'soon', slot: 'morning' }))).toBe(' · সকাল');
+    expect(pickupTitle(pickupOf({ pickup_date: '2025-03-02' }))).toBe('২ মার্চ ২০২৫ · যেকোনো সময়');
   });
 });
 
@@ -85,13 +86,13 @@ describe('the pickup card', () => {
     [{ id: 4, status: 'assigned', estimated_parcels: 15, pickup_date: '2025-03-01' }, 'আনুমানিক ১৫টি পার্সেল', false],
     [{ id: 5, status: 'rescheduled', estimated_parcels: 2, pickup_date: '2025-03-01' }, 'আনুমানিক ২টি পার্সেল', false],
   ])('counts %p as %p; cancel offered: %p', (pickup, line, cancellable) => {
-    renderWithApp(<PickupCard pickup={pickup} reload={jest.fn()} />);
+    renderWithApp(<PickupCard pickup={pickupOf(pickup)} reload={jest.fn()} />);
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'বাতিল করুন' }) !== null).toBe(cancellable);
   });
 
   it('shows an unknown status as written, and a rider without a phone without the call button', () => {
-    renderWithApp(<PickupCard pickup={{ id: 9, status: 'rescheduled', pickup_date: '2025-03-01', rider: { name: 'Md. Alamgir' }, address: { address: 'House 1' } }} reload={jest.fn()} />);
+    renderWithApp(<PickupCard pickup={pickupOf({ id: 9, status: 'rescheduled', pickup_date: '2025-03-01', rider: { name: 'Md. Alamgir' }, address: { address: 'House 1' } })} reload={jest.fn()} />);
     expect(screen.getByText('rescheduled')).toBeTruthy();
     expect(screen.getByText('রাইডার: Md. Alamgir')).toBeTruthy();
     expect(screen.getByText('House 1, ')).toBeTruthy();

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { readWhole } from '../core/numbers';
-import { dateOnly, dateTime, digits, parseTimestamp, toNum } from '../core/format';
+import { dateOnly, dateTime, digits, parseTimestamp } from '../core/format';
 import { Pal, fieldBox, useBrandColors } from '../core/theme';
 import { openLink } from '../platform/links';
-import { ApiException, asObject, str, type Json } from '../services/api';
+import { ApiException, str, type Json } from '../services/api';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
-import { cancelPickup, fetchPickups, requestPickup } from '../services/pickups';
+import { cancelPickup, fetchPickups, requestPickup, type PickupRequest } from '../services/pickups';
 import { AppCard, EmptyState, Field, Loaded, Pill, confirm, guarded, openSheet, toast, useFieldErrors, useResource, useScreen } from '../widgets/common';
 import { ChoiceChip, FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 
@@ -56,8 +56,8 @@ export function slotLabel(slot: unknown): string {
 }
 
 /** The card title: the day without the time, " · ", the time of day; an unreadable day is left empty. */
-export function pickupTitle(pickup: Json): string {
-  const day = str(pickup.pickup_date);
+export function pickupTitle(pickup: PickupRequest): string {
+  const day = pickup.pickupDate;
   const date = parseTimestamp(day) ? dateTime(day, { time: false }) : '';
   return `${date} · ${slotLabel(pickup.slot)}`;
 }
@@ -114,11 +114,11 @@ export function PickupsScreen({ close }: Close) {
   );
 }
 
-function PickupList({ pickups, reload, refreshing, refresh }: { pickups: Json[]; reload: () => Promise<void>; refreshing: boolean; refresh: () => Promise<void> }) {
+function PickupList({ pickups, reload, refreshing, refresh }: { pickups: PickupRequest[]; reload: () => Promise<void>; refreshing: boolean; refresh: () => Promise<void> }) {
   return (
     <FlatList
       data={pickups}
-      keyExtractor={(p, i) => `${str(p.id)}-${i}`}
+      keyExtractor={(p, i) => `${p.id ?? ''}-${i}`}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={() => <View style={styles.gap} />}
       ListFooterComponent={<View style={styles.fabRoom} />}
@@ -129,14 +129,13 @@ function PickupList({ pickups, reload, refreshing, refresh }: { pickups: Json[];
   );
 }
 
-export function PickupCard({ pickup, reload }: { pickup: Json; reload: () => unknown }) {
+export function PickupCard({ pickup, reload }: { pickup: PickupRequest; reload: () => unknown }) {
   const screen = useScreen();
   const colors = pickupStatusColors(pickup.status);
-  const address = pickup.address != null && typeof pickup.address === 'object' ? asObject(pickup.address) : undefined;
-  const rider = pickup.rider != null && typeof pickup.rider === 'object' ? asObject(pickup.rider) : undefined;
-  const riderPhone = rider && rider.phone != null && str(rider.phone) !== '' ? str(rider.phone) : undefined;
-  const picked = str(pickup.status) === 'picked';
-  const count = picked ? (toNum(pickup.picked_count) ?? 0) : (toNum(pickup.estimated_parcels) ?? 1);
+  const { address, rider } = pickup;
+  const riderPhone = rider && rider.phone !== '' ? rider.phone : undefined;
+  const picked = pickup.status === 'picked';
+  const count = picked ? pickup.pickedCount : pickup.estimatedParcels;
 
   const cancel = async () => {
     if (!(await confirm(screen, tr('পিকআপের অনুরোধ বাতিল করবেন?'), { danger: true })) || !screen.shown) return;
@@ -154,7 +153,7 @@ export function PickupCard({ pickup, reload }: { pickup: Json; reload: () => unk
       </View>
       {address ? (
         <Text size="label" color={Pal.muted} style={styles.line}>
-          {`${str(address.address)}, ${str(address.area)}`}
+          {`${address.address}, ${address.area}`}
         </Text>
       ) : null}
       <Text size="label" color={Pal.muted} style={styles.line}>
@@ -163,12 +162,12 @@ export function PickupCard({ pickup, reload }: { pickup: Json; reload: () => unk
       {rider ? (
         <View style={styles.riderRow}>
           <Text size="body" bold style={styles.grow}>
-            {trArgs('রাইডার: {name}', { name: str(rider.name) })}
+            {trArgs('রাইডার: {name}', { name: rider.name })}
           </Text>
           {riderPhone ? <IconButton icon="phone" label={tr('কল করুন')} color={Pal.success} onPress={() => void openLink(`tel:${riderPhone}`)} /> : null}
         </View>
       ) : null}
-      {str(pickup.status) === 'pending' ? (
+      {pickup.status === 'pending' ? (
         <View style={styles.cancelRow}>
           <TextButton label={tr('বাতিল করুন')} color={Pal.danger} onPress={() => void cancel()} />
         </View>

@@ -1,12 +1,51 @@
 /** The shop's pickup requests: the calls and the answers as records. */
-import { Api, asList, asObject, seg, type Json } from './api';
+import { toNum } from '../core/format';
+import { recordId, type RecordId } from './addresses';
+import { Api, asList, asObject, seg, str, type Json } from './api';
+import { recordOrNone } from './records';
 
-/** The shop's pickup requests, each its own copy (a card may mark its record). */
-export async function fetchPickups(): Promise<Json[]> {
-  return asList(asObject(await Api.get('/merchant/pickups')).data).map((p) => ({ ...p }));
+/** A request for a rider to collect the shop's parcels; absent texts are "". */
+export type PickupRequest = {
+  id: RecordId;
+  /** "pending", "assigned", "picked", "cancelled", or one the app does not know. */
+  status: string;
+  /** The day as the server wrote it (a date). */
+  pickupDate: string;
+  /** "morning", "afternoon", "evening"; anything else is any time. */
+  slot: string;
+  address: { address: string; area: string } | undefined;
+  rider: { name: string; phone: string } | undefined;
+  /** Parcels collected; 0 when the record gives none. */
+  pickedCount: number;
+  /** Parcels the shop announced; 1 when the record gives none. */
+  estimatedParcels: number;
+};
+
+export function pickupOf(value: unknown): PickupRequest {
+  const p = asObject(value);
+  const address = recordOrNone(p.address);
+  const rider = recordOrNone(p.rider);
+  return {
+    id: recordId(p.id),
+    status: str(p.status),
+    pickupDate: str(p.pickup_date),
+    slot: str(p.slot),
+    address: address && { address: str(address.address), area: str(address.area) },
+    rider: rider && { name: str(rider.name), phone: str(rider.phone) },
+    pickedCount: toNum(p.picked_count) ?? 0,
+    estimatedParcels: toNum(p.estimated_parcels) ?? 1,
+  };
 }
 
-export async function cancelPickup(id: unknown): Promise<true> {
+export function pickupsOf(answer: unknown): PickupRequest[] {
+  return asList(asObject(answer).data).map(pickupOf);
+}
+
+export async function fetchPickups(): Promise<PickupRequest[]> {
+  return pickupsOf(await Api.get('/merchant/pickups'));
+}
+
+export async function cancelPickup(id: RecordId): Promise<true> {
   await Api.post(`/merchant/pickups/${seg(id)}/cancel`);
   return true;
 }
