@@ -9,9 +9,10 @@ import { tr } from '../core/i18n';
 import { digitsOf, readNumber, typedCode } from '../core/numbers';
 import { listenForPaste } from '../platform/paste';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
-import { Api, RequestKey, asObject, str, type Json } from '../services/api';
+import { RequestKey, str, type Json } from '../services/api';
 import { checkFraud as lookUpBuyer, type FraudResult } from '../services/fraud';
 import { bookParcel, fetchParcels, fetchQuote, type Parcel, type Quote } from '../services/parcels';
+import { fetchShop } from '../services/shop';
 import { appState } from '../state/app_state';
 import { confirm, refusal, toast, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
 import { useOrderPaste, type OrderValues } from './order_paste';
@@ -143,17 +144,16 @@ export function useBookingForm({ close, showBooked }: Options) {
   useEffect(() => {
     void (async () => {
       try {
-        const [list, recentPage, m] = await Promise.all([fetchPickupAddresses(), fetchParcels({ perPage: 30 }), Api.get('/merchant')]);
+        const [list, recentPage, shop] = await Promise.all([fetchPickupAddresses(), fetchParcels({ perPage: 30 }), fetchShop()]);
         if (!screen.shown) return;
-        const merchant = asObject(asObject(m).merchant);
         const first = list[0]?.id ?? undefined;
         inputs.current.addresses = list;
         inputs.current.pickupId = first;
         setAddresses(list);
         setPickupIdValue(first);
         setRecent(recentAreasFrom(recentPage.parcels));
-        if (merchant.currency != null) setCurrency(str(merchant.currency));
-        if (merchant.country_code != null) setCountry(str(merchant.country_code));
+        if (shop.currency !== undefined) setCurrency(shop.currency);
+        if (shop.countryCode !== undefined) setCountry(shop.countryCode);
       } catch {
         // The form works without them.
       }

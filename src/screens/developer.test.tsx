@@ -4,6 +4,7 @@ import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { apiBaseUrl } from '../platform/config';
+import { apiKeyOf } from '../services/developer';
 import { currentMessage } from '../widgets/messages';
 import { DeveloperScreen, lastUsedLine, pluginUrl, publicApiUrl, siteRoot } from './developer';
 
@@ -31,7 +32,7 @@ describe('texts and addresses', () => {
     [{ last_used_at: null }, 'এখনো ব্যবহার হয়নি'],
     [{}, 'এখনো ব্যবহার হয়নি'],
   ])('says when %p was last used', (key, line) => {
-    expect(lastUsedLine(key)).toBe(line);
+    expect(lastUsedLine(apiKeyOf(key))).toBe(line);
   });
 
   it('derives the public API and plug-in addresses from the base URL', () => {

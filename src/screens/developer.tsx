@@ -6,8 +6,10 @@ import { Pal, useBrandColors } from '../core/theme';
 import { apiBaseUrl } from '../platform/config';
 import { copyText } from '../platform/clipboard';
 import { openLink } from '../platform/links';
-import { Api, ApiException, asList, asObject, seg, str, type Json } from '../services/api';
-import { AppCard, Field, Loader, SectionTitle, confirm, guarded, openDialog, showError, toast, useScreen, type Screen } from '../widgets/common';
+import { ApiException } from '../services/api';
+import { createApiKey, fetchApiKeys, revokeApiKey, saveWebhook, type ApiKey } from '../services/developer';
+import { fetchShop } from '../services/shop';
+import { AppCard, Field, Loaded, SectionTitle, confirm, guarded, openDialog, showError, toast, useResource, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, Text, TextButton, TopBar } from '../widgets/kit';
 
 type Close = { close: (answer?: unknown) => void };
@@ -21,9 +23,9 @@ export const publicApiUrl = (base: string = apiBaseUrl) => `${base}/v1`;
 export const pluginUrl = (base: string = apiBaseUrl) => `${siteRoot(base)}/downloads/tessaro-woocommerce.zip`;
 
 /** "Last used" shows the date part of an ISO date-time. */
-export function lastUsedLine(key: Json): string {
-  if (key.last_used_at == null) return tr('এখনো ব্যবহার হয়নি');
-  const text = str(key.last_used_at);
+export function lastUsedLine(key: ApiKey): string {
+  if (key.lastUsedAt === null) return tr('এখনো ব্যবহার হয়নি');
+  const text = key.lastUsedAt;
   const cut = text.indexOf('T');
   return trArgs('শেষ ব্যবহার: {t}', { t: cut >= 0 ? text.slice(0, cut) : text });
 }
@@ -79,32 +81,31 @@ function NewKeyDialog({ onDone }: { onDone: (name?: string) => void }) {
 export function DeveloperScreen({ close }: Close) {
   const colors = useBrandColors();
   const screen = useScreen();
-  const [generation, setGeneration] = useState(0);
   const [webhook, setWebhook] = useState('');
   const [webhookError, setWebhookError] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
 
-  const load = async (): Promise<Json[]> => {
-    const keys = asList(asObject(await Api.get('/merchant/api-keys')).keys);
-    const merchant = asObject(asObject(await Api.get('/merchant')).merchant);
-    if (screen.shown) setWebhook(merchant.webhook_url == null ? '' : str(merchant.webhook_url));
-    return keys;
-  };
+  // Every load puts the stored webhook address back into its field.
+  const keys = useResource('developer', async () => {
+    const list = await fetchApiKeys();
+    const shop = await fetchShop();
+    if (screen.shown) setWebhook(shop.webhookUrl);
+    return list;
+  });
 
   const newKey = async () => {
     const name = await openDialog<string>((done) => <NewKeyDialog onDone={done} />);
     if (name === undefined || !screen.shown) return;
-    const answer = await guarded(screen, () => Api.post('/merchant/api-keys', { name: name.trim() }));
-    if (answer === undefined || !screen.shown) return;
-    const key = asObject(answer).key;
-    if (key != null) await showOnce(screen, tr('API key'), str(key));
-    if (screen.shown) setGeneration((n) => n + 1);
+    const created = await guarded(screen, async () => ({ key: await createApiKey(name.trim()) }));
+    if (created === undefined || !screen.shown) return;
+    if (created.key !== undefined) await showOnce(screen, tr('API key'), created.key);
+    if (screen.shown) void keys.reload();
   };
 
-  const revoke = async (key: Json) => {
+  const revoke = async (key: ApiKey) => {
     if (!(await confirm(screen, tr('এই key বন্ধ করবেন? এটি দিয়ে আর কাজ হবে না।'), { yes: tr('বন্ধ করুন'), danger: true })) || !screen.shown) return;
-    const done = await guarded(screen, () => Api.delete(`/merchant/api-keys/${seg(key.id)}`));
-    if (done !== undefined && screen.shown) setGeneration((n) => n + 1);
+    const done = await guarded(screen, () => revokeApiKey(key.id));
+    if (done !== undefined && screen.shown) void keys.reload();
   };
 
   const saveHook = async (remove = false) => {
@@ -112,10 +113,10 @@ export function DeveloperScreen({ close }: Close) {
     setWebhookError(undefined);
     const url = remove ? '' : webhook.trim();
     try {
-      const answer = asObject(await Api.put('/merchant/webhook', { url: url === '' ? null : url }));
+      const secret = await saveWebhook(url === '' ? null : url);
       if (!screen.shown) return;
       if (remove) setWebhook('');
-      if (answer.secret != null && str(answer.secret) !== '') await showOnce(screen, tr('Webhook secret'), str(answer.secret));
+      if (secret !== undefined) await showOnce(screen, tr('Webhook secret'), secret);
       else toast(screen, tr('সংরক্ষণ হয়েছে'));
     } catch (error) {
       if (!screen.shown) return;
@@ -129,10 +130,8 @@ export function DeveloperScreen({ close }: Close) {
   return (
     <View style={styles.page}>
       <TopBar title={tr('ওয়েবসাইট ও API')} onBack={() => close()} />
-      <Loader
-        key={generation}
-        load={load}
-        builder={(keys) => (
+      <Loaded resource={keys}>
+        {(list) => (
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             <AppCard>
               <Text size="body" lineHeight={1.45}>
@@ -165,21 +164,21 @@ export function DeveloperScreen({ close }: Close) {
               </Text>
               <TextButton label={tr('নতুন')} icon="plus" onPress={() => void newKey()} />
             </View>
-            {keys.length === 0 ? (
+            {list.length === 0 ? (
               <Text size="body" color={Pal.muted}>
                 {tr('এখনো কোনো key নেই।')}
               </Text>
             ) : (
-              keys.map((key, i) => (
-                <AppCard key={`${str(key.id)}-${i}`} padding={12}>
+              list.map((key, i) => (
+                <AppCard key={`${key.id ?? ''}-${i}`} padding={12}>
                   <View style={styles.keyRow}>
                     <Icon name="key-variant" size={24} color={colors.brand} />
                     <View style={styles.grow}>
                       <Text size="bodyLarge" bold>
-                        {str(key.name)}
+                        {key.name}
                       </Text>
                       <Text size="label" color={Pal.muted} style={styles.mono}>
-                        {`${str(key.prefix)}…`}
+                        {`${key.prefix}…`}
                       </Text>
                       <Text size="small" color={Pal.muted}>
                         {lastUsedLine(key)}
@@ -201,7 +200,7 @@ export function DeveloperScreen({ close }: Close) {
             </View>
           </ScrollView>
         )}
-      />
+      </Loaded>
     </View>
   );
 }

@@ -1,8 +1,6 @@
 /** The shop's pickup addresses: where riders collect its parcels, as calls and records. */
 import { Api, asList, asObject, seg, str, type Json } from './api';
-
-/** An identifier as the server gave it (sent back unchanged); null when the record names none usable. */
-export type RecordId = number | string | null;
+import { recordId, type RecordId } from './records';
 
 /** A pickup address; absent texts are "". */
 export type PickupAddress = {
@@ -19,10 +17,6 @@ export type PickupAddress = {
 
 /** What a new or changed address is saved with (all six keys, in the order the server documents). */
 export type AddressBody = { label: string | null; contact_name: string; phone: string; address: string; area_id: unknown; is_default: boolean };
-
-export function recordId(value: unknown): RecordId {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
-}
 
 export function pickupAddressOf(value: unknown): PickupAddress {
   const a = asObject(value);

@@ -1,8 +1,7 @@
 /** The shop's pickup requests: the calls and the answers as records. */
 import { toNum } from '../core/format';
-import { recordId, type RecordId } from './addresses';
 import { Api, asList, asObject, seg, str, type Json } from './api';
-import { recordOrNone } from './records';
+import { recordId, recordOrNone, type RecordId } from './records';
 
 /** A request for a rider to collect the shop's parcels; absent texts are "". */
 export type PickupRequest = {

@@ -21,3 +21,10 @@ export function recordOrNone(value: unknown): Json | undefined {
   const record = asObject(value);
   return record === value ? record : undefined;
 }
+
+/** An identifier as the server gave it, sent back unchanged; null when the record names none usable. */
+export type RecordId = number | string | null;
+
+export function recordId(value: unknown): RecordId {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+}
