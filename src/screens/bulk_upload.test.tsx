@@ -11,6 +11,7 @@ import { printPdf } from '../platform/print';
 import { templateBytes } from '../services/bulk_file';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/pages';
+import { failedRowsOf } from '../services/bulk';
 import { BulkUploadScreen, errorsOf, payload } from './bulk_upload';
 
 jest.mock('../platform/files', () => {
@@ -127,7 +128,7 @@ describe('errorsOf', () => {
     ['a missing list', undefined, {}],
     ['a list that is no list', { row: 1, errors: { a: ['x'] } }, {}],
   ])('%s', (_name, failed, expected) => {
-    expect(errorsOf(failed)).toEqual(expected);
+    expect(errorsOf(failedRowsOf(failed))).toEqual(expected);
   });
 });
 

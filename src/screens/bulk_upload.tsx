@@ -6,10 +6,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { digits, toNum } from '../core/format';
+import { digits } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
-import { Api, ApiException, RequestKey, asObject, str } from '../services/api';
+import { ApiException, RequestKey } from '../services/api';
+import { bookBulkRows, checkBulkRows, type FailedRow } from '../services/bulk';
 import { readText } from '../platform/clipboard';
 import { listenForPaste } from '../platform/paste';
 import { BulkFileError, bulkMessages, pickParcelFile, readParcelFile, readPastedRows, requestRow, saveTemplate, type ParcelRow, type RequestRow } from '../services/bulk_file';
@@ -41,24 +42,14 @@ const columnNames: Record<string, () => string> = {
 };
 
 /**
- * The dry run's "failed" list as messages by row number: the first message of
- * each field after the name of its column ("নাম: …"; a field of no known column
- * as it came), joined with " · "; a later entry for the same row replaces an
- * earlier one. Entries without a usable row number are skipped.
+ * The dry run's turned-away rows as messages by row number: each field's message
+ * after the name of its column ("নাম: …"; a field of no known column as it came),
+ * joined with " · "; a later entry for the same row replaces an earlier one.
  */
-export function errorsOf(failed: unknown): RowErrors {
+export function errorsOf(failed: FailedRow[]): RowErrors {
   const out: RowErrors = {};
-  if (!Array.isArray(failed)) return out;
-  for (const entry of failed) {
-    const record = asObject(entry);
-    const n = toNum(record.row);
-    if (n === undefined) continue;
-    const row = Math.trunc(n);
-    const messages = Object.entries(asObject(record.errors))
-      .map(([key, value]) => [key, str(Array.isArray(value) ? value[0] : value)] as const)
-      .filter(([, text]) => text !== '')
-      .map(([key, text]) => (Object.hasOwn(columnNames, key) ? `${columnNames[key]()}: ${text}` : text));
-    out[row] = messages.join(' · ');
+  for (const { row, messages } of failed) {
+    out[row] = messages.map(({ field, text }) => (Object.hasOwn(columnNames, field) ? `${columnNames[field]()}: ${text}` : text)).join(' · ');
   }
   return out;
 }
@@ -127,11 +118,11 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
   );
 
   const check = async (rows: ParcelRow[]) => {
-    const answer = asObject(await Api.post('/merchant/parcels/bulk', { dry_run: true, rows: payload(rows) }));
+    const failed = await checkBulkRows(payload(rows));
     if (!screen.shown) return;
     const errors: RowErrors = {};
     // Only rows of this file count; a row number the file has not would skew the counts.
-    for (const [row, message] of Object.entries(errorsOf(answer.failed))) {
+    for (const [row, message] of Object.entries(errorsOf(failed))) {
       const n = Number(row);
       if (n >= 1 && n <= rows.length) errors[n] = message;
     }
@@ -201,10 +192,9 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
       const rows = payload(s.rows).filter((_, i) => s.errors[i + 1] === undefined);
       sent.current = true;
       try {
-        const answer = asObject(await Api.post('/merchant/parcels/bulk', { rows }, { idempotencyKey: bookingKey.for(rows) }));
+        const booked = await bookBulkRows(rows, bookingKey);
         bookingKey.done();
         if (!screen.shown) return;
-        const booked = Array.isArray(answer.booked) ? answer.booked.map((code) => str(code)) : [];
         update({ bookedCodes: booked });
       } catch (error) {
         if (screen.shown) showError(screen, error);

@@ -7,7 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { digits } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
-import { Api, asList, asObject, str, type Json } from '../services/api';
+import { str, type Json } from '../services/api';
+import { fetchLabelRecords } from '../services/parcels';
 import { buildLabelsPdf, labelSizes, sizeSpecs, type LabelSize } from '../services/labels';
 import { printPdf } from '../platform/print';
 import { appState } from '../state/app_state';
@@ -100,9 +101,9 @@ export async function printLabels(screen: Screen, codes: string[]): Promise<void
   lastSize = size;
   const brand = brandName();
 
-  const answer = await guarded(screen, () => Api.get('/merchant/labels', { 'codes[]': codes, lang: 'en' }));
-  if (answer === undefined || !screen.shown) return;
-  const records = inCallerOrder(asList(asObject(answer).labels), codes);
+  const found = await guarded(screen, () => fetchLabelRecords(codes));
+  if (found === undefined || !screen.shown) return;
+  const records = inCallerOrder(found, codes);
   if (records.length === 0) {
     // An empty document would reach the print service as a job with no pages.
     toast(screen, tr('প্রিন্ট করার মতো কোনো পার্সেল নেই।'));

@@ -204,3 +204,10 @@ export async function bookParcel(body: Json, key: RequestKey): Promise<string> {
   const answer = asObject(await Api.post('/merchant/parcels', body, { idempotencyKey: key.for(body) }));
   return str(asObject(answer.parcel).tracking_code);
 }
+
+// ---------------------------------------------------------------- label sheets
+
+/** The label records of these parcels, as the label writer reads them (in English, in the server's order). */
+export async function fetchLabelRecords(codes: string[]): Promise<Json[]> {
+  return asList(asObject(await Api.get('/merchant/labels', { 'codes[]': codes, lang: 'en' })).labels);
+}

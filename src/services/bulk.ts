@@ -1,0 +1,39 @@
+/** Booking many parcels at once: the server's dry run of a file's rows, and the booking of the good ones. */
+import { toNum } from '../core/format';
+import { Api, asObject, str, type RequestKey } from './api';
+import type { RequestRow } from './bulk_file';
+
+/** A row the dry run turned away: its number in the file (1-based) and the first message of each field. */
+export type FailedRow = { row: number; messages: Array<{ field: string; text: string }> };
+
+/** The dry run's "failed" list, in order; entries without a usable row number are skipped, empty messages dropped. */
+export function failedRowsOf(failed: unknown): FailedRow[] {
+  if (!Array.isArray(failed)) return [];
+  const out: FailedRow[] = [];
+  for (const entry of failed) {
+    const record = asObject(entry);
+    const n = toNum(record.row);
+    if (n === undefined) continue;
+    const messages = Object.entries(asObject(record.errors))
+      .map(([field, value]) => ({ field, text: str(Array.isArray(value) ? value[0] : value) }))
+      .filter((m) => m.text !== '');
+    out.push({ row: Math.trunc(n), messages });
+  }
+  return out;
+}
+
+/** The codes of a booking answer; anything but a list is none. */
+export function bookedCodesOf(answer: unknown): string[] {
+  const booked = asObject(answer).booked;
+  return Array.isArray(booked) ? booked.map((code) => str(code)) : [];
+}
+
+/** Has the server check the rows without booking any. */
+export async function checkBulkRows(rows: RequestRow[]): Promise<FailedRow[]> {
+  return failedRowsOf(asObject(await Api.post('/merchant/parcels/bulk', { dry_run: true, rows })).failed);
+}
+
+/** Books the rows; the same rows sent again with the same key are booked once. */
+export async function bookBulkRows(rows: RequestRow[], key: RequestKey): Promise<string[]> {
+  return bookedCodesOf(await Api.post('/merchant/parcels/bulk', { rows }, { idempotencyKey: key.for(rows) }));
+}
