@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, renderWithApp, screen, tapOutside, waitFor } from '../../test/render';
 import { answer, fakeServer } from '../../test/fake_server';
 import { ApiException, str } from '../services/api';
 import { runtime } from '../core/runtime';
 import { Observable } from '../state/shell_nav';
-import { AppCard, Loaded, Loader, StatusChip, confirm, currencyOf, guarded, refusal, toast, usePullRefresh, useResource, useScreen, type Screen } from './common';
+import { AppCard, Loaded, StatusChip, confirm, currencyOf, guarded, refusal, toast, usePullRefresh, useResource, useScreen, type Screen } from './common';
 import { AreaField, areaPart, areaText } from './area_picker';
 import { currentMessage } from './messages';
 import { Pal, chipColors } from '../core/theme';
@@ -103,7 +103,13 @@ describe('confirm', () => {
   });
 });
 
-describe('Loader', () => {
+describe('loading through the hook', () => {
+  /** One resource loaded with the hook and drawn by `Loaded`, as a screen does. */
+  function Loader<T>({ load, builder }: { load: () => Promise<T>; builder: (data: T, reload: () => Promise<void>) => ReactNode }) {
+    const resource = useResource('one', load);
+    return <Loaded resource={resource}>{(data) => builder(data, resource.reload)}</Loaded>;
+  }
+
   it('shows the error with retry, then the skeleton, then the content', async () => {
     let attempt = 0;
     const load = () => {

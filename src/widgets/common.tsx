@@ -262,20 +262,6 @@ export function Loaded<T>({ resource, skeletons = 6, children }: { resource: Res
 }
 
 /**
- * Loads one record and shows loading, an error with retry, or the content.
- * A reload with content on screen keeps the content; a failed reload then shows nothing new.
- * Give it a new `key` to force a fresh load.
- */
-export function Loader<T>({ load, builder, skeletons = 6 }: { load: () => Promise<T>; builder: (data: T, reload: () => Promise<void>) => ReactNode; skeletons?: number }) {
-  const resource = useResource(undefined, load);
-  return (
-    <Loaded resource={resource} skeletons={skeletons}>
-      {(data) => builder(data, resource.reload)}
-    </Loaded>
-  );
-}
-
-/**
  * The state of a pull-to-refresh: `refreshing` while `reload` runs after a pull,
  * set back only while the screen is still shown.
  */
