@@ -81,6 +81,44 @@ describe('start-up and sign-in', () => {
     }
   });
 
+  it("draws the company's own colour, with no default orange left, from sign-in to the choice of use", async () => {
+    const blue = [30, 136, 229];
+    const orange = ['rgb(194, 65, 12)', 'rgb(255, 241, 230)', 'rgb(154, 52, 18)'];
+    /** Every colour the page paints (text, backgrounds, borders). */
+    const painted = (page: Page) =>
+      page.evaluate(() => {
+        const seen = new Set<string>();
+        for (const el of Array.from(document.querySelectorAll('body *'))) {
+          const css = getComputedStyle(el);
+          for (const c of [css.color, css.backgroundColor, css.borderTopColor, css.borderBottomColor]) seen.add(c);
+        }
+        return [...seen];
+      });
+    const rgbOf = (css: string) => (/rgba?\((\d+), (\d+), (\d+)/.exec(css) ?? []).slice(1).map(Number);
+    await api('POST', '/_dev/settings', { company: { primary_color: '#1E88E5' } });
+    try {
+      const { page, context } = await newPage();
+      await page.goto(baseUrl);
+      const send = page.getByRole('button', { name: 'কোড পাঠান' });
+      await send.waitFor();
+      assert.deepEqual(rgbOf(await send.evaluate((el) => getComputedStyle(el).backgroundColor)), blue);
+      // The chosen sign-in method's segment sits on a pale tint of the brand: blue, not orange.
+      const [r, g, b] = rgbOf(await page.getByRole('tab', { name: 'ইমেইল' }).evaluate((el) => getComputedStyle(el).backgroundColor));
+      assert.ok(b > r && r + g + b > 600, `segment drawn in rgb(${r}, ${g}, ${b})`);
+      assert.deepEqual((await painted(page)).filter((c) => orange.includes(c)), []);
+
+      await page.getByRole('textbox', { name: 'ইমেইল' }).fill('customer@tessaro.test');
+      await send.click();
+      await page.getByRole('button', { name: 'লগইন করুন' }).click();
+      await page.getByText('কীভাবে ব্যবহার করবেন?').waitFor();
+      assert.deepEqual((await painted(page)).filter((c) => orange.includes(c)), []);
+      await screenshot(page, 'custom-brand-choose-mode');
+      await context.close();
+    } finally {
+      await api('POST', '/_dev/settings', { company: { primary_color: '#C2410C' } });
+    }
+  });
+
   it('returns to sign-in and forgets the token when the stored token is refused', async () => {
     const { page, context } = await newPage();
     await signInByEmail(page, 'customer@tessaro.test');
