@@ -4,7 +4,7 @@ import { answer, fakeServer } from '../../test/fake_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/common';
-import { NotificationsScreen, parcelOf } from './notifications';
+import { NotificationsScreen } from './notifications';
 
 // The parcel detail stands in as a page that names the code it was opened for.
 jest.mock('./parcels', () => {
@@ -33,19 +33,6 @@ function open() {
 }
 
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
-
-it.each([
-  [{ data: { tracking_code: 'TS1' } }, 'TS1'],
-  [{ data: { tracking_code: 42 } }, '42'],
-  [{ data: { tracking_code: null } }, undefined],
-  [{ data: { payout_id: 3 } }, undefined],
-  [{ data: 'TS1' }, undefined],
-  [{ data: ['TS1'] }, undefined],
-  [{ data: null }, undefined],
-  [{}, undefined],
-])('finds the parcel of %p', (note, code) => {
-  expect(parcelOf(note)).toBe(code);
-});
 
 describe('notifications', () => {
   it('highlights the unread ones and marks one read on a tap, staying on the list when it names no parcel', async () => {

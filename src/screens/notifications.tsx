@@ -4,19 +4,10 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
 import { shortWhen } from '../core/format';
-import { str, type Json } from '../services/api';
-import { fetchNotifications, markRead } from '../services/notifications';
+import { fetchNotifications, markRead, type Notification } from '../services/notifications';
 import { AppCard, EmptyState, Loaded, guarded, pageRoute, useResource, useScreen } from '../widgets/common';
 import { Text, TextButton, TopBar } from '../widgets/kit';
 import { ParcelDetailScreen } from './parcels';
-
-/** The tracking code a notification is about, or nothing. */
-export function parcelOf(note: Json): string | undefined {
-  const data = note.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const code = (data as Json).tracking_code;
-  return code == null ? undefined : str(code);
-}
 
 export function NotificationsScreen({ close }: { close: (answer?: unknown) => void }) {
   const screen = useScreen();
@@ -35,43 +26,41 @@ export function NotificationsScreen({ close }: { close: (answer?: unknown) => vo
   );
 }
 
-function NotificationList({ notes, refreshing, refresh }: { notes: Json[]; refreshing: boolean; refresh: () => Promise<void> }) {
+function NotificationList({ notes, refreshing, refresh }: { notes: Notification[]; refreshing: boolean; refresh: () => Promise<void> }) {
   const colors = useBrandColors();
   const screen = useScreen();
-  const [version, redraw] = useState(0);
+  // Marked read on this visit; a new answer brings new records, and the server's state again.
+  const [readHere, setReadHere] = useState<ReadonlySet<Notification>>(() => new Set());
 
   if (notes.length === 0) return <EmptyState icon="bell-outline" message={tr('কোনো নোটিফিকেশন নেই।')} />;
 
-  const open = async (note: Json) => {
-    if (note.read !== true) {
+  const open = async (note: Notification) => {
+    if (!note.read && !readHere.has(note)) {
       // Marked at once on screen; the server's answer is not waited for and its failure is ignored.
       markRead([note.id]).catch(() => undefined);
-      note.read = true;
-      redraw((n) => n + 1);
+      setReadHere((marked) => new Set(marked).add(note));
     }
-    const code = parcelOf(note);
+    const code = note.trackingCode;
     if (code !== undefined && screen.shown) await pageRoute((done) => <ParcelDetailScreen close={done} code={code} />);
   };
 
   return (
     <FlatList
       data={notes}
-      extraData={version}
-      keyExtractor={(item, i) => `${str(item.id)}-${i}`}
+      extraData={readHere}
+      keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={() => <View style={styles.gap} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
-      renderItem={({ item }) => <NotificationCard note={item} onTap={() => void open(item)} />}
+      renderItem={({ item }) => <NotificationCard note={item} unread={!item.read && !readHere.has(item)} onTap={() => void open(item)} />}
     />
   );
 }
 
-function NotificationCard({ note, onTap }: { note: Json; onTap: () => void }) {
+function NotificationCard({ note, unread, onTap }: { note: Notification; unread: boolean; onTap: () => void }) {
   const colors = useBrandColors();
-  const title = str(note.title);
-  const body = note.body == null ? '' : str(note.body);
+  const { title, body } = note;
   const when = shortWhen(note.at);
-  const unread = note.read !== true;
   return (
     <AppCard color={unread ? colors.brandTint : Pal.white} padding={14} onTap={onTap} label={[title, when, body].filter((s) => s !== '').join(', ')} testID={unread ? 'notification-unread' : 'notification-read'}>
       <View style={styles.head}>
