@@ -29,9 +29,8 @@ export function suggestedContactName(user: Json | undefined, phone: string): str
 export function RegisterShopScreen() {
   const screen = useScreen();
   const [initial] = useState(() => {
-    const user = appState.user;
-    const phone = user?.phone == null ? '' : str(user.phone);
-    return { phone, email: user?.email == null ? '' : str(user.email), contact: suggestedContactName(user, phone) };
+    const { phone, email } = appState.account;
+    return { phone, email, contact: suggestedContactName(appState.user, phone) };
   });
   const [shopName, setShopName] = useState('');
   const [phone, setPhone] = useState(initial.phone);

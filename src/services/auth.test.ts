@@ -1,4 +1,4 @@
-import { challengeOf, codeSentOf, meOf, signInOf } from './auth';
+import { challengeOf, codeSentOf, meOf, signInOf, userOf } from './auth';
 
 describe('sign-in answers', () => {
   it.each([
@@ -48,6 +48,14 @@ describe('signed-in user', () => {
     [{ user: { id: 1 }, country: 'BD' }],
   ])('reads %j as no country and no shops', (answer) => {
     expect(meOf(answer)).toEqual({ user: { id: 1 }, country: undefined, merchants: [] });
+  });
+
+  it.each([
+    [{ id: 1, name: 'Rina', phone: '01711000000', email: 'rina@example.com', locale: 'bn' }, { name: 'Rina', phone: '01711000000', email: 'rina@example.com' }],
+    [{ name: null, phone: 1711000000 }, { name: '', phone: '1711000000', email: '' }],
+    [undefined, { name: '', phone: '', email: '' }],
+  ])('shows the user %j as %j', (record, user) => {
+    expect(userOf(record)).toEqual(user);
   });
 
   it.each([[{}], [{ user: null }], [{ user: [{ id: 1 }] }], [{ user: 'me' }], ['<html>']])('refuses %j, which signs no one in', (answer) => {

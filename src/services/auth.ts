@@ -74,6 +74,14 @@ export async function logout(): Promise<void> {
   await Api.post('/auth/logout');
 }
 
+/** What the screens show of the signed-in user; absent texts are "". */
+export type User = { name: string; phone: string; email: string };
+
+export function userOf(record: unknown): User {
+  const u = asObject(record);
+  return { name: str(u.name), phone: str(u.phone), email: str(u.email) };
+}
+
 /** The signed-in user with his country and shops, kept as the server's records. */
 export type Me = { user: Json; country: Json | undefined; merchants: Json[] };
 

@@ -4,7 +4,7 @@ import { brandFromSetting, defaultBrand, prepareBrand } from '../core/theme';
 import { deviceLanguage } from '../platform/locale';
 import { secureStore } from '../platform/secure_store';
 import { Api, ApiException, str, type Json } from '../services/api';
-import { fetchMe, logout, methodsPath, saveLocale, signInOf } from '../services/auth';
+import { fetchMe, logout, methodsPath, saveLocale, signInOf, userOf, type User } from '../services/auth';
 import { countryPath, fetchCompany } from '../services/meta';
 import { Push } from '../services/push';
 import { toNum } from '../core/format';
@@ -67,6 +67,11 @@ export class AppState {
   notify(): void {
     this.version++;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The signed-in user as the screens show him; empty texts when no one is signed in. */
+  get account(): User {
+    return userOf(this.user);
   }
 
   get shop(): Json | undefined {

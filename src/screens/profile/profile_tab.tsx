@@ -28,12 +28,12 @@ export function ProfileScreen() {
   const colors = useBrandColors();
   const screen = useScreen();
   const app = useAppState();
-  const user = app.user ?? {};
+  const user = app.account;
   const shop = app.shop;
   const role = app.shopRole;
   const manager = canManage(role);
   const helpline = app.company.support_phone == null ? '' : str(app.company.support_phone).trim();
-  const contact = user.phone != null && str(user.phone) !== '' ? str(user.phone) : user.email != null ? str(user.email) : '';
+  const contact = user.phone !== '' ? user.phone : user.email;
 
   const open = (render: (close: (answer?: unknown) => void) => ReactNode) => void pageRoute(render);
 
@@ -52,7 +52,7 @@ export function ProfileScreen() {
               <Text size="heading" bold>
                 {shop?.shop_name == null ? '' : str(shop.shop_name)}
               </Text>
-              <Text size="body">{`${str(user.name)} · ${shopRoleLabel(role)}`}</Text>
+              <Text size="body">{`${user.name} · ${shopRoleLabel(role)}`}</Text>
               {contact ? (
                 <Text size="small" color={Pal.muted}>
                   {contact}
