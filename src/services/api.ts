@@ -10,7 +10,8 @@ export type Query = Record<string, unknown>;
 const somethingWrong = 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।';
 const unreachable = 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।';
 
-function isObject(value: unknown): value is Json {
+/** A JSON object: neither null nor a list. */
+export function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

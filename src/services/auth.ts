@@ -1,6 +1,6 @@
 /** Signing in and out, the signed-in user and the account's deletion, as calls and records. */
 import { toNum } from '../core/format';
-import { Api, ApiException, asList, asObject, seg, str, type Json } from './api';
+import { Api, ApiException, asList, asObject, isObject, seg, str, type Json } from './api';
 
 export type Method = 'email' | 'whatsapp' | 'sms';
 const methodOrder: Method[] = ['email', 'whatsapp', 'sms'];
@@ -85,16 +85,16 @@ export function userOf(record: unknown): User {
 /** The signed-in user with his country and shops, kept as the server's records. */
 export type Me = { user: Json; country: Json | undefined; merchants: Json[] };
 
-function objectOrNone(value: unknown): Json | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...(value as Json) } : undefined;
+function copyOrNone(value: unknown): Json | undefined {
+  return isObject(value) ? { ...value } : undefined;
 }
 
 export function meOf(answer: unknown): Me {
   const a = asObject(answer);
-  const user = objectOrNone(a.user);
+  const user = copyOrNone(a.user);
   // An answer without a user object is no sign-in.
   if (user === undefined) throw new ApiException(500, {});
-  return { user, country: objectOrNone(a.country), merchants: asList(a.merchants).map((m) => ({ ...m })) };
+  return { user, country: copyOrNone(a.country), merchants: asList(a.merchants).map((m) => ({ ...m })) };
 }
 
 export async function fetchMe(): Promise<Me> {

@@ -1,5 +1,5 @@
 /** The courier's own settings and reference data: the company, delivery areas and countries. */
-import { Api, asList, asObject, seg, str, type Json } from './api';
+import { Api, asList, asObject, isObject, seg, str, type Json } from './api';
 
 /**
  * A delivery area as the server sends it ("id", "name", "label", their "_bn" forms,
@@ -25,9 +25,8 @@ export type Country = { code: string | undefined; phoneCode: string };
 /** A country answer's record; none when the answer holds no country object. */
 export function countryOf(answer: unknown): Country | undefined {
   const c = asObject(answer).country;
-  if (typeof c !== 'object' || c === null || Array.isArray(c)) return undefined;
-  const record = c as Json;
-  return { code: record.code == null ? undefined : str(record.code), phoneCode: str(record.phone_code) };
+  if (!isObject(c)) return undefined;
+  return { code: c.code == null ? undefined : str(c.code), phoneCode: str(c.phone_code) };
 }
 
 /** The courier company's settings (name, logo, brand colour, country, helpline), kept whole: each screen reads its own keys. */
