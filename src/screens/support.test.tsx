@@ -5,6 +5,7 @@ import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { runtime } from '../core/runtime';
 import { buildTheme } from '../core/theme';
+import { ticketOf } from '../services/tickets';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/common';
 import { NewTicketScreen, TicketScreen, TicketsScreen, claimPill, ticketCategoryLabel, ticketStatusLabel } from './support';
@@ -48,7 +49,7 @@ describe('labels', () => {
     [{ claim_status: null, claim_amount: null }, undefined],
     [{}, undefined],
   ])('chooses the claim pill of %p', (ticket, label) => {
-    expect(claimPill(ticket, buildTheme().brandColors)?.label).toBe(label);
+    expect(claimPill(ticketOf(ticket), buildTheme().brandColors)?.label).toBe(label);
   });
 });
 

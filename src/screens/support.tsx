@@ -5,9 +5,9 @@ import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { dateTime, money, shortWhen } from '../core/format';
 import { Pal, radius, useBrandColors, type BrandColors } from '../core/theme';
-import { RequestKey, asList, asObject, str, type Json } from '../services/api';
-import { fetchTicket, fetchTickets, openTicket, replyToTicket } from '../services/tickets';
-import { AppCard, EmptyState, Field, Loaded, Pill, currencyOf, guarded, pageRoute, refusal, toast, useFieldErrors, useLeaveForm, useResource, useScreen } from '../widgets/common';
+import { RequestKey, str, type Json } from '../services/api';
+import { fetchTicket, fetchTickets, openTicket, replyToTicket, type Ticket, type TicketThread } from '../services/tickets';
+import { AppCard, EmptyState, Field, Loaded, Pill, guarded, pageRoute, refusal, toast, useFieldErrors, useLeaveForm, useResource, useScreen } from '../widgets/common';
 import { ChoiceChip, FilledButton, IconButton, Text, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
@@ -54,12 +54,11 @@ function statusColors(status: unknown): { background: string; foreground: string
 }
 
 /** The claim line of a ticket: approved wins over an amount still claimed. */
-export function claimPill(ticket: Json, colors: BrandColors): { label: string; background: string; foreground: string } | undefined {
-  const claim = str(ticket.claim_status);
-  if (claim === 'approved') return { label: trArgs('দাবি মঞ্জুর: {n}', { n: money(ticket.claim_paid, currencyOf(ticket)) }), background: Pal.successChip, foreground: Pal.successText };
-  if (claim === 'rejected') return { label: tr('দাবি নামঞ্জুর'), background: Pal.dangerTint, foreground: Pal.dangerText };
-  if (ticket.claim_amount != null) return { label: trArgs('দাবি বিবেচনাধীন: {n}', { n: money(ticket.claim_amount, currencyOf(ticket)) }), background: colors.brandTint, foreground: colors.brandDeep };
-  return undefined;
+export function claimPill({ claim, currency }: Ticket, colors: BrandColors): { label: string; background: string; foreground: string } | undefined {
+  if (!claim) return undefined;
+  if (claim.status === 'approved') return { label: trArgs('দাবি মঞ্জুর: {n}', { n: money(claim.paid, currency) }), background: Pal.successChip, foreground: Pal.successText };
+  if (claim.status === 'rejected') return { label: tr('দাবি নামঞ্জুর'), background: Pal.dangerTint, foreground: Pal.dangerText };
+  return { label: trArgs('দাবি বিবেচনাধীন: {n}', { n: money(claim.amount, currency) }), background: colors.brandTint, foreground: colors.brandDeep };
 }
 
 // ---------------------------------------------------------------- shared form parts
@@ -94,7 +93,7 @@ export function TicketsScreen({ close }: Close) {
   );
 }
 
-function TicketList({ tickets, reload, refreshing, refresh }: { tickets: Json[]; reload: () => Promise<void>; refreshing: boolean; refresh: () => Promise<void> }) {
+function TicketList({ tickets, reload, refreshing, refresh }: { tickets: Ticket[]; reload: () => Promise<void>; refreshing: boolean; refresh: () => Promise<void> }) {
 
   const open = async (code: string) => {
     await pageRoute((done) => <TicketScreen close={done} code={code} />);
@@ -105,28 +104,28 @@ function TicketList({ tickets, reload, refreshing, refresh }: { tickets: Json[];
   return (
     <FlatList
       data={tickets}
-      keyExtractor={(t, i) => `${str(t.code)}-${i}`}
+      keyExtractor={(t, i) => `${t.code}-${i}`}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={() => <View style={styles.gap} />}
       ListFooterComponent={<View style={styles.fabRoom} />}
       refreshing={refreshing}
       onRefresh={() => void refresh()}
-      renderItem={({ item }) => <TicketCard ticket={item} onOpen={() => void open(str(item.code))} />}
+      renderItem={({ item }) => <TicketCard ticket={item} onOpen={() => void open(item.code)} />}
     />
   );
 }
 
-function TicketCard({ ticket, onOpen }: { ticket: Json; onOpen: () => void }) {
+function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) {
   const status = statusColors(ticket.status);
   const claim = claimPill(ticket, useBrandColors());
-  const line = [str(ticket.code), ticketCategoryLabel(ticket.category), ticket.tracking_code != null && str(ticket.tracking_code) !== '' ? str(ticket.tracking_code) : undefined, shortWhen(ticket.created_at)]
+  const line = [ticket.code, ticketCategoryLabel(ticket.category), ticket.trackingCode !== '' ? ticket.trackingCode : undefined, shortWhen(ticket.createdAt)]
     .filter((part): part is string => part !== undefined)
     .join(' · ');
   return (
-    <AppCard onTap={onOpen} label={str(ticket.subject)}>
+    <AppCard onTap={onOpen} label={ticket.subject}>
       <View style={styles.cardHead}>
         <Text size="bodyLarge" bold style={styles.grow}>
-          {str(ticket.subject)}
+          {ticket.subject}
         </Text>
         <Pill label={ticketStatusLabel(ticket.status)} background={status.background} foreground={status.foreground} />
       </View>
@@ -251,27 +250,26 @@ export function TicketScreen({ close, code }: Close & { code: string }) {
   );
 }
 
-function Thread({ detail }: { detail: Json }) {
+function Thread({ detail }: { detail: TicketThread }) {
   const colors = useBrandColors();
-  const ticket = asObject(detail.ticket);
-  const messages = asList(detail.messages);
+  const { ticket, messages } = detail;
   return (
     <ScrollView contentContainerStyle={styles.thread}>
       <Text size="headline" bold accessibilityRole="header">
-        {str(ticket.subject)}
+        {ticket.subject}
       </Text>
       <Text size="label" color={Pal.muted} style={styles.threadLine}>
         {`${ticketCategoryLabel(ticket.category)} · ${ticketStatusLabel(ticket.status)}`}
       </Text>
       {messages.map((m, i) => {
-        const mine = m.mine === true;
+        const { mine } = m;
         return (
           <View key={i} style={[styles.bubble, mine ? [styles.mine, { backgroundColor: colors.brandTint }] : styles.theirs]}>
             <Text size="small" bold>
-              {str(m.from)}
+              {m.from}
             </Text>
             <Text size="bodyLarge" lineHeight={1.4}>
-              {str(m.body)}
+              {m.body}
             </Text>
             <Text size="caption" color={Pal.muted} style={styles.bubbleTime}>
               {dateTime(m.at)}

@@ -1,14 +1,71 @@
-/** Support tickets: the list, one ticket's thread, a new ticket and a reply, as calls and answers. */
-import { Api, asList, asObject, seg, type Json, type RequestKey } from './api';
+/** Support tickets: the list, one ticket's thread, a new ticket and a reply, as calls and records. */
+import { toNum } from '../core/format';
+import { Api, asList, asObject, seg, str, type Json, type RequestKey } from './api';
+import { currencyOf, stamp } from './records';
+
+/** A compensation claim; the status is "approved", "rejected", or anything else while it is reviewed. */
+export type Claim = { status: string; paid: number | undefined; amount: number | undefined };
+
+/** A support ticket; absent texts are "". */
+export type Ticket = {
+  code: string;
+  subject: string;
+  status: string;
+  category: string;
+  /** The parcel it is about; "" when none. */
+  trackingCode: string;
+  createdAt: string;
+  /** The currency of the claim's amounts; "BDT" when the ticket names none. */
+  currency: string;
+  /** Absent when the ticket carries no claim: no decision and no amount claimed. */
+  claim: Claim | undefined;
+};
+
+export type TicketMessage = { mine: boolean; from: string; body: string; at: string };
+
+/** One ticket with its messages, oldest first. */
+export type TicketThread = { ticket: Ticket; messages: TicketMessage[] };
+
+function claimOf(t: Json): Claim | undefined {
+  const status = str(t.claim_status);
+  if (status !== 'approved' && status !== 'rejected' && t.claim_amount == null) return undefined;
+  return { status, paid: toNum(t.claim_paid), amount: toNum(t.claim_amount) };
+}
+
+export function ticketOf(value: unknown): Ticket {
+  const t = asObject(value);
+  return {
+    code: str(t.code),
+    subject: str(t.subject),
+    status: str(t.status),
+    category: str(t.category),
+    trackingCode: str(t.tracking_code),
+    createdAt: stamp(t.created_at),
+    currency: currencyOf(t),
+    claim: claimOf(t),
+  };
+}
+
+export function ticketsOf(answer: unknown): Ticket[] {
+  return asList(asObject(answer).data).map(ticketOf);
+}
+
+export function ticketThreadOf(answer: unknown): TicketThread {
+  const record = asObject(answer);
+  return {
+    ticket: ticketOf(record.ticket),
+    messages: asList(record.messages).map((m) => ({ mine: m.mine === true, from: str(m.from), body: str(m.body), at: stamp(m.at) })),
+  };
+}
 
 /** The user's tickets; not a list reads as none. */
-export async function fetchTickets(): Promise<Json[]> {
-  return asList(asObject(await Api.get('/tickets')).data);
+export async function fetchTickets(): Promise<Ticket[]> {
+  return ticketsOf(await Api.get('/tickets'));
 }
 
 /** One ticket with its messages. */
-export async function fetchTicket(code: string): Promise<Json> {
-  return asObject(await Api.get(`/tickets/${seg(code)}`));
+export async function fetchTicket(code: string): Promise<TicketThread> {
+  return ticketThreadOf(await Api.get(`/tickets/${seg(code)}`));
 }
 
 /** Opens a ticket; the same request sent again after a lost answer opens it once. */
