@@ -31,8 +31,8 @@ export function pickupStatusLabel(status: unknown): string {
   return label ? tr(label) : str(status);
 }
 
-export function pickupStatusColors(status: unknown): { background: string; foreground: string } {
-  switch (str(status)) {
+export function pickupStatusColors(status: string): { background: string; foreground: string } {
+  switch (status) {
     case 'assigned':
       return { background: Pal.infoTint, foreground: Pal.info };
     case 'picked':

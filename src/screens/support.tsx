@@ -48,9 +48,8 @@ export function ticketStatusLabel(status: unknown): string {
   return label ? tr(label) : str(status);
 }
 
-function statusColors(status: unknown): { background: string; foreground: string } {
-  const key = str(status);
-  return key === 'resolved' || key === 'closed' ? { background: Pal.successChip, foreground: Pal.successText } : { background: Pal.warningTint, foreground: Pal.warning };
+function statusColors(status: string): { background: string; foreground: string } {
+  return status === 'resolved' || status === 'closed' ? { background: Pal.successChip, foreground: Pal.successText } : { background: Pal.warningTint, foreground: Pal.warning };
 }
 
 /** The claim line of a ticket: approved wins over an amount still claimed. */

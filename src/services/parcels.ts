@@ -180,9 +180,8 @@ export type Quote = {
 
 /** The "quote" of a quote answer, or nothing when the answer carries none. */
 export function quoteOf(answer: unknown): Quote | undefined {
-  const q = asObject(answer).quote;
-  if (typeof q !== 'object' || q === null || Array.isArray(q)) return undefined;
-  const r = q as Json;
+  const r = recordOrNone(asObject(answer).quote);
+  if (!r) return undefined;
   return {
     deliveryCharge: toNum(r.delivery_charge),
     weightCharge: toNum(r.weight_charge),

@@ -1,5 +1,5 @@
 /** Readers the resource modules share for fields many records carry. */
-import { asObject, str, type Json } from './api';
+import { isObject, str, type Json } from './api';
 
 /** The currency of a record (a parcel, the ledger, the dashboard); "BDT" when it names none. */
 export function currencyOf(record: Json | undefined): string {
@@ -18,8 +18,7 @@ export function stamp(value: unknown): string {
 
 /** A nested record, or undefined when the value is null, a list or no object at all. */
 export function recordOrNone(value: unknown): Json | undefined {
-  const record = asObject(value);
-  return record === value ? record : undefined;
+  return isObject(value) ? value : undefined;
 }
 
 /** An identifier as the server gave it, sent back unchanged; null when the record names none usable. */
