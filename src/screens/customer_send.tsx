@@ -94,7 +94,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
   const country = useAppValue((s) => s.countryCode);
   const [form, setForm] = useState<Form>(() => ({
     pickupName: senderName(appState.user),
-    pickupPhone: str(appState.user?.phone),
+    pickupPhone: appState.account.phone,
     pickupAddress: '',
     recipientName: '',
     recipientPhone: '',

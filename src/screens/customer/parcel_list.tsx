@@ -3,7 +3,6 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { money, shortWhen } from '../../core/format';
 import { tr, trArgs } from '../../core/i18n';
 import { Pal, useBrandColors } from '../../core/theme';
-import { str } from '../../services/api';
 import { fetchCustomerParcels, type CustomerListType, type CustomerParcelRow } from '../../services/customer';
 import { useAppValue } from '../../state/app_state';
 import { AppCard, EmptyState, Loaded, StatusChip, pageRoute, useResource, useScreen, type ChangeSignal, type Resource } from '../../widgets/common';
@@ -12,7 +11,7 @@ import { CustomerParcelScreen } from '../customer_parcel';
 
 /** One parcel tab: the parcels coming to the user's number, or those he sent. */
 export function ParcelList({ type, onSend, reloadOn }: { type: CustomerListType; onSend?: () => void; reloadOn?: ChangeSignal }) {
-  const noPhone = useAppValue((s) => type === 'incoming' && str(s.user?.phone).trim() === '');
+  const noPhone = useAppValue((s) => type === 'incoming' && s.account.phone.trim() === '');
   const parcels = useResource(type, () => fetchCustomerParcels(type), { reloadOn });
   return <Loaded resource={parcels}>{(rows) => <ParcelRows parcels={rows} resource={parcels} type={type} noPhone={noPhone} onSend={onSend} />}</Loaded>;
 }

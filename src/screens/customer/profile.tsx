@@ -20,8 +20,8 @@ export function CustomerProfile() {
   const colors = useBrandColors();
   const screen = useScreen();
   const app = useAppState();
-  const user = app.user ?? {};
-  const phone = str(user.phone);
+  const user = app.account;
+  const phone = user.phone;
   const supportPhone = str(app.company.support_phone).trim();
 
   return (
@@ -33,9 +33,9 @@ export function CustomerProfile() {
           </View>
           <View style={styles.grow}>
             <Text size="heading" bold>
-              {str(user.name)}
+              {user.name}
             </Text>
-            <Text color={Pal.muted}>{phone !== '' ? phone : str(user.email)}</Text>
+            <Text color={Pal.muted}>{phone !== '' ? phone : user.email}</Text>
           </View>
         </View>
       </AppCard>
