@@ -5,7 +5,7 @@ import { answer, fakeServer } from '../../test/fake_server';
 import { ApiException, str } from '../services/api';
 import { runtime } from '../core/runtime';
 import { Observable } from '../state/shell_nav';
-import { AppCard, Loaded, StatusChip, confirm, currencyOf, guarded, refusal, toast, usePullRefresh, useResource, useScreen, type Screen } from './common';
+import { AppCard, Loaded, StatusChip, confirm, currencyOf, guarded, refusal, toast, useAction, usePullRefresh, useResource, useScreen, type FieldErrors, type Screen } from './common';
 import { AreaField, areaPart, areaText } from './area_picker';
 import { currentMessage } from './messages';
 import { Pal, chipColors } from '../core/theme';
@@ -186,6 +186,96 @@ describe('useResource', () => {
     expect(pending).toHaveLength(1);
   });
 });
+
+describe('useAction', () => {
+  /** A form whose one action sends through `send`; what it shows tells how the run ended. */
+  function Form({ send, route, onClose }: { send: () => Promise<string>; route: 'fields' | 'message' | 'bottom'; onClose: (answer: string) => void }) {
+    const action = useAction();
+    const [errors, setErrors] = useState<FieldErrors>({});
+    const [message, setMessage] = useState('');
+    const report = route === 'fields' ? { fields: setErrors, shownFields: ['phone'] } : route === 'message' ? { message: setMessage } : {};
+    return (
+      <View>
+        <FilledButton label={action.busy ? 'sending' : 'send'} onPress={() => void action.run(send, { ...report, then: onClose, closes: true })} />
+        <Text>{`phone: ${errors.phone ?? '-'}`}</Text>
+        <Text>{`message: ${message || '-'}`}</Text>
+      </View>
+    );
+  }
+
+  function deferred() {
+    const sends: Array<{ settle: (answer: string) => void; fail: (error: unknown) => void }> = [];
+    const send = () => new Promise<string>((settle, fail) => sends.push({ settle, fail }));
+    return { sends, send };
+  }
+
+  const refused = new ApiException(422, { message: 'Refused.', errors: { phone: ['Wrong number.'] } });
+  const offline = new ApiException(0, {});
+
+  it.each([
+    ['an answer closes the form', 'fields', (p: Pending) => p.settle('booked'), { closed: ['booked'], phone: '-', message: '-', bottom: undefined, busy: true }],
+    ['a refusal fills the fields', 'fields', (p: Pending) => p.fail(refused), { closed: [], phone: 'Wrong number.', message: '-', bottom: undefined, busy: false }],
+    ['a failure shows the inline message', 'message', (p: Pending) => p.fail(offline), { closed: [], phone: '-', message: offline.message, bottom: undefined, busy: false }],
+    ['a failure with no place of its own goes to the bottom', 'bottom', (p: Pending) => p.fail(refused), { closed: [], phone: '-', message: '-', bottom: 'Wrong number.', busy: false }],
+  ] as const)('%s', async (_, route, outcome, seen) => {
+    const { sends, send } = deferred();
+    const closed: string[] = [];
+    renderWithApp(<Form send={send} route={route} onClose={(a) => closed.push(a)} />);
+    fireEvent.press(screen.getByText('send'));
+    expect(screen.getByText('sending')).toBeTruthy();
+    await act(async () => outcome(sends[0]));
+    expect(closed).toEqual(seen.closed);
+    expect(screen.getByText(`phone: ${seen.phone}`)).toBeTruthy();
+    expect(screen.getByText(`message: ${seen.message}`)).toBeTruthy();
+    expect(currentMessage()?.text).toBe(seen.bottom);
+    expect(screen.getByText(seen.busy ? 'sending' : 'send')).toBeTruthy();
+  });
+
+  it('sends once while a run is under way, and again after it failed', async () => {
+    const { sends, send } = deferred();
+    renderWithApp(<Form send={send} route="message" onClose={() => undefined} />);
+    fireEvent.press(screen.getByText('send'));
+    fireEvent.press(screen.getByText('sending'));
+    expect(sends).toHaveLength(1);
+    await act(async () => sends[0].fail(offline));
+    fireEvent.press(screen.getByText('send'));
+    expect(sends).toHaveLength(2);
+  });
+
+  it.each([
+    ['answer', (p: Pending) => p.settle('late')],
+    ['failure', (p: Pending) => p.fail(refused)],
+  ])('does nothing with a late %s that comes after the form closed', async (_, outcome) => {
+    const { sends, send } = deferred();
+    const closed: string[] = [];
+    renderWithApp(<Form send={send} route="bottom" onClose={(a) => closed.push(a)} />);
+    fireEvent.press(screen.getByText('send'));
+    screen.unmount();
+    await act(async () => outcome(sends[0]));
+    expect(closed).toEqual([]);
+    expect(currentMessage()).toBeUndefined();
+  });
+
+  it('tells a step between two awaits whether the form is still shown', async () => {
+    const seen: boolean[] = [];
+    let go!: () => void;
+    function Steps() {
+      const action = useAction();
+      const steps = async (shown: () => boolean) => {
+        await new Promise<void>((r) => (go = r));
+        seen.push(shown());
+      };
+      return <FilledButton label="go" onPress={() => void action.run(steps)} />;
+    }
+    renderWithApp(<Steps />);
+    fireEvent.press(screen.getByText('go'));
+    screen.unmount();
+    await act(async () => go());
+    expect(seen).toEqual([false]);
+  });
+});
+
+type Pending = { settle: (answer: string) => void; fail: (error: unknown) => void };
 
 describe('usePullRefresh', () => {
   function Pulled({ reload }: { reload: () => Promise<void> }) {

@@ -119,6 +119,70 @@ export function useLeaveForm(unsaved: boolean, leave: () => void): () => void {
   return () => void attempt();
 }
 
+/** How a failed action reports: a refusal into the form's field map, an inline message, or a message at the bottom. */
+export type ActionOptions<T> = {
+  /** Runs with the answer while the screen is shown. */
+  then?: (answer: T) => void | Promise<void>;
+  /** The form's field map: a refusal fills it (`refusal` with `shownFields`). */
+  fields?: (errors: FieldErrors) => void;
+  shownFields?: readonly string[];
+  /** An inline message under the form: gets `errorText` of the failure. */
+  message?: (text: string) => void;
+  /** Any other handling of the failure; it runs instead of the above. */
+  failed?: (error: unknown) => void;
+  /** Success closes the screen: the action stays busy, so nothing is sent twice while it goes. */
+  closes?: boolean;
+};
+
+export type Action = {
+  busy: boolean;
+  /** The screen is still shown: for a check between two awaited steps of one action. */
+  shown: () => boolean;
+  /**
+   * Runs `send` unless a run is under way. Whatever follows the answer (`then`, the failure's report,
+   * clearing `busy`) happens only while the screen is shown; without a way to report, a failure goes
+   * to the bottom of the window.
+   */
+  run: <T>(send: (shown: () => boolean) => Promise<T>, options?: ActionOptions<T>) => Promise<void>;
+};
+
+/** One action of a form or screen: its busy flag, its late answers dropped and its failures reported. */
+export function useAction(): Action {
+  const screen = useScreen();
+  const [busy, setBusy] = useState(false);
+  // Set before the first await, so a second tap in the same frame sends nothing.
+  const running = useRef(false);
+  const shown = useCallback(() => screen.shown, [screen]);
+
+  const run = useCallback(
+    async <T,>(send: (shown: () => boolean) => Promise<T>, options: ActionOptions<T> = {}) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      let keep = false;
+      try {
+        const answer = await send(shown);
+        if (!screen.shown) return;
+        await options.then?.(answer);
+        keep = options.closes === true;
+      } catch (error) {
+        if (!screen.shown) return;
+        if (options.failed) options.failed(error);
+        else if (options.fields) options.fields(refusal(screen, error, options.shownFields));
+        else if (options.message) options.message(errorText(error));
+        else showError(screen, error);
+      } finally {
+        if (!keep) {
+          running.current = false;
+          if (screen.shown) setBusy(false);
+        }
+      }
+    },
+    [screen, shown],
+  );
+  return { busy, shown, run };
+}
+
 // ---------------------------------------------------------------- parts
 
 export function AppCard({ children, padding = 16, color = Pal.white, onTap, style, label, testID }: { children: ReactNode; padding?: number; color?: string; onTap?: () => void; style?: StyleProp<ViewStyle>; label?: string; testID?: string }) {
