@@ -52,6 +52,13 @@ module.exports = {
     below('widgets-below-screens', 'widgets', ['screens', '^src/main']),
     below('screens-below-main', 'screens', ['^src/main']),
     {
+      name: 'kit-through-its-index',
+      severity: 'error',
+      comment: 'The kit is one module to the rest of the app: its parts are taken from its index.',
+      from: { path: '^src/', pathNot: '^src/widgets/kit/' },
+      to: { path: '^src/widgets/kit/', pathNot: '^src/widgets/kit/index\\.ts$' },
+    },
+    {
       name: 'app-not-into-tests',
       severity: 'error',
       comment: 'The app never loads test helpers, fixtures or the development server.',

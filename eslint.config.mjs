@@ -23,7 +23,7 @@ export default tseslint.config(
   {
     // Screens draw text through the kit's wrappers so that font, colour and direction stay in one place.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/widgets/kit.tsx'],
+    ignores: ['src/widgets/kit/**'],
     rules: {
       'no-restricted-imports': [
         'error',
