@@ -24,7 +24,7 @@ import { countryOf, countryPath, type Country } from '../services/meta';
 import { appState, useAppState } from '../state/app_state';
 import { runtime } from '../core/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
-import { EmptyState, Field, errorText, useScreen } from '../widgets/common';
+import { EmptyState, Field, errorText, useAction, useScreen } from '../widgets/common';
 import { FilledButton, Icon, Segmented, Spinner, Text, TextButton } from '../widgets/kit';
 import { prefetchHomes } from './homes_chunk';
 import { pickLanguage } from './settings';
@@ -134,10 +134,9 @@ const spentCode = new Set(['code_expired', 'code_locked', 'code_missing']);
  * step while its code is still valid (asking again would only be told to wait).
  */
 function useCodeSignIn(target: () => string, request: () => Promise<CodeSent>, verify: (code: string) => Promise<SignIn>) {
-  const screen = useScreen();
+  const action = useAction();
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const sent = useRef<{ target: string; validUntil: number; code: string } | undefined>(undefined);
 
@@ -150,35 +149,37 @@ function useCodeSignIn(target: () => string, request: () => Promise<CodeSent>, v
       setCodeSent(true);
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    try {
-      const answer = await request();
-      if (screen.shown) {
-        const given = answer.devCode;
-        if (given !== '') setCode(given);
-        sent.current = { target: to, validUntil: Date.now() + answer.expiresInSeconds * 1000, code: given };
-        setCodeSent(true);
-        prefetchHomes();
-      }
-    } catch (e) {
-      if (screen.shown) setError(errorText(e));
-    }
-    if (screen.shown) setBusy(false);
+    await action.run(
+      async () => {
+        setError(undefined);
+        return request();
+      },
+      {
+        then: (answer) => {
+          const given = answer.devCode;
+          if (given !== '') setCode(given);
+          sent.current = { target: to, validUntil: Date.now() + answer.expiresInSeconds * 1000, code: given };
+          setCodeSent(true);
+          prefetchHomes();
+        },
+        message: setError,
+      },
+    );
   };
 
-  const signIn = async () => {
-    setBusy(true);
-    setError(undefined);
-    try {
-      const answer = await verify(typedCode(code));
-      if (screen.shown) await appState.signedInWith(answer);
-    } catch (e) {
-      if (e instanceof ApiException && spentCode.has(e.code)) sent.current = undefined;
-      if (screen.shown) setError(errorText(e));
-    }
-    if (screen.shown) setBusy(false);
-  };
+  const signIn = () =>
+    action.run(
+      async () => {
+        setError(undefined);
+        try {
+          return await verify(typedCode(code));
+        } catch (e) {
+          if (e instanceof ApiException && spentCode.has(e.code)) sent.current = undefined;
+          throw e;
+        }
+      },
+      { then: (answer) => appState.signedInWith(answer), message: setError },
+    );
 
   const change = () => {
     // What was typed comes back with the code step.
@@ -188,7 +189,7 @@ function useCodeSignIn(target: () => string, request: () => Promise<CodeSent>, v
     setError(undefined);
   };
 
-  return { code, setCode, codeSent, busy, error, setError, sendCode, signIn, change };
+  return { code, setCode, codeSent, busy: action.busy, error, setError, sendCode, signIn, change };
 }
 
 function EmailLogin() {
@@ -272,7 +273,7 @@ function WhatsAppLogin({ country }: { country?: Country }) {
   const screen = useScreen();
   const [challenge, setChallenge] = useState<Challenge | undefined>(undefined);
   const [useCode, setUseCode] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
   const [error, setError] = useState<string | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -296,26 +297,26 @@ function WhatsAppLogin({ country }: { country?: Country }) {
     }
   };
 
-  const start = async () => {
-    setBusy(true);
-    setError(undefined);
-    try {
-      const c = await startWhatsAppSignIn();
-      if (screen.shown) {
-        setChallenge(c);
-        void openLink(c.link);
-        prefetchHomes();
-        stopPolling();
-        timer.current = setInterval(() => void poll(c), pollMs);
-      }
-    } catch (e) {
-      if (screen.shown) {
-        if (e instanceof ApiException && e.code === 'method_not_ready') setUseCode(true);
-        else setError(errorText(e));
-      }
-    }
-    if (screen.shown) setBusy(false);
-  };
+  const start = () =>
+    action.run(
+      async () => {
+        setError(undefined);
+        return startWhatsAppSignIn();
+      },
+      {
+        then: (c) => {
+          setChallenge(c);
+          void openLink(c.link);
+          prefetchHomes();
+          stopPolling();
+          timer.current = setInterval(() => void poll(c), pollMs);
+        },
+        failed: (e) => {
+          if (e instanceof ApiException && e.code === 'method_not_ready') setUseCode(true);
+          else setError(errorText(e));
+        },
+      },
+    );
 
   if (useCode) return <PhoneLogin country={country} channel="whatsapp" />;
 
@@ -333,7 +334,7 @@ function WhatsAppLogin({ country }: { country?: Country }) {
             {error}
           </Text>
         ) : null}
-        <FilledButton icon="chat-outline" label={tr('WhatsApp দিয়ে লগইন')} busy={busy} color={Pal.success} onPress={() => void start()} style={styles.mainButton} />
+        <FilledButton icon="chat-outline" label={tr('WhatsApp দিয়ে লগইন')} busy={action.busy} color={Pal.success} onPress={() => void start()} style={styles.mainButton} />
       </View>
     );
   }

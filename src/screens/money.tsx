@@ -10,7 +10,7 @@ import { fetchLedger, fetchPayouts, requestWithdrawal, savePayoutAccount, type L
 import { fetchShop } from '../services/shop';
 import { appState, useAppValue } from '../state/app_state';
 import { useShellNav } from '../state/shell_nav';
-import { AppCard, EmptyState, Field, Loaded, Pill, SectionTitle, confirm, errorText, guarded, openSheet, pageRoute, refusal, toast, useFieldErrors, useResource, useScreen, type Screen } from '../widgets/common';
+import { AppCard, EmptyState, Field, Loaded, Pill, SectionTitle, confirm, guarded, openSheet, pageRoute, toast, useAction, useFieldErrors, useResource, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import { ChoiceChips } from '../widgets/tiles';
 
@@ -76,32 +76,22 @@ export function typedAmount(text: string): number | null {
 }
 
 function WithdrawSheet({ balance, currency, close }: { balance: number; currency: string; close: (sent?: boolean) => void }) {
-  const screen = useScreen();
   const [amount, setAmount] = useState(() => startAmount(balance));
   const [error, setError] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  // Set before the first await, so a second tap in the same frame sends nothing.
-  const sending = useRef(false);
+  const action = useAction();
   // A retry of the same amount after an answer that never came withdraws once.
   const requestKey = useRef(new RequestKey()).current;
 
-  const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    setError(undefined);
-    try {
-      // Text that is no amount goes as null: the server's answer says what is missing.
-      await requestWithdrawal(typedAmount(amount), requestKey);
-      requestKey.done();
-      if (screen.shown) close(true);
-      return;
-    } catch (e) {
-      if (screen.shown) setError(errorText(e));
-    }
-    sending.current = false;
-    if (screen.shown) setBusy(false);
-  };
+  const send = () =>
+    action.run(
+      async () => {
+        setError(undefined);
+        // Text that is no amount goes as null: the server's answer says what is missing.
+        await requestWithdrawal(typedAmount(amount), requestKey);
+        requestKey.done();
+      },
+      { then: () => close(true), closes: true, message: setError },
+    );
 
   return (
     <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
@@ -112,7 +102,7 @@ function WithdrawSheet({ balance, currency, close }: { balance: number; currency
         {trArgs('আপনার পাওনা: {amount}', { amount: money(balance, currency) })}
       </Text>
       <Field label={tr('পরিমাণ')} value={amount} onChangeText={setAmount} keyboard="decimal" autoFocus error={error} onSubmitEditing={() => void send()} />
-      <FilledButton label={tr('অনুরোধ পাঠান')} busy={busy} onPress={() => void send()} style={styles.sheetButton} />
+      <FilledButton label={tr('অনুরোধ পাঠান')} busy={action.busy} onPress={() => void send()} style={styles.sheetButton} />
     </ScrollView>
   );
 }
@@ -307,8 +297,7 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
   const [branch, setBranch] = useState('');
   const [routing, setRouting] = useState('');
   const [errors, setErrors, , clearing] = useFieldErrors();
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  const action = useAction();
 
   useEffect(() => {
     void (async () => {
@@ -327,29 +316,28 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
 
   const bank = method === 'bank';
 
-  const save = async () => {
-    if (saving.current || method === undefined) return;
-    saving.current = true;
-    setBusy(true);
-    setErrors({});
+  const save = () => {
+    if (method === undefined) return;
     const body: Json = { method, account: typedCode(account), account_name: name.trim() };
     if (bank) {
       body.bank_name = bankName.trim();
       body.bank_branch = branch.trim();
       body.routing_number = typedCode(routing);
     }
-    try {
-      await savePayoutAccount(body);
-      if (screen.shown) {
-        toast(screen, tr('সংরক্ষণ হয়েছে'));
-        close(true);
-      }
-      return;
-    } catch (error) {
-      if (screen.shown) setErrors(refusal(screen, error));
-    }
-    saving.current = false;
-    if (screen.shown) setBusy(false);
+    return action.run(
+      async () => {
+        setErrors({});
+        await savePayoutAccount(body);
+      },
+      {
+        then: () => {
+          toast(screen, tr('সংরক্ষণ হয়েছে'));
+          close(true);
+        },
+        closes: true,
+        fields: setErrors,
+      },
+    );
   };
 
   return (
@@ -381,7 +369,7 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
             <Field label={tr('রাউটিং নম্বর (ঐচ্ছিক)')} value={routing} onChangeText={clearing('routing_number', setRouting)} error={errors.routing_number} />
           </>
         ) : null}
-        <FilledButton label={tr('সংরক্ষণ করুন')} busy={busy} disabled={method === undefined} onPress={() => void save()} style={styles.saveButton} />
+        <FilledButton label={tr('সংরক্ষণ করুন')} busy={action.busy} disabled={method === undefined} onPress={() => void save()} style={styles.saveButton} />
       </ScrollView>
     </View>
   );
