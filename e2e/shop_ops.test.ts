@@ -237,13 +237,14 @@ describe('shop operations', () => {
     const address = (await page.getByText(/\/api\/v1$/).textContent())!.trim();
     const answer = await (await fetch(address)).json();
     assert.equal(answer.version, 'v1');
-    // The browser hands the file to its download manager; what it asked for and got is what counts.
-    const asked = context.waitForEvent('request', (r) => r.url().endsWith('/downloads/tessaro-woocommerce.zip'));
+    // The browser hands the file to its download manager and may close the tab it opened for it at once,
+    // so the answer is taken from the response event rather than asked of the request afterwards.
+    const answered = context.waitForEvent('response', (r) => r.url().endsWith('/downloads/tessaro-woocommerce.zip'));
     await page.getByRole('button', { name: /WooCommerce/ }).click();
-    const answered = await (await asked).response();
-    assert.equal(answered?.status(), 200);
-    assert.equal(answered?.headers()['content-type'], 'application/zip');
-    const file = Buffer.from(await (await fetch((await asked).url())).arrayBuffer());
+    const response = await answered;
+    assert.equal(response.status(), 200);
+    assert.equal(response.headers()['content-type'], 'application/zip');
+    const file = Buffer.from(await (await fetch(response.url())).arrayBuffer());
     assert.equal(file.subarray(0, 2).toString(), 'PK');
     await context.close();
   });
