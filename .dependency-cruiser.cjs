@@ -29,6 +29,17 @@ function below(name, layer, above, extra = {}) {
   };
 }
 
+/** A folder that is one module to the rest of the app: its parts are taken from its index. */
+function throughIndex(folder) {
+  return {
+    name: `${folder.replace('/', '-')}-through-its-index`,
+    severity: 'error',
+    comment: `${folder}/ is one module to the rest of the app: its parts are taken from its index`,
+    from: { path: '^src/', pathNot: `^src/${folder}/` },
+    to: { path: `^src/${folder}/`, pathNot: `^src/${folder}/index\\.ts$` },
+  };
+}
+
 module.exports = {
   forbidden: [
     {
@@ -51,13 +62,7 @@ module.exports = {
     below('state-below-widgets', 'state', ['widgets', 'screens', '^src/main']),
     below('widgets-below-screens', 'widgets', ['screens', '^src/main']),
     below('screens-below-main', 'screens', ['^src/main']),
-    {
-      name: 'kit-through-its-index',
-      severity: 'error',
-      comment: 'The kit is one module to the rest of the app: its parts are taken from its index.',
-      from: { path: '^src/', pathNot: '^src/widgets/kit/' },
-      to: { path: '^src/widgets/kit/', pathNot: '^src/widgets/kit/index\\.ts$' },
-    },
+    ...['widgets/kit', 'services/bulk_file'].map(throughIndex),
     {
       name: 'app-not-into-tests',
       severity: 'error',

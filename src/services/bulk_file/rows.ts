@@ -1,0 +1,77 @@
+/** The columns of a bulk file and the parcel rows read from a table by its header. */
+import { trimText } from '../xlsx';
+
+export type ParcelKey =
+  | 'invoice_ref'
+  | 'recipient_alt_phone'
+  | 'recipient_phone'
+  | 'recipient_name'
+  | 'recipient_address'
+  | 'recipient_area'
+  | 'cod_amount'
+  | 'weight_kg'
+  | 'item_description'
+  | 'instructions';
+
+/** One parcel of a bulk file: only the keys the file filled, plus the two defaults. */
+export type ParcelRow = { [K in ParcelKey]?: string };
+
+/** A row as the bulk booking request carries it: weight and COD as numbers where they read as one. */
+export type RequestRow = { [K in ParcelKey]?: string | number };
+
+
+/** Header words per key, in matching order; "alt" comes before "phone" so "alt phone" is the second number. */
+export const headerWords: ReadonlyArray<readonly [ParcelKey, readonly string[]]> = [
+  ['invoice_ref', ['invoice', 'order', 'ইনভয়েস', 'অর্ডার']],
+  ['recipient_alt_phone', ['alt', 'বিকল্প']],
+  ['recipient_phone', ['phone', 'mobile', 'মোবাইল', 'ফোন']],
+  ['recipient_name', ['name', 'customer', 'নাম', 'ক্রেতা']],
+  ['recipient_address', ['address', 'ঠিকানা']],
+  ['recipient_area', ['area', 'thana', 'upazila', 'এলাকা', 'থানা']],
+  ['cod_amount', ['cod', 'amount', 'collect', 'টাকা', 'আদায়']],
+  ['weight_kg', ['weight', 'kg', 'ওজন']],
+  ['item_description', ['item', 'product', 'পণ্য']],
+  ['instructions', ['note', 'instruction', 'নোট', 'নির্দেশনা']],
+];
+
+export function blank(row: ReadonlyArray<string>): boolean {
+  for (const cell of row) if (trimText(String(cell ?? '')) !== '') return false;
+  return true;
+}
+
+/** For each header cell, the key its column fills: the first free key one of whose words the header contains. */
+export function columnMap(header: ReadonlyArray<string>): Array<[number, ParcelKey]> {
+  const taken = new Set<ParcelKey>();
+  const map: Array<[number, ParcelKey]> = [];
+  header.forEach((cell, column) => {
+    const lower = trimText(String(cell ?? '')).toLowerCase();
+    for (const [key, words] of headerWords) {
+      if (taken.has(key)) continue;
+      if (words.some((word) => lower.includes(word))) {
+        taken.add(key);
+        map.push([column, key]);
+        return;
+      }
+    }
+  });
+  return map;
+}
+
+/** The parcel rows of a table whose first non-blank row is the header. Never fails; no header or no data gives []. */
+export function parcelRowsFromTable(table: ReadonlyArray<ReadonlyArray<string>>): ParcelRow[] {
+  const rows = table.filter((row) => !blank(row));
+  if (rows.length < 2) return [];
+  const map = columnMap(rows[0]);
+  // A first row naming no column of ours is no header: the file holds no parcels we can read.
+  if (map.length === 0) return [];
+  return rows.slice(1).map((cells) => {
+    const parcel: ParcelRow = {};
+    for (const [column, key] of map) {
+      const cell = column < cells.length ? trimText(String(cells[column] ?? '')) : '';
+      if (cell !== '') parcel[key] = cell;
+    }
+    if (parcel.weight_kg === undefined) parcel.weight_kg = '0.5';
+    if (parcel.cod_amount === undefined) parcel.cod_amount = '0';
+    return parcel;
+  });
+}
