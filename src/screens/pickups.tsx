@@ -9,7 +9,7 @@ import { openLink } from '../platform/links';
 import { ApiException, str, type Json } from '../services/api';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
 import { cancelPickup, fetchPickups, requestPickup, type PickupRequest } from '../services/pickups';
-import { AppCard, EmptyState, Field, Loaded, Pill, confirm, guarded, openSheet, toast, useFieldErrors, useResource, useScreen } from '../widgets/common';
+import { AppCard, EmptyState, Field, Loaded, Pill, confirm, errorText, guarded, openSheet, toast, useAction, useFieldErrors, useResource, useScreen } from '../widgets/common';
 import { ChoiceChip, FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
@@ -192,7 +192,7 @@ export function NewPickupSheet({ close }: Close<boolean>) {
   const [count, setCount] = useState('1');
   const [note, setNote] = useState('');
   const [errors, setErrors, edited, clearing] = useFieldErrors();
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
 
   useEffect(() => {
     void (async () => {
@@ -219,27 +219,28 @@ export function NewPickupSheet({ close }: Close<boolean>) {
     setAddressId(picked.id);
   };
 
-  const send = async () => {
+  const send = () => {
     const parcels = parcelCount(count);
     if (parcels === undefined) {
       setErrors({ estimated_parcels: tr('পার্সেলের সংখ্যা লিখুন') });
       return;
     }
-    setBusy(true);
-    setErrors({});
-    try {
-      await requestPickup(pickupBody({ addressId, day: dayIndex, slot, count: parcels, note }));
-      if (screen.shown) close(true);
-    } catch (error) {
-      if (screen.shown) {
-        const fields = error instanceof ApiException ? error.fieldErrors : {};
-        const shown = ['pickup_date', 'estimated_parcels', 'note', ...(drawsAddress ? ['address_id'] : [])];
-        // A refusal of a field the sheet does not draw is shown in the general line.
-        const general = shown.some((key) => fields[key] !== undefined) ? undefined : error instanceof ApiException ? error.message : tr('কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।');
-        setErrors(general === undefined ? fields : { ...fields, _: general });
-      }
-    }
-    if (screen.shown) setBusy(false);
+    return action.run(
+      async () => {
+        setErrors({});
+        await requestPickup(pickupBody({ addressId, day: dayIndex, slot, count: parcels, note }));
+      },
+      {
+        then: () => close(true),
+        failed: (error) => {
+          const fields = error instanceof ApiException ? error.fieldErrors : {};
+          const shown = ['pickup_date', 'estimated_parcels', 'note', ...(drawsAddress ? ['address_id'] : [])];
+          // A refusal of a field the sheet does not draw is shown in the general line.
+          const general = shown.some((key) => fields[key] !== undefined) ? undefined : errorText(error);
+          setErrors(general === undefined ? fields : { ...fields, _: general });
+        },
+      },
+    );
   };
 
   return (
@@ -291,7 +292,7 @@ export function NewPickupSheet({ close }: Close<boolean>) {
       <Field label={tr('আনুমানিক কয়টি পার্সেল')} value={count} onChangeText={clearing('estimated_parcels', setCount)} keyboard="number" error={errors.estimated_parcels} style={styles.section} />
       <Field label={tr('নোট (ঐচ্ছিক)')} value={note} onChangeText={clearing('note', setNote)} maxLines={2} error={errors.note} />
       {errors._ ? <ErrorLine text={errors._} /> : null}
-      <FilledButton label={tr('অনুরোধ পাঠান')} busy={busy} onPress={() => void send()} style={styles.send} />
+      <FilledButton label={tr('অনুরোধ পাঠান')} busy={action.busy} onPress={() => void send()} style={styles.send} />
     </ScrollView>
   );
 }
