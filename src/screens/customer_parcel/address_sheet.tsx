@@ -1,45 +1,37 @@
 /** The recipient's request for a new delivery address, which the sender approves. */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { tr } from '../../core/i18n';
 import { Pal } from '../../core/theme';
 import type { Json } from '../../services/api';
 import { requestAddressChange } from '../../services/customer';
 import { appState } from '../../state/app_state';
-import { Field, refusal, useFieldErrors, useScreen } from '../../widgets/common';
+import { Field, useAction, useFieldErrors } from '../../widgets/common';
 import { AreaField } from '../../widgets/area_picker';
 import { FilledButton, Text } from '../../widgets/kit';
 
 /** The recipient's new delivery address, sent to the sender for approval. Answers true when sent. */
 export function AddressRequestSheet({ trackingCode, close }: { trackingCode: string; close: (sent?: boolean) => void }) {
-  const screen = useScreen();
+  const action = useAction();
   const [address, setAddress] = useState('');
   const [note, setNote] = useState('');
   const [area, setArea] = useState<Json | undefined>(undefined);
   const [errors, setErrors, , clearing] = useFieldErrors();
-  const [busy, setBusy] = useState(false);
-  // A second tap before the button redraws must not send twice.
-  const sending = useRef(false);
 
-  const send = async () => {
-    if (sending.current) return;
+  const send = () => {
     const text = address.trim();
     // Fewer than five letters cannot be a street address; leading and trailing blanks do not count.
     if ([...text].length < 5) {
       setErrors({ address: tr('পুরো ঠিকানা লিখুন') });
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    setErrors({});
-    try {
-      await requestAddressChange(trackingCode, { address: text, areaId: area?.id, note });
-      if (screen.shown) close(true);
-    } catch (error) {
-      if (screen.shown) setErrors(refusal(screen, error));
-    }
-    sending.current = false;
-    if (screen.shown) setBusy(false);
+    return action.run(
+      async () => {
+        setErrors({});
+        await requestAddressChange(trackingCode, { address: text, areaId: area?.id, note });
+      },
+      { then: () => close(true), fields: setErrors },
+    );
   };
 
   return (
@@ -53,7 +45,7 @@ export function AddressRequestSheet({ trackingCode, close }: { trackingCode: str
       <Field label={tr('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)')} value={address} onChangeText={clearing('address', setAddress)} maxLines={3} error={errors.address} />
       <AreaField area={area} country={appState.countryCode} label={tr('এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)')} error={errors.area_id} onPicked={clearing('area_id', setArea)} />
       <Field label={tr('নোট (ঐচ্ছিক)')} value={note} onChangeText={clearing('note', setNote)} error={errors.note} />
-      <FilledButton label={tr('পাঠান')} onPress={() => void send()} busy={busy} style={styles.sheetButton} />
+      <FilledButton label={tr('পাঠান')} onPress={() => void send()} busy={action.busy} style={styles.sheetButton} />
     </ScrollView>
   );
 }

@@ -9,7 +9,7 @@ import { changePickupAddress, createPickupAddress, deletePickupAddress, type Add
 import type { Json } from '../../services/api';
 import { appState } from '../../state/app_state';
 import { AreaField } from '../../widgets/area_picker';
-import { Field, confirm, guarded, refusal, useFieldErrors, useScreen } from '../../widgets/common';
+import { Field, confirm, guarded, useAction, useFieldErrors, useScreen } from '../../widgets/common';
 import { FilledButton, Text, TextButton } from '../../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
@@ -39,21 +39,18 @@ export function AddressSheet({ a, close }: Close<boolean> & { a?: PickupAddress 
   const [area, setArea] = useState<Json | undefined>(a ? { id: a.areaId, label: a.area } : undefined);
   const [isDefault, setDefault] = useState(a?.isDefault === true);
   const [errors, setErrors, , clearing] = useFieldErrors();
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
 
-  const save = async () => {
-    setBusy(true);
-    setErrors({});
-    try {
-      const body = addressBody({ label, contact, phone, address, area, isDefault });
-      if (a) await changePickupAddress(a.id, body);
-      else await createPickupAddress(body);
-      if (screen.shown) close(true);
-    } catch (error) {
-      if (screen.shown) setErrors(refusal(screen, error, addressFields));
-    }
-    if (screen.shown) setBusy(false);
-  };
+  const save = () =>
+    action.run(
+      async () => {
+        setErrors({});
+        const body = addressBody({ label, contact, phone, address, area, isDefault });
+        if (a) await changePickupAddress(a.id, body);
+        else await createPickupAddress(body);
+      },
+      { then: () => close(true), fields: setErrors, shownFields: addressFields },
+    );
 
   const remove = async () => {
     if (!a) return;
@@ -85,8 +82,8 @@ export function AddressSheet({ a, close }: Close<boolean> & { a?: PickupAddress 
           {switchError}
         </Text>
       ) : null}
-      <FilledButton label={tr('সংরক্ষণ করুন')} busy={busy} onPress={() => void save()} style={styles.mainButton} />
-      {a ? <TextButton label={tr('মুছে ফেলুন')} color={Pal.danger} disabled={busy} onPress={() => void remove()} style={styles.deleteButton} /> : null}
+      <FilledButton label={tr('সংরক্ষণ করুন')} busy={action.busy} onPress={() => void save()} style={styles.mainButton} />
+      {a ? <TextButton label={tr('মুছে ফেলুন')} color={Pal.danger} disabled={action.busy} onPress={() => void remove()} style={styles.deleteButton} /> : null}
     </ScrollView>
   );
 }

@@ -7,7 +7,7 @@ import { Pal, useBrandColors } from '../../core/theme';
 import { type Json } from '../../services/api';
 import { fetchShop, updateShop, type Shop } from '../../services/shop';
 import { appState } from '../../state/app_state';
-import { Field, LoadingList, Pill, refusal, showError, toast, useFieldErrors, useScreen } from '../../widgets/common';
+import { Field, LoadingList, Pill, showError, toast, useAction, useFieldErrors, useScreen } from '../../widgets/common';
 import { FilledButton, TopBar } from '../../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
@@ -33,7 +33,7 @@ export function ShopInfoScreen({ close }: Close<boolean>) {
   const [merchant, setMerchant] = useState<Shop | undefined>(undefined);
   const [values, setValues] = useState<Record<ShopField, string>>({ shop_name: '', phone: '', email: '', website: '', facebook_page: '' });
   const [errors, setErrors, , clearing] = useFieldErrors();
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
 
   useEffect(() => {
     void (async () => {
@@ -50,22 +50,22 @@ export function ShopInfoScreen({ close }: Close<boolean>) {
 
   const set = (key: ShopField) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
 
-  const save = async () => {
-    setBusy(true);
-    setErrors({});
-    try {
-      await updateShop(shopBody(values));
-      if (!screen.shown) return;
-      await appState.loadMe();
-      if (screen.shown) {
-        toast(screen, tr('সংরক্ষণ হয়েছে'));
-        close(true);
-      }
-    } catch (error) {
-      if (screen.shown) setErrors(refusal(screen, error, shopFields));
-    }
-    if (screen.shown) setBusy(false);
-  };
+  const save = () =>
+    action.run(
+      async (shown) => {
+        setErrors({});
+        await updateShop(shopBody(values));
+        if (shown()) await appState.loadMe();
+      },
+      {
+        then: () => {
+          toast(screen, tr('সংরক্ষণ হয়েছে'));
+          close(true);
+        },
+        fields: setErrors,
+        shownFields: shopFields,
+      },
+    );
 
   return (
     <View style={styles.page}>
@@ -83,7 +83,7 @@ export function ShopInfoScreen({ close }: Close<boolean>) {
           <Field label={tr('ইমেইল (ঐচ্ছিক)')} value={values.email} onChangeText={clearing('email', set('email'))} keyboard="email" error={errors.email} />
           <Field label={tr('ওয়েবসাইট (ঐচ্ছিক)')} hint="https://" value={values.website} onChangeText={set('website')} keyboard="url" error={errors.website} />
           <Field label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')} value={values.facebook_page} onChangeText={clearing('facebook_page', set('facebook_page'))} keyboard="url" error={errors.facebook_page} />
-          <FilledButton label={tr('সংরক্ষণ করুন')} busy={busy} onPress={() => void save()} style={styles.mainButton} />
+          <FilledButton label={tr('সংরক্ষণ করুন')} busy={action.busy} onPress={() => void save()} style={styles.mainButton} />
         </ScrollView>
       )}
     </View>
