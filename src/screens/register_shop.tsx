@@ -8,7 +8,7 @@ import { str, type Json } from '../services/api';
 import { registerShop } from '../services/shop';
 import { appState } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
-import { Field, SectionTitle, refusal, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
+import { Field, SectionTitle, useAction, useFieldErrors, useLeaveForm } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import { FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
 import { ChoiceChips } from '../widgets/tiles';
@@ -27,7 +27,6 @@ export function suggestedContactName(user: Json | undefined, phone: string): str
 }
 
 export function RegisterShopScreen() {
-  const screen = useScreen();
   const [initial] = useState(() => {
     const { phone, email } = appState.account;
     return { phone, email, contact: suggestedContactName(appState.user, phone) };
@@ -41,7 +40,7 @@ export function RegisterShopScreen() {
   const [area, setArea] = useState<Json | undefined>(undefined);
   const [category, setCategory] = useState<ShopCategory | undefined>(undefined);
   const [errors, setErrors, edited] = useFieldErrors();
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
 
   const unsaved =
     [shopName, facebook, address].some((t) => t.trim() !== '') || area !== undefined || category !== undefined || phone !== initial.phone || email !== initial.email || contact !== initial.contact;
@@ -52,8 +51,8 @@ export function RegisterShopScreen() {
     set(text);
   };
 
-  const save = async () => {
-    if (busy) return;
+  const save = () => {
+    if (action.busy) return;
     const local: Errors = {};
     if (shopName.trim().length < 2) local.shop_name = tr('ব্যবসার নাম লিখুন');
     if (phone.trim() === '') local.phone = tr('মোবাইল নম্বর লিখুন');
@@ -69,15 +68,14 @@ export function RegisterShopScreen() {
     if (facebook.trim() !== '') body.facebook_page = facebook.trim();
     body.pickup = { contact_name: contact.trim(), phone: typedCode(phone), address: address.trim(), area_id: area?.id };
 
-    setBusy(true);
-    try {
-      await registerShop(body);
-      // With a shop in the session the root replaces this screen by the home shell.
-      await appState.loadMe();
-    } catch (error) {
-      if (screen.shown) setErrors(refusal(screen, error));
-    }
-    if (screen.shown) setBusy(false);
+    return action.run(
+      async () => {
+        await registerShop(body);
+        // With a shop in the session the root replaces this screen by the home shell.
+        await appState.loadMe();
+      },
+      { fields: setErrors },
+    );
   };
 
   return (
@@ -121,7 +119,7 @@ export function RegisterShopScreen() {
             }}
           />
           <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={address} onChangeText={typed('pickup.address', setAddress)} maxLines={3} error={errors['pickup.address']} />
-          <FilledButton label={tr('ব্যবসা খুলুন')} busy={busy} onPress={() => void save()} style={styles.button} />
+          <FilledButton label={tr('ব্যবসা খুলুন')} busy={action.busy} onPress={() => void save()} style={styles.button} />
         </View>
       </ScrollView>
     </View>

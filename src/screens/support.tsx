@@ -7,7 +7,7 @@ import { dateTime, money, shortWhen } from '../core/format';
 import { Pal, radius, useBrandColors, type BrandColors } from '../core/theme';
 import { RequestKey, str, type Json } from '../services/api';
 import { fetchTicket, fetchTickets, openTicket, replyToTicket, type Ticket, type TicketThread } from '../services/tickets';
-import { AppCard, EmptyState, Field, Loaded, Pill, guarded, pageRoute, refusal, toast, useFieldErrors, useLeaveForm, useResource, useScreen } from '../widgets/common';
+import { AppCard, EmptyState, Field, Loaded, Pill, pageRoute, toast, useAction, useFieldErrors, useLeaveForm, useResource, useScreen } from '../widgets/common';
 import { ChoiceChip, FilledButton, IconButton, Text, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
@@ -154,7 +154,7 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
   const [subject, setSubject] = useState('');
   const [body, setBody] = useState('');
   const [errors, setErrors, edited] = useFieldErrors();
-  const [sending, setSending] = useState(false);
+  const action = useAction();
   const leave = useLeaveForm(subject.trim() !== '' || body.trim() !== '' || code.trim() !== (trackingCode ?? '').trim(), () => close());
   const typed = (key: (typeof ticketFields)[number], set: (text: string) => void) => (text: string) => {
     edited(key);
@@ -163,26 +163,28 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
   // Sending the same ticket again after an answer that never came opens it once.
   const ticketKey = useRef(new RequestKey()).current;
 
-  const send = async () => {
-    setSending(true);
-    setErrors({});
+  const send = () => {
     const request: Json = {
       category: chosen,
       subject: subject.trim() || ticketCategoryLabel(chosen),
       body: body.trim(),
     };
     if (code.trim() !== '') request.tracking_code = typedCode(code);
-    try {
-      await openTicket(request, ticketKey);
-      ticketKey.done();
-      if (screen.shown) {
-        toast(screen, tr('অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।'));
-        close(true);
-      }
-    } catch (error) {
-      if (screen.shown) setErrors(refusal(screen, error, ticketFields));
-    }
-    if (screen.shown) setSending(false);
+    return action.run(
+      async () => {
+        setErrors({});
+        await openTicket(request, ticketKey);
+        ticketKey.done();
+      },
+      {
+        then: () => {
+          toast(screen, tr('অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।'));
+          close(true);
+        },
+        fields: setErrors,
+        shownFields: ticketFields,
+      },
+    );
   };
 
   return (
@@ -200,7 +202,7 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
         <Field label={tr('ট্র্যাকিং কোড (যদি থাকে)')} value={code} onChangeText={typed('tracking_code', setCode)} error={errors.tracking_code} capitalize="characters" />
         <Field label={tr('বিষয়')} value={subject} onChangeText={typed('subject', setSubject)} error={errors.subject} />
         <Field label={tr('বিস্তারিত লিখুন')} value={body} onChangeText={typed('body', setBody)} maxLines={6} error={errors.body} />
-        <FilledButton label={tr('পাঠান')} busy={sending} onPress={() => void send()} style={styles.mainButton} />
+        <FilledButton label={tr('পাঠান')} busy={action.busy} onPress={() => void send()} style={styles.mainButton} />
       </ScrollView>
     </View>
   );
@@ -210,28 +212,27 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
 
 export function TicketScreen({ close, code }: Close & { code: string }) {
   const colors = useBrandColors();
-  const screen = useScreen();
   const [reply, setReply] = useState('');
-  const [sending, setSending] = useState(false);
+  const sending = useAction();
   const thread = useResource(code, () => fetchTicket(code));
-  // Set before the first await, so a second tap in the same frame sends nothing.
-  const sendingNow = useRef(false);
   // The same reply sent again after an answer that never came is posted once.
   const replyKey = useRef(new RequestKey()).current;
 
-  const send = async () => {
+  const send = () => {
     const text = reply.trim();
-    if (text === '' || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    const done = await guarded(screen, () => replyToTicket(code, text, replyKey));
-    sendingNow.current = false;
-    if (done !== undefined) replyKey.done();
-    if (done !== undefined && screen.shown) {
-      setReply('');
-      void thread.reload();
-    }
-    if (screen.shown) setSending(false);
+    if (text === '') return;
+    return sending.run(
+      async () => {
+        await replyToTicket(code, text, replyKey);
+        replyKey.done();
+      },
+      {
+        then: () => {
+          setReply('');
+          void thread.reload();
+        },
+      },
+    );
   };
 
   return (
@@ -243,7 +244,7 @@ export function TicketScreen({ close, code }: Close & { code: string }) {
       <View style={styles.replyBar}>
         {/* One line at first; the multi-line input grows as the reply does. */}
         <Field label={tr('উত্তর লিখুন…')} value={reply} onChangeText={setReply} keyboard="multiline" style={styles.grow} />
-        <IconButton icon="send" label={tr('পাঠান')} color={colors.brand} disabled={sending} onPress={() => void send()} />
+        <IconButton icon="send" label={tr('পাঠান')} color={colors.brand} disabled={sending.busy} onPress={() => void send()} />
       </View>
     </View>
   );
