@@ -8,7 +8,7 @@ import { Pal, useBrandColors } from '../core/theme';
 import { ApiException, RequestKey, str, type Json } from '../services/api';
 import { fetchSavedAddresses, fetchSendQuote, preferredAddress, sendParcel, type SendQuote } from '../services/customer';
 import { appState, useAppValue } from '../state/app_state';
-import { AppCard, Field, SectionTitle, openDialog, showError, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
+import { AppCard, Field, SectionTitle, openDialog, showError, useAction, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import { ChoiceChip, FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import type { Slot } from './pickups';
@@ -112,7 +112,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
   // Whether the user has typed or chosen anything (the sender's own details come filled in).
   const [touched, setTouched] = useState(false);
   const leave = useLeaveForm(touched, () => close());
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
 
   // The latest inputs of the quote, read when its timer fires.
   const latest = useRef({ pickupArea, recipientArea, weight: form.weight });
@@ -175,33 +175,26 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
     setForm((f) => ({ ...f, [key]: value }));
   };
 
-  // A second tap before the button redraws must not book twice.
-  const sending = useRef(false);
   // A retry of the same parcel after an answer that never came books it once.
   const sendKey = useRef(new RequestKey()).current;
 
-  const send = async () => {
-    if (sending.current) return;
+  const send = () => {
+    if (action.busy) return;
     const missing = missingFields(form, pickupArea, recipientArea);
     setErrors(missing);
     const weightKg = weightOf(form.weight);
     if (Object.keys(missing).length > 0 || weightKg === undefined) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const code = await sendParcel({ ...form, pickupAreaId: pickupArea!.id, recipientAreaId: recipientArea!.id, weightKg, pickupDay, slot }, sendKey);
-      if (!screen.shown) return;
-      await openDialog((done) => <BookedDialog code={code} onDone={done} />);
-      close(true);
-      return;
-    } catch (error) {
-      if (screen.shown) {
+    return action.run(() => sendParcel({ ...form, pickupAreaId: pickupArea!.id, recipientAreaId: recipientArea!.id, weightKg, pickupDay, slot }, sendKey), {
+      then: async (code) => {
+        await openDialog((done) => <BookedDialog code={code} onDone={done} />);
+        close(true);
+      },
+      closes: true,
+      failed: (error) => {
         if (error instanceof ApiException) setErrors(error.fieldErrors);
         showError(screen, error);
-      }
-    }
-    sending.current = false;
-    if (screen.shown) setBusy(false);
+      },
+    });
   };
 
   const selectedDay = dateOnly(pickupDay);
@@ -296,7 +289,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
           )}
         </AppCard>
 
-        <FilledButton label={tr('পার্সেল বুক করুন')} onPress={() => void send()} busy={busy} style={styles.book} />
+        <FilledButton label={tr('পার্সেল বুক করুন')} onPress={() => void send()} busy={action.busy} style={styles.book} />
       </ScrollView>
     </View>
   );

@@ -9,7 +9,7 @@ import { openLink } from '../platform/links';
 import { ApiException } from '../services/api';
 import { createApiKey, fetchApiKeys, revokeApiKey, saveWebhook, type ApiKey } from '../services/developer';
 import { fetchShop } from '../services/shop';
-import { AppCard, Field, Loaded, SectionTitle, confirm, guarded, openDialog, showError, toast, useResource, useScreen, type Screen } from '../widgets/common';
+import { AppCard, Field, Loaded, SectionTitle, confirm, guarded, openDialog, showError, toast, useAction, useResource, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, Text, TextButton, TopBar } from '../widgets/kit';
 
 type Close = { close: (answer?: unknown) => void };
@@ -83,7 +83,7 @@ export function DeveloperScreen({ close }: Close) {
   const screen = useScreen();
   const [webhook, setWebhook] = useState('');
   const [webhookError, setWebhookError] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  const saving = useAction();
 
   // Every load puts the stored webhook address back into its field.
   const keys = useResource('developer', async () => {
@@ -108,23 +108,26 @@ export function DeveloperScreen({ close }: Close) {
     if (done !== undefined && screen.shown) void keys.reload();
   };
 
-  const saveHook = async (remove = false) => {
-    setBusy(true);
-    setWebhookError(undefined);
+  const saveHook = (remove = false) => {
     const url = remove ? '' : webhook.trim();
-    try {
-      const secret = await saveWebhook(url === '' ? null : url);
-      if (!screen.shown) return;
-      if (remove) setWebhook('');
-      if (secret !== undefined) await showOnce(screen, tr('Webhook secret'), secret);
-      else toast(screen, tr('সংরক্ষণ হয়েছে'));
-    } catch (error) {
-      if (!screen.shown) return;
-      const fields = error instanceof ApiException ? error.fieldErrors : {};
-      if (fields.url !== undefined) setWebhookError(fields.url);
-      else showError(screen, error);
-    }
-    if (screen.shown) setBusy(false);
+    return saving.run(
+      async () => {
+        setWebhookError(undefined);
+        return saveWebhook(url === '' ? null : url);
+      },
+      {
+        then: async (secret) => {
+          if (remove) setWebhook('');
+          if (secret !== undefined) await showOnce(screen, tr('Webhook secret'), secret);
+          else toast(screen, tr('সংরক্ষণ হয়েছে'));
+        },
+        failed: (error) => {
+          const fields = error instanceof ApiException ? error.fieldErrors : {};
+          if (fields.url !== undefined) setWebhookError(fields.url);
+          else showError(screen, error);
+        },
+      },
+    );
   };
 
   return (
@@ -195,8 +198,8 @@ export function DeveloperScreen({ close }: Close) {
             </Text>
             <Field label="Webhook URL" hint="https://" keyboard="url" value={webhook} onChangeText={setWebhook} error={webhookError} />
             <View style={styles.hookButtons}>
-              <FilledButton label={tr('সংরক্ষণ করুন')} busy={busy} onPress={() => void saveHook()} style={styles.grow} />
-              <TextButton label={tr('সরান')} color={Pal.danger} disabled={busy || webhook === ''} onPress={() => void saveHook(true)} />
+              <FilledButton label={tr('সংরক্ষণ করুন')} busy={saving.busy} onPress={() => void saveHook()} style={styles.grow} />
+              <TextButton label={tr('সরান')} color={Pal.danger} disabled={saving.busy || webhook === ''} onPress={() => void saveHook(true)} />
             </View>
           </ScrollView>
         )}
