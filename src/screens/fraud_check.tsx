@@ -6,7 +6,7 @@ import { tr, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { Pal, radius } from '../core/theme';
 import { checkFraud, type FraudResult } from '../services/fraud';
-import { Field, errorText, usePageBack, useScreen } from '../widgets/common';
+import { Field, errorText, useAction, usePageBack } from '../widgets/common';
 import { FilledButton, Icon, Spinner, Text, TopBar, type IconName } from '../widgets/kit';
 
 type LevelStyle = { background: string; color: string; icon: IconName };
@@ -64,30 +64,25 @@ export function FraudResultCard({ result }: { result: FraudResult }) {
 }
 
 export function FraudCheckScreen({ close }: { close: (answer?: unknown) => void }) {
-  const screen = useScreen();
   const [phone, setPhone] = useState('');
-  const [checking, setChecking] = useState(false);
+  const checking = useAction();
   const [result, setResult] = useState<FraudResult | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
   usePageBack(() => close());
 
-  const check = async () => {
-    if (checking) return;
-    setChecking(true);
-    setError(undefined);
-    setResult(undefined);
-    try {
-      const found = await checkFraud(typedCode(phone));
-      if (!screen.shown) return;
-      // An answer without a result is no verdict; it must not look like a clean record.
-      if (found) setResult(found);
-      else setError(errorText(undefined));
-    } catch (e) {
-      if (!screen.shown) return;
-      setError(errorText(e));
-    }
-    setChecking(false);
-  };
+  const check = () =>
+    checking.run(
+      async () => {
+        setError(undefined);
+        setResult(undefined);
+        return checkFraud(typedCode(phone));
+      },
+      {
+        // An answer without a result is no verdict; it must not look like a clean record.
+        then: (found) => (found ? setResult(found) : setError(errorText(undefined))),
+        message: setError,
+      },
+    );
 
   return (
     <View style={styles.page}>
@@ -98,8 +93,8 @@ export function FraudCheckScreen({ close }: { close: (answer?: unknown) => void 
             {tr('পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।')}
           </Text>
           <Field label={tr('ক্রেতার মোবাইল নম্বর')} value={phone} onChangeText={setPhone} keyboard="phone" error={error} onSubmitEditing={() => void check()} />
-          <FilledButton label={tr('চেক করুন')} onPress={() => void check()} disabled={checking} />
-          {checking ? (
+          <FilledButton label={tr('চেক করুন')} onPress={() => void check()} disabled={checking.busy} />
+          {checking.busy ? (
             <View style={styles.center}>
               <Spinner size={28} />
             </View>
