@@ -45,7 +45,8 @@ module.exports = {
     {
       name: 'no-cycle',
       severity: 'error',
-      comment: 'An import chain that comes back to its start: modules load half-made. Type-only imports vanish when compiled, so they close no cycle.',
+      comment:
+        'An import chain that comes back to its start: modules load half-made. Type-only imports vanish when compiled, so they close no cycle.',
       from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },

@@ -17,7 +17,11 @@ module.exports = {
       adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#C2410C' },
       // The document picker and the system folder picker hand over files without storage
       // rights, and nothing draws over other apps; removed from every library's manifest too.
-      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },

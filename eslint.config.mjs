@@ -4,7 +4,22 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'bench/out/**', '.tmp/**', 'e2e/artifacts/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**', '*.config.js', 'test-results/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      'bench/out/**',
+      '.tmp/**',
+      'e2e/artifacts/**',
+      '.expo/**',
+      'coverage/**',
+      'android/**',
+      'ios/**',
+      '*.config.js',
+      'test-results/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -29,8 +44,16 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use Text and Field from src/widgets/kit.' },
-            { name: 'react-native-paper', importNames: ['Text', 'TextInput'], message: 'Use Text and Field from src/widgets/kit.' },
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and Field from src/widgets/kit.',
+            },
+            {
+              name: 'react-native-paper',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and Field from src/widgets/kit.',
+            },
           ],
         },
       ],
@@ -43,7 +66,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Colours come from the palette in src/core/theme.ts.' },
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Colours come from the palette in src/core/theme.ts.',
+        },
         { selector: 'Literal[value=/^rgba?\\(/]', message: 'Colours come from the palette in src/core/theme.ts.' },
       ],
     },

@@ -7,7 +7,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const iconSubset = path.join(__dirname, 'src/widgets/icons.ts');
 // Paper asks for the icon family under both of these names.
-const iconNames = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const iconNames = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 // tslib (the PDF writer's helpers) always as its CommonJS file. Its package exports send
 // `import` to modules/index.js, a wrapper for Node that reads the default export of
 // tslib.js; tslib.js flags itself `__esModule` and has no default, so under Metro's

@@ -22,7 +22,8 @@ function androidBundle(projectDir: string, outDir: string): number {
   if (result.status !== 0) throw new Error(`expo export --platform android failed in ${projectDir}`);
   const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
   const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
-  if (bundles.length !== 1) throw new Error(`expected one Hermes bundle in ${dir}, found ${bundles.join(', ') || 'none'}`);
+  if (bundles.length !== 1)
+    throw new Error(`expected one Hermes bundle in ${dir}, found ${bundles.join(', ') || 'none'}`);
   return statSync(path.join(dir, bundles[0])).size;
 }
 

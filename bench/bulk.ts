@@ -32,7 +32,15 @@ function parcels(count: number): Array<Array<string | number>> {
 }
 
 function csvText(rows: Array<Array<string | number>>): string {
-  return rows.map((row) => row.map((cell) => (/[",\n]/.test(String(cell)) ? `"${String(cell).split('"').join('""')}"` : String(cell))).join(',')).join('\r\n') + '\r\n';
+  return (
+    rows
+      .map((row) =>
+        row
+          .map((cell) => (/[",\n]/.test(String(cell)) ? `"${String(cell).split('"').join('""')}"` : String(cell)))
+          .join(','),
+      )
+      .join('\r\n') + '\r\n'
+  );
 }
 
 /** Median milliseconds of `run` after a warm-up. */
@@ -64,8 +72,10 @@ export async function benchBulk(): Promise<Array<{ name: string; value: number; 
   // Both readers must see the same parcels, or the timing compares different work.
   const ours = parcelRowsFromTable(readExcel(xlsx));
   const theirs = parcelRowsFromTable(sheetJsTable(xlsx));
-  if (ours.length !== 500 || JSON.stringify(ours) !== JSON.stringify(theirs)) throw new Error('the two readers disagree on the 500-row workbook');
-  if (JSON.stringify(readParcelFile('parcels.csv', csv)) !== JSON.stringify(ours)) throw new Error('CSV and workbook disagree');
+  if (ours.length !== 500 || JSON.stringify(ours) !== JSON.stringify(theirs))
+    throw new Error('the two readers disagree on the 500-row workbook');
+  if (JSON.stringify(readParcelFile('parcels.csv', csv)) !== JSON.stringify(ours))
+    throw new Error('CSV and workbook disagree');
 
   const figures: Figure[] = [
     { name: 'bulk: 500-row XLSX, our reader', value: median(() => parcelRowsFromTable(readExcel(xlsx))), unit: 'ms' },

@@ -26,7 +26,17 @@ const heapMiB = 256;
 const header = 'invoice,name,phone,address,area,cod,weight,item,note';
 
 function parcelCells(i: number): string[] {
-  return [`INV-${i}`, `ক্রেতা ${i}`, `017${String(10_000_000 + i).slice(-8)}`, `House ${i}, Road 5`, 'Dhanmondi', '1500', '0.5', 'Shirt', ''];
+  return [
+    `INV-${i}`,
+    `ক্রেতা ${i}`,
+    `017${String(10_000_000 + i).slice(-8)}`,
+    `House ${i}, Road 5`,
+    'Dhanmondi',
+    '1500',
+    '0.5',
+    'Shirt',
+    '',
+  ];
 }
 
 function parcelLine(i: number, extra = ''): string {
@@ -44,18 +54,32 @@ const csvCases: Case[] = [
   { name: '10 MiB of quotes', file: 'quotes.csv', bytes: () => filled('', '"') },
   { name: '10 MiB of line ends', file: 'newlines.csv', bytes: () => filled('', '\n') },
   { name: 'a quote left open for 10 MiB', file: 'open-quote.csv', bytes: () => filled(`${header}\nINV-1,"`, 'x') },
-  { name: 'one parcel after 10 MiB of blank lines', file: 'blank-lines.csv', bytes: () => filled(`${header}\n`, '\r\n', `${parcelLine(1)}\n`) },
+  {
+    name: 'one parcel after 10 MiB of blank lines',
+    file: 'blank-lines.csv',
+    bytes: () => filled(`${header}\n`, '\r\n', `${parcelLine(1)}\n`),
+  },
   {
     // 500 parcels and a column no parcel uses, each of its cells just under the cell limit.
     name: '500 parcels with a 20 000-character extra column',
     file: 'wide-cells.csv',
-    bytes: () => strToU8([`${header},extra`, ...Array.from({ length: 500 }, (_, i) => parcelLine(i + 1, `,${'e'.repeat(20_000)}`))].join('\n')),
+    bytes: () =>
+      strToU8(
+        [`${header},extra`, ...Array.from({ length: 500 }, (_, i) => parcelLine(i + 1, `,${'e'.repeat(20_000)}`))].join(
+          '\n',
+        ),
+      ),
   },
   {
     // 500 parcels, each row 1 000 cells wide: the most cells a file may hold.
     name: '500 parcels of 1 000 cells each',
     file: 'many-cells.csv',
-    bytes: () => strToU8([header, ...Array.from({ length: 500 }, (_, i) => parcelLine(i + 1, ',cell-text-of-20-ch'.repeat(991)))].join('\n')),
+    bytes: () =>
+      strToU8(
+        [header, ...Array.from({ length: 500 }, (_, i) => parcelLine(i + 1, ',cell-text-of-20-ch'.repeat(991)))].join(
+          '\n',
+        ),
+      ),
   },
 ];
 
@@ -70,9 +94,13 @@ const xlsxCases: Case[] = [
     name: '500 rows × 10 cells → one 32 767-character text',
     file: 'one-string.xlsx',
     bytes: () => {
-      const row = (r: number) => `<row r="${r}">${Array.from({ length: 10 }, (_, c) => `<c r="${column(c + 1)}${r}" t="s"><v>0</v></c>`).join('')}</row>`;
+      const row = (r: number) =>
+        `<row r="${r}">${Array.from({ length: 10 }, (_, c) => `<c r="${column(c + 1)}${r}" t="s"><v>0</v></c>`).join('')}</row>`;
       const data = Array.from({ length: 500 }, (_, i) => row(i + 2)).join('');
-      return xlsxBytes({ sheets: [worksheet(sheetRows([header.split(',')]) + data)], sharedStrings: ['x'.repeat(32_767)] });
+      return xlsxBytes({
+        sheets: [worksheet(sheetRows([header.split(',')]) + data)],
+        sharedStrings: ['x'.repeat(32_767)],
+      });
     },
   },
   {
@@ -91,7 +119,13 @@ const xlsxCases: Case[] = [
     name: '500 parcels of 998 cells each',
     file: 'many-cells.xlsx',
     bytes: () => {
-      const rows = [[...header.split(','), ...Array.from({ length: 989 }, (_, c) => `x${c}`)], ...Array.from({ length: 500 }, (_, i) => [...parcelCells(i + 1), ...Array.from({ length: 989 }, (_, c) => c * 1.5)])];
+      const rows = [
+        [...header.split(','), ...Array.from({ length: 989 }, (_, c) => `x${c}`)],
+        ...Array.from({ length: 500 }, (_, i) => [
+          ...parcelCells(i + 1),
+          ...Array.from({ length: 989 }, (_, c) => c * 1.5),
+        ]),
+      ];
       return xlsxBytes({ sheets: [worksheet(sheetRows(rows))] });
     },
   },
@@ -101,7 +135,10 @@ const xlsxCases: Case[] = [
     file: 'shared-texts.xlsx',
     bytes: () => {
       const strings = Array.from({ length: 500_000 }, (_, i) => `text number ${i} of many`);
-      const data = Array.from({ length: 500 }, (_, r) => `<row r="${r + 2}"><c r="A${r + 2}" t="s"><v>${r}</v></c><c r="B${r + 2}"><v>017${r}</v></c></row>`).join('');
+      const data = Array.from(
+        { length: 500 },
+        (_, r) => `<row r="${r + 2}"><c r="A${r + 2}" t="s"><v>${r}</v></c><c r="B${r + 2}"><v>017${r}</v></c></row>`,
+      ).join('');
       return xlsxBytes({ sheets: [worksheet(sheetRows([['name', 'phone']]) + data)], sharedStrings: strings });
     },
   },
@@ -145,11 +182,15 @@ type Outcome = { peakKiB: number; result: string };
  */
 function run(file: string): Promise<Outcome | undefined> {
   return new Promise((resolve) => {
-    const proc = spawn(process.execPath, [`--max-old-space-size=${heapMiB}`, '--expose-gc', '--import', 'tsx', __filename, file], {
-      cwd: path.resolve(__dirname, '..'),
-      env: { ...process.env, TESSARO_BULK_MEMORY_CHILD: '1' },
-      stdio: ['ignore', 'pipe', 'ignore'],
-    });
+    const proc = spawn(
+      process.execPath,
+      [`--max-old-space-size=${heapMiB}`, '--expose-gc', '--import', 'tsx', __filename, file],
+      {
+        cwd: path.resolve(__dirname, '..'),
+        env: { ...process.env, TESSARO_BULK_MEMORY_CHILD: '1' },
+        stdio: ['ignore', 'pipe', 'ignore'],
+      },
+    );
     let out = '';
     let ready: number | undefined;
     let peak = 0;
@@ -212,14 +253,24 @@ export async function benchBulkMemory(): Promise<Figure[]> {
   const rows = await measureBulkMemory();
   const figures: Figure[] = [];
   for (const r of rows) {
-    const what = r.result.startsWith('refused: ') ? `refused: ${refusalNames.get(r.result.slice(9)) ?? r.result.slice(9)}` : r.result;
-    figures.push({ name: `bulk memory: ${r.kind} ${r.name} (${Math.round(r.size / 1024)} KiB; ${what})`, value: r.peakMiB === undefined ? -1 : Math.round(r.peakMiB), unit: 'MiB' });
+    const what = r.result.startsWith('refused: ')
+      ? `refused: ${refusalNames.get(r.result.slice(9)) ?? r.result.slice(9)}`
+      : r.result;
+    figures.push({
+      name: `bulk memory: ${r.kind} ${r.name} (${Math.round(r.size / 1024)} KiB; ${what})`,
+      value: r.peakMiB === undefined ? -1 : Math.round(r.peakMiB),
+      unit: 'MiB',
+    });
   }
   for (const kind of ['CSV', 'XLSX'] as const) {
     const accepted = rows.filter((r) => r.kind === kind && r.peakMiB !== undefined && / parcels, /.test(r.result));
     const died = rows.some((r) => r.kind === kind && r.peakMiB === undefined);
     const worst = Math.max(...accepted.map((r) => r.peakMiB ?? 0));
-    figures.push({ name: `bulk memory: worst accepted ${kind}, peak above baseline (aim ≤ 128)${died ? ' — a file killed its process' : ''}`, value: Math.round(worst), unit: 'MiB' });
+    figures.push({
+      name: `bulk memory: worst accepted ${kind}, peak above baseline (aim ≤ 128)${died ? ' — a file killed its process' : ''}`,
+      value: Math.round(worst),
+      unit: 'MiB',
+    });
   }
   return figures;
 }

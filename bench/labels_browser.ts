@@ -10,7 +10,13 @@ import { captureLabels, pdfCount, readPdf } from '../e2e/label_capture';
 
 type Figure = { name: string; value: number; unit: string };
 
-async function call(base: string, method: string, pathname: string, body?: unknown, token?: string): Promise<Record<string, unknown>> {
+async function call(
+  base: string,
+  method: string,
+  pathname: string,
+  body?: unknown,
+  token?: string,
+): Promise<Record<string, unknown>> {
   const res = await fetch(`${base}api${pathname}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
@@ -22,7 +28,9 @@ async function call(base: string, method: string, pathname: string, body?: unkno
 /** Enough Bengali-named parcels awaiting pickup that the list prints 100 labels. */
 async function book(base: string, email: string): Promise<void> {
   const sent = await call(base, 'POST', '/auth/email/code', { email });
-  const token = String((await call(base, 'POST', '/auth/email/verify', { email, code: sent.dev_code, device: 'bench' })).token);
+  const token = String(
+    (await call(base, 'POST', '/auth/email/verify', { email, code: sent.dev_code, device: 'bench' })).token,
+  );
   const rows = Array.from({ length: 100 }, (_, i) => ({
     recipient_name: `মোঃ রফিকুল ইসলাম ${i + 1}`,
     recipient_phone: `0171300${String(i).padStart(4, '0')}`,
@@ -40,7 +48,11 @@ async function timePrint(page: Page, count: string, open: () => Promise<void>): 
   await open();
   await page.getByText(`${count}টি পার্সেল · কাগজের মাপ বেছে নিন`).waitFor();
   await page.getByTestId('label-size-thermal4x6').click();
-  await page.waitForFunction((n) => (window as unknown as { __labels: { pdfs: unknown[] } }).__labels.pdfs.length > n, before, { timeout: 120_000 });
+  await page.waitForFunction(
+    (n) => (window as unknown as { __labels: { pdfs: unknown[] } }).__labels.pdfs.length > n,
+    before,
+    { timeout: 120_000 },
+  );
   return (await readPdf(page, before)).ms;
 }
 
@@ -51,7 +63,13 @@ export async function benchLabelsInBrowser(base: string, rounds = 3): Promise<Fi
   await book(base, email);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   // A fresh signed-in page on the parcel list, so that its first print loads everything.
   const session = async () => {
@@ -68,7 +86,10 @@ export async function benchLabelsInBrowser(base: string, rounds = 3): Promise<Fi
   try {
     const one: number[] = [];
     const a = await session();
-    await a.page.getByRole('button', { name: /^TS[A-Z0-9]+, / }).first().click();
+    await a.page
+      .getByRole('button', { name: /^TS[A-Z0-9]+, / })
+      .first()
+      .click();
     const printOne = a.page.getByRole('button', { name: 'লেবেল প্রিন্ট', exact: true });
     for (let i = 0; i <= rounds; i++) one.push(await timePrint(a.page, '১', () => printOne.click()));
     await a.context.close();
@@ -79,9 +100,17 @@ export async function benchLabelsInBrowser(base: string, rounds = 3): Promise<Fi
     for (let i = 0; i <= rounds; i++) hundred.push(await timePrint(b.page, '১০০', () => printAll.click()));
     await b.context.close();
     return [
-      { name: 'labels in the browser: tap → PDF, 1 label, first print of a page', value: Math.round(one[0]), unit: 'ms' },
+      {
+        name: 'labels in the browser: tap → PDF, 1 label, first print of a page',
+        value: Math.round(one[0]),
+        unit: 'ms',
+      },
       { name: 'labels in the browser: tap → PDF, 1 label', value: Math.round(median(one.slice(1))), unit: 'ms' },
-      { name: 'labels in the browser: tap → PDF, 100 labels, first print of a page', value: Math.round(hundred[0]), unit: 'ms' },
+      {
+        name: 'labels in the browser: tap → PDF, 100 labels, first print of a page',
+        value: Math.round(hundred[0]),
+        unit: 'ms',
+      },
       { name: 'labels in the browser: tap → PDF, 100 labels', value: Math.round(median(hundred.slice(1))), unit: 'ms' },
     ];
   } finally {

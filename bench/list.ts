@@ -10,10 +10,20 @@ const shopOwner = 'owner2@tessaro.test';
 const wanted = 1000;
 const perBulk = 500;
 
-async function call(base: string, method: string, pathname: string, body?: unknown, token?: string): Promise<Record<string, unknown>> {
+async function call(
+  base: string,
+  method: string,
+  pathname: string,
+  body?: unknown,
+  token?: string,
+): Promise<Record<string, unknown>> {
   const res = await fetch(`${base}/api${pathname}`, {
     method,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const answer = (await res.json()) as Record<string, unknown>;
@@ -24,9 +34,19 @@ async function call(base: string, method: string, pathname: string, body?: unkno
 /** Books parcels in bulk until the shop has at least `wanted`; answers the token and the count. */
 async function shopWithManyParcels(base: string): Promise<{ token: string; total: number }> {
   const sent = await call(base, 'POST', '/auth/email/code', { email: shopOwner });
-  const signed = await call(base, 'POST', '/auth/email/verify', { email: shopOwner, code: sent.dev_code, device: 'bench' });
+  const signed = await call(base, 'POST', '/auth/email/verify', {
+    email: shopOwner,
+    code: sent.dev_code,
+    device: 'bench',
+  });
   const token = String(signed.token);
-  const count = async () => Number(((await call(base, 'GET', '/merchant/parcels?per_page=1', undefined, token)).meta as { total?: number } | undefined)?.total);
+  const count = async () =>
+    Number(
+      (
+        (await call(base, 'GET', '/merchant/parcels?per_page=1', undefined, token)).meta as
+          { total?: number } | undefined
+      )?.total,
+    );
   let total = await count();
   for (let batch = 0; total < wanted; batch++) {
     const rows = Array.from({ length: perBulk }, (_, i) => ({
@@ -50,7 +70,13 @@ function p95(values: number[]): number {
 
 export async function benchList(browser: Browser, base: string): Promise<Figure[]> {
   const { token, total } = await shopWithManyParcels(base);
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'bn-BD' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'bn-BD',
+  });
   try {
     await context.addInitScript(nameHelper);
     await context.addInitScript((t) => localStorage.setItem('tessaro.token', t), token);
@@ -109,10 +135,18 @@ export async function benchList(browser: Browser, base: string): Promise<Figure[
     });
     const slow = frames.filter((f) => f > 50).length;
     return [
-      { name: 'parcel list, phone, CPU 4×: parcels / pages paged through', value: `${total} / ${pagesLoaded} of ${lastPage}`, unit: '' },
+      {
+        name: 'parcel list, phone, CPU 4×: parcels / pages paged through',
+        value: `${total} / ${pagesLoaded} of ${lastPage}`,
+        unit: '',
+      },
       { name: 'parcel list, phone, CPU 4×: p95 frame (aim ≤ 50)', value: Math.round(p95(frames)), unit: 'ms' },
       { name: 'parcel list, phone, CPU 4×: worst frame', value: Math.round(Math.max(...frames)), unit: 'ms' },
-      { name: 'parcel list, phone, CPU 4×: frames over 50 ms, of all', value: `${slow} of ${frames.length} in ${seconds.toFixed(0)} s`, unit: '' },
+      {
+        name: 'parcel list, phone, CPU 4×: frames over 50 ms, of all',
+        value: `${slow} of ${frames.length} in ${seconds.toFixed(0)} s`,
+        unit: '',
+      },
     ];
   } finally {
     await context.close();

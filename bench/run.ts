@@ -50,14 +50,26 @@ function startBundleGzip(dir: string): number {
 async function startDevServer(webDir: string): Promise<{ url: string; child: ChildProcess }> {
   const lib = await import('../scripts/lib.mjs');
   const port: number = await lib.freePort();
-  const child: ChildProcess = await lib.startServer({ port, webDir, dataDir: mkdtempSync(path.join(os.tmpdir(), 'tessaro-bench-')), quiet: true });
+  const child: ChildProcess = await lib.startServer({
+    port,
+    webDir,
+    dataDir: mkdtempSync(path.join(os.tmpdir(), 'tessaro-bench-')),
+    quiet: true,
+  });
   return { url: `http://127.0.0.1:${port}/`, child };
 }
 
 function launch() {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 }
 
@@ -95,7 +107,7 @@ async function main(): Promise<void> {
   if (!process.env.BENCH_SKIP_FILES) {
     figures.push(...(await benchLabels()));
     figures.push(...(await benchBulk()));
-    figures.push(...await benchBulkMemory());
+    figures.push(...(await benchBulkMemory()));
   }
 
   const width = Math.max(...figures.map((f) => f.name.length));

@@ -61,11 +61,16 @@ function stampReady(target: Target): void {
 }
 
 async function readLoad(page: Page): Promise<Load> {
-  await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, { timeout: 60_000, polling: 50 });
+  await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, {
+    timeout: 60_000,
+    polling: 50,
+  });
   return page.evaluate(() => {
     const at = (window as unknown as { __readyAt: number }).__readyAt;
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    const done = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.responseEnd <= at);
+    const done = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => e.responseEnd <= at,
+    );
     const js = done.filter((e) => /\.js(\?|$)/.test(e.name));
     const size = (list: PerformanceResourceTiming[]) => list.reduce((sum, e) => sum + e.transferSize, 0);
     return { ms: at, bytes: (nav?.transferSize ?? 0) + size(done), jsBytes: size(js), requests: done.length + 1 };
@@ -78,8 +83,20 @@ async function readLoad(page: Page): Promise<Load> {
  */
 export const nameHelper = { content: 'globalThis.__name = globalThis.__name || ((f) => f);' };
 
-export async function loadOnce(browser: Browser, url: string, target: Target, profile: Profile, check?: (page: Page) => Promise<void>): Promise<Load> {
-  const context = await browser.newContext({ viewport: profile.viewport, isMobile: profile.mobile, hasTouch: profile.mobile, deviceScaleFactor: profile.mobile ? 2 : 1, locale: 'bn-BD' });
+export async function loadOnce(
+  browser: Browser,
+  url: string,
+  target: Target,
+  profile: Profile,
+  check?: (page: Page) => Promise<void>,
+): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: profile.viewport,
+    isMobile: profile.mobile,
+    hasTouch: profile.mobile,
+    deviceScaleFactor: profile.mobile ? 2 : 1,
+    locale: 'bn-BD',
+  });
   try {
     await context.addInitScript(nameHelper);
     await context.addInitScript(stampReady, target);
@@ -119,7 +136,12 @@ async function typesIntoField(page: Page): Promise<void> {
 export const signInField: Target = { selector: 'input[type="email"]' };
 export const blankText: Target = { text: 'Open up App.tsx' };
 
-export async function benchStart(browser: Browser, appUrl: string, blankUrl: string, rounds: number): Promise<Figure[]> {
+export async function benchStart(
+  browser: Browser,
+  appUrl: string,
+  blankUrl: string,
+  rounds: number,
+): Promise<Figure[]> {
   const runs = profiles.map(() => ({ app: [] as Load[], blank: [] as Load[] }));
   // Round 0 warms the server and the browser and is not counted.
   for (let round = 0; round <= rounds; round++) {
@@ -127,7 +149,10 @@ export async function benchStart(browser: Browser, appUrl: string, blankUrl: str
       const loads = async (first: 'app' | 'blank') => {
         const order = first === 'app' ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
         for (const which of order) {
-          const load = which === 'app' ? await loadOnce(browser, appUrl, signInField, profile, typesIntoField) : await loadOnce(browser, blankUrl, blankText, profile);
+          const load =
+            which === 'app'
+              ? await loadOnce(browser, appUrl, signInField, profile, typesIntoField)
+              : await loadOnce(browser, blankUrl, blankText, profile);
           if (round > 0) runs[i]![which].push(load);
         }
       };
@@ -145,8 +170,16 @@ export async function benchStart(browser: Browser, appUrl: string, blankUrl: str
     figures.push(
       { name: `start, ${profile.name}: blank app painted, min / median / max`, value: ms(blank), unit: 'ms' },
       { name: `start, ${profile.name}: sign-in field painted, min / median / max`, value: ms(app), unit: 'ms' },
-      { name: `start, ${profile.name}: sign-in / blank, medians (aim ≤ ${aim})`, value: (app.median / blank.median).toFixed(2), unit: 'ratio' },
-      { name: `start, ${profile.name}: fetched before sign-in (JS), blank`, value: `${kib(bytes.median)} (${kib(jsBytes.median)}), ${kib(blankBytes.median)}`, unit: 'KiB' },
+      {
+        name: `start, ${profile.name}: sign-in / blank, medians (aim ≤ ${aim})`,
+        value: (app.median / blank.median).toFixed(2),
+        unit: 'ratio',
+      },
+      {
+        name: `start, ${profile.name}: fetched before sign-in (JS), blank`,
+        value: `${kib(bytes.median)} (${kib(jsBytes.median)}), ${kib(blankBytes.median)}`,
+        unit: 'KiB',
+      },
     );
   }
   figures.push({ name: 'start: rounds per profile', value: rounds, unit: '' });

@@ -16,10 +16,11 @@ async function browserBack(page: Page): Promise<void> {
 }
 
 /** Where the keyboard focus is: the element's accessible name, or its text. */
-const focused = (page: Page) => page.evaluate(() => {
-  const el = document.activeElement as HTMLElement | null;
-  return el ? el.getAttribute('aria-label') ?? el.textContent ?? '' : '';
-});
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el ? (el.getAttribute('aria-label') ?? el.textContent ?? '') : '';
+  });
 
 describe('back in the browser', () => {
   before(resetServer);

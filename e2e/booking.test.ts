@@ -1,7 +1,16 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { api, chooseArea, closeBrowser, newPage, resetServer, screenshot, sessionToken as tokenOf, signInByEmail } from './helpers';
+import {
+  api,
+  chooseArea,
+  closeBrowser,
+  newPage,
+  resetServer,
+  screenshot,
+  sessionToken as tokenOf,
+  signInByEmail,
+} from './helpers';
 
 /** Signs the demo owner in and opens the booking screen from the shell's button. */
 async function openBooking(page: Page): Promise<void> {
@@ -15,7 +24,10 @@ const bengali = (n: number) => String(n).replace(/[0-9]/g, (d) => '০১২৩�
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-async function fillRecipient(page: Page, { phone, name, address }: { phone: string; name: string; address: string }): Promise<void> {
+async function fillRecipient(
+  page: Page,
+  { phone, name, address }: { phone: string; name: string; address: string },
+): Promise<void> {
   await field(page, 'মোবাইল নম্বর').fill(phone);
   await field(page, 'নাম').fill(name);
   await field(page, 'পুরো ঠিকানা').fill(address);
@@ -38,7 +50,9 @@ describe('booking a parcel and following it in the list', () => {
     const youGet = page.getByTestId('you-get');
     await page.getByText('আপনি পাবেন').waitFor();
     await page.getByText('ক্রেতার কাছ থেকে আদায়').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="charge-card"]')?.textContent?.includes('৳১,৫০০'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="charge-card"]')?.textContent?.includes('৳১,৫০০'),
+    );
     assert.match((await youGet.textContent()) ?? '', /^৳১,[০-৯]{3}$/);
     await screenshot(page, 'booking-form-quote');
     await youGet.scrollIntoViewIfNeeded();
@@ -56,7 +70,10 @@ describe('booking a parcel and following it in the list', () => {
     await page.getByText('কপি হয়েছে').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
 
-    const booked = (await api('GET', `/merchant/parcels/${code}`, undefined, await tokenOf(page))).parcel as { cod_amount: number; recipient: { phone: string } };
+    const booked = (await api('GET', `/merchant/parcels/${code}`, undefined, await tokenOf(page))).parcel as {
+      cod_amount: number;
+      recipient: { phone: string };
+    };
     assert.equal(booked.cod_amount, 1500);
 
     await page.getByRole('button', { name: 'শেষ', exact: true }).click();
@@ -72,7 +89,11 @@ describe('booking a parcel and following it in the list', () => {
     await openBooking(page);
     await page.getByRole('button', { name: /^পিকআপ ঠিকানা: দোকান — / }).click();
     await page.getByRole('radio', { name: /^গুদাম — / }).click();
-    await fillRecipient(page, { phone: '01755123456', name: 'Sharmin Sultana', address: 'House 8, Road 113, Gulshan 2' });
+    await fillRecipient(page, {
+      phone: '01755123456',
+      name: 'Sharmin Sultana',
+      address: 'House 8, Road 113, Gulshan 2',
+    });
     await page.getByText('নিরাপদ ক্রেতা').waitFor();
     await chooseArea(page, 'গুলশান', 'গুলশান, গুলশান, ঢাকা');
     const buyerPays = page.getByRole('switch', { name: 'ডেলিভারি চার্জ ক্রেতা দেবেন' });
@@ -96,8 +117,15 @@ describe('booking a parcel and following it in the list', () => {
     await page.getByText('এলাকা ও ওজন দিলে চার্জ দেখাবে।').waitFor();
 
     const token = await tokenOf(page);
-    const parcel = (await api('GET', `/merchant/parcels/${first}`, undefined, token)).parcel as { charge_payer: string; fragile: boolean; pickup: { address_id: number } };
-    const addresses = (await api('GET', '/merchant/addresses', undefined, token)).addresses as Array<{ id: number; label: string }>;
+    const parcel = (await api('GET', `/merchant/parcels/${first}`, undefined, token)).parcel as {
+      charge_payer: string;
+      fragile: boolean;
+      pickup: { address_id: number };
+    };
+    const addresses = (await api('GET', '/merchant/addresses', undefined, token)).addresses as Array<{
+      id: number;
+      label: string;
+    }>;
     assert.equal(parcel.pickup.address_id, addresses.find((a) => a.label === 'গুদাম')?.id);
     assert.equal(parcel.charge_payer, 'recipient');
     assert.equal(parcel.fragile, true);
@@ -136,12 +164,17 @@ describe('booking a parcel and following it in the list', () => {
     await page.getByText(/^মোট .+টি পার্সেল$/).waitFor();
 
     const token = await tokenOf(page);
-    const pending = (await api('GET', '/merchant/parcels?group=pickup&q=Kamrul', undefined, token)).data as Array<{ tracking_code: string }>;
+    const pending = (await api('GET', '/merchant/parcels?group=pickup&q=Kamrul', undefined, token)).data as Array<{
+      tracking_code: string;
+    }>;
     assert.ok(pending.length > 0);
     const code = pending[0].tracking_code;
 
     await page.getByRole('textbox', { name: 'ট্র্যাকিং কোড, নাম বা মোবাইল' }).fill('Kamrul');
-    await page.getByRole('button', { name: /Kamrul Islam/ }).first().waitFor();
+    await page
+      .getByRole('button', { name: /Kamrul Islam/ })
+      .first()
+      .waitFor();
     await page.getByRole('radio', { name: 'পিকআপ বাকি' }).click();
     await page.getByText(`মোট ${bengali(pending.length)}টি পার্সেল`).waitFor();
     await screenshot(page, 'parcel-list-filtered');

@@ -3,7 +3,17 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { captureLabels } from './label_capture';
-import { addFault, api, clearFaults, closeBrowser, newPage, resetServer, screenshot, sessionToken, signInByEmail } from './helpers';
+import {
+  addFault,
+  api,
+  clearFaults,
+  closeBrowser,
+  newPage,
+  resetServer,
+  screenshot,
+  sessionToken,
+  signInByEmail,
+} from './helpers';
 
 type Upload = { name: string; mimeType: string; buffer: Buffer };
 
@@ -46,7 +56,8 @@ async function book(page: Page, n: string): Promise<void> {
   await page.getByText(`${n}টি পার্সেল বুক হয়েছে!`).waitFor();
 }
 
-const background = (page: Page, row: number) => page.getByTestId(`bulk-row-${row}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+const background = (page: Page, row: number) =>
+  page.getByTestId(`bulk-row-${row}`).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 describe('bulk upload', () => {
   before(resetServer);

@@ -9,7 +9,8 @@ type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-exp
 const dhakaPage = () => newPage({ timezoneId: 'Asia/Dhaka' });
 
 async function incoming(): Promise<Row[]> {
-  return (await api('GET', '/me/parcels?type=incoming', undefined, await tokenFor('customer@tessaro.test'))).data as Row[];
+  return (await api('GET', '/me/parcels?type=incoming', undefined, await tokenFor('customer@tessaro.test')))
+    .data as Row[];
 }
 
 const codeWith = async (status: string) => (await incoming()).find((p) => p.status === status)!.tracking_code as string;
@@ -26,7 +27,8 @@ const dhakaDate = (offsetDays: number) => {
   const d = new Date(Date.now() + 6 * 3_600_000 + offsetDays * 86_400_000);
   return { y: d.getUTCFullYear(), m: d.getUTCMonth(), d: d.getUTCDate() };
 };
-const dayCell = (page: Page, day: { y: number; m: number; d: number }) => page.getByTestId(`react-native-paper-dates-day-${day.y}-${day.m}-${day.d}`);
+const dayCell = (page: Page, day: { y: number; m: number; d: number }) =>
+  page.getByTestId(`react-native-paper-dates-day-${day.y}-${day.m}-${day.d}`);
 
 describe('customer mode', () => {
   before(resetServer);
@@ -185,7 +187,8 @@ describe('customer mode', () => {
     await screenshot(page, 'customer-send');
     await page.getByRole('button', { name: 'পার্সেল বুক করুন' }).click();
     await page.getByText('পার্সেল বুক হয়েছে').waitFor();
-    const sent = (await api('GET', '/me/parcels?type=sent', undefined, await tokenFor('customer@tessaro.test'))).data as Row[];
+    const sent = (await api('GET', '/me/parcels?type=sent', undefined, await tokenFor('customer@tessaro.test')))
+      .data as Row[];
     const code = sent[0]!.tracking_code as string;
     await page.getByText(new RegExp(`ট্র্যাকিং কোড: ${code}`)).waitFor();
     await page.getByRole('button', { name: 'ঠিক আছে' }).click();

@@ -121,7 +121,8 @@ window.__cut = (() => {
 })();
 `;
 
-const shot = async (page: Page) => `data:image/png;base64,${(await page.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64')}`;
+const shot = async (page: Page) =>
+  `data:image/png;base64,${(await page.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64')}`;
 
 /**
  * The texts on screen that are cut now: shortened with an ellipsis, or with ink hidden by a box.
@@ -147,8 +148,16 @@ export async function cutTexts(page: Page, { minPixels = 6 } = {}): Promise<CutT
       writeFileSync(`${process.env.CUT_DEBUG}-clipped.png`, Buffer.from(clipped.split(',')[1], 'base64'));
       writeFileSync(`${process.env.CUT_DEBUG}-whole.png`, Buffer.from(whole.split(',')[1], 'base64'));
     }
-    const reach = (await page.evaluate('window.__cut.reach()')) as Array<{ text: string; x0: number; x1: number; y0: number; y1: number }>;
-    const pixels = (await page.evaluate(`window.__cut.diff(${JSON.stringify(clipped)}, ${JSON.stringify(whole)})`)) as Array<[number, number]>;
+    const reach = (await page.evaluate('window.__cut.reach()')) as Array<{
+      text: string;
+      x0: number;
+      x1: number;
+      y0: number;
+      y1: number;
+    }>;
+    const pixels = (await page.evaluate(
+      `window.__cut.diff(${JSON.stringify(clipped)}, ${JSON.stringify(whole)})`,
+    )) as Array<[number, number]>;
     const counts = new Map<string, number>();
     for (const [x, y] of pixels) {
       // The smallest reach that holds the pixel is the text it belongs to.
@@ -162,7 +171,8 @@ export async function cutTexts(page: Page, { minPixels = 6 } = {}): Promise<CutT
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
     const cut: CutText[] = shortened.map((text) => ({ text, why: 'ellipsis' }));
-    for (const [text, n] of counts) if (n >= minPixels && !shortened.includes(text)) cut.push({ text, why: 'clipped', pixels: n });
+    for (const [text, n] of counts)
+      if (n >= minPixels && !shortened.includes(text)) cut.push({ text, why: 'clipped', pixels: n });
     return cut;
   } finally {
     await page.evaluate('window.__cut.restore()');

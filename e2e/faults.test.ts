@@ -39,12 +39,27 @@ type FaultCase = {
 
 const faultCases: FaultCase[] = [
   { kind: 'drop', title: 'the server is unreachable', server: { drop: true }, message: unreachable },
-  { kind: 'html', title: 'the server answers 500 with an HTML page', server: { status: 500, body: 'html' }, message: somethingWrong },
+  {
+    kind: 'html',
+    title: 'the server answers 500 with an HTML page',
+    server: { status: 500, body: 'html' },
+    message: somethingWrong,
+  },
   // The browser-test pages give up after 4 s; the server then still carries the request out.
-  { kind: 'stall', title: 'the answer stalls past the request limit', server: { delay_ms: 6000 }, message: unreachable },
+  {
+    kind: 'stall',
+    title: 'the answer stalls past the request limit',
+    server: { delay_ms: 6000 },
+    message: unreachable,
+  },
   // Headers and the start of the body arrive, then nothing more: the limit covers the whole answer.
   { kind: 'hang', title: 'the answer stalls after its headers', server: { body: 'stall' }, message: unreachable },
-  { kind: 'cut', title: 'the connection breaks in the middle of the answer', server: { body: 'cut' }, message: unreachable },
+  {
+    kind: 'cut',
+    title: 'the connection breaks in the middle of the answer',
+    server: { body: 'cut' },
+    message: unreachable,
+  },
   // A redirect (a Wi-Fi sign-in page, a proxy) is no answer of the server: nothing shows as done.
   { kind: 'moved', title: 'the answer is a redirect', server: { status: 302 }, message: somethingWrong },
   // Every flow then lands on the sign-in screen; sign-in itself shows the server's text under the code.
@@ -107,12 +122,23 @@ async function onFreshSignIn(page: Page, stale: string[]): Promise<void> {
 /** A CSV file of three parcels for buyers named after the tag. */
 function csvFile(tag: string) {
   const header = 'invoice,name,phone,address,area,cod,weight,item,note';
-  const lines = [1, 2, 3].map((i) => `INV-${i},${tag} ${i},0171100000${i},"House ${i}, Road 3",Dhanmondi,"1,200",0.5,Shirt,`);
-  return { name: `${tag.replace(/\W+/g, '-')}.csv`, mimeType: 'text/csv', buffer: Buffer.from([header, ...lines].join('\n') + '\n', 'utf8') };
+  const lines = [1, 2, 3].map(
+    (i) => `INV-${i},${tag} ${i},0171100000${i},"House ${i}, Road 3",Dhanmondi,"1,200",0.5,Shirt,`,
+  );
+  return {
+    name: `${tag.replace(/\W+/g, '-')}.csv`,
+    mimeType: 'text/csv',
+    buffer: Buffer.from([header, ...lines].join('\n') + '\n', 'utf8'),
+  };
 }
 
 async function shopParcels(q: string): Promise<number> {
-  const answer = await api('GET', `/merchant/parcels?per_page=100&q=${encodeURIComponent(q)}`, undefined, await tokenFor('owner@tessaro.test'));
+  const answer = await api(
+    'GET',
+    `/merchant/parcels?per_page=100&q=${encodeURIComponent(q)}`,
+    undefined,
+    await tokenFor('owner@tessaro.test'),
+  );
   return Number((answer.meta as { total: number }).total);
 }
 
@@ -249,7 +275,8 @@ const flows: Flow[] = [
     failed: bottomMessage,
     async kept(page, tag) {
       await page.getByText('ঠিক আছে: ৩').waitFor();
-      for (const row of [1, 2, 3]) await page.getByTestId(`bulk-row-${row}`).getByText(`${tag} ${row} · 0171100000${row}`).waitFor();
+      for (const row of [1, 2, 3])
+        await page.getByTestId(`bulk-row-${row}`).getByText(`${tag} ${row} · 0171100000${row}`).waitFor();
       await page.getByRole('button', { name: '৩টি পার্সেল বুক করুন' }).waitFor();
       assert.equal(await page.getByText('৩টি পার্সেল বুক হয়েছে!').count(), 0);
     },
@@ -276,7 +303,8 @@ const flows: Flow[] = [
       await page.getByRole('button', { name: 'অনুরোধ পাঠান' }).waitFor();
     },
     async count(tag) {
-      const payouts = (await api('GET', '/merchant/payouts', undefined, await tokenFor('owner@tessaro.test'))).data as Array<{ amount: number }>;
+      const payouts = (await api('GET', '/merchant/payouts', undefined, await tokenFor('owner@tessaro.test')))
+        .data as Array<{ amount: number }>;
       return payouts.filter((p) => p.amount === amountOf(tag)).length;
     },
     expected: 1,
@@ -310,7 +338,9 @@ const flows: Flow[] = [
     async retry(page) {
       await page.getByRole('button', { name: 'পাঠান', exact: true }).click();
       await page.getByText('TK-10005', { exact: true }).first().waitFor();
-      await page.waitForFunction(() => Array.from(document.querySelectorAll('textarea, input')).every((el) => (el as HTMLInputElement).value === ''));
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('textarea, input')).every((el) => (el as HTMLInputElement).value === ''),
+      );
     },
   },
   {
@@ -340,7 +370,8 @@ const flows: Flow[] = [
       assert.equal(await page.getByText('পার্সেল বুক হয়েছে').count(), 0);
     },
     async count(tag) {
-      const sent = (await api('GET', '/me/parcels?type=sent', undefined, await tokenFor('customer@tessaro.test'))).data as Array<{ recipient?: { name?: string } }>;
+      const sent = (await api('GET', '/me/parcels?type=sent', undefined, await tokenFor('customer@tessaro.test')))
+        .data as Array<{ recipient?: { name?: string } }>;
       return sent.filter((p) => p.recipient?.name === tag).length;
     },
     expected: 1,
@@ -368,41 +399,47 @@ describe('main flows under server faults', () => {
       });
 
       for (const fault of faultCases) {
-        it(fault.server ? `${fault.title}: "${fault.message}"` : `${fault.title}: the sign-in screen with nothing left over`, async () => {
-          const tag = `Rupa ${flow.word} ${fault.kind}`;
-          const { page, context } = await newPage({ timezoneId: 'Asia/Dhaka' });
-          try {
-            await flow.prepare(page, tag);
-            if (fault.server) await addFault({ ...flow.request, ...fault.server });
-            else await (flow.revoke ?? revokeSession)(page);
+        it(
+          fault.server
+            ? `${fault.title}: "${fault.message}"`
+            : `${fault.title}: the sign-in screen with nothing left over`,
+          async () => {
+            const tag = `Rupa ${flow.word} ${fault.kind}`;
+            const { page, context } = await newPage({ timezoneId: 'Asia/Dhaka' });
+            try {
+              await flow.prepare(page, tag);
+              if (fault.server) await addFault({ ...flow.request, ...fault.server });
+              else await (flow.revoke ?? revokeSession)(page);
 
-            await flow.act(page);
+              await flow.act(page);
 
-            if (!fault.server) {
-              await (flow.signedOut ? flow.signedOut(page, tag) : onFreshSignIn(page, [tag, 'Rongdhonu Fashion']));
-              await screenshot(page, `faults-${flow.word.toLowerCase()}-signed-out`);
-              if (flow.count) assert.equal(await flow.count(tag), 0, 'nothing was made with a revoked session');
-              return;
+              if (!fault.server) {
+                await (flow.signedOut ? flow.signedOut(page, tag) : onFreshSignIn(page, [tag, 'Rongdhonu Fashion']));
+                await screenshot(page, `faults-${flow.word.toLowerCase()}-signed-out`);
+                if (flow.count) assert.equal(await flow.count(tag), 0, 'nothing was made with a revoked session');
+                return;
+              }
+              await flow.failed(page, fault.message);
+              await flow.kept(page, tag);
+              if (fault.kind === 'stall') {
+                // The server carries out the stalled request once the app has given up on it.
+                await page.waitForTimeout(500);
+              }
+              await clearFaults();
+              if (flow.retry) {
+                await flow.retry(page);
+                if (flow.count)
+                  assert.equal(await flow.count(tag), flow.expected, 'one fault, a second tap and a retry make one');
+              }
+            } catch (error) {
+              await screenshot(page, `faults-${flow.name.replace(/\W+/g, '-')}-${fault.kind}`);
+              throw error;
+            } finally {
+              await clearFaults();
+              await context.close();
             }
-            await flow.failed(page, fault.message);
-            await flow.kept(page, tag);
-            if (fault.kind === 'stall') {
-              // The server carries out the stalled request once the app has given up on it.
-              await page.waitForTimeout(500);
-            }
-            await clearFaults();
-            if (flow.retry) {
-              await flow.retry(page);
-              if (flow.count) assert.equal(await flow.count(tag), flow.expected, 'one fault, a second tap and a retry make one');
-            }
-          } catch (error) {
-            await screenshot(page, `faults-${flow.name.replace(/\W+/g, '-')}-${fault.kind}`);
-            throw error;
-          } finally {
-            await clearFaults();
-            await context.close();
-          }
-        });
+          },
+        );
       }
     });
   }

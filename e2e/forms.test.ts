@@ -91,7 +91,13 @@ describe('forms that keep typed work', () => {
     const question = page.getByText('এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?');
     await question.waitFor();
     // The second tap lands on the backdrop, which dismisses on a later tap.
-    assert.equal(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[aria-label]')?.getAttribute('aria-label'), [x, y]), 'বাতিল');
+    assert.equal(
+      await page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.closest('[aria-label]')?.getAttribute('aria-label'),
+        [x, y],
+      ),
+      'বাতিল',
+    );
     await page.mouse.click(x, y);
     await page.waitForTimeout(600);
     assert.equal(await question.isVisible(), true);
@@ -117,7 +123,10 @@ describe('forms that keep typed work', () => {
     const sent = page.getByText('টাকা তোলার অনুরোধ পাঠানো হয়েছে।');
     await sent.waitFor();
     await page.waitForTimeout(400);
-    assert.ok((await bottom(sent)) <= (await top(page.getByTestId('shell-new-parcel'))), 'the message stands above "+"');
+    assert.ok(
+      (await bottom(sent)) <= (await top(page.getByTestId('shell-new-parcel'))),
+      'the message stands above "+"',
+    );
 
     await page.getByTestId('shell-new-parcel').click();
     await field(page, 'মোবাইল নম্বর').fill('01755123456');
@@ -130,7 +139,10 @@ describe('forms that keep typed work', () => {
     const copied = page.getByText('কপি হয়েছে');
     await copied.waitFor();
     await page.waitForTimeout(400);
-    assert.ok((await bottom(copied)) <= (await top(page.getByRole('button', { name: 'শেষ', exact: true }))), 'the message stands above the sheet');
+    assert.ok(
+      (await bottom(copied)) <= (await top(page.getByRole('button', { name: 'শেষ', exact: true }))),
+      'the message stands above the sheet',
+    );
     await context.close();
   });
 
@@ -164,7 +176,9 @@ describe('forms that keep typed work', () => {
     await amount.fill('০');
     await page.getByRole('button', { name: 'অনুরোধ পাঠান' }).click();
     await page.getByText('শূন্যের বেশি টাকার পরিমাণ লিখুন।').waitFor();
-    const shop = (await api('GET', '/merchant', undefined, await sessionToken(page))).merchant as { payout_method: string };
+    const shop = (await api('GET', '/merchant', undefined, await sessionToken(page))).merchant as {
+      payout_method: string;
+    };
     assert.equal(shop.payout_method, 'nagad');
     await context.close();
   });

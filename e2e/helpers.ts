@@ -43,7 +43,14 @@ export async function openBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return browser;
 }
@@ -54,9 +61,15 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** A fresh browser profile (no stored token or language) with a phone-sized window unless told. */
-export async function newPage(opts: { width?: number; height?: number; timezoneId?: string } = {}): Promise<{ page: Page; context: BrowserContext }> {
+export async function newPage(
+  opts: { width?: number; height?: number; timezoneId?: string } = {},
+): Promise<{ page: Page; context: BrowserContext }> {
   const b = await openBrowser();
-  const context = await b.newContext({ viewport: { width: opts.width ?? 420, height: opts.height ?? 860 }, locale: 'bn-BD', timezoneId: opts.timezoneId });
+  const context = await b.newContext({
+    viewport: { width: opts.width ?? 420, height: opts.height ?? 860 },
+    locale: 'bn-BD',
+    timezoneId: opts.timezoneId,
+  });
   // A stalled answer gives up after 4 s instead of 30 in these pages.
   await context.addInitScript(() => {
     (globalThis as { __tessaroRequestLimitMs?: number }).__tessaroRequestLimitMs = 4000;
@@ -67,10 +80,19 @@ export async function newPage(opts: { width?: number; height?: number; timezoneI
 }
 
 /** Calls the development server directly (development-only calls included). */
-export async function api(method: string, pathname: string, body?: unknown, token?: string): Promise<Record<string, unknown>> {
+export async function api(
+  method: string,
+  pathname: string,
+  body?: unknown,
+  token?: string,
+): Promise<Record<string, unknown>> {
   const res = await fetch(`${baseUrl}/api${pathname}`, {
     method,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();
@@ -113,12 +135,14 @@ export async function chooseArea(page: Page, search: string, row: string, nth = 
 }
 
 /** A tile of the profile tab, by its title. */
-export const profileTile = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}(,|$)`) });
+export const profileTile = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}(,|$)`) });
 
 const tables: Record<string, Table> = { en, ar, de, es, fa, fr, hi, id, ja, ko, ms, pt, ru, tr: turkish, ur, zh };
 
 /** What the user reads for a Bengali interface text in `lang` (English where the table has no entry). */
-export const say = (lang: string) => (text: string) => (lang === 'bn' ? text : (tables[lang]?.[text] ?? (en as Table)[text] ?? text));
+export const say = (lang: string) => (text: string) =>
+  lang === 'bn' ? text : (tables[lang]?.[text] ?? (en as Table)[text] ?? text);
 
 /** Picks a language in the sheet and waits until the page is drawn in it. */
 export async function pickInSheet(page: Page, lang: string): Promise<void> {

@@ -36,7 +36,8 @@ export const captureLabels = (viewer: boolean): string => `
 type Captured = { pdfs: Array<{ blob: Blob; ms: number }>; prints: number };
 
 /** How many PDFs the page has made so far. */
-export const pdfCount = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __labels: Captured }).__labels.pdfs.length);
+export const pdfCount = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { __labels: Captured }).__labels.pdfs.length);
 
 /** A PDF the app handed over: its bytes, the time from the last tap, and the print calls so far. */
 export type HandedPdf = { bytes: Buffer; ms: number; prints: number };

@@ -13,7 +13,18 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectedCodes, pdfPages, scanPdf } from '../src/services/labels/paper';
 import { captureLabels, pdfCount, readPdf, type HandedPdf } from './label_capture';
-import { api, baseUrl, chooseArea, closeBrowser, newPage, resetServer, screenshot, sessionToken, signInByEmail, tokenFor } from './helpers';
+import {
+  api,
+  baseUrl,
+  chooseArea,
+  closeBrowser,
+  newPage,
+  resetServer,
+  screenshot,
+  sessionToken,
+  signInByEmail,
+  tokenFor,
+} from './helpers';
 
 /** A page with the capture in place, signed in as the demo shop's owner. */
 async function labelPage(viewer = true): Promise<{ page: Page; context: BrowserContext }> {
@@ -33,17 +44,28 @@ async function pickSize(page: Page, size: 'a4' | 'thermal4x6', count: number): P
   await page.getByText(`${bengaliDigits(count)}টি পার্সেল · কাগজের মাপ বেছে নিন`).waitFor();
   await page.getByTestId(`label-size-${size}`).click();
   const made = page
-    .waitForFunction((n) => (window as unknown as { __labels: { pdfs: unknown[] } }).__labels.pdfs.length > n, before, { timeout: 60_000 })
-    .then(() => 'made', () => 'closed');
+    .waitForFunction((n) => (window as unknown as { __labels: { pdfs: unknown[] } }).__labels.pdfs.length > n, before, {
+      timeout: 60_000,
+    })
+    .then(
+      () => 'made',
+      () => 'closed',
+    );
   // A failure shows at once; no need to wait out the limit for it.
   const failed = page
     .getByText('কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।')
     .waitFor({ timeout: 60_000 })
-    .then(() => 'failed', () => 'closed');
+    .then(
+      () => 'failed',
+      () => 'closed',
+    );
   assert.equal(await Promise.race([made, failed]), 'made', `printing ${size} labels`);
   const got = await readPdf(page, before);
   // The print call follows the frame's load.
-  await page.waitForFunction((n) => (window as unknown as { __labels: { prints: number } }).__labels.prints > n, got.prints - 1);
+  await page.waitForFunction(
+    (n) => (window as unknown as { __labels: { prints: number } }).__labels.prints > n,
+    got.prints - 1,
+  );
   return got;
 }
 
@@ -71,9 +93,14 @@ async function checkPdf(bytes: Uint8Array, size: 'a4' | 'thermal4x6', codes: str
 }
 
 /** The page carries `count` text bitmaps, each with ink: not blank, not solid. */
-function assertInked(page: { bitmaps: Array<{ width: number; height: number; ink: number }> }, count: number, name: string) {
+function assertInked(
+  page: { bitmaps: Array<{ width: number; height: number; ink: number }> },
+  count: number,
+  name: string,
+) {
   assert.equal(page.bitmaps.length, count, `${name}: text bitmaps`);
-  for (const b of page.bitmaps) assert.ok(b.ink > 0.02 && b.ink < 0.7, `${name}: a ${b.width}×${b.height} bitmap with ink ${b.ink.toFixed(3)}`);
+  for (const b of page.bitmaps)
+    assert.ok(b.ink > 0.02 && b.ink < 0.7, `${name}: a ${b.width}×${b.height} bitmap with ink ${b.ink.toFixed(3)}`);
 }
 
 async function pickupCodes(page: Page): Promise<string[]> {
@@ -84,7 +111,10 @@ async function pickupCodes(page: Page): Promise<string[]> {
 const csv = (rows: string[][]) => ({
   name: 'orders.csv',
   mimeType: 'text/csv',
-  buffer: Buffer.from(['invoice,name,phone,address,area,cod,weight,item,note', ...rows.map((r) => r.join(','))].join('\n') + '\n', 'utf8'),
+  buffer: Buffer.from(
+    ['invoice,name,phone,address,area,cod,weight,item,note', ...rows.map((r) => r.join(','))].join('\n') + '\n',
+    'utf8',
+  ),
 });
 
 const bengaliName = 'মোঃ রফিকুল ইসলাম';
@@ -107,7 +137,9 @@ describe('labels that print', () => {
     await page.getByRole('button', { name: 'বাল্ক আপলোড' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: /ফাইল বেছে নিন$/ }).click();
-    await (await chooser).setFiles(
+    await (
+      await chooser
+    ).setFiles(
       csv([
         ['INV-B1', bengaliName, '01711000001', '"বাড়ি ১২, রোড ৫, ধানমন্ডি"', 'Dhanmondi', '1500', '0.5', 'শাড়ি', ''],
         ['INV-A1', arabicName, '01711000002', '"شارع الملك فهد، حي العليا"', 'Dhanmondi', '800', '1', 'Shirt', ''],
@@ -115,7 +147,10 @@ describe('labels that print', () => {
       ]),
     );
     await page.getByText('ঠিক আছে: ৩').waitFor();
-    const booked = page.waitForResponse((res) => res.url().includes('/merchant/parcels/bulk') && res.request().method() === 'POST' && !res.url().includes('dry'));
+    const booked = page.waitForResponse(
+      (res) =>
+        res.url().includes('/merchant/parcels/bulk') && res.request().method() === 'POST' && !res.url().includes('dry'),
+    );
     await page.getByRole('button', { name: '৩টি পার্সেল বুক করুন' }).click();
     await page.getByRole('button', { name: 'বুক করুন', exact: true }).click();
     await page.getByText('৩টি পার্সেল বুক হয়েছে!').waitFor();

@@ -2,7 +2,17 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { languageName } from '../src/core/i18n';
-import { baseUrl, closeBrowser, newPage, pickInSheet, resetServer, say, screenshot, signInByEmailIn as signIn, startIn } from './helpers';
+import {
+  baseUrl,
+  closeBrowser,
+  newPage,
+  pickInSheet,
+  resetServer,
+  say,
+  screenshot,
+  signInByEmailIn as signIn,
+  startIn,
+} from './helpers';
 
 const shop = 'Rongdhonu Fashion';
 // Tiles of parcels carry the seed's names and addresses, some of them written in Bengali.
@@ -51,7 +61,10 @@ describe('right-to-left languages mirror the screens', () => {
 
       // The sheet marks the current language; the names are drawn in their own scripts.
       await page.getByRole('button', { name: languageName(lang), exact: true }).click();
-      assert.equal(await page.getByRole('radio', { name: languageName(lang), exact: true }).getAttribute('aria-checked'), 'true');
+      assert.equal(
+        await page.getByRole('radio', { name: languageName(lang), exact: true }).getAttribute('aria-checked'),
+        'true',
+      );
       await screenshot(page, `languages-${lang}-sheet`);
       await pickInSheet(page, lang);
 
@@ -65,7 +78,10 @@ describe('right-to-left languages mirror the screens', () => {
       // The company name in Latin letters starts at the right too, next to the logo.
       const title = await ink(page.getByRole('heading', { name: 'Tessaro', exact: true }).first());
       assert.ok(title.left > width(page) / 2, `company name at the right (${title.left})`);
-      await page.getByRole('button', { name: new RegExp(parcelTile.source) }).first().waitFor();
+      await page
+        .getByRole('button', { name: new RegExp(parcelTile.source) })
+        .first()
+        .waitFor();
       await screenshot(page, `languages-${lang}-home`);
 
       await page.getByTestId('shell-new-parcel').click();
@@ -73,11 +89,17 @@ describe('right-to-left languages mirror the screens', () => {
       const back = await box(page.getByRole('button', { name: t('ফিরে যান'), exact: true }));
       const heading = await ink(page.getByRole('heading', { name: t('নতুন পার্সেল'), exact: true }));
       assert.ok(back.left > width(page) / 2, 'back arrow at the right');
-      assert.ok(heading.right < back.left + 1 && heading.left > width(page) / 3, `title next to the back arrow (${heading.left}–${heading.right})`);
+      assert.ok(
+        heading.right < back.left + 1 && heading.left > width(page) / 3,
+        `title next to the back arrow (${heading.left}–${heading.right})`,
+      );
       await screenshot(page, `languages-${lang}-booking`);
       await page.getByRole('button', { name: t('ফিরে যান'), exact: true }).click();
       // The typed number would be lost: the form asks first.
-      await page.getByRole('alert').getByRole('button', { name: t('ফিরে যান'), exact: true }).click();
+      await page
+        .getByRole('alert')
+        .getByRole('button', { name: t('ফিরে যান'), exact: true })
+        .click();
 
       await page.getByRole('tab', { name: t('পার্সেল'), exact: true }).click();
       const tile = page.getByRole('button', { name: new RegExp(parcelTile.source) }).first();
@@ -114,11 +136,13 @@ async function bengaliOnDashboard(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node.parentElement) shown.push([node.parentElement, node.textContent ?? '']);
     }
-    for (const el of Array.from(root.querySelectorAll('[aria-label]'))) shown.push([el, `[${el.getAttribute('aria-label') ?? ''}]`]);
+    for (const el of Array.from(root.querySelectorAll('[aria-label]')))
+      shown.push([el, `[${el.getAttribute('aria-label') ?? ''}]`]);
     for (const [el, text] of shown) {
       if (!bengali.test(text) || !el.checkVisibility()) continue;
       let inTile = false;
-      for (let up: Element | null = el; up && up !== root && !inTile; up = up.parentElement) inTile = tile.test(up.getAttribute('aria-label') ?? '');
+      for (let up: Element | null = el; up && up !== root && !inTile; up = up.parentElement)
+        inTile = tile.test(up.getAttribute('aria-label') ?? '');
       if (!inTile) found.push(text);
     }
     return found;
@@ -131,7 +155,10 @@ describe('every script shows its own texts on the dashboard', () => {
 
   const dashboardShown = async (page: Page, lang: string) => {
     await page.getByText(say(lang)('সাম্প্রতিক পার্সেল'), { exact: true }).waitFor();
-    await page.getByRole('button', { name: new RegExp(parcelTile.source) }).first().waitFor();
+    await page
+      .getByRole('button', { name: new RegExp(parcelTile.source) })
+      .first()
+      .waitFor();
   };
 
   for (const lang of ['hi', 'zh', 'ja', 'ar', 'ur', 'en']) {
@@ -191,7 +218,10 @@ async function letterLefts(locator: Locator, part: string): Promise<number[]> {
         letters.push([text[i], r.left, r.width]);
       }
     }
-    const at = letters.map((l) => l[0]).join('').indexOf(wanted);
+    const at = letters
+      .map((l) => l[0])
+      .join('')
+      .indexOf(wanted);
     if (at < 0) return [];
     return letters.slice(at, at + wanted.length).map((l) => l[1]);
   }, part);
@@ -217,15 +247,23 @@ describe('right-to-left sentences keep numbers, amounts, times and Latin words i
       const typed = await mobile.evaluate((el) => {
         const input = el as HTMLInputElement;
         const r = input.getBoundingClientRect();
-        return { left: r.left + parseFloat(getComputedStyle(input).paddingLeft), align: getComputedStyle(input).textAlign };
+        return {
+          left: r.left + parseFloat(getComputedStyle(input).paddingLeft),
+          align: getComputedStyle(input).textAlign,
+        };
       });
       assert.equal(typed.align, 'left');
-      assert.ok(prefix.right <= typed.left + 1 && typed.left - prefix.right < 40, `prefix ${prefix.left}–${prefix.right}, number from ${typed.left}`);
+      assert.ok(
+        prefix.right <= typed.left + 1 && typed.left - prefix.right < 40,
+        `prefix ${prefix.left}–${prefix.right}, number from ${typed.left}`,
+      );
       await page.getByRole('tab', { name: t('ইমেইল'), exact: true }).click();
 
       await signIn(page, lang);
       // "On the way (COD): ৳31,390": the symbol before the digits, the whole amount at the sentence's end (the left).
-      const cod = page.getByText(new RegExp(`^${t('পথে আছে (COD): {amount}').split('{amount}')[0].replace(/[()]/g, '\\$&')}`));
+      const cod = page.getByText(
+        new RegExp(`^${t('পথে আছে (COD): {amount}').split('{amount}')[0].replace(/[()]/g, '\\$&')}`),
+      );
       const codText = (await cod.textContent()) ?? '';
       const amount = /৳[\d,]+/.exec(codText)?.[0] ?? '';
       assert.ok(amount, codText);
@@ -244,15 +282,25 @@ describe('right-to-left sentences keep numbers, amounts, times and Latin words i
       assert.ok(spaceOf(name) > size * 0.2, `space ${spaceOf(name)}px at ${size}px`);
       if (lang === 'ur') {
         // The same name in the line's own faces (Nastaliq sets the spaces there) draws them much narrower.
-        await welcome.evaluate((el) => el.querySelectorAll('span').forEach((s) => s.style.setProperty('font-family', 'inherit')));
+        await welcome.evaluate((el) =>
+          el.querySelectorAll('span').forEach((s) => s.style.setProperty('font-family', 'inherit')),
+        );
         const inLineFace = await letterLefts(welcome, 'Rongdhonu Fashion');
-        await welcome.evaluate((el) => el.querySelectorAll('span').forEach((s) => s.style.removeProperty('font-family')));
-        assert.ok(spaceOf(inLineFace) < spaceOf(name) * 0.7, `space ${spaceOf(inLineFace)}px in the line's faces, ${spaceOf(name)}px in the Latin face`);
+        await welcome.evaluate((el) =>
+          el.querySelectorAll('span').forEach((s) => s.style.removeProperty('font-family')),
+        );
+        assert.ok(
+          spaceOf(inLineFace) < spaceOf(name) * 0.7,
+          `space ${spaceOf(inLineFace)}px in the line's faces, ${spaceOf(name)}px in the Latin face`,
+        );
       }
 
       // Today's parcels: "Today 5:52 PM", the time and its AM/PM left to right after the word for today.
       await page.getByRole('tab', { name: t('পার্সেল'), exact: true }).click();
-      const today = page.getByTestId('shell-page-1').getByText(new RegExp(`^${t('আজ')} \\d{1,2}:\\d\\d [AP]M$`)).first();
+      const today = page
+        .getByTestId('shell-page-1')
+        .getByText(new RegExp(`^${t('আজ')} \\d{1,2}:\\d\\d [AP]M$`))
+        .first();
       const when = ((await today.textContent()) ?? '').slice(t('আজ').length + 1);
       const whenLefts = await letterLefts(today, when);
       assert.ok(leftToRight(whenLefts), `${when} drawn as ${whenLefts.join(' ')}`);

@@ -61,7 +61,12 @@ describe('merchant shell', () => {
       await document.fonts.ready;
       const chars = new Set<string>();
       for (const el of Array.from(document.querySelectorAll<HTMLElement>('div, span'))) {
-        if (getComputedStyle(el).fontFamily.includes('material-community') && el.childElementCount === 0 && el.textContent) chars.add(el.textContent);
+        if (
+          getComputedStyle(el).fontFamily.includes('material-community') &&
+          el.childElementCount === 0 &&
+          el.textContent
+        )
+          chars.add(el.textContent);
       }
       const canvas = document.createElement('canvas');
       canvas.width = canvas.height = 48;
@@ -78,7 +83,10 @@ describe('merchant shell', () => {
     });
     assert.ok(icons.count >= 8, `only ${icons.count} icons drawn`);
     assert.deepEqual(icons.lacking, []);
-    assert.ok(fonts.some((f) => f.includes('/icons.')), `icon font not loaded: ${fonts.join(', ')}`);
+    assert.ok(
+      fonts.some((f) => f.includes('/icons.')),
+      `icon font not loaded: ${fonts.join(', ')}`,
+    );
     assert.ok(!fonts.some((f) => f.includes('MaterialCommunityIcons')), 'the full icon font was loaded');
     await screenshot(page, 'home-shell-icons');
     await context.close();
@@ -90,7 +98,12 @@ describe('merchant shell', () => {
     await page.getByText('সাম্প্রতিক পার্সেল').waitFor();
     assert.equal(await page.getByTestId('shell-new-parcel').count(), 0);
     await page.getByRole('button', { name: 'নতুন পার্সেল' }).first().waitFor();
-    assert.deepEqual(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label'))), ['হোম', 'পার্সেল', 'পেমেন্ট', 'প্রোফাইল']);
+    assert.deepEqual(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label'))), [
+      'হোম',
+      'পার্সেল',
+      'পেমেন্ট',
+      'প্রোফাইল',
+    ]);
     await screenshot(page, 'home-shell-wide');
     await page.getByRole('tab', { name: 'পেমেন্ট' }).click();
     await page.getByText('লেনদেনের হিসাব').waitFor();
@@ -124,8 +137,14 @@ describe('merchant shell', () => {
     await page.getByText('টাকা তোলার অনুরোধ পাঠানো হয়েছে।').waitFor();
     await page.getByRole('tab', { name: 'পেমেন্ট' }).click();
     await page.getByText('৳১,২৩৪', { exact: true }).waitFor();
-    const payouts = (await api('GET', '/merchant/payouts', undefined, await tokenOf(page))).data as Array<{ amount: number; status: string }>;
-    assert.deepEqual(payouts.slice(0, 1).map((p) => [p.amount, p.status]), [[1234, 'pending']]);
+    const payouts = (await api('GET', '/merchant/payouts', undefined, await tokenOf(page))).data as Array<{
+      amount: number;
+      status: string;
+    }>;
+    assert.deepEqual(
+      payouts.slice(0, 1).map((p) => [p.amount, p.status]),
+      [[1234, 'pending']],
+    );
     await context.close();
   });
 

@@ -20,17 +20,23 @@ async function openBooking() {
 function bookingSent(page: Page): Promise<Record<string, unknown>> {
   return new Promise((resolve) => {
     page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/merchant/parcels') resolve(JSON.parse(request.postData() ?? '{}'));
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/merchant/parcels')
+        resolve(JSON.parse(request.postData() ?? '{}'));
     });
   });
 }
 
-async function bookAndRead(page: Page): Promise<{ sent: Record<string, unknown>; parcel: { cod_amount: number; recipient: Record<string, unknown> } }> {
+async function bookAndRead(
+  page: Page,
+): Promise<{ sent: Record<string, unknown>; parcel: { cod_amount: number; recipient: Record<string, unknown> } }> {
   const sent = bookingSent(page);
   await page.getByRole('button', { name: 'বুক করুন', exact: true }).click();
   await page.getByText('পার্সেল বুক হয়েছে!').waitFor();
   const code = ((await page.getByTestId('booked-code').textContent()) ?? '').trim();
-  const parcel = (await api('GET', `/merchant/parcels/${code}`, undefined, await sessionToken(page))).parcel as { cod_amount: number; recipient: Record<string, unknown> };
+  const parcel = (await api('GET', `/merchant/parcels/${code}`, undefined, await sessionToken(page))).parcel as {
+    cod_amount: number;
+    recipient: Record<string, unknown>;
+  };
   return { sent: await sent, parcel };
 }
 
@@ -42,7 +48,9 @@ describe('booking from an order pasted out of a chat', () => {
     const { page, context } = await openBooking();
     const started = Date.now();
     await page.evaluate(() =>
-      navigator.clipboard.writeText('আসসালামু আলাইকুম 🌸\nনামঃ সুমাইয়া আক্তার\nমোবাইলঃ ০১৮১২-৩৪৫৬৭৮\nঠিকানাঃ বাসা ৪৫, রোড ৭, Mirpur 10, Dhaka\nমোট টাকাঃ ২,৩৫০'),
+      navigator.clipboard.writeText(
+        'আসসালামু আলাইকুম 🌸\nনামঃ সুমাইয়া আক্তার\nমোবাইলঃ ০১৮১২-৩৪৫৬৭৮\nঠিকানাঃ বাসা ৪৫, রোড ৭, Mirpur 10, Dhaka\nমোট টাকাঃ ২,৩৫০',
+      ),
     );
     await page.getByRole('button', { name: 'অর্ডার পেস্ট করুন' }).click();
     await page.getByTestId('paste-banner').waitFor();
@@ -104,10 +112,15 @@ describe('booking from an order pasted out of a chat', () => {
     await page.getByRole('button', { name: 'সারি পেস্ট করুন' }).waitFor();
     const checked = new Promise<{ dry_run: boolean; rows: unknown[] }>((resolve) =>
       page.on('request', (r) => {
-        if (r.method() === 'POST' && r.url().endsWith('/api/merchant/parcels/bulk')) resolve(JSON.parse(r.postData() ?? '{}'));
+        if (r.method() === 'POST' && r.url().endsWith('/api/merchant/parcels/bulk'))
+          resolve(JSON.parse(r.postData() ?? '{}'));
       }),
     );
-    const rows = ['name\tphone\taddress\tarea\tcod\tweight', 'Rahim\t01712345678\tHouse 1\tGulshan\t1200\t1', 'Karim\t01812345678\tRoad 2\tBanani\t900\t0.5'].join('\n');
+    const rows = [
+      'name\tphone\taddress\tarea\tcod\tweight',
+      'Rahim\t01712345678\tHouse 1\tGulshan\t1200\t1',
+      'Karim\t01812345678\tRoad 2\tBanani\t900\t0.5',
+    ].join('\n');
     await page.evaluate((text) => navigator.clipboard.writeText(text), rows);
     await page.keyboard.press('Control+V');
     await page.getByText('পেস্ট করা সারি').waitFor();

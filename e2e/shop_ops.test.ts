@@ -31,7 +31,10 @@ describe('shop operations', () => {
 
   it('requests a pickup for tomorrow afternoon and cancels it', async () => {
     // Only the new request is pending, so its cancel button is the one on screen.
-    for (const p of (await api('GET', '/merchant/pickups', undefined, owner)).data as Array<{ id: number; status: string }>) {
+    for (const p of (await api('GET', '/merchant/pickups', undefined, owner)).data as Array<{
+      id: number;
+      status: string;
+    }>) {
       if (p.status === 'pending') await api('POST', `/merchant/pickups/${p.id}/cancel`, undefined, owner);
     }
     const { page, context } = await newPage();
@@ -47,15 +50,22 @@ describe('shop operations', () => {
     await page.getByRole('button', { name: 'অনুরোধ পাঠান' }).click();
     await page.getByText('পিকআপের অনুরোধ পাঠানো হয়েছে।').waitFor();
     await page.getByText('আনুমানিক ৭টি পার্সেল').waitFor();
-    const created = ((await api('GET', '/merchant/pickups', undefined, owner)).data as Array<Record<string, unknown>>).find((p) => p.status === 'pending')!;
+    const created = (
+      (await api('GET', '/merchant/pickups', undefined, owner)).data as Array<Record<string, unknown>>
+    ).find((p) => p.status === 'pending')!;
     assert.equal(created.slot, 'afternoon');
     assert.equal(created.estimated_parcels, 7);
 
     await page.getByRole('button', { name: 'বাতিল করুন' }).click();
     await page.getByText('পিকআপের অনুরোধ বাতিল করবেন?').waitFor();
     await page.getByRole('button', { name: 'হ্যাঁ' }).click();
-    await waitUntil(async () => (await page.getByRole('button', { name: 'বাতিল করুন' }).count()) === 0, 'the cancel button to go');
-    const after = ((await api('GET', '/merchant/pickups', undefined, owner)).data as Array<Record<string, unknown>>).find((p) => p.id === created.id)!;
+    await waitUntil(
+      async () => (await page.getByRole('button', { name: 'বাতিল করুন' }).count()) === 0,
+      'the cancel button to go',
+    );
+    const after = (
+      (await api('GET', '/merchant/pickups', undefined, owner)).data as Array<Record<string, unknown>>
+    ).find((p) => p.id === created.id)!;
     assert.equal(after.status, 'cancelled');
     await context.close();
   });
@@ -68,7 +78,15 @@ describe('shop operations', () => {
     it(`shows ${email} the tiles of his role`, async () => {
       const { page, context } = await newPage();
       await profileOf(page, email);
-      for (const title of ['পিকআপ ঠিকানা', 'পিকআপ', 'ঠিকানা বদলের অনুরোধ', 'নোটিফিকেশন', 'ব্যক্তিগত পার্সেল', 'সাপোর্ট ও অভিযোগ', 'ভাষা']) {
+      for (const title of [
+        'পিকআপ ঠিকানা',
+        'পিকআপ',
+        'ঠিকানা বদলের অনুরোধ',
+        'নোটিফিকেশন',
+        'ব্যক্তিগত পার্সেল',
+        'সাপোর্ট ও অভিযোগ',
+        'ভাষা',
+      ]) {
         assert.equal(await tile(page, title).count(), 1, `${email} sees ${title}`);
       }
       for (const title of shown) assert.equal(await tile(page, title).count(), 1, `${email} sees ${title}`);
@@ -127,16 +145,23 @@ describe('shop operations', () => {
     await page.getByText('ঠিকানাটি মুছে ফেলবেন?').waitFor();
     await page.getByRole('button', { name: 'মুছুন' }).click();
     await waitUntil(async () => (await edited.count()) === 0, 'the address to go');
-    const left = (await api('GET', '/merchant/addresses', undefined, owner)).addresses as Array<{ label: string; is_default: boolean }>;
-    assert.deepEqual(left.map((a) => [a.label, a.is_default]), [
-      ['দোকান', true],
-      ['গুদাম', false],
-    ]);
+    const left = (await api('GET', '/merchant/addresses', undefined, owner)).addresses as Array<{
+      label: string;
+      is_default: boolean;
+    }>;
+    assert.deepEqual(
+      left.map((a) => [a.label, a.is_default]),
+      [
+        ['দোকান', true],
+        ['গুদাম', false],
+      ],
+    );
     await context.close();
   });
 
   it('creates an API key, copies it, sees only its prefix after closing, and revokes it', async () => {
-    for (const k of (await api('GET', '/merchant/api-keys', undefined, owner)).keys as Array<{ id: number }>) await api('DELETE', `/merchant/api-keys/${k.id}`, undefined, owner);
+    for (const k of (await api('GET', '/merchant/api-keys', undefined, owner)).keys as Array<{ id: number }>)
+      await api('DELETE', `/merchant/api-keys/${k.id}`, undefined, owner);
     const { page, context } = await newPage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await profileOf(page, 'owner@tessaro.test');
@@ -181,17 +206,25 @@ describe('shop operations', () => {
     assert.match((await page.getByTestId('secret-value').textContent())!.trim(), /^whsec_/);
     await page.getByRole('button', { name: 'ঠিক আছে' }).click();
     await page.getByTestId('secret-value').waitFor({ state: 'detached' });
-    assert.equal(((await api('GET', '/merchant', undefined, owner)).merchant as { webhook_url: string }).webhook_url, 'https://rongdhonu.test/tessaro/webhook');
+    assert.equal(
+      ((await api('GET', '/merchant', undefined, owner)).merchant as { webhook_url: string }).webhook_url,
+      'https://rongdhonu.test/tessaro/webhook',
+    );
 
     await page.getByRole('button', { name: 'সরান' }).click();
     await page.getByText('সংরক্ষণ হয়েছে').waitFor();
     assert.equal(await field.inputValue(), '');
-    assert.equal(((await api('GET', '/merchant', undefined, owner)).merchant as { webhook_url: string | null }).webhook_url, null);
+    assert.equal(
+      ((await api('GET', '/merchant', undefined, owner)).merchant as { webhook_url: string | null }).webhook_url,
+      null,
+    );
     await context.close();
   });
 
   it("opens a ticket from a parcel's detail and replies in its thread", async () => {
-    const parcel = ((await api('GET', '/merchant/parcels', undefined, owner)).data as Array<{ tracking_code: string }>)[0].tracking_code;
+    const parcel = (
+      (await api('GET', '/merchant/parcels', undefined, owner)).data as Array<{ tracking_code: string }>
+    )[0].tracking_code;
     const { page, context } = await newPage();
     await signInByEmail(page, 'owner@tessaro.test');
     await page.getByRole('tab', { name: 'পার্সেল' }).click();
@@ -201,11 +234,23 @@ describe('shop operations', () => {
     assert.equal(await page.getByRole('radio', { name: 'ডেলিভারি দেরি' }).getAttribute('aria-checked'), 'true');
     assert.equal(await page.getByRole('textbox', { name: 'ট্র্যাকিং কোড (যদি থাকে)' }).inputValue(), parcel);
     await page.getByRole('textbox', { name: 'বিষয়' }).fill('Buyer still waiting');
-    await page.getByRole('textbox', { name: 'বিস্তারিত লিখুন' }).fill('The buyer has called three times about this parcel.');
+    await page
+      .getByRole('textbox', { name: 'বিস্তারিত লিখুন' })
+      .fill('The buyer has called three times about this parcel.');
     await page.getByRole('button', { name: 'পাঠান', exact: true }).click();
     await page.getByText('অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।').waitFor();
-    const ticket = ((await api('GET', '/tickets', undefined, owner)).data as Array<{ code: string; subject: string; tracking_code: string; category: string }>)[0];
-    assert.deepEqual([ticket.subject, ticket.tracking_code, ticket.category], ['Buyer still waiting', parcel, 'delivery_delay']);
+    const ticket = (
+      (await api('GET', '/tickets', undefined, owner)).data as Array<{
+        code: string;
+        subject: string;
+        tracking_code: string;
+        category: string;
+      }>
+    )[0];
+    assert.deepEqual(
+      [ticket.subject, ticket.tracking_code, ticket.category],
+      ['Buyer still waiting', parcel, 'delivery_delay'],
+    );
 
     await page.keyboard.press('Escape');
     await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
@@ -218,7 +263,10 @@ describe('shop operations', () => {
     assert.equal(await page.getByRole('textbox', { name: 'উত্তর লিখুন…' }).inputValue(), '');
     await screenshot(page, 'ticket-thread');
     const thread = await api('GET', `/tickets/${ticket.code}`, undefined, owner);
-    assert.deepEqual((thread.messages as Array<{ body: string }>).map((m) => m.body), ['The buyer has called three times about this parcel.', 'He asks for delivery before 5 pm.']);
+    assert.deepEqual(
+      (thread.messages as Array<{ body: string }>).map((m) => m.body),
+      ['The buyer has called three times about this parcel.', 'He asks for delivery before 5 pm.'],
+    );
     await context.close();
   });
 
@@ -265,7 +313,10 @@ describe('shop operations', () => {
     await page.getByRole('button', { name: 'কোড পাঠান' }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('tessaro.token')), null);
     const team = (await api('GET', '/merchant/team', undefined, owner)).team as Array<{ name: string }>;
-    assert.deepEqual(team.map((m) => m.name), ['Farhana Akter', 'Rakib Hasan']);
+    assert.deepEqual(
+      team.map((m) => m.name),
+      ['Farhana Akter', 'Rakib Hasan'],
+    );
     await context.close();
   });
 });

@@ -1,7 +1,17 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { addFault, api, baseUrl, clearFaults, closeBrowser, newPage, resetServer, screenshot, signInByEmail } from './helpers';
+import {
+  addFault,
+  api,
+  baseUrl,
+  clearFaults,
+  closeBrowser,
+  newPage,
+  resetServer,
+  screenshot,
+  signInByEmail,
+} from './helpers';
 
 describe('start-up and sign-in', () => {
   before(resetServer);
@@ -103,15 +113,23 @@ describe('start-up and sign-in', () => {
       await send.waitFor();
       assert.deepEqual(rgbOf(await send.evaluate((el) => getComputedStyle(el).backgroundColor)), blue);
       // The chosen sign-in method's segment sits on a pale tint of the brand: blue, not orange.
-      const [r, g, b] = rgbOf(await page.getByRole('tab', { name: 'ইমেইল' }).evaluate((el) => getComputedStyle(el).backgroundColor));
+      const [r, g, b] = rgbOf(
+        await page.getByRole('tab', { name: 'ইমেইল' }).evaluate((el) => getComputedStyle(el).backgroundColor),
+      );
       assert.ok(b > r && r + g + b > 600, `segment drawn in rgb(${r}, ${g}, ${b})`);
-      assert.deepEqual((await painted(page)).filter((c) => orange.includes(c)), []);
+      assert.deepEqual(
+        (await painted(page)).filter((c) => orange.includes(c)),
+        [],
+      );
 
       await page.getByRole('textbox', { name: 'ইমেইল' }).fill('customer@tessaro.test');
       await send.click();
       await page.getByRole('button', { name: 'লগইন করুন' }).click();
       await page.getByText('কীভাবে ব্যবহার করবেন?').waitFor();
-      assert.deepEqual((await painted(page)).filter((c) => orange.includes(c)), []);
+      assert.deepEqual(
+        (await painted(page)).filter((c) => orange.includes(c)),
+        [],
+      );
       await screenshot(page, 'custom-brand-choose-mode');
       await context.close();
     } finally {

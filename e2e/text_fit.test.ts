@@ -5,7 +5,11 @@ import { cutTexts } from './cut_text';
 import { closeBrowser, newPage, resetServer, say, screenshot, signInByEmailIn, startIn } from './helpers';
 
 /** Everything cut on the screen as it is now, and once more a screen further down when it scrolls. */
-async function cutOn(page: Page, where: string, { scroll = false, picture }: { scroll?: boolean; picture?: () => Promise<void> } = {}): Promise<string[]> {
+async function cutOn(
+  page: Page,
+  where: string,
+  { scroll = false, picture }: { scroll?: boolean; picture?: () => Promise<void> } = {},
+): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready);
   // Floating labels and page transitions settle.
   await page.waitForTimeout(350);
@@ -84,7 +88,10 @@ describe('no letter is cut on the main screens', () => {
         await leave.getByRole('button', { name: t('ফিরে যান'), exact: true }).click();
 
         await page.getByRole('tab', { name: t('পার্সেল'), exact: true }).click();
-        const tile = page.getByTestId('shell-page-1').getByRole('button', { name: /^TS[A-Z0-9]{8}, / }).first();
+        const tile = page
+          .getByTestId('shell-page-1')
+          .getByRole('button', { name: /^TS[A-Z0-9]{8}, / })
+          .first();
         await tile.waitFor();
         found.push(...(await cutOn(page, 'parcels', { picture: () => picture('parcels') })));
         await tile.click();

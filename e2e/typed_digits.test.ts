@@ -7,8 +7,15 @@ import { api, closeBrowser, newPage, resetServer, screenshot, sessionToken, sign
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 /** Resolves with the first request to the server path with this method that is sent from now on. */
-function nextRequest(page: Page, method: string, pathname: string, test: (r: Request) => boolean = () => true): Promise<Request> {
-  return page.waitForRequest((r) => r.method() === method && new URL(r.url()).pathname === `/api${pathname}` && test(r));
+function nextRequest(
+  page: Page,
+  method: string,
+  pathname: string,
+  test: (r: Request) => boolean = () => true,
+): Promise<Request> {
+  return page.waitForRequest(
+    (r) => r.method() === method && new URL(r.url()).pathname === `/api${pathname}` && test(r),
+  );
 }
 
 describe('numbers typed with native digits', () => {
@@ -43,7 +50,9 @@ describe('numbers typed with native digits', () => {
       { cod: (await quote).postDataJSON().cod_amount, weight: (await quote).postDataJSON().weight_kg },
       { cod: 1500, weight: 1.5 },
     );
-    await page.waitForFunction(() => document.querySelector('[data-testid="charge-card"]')?.textContent?.includes('৳১,৫০০'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="charge-card"]')?.textContent?.includes('৳১,৫০০'),
+    );
     await screenshot(page, 'booking-bengali-digits');
 
     const booking = nextRequest(page, 'POST', '/merchant/parcels');
@@ -58,13 +67,22 @@ describe('numbers typed with native digits', () => {
 
     // What the server stored is what was meant.
     const token = await sessionToken(page);
-    const booked = (await api('GET', `/merchant/parcels/${code}`, undefined, token)).parcel as { cod_amount: number; weight_kg: number; recipient: { area: string } };
+    const booked = (await api('GET', `/merchant/parcels/${code}`, undefined, token)).parcel as {
+      cod_amount: number;
+      weight_kg: number;
+      recipient: { area: string };
+    };
     assert.deepEqual([booked.cod_amount, booked.weight_kg, booked.recipient.area], [1500, 1.5, 'Mirpur, Dhaka']);
 
     // The parcel list finds it by the start of the number, typed in Bengali.
     await page.getByRole('button', { name: 'শেষ', exact: true }).click();
     await page.getByRole('tab', { name: 'পার্সেল' }).click();
-    const search = nextRequest(page, 'GET', '/merchant/parcels', (r) => new URL(r.url()).searchParams.get('q') === '01755');
+    const search = nextRequest(
+      page,
+      'GET',
+      '/merchant/parcels',
+      (r) => new URL(r.url()).searchParams.get('q') === '01755',
+    );
     await page.getByRole('textbox', { name: 'ট্র্যাকিং কোড, নাম বা মোবাইল' }).fill('০১৭৫৫');
     await search;
     await page.getByRole('button', { name: new RegExp(`^${code}, `) }).waitFor();

@@ -21,8 +21,14 @@ const allowedPermissions = {
 };
 
 function run(cmd, args, cwd) {
-  const result = spawnSync(cmd, args, { cwd, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' }, maxBuffer: 64 << 20 });
-  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}:\n${result.stderr || result.stdout}`);
+  const result = spawnSync(cmd, args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    maxBuffer: 64 << 20,
+  });
+  if (result.status !== 0)
+    throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}:\n${result.stderr || result.stdout}`);
   return { out: result.stdout, all: result.stdout + result.stderr };
 }
 
@@ -67,7 +73,9 @@ function hasAndroidCode(dir) {
     const platforms = config.platforms ?? [];
     if (platforms.includes('android') || config.android) return true;
   }
-  return existsSync(path.join(dir, 'android', 'build.gradle')) || existsSync(path.join(dir, 'android', 'build.gradle.kts'));
+  return (
+    existsSync(path.join(dir, 'android', 'build.gradle')) || existsSync(path.join(dir, 'android', 'build.gradle.kts'))
+  );
 }
 
 function exportBundle(outDir) {
@@ -81,15 +89,22 @@ function exportBundle(outDir) {
 /** A copy of the tracked files with the project's node_modules, so prebuild writes nothing here. */
 function throwAwayCopy() {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tessaro-prebuild-'));
-  const tracked = run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], root).out.split('\0').filter(Boolean);
-  for (const file of tracked) if (existsSync(path.join(root, file))) cpSync(path.join(root, file), path.join(dir, file), { recursive: true });
+  const tracked = run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], root)
+    .out.split('\0')
+    .filter(Boolean);
+  for (const file of tracked)
+    if (existsSync(path.join(root, file))) cpSync(path.join(root, file), path.join(dir, file), { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }
 
 function autolinked(dir) {
-  const expo = JSON.parse(run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], dir).out);
-  const community = JSON.parse(run('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], dir).out);
+  const expo = JSON.parse(
+    run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], dir).out,
+  );
+  const community = JSON.parse(
+    run('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], dir).out,
+  );
   const linked = new Map();
   for (const m of expo.modules) linked.set(m.packageName, m.projects?.map((p) => p.sourceDir) ?? []);
   for (const [name, dep] of Object.entries(community.dependencies ?? {})) {
@@ -110,7 +125,8 @@ function main() {
     console.log('android: expo prebuild in', copy);
     const prebuild = run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], copy).all;
     // Prebuild's warnings ("» android: …") name settings that have no effect in the build.
-    for (const line of prebuild.split('\n')) if (/^\s*» android:/.test(line)) problems.push(`prebuild warns: ${line.trim()}`);
+    for (const line of prebuild.split('\n'))
+      if (/^\s*» android:/.test(line)) problems.push(`prebuild warns: ${line.trim()}`);
     const manifest = readFileSync(path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
     const linked = autolinked(copy);
 
@@ -120,12 +136,16 @@ function main() {
       .filter((file) => existsSync(file))
       .map((file) => readFileSync(file, 'utf8'));
     const permissions = mergedPermissions(manifest, libraryManifests);
-    for (const name of permissions) if (!(name in allowedPermissions)) problems.push(`the manifest asks for ${name}, which the app does not use`);
+    for (const name of permissions)
+      if (!(name in allowedPermissions)) problems.push(`the manifest asks for ${name}, which the app does not use`);
     console.log(`android: permissions ${permissions.join(', ')}`);
 
     const native = bundledPackages(sources).filter((name) => hasAndroidCode(path.join(root, 'node_modules', name)));
-    for (const name of native) if (!linked.has(name)) problems.push(`${name} is in the bundle and has Android code, but is not autolinked`);
-    console.log(`android: ${native.length} bundled packages with Android code, all autolinked: ${native.every((n) => linked.has(n))}`);
+    for (const name of native)
+      if (!linked.has(name)) problems.push(`${name} is in the bundle and has Android code, but is not autolinked`);
+    console.log(
+      `android: ${native.length} bundled packages with Android code, all autolinked: ${native.every((n) => linked.has(n))}`,
+    );
   } finally {
     rmSync(copy, { recursive: true, force: true });
     rmSync(work, { recursive: true, force: true });

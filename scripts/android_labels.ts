@@ -23,9 +23,29 @@ const root = path.resolve(__dirname, '..');
 /** Bundles the check's entry for Android into `dir`; returns the bundle's text. */
 function bundle(dir: string): string {
   const output = path.join(dir, 'labels.android.js');
-  const args = ['expo', 'export:embed', '--platform', 'android', '--entry-file', 'scripts/android_labels_entry.ts', '--bundle-output', output, '--dev', 'false', '--minify', 'false', '--max-workers', '4'];
-  const run = spawnSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
-  if (run.status !== 0) throw new Error(`Metro could not bundle the label code for Android (${run.status ?? run.signal})`);
+  const args = [
+    'expo',
+    'export:embed',
+    '--platform',
+    'android',
+    '--entry-file',
+    'scripts/android_labels_entry.ts',
+    '--bundle-output',
+    output,
+    '--dev',
+    'false',
+    '--minify',
+    'false',
+    '--max-workers',
+    '4',
+  ];
+  const run = spawnSync('npx', args, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (run.status !== 0)
+    throw new Error(`Metro could not bundle the label code for Android (${run.status ?? run.signal})`);
   return readFileSync(output, 'utf8');
 }
 
@@ -39,7 +59,9 @@ function runEntry(code: string): { buildLabelsPdf: typeof BuildLabelsPdf } {
   let first = lines.length - 1;
   while (calls(first - 1)) first--;
   if (!calls(lines.length - 1)) throw new Error('the bundle does not end with its module calls');
-  vm.runInThisContext([...lines.slice(0, first), lines[lines.length - 1]].join('\n'), { filename: 'labels.android.js' });
+  vm.runInThisContext([...lines.slice(0, first), lines[lines.length - 1]].join('\n'), {
+    filename: 'labels.android.js',
+  });
   const exported = (globalThis as { __androidLabels?: { buildLabelsPdf: typeof BuildLabelsPdf } }).__androidLabels;
   if (!exported) throw new Error('the bundle ran but did not hand over the label writer');
   return exported;
@@ -57,15 +79,20 @@ async function main(): Promise<void> {
     const pages = await pdfPages(pdf);
     if (pages.length !== 2) faults.push(`${pages.length} pages for 2 labels`);
     for (const [i, page] of pages.entries()) {
-      if (Math.round(page.width) !== 288 || Math.round(page.height) !== 432) faults.push(`page ${i + 1} is ${page.width}×${page.height} pt`);
-      if (page.bitmaps.length === 0 || page.bitmaps.some((b) => b.ink < 0.02)) faults.push(`page ${i + 1} lacks its text bitmaps`);
+      if (Math.round(page.width) !== 288 || Math.round(page.height) !== 432)
+        faults.push(`page ${i + 1} is ${page.width}×${page.height} pt`);
+      if (page.bitmaps.length === 0 || page.bitmaps.some((b) => b.ink < 0.02))
+        faults.push(`page ${i + 1} lacks its text bitmaps`);
     }
     const found = scanPdf(pdf, 203, dir, 'labels');
     const expected = expectedCodes([bengaliRecord, arabicRecord]);
-    if (JSON.stringify(found) !== JSON.stringify(expected)) faults.push(`codes read back: ${found.join(', ') || 'none'}; expected ${expected.join(', ')}`);
+    if (JSON.stringify(found) !== JSON.stringify(expected))
+      faults.push(`codes read back: ${found.join(', ') || 'none'}; expected ${expected.join(', ')}`);
 
     if (faults.length > 0) throw new Error(`the Android bundle's labels are wrong:\n  ${faults.join('\n  ')}`);
-    console.log(`Android bundle: a 4×6 PDF of 2 labels (${pdf.length} bytes) whose codes read back, in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(
+      `Android bundle: a 4×6 PDF of 2 labels (${pdf.length} bytes) whose codes read back, in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

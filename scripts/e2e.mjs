@@ -12,7 +12,12 @@ const port = Number(process.env.E2E_PORT) || (await freePort());
 // The browser tests sign in far more often than a person would.
 const server = await startServer({ port, webDir, dataDir, quiet: true, signInLimits: false });
 const given = process.argv.slice(2);
-const files = given.length ? given : readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort().map((f) => path.join('e2e', f));
+const files = given.length
+  ? given
+  : readdirSync(path.join(root, 'e2e'))
+      .filter((f) => f.endsWith('.test.ts'))
+      .sort()
+      .map((f) => path.join('e2e', f));
 const result = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],

@@ -22,7 +22,10 @@ function* files(dir, exts) {
 function usedGlyphs() {
   const full = JSON.parse(readFileSync(path.join(vendor, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'));
   const names = new Set();
-  const sources = [...files(path.join(root, 'src'), ['.ts', '.tsx']), ...files(path.join(root, 'node_modules/react-native-paper/lib/module'), ['.js'])];
+  const sources = [
+    ...files(path.join(root, 'src'), ['.ts', '.tsx']),
+    ...files(path.join(root, 'node_modules/react-native-paper/lib/module'), ['.js']),
+  ];
   for (const file of sources) {
     for (const m of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g)) {
       if (Object.hasOwn(full, m[1])) names.add(m[1]);
@@ -50,7 +53,10 @@ module.exports = { usedGlyphs, subsetFont, writeIcons, fontFile };
 
 if (require.main === module) {
   writeIcons().then(
-    ({ count, bytes }) => console.log(`${count} glyphs written to ${path.relative(root, glyphsFile)} and ${path.relative(root, fontFile)} (${Math.round(bytes / 1024)} KB)`),
+    ({ count, bytes }) =>
+      console.log(
+        `${count} glyphs written to ${path.relative(root, glyphsFile)} and ${path.relative(root, fontFile)} (${Math.round(bytes / 1024)} KB)`,
+      ),
     (error) => {
       console.error(error);
       process.exit(1);

@@ -56,7 +56,12 @@ export async function startServer({ port, webDir, dataDir, quiet = false, signIn
     try {
       const res = await fetch(`http://127.0.0.1:${port}/api/company`);
       if (res.ok) {
-        if (!signInLimits) await fetch(`http://127.0.0.1:${port}/api/_dev/settings`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sign_in_limits: false }) });
+        if (!signInLimits)
+          await fetch(`http://127.0.0.1:${port}/api/_dev/settings`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ sign_in_limits: false }),
+          });
         return child;
       }
     } catch {

@@ -7,7 +7,8 @@ const root = path.resolve(__dirname, '..');
 const files = ['canvaskit.js', 'canvaskit.wasm'];
 
 function copyWebAssets(outDir) {
-  for (const name of files) copyFileSync(path.join(root, 'node_modules/canvaskit-wasm/bin/full', name), path.join(outDir, name));
+  for (const name of files)
+    copyFileSync(path.join(root, 'node_modules/canvaskit-wasm/bin/full', name), path.join(outDir, name));
 }
 
 module.exports = { copyWebAssets };

@@ -39,7 +39,26 @@ import * as dev from './routes/dev';
  * `register(router, ctx)`, import it above with `import * as <name>` and add its
  * name at the end of this list.
  */
-export const groups: RouteGroup[] = [meta, auth, me, merchant, parcels, money, notifications, dashboard, labels, bulk, pickups, team, shop, addresses, developer, tickets, requests, customer];
+export const groups: RouteGroup[] = [
+  meta,
+  auth,
+  me,
+  merchant,
+  parcels,
+  money,
+  notifications,
+  dashboard,
+  labels,
+  bulk,
+  pickups,
+  team,
+  shop,
+  addresses,
+  developer,
+  tickets,
+  requests,
+  customer,
+];
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) keeps everything in memory */
@@ -99,7 +118,9 @@ export function createApp(options: AppOptions = {}): App {
       }
     },
     set(key: string, value: unknown): void {
-      db.prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, JSON.stringify(value));
+      db.prepare(
+        'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+      ).run(key, JSON.stringify(value));
     },
   };
 
@@ -110,7 +131,11 @@ export function createApp(options: AppOptions = {}): App {
     signInLimits: true,
     settings,
     faults: new FaultStore(),
-    webhooks: { resolve: options.webhooks?.resolve ?? resolveWithDns, send: options.webhooks?.send ?? sendWithHttps, pending: new Set() },
+    webhooks: {
+      resolve: options.webhooks?.resolve ?? resolveWithDns,
+      send: options.webhooks?.send ?? sendWithHttps,
+      pending: new Set(),
+    },
     reset: () => {
       dropAll(db);
       replays.clear();
@@ -121,7 +146,12 @@ export function createApp(options: AppOptions = {}): App {
   // A database file made by a server with other tables is rebuilt: demo data is
   // cheap, a half-matching schema fails in confusing ways.
   const fingerprint = createHash('sha256')
-    .update(all.map((g) => g.schema.trim()).filter(Boolean).join('\n--\n'))
+    .update(
+      all
+        .map((g) => g.schema.trim())
+        .filter(Boolean)
+        .join('\n--\n'),
+    )
     .digest('hex');
 
   function build(): void {
@@ -162,9 +192,11 @@ export function createApp(options: AppOptions = {}): App {
     // A page of another site may send form posts and text/plain requests without
     // asking first (the browser only hides the answer), and one that rebinds its
     // own name to 127.0.0.1 may even read answers: both are refused before anything runs.
-    if (!isOwnHost(raw.headers.get('host'), url)) return json({ message: t(lang, 'foreign_page'), code: 'foreign_host' }, 421);
+    if (!isOwnHost(raw.headers.get('host'), url))
+      return json({ message: t(lang, 'foreign_page'), code: 'foreign_host' }, 421);
     if (!allowed) return json({ message: t(lang, 'foreign_page'), code: 'foreign_origin' }, 403);
-    if (url.pathname !== '/api' && !url.pathname.startsWith('/api/')) return finish(json({ message: t(lang, 'not_found') }, 404));
+    if (url.pathname !== '/api' && !url.pathname.startsWith('/api/'))
+      return finish(json({ message: t(lang, 'not_found') }, 404));
     const path = url.pathname.slice(4) || '/';
     if (raw.method === 'OPTIONS') return finish(new Response(null, { status: 204 }));
 
@@ -236,7 +268,12 @@ export function createApp(options: AppOptions = {}): App {
 
   // A POST with an Idempotency-Key is carried out once per user, shop, path and key:
   // the same request again gets the first answer back, as 200.
-  async function once(scope: string, body: string, lang: ReturnType<typeof langOf>, run: () => Promise<Response>): Promise<Response> {
+  async function once(
+    scope: string,
+    body: string,
+    lang: ReturnType<typeof langOf>,
+    run: () => Promise<Response>,
+  ): Promise<Response> {
     const step = replays.begin(scope, body);
     if (step.kind === 'conflict') return json({ message: t(lang, 'key_reused'), code: 'idempotency_key_reused' }, 422);
     if (step.kind === 'replay') {
@@ -245,7 +282,13 @@ export function createApp(options: AppOptions = {}): App {
       // The first was refused (and is no longer kept): this one runs afresh.
       return once(scope, body, lang, run);
     }
-    const stored = step.keep(run().then(async (res): Promise<Stored> => ({ status: res.status, headers: [...res.headers], body: await res.text() })));
+    const stored = step.keep(
+      run().then(async (res): Promise<Stored> => ({
+        status: res.status,
+        headers: [...res.headers],
+        body: await res.text(),
+      })),
+    );
     let first: Stored;
     try {
       first = await stored;
@@ -290,10 +333,13 @@ function faultResponse(fault: Fault, lang: ReturnType<typeof langOf>): Response 
   const kind = fault.body ?? 'json';
   const status = fault.status ?? (kind === 'broken' ? 200 : 500);
   if (kind === 'html') {
-    return new Response(`<!doctype html><html><head><title>${status}</title></head><body><h1>${status} Error</h1><p>upstream failure</p></body></html>`, {
-      status,
-      headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    });
+    return new Response(
+      `<!doctype html><html><head><title>${status}</title></head><body><h1>${status} Error</h1><p>upstream failure</p></body></html>`,
+      {
+        status,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      },
+    );
   }
   if (kind === 'stall' || kind === 'cut') {
     // The start of a parcel list; then nothing more, or the connection breaks.
@@ -323,7 +369,9 @@ function sleep(ms: number, signal?: AbortSignal): Promise<void> {
 }
 
 function dropAll(db: DB): void {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {

@@ -26,7 +26,8 @@ export function createInProcessServer(options: AppOptions = {}): InProcessServer
   const app = createApp({ devTools: true, webhooks: offlineWebhooks, ...options });
 
   const inProcessFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const target = input instanceof Request ? input : new URL(String(input instanceof URL ? input.href : input), origin).href;
+    const target =
+      input instanceof Request ? input : new URL(String(input instanceof URL ? input.href : input), origin).href;
     const request = new Request(target, init);
     const signal = init?.signal ?? (input instanceof Request ? input.signal : undefined);
     if (signal?.aborted) throw abortError();

@@ -34,7 +34,16 @@ export interface RunningServer {
 export const host = '127.0.0.1';
 const repoRoot = path.resolve(__dirname, '..');
 // Headers about this one connection; the body is already read whole.
-const hopByHop = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'content-length', 'expect', 'te', 'trailer']);
+const hopByHop = new Set([
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+  'upgrade',
+  'content-length',
+  'expect',
+  'te',
+  'trailer',
+]);
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -97,7 +106,9 @@ function serveStatic(webDir: string, req: http.IncomingMessage, res: http.Server
   }
   const file = staticFile(webDir, urlPath);
   if (!file) {
-    const hint = existsSync(path.join(webDir, 'index.html')) ? 'Not found' : 'Not found (no web build: run npm run web:build)';
+    const hint = existsSync(path.join(webDir, 'index.html'))
+      ? 'Not found'
+      : 'Not found (no web build: run npm run web:build)';
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end(hint);
     return;
   }
@@ -133,7 +144,9 @@ function staticBody(file: string, type: string, wanted: Encoding | undefined): {
 async function serveApi(app: App, port: number, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
   const tooLarge = () => {
     const lang = langOf(req.headers['accept-language']);
-    res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' }).end(JSON.stringify({ message: t(lang, 'too_large') }));
+    res
+      .writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' })
+      .end(JSON.stringify({ message: t(lang, 'too_large') }));
     req.destroy();
   };
   // A declared size over the limit is refused before a byte of it is read.
@@ -188,7 +201,13 @@ async function serveApi(app: App, port: number, req: http.IncomingMessage, res: 
 }
 
 /** Sends the headers at once and the body as it comes; a body that breaks off breaks the connection. */
-async function passOn(body: ReadableStream<Uint8Array>, status: number, headers: Record<string, string>, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+async function passOn(
+  body: ReadableStream<Uint8Array>,
+  status: number,
+  headers: Record<string, string>,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): Promise<void> {
   res.writeHead(status, headers);
   res.flushHeaders();
   const reader = body.getReader();
@@ -224,12 +243,19 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     if (!isApi) {
       // A page whose own name was rebound to 127.0.0.1 still sends that name (the API checks it itself).
       if (!isOwnHost(req.headers.host ?? null, new URL(`http://${host}:${port}`))) {
-        res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('Misdirected request');
+        res
+          .writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' })
+          .end('Misdirected request');
         return;
       }
-      const page = req.method === 'GET' || req.method === 'HEAD' ? sitePage(app, urlPath, new URL(req.url ?? '/', 'http://localhost').searchParams) : undefined;
+      const page =
+        req.method === 'GET' || req.method === 'HEAD'
+          ? sitePage(app, urlPath, new URL(req.url ?? '/', 'http://localhost').searchParams)
+          : undefined;
       if (page) {
-        res.writeHead(page.status, { ...page.headers, 'Content-Length': String(page.body.length) }).end(req.method === 'HEAD' ? undefined : page.body);
+        res
+          .writeHead(page.status, { ...page.headers, 'Content-Length': String(page.body.length) })
+          .end(req.method === 'HEAD' ? undefined : page.body);
         return;
       }
       serveStatic(webDir, req, res, urlPath);

@@ -49,7 +49,9 @@ function privacyPage(app: App, search: URLSearchParams): SitePage {
   const name = escapeHtml(String(settings.name ?? 'Tessaro'));
   const phone = escapeHtml(String(settings.support_phone ?? ''));
   const paragraphs = texts.paragraphs.map((p) => `<p>${escapeHtml(p).replace('{company}', name)}</p>`).join('\n');
-  const contact = phone ? `<p>${escapeHtml(texts.contact).replace('{phone}', `<a href="tel:${phone}">${phone}</a>`)}</p>` : '';
+  const contact = phone
+    ? `<p>${escapeHtml(texts.contact).replace('{phone}', `<a href="tel:${phone}">${phone}</a>`)}</p>`
+    : '';
   const html = `<!doctype html>
 <html lang="${lang}">
 <head>
@@ -91,7 +93,9 @@ let pluginZip: Buffer | undefined;
 
 function pluginPage(): SitePage {
   // A fixed date keeps the file the same on every start.
-  pluginZip ??= Buffer.from(zipSync({ 'tessaro-woocommerce/README.txt': [strToU8(pluginReadme), { mtime: new Date('2025-01-01T00:00:00Z') }] }));
+  pluginZip ??= Buffer.from(
+    zipSync({ 'tessaro-woocommerce/README.txt': [strToU8(pluginReadme), { mtime: new Date('2025-01-01T00:00:00Z') }] }),
+  );
   return {
     status: 200,
     headers: {

@@ -87,12 +87,18 @@ describe('root', () => {
 
   it('draws the company colour from the settings, with no default orange left over', async () => {
     fakes.store.set('token', 'tok');
-    serve({ 'GET /company': { company: { ...company, primary_color: '#1E88E5' } }, 'GET /me': { user, merchants: [] } });
+    serve({
+      'GET /company': { company: { ...company, primary_color: '#1E88E5' } },
+      'GET /me': { user, merchants: [] },
+    });
     await launch();
     await screen.findByText('ব্যবসার জন্য');
     const { brandTint } = buildTheme('#1E88E5').brandColors;
     const styled = (match: (style: string) => boolean) =>
-      screen.UNSAFE_root.findAll((n: { type: unknown; props: { style?: unknown } }) => typeof n.type === 'string' && match(JSON.stringify(StyleSheet.flatten(n.props.style as never)) ?? ''));
+      screen.UNSAFE_root.findAll(
+        (n: { type: unknown; props: { style?: unknown } }) =>
+          typeof n.type === 'string' && match(JSON.stringify(StyleSheet.flatten(n.props.style as never)) ?? ''),
+      );
     // The two use badges of the first screen.
     expect(styled((style) => style.includes(`"backgroundColor":"${brandTint}"`))).toHaveLength(2);
     expect(styled((style) => /#FFF1E6|#C2410C/i.test(style))).toHaveLength(0);
@@ -113,7 +119,12 @@ describe('root', () => {
     fireEvent.press(await screen.findByText('العربية'));
     await waitFor(() => expect(runtime.appLang).toBe('ar'));
     await waitFor(() => expect(screen.queryByText('ভাষা')).toBeNull());
-    expect(screen.UNSAFE_root.findAll((n: { props: { style?: unknown } }) => n.props.style && (JSON.stringify(n.props.style) ?? '').includes('"direction":"rtl"')).length).toBeGreaterThan(0);
+    expect(
+      screen.UNSAFE_root.findAll(
+        (n: { props: { style?: unknown } }) =>
+          n.props.style && (JSON.stringify(n.props.style) ?? '').includes('"direction":"rtl"'),
+      ).length,
+    ).toBeGreaterThan(0);
     expect(server.callsTo('PATCH /me')).toHaveLength(0);
   });
 

@@ -30,7 +30,11 @@ export function start(): void {
   void appState.boot();
 }
 
-const paperSettings = { icon: (props: { name: string; color?: string; size: number }) => <MaterialCommunityIcons {...(props as React.ComponentProps<typeof MaterialCommunityIcons>)} /> };
+const paperSettings = {
+  icon: (props: { name: string; color?: string; size: number }) => (
+    <MaterialCommunityIcons {...(props as React.ComponentProps<typeof MaterialCommunityIcons>)} />
+  ),
+};
 
 export function TessaroApp() {
   const app = useAppState();
@@ -48,7 +52,11 @@ export function TessaroApp() {
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
         {/* dir makes start/end styles follow the direction in the browser too. */}
-        <View key={identity} style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
+        <View
+          key={identity}
+          style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}
+          {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+        >
           <OverlayBase>
             {fontsReady ? (
               <Suspense fallback={<Splash />}>
@@ -73,7 +81,12 @@ export function Root() {
   if (app.error && Object.keys(app.company).length === 0) {
     return (
       <View style={styles.center}>
-        <EmptyState icon="cloud-off-outline" message={app.error} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void appState.boot()} />
+        <EmptyState
+          icon="cloud-off-outline"
+          message={app.error}
+          actionLabel={tr('আবার চেষ্টা করুন')}
+          onAction={() => void appState.boot()}
+        />
       </View>
     );
   }
@@ -116,7 +129,12 @@ function ChooseModeScreen() {
             text={tr('অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।')}
             onTap={() => choose('business')}
           />
-          <ModeCard icon="account-outline" title={tr('ব্যক্তিগত')} text={tr('নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।')} onTap={() => choose('personal')} />
+          <ModeCard
+            icon="account-outline"
+            title={tr('ব্যক্তিগত')}
+            text={tr('নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।')}
+            onTap={() => choose('personal')}
+          />
         </View>
       </ScrollView>
     </View>

@@ -3,7 +3,8 @@ import path from 'node:path';
 
 const { mergedPermissions, bundledPackages, hasAndroidCode } = require('../scripts/android_check.js');
 
-const app = (body: string) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">${body}</manifest>`;
+const app = (body: string) =>
+  `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">${body}</manifest>`;
 const fileSystemLibrary = app(`
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32" />
@@ -11,7 +12,15 @@ const fileSystemLibrary = app(`
 
 describe('merged permissions', () => {
   it.each([
-    ['a library adds what the app does not ask for', app('<uses-permission android:name="android.permission.INTERNET"/>'), ['android.permission.INTERNET', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']],
+    [
+      'a library adds what the app does not ask for',
+      app('<uses-permission android:name="android.permission.INTERNET"/>'),
+      [
+        'android.permission.INTERNET',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    ],
     [
       'a removal in the app drops the library ask, whatever its attributes',
       app(`<uses-permission android:name="android.permission.INTERNET"/>
@@ -19,7 +28,16 @@ describe('merged permissions', () => {
         <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>`),
       ['android.permission.INTERNET'],
     ],
-    ['asks for Android 6 and later count too', app('<uses-permission-sdk-23 android:name="android.permission.CAMERA"/>'), ['android.permission.CAMERA', 'android.permission.INTERNET', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']],
+    [
+      'asks for Android 6 and later count too',
+      app('<uses-permission-sdk-23 android:name="android.permission.CAMERA"/>'),
+      [
+        'android.permission.CAMERA',
+        'android.permission.INTERNET',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    ],
   ])('%s', (_case, appManifest, expected) => {
     expect(mergedPermissions(appManifest, [fileSystemLibrary])).toEqual(expected);
   });

@@ -13,7 +13,10 @@ describe('the app against the in-process development server', () => {
 
   it('signs in and reads the user with his shop through Api', async () => {
     runtime.authToken = await devSignIn(server());
-    const me = (await Api.get('/me')) as { user: { email: string }; merchants: Array<{ role: string; shop_name: string }> };
+    const me = (await Api.get('/me')) as {
+      user: { email: string };
+      merchants: Array<{ role: string; shop_name: string }>;
+    };
     expect(me.user.email).toBe('owner@tessaro.test');
     expect(me.merchants[0]).toMatchObject({ role: 'owner', shop_name: 'Rongdhonu Fashion' });
   });

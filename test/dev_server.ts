@@ -54,7 +54,12 @@ export async function devFault(app: App, fault: Record<string, unknown>): Promis
 }
 
 /** One request the app sent: method, path without "/api", query ("?a=1", or ""), JSON body (undefined without one). */
-export type SentRequest<Body = Record<string, unknown> | undefined> = { method: string; path: string; search: string; body: Body };
+export type SentRequest<Body = Record<string, unknown> | undefined> = {
+  method: string;
+  path: string;
+  search: string;
+  body: Body;
+};
 
 /**
  * Call at the top of a test file, after `devServerPerTest()`: records every request the
@@ -89,7 +94,8 @@ export function recordRequests<Body = Record<string, unknown> | undefined>() {
     /** Everything sent in this test so far (since `clear()`). */
     all: (): SentRequest<Body>[] => sent,
     /** The requests to one method and path (without the query). */
-    calls: (method: string, path: string): SentRequest<Body>[] => sent.filter((s) => s.method === method && s.path === path),
+    calls: (method: string, path: string): SentRequest<Body>[] =>
+      sent.filter((s) => s.method === method && s.path === path),
     /** Forgets what was sent so far: what follows is recorded afresh. */
     clear: () => {
       sent = [];

@@ -27,8 +27,15 @@ export function fakeServer(routes: Record<string, FakeRoute>) {
     if (down) throw new TypeError('Failed to fetch');
     const route = routes[`${method} ${path}`];
     if (route === undefined) return new Response('{"message":"Not found"}', { status: 404 });
-    const result = typeof route === 'function' ? await (route as (r: unknown) => unknown)({ url, body, headers }) : route;
-    if (result && typeof result === 'object' && 'status' in result && typeof (result as FakeAnswer).status === 'number' && ('json' in result || 'text' in result || Object.keys(result).length === 1)) {
+    const result =
+      typeof route === 'function' ? await (route as (r: unknown) => unknown)({ url, body, headers }) : route;
+    if (
+      result &&
+      typeof result === 'object' &&
+      'status' in result &&
+      typeof (result as FakeAnswer).status === 'number' &&
+      ('json' in result || 'text' in result || Object.keys(result).length === 1)
+    ) {
       const a = result as FakeAnswer;
       const text = a.text ?? (a.json === undefined ? '' : JSON.stringify(a.json));
       return new Response(bodiless.has(a.status) ? null : text, { status: a.status, headers: a.headers });

@@ -45,7 +45,8 @@ export async function findInput(label: string) {
  * (a tap that follows the opening one at once is no dismissal).
  */
 export function tapOutside(): void {
-  const { fireEvent, screen } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const { fireEvent, screen } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   const backdrop = screen.getAllByLabelText('বাতিল')[0];
   const later = Date.now() + 1000;
   const clock = jest.spyOn(Date, 'now').mockReturnValue(later);

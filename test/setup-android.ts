@@ -1,12 +1,16 @@
 // The libraries' jest mocks as the Android build meets them.
 // The app runs as its own build, never inside Expo Go, whose native module jest-expo's mocks
 // include (expo-notifications refuses push in Expo Go on Android).
-jest.mock('expo/src/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false, getExpoGoProjectConfig: () => null }));
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
 
 /** A native module whose every method resolves to null. */
 const stubModule = () =>
   new Proxy({} as Record<string | symbol, unknown>, {
-    get: (methods, name) => (name === 'then' || typeof name === 'symbol' ? undefined : (methods[name] ??= jest.fn(async () => null))),
+    get: (methods, name) =>
+      name === 'then' || typeof name === 'symbol' ? undefined : (methods[name] ??= jest.fn(async () => null)),
   });
 
 // expo-notifications loads these Android-only native modules at import; jest-expo's list of

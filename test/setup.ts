@@ -77,4 +77,3 @@ jest.mock('../src/platform/push', () => {
     },
   };
 });
-

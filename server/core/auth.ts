@@ -85,7 +85,8 @@ export function sessionOf(ctx: AppContext, authorization: string | null): Sessio
       `SELECT t.id AS token_id, t.last_used_at AS token_used_at, t.created_at AS token_created_at, u.* FROM auth_tokens t JOIN users u ON u.id = t.user_id
        WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.deleted_at IS NULL`,
     )
-    .get(sha256(m[1]!)) as (UserRow & { token_id: number; token_used_at: string | null; token_created_at: string }) | undefined;
+    .get(sha256(m[1]!)) as
+    (UserRow & { token_id: number; token_used_at: string | null; token_created_at: string }) | undefined;
   if (!row) return undefined;
   const now = ctx.now();
   if (now.getTime() - Date.parse(row.token_used_at ?? row.token_created_at) > tokenIdleMs) {
@@ -100,7 +101,9 @@ export function sessionOf(ctx: AppContext, authorization: string | null): Sessio
 export function requireUser(req: ApiRequest): Session {
   const session = sessionOf(req.ctx, req.header('authorization'));
   if (!session) throw unauthenticated(req);
-  req.ctx.db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE id = ?').run(req.ctx.now().toISOString(), session.tokenId);
+  req.ctx.db
+    .prepare('UPDATE auth_tokens SET last_used_at = ? WHERE id = ?')
+    .run(req.ctx.now().toISOString(), session.tokenId);
   return session;
 }
 
@@ -118,24 +121,33 @@ export function optionalUser(req: ApiRequest): Session | undefined {
  * The user and the shop named by "X-Merchant-Id" (the user's first shop when the
  * header is absent); 403 when the user is not in that shop or his role is below `minRole`.
  */
-export function requireMerchant(req: ApiRequest, minRole: Role = 'staff', deniedMessage: TextKey = 'forbidden_role'): MerchantSession {
+export function requireMerchant(
+  req: ApiRequest,
+  minRole: Role = 'staff',
+  deniedMessage: TextKey = 'forbidden_role',
+): MerchantSession {
   const session = requireUser(req);
   const db = req.ctx.db;
   const header = req.header('x-merchant-id');
   let member: { merchant_id: number; role: Role } | undefined;
   if (header == null || header.trim() === '') {
     member = db
-      .prepare('SELECT merchant_id, role FROM merchant_members WHERE user_id = ? ORDER BY created_at, merchant_id LIMIT 1')
+      .prepare(
+        'SELECT merchant_id, role FROM merchant_members WHERE user_id = ? ORDER BY created_at, merchant_id LIMIT 1',
+      )
       .get(session.user.id) as typeof member;
     if (!member) throw new HttpError(403, { message: t(req.lang, 'no_merchant'), code: 'no_merchant' });
   } else {
     const id = /^\d{1,12}$/.test(header.trim()) ? Number(header.trim()) : NaN;
     member = Number.isSafeInteger(id)
-      ? (db.prepare('SELECT merchant_id, role FROM merchant_members WHERE user_id = ? AND merchant_id = ?').get(session.user.id, id) as typeof member)
+      ? (db
+          .prepare('SELECT merchant_id, role FROM merchant_members WHERE user_id = ? AND merchant_id = ?')
+          .get(session.user.id, id) as typeof member)
       : undefined;
     if (!member) throw new HttpError(403, { message: t(req.lang, 'not_member'), code: 'not_member' });
   }
-  if (rank[member.role] < rank[minRole]) throw new HttpError(403, { message: t(req.lang, deniedMessage), code: 'forbidden' });
+  if (rank[member.role] < rank[minRole])
+    throw new HttpError(403, { message: t(req.lang, deniedMessage), code: 'forbidden' });
   const merchant = db.prepare('SELECT * FROM merchants WHERE id = ?').get(member.merchant_id) as MerchantRow;
   return { ...session, merchant, role: member.role };
 }

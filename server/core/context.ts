@@ -12,7 +12,12 @@ export type DB = Database.Database;
 export type Resolved = { address: string; family: number };
 export type ResolveHost = (host: string) => Promise<Resolved[]>;
 /** Posts the body to the URL, connecting to `address` only; resolves with the answer's status. */
-export type SendHook = (target: { url: string; address: Resolved; headers: Record<string, string>; body: string }) => Promise<number>;
+export type SendHook = (target: {
+  url: string;
+  address: Resolved;
+  headers: Record<string, string>;
+  body: string;
+}) => Promise<number>;
 
 export interface Webhooks {
   resolve: ResolveHost;

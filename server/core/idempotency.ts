@@ -21,11 +21,18 @@ export interface ReplayLimits {
   maxChars: number;
 }
 
-export const replayLimits: ReplayLimits = { ttlMs: 24 * 60 * 60 * 1000, maxEntries: 10_000, maxChars: 32 * 1024 * 1024 };
+export const replayLimits: ReplayLimits = {
+  ttlMs: 24 * 60 * 60 * 1000,
+  maxEntries: 10_000,
+  maxChars: 32 * 1024 * 1024,
+};
 
 export const hashText = (text: string): string => createHash('sha256').update(text).digest('hex');
 
-export type Replay = { kind: 'run'; keep: (answer: Promise<Stored>) => Promise<Stored> } | { kind: 'replay'; answer: Promise<Stored> } | { kind: 'conflict' };
+export type Replay =
+  | { kind: 'run'; keep: (answer: Promise<Stored>) => Promise<Stored> }
+  | { kind: 'replay'; answer: Promise<Stored> }
+  | { kind: 'conflict' };
 
 /**
  * Keys are scoped by the caller, so one user's key never reaches another's
@@ -55,7 +62,8 @@ export class ReplayStore {
     this.expire();
     const bodyHash = hashText(body);
     const earlier = this.entries.get(scope);
-    if (earlier) return earlier.bodyHash === bodyHash ? { kind: 'replay', answer: earlier.answer } : { kind: 'conflict' };
+    if (earlier)
+      return earlier.bodyHash === bodyHash ? { kind: 'replay', answer: earlier.answer } : { kind: 'conflict' };
     return {
       kind: 'run',
       keep: (answer) => {

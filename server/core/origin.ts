@@ -49,7 +49,8 @@ export function corsHeaders(origin: string): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Accept, Accept-Language, Authorization, Content-Type, X-Merchant-Id, Idempotency-Key',
+    'Access-Control-Allow-Headers':
+      'Accept, Accept-Language, Authorization, Content-Type, X-Merchant-Id, Idempotency-Key',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };

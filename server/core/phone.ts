@@ -42,5 +42,8 @@ export function localPhone(e164: string | null | undefined, country = 'BD'): str
 
 /** Digits to search parcels by: a normalised number's national part, or the typed digits. */
 export function phoneSearchDigits(input: string): string {
-  return input.replace(/\D/g, '').replace(/^(00)?880/, '').replace(/^0/, '');
+  return input
+    .replace(/\D/g, '')
+    .replace(/^(00)?880/, '')
+    .replace(/^0/, '');
 }

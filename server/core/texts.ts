@@ -12,7 +12,10 @@ const table = {
   bad_json: ['অনুরোধটি পড়া যায়নি।', 'The request could not be read.'],
   body_not_object: ['অনুরোধের তথ্য সঠিক নয়।', 'The request body must be a JSON object.'],
   too_large: ['অনুরোধটি অনেক বড়।', 'The request is too large.'],
-  key_reused: ['এই Idempotency-Key আগে অন্য একটি অনুরোধে ব্যবহার হয়েছে।', 'This Idempotency-Key was already used for a different request.'],
+  key_reused: [
+    'এই Idempotency-Key আগে অন্য একটি অনুরোধে ব্যবহার হয়েছে।',
+    'This Idempotency-Key was already used for a different request.',
+  ],
   foreign_page: ['অন্য ওয়েবসাইট থেকে আসা অনুরোধ এখানে চলে না।', 'Requests sent by other web pages are not accepted.'],
   unauthenticated: ['আবার লগইন করুন।', 'Please sign in again.'],
   no_merchant: ['আপনার কোনো ব্যবসা যুক্ত নেই।', 'You do not belong to a business.'],
@@ -37,12 +40,18 @@ const table = {
   v_email: ['সঠিক ইমেইল ঠিকানা লিখুন।', 'Enter a valid email address.'],
   v_phone: ['সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।', 'Enter a valid mobile number (e.g. 01712345678).'],
   v_decimals: ['দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।', 'Use at most {n} decimals.'],
-  v_hidden_characters: ['লেখায় অদৃশ্য নিয়ন্ত্রণ-চিহ্ন আছে; সেগুলো মুছে আবার লিখুন।', 'The text holds invisible control characters; remove them and try again.'],
+  v_hidden_characters: [
+    'লেখায় অদৃশ্য নিয়ন্ত্রণ-চিহ্ন আছে; সেগুলো মুছে আবার লিখুন।',
+    'The text holds invisible control characters; remove them and try again.',
+  ],
   v_weight_min: ['ওজন অন্তত ০.০১ কেজি (১০ গ্রাম) হতে হবে।', 'The weight must be at least 0.01 kg (10 g).'],
   v_url: ['সঠিক লিংক লিখুন (https://…)।', 'Enter a valid link (https://…).'],
   // sign-in
   methods_closed: ['এই পদ্ধতিতে এখন লগইন বন্ধ আছে।', 'Signing in this way is switched off right now.'],
-  method_not_ready: ['WhatsApp মেসেজ দিয়ে লগইন এখনো চালু হয়নি। কোড দিয়ে লগইন করুন।', 'Signing in by WhatsApp message is not ready yet. Use a code instead.'],
+  method_not_ready: [
+    'WhatsApp মেসেজ দিয়ে লগইন এখনো চালু হয়নি। কোড দিয়ে লগইন করুন।',
+    'Signing in by WhatsApp message is not ready yet. Use a code instead.',
+  ],
   code_sent_email: ['{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।', 'We sent a code to {email}.'],
   code_sent_sms: ['আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।', 'We sent a code to your phone by SMS.'],
   code_sent_whatsapp: ['আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।', 'We sent a code to your WhatsApp.'],
@@ -77,7 +86,9 @@ export function t(lang: Lang, key: TextKey, params: Record<string, string | numb
 }
 
 /** Adds a group's own texts to the table (route groups call this at load time). */
-export function defineTexts<K extends string>(entries: Record<K, Entry>): (lang: Lang, key: K, params?: Record<string, string | number>) => string {
+export function defineTexts<K extends string>(
+  entries: Record<K, Entry>,
+): (lang: Lang, key: K, params?: Record<string, string | number>) => string {
   return (lang, key, params = {}) => {
     const entry = entries[key];
     const text = lang === 'bn' ? entry[0] : entry[1];

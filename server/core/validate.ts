@@ -20,8 +20,9 @@ const numericText = /^-?\d+(\.\d+)?$/;
  * controls (line breaks and tabs aside), bidirectional embeddings, overrides and
  * isolates, interlinear annotation marks and lone surrogates.
  */
-// eslint-disable-next-line no-control-regex -- control characters are what it looks for
-const hiddenCharacters = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069\uFFF9-\uFFFB]|\p{Cs}/u;
+const hiddenCharacters =
+  // eslint-disable-next-line no-control-regex -- control characters are what it looks for
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069\uFFF9-\uFFFB]|\p{Cs}/u;
 /** The highest page a list is asked for; beyond it no shop has parcels. */
 export const maxPage = 1_000_000;
 
@@ -88,7 +89,10 @@ export class Validator {
   }
 
   /** A number, also when sent as a numeric text ("12.5"). */
-  number(field: string, opts: Common & { min?: number; max?: number; integer?: boolean; above?: number; decimals?: number } = {}): number | undefined {
+  number(
+    field: string,
+    opts: Common & { min?: number; max?: number; integer?: boolean; above?: number; decimals?: number } = {},
+  ): number | undefined {
     const value = this.raw(field);
     if (value == null || (typeof value === 'string' && value.trim() === '')) return this.missing(field, opts);
     let n: number;
@@ -105,7 +109,13 @@ export class Validator {
     }
     // Past 2^53 whole numbers lose their last digits, and SQLite refuses them.
     if (opts.integer && !Number.isSafeInteger(n)) {
-      this.add(field, opts.message ?? (opts.max != null ? t(this.lang, 'v_num_max', { n: localDigits(this.lang, opts.max) }) : t(this.lang, 'v_integer')));
+      this.add(
+        field,
+        opts.message ??
+          (opts.max != null
+            ? t(this.lang, 'v_num_max', { n: localDigits(this.lang, opts.max) })
+            : t(this.lang, 'v_integer')),
+      );
       return undefined;
     }
     if (opts.decimals != null && !hasAtMostDecimals(n, opts.decimals)) {

@@ -6,7 +6,9 @@ const symbols: Record<string, string> = { BDT: '৳', INR: '₹' };
 
 export function groupLakh(n: number): string {
   const negative = n < 0;
-  const [int, frac] = Math.abs(Math.round(n * 100) / 100).toFixed(2).split('.') as [string, string];
+  const [int, frac] = Math.abs(Math.round(n * 100) / 100)
+    .toFixed(2)
+    .split('.') as [string, string];
   const last3 = int.slice(-3);
   const rest = int.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
   const grouped = rest ? `${rest},${last3}` : last3;

@@ -72,7 +72,9 @@ LEFT JOIN merchants m ON m.id = p.merchant_id`;
 
 export function findParcel(db: DB, code: string, where: { merchantId?: number } = {}): ParcelRow | undefined {
   if (where.merchantId !== undefined) {
-    return db.prepare(`${parcelSelect} WHERE p.tracking_code = ? AND p.merchant_id = ?`).get(code.toUpperCase(), where.merchantId) as ParcelRow | undefined;
+    return db
+      .prepare(`${parcelSelect} WHERE p.tracking_code = ? AND p.merchant_id = ?`)
+      .get(code.toUpperCase(), where.merchantId) as ParcelRow | undefined;
   }
   return db.prepare(`${parcelSelect} WHERE p.tracking_code = ?`).get(code.toUpperCase()) as ParcelRow | undefined;
 }
@@ -82,7 +84,14 @@ export function chargesOf(p: ParcelRow) {
   const returning = groupOf[p.status] === 'return';
   const cod = returning ? 0 : p.cod_charge;
   const total = p.delivery_charge + p.weight_charge + p.service_charge + cod + (returning ? p.return_charge : 0);
-  return { delivery: p.delivery_charge, weight: p.weight_charge, cod, service: p.service_charge, return: p.return_charge, total };
+  return {
+    delivery: p.delivery_charge,
+    weight: p.weight_charge,
+    cod,
+    service: p.service_charge,
+    return: p.return_charge,
+    total,
+  };
 }
 
 export function parcelRecord(p: ParcelRow, lang: Lang) {
@@ -153,17 +162,36 @@ export function timelineOf(db: DB, parcelId: number, lang: Lang) {
        WHERE e.parcel_id = ? ORDER BY e.at, e.id`,
     )
     .all(parcelId) as EventRow[];
-  return rows.map((e) => ({ status: e.kind, label: eventLabel(e.kind, lang), reason: reasonText(e.reason, lang), hub: e.hub_name, at: e.at }));
+  return rows.map((e) => ({
+    status: e.kind,
+    label: eventLabel(e.kind, lang),
+    reason: reasonText(e.reason, lang),
+    hub: e.hub_name,
+    at: e.at,
+  }));
 }
 
 export function riderOf(db: DB, riderId: number | null, country = 'BD'): { name: string; phone: string | null } | null {
   if (riderId == null) return null;
-  const r = db.prepare('SELECT name, phone FROM riders WHERE id = ?').get(riderId) as { name: string; phone: string | null } | undefined;
+  const r = db.prepare('SELECT name, phone FROM riders WHERE id = ?').get(riderId) as
+    { name: string; phone: string | null } | undefined;
   return r ? { name: r.name, phone: localPhone(r.phone, country) } : null;
 }
 
-export function addEvent(db: DB, parcelId: number, kind: EventKind, at: string, extra: { reason?: string | null; hub?: string | null } = {}): void {
-  db.prepare('INSERT INTO parcel_events (parcel_id, kind, reason, hub_code, at) VALUES (?, ?, ?, ?, ?)').run(parcelId, kind, extra.reason ?? null, extra.hub ?? null, at);
+export function addEvent(
+  db: DB,
+  parcelId: number,
+  kind: EventKind,
+  at: string,
+  extra: { reason?: string | null; hub?: string | null } = {},
+): void {
+  db.prepare('INSERT INTO parcel_events (parcel_id, kind, reason, hub_code, at) VALUES (?, ?, ?, ?, ?)').run(
+    parcelId,
+    kind,
+    extra.reason ?? null,
+    extra.hub ?? null,
+    at,
+  );
 }
 
 const codeAlphabet = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';

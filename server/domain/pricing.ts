@@ -91,7 +91,12 @@ export function quote(input: QuoteInput, lang: Lang): Quote {
 }
 
 /** The charge columns a parcel row keeps from its quote. */
-export function chargeColumns(q: Quote): Pick<Quote, 'delivery_charge' | 'weight_charge' | 'cod_charge' | 'service_charge' | 'return_charge' | 'total_charge'> {
+export function chargeColumns(
+  q: Quote,
+): Pick<
+  Quote,
+  'delivery_charge' | 'weight_charge' | 'cod_charge' | 'service_charge' | 'return_charge' | 'total_charge'
+> {
   return {
     delivery_charge: q.delivery_charge,
     weight_charge: q.weight_charge,

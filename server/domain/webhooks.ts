@@ -30,14 +30,41 @@ CREATE TABLE IF NOT EXISTS webhook_deliveries (
 const notPublicV4 = new BlockList();
 const notPublicV6 = new BlockList();
 for (const [net, bits] of [
-  ['0.0.0.0', 8], ['10.0.0.0', 8], ['100.64.0.0', 10], ['127.0.0.0', 8], ['169.254.0.0', 16], ['172.16.0.0', 12],
-  ['192.0.0.0', 24], ['192.0.2.0', 24], ['192.88.99.0', 24], ['192.168.0.0', 16], ['198.18.0.0', 15], ['198.51.100.0', 24],
-  ['203.0.113.0', 24], ['224.0.0.0', 4], ['240.0.0.0', 4],
-] as const) notPublicV4.addSubnet(net, bits, 'ipv4');
+  ['0.0.0.0', 8],
+  ['10.0.0.0', 8],
+  ['100.64.0.0', 10],
+  ['127.0.0.0', 8],
+  ['169.254.0.0', 16],
+  ['172.16.0.0', 12],
+  ['192.0.0.0', 24],
+  ['192.0.2.0', 24],
+  ['192.88.99.0', 24],
+  ['192.168.0.0', 16],
+  ['198.18.0.0', 15],
+  ['198.51.100.0', 24],
+  ['203.0.113.0', 24],
+  ['224.0.0.0', 4],
+  ['240.0.0.0', 4],
+] as const)
+  notPublicV4.addSubnet(net, bits, 'ipv4');
 for (const [net, bits] of [
-  ['::', 128], ['::1', 128], ['::ffff:0:0', 96], ['64:ff9b::', 96], ['64:ff9b:1::', 48], ['100::', 64], ['2001::', 23],
-  ['2001:db8::', 32], ['2002::', 16], ['3fff::', 20], ['5f00::', 16], ['fc00::', 7], ['fe80::', 10], ['fec0::', 10], ['ff00::', 8],
-] as const) notPublicV6.addSubnet(net, bits, 'ipv6');
+  ['::', 128],
+  ['::1', 128],
+  ['::ffff:0:0', 96],
+  ['64:ff9b::', 96],
+  ['64:ff9b:1::', 48],
+  ['100::', 64],
+  ['2001::', 23],
+  ['2001:db8::', 32],
+  ['2002::', 16],
+  ['3fff::', 20],
+  ['5f00::', 16],
+  ['fc00::', 7],
+  ['fe80::', 10],
+  ['fec0::', 10],
+  ['ff00::', 8],
+] as const)
+  notPublicV6.addSubnet(net, bits, 'ipv6');
 
 /** Whether an IP address is on the public internet; anything else (or not an address) is not. */
 export function isPublicAddress(ip: string): boolean {
@@ -48,7 +75,10 @@ export function isPublicAddress(ip: string): boolean {
 }
 
 /** The address to connect to for a host, or why there is none. */
-export async function publicTarget(resolve: ResolveHost, host: string): Promise<{ address?: Resolved; refused?: 'private' | 'unresolved' }> {
+export async function publicTarget(
+  resolve: ResolveHost,
+  host: string,
+): Promise<{ address?: Resolved; refused?: 'private' | 'unresolved' }> {
   const bare = host.replace(/^\[|\]$/g, '');
   const kind = isIP(bare);
   let found: Resolved[];
@@ -75,10 +105,19 @@ export function pinnedLookup(address: Resolved): LookupFunction {
 
 export const sendWithHttps: SendHook = ({ url, address, headers, body }) =>
   new Promise((resolve, reject) => {
-    const req = https.request(url, { method: 'POST', headers: { ...headers, 'Content-Length': String(Buffer.byteLength(body)) }, lookup: pinnedLookup(address), timeout: 10_000 }, (res) => {
-      res.resume();
-      resolve(res.statusCode ?? 0);
-    });
+    const req = https.request(
+      url,
+      {
+        method: 'POST',
+        headers: { ...headers, 'Content-Length': String(Buffer.byteLength(body)) },
+        lookup: pinnedLookup(address),
+        timeout: 10_000,
+      },
+      (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      },
+    );
     req.on('timeout', () => req.destroy(new Error('timed out')));
     req.on('error', reject);
     req.end(body);
@@ -104,20 +143,21 @@ export function deliverWebhook(
   const url = merchant.webhook_url;
   if (!url || !secret) return;
   const record = (outcome: string, address?: string, status?: number) =>
-    db.prepare('INSERT INTO webhook_deliveries (merchant_id, event, url, address, outcome, http_status, at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-      merchant.id,
-      event,
-      url,
-      address ?? null,
-      outcome,
-      status ?? null,
-      now().toISOString(),
-    );
+    db
+      .prepare(
+        'INSERT INTO webhook_deliveries (merchant_id, event, url, address, outcome, http_status, at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(merchant.id, event, url, address ?? null, outcome, status ?? null, now().toISOString());
   const run = async () => {
     const target = await publicTarget(hooks.resolve, new URL(url).hostname);
     if (!target.address) return void record(target.refused!);
     const body = JSON.stringify({ event, data, sent_at: now().toISOString() });
-    const headers = { 'Content-Type': 'application/json', 'User-Agent': 'Tessaro-Webhook/1', 'X-Tessaro-Event': event, 'X-Tessaro-Signature': signature(secret, body) };
+    const headers = {
+      'Content-Type': 'application/json',
+      'User-Agent': 'Tessaro-Webhook/1',
+      'X-Tessaro-Event': event,
+      'X-Tessaro-Signature': signature(secret, body),
+    };
     try {
       const status = await hooks.send({ url, address: target.address, headers, body });
       record(status >= 200 && status < 300 ? 'delivered' : 'failed', target.address.address, status);

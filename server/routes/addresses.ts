@@ -40,13 +40,35 @@ function readAddress(req: ApiRequest, body: Json, merchant: MerchantRow, creatin
   const given = (key: string) => creating || key in body;
   const out: AddressInput = {};
   if (given('label')) out.label = v.text('label', { max: 60 }) ?? null;
-  if (given('contact_name')) out.contact_name = v.text('contact_name', { required: true, min: 2, max: 80, requiredMessage: tx(lang, 'contact_required') });
-  if (given('phone')) out.phone = v.phone('phone', { required: true, country: merchant.country_code, requiredMessage: tx(lang, 'phone_required') });
-  if (given('address')) out.address = v.text('address', { required: true, min: 3, max: 300, requiredMessage: tx(lang, 'address_required') });
+  if (given('contact_name'))
+    out.contact_name = v.text('contact_name', {
+      required: true,
+      min: 2,
+      max: 80,
+      requiredMessage: tx(lang, 'contact_required'),
+    });
+  if (given('phone'))
+    out.phone = v.phone('phone', {
+      required: true,
+      country: merchant.country_code,
+      requiredMessage: tx(lang, 'phone_required'),
+    });
+  if (given('address'))
+    out.address = v.text('address', {
+      required: true,
+      min: 3,
+      max: 300,
+      requiredMessage: tx(lang, 'address_required'),
+    });
   if (given('area_id')) {
     // Riders are routed by the area, so an address without one cannot be collected from.
-    const areaId = v.id('area_id', { required: true, requiredMessage: tx(lang, 'area_required'), message: tx(lang, 'area_unknown') });
-    if (areaId !== undefined && !findArea(req.ctx.db, areaId, merchant.country_code)) v.add('area_id', tx(lang, 'area_unknown'));
+    const areaId = v.id('area_id', {
+      required: true,
+      requiredMessage: tx(lang, 'area_required'),
+      message: tx(lang, 'area_unknown'),
+    });
+    if (areaId !== undefined && !findArea(req.ctx.db, areaId, merchant.country_code))
+      v.add('area_id', tx(lang, 'area_unknown'));
     else out.area_id = areaId;
   }
   if (given('is_default')) out.is_default = v.boolean('is_default', false);
@@ -55,18 +77,30 @@ function readAddress(req: ApiRequest, body: Json, merchant: MerchantRow, creatin
 }
 
 function liveCount(db: DB, merchantId: number): number {
-  return (db.prepare('SELECT COUNT(*) AS n FROM pickup_addresses WHERE merchant_id = ? AND deleted_at IS NULL').get(merchantId) as { n: number }).n;
+  return (
+    db
+      .prepare('SELECT COUNT(*) AS n FROM pickup_addresses WHERE merchant_id = ? AND deleted_at IS NULL')
+      .get(merchantId) as { n: number }
+  ).n;
 }
 
 function makeMain(db: DB, merchantId: number, id: number): void {
-  db.prepare('UPDATE pickup_addresses SET is_default = CASE WHEN id = ? THEN 1 ELSE 0 END WHERE merchant_id = ? AND deleted_at IS NULL').run(id, merchantId);
+  db.prepare(
+    'UPDATE pickup_addresses SET is_default = CASE WHEN id = ? THEN 1 ELSE 0 END WHERE merchant_id = ? AND deleted_at IS NULL',
+  ).run(id, merchantId);
 }
 
 /** When no live address is main any more, the oldest one becomes main. */
 function keepOneMain(db: DB, merchantId: number): void {
-  const main = db.prepare('SELECT id FROM pickup_addresses WHERE merchant_id = ? AND deleted_at IS NULL AND is_default = 1 LIMIT 1').get(merchantId);
+  const main = db
+    .prepare('SELECT id FROM pickup_addresses WHERE merchant_id = ? AND deleted_at IS NULL AND is_default = 1 LIMIT 1')
+    .get(merchantId);
   if (main) return;
-  const oldest = db.prepare('SELECT id FROM pickup_addresses WHERE merchant_id = ? AND deleted_at IS NULL ORDER BY created_at, id LIMIT 1').get(merchantId) as { id: number } | undefined;
+  const oldest = db
+    .prepare(
+      'SELECT id FROM pickup_addresses WHERE merchant_id = ? AND deleted_at IS NULL ORDER BY created_at, id LIMIT 1',
+    )
+    .get(merchantId) as { id: number } | undefined;
   if (oldest) makeMain(db, merchantId, oldest.id);
 }
 
@@ -101,7 +135,13 @@ export function register(router: Router, ctx: AppContext): void {
       if (first || input.is_default) makeMain(db, merchant.id, newId);
       return newId;
     })();
-    return json({ address: addressRecord(findAddress(db, merchant.id, id)!, merchant.country_code), message: tx(req.lang, 'added') }, 201);
+    return json(
+      {
+        address: addressRecord(findAddress(db, merchant.id, id)!, merchant.country_code),
+        message: tx(req.lang, 'added'),
+      },
+      201,
+    );
   });
 
   router.patch('/merchant/addresses/:id', async (req) => {
@@ -109,7 +149,10 @@ export function register(router: Router, ctx: AppContext): void {
     const current = addressOf(req, merchant.id);
     const input = readAddress(req, await req.body(), merchant, false);
     if (input.is_default === false && current.is_default === 1) {
-      throw new HttpError(422, { message: tx(req.lang, 'keep_main'), errors: { is_default: [tx(req.lang, 'keep_main')] } });
+      throw new HttpError(422, {
+        message: tx(req.lang, 'keep_main'),
+        errors: { is_default: [tx(req.lang, 'keep_main')] },
+      });
     }
     db.transaction(() => {
       const sets: string[] = [];
@@ -120,10 +163,14 @@ export function register(router: Router, ctx: AppContext): void {
         sets.push(`${key} = ?`);
         args.push(input[key]);
       }
-      if (sets.length > 0) db.prepare(`UPDATE pickup_addresses SET ${sets.join(', ')} WHERE id = ?`).run(...args, current.id);
+      if (sets.length > 0)
+        db.prepare(`UPDATE pickup_addresses SET ${sets.join(', ')} WHERE id = ?`).run(...args, current.id);
       if (input.is_default) makeMain(db, merchant.id, current.id);
     })();
-    return json({ address: addressRecord(findAddress(db, merchant.id, current.id)!, merchant.country_code), message: t(req.lang, 'saved') });
+    return json({
+      address: addressRecord(findAddress(db, merchant.id, current.id)!, merchant.country_code),
+      message: t(req.lang, 'saved'),
+    });
   });
 
   router.delete('/merchant/addresses/:id', (req) => {
@@ -131,7 +178,10 @@ export function register(router: Router, ctx: AppContext): void {
     const current = addressOf(req, merchant.id);
     db.transaction(() => {
       // Kept as a row so parcels and pickups that left from it still show it.
-      db.prepare('UPDATE pickup_addresses SET deleted_at = ?, is_default = 0 WHERE id = ?').run(ctx.now().toISOString(), current.id);
+      db.prepare('UPDATE pickup_addresses SET deleted_at = ?, is_default = 0 WHERE id = ?').run(
+        ctx.now().toISOString(),
+        current.id,
+      );
       keepOneMain(db, merchant.id);
     })();
     return json({ message: tx(req.lang, 'deleted') });

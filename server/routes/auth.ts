@@ -56,9 +56,18 @@ CREATE TABLE IF NOT EXISTS wa_challenges (
 `;
 
 const tx = defineTexts({
-  codes_address: ['এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।', 'Too many codes were asked for this address. Try again in {n} minutes.'],
-  codes_caller: ['এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।', 'Too many codes were asked from here. Try again in {n} minutes.'],
-  tries_day: ['আজ অনেকবার ভুল কোড দেওয়া হয়েছে। {n} ঘণ্টা পরে আবার চেষ্টা করুন।', 'Too many wrong codes today. Try again in {n} hours.'],
+  codes_address: [
+    'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।',
+    'Too many codes were asked for this address. Try again in {n} minutes.',
+  ],
+  codes_caller: [
+    'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।',
+    'Too many codes were asked from here. Try again in {n} minutes.',
+  ],
+  tries_day: [
+    'আজ অনেকবার ভুল কোড দেওয়া হয়েছে। {n} ঘণ্টা পরে আবার চেষ্টা করুন।',
+    'Too many wrong codes today. Try again in {n} hours.',
+  ],
 });
 
 export const codeTtlMs = 10 * 60 * 1000;
@@ -87,7 +96,9 @@ export const demoUsers = [
 ] as const;
 
 export function seed({ db, now, refs }: SeedContext): void {
-  const insert = db.prepare('INSERT INTO users (name, phone, email, locale, country_code, created_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO users (name, phone, email, locale, country_code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   demoUsers.forEach((u, i) => {
     const created = new Date(now.getTime() - (200 - i * 20) * 86_400_000).toISOString();
     refs.set(u.ref, Number(insert.run(u.name, u.phone, u.email, 'bn', 'BD', created).lastInsertRowid));
@@ -113,7 +124,8 @@ export function openMethods(ctx: AppContext): SignInMethod[] {
 }
 
 function requireMethod(ctx: AppContext, lang: Lang, method: SignInMethod): void {
-  if (!openMethods(ctx).includes(method)) throw new HttpError(422, { message: t(lang, 'methods_closed'), code: 'method_closed' });
+  if (!openMethods(ctx).includes(method))
+    throw new HttpError(422, { message: t(lang, 'methods_closed'), code: 'method_closed' });
 }
 
 function findOrCreateUser(db: DB, now: Date, by: { phone?: string; email?: string }, country: string): UserRow {
@@ -145,7 +157,11 @@ function sendCode(req: ApiRequest, channel: 'email' | 'sms' | 'whatsapp', target
     const waited = now.getTime() - Date.parse(last.created_at);
     if (waited >= 0 && waited < resendWaitMs) {
       const n = Math.ceil((resendWaitMs - waited) / 1000);
-      throw new HttpError(429, { message: t(req.lang, 'code_wait', { n: localDigits(req.lang, n) }), code: 'too_soon', retry_after: n });
+      throw new HttpError(429, {
+        message: t(req.lang, 'code_wait', { n: localDigits(req.lang, n) }),
+        code: 'too_soon',
+        retry_after: n,
+      });
     }
   }
   checkLimits(req, target, now);
@@ -153,7 +169,9 @@ function sendCode(req: ApiRequest, channel: 'email' | 'sms' | 'whatsapp', target
   db.transaction(() => {
     // A new code replaces every earlier one for the same address.
     db.prepare('UPDATE auth_codes SET used_at = ? WHERE target = ? AND used_at IS NULL').run(now.toISOString(), target);
-    db.prepare('INSERT INTO auth_codes (channel, target, code_hash, caller, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+    db.prepare(
+      'INSERT INTO auth_codes (channel, target, code_hash, caller, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(
       channel,
       target,
       codeHash(target, code),
@@ -165,16 +183,30 @@ function sendCode(req: ApiRequest, channel: 'email' | 'sms' | 'whatsapp', target
   return { expires_in: codeTtlMs / 1000, ...(req.ctx.devTools ? { dev_code: code } : {}) };
 }
 
-function tooMany(req: ApiRequest, key: 'codes_address' | 'codes_caller' | 'tries_day', since: string, windowMs: number, now: Date): HttpError {
+function tooMany(
+  req: ApiRequest,
+  key: 'codes_address' | 'codes_caller' | 'tries_day',
+  since: string,
+  windowMs: number,
+  now: Date,
+): HttpError {
   const seconds = Math.max(1, Math.ceil((Date.parse(since) + windowMs - now.getTime()) / 1000));
   const n = key === 'tries_day' ? Math.ceil(seconds / 3600) : Math.ceil(seconds / 60);
-  return new HttpError(429, { message: tx(req.lang, key, { n: localDigits(req.lang, n) }), code: 'too_many_codes', retry_after: seconds });
+  return new HttpError(429, {
+    message: tx(req.lang, key, { n: localDigits(req.lang, n) }),
+    code: 'too_many_codes',
+    retry_after: seconds,
+  });
 }
 
 /** Wrong codes count for the address over a day, across every code it was sent. */
 function refuseAfterWrongTries(req: ApiRequest, target: string, now: Date): void {
   const dayAgo = new Date(now.getTime() - dayMs).toISOString();
-  const tries = req.ctx.db.prepare('SELECT IFNULL(SUM(attempts), 0) AS n, MIN(created_at) AS first FROM auth_codes WHERE target = ? AND created_at > ? AND attempts > 0').get(target, dayAgo) as {
+  const tries = req.ctx.db
+    .prepare(
+      'SELECT IFNULL(SUM(attempts), 0) AS n, MIN(created_at) AS first FROM auth_codes WHERE target = ? AND created_at > ? AND attempts > 0',
+    )
+    .get(target, dayAgo) as {
     n: number;
     first: string | null;
   };
@@ -188,9 +220,11 @@ function checkLimits(req: ApiRequest, target: string, now: Date): void {
   const hourAgo = new Date(now.getTime() - hourMs).toISOString();
   // The oldest row still in the window is the one whose end frees a place.
   const oldest = (where: string, arg: string, after: string, limit: number) =>
-    db.prepare(`SELECT created_at FROM auth_codes WHERE ${where} = ? AND created_at > ? ORDER BY created_at DESC LIMIT 1 OFFSET ?`).get(arg, after, limit - 1) as
-      | { created_at: string }
-      | undefined;
+    db
+      .prepare(
+        `SELECT created_at FROM auth_codes WHERE ${where} = ? AND created_at > ? ORDER BY created_at DESC LIMIT 1 OFFSET ?`,
+      )
+      .get(arg, after, limit - 1) as { created_at: string } | undefined;
   refuseAfterWrongTries(req, target, now);
   const byAddress = oldest('target', target, hourAgo, signInLimits.codesPerAddressPerHour);
   if (byAddress) throw tooMany(req, 'codes_address', byAddress.created_at, hourMs, now);
@@ -206,12 +240,15 @@ function checkCode(req: ApiRequest, target: string, code: string): void {
     .prepare('SELECT * FROM auth_codes WHERE target = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1')
     .get(target) as { id: number; code_hash: string; attempts: number; expires_at: string } | undefined;
   if (!row) throw fieldError('code', t(req.lang, 'code_none'), { code: 'code_missing' });
-  if (Date.parse(row.expires_at) <= now.getTime()) throw fieldError('code', t(req.lang, 'code_expired'), { code: 'code_expired' });
-  if (row.attempts >= maxCodeAttempts) throw new HttpError(429, { message: t(req.lang, 'code_locked'), code: 'code_locked' });
+  if (Date.parse(row.expires_at) <= now.getTime())
+    throw fieldError('code', t(req.lang, 'code_expired'), { code: 'code_expired' });
+  if (row.attempts >= maxCodeAttempts)
+    throw new HttpError(429, { message: t(req.lang, 'code_locked'), code: 'code_locked' });
   if (!safeEqual(row.code_hash, codeHash(target, code))) {
     const attempts = row.attempts + 1;
     db.prepare('UPDATE auth_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
-    if (attempts >= maxCodeAttempts) throw new HttpError(429, { message: t(req.lang, 'code_locked'), code: 'code_locked' });
+    if (attempts >= maxCodeAttempts)
+      throw new HttpError(429, { message: t(req.lang, 'code_locked'), code: 'code_locked' });
     throw fieldError('code', t(req.lang, 'code_wrong'), { code: 'code_wrong' });
   }
   db.prepare('UPDATE auth_codes SET used_at = ? WHERE id = ?').run(now.toISOString(), row.id);
@@ -259,7 +296,10 @@ export function register(router: Router, ctx: AppContext): void {
     const v = new Validator(await req.body(), req.lang);
     const email = v.email('email', { required: true });
     v.done();
-    return json({ message: t(req.lang, 'code_sent_email', { email: email! }), ...sendCode(req, 'email', `email:${email}`) });
+    return json({
+      message: t(req.lang, 'code_sent_email', { email: email! }),
+      ...sendCode(req, 'email', `email:${email}`),
+    });
   });
 
   router.post('/auth/email/verify', async (req) => {
@@ -287,7 +327,8 @@ export function register(router: Router, ctx: AppContext): void {
 
   router.post('/auth/verify', async (req) => {
     const open = openMethods(ctx);
-    if (!open.includes('sms') && !open.includes('whatsapp')) throw new HttpError(422, { message: t(req.lang, 'methods_closed'), code: 'method_closed' });
+    if (!open.includes('sms') && !open.includes('whatsapp'))
+      throw new HttpError(422, { message: t(req.lang, 'methods_closed'), code: 'method_closed' });
     const v = new Validator(await req.body(), req.lang);
     const { phone, country } = readPhone(req, v);
     const code = readCode(v);
@@ -327,17 +368,19 @@ export function register(router: Router, ctx: AppContext): void {
 
   router.get('/auth/whatsapp/:id', (req) => {
     const row = ctx.db.prepare('SELECT * FROM wa_challenges WHERE id = ?').get(req.params.id) as
-      | { id: string; secret_hash: string; phone: string | null; status: string; expires_at: string }
-      | undefined;
+      { id: string; secret_hash: string; phone: string | null; status: string; expires_at: string } | undefined;
     const gone = !row || Date.parse(row.expires_at) <= ctx.now().getTime();
     if (gone) fail(404, t(req.lang, 'wa_unknown'), { code: 'challenge_expired' });
-    if (!safeEqual(row.secret_hash, sha256(req.query.get('secret') ?? ''))) fail(403, t(req.lang, 'wa_bad_secret'), { code: 'bad_secret' });
+    if (!safeEqual(row.secret_hash, sha256(req.query.get('secret') ?? '')))
+      fail(403, t(req.lang, 'wa_bad_secret'), { code: 'bad_secret' });
     // The app polls without waiting for the previous answer: a poll that overlaps the
     // one that took the token sees no token and no error, until the challenge expires.
     if (row.status === 'consumed') return json({ status: 'consumed' });
     if (row.status !== 'completed' || !row.phone) return json({ status: 'pending' });
     const device = (req.query.get('device') ?? '').slice(0, 60) || null;
-    const consumed = ctx.db.prepare("UPDATE wa_challenges SET status = 'consumed' WHERE id = ? AND status = 'completed'").run(row.id);
+    const consumed = ctx.db
+      .prepare("UPDATE wa_challenges SET status = 'consumed' WHERE id = ? AND status = 'completed'")
+      .run(row.id);
     if (consumed.changes !== 1) return json({ status: 'consumed' });
     const user = findOrCreateUser(ctx.db, ctx.now(), { phone: row.phone }, String(company(ctx).country_code ?? 'BD'));
     const token = issueToken(ctx, user.id, device);

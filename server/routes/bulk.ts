@@ -21,7 +21,10 @@ const tx = defineTexts({
   row_not_object: ['সারিটি পড়া যায়নি।', 'This row could not be read.'],
   area_required: ['এলাকার নাম লিখুন।', 'Enter the area name.'],
   area_unknown: ['"{area}" এলাকাটি তালিকায় পাওয়া যায়নি।', 'The area "{area}" is not in the area list.'],
-  area_ambiguous: ['"{area}" নামে একাধিক এলাকা আছে, "এলাকা, শহর" লিখুন (যেমন: {example})।', 'Several areas are called "{area}"; write "area, city" (e.g. {example}).'],
+  area_ambiguous: [
+    '"{area}" নামে একাধিক এলাকা আছে, "এলাকা, শহর" লিখুন (যেমন: {example})।',
+    'Several areas are called "{area}"; write "area, city" (e.g. {example}).',
+  ],
   rows_failed: ['{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।', '{n} rows have mistakes; no parcel was booked.'],
   booked: ['{n}টি পার্সেল বুক হয়েছে।', '{n} parcels booked.'],
 });
@@ -48,7 +51,10 @@ export function matchArea(db: DB, country: string, typed: string, lang: Lang): A
     const name = parts[0]!;
     const rest = parts.slice(1).join(', ');
     const whole = parts.join(', ');
-    found = all.filter((a) => names(a).includes(name) && ([areaKey(a.district), a.district_bn].includes(rest) || labels(a).includes(whole)));
+    found = all.filter(
+      (a) =>
+        names(a).includes(name) && ([areaKey(a.district), a.district_bn].includes(rest) || labels(a).includes(whole)),
+    );
   } else {
     const name = parts[0] ?? '';
     found = all.filter((a) => names(a).includes(name) || labels(a).includes(name));
@@ -79,7 +85,15 @@ function checkRow(db: DB, country: string, row: unknown, lang: Lang): RowResult 
     return match.area;
   });
   if (!v.ok) return { errors: v.errors };
-  return { input: { ...(input as BookingInput), service: 'regular', fragile: false, exchange: false, charge_payer: 'merchant' } };
+  return {
+    input: {
+      ...(input as BookingInput),
+      service: 'regular',
+      fragile: false,
+      exchange: false,
+      charge_payer: 'merchant',
+    },
+  };
 }
 
 export function register(router: Router, ctx: AppContext): void {
@@ -108,12 +122,17 @@ export function register(router: Router, ctx: AppContext): void {
     try {
       pickup = pickupAddressFor(db, merchant, req.lang, undefined);
     } catch (error) {
-      if (error instanceof HttpError) throw new HttpError(422, { message: String(error.body.message), code: 'no_pickup_address' });
+      if (error instanceof HttpError)
+        throw new HttpError(422, { message: String(error.body.message), code: 'no_pickup_address' });
       throw error;
     }
     const at = ctx.now().toISOString();
-    const booked = db.transaction(() => results.map((r) => bookParcel(db, merchant, pickup, r.input!, 'bulk', at, req.lang)))();
-    return json({ booked, count: booked.length, message: tx(req.lang, 'booked', { n: localDigits(req.lang, booked.length) }) }, 201);
+    const booked = db.transaction(() =>
+      results.map((r) => bookParcel(db, merchant, pickup, r.input!, 'bulk', at, req.lang)),
+    )();
+    return json(
+      { booked, count: booked.length, message: tx(req.lang, 'booked', { n: localDigits(req.lang, booked.length) }) },
+      201,
+    );
   });
 }
-

@@ -10,7 +10,16 @@ import { localPhone } from '../core/phone';
 import type { Router } from '../core/router';
 import { defineTexts, t, type Lang } from '../core/texts';
 import { Validator } from '../core/validate';
-import { addEvent, findParcel, insertParcel, newTrackingCode, parcelSelect, riderOf, timelineOf, type ParcelRow } from '../domain/parcel_model';
+import {
+  addEvent,
+  findParcel,
+  insertParcel,
+  newTrackingCode,
+  parcelSelect,
+  riderOf,
+  timelineOf,
+  type ParcelRow,
+} from '../domain/parcel_model';
 import { maxWeightKg, minWeightKg, quote, rateCard, chargeColumns } from '../domain/pricing';
 import { groupOf, statusLabel } from '../domain/statuses';
 import { zoneBetween, type AreaRow } from '../domain/areas';
@@ -63,15 +72,30 @@ const tx = defineTexts({
   not_delivered: ['ডেলিভারির পরেই রেটিং দেওয়া যায়।', 'You can rate a parcel once it is delivered.'],
   already_rated: ['এই পার্সেলের রেটিং আগেই দেওয়া হয়েছে।', 'This parcel has already been rated.'],
   rated: ['রেটিং দেওয়ার জন্য ধন্যবাদ!', 'Thank you for your rating!'],
-  too_late: ['পার্সেলটি আর পথে নেই, এখন এটি বদলানো যাবে না।', 'The parcel is no longer on its way; this cannot change now.'],
-  date_invalid: ['তারিখ বছর-মাস-দিন আকারে দিন (যেমন 2025-03-15)।', 'Give the date as year-month-day (e.g. 2025-03-15).'],
+  too_late: [
+    'পার্সেলটি আর পথে নেই, এখন এটি বদলানো যাবে না।',
+    'The parcel is no longer on its way; this cannot change now.',
+  ],
+  date_invalid: [
+    'তারিখ বছর-মাস-দিন আকারে দিন (যেমন 2025-03-15)।',
+    'Give the date as year-month-day (e.g. 2025-03-15).',
+  ],
   date_range: ['আগামীকাল থেকে ১৪ দিনের মধ্যে একটি দিন বেছে নিন।', 'Choose a day from tomorrow to 14 days ahead.'],
-  rescheduled: ['হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।', 'Done. We will bring it on the day you chose.'],
+  rescheduled: [
+    'হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।',
+    'Done. We will bring it on the day you chose.',
+  ],
   address_short: ['পুরো ঠিকানা লিখুন', 'Write the full address'],
   area_unknown: ['এলাকাটি আমাদের তালিকায় নেই।', 'This area is not in our list.'],
   no_shop: ['এই পার্সেলের ঠিকানা বদলানো যায় না।', 'The address of this parcel cannot be changed.'],
-  request_pending: ['আগের অনুরোধটি এখনো প্রেরকের অনুমোদনের অপেক্ষায়।', 'Your earlier request is still waiting for the sender.'],
-  request_sent: ['নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।', 'Your new address has been sent to the sender for approval.'],
+  request_pending: [
+    'আগের অনুরোধটি এখনো প্রেরকের অনুমোদনের অপেক্ষায়।',
+    'Your earlier request is still waiting for the sender.',
+  ],
+  request_sent: [
+    'নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।',
+    'Your new address has been sent to the sender for approval.',
+  ],
   name_required: ['নাম লিখুন', 'Enter a name'],
   phone_required: ['মোবাইল নম্বর লিখুন', 'Enter a mobile number'],
   address_required: ['ঠিকানা লিখুন', 'Enter the address'],
@@ -178,8 +202,18 @@ function summaryRecord(p: ParcelRow, lang: Lang, side: Side) {
     status_label: statusText(p, lang),
     status_group: groupOf[p.status],
     shop_name: p.shop_name,
-    pickup: { name: p.pickup_name, ...(side === 'sent' ? { phone: localPhone(p.pickup_phone, country), address: p.pickup_address, area: p.pickup_area_label } : {}) },
-    recipient: { name: p.recipient_name, phone: localPhone(p.recipient_phone, country), address: p.recipient_address, area: p.recipient_area_label },
+    pickup: {
+      name: p.pickup_name,
+      ...(side === 'sent'
+        ? { phone: localPhone(p.pickup_phone, country), address: p.pickup_address, area: p.pickup_area_label }
+        : {}),
+    },
+    recipient: {
+      name: p.recipient_name,
+      phone: localPhone(p.recipient_phone, country),
+      address: p.recipient_address,
+      area: p.recipient_area_label,
+    },
     amount_to_collect: p.amount_to_collect,
     currency: p.currency,
     scheduled_for: p.scheduled_for,
@@ -208,7 +242,10 @@ export function actionsOf(db: DB, p: ParcelRow, side: Side) {
     // Only a shop decides on new addresses; a personal sender has no such screen.
     can_change_address: recipient && travelling && p.merchant_id != null && !pending,
     can_rate: recipient && groupOf[p.status] === 'delivered' && !isRated(db, p.id),
-    pending_address: recipient && pending ? { address: pending.address, area: pending.area_label, note: pending.note, created_at: pending.created_at } : null,
+    pending_address:
+      recipient && pending
+        ? { address: pending.address, area: pending.area_label, note: pending.note, created_at: pending.created_at }
+        : null,
   };
 }
 
@@ -272,7 +309,13 @@ function pickupRecord(db: DB, r: PickupRow, country: string) {
     pickup_date: r.pickup_date,
     slot: r.slot,
     status: r.status,
-    address: { contact_name: r.contact_name, phone: localPhone(r.phone, country), address: r.address, area: r.area_label, area_id: r.area_id },
+    address: {
+      contact_name: r.contact_name,
+      phone: localPhone(r.phone, country),
+      address: r.address,
+      area: r.area_label,
+      area_id: r.area_id,
+    },
     estimated_parcels: r.estimated_parcels,
     rider: r.status === 'assigned' || r.status === 'picked' ? riderOf(db, r.rider_id, country) : null,
     created_at: r.created_at,
@@ -304,7 +347,11 @@ function savedAddresses(db: DB, userId: number): SavedAddressRow[] {
 function areaField(db: DB, v: Validator, field: string, country: string, required: boolean): AreaRow | undefined {
   const raw = v.raw(field);
   if (!required && (raw == null || raw === '')) return undefined;
-  const id = v.id(field, { required, requiredMessage: tx(v.lang, 'area_required'), message: tx(v.lang, 'area_unknown') });
+  const id = v.id(field, {
+    required,
+    requiredMessage: tx(v.lang, 'area_required'),
+    message: tx(v.lang, 'area_unknown'),
+  });
   if (id === undefined) return undefined;
   const area = findArea(db, id, country);
   if (!area) v.add(field, tx(v.lang, 'area_unknown'));
@@ -335,7 +382,19 @@ function currencyOf(db: DB, country: string): string {
 
 function personalQuote(pickup: AreaRow, recipient: AreaRow, weightKg: number, currency: string, lang: Lang) {
   // No cash on delivery: the recipient pays the charge when the parcel is handed over.
-  return quote({ pickup, recipient, weightKg, codAmount: 0, service: 'regular', fragile: false, chargePayer: 'recipient', currency }, lang);
+  return quote(
+    {
+      pickup,
+      recipient,
+      weightKg,
+      codAmount: 0,
+      service: 'regular',
+      fragile: false,
+      chargePayer: 'recipient',
+      currency,
+    },
+    lang,
+  );
 }
 
 // ---------------------------------------------------------------- seed
@@ -359,7 +418,16 @@ function seedParcel(s: SeedContext, spec: SeedParcel): number {
   const pickupArea = findArea(db, spec.pickup.areaId)!;
   const area = findArea(db, spec.recipient.areaId)!;
   const q = quote(
-    { pickup: pickupArea, recipient: area, weightKg: 0.5, codAmount: spec.cod, service: 'regular', fragile: false, chargePayer: spec.chargePayer, currency: 'BDT' },
+    {
+      pickup: pickupArea,
+      recipient: area,
+      weightKg: 0.5,
+      codAmount: spec.cod,
+      service: 'regular',
+      fragile: false,
+      chargePayer: spec.chargePayer,
+      currency: 'BDT',
+    },
     'bn',
   );
   const created = now.getTime() - spec.hoursAgo * 3_600_000;
@@ -403,17 +471,17 @@ export function seed(s: SeedContext): void {
   const { db, now, refs } = s;
   const userId = refs.get('user.customer');
   const user = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
-  const home = { name: user.name!, phone: user.phone!, address: 'House 44, Road 11, Banani', areaId: refs.get('area.Banani, Dhaka') };
+  const home = {
+    name: user.name!,
+    phone: user.phone!,
+    address: 'House 44, Road 11, Banani',
+    areaId: refs.get('area.Banani, Dhaka'),
+  };
   const at = (hours: number) => new Date(now.getTime() - hours * 3_600_000).toISOString();
 
-  db.prepare('INSERT INTO customer_addresses (user_id, contact_name, phone, address, area_id, is_default, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)').run(
-    userId,
-    home.name,
-    home.phone,
-    home.address,
-    home.areaId,
-    at(24 * 40),
-  );
+  db.prepare(
+    'INSERT INTO customer_addresses (user_id, contact_name, phone, address, area_id, is_default, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)',
+  ).run(userId, home.name, home.phone, home.address, home.areaId, at(24 * 40));
 
   // One more parcel from the main shop, still waiting for its pickup.
   const main = refs.get('merchant.main');
@@ -433,16 +501,28 @@ export function seed(s: SeedContext): void {
     }),
   );
 
-  const riderOfHub = (hub: string) => (db.prepare('SELECT id FROM riders WHERE hub_code = ?').get(hub) as { id: number } | undefined)?.id ?? null;
+  const riderOfHub = (hub: string) =>
+    (db.prepare('SELECT id FROM riders WHERE hub_code = ?').get(hub) as { id: number } | undefined)?.id ?? null;
 
   // A parcel she sent to her mother in Sylhet, picked up two days ago.
   const sent = seedParcel(s, {
     merchantId: null,
     senderUserId: userId,
     pickup: home,
-    recipient: { name: 'Rokeya Begum', phone: '+8801711456789', address: 'Shibganj, Housing Estate Road, House 7', areaId: refs.get('area.Sylhet Sadar, Sylhet') },
+    recipient: {
+      name: 'Rokeya Begum',
+      phone: '+8801711456789',
+      address: 'Shibganj, Housing Estate Road, House 7',
+      areaId: refs.get('area.Sylhet Sadar, Sylhet'),
+    },
     status: 'in_transit',
-    steps: [{ kind: 'created', hub: 'origin' }, { kind: 'pickup_assigned' }, { kind: 'picked_up' }, { kind: 'at_hub', hub: 'origin' }, { kind: 'in_transit', hub: 'origin' }],
+    steps: [
+      { kind: 'created', hub: 'origin' },
+      { kind: 'pickup_assigned' },
+      { kind: 'picked_up' },
+      { kind: 'at_hub', hub: 'origin' },
+      { kind: 'in_transit', hub: 'origin' },
+    ],
     hoursAgo: 50,
     cod: 0,
     item: 'শীতের কাপড়',
@@ -453,9 +533,33 @@ export function seed(s: SeedContext): void {
   const pickup = db.prepare(
     'INSERT INTO customer_pickups (user_id, pickup_date, slot, status, contact_name, phone, address, area_id, estimated_parcels, rider_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  pickup.run(userId, localDay(new Date(now.getTime() - 46 * 3_600_000)), 'morning', 'picked', home.name, home.phone, home.address, home.areaId, 1, riderOfHub('DHK-N'), at(50));
+  pickup.run(
+    userId,
+    localDay(new Date(now.getTime() - 46 * 3_600_000)),
+    'morning',
+    'picked',
+    home.name,
+    home.phone,
+    home.address,
+    home.areaId,
+    1,
+    riderOfHub('DHK-N'),
+    at(50),
+  );
   // An older pickup she called off.
-  pickup.run(userId, localDay(new Date(now.getTime() - 24 * 20 * 3_600_000)), 'evening', 'cancelled', home.name, home.phone, home.address, home.areaId, 2, null, at(24 * 21));
+  pickup.run(
+    userId,
+    localDay(new Date(now.getTime() - 24 * 20 * 3_600_000)),
+    'evening',
+    'cancelled',
+    home.name,
+    home.phone,
+    home.address,
+    home.areaId,
+    2,
+    null,
+    at(24 * 21),
+  );
 }
 
 // ---------------------------------------------------------------- routes
@@ -488,9 +592,15 @@ export function register(router: Router, ctx: AppContext): void {
     let rows: ParcelRow[];
     if (type === 'incoming') {
       // Without a phone number nothing can be addressed to the user.
-      rows = user.phone ? (db.prepare(`${parcelSelect} WHERE p.recipient_phone = ? ORDER BY p.created_at DESC, p.id DESC LIMIT 100`).all(user.phone) as ParcelRow[]) : [];
+      rows = user.phone
+        ? (db
+            .prepare(`${parcelSelect} WHERE p.recipient_phone = ? ORDER BY p.created_at DESC, p.id DESC LIMIT 100`)
+            .all(user.phone) as ParcelRow[])
+        : [];
     } else {
-      rows = db.prepare(`${parcelSelect} WHERE p.sender_user_id = ? ORDER BY p.created_at DESC, p.id DESC LIMIT 100`).all(user.id) as ParcelRow[];
+      rows = db
+        .prepare(`${parcelSelect} WHERE p.sender_user_id = ? ORDER BY p.created_at DESC, p.id DESC LIMIT 100`)
+        .all(user.id) as ParcelRow[];
     }
     return json({ data: rows.map((p) => summaryRecord(p, req.lang, type!)) });
   });
@@ -514,14 +624,25 @@ export function register(router: Router, ctx: AppContext): void {
     const { parcel, side } = ownParcel(req, user);
     requireRecipient(req, side);
     const v = new Validator(await req.body(), req.lang);
-    const stars = v.number('stars', { required: true, integer: true, min: 1, max: 5, requiredMessage: tx(req.lang, 'stars_invalid'), message: tx(req.lang, 'stars_invalid') });
+    const stars = v.number('stars', {
+      required: true,
+      integer: true,
+      min: 1,
+      max: 5,
+      requiredMessage: tx(req.lang, 'stars_invalid'),
+      message: tx(req.lang, 'stars_invalid'),
+    });
     const comment = v.text('comment', { max: 500 }) ?? null;
     v.done();
-    if (groupOf[parcel.status] !== 'delivered') throw new HttpError(422, { message: tx(req.lang, 'not_delivered'), code: 'not_delivered' });
+    if (groupOf[parcel.status] !== 'delivered')
+      throw new HttpError(422, { message: tx(req.lang, 'not_delivered'), code: 'not_delivered' });
     const inserted = db
-      .prepare('INSERT INTO parcel_ratings (parcel_id, user_id, stars, comment, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT(parcel_id) DO NOTHING')
+      .prepare(
+        'INSERT INTO parcel_ratings (parcel_id, user_id, stars, comment, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT(parcel_id) DO NOTHING',
+      )
       .run(parcel.id, user.id, stars, comment, ctx.now().toISOString());
-    if (inserted.changes === 0) throw new HttpError(409, { message: tx(req.lang, 'already_rated'), code: 'already_rated' });
+    if (inserted.changes === 0)
+      throw new HttpError(409, { message: tx(req.lang, 'already_rated'), code: 'already_rated' });
     return json({ message: tx(req.lang, 'rated') }, 201);
   });
 
@@ -550,14 +671,27 @@ export function register(router: Router, ctx: AppContext): void {
     const { parcel, side } = ownParcel(req, user);
     requireRecipient(req, side);
     const v = new Validator(await req.body(), req.lang);
-    const address = v.text('address', { required: true, min: 5, max: 300, requiredMessage: tx(req.lang, 'address_short'), message: tx(req.lang, 'address_short') });
+    const address = v.text('address', {
+      required: true,
+      min: 5,
+      max: 300,
+      requiredMessage: tx(req.lang, 'address_short'),
+      message: tx(req.lang, 'address_short'),
+    });
     const area = areaField(db, v, 'area_id', parcel.country_code, false);
     const note = v.text('note', { max: 200 }) ?? null;
     v.done();
     requireTravelling(req, parcel);
     if (parcel.merchant_id == null) throw new HttpError(422, { message: tx(req.lang, 'no_shop'), code: 'no_shop' });
-    if (pendingRequestOf(db, parcel.id)) throw new HttpError(409, { message: tx(req.lang, 'request_pending'), code: 'request_pending' });
-    const id = createRequest(db, parcel, { userId: user.id, address: address!, areaId: area?.id ?? null, note, at: ctx.now().toISOString() });
+    if (pendingRequestOf(db, parcel.id))
+      throw new HttpError(409, { message: tx(req.lang, 'request_pending'), code: 'request_pending' });
+    const id = createRequest(db, parcel, {
+      userId: user.id,
+      address: address!,
+      areaId: area?.id ?? null,
+      note,
+      at: ctx.now().toISOString(),
+    });
     return json({ message: tx(req.lang, 'request_sent'), request: { id, status: 'pending' } }, 201);
   });
 
@@ -592,12 +726,34 @@ export function register(router: Router, ctx: AppContext): void {
     const lang = req.lang;
     const v = new Validator(await req.body(), lang);
     const pickupName = v.text('pickup_name', { required: true, max: 100, requiredMessage: tx(lang, 'name_required') });
-    const pickupPhone = v.phone('pickup_phone', { required: true, country, requiredMessage: tx(lang, 'phone_required') });
-    const pickupAddress = v.text('pickup_address', { required: true, min: 3, max: 300, requiredMessage: tx(lang, 'address_required') });
+    const pickupPhone = v.phone('pickup_phone', {
+      required: true,
+      country,
+      requiredMessage: tx(lang, 'phone_required'),
+    });
+    const pickupAddress = v.text('pickup_address', {
+      required: true,
+      min: 3,
+      max: 300,
+      requiredMessage: tx(lang, 'address_required'),
+    });
     const pickupArea = areaField(db, v, 'pickup_area_id', country, true);
-    const recipientName = v.text('recipient_name', { required: true, max: 100, requiredMessage: tx(lang, 'name_required') });
-    const recipientPhone = v.phone('recipient_phone', { required: true, country, requiredMessage: tx(lang, 'phone_required') });
-    const recipientAddress = v.text('recipient_address', { required: true, min: 3, max: 300, requiredMessage: tx(lang, 'address_required') });
+    const recipientName = v.text('recipient_name', {
+      required: true,
+      max: 100,
+      requiredMessage: tx(lang, 'name_required'),
+    });
+    const recipientPhone = v.phone('recipient_phone', {
+      required: true,
+      country,
+      requiredMessage: tx(lang, 'phone_required'),
+    });
+    const recipientAddress = v.text('recipient_address', {
+      required: true,
+      min: 3,
+      max: 300,
+      requiredMessage: tx(lang, 'address_required'),
+    });
     const recipientArea = areaField(db, v, 'recipient_area_id', country, true);
     const weight = weightField(v);
     const item = v.text('item_description', { max: 200 }) ?? null;
@@ -606,7 +762,11 @@ export function register(router: Router, ctx: AppContext): void {
       const { first, last } = pickupWindow(ctx.now(), country);
       if (day < first || day > last) v.add('pickup_date', tx(lang, 'pickup_range'));
     }
-    const slot = v.choice('slot', ['morning', 'afternoon', 'evening'] as const, { required: true, requiredMessage: tx(lang, 'slot_invalid'), message: tx(lang, 'slot_invalid') });
+    const slot = v.choice('slot', ['morning', 'afternoon', 'evening'] as const, {
+      required: true,
+      requiredMessage: tx(lang, 'slot_invalid'),
+      message: tx(lang, 'slot_invalid'),
+    });
     v.done();
 
     const currency = currencyOf(db, country);
@@ -645,7 +805,9 @@ export function register(router: Router, ctx: AppContext): void {
       addEvent(db, id, 'created', at, { hub: pickupArea!.hub_code });
       // One rider visit collects every parcel booked for the same day, time and door.
       const same = db
-        .prepare("SELECT id FROM customer_pickups WHERE user_id = ? AND status = 'pending' AND pickup_date = ? AND slot = ? AND address = ? AND IFNULL(area_id, 0) = ?")
+        .prepare(
+          "SELECT id FROM customer_pickups WHERE user_id = ? AND status = 'pending' AND pickup_date = ? AND slot = ? AND address = ? AND IFNULL(area_id, 0) = ?",
+        )
         .get(user.id, day, slot, pickupAddress, pickupArea!.id) as { id: number } | undefined;
       let pickupId: number;
       if (same) {
@@ -657,32 +819,37 @@ export function register(router: Router, ctx: AppContext): void {
             .prepare(
               'INSERT INTO customer_pickups (user_id, pickup_date, slot, status, contact_name, phone, address, area_id, estimated_parcels, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)',
             )
-            .run(user.id, day, slot, 'pending', pickupName, pickupPhone, pickupAddress, pickupArea!.id, at).lastInsertRowid,
+            .run(user.id, day, slot, 'pending', pickupName, pickupPhone, pickupAddress, pickupArea!.id, at)
+            .lastInsertRowid,
         );
       }
       // The pickup address is remembered for the next parcel.
       const saved = savedAddresses(db, user.id);
       if (!saved.some((a) => a.address === pickupAddress && a.area_id === pickupArea!.id)) {
-        db.prepare('INSERT INTO customer_addresses (user_id, contact_name, phone, address, area_id, is_default, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-          user.id,
-          pickupName,
-          pickupPhone,
-          pickupAddress,
-          pickupArea!.id,
-          saved.length === 0 ? 1 : 0,
-          at,
-        );
+        db.prepare(
+          'INSERT INTO customer_addresses (user_id, contact_name, phone, address, area_id, is_default, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        ).run(user.id, pickupName, pickupPhone, pickupAddress, pickupArea!.id, saved.length === 0 ? 1 : 0, at);
       }
       return { code, pickupId };
     })();
     const parcel = findParcel(db, code)!;
     const pickupRow = db.prepare(`${pickupSelect} WHERE k.id = ?`).get(pickupId) as PickupRow;
-    return json({ parcel: summaryRecord(parcel, lang, 'sent'), quote: q, pickup: pickupRecord(db, pickupRow, country), message: tx(lang, 'booked') }, 201);
+    return json(
+      {
+        parcel: summaryRecord(parcel, lang, 'sent'),
+        quote: q,
+        pickup: pickupRecord(db, pickupRow, country),
+        message: tx(lang, 'booked'),
+      },
+      201,
+    );
   });
 
   router.get('/me/pickups', (req) => {
     const { user } = requireUser(req);
-    const rows = db.prepare(`${pickupSelect} WHERE k.user_id = ? ORDER BY k.pickup_date DESC, k.id DESC LIMIT 100`).all(user.id) as PickupRow[];
+    const rows = db
+      .prepare(`${pickupSelect} WHERE k.user_id = ? ORDER BY k.pickup_date DESC, k.id DESC LIMIT 100`)
+      .all(user.id) as PickupRow[];
     return json({ data: rows.map((r) => pickupRecord(db, r, user.country_code)) });
   });
 }

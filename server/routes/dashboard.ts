@@ -23,10 +23,16 @@ export function register(router: Router, ctx: AppContext): void {
   router.get('/merchant/dashboard', (req) => {
     const { merchant, role } = requireMerchant(req);
     const counts = Object.fromEntries(groups.map((g) => [g, 0])) as Record<Group, number>;
-    const rows = db.prepare('SELECT status, COUNT(*) AS n FROM parcels WHERE merchant_id = ? GROUP BY status').all(merchant.id) as { status: Status; n: number }[];
+    const rows = db
+      .prepare('SELECT status, COUNT(*) AS n FROM parcels WHERE merchant_id = ? GROUP BY status')
+      .all(merchant.id) as { status: Status; n: number }[];
     for (const { status, n } of rows) if (groupOf[status]) counts[groupOf[status]] += n;
     const since = startOfDhakaDay(ctx.now()).toISOString();
-    const booked = (db.prepare('SELECT COUNT(*) AS n FROM parcels WHERE merchant_id = ? AND created_at >= ?').get(merchant.id, since) as { n: number }).n;
+    const booked = (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM parcels WHERE merchant_id = ? AND created_at >= ?')
+        .get(merchant.id, since) as { n: number }
+    ).n;
     const deliveredToday = (
       db
         .prepare(

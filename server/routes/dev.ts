@@ -57,7 +57,10 @@ export function register(router: Router, ctx: AppContext): void {
     const body = await req.body();
     const v = new Validator(body, req.lang);
     if (body.methods !== undefined) {
-      if (!Array.isArray(body.methods) || body.methods.some((m) => !(signInMethods as readonly unknown[]).includes(m))) {
+      if (
+        !Array.isArray(body.methods) ||
+        body.methods.some((m) => !(signInMethods as readonly unknown[]).includes(m))
+      ) {
         v.add('methods', `a list of ${signInMethods.join(', ')}`);
       }
     }
@@ -79,13 +82,17 @@ export function register(router: Router, ctx: AppContext): void {
     const v = new Validator(await req.body(), req.lang);
     const phone = v.phone('phone', { required: true });
     v.done();
-    const done = db.prepare("UPDATE wa_challenges SET phone = ?, status = 'completed' WHERE id = ? AND status = 'pending'").run(phone, req.params.id);
+    const done = db
+      .prepare("UPDATE wa_challenges SET phone = ?, status = 'completed' WHERE id = ? AND status = 'pending'")
+      .run(phone, req.params.id);
     if (done.changes !== 1) fail(404, 'no pending challenge with this id');
     return json({ status: 'completed' });
   });
 
   router.post('/_dev/whatsapp/:id/expire', (req) => {
-    const done = db.prepare('UPDATE wa_challenges SET expires_at = ? WHERE id = ?').run(new Date(ctx.now().getTime() - 1000).toISOString(), req.params.id);
+    const done = db
+      .prepare('UPDATE wa_challenges SET expires_at = ? WHERE id = ?')
+      .run(new Date(ctx.now().getTime() - 1000).toISOString(), req.params.id);
     if (done.changes !== 1) fail(404, 'no challenge with this id');
     return json({ status: 'expired' });
   });

@@ -22,17 +22,30 @@ CREATE TABLE IF NOT EXISTS devices (
 );
 `;
 
-export const localeCodes = ['bn', 'en', 'ar', 'ur', 'hi', 'fa', 'zh', 'es', 'tr', 'ko', 'fr', 'id', 'de', 'ru', 'pt', 'ja', 'ms'] as const;
+export const localeCodes = [
+  'bn',
+  'en',
+  'ar',
+  'ur',
+  'hi',
+  'fa',
+  'zh',
+  'es',
+  'tr',
+  'ko',
+  'fr',
+  'id',
+  'de',
+  'ru',
+  'pt',
+  'ja',
+  'ms',
+] as const;
 
 export function seed({ db, now, refs }: SeedContext): void {
-  db.prepare('INSERT INTO devices (user_id, token, platform, app, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-    refs.get('user.owner'),
-    'demo-push-token-owner',
-    'android',
-    'merchant',
-    now.toISOString(),
-    now.toISOString(),
-  );
+  db.prepare(
+    'INSERT INTO devices (user_id, token, platform, app, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(refs.get('user.owner'), 'demo-push-token-owner', 'android', 'merchant', now.toISOString(), now.toISOString());
 }
 
 export function register(router: Router, ctx: AppContext): void {
@@ -40,7 +53,11 @@ export function register(router: Router, ctx: AppContext): void {
 
   const meAnswer = (user: UserRow) => {
     const country = findCountry(db, user.country_code);
-    return { user: userRecord(user), country: country ? countryRecord(country) : null, merchants: membershipsOf(db, user.id) };
+    return {
+      user: userRecord(user),
+      country: country ? countryRecord(country) : null,
+      merchants: membershipsOf(db, user.id),
+    };
   };
 
   router.get('/me', (req) => json(meAnswer(requireUser(req).user)));
@@ -63,7 +80,10 @@ export function register(router: Router, ctx: AppContext): void {
     const at = ctx.now().toISOString();
     db.transaction(() => {
       // Parcels and money keep their rows; only what names the person goes.
-      db.prepare('UPDATE users SET name = NULL, phone = NULL, email = NULL, deleted_at = ? WHERE id = ?').run(at, user.id);
+      db.prepare('UPDATE users SET name = NULL, phone = NULL, email = NULL, deleted_at = ? WHERE id = ?').run(
+        at,
+        user.id,
+      );
       db.prepare('UPDATE auth_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(at, user.id);
       db.prepare('DELETE FROM devices WHERE user_id = ?').run(user.id);
       db.prepare('DELETE FROM merchant_members WHERE user_id = ?').run(user.id);

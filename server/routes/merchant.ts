@@ -148,7 +148,9 @@ export function addressesOf(db: DB, merchantId: number): AddressRow[] {
 }
 
 export function findAddress(db: DB, merchantId: number, id: number): AddressRow | undefined {
-  return db.prepare(`${addressSelect} WHERE p.id = ? AND p.merchant_id = ? AND p.deleted_at IS NULL`).get(id, merchantId) as AddressRow | undefined;
+  return db
+    .prepare(`${addressSelect} WHERE p.id = ? AND p.merchant_id = ? AND p.deleted_at IS NULL`)
+    .get(id, merchantId) as AddressRow | undefined;
 }
 
 export function merchantCode(id: number): string {
@@ -195,18 +197,32 @@ export function insertMerchant(db: DB, m: NewMerchant): number {
 
 export function insertAddress(
   db: DB,
-  a: { merchant_id: number; label: string | null; contact_name: string; phone: string; address: string; area_id: number | null; is_default: boolean; created_at: string },
+  a: {
+    merchant_id: number;
+    label: string | null;
+    contact_name: string;
+    phone: string;
+    address: string;
+    area_id: number | null;
+    is_default: boolean;
+    created_at: string;
+  },
 ): number {
   return Number(
     db
-      .prepare('INSERT INTO pickup_addresses (merchant_id, label, contact_name, phone, address, area_id, is_default, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(a.merchant_id, a.label, a.contact_name, a.phone, a.address, a.area_id, a.is_default ? 1 : 0, a.created_at).lastInsertRowid,
+      .prepare(
+        'INSERT INTO pickup_addresses (merchant_id, label, contact_name, phone, address, area_id, is_default, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(a.merchant_id, a.label, a.contact_name, a.phone, a.address, a.area_id, a.is_default ? 1 : 0, a.created_at)
+      .lastInsertRowid,
   );
 }
 
 export function seed({ db, now, refs }: SeedContext): void {
   const days = (n: number) => new Date(now.getTime() - n * 86_400_000).toISOString();
-  const member = db.prepare('INSERT INTO merchant_members (merchant_id, user_id, role, created_at) VALUES (?, ?, ?, ?)');
+  const member = db.prepare(
+    'INSERT INTO merchant_members (merchant_id, user_id, role, created_at) VALUES (?, ?, ?, ?)',
+  );
 
   const main = insertMerchant(db, {
     shop_name: 'Rongdhonu Fashion',
@@ -220,7 +236,12 @@ export function seed({ db, now, refs }: SeedContext): void {
     verified: true,
     created_at: days(180),
   });
-  db.prepare('UPDATE merchants SET payout_method = ?, payout_account = ?, payout_account_name = ? WHERE id = ?').run('bkash', '+8801712345601', 'Farhana Akter', main);
+  db.prepare('UPDATE merchants SET payout_method = ?, payout_account = ?, payout_account_name = ? WHERE id = ?').run(
+    'bkash',
+    '+8801712345601',
+    'Farhana Akter',
+    main,
+  );
   member.run(main, refs.get('user.owner'), 'owner', days(180));
   member.run(main, refs.get('user.manager'), 'manager', days(150));
   member.run(main, refs.get('user.staff'), 'staff', days(90));
@@ -281,10 +302,17 @@ export function seed({ db, now, refs }: SeedContext): void {
 function readRegistration(req: ApiRequest, body: Record<string, unknown>) {
   const lang = req.lang;
   const v = new Validator(body, lang);
-  const countryCode = (v.text('country_code', { max: 2 }) ?? String(company(req.ctx).country_code ?? 'BD')).toUpperCase();
+  const countryCode = (
+    v.text('country_code', { max: 2 }) ?? String(company(req.ctx).country_code ?? 'BD')
+  ).toUpperCase();
   const country = findCountry(req.ctx.db, countryCode);
   if (!country) v.add('country_code', t(lang, 'country_unknown'));
-  const shopName = v.text('shop_name', { required: true, min: 2, max: 100, requiredMessage: tx(lang, 'shop_name_required') });
+  const shopName = v.text('shop_name', {
+    required: true,
+    min: 2,
+    max: 100,
+    requiredMessage: tx(lang, 'shop_name_required'),
+  });
   const phone = v.phone('phone', { required: true, country: countryCode, requiredMessage: tx(lang, 'phone_required') });
   const email = v.email('email');
   const businessType = v.text('business_type', { max: 60 });
@@ -292,16 +320,41 @@ function readRegistration(req: ApiRequest, body: Record<string, unknown>) {
   let pickup: { contact_name?: string; phone?: string; address?: string; area_id?: number } = {};
   if (body.pickup != null && !isObject(body.pickup)) v.add('pickup', tx(lang, 'pickup_required'));
   else {
-    const contact = v.text('pickup.contact_name', { required: true, max: 80, requiredMessage: tx(lang, 'name_required') });
+    const contact = v.text('pickup.contact_name', {
+      required: true,
+      max: 80,
+      requiredMessage: tx(lang, 'name_required'),
+    });
     // The pickup phone defaults to the business number.
-    const pickupPhone = v.raw('pickup.phone') == null || v.raw('pickup.phone') === '' ? phone : v.phone('pickup.phone', { country: countryCode });
-    const address = v.text('pickup.address', { required: true, min: 3, max: 300, requiredMessage: tx(lang, 'address_required') });
-    const areaId = v.id('pickup.area_id', { required: true, requiredMessage: tx(lang, 'area_required'), message: tx(lang, 'area_unknown') });
-    if (areaId !== undefined && !findArea(req.ctx.db, areaId, countryCode)) v.add('pickup.area_id', tx(lang, 'area_unknown'));
+    const pickupPhone =
+      v.raw('pickup.phone') == null || v.raw('pickup.phone') === ''
+        ? phone
+        : v.phone('pickup.phone', { country: countryCode });
+    const address = v.text('pickup.address', {
+      required: true,
+      min: 3,
+      max: 300,
+      requiredMessage: tx(lang, 'address_required'),
+    });
+    const areaId = v.id('pickup.area_id', {
+      required: true,
+      requiredMessage: tx(lang, 'area_required'),
+      message: tx(lang, 'area_unknown'),
+    });
+    if (areaId !== undefined && !findArea(req.ctx.db, areaId, countryCode))
+      v.add('pickup.area_id', tx(lang, 'area_unknown'));
     pickup = { contact_name: contact, phone: pickupPhone, address, area_id: areaId };
   }
   v.done();
-  return { country: country!, shopName: shopName!, phone: phone!, email, businessType, facebook, pickup: pickup as Required<typeof pickup> };
+  return {
+    country: country!,
+    shopName: shopName!,
+    phone: phone!,
+    email,
+    businessType,
+    facebook,
+    pickup: pickup as Required<typeof pickup>,
+  };
 }
 
 export function register(router: Router, ctx: AppContext): void {
@@ -311,10 +364,13 @@ export function register(router: Router, ctx: AppContext): void {
     const { user } = requireUser(req);
     const input = readRegistration(req, await req.body());
     const memberships = membershipsOf(db, user.id);
-    const same = memberships.find((m) => m.role === 'owner' && String(m.shop_name).toLowerCase() === input.shopName.toLowerCase());
+    const same = memberships.find(
+      (m) => m.role === 'owner' && String(m.shop_name).toLowerCase() === input.shopName.toLowerCase(),
+    );
     // A repeated registration (the app retries after a failed reload) gets the same shop back.
     if (same) return json({ merchant: same, message: tx(req.lang, 'created') });
-    if (memberships.length > 0) throw new HttpError(422, { message: tx(req.lang, 'already_member'), code: 'already_member' });
+    if (memberships.length > 0)
+      throw new HttpError(422, { message: tx(req.lang, 'already_member'), code: 'already_member' });
     const at = ctx.now().toISOString();
     const id = db.transaction(() => {
       const merchantId = insertMerchant(db, {
@@ -327,7 +383,12 @@ export function register(router: Router, ctx: AppContext): void {
         currency: input.country.currency,
         created_at: at,
       });
-      db.prepare('INSERT INTO merchant_members (merchant_id, user_id, role, created_at) VALUES (?, ?, ?, ?)').run(merchantId, user.id, 'owner', at);
+      db.prepare('INSERT INTO merchant_members (merchant_id, user_id, role, created_at) VALUES (?, ?, ?, ?)').run(
+        merchantId,
+        user.id,
+        'owner',
+        at,
+      );
       insertAddress(db, {
         merchant_id: merchantId,
         label: null,

@@ -85,9 +85,46 @@ type AreaSeed = [string, string, string | null, 'city' | 'suburb' | null, string
 const dhakaCity = (name: string, hub: string): AreaSeed => [name, 'Dhaka', 'dhaka', 'city', hub];
 
 const areaSeeds: AreaSeed[] = [
-  ...['Uttara', 'Gulshan', 'Banani', 'Badda', 'Khilkhet', 'Turag', 'Cantonment', 'Pallabi', 'Mirpur', 'Kafrul', 'Shah Ali', 'Bhatara', 'Rampura'].map((n) => dhakaCity(n, 'DHK-N')),
-  ...['Dhanmondi', 'Mohammadpur', 'Tejgaon', 'Ramna', 'Shahbagh', 'Kalabagan', 'Hazaribagh', 'Adabor', 'New Market'].map((n) => dhakaCity(n, 'DHK-C')),
-  ...['Motijheel', 'Lalbagh', 'Kotwali', 'Khilgaon', 'Jatrabari', 'Demra', 'Wari', 'Sutrapur', 'Chawkbazar', 'Sabujbagh', 'Shyampur', 'Paltan'].map((n) => dhakaCity(n, 'DHK-S')),
+  ...[
+    'Uttara',
+    'Gulshan',
+    'Banani',
+    'Badda',
+    'Khilkhet',
+    'Turag',
+    'Cantonment',
+    'Pallabi',
+    'Mirpur',
+    'Kafrul',
+    'Shah Ali',
+    'Bhatara',
+    'Rampura',
+  ].map((n) => dhakaCity(n, 'DHK-N')),
+  ...[
+    'Dhanmondi',
+    'Mohammadpur',
+    'Tejgaon',
+    'Ramna',
+    'Shahbagh',
+    'Kalabagan',
+    'Hazaribagh',
+    'Adabor',
+    'New Market',
+  ].map((n) => dhakaCity(n, 'DHK-C')),
+  ...[
+    'Motijheel',
+    'Lalbagh',
+    'Kotwali',
+    'Khilgaon',
+    'Jatrabari',
+    'Demra',
+    'Wari',
+    'Sutrapur',
+    'Chawkbazar',
+    'Sabujbagh',
+    'Shyampur',
+    'Paltan',
+  ].map((n) => dhakaCity(n, 'DHK-S')),
   ['Savar', 'Dhaka', 'dhaka', 'suburb', 'SVR'],
   ['Dhamrai', 'Dhaka', 'dhaka', 'suburb', 'SVR'],
   ['Keraniganj', 'Dhaka', 'dhaka', 'suburb', 'KRN'],
@@ -237,10 +274,19 @@ function bengaliName(latin: string): string {
 }
 
 export function seed({ db, refs }: SeedContext): void {
-  db.prepare('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)').run('company', JSON.stringify(defaultCompany));
-  db.prepare('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)').run('auth.methods', JSON.stringify(signInMethods));
+  db.prepare('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)').run(
+    'company',
+    JSON.stringify(defaultCompany),
+  );
+  db.prepare('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)').run(
+    'auth.methods',
+    JSON.stringify(signInMethods),
+  );
   db.prepare('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)').run('auth.whatsapp_ready', 'true');
-  db.prepare('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)').run('auth.whatsapp_number', JSON.stringify('+8801810001234'));
+  db.prepare('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)').run(
+    'auth.whatsapp_number',
+    JSON.stringify('+8801810001234'),
+  );
   db.prepare('INSERT INTO countries VALUES (?, ?, ?, ?, ?, ?, ?)').run(
     'BD',
     'Bangladesh',
@@ -259,7 +305,10 @@ export function seed({ db, refs }: SeedContext): void {
     const label = name === district ? name : `${name}, ${district}`;
     const [nameBn, districtBn] = [bengaliName(name), bengaliName(district)];
     const labelBn = name === district ? nameBn : `${nameBn}, ${districtBn}`;
-    const id = Number(area.run('BD', name, district, label, nameBn, districtBn, labelBn, metro, ring, hubCode, home ? 1 : 0).lastInsertRowid);
+    const id = Number(
+      area.run('BD', name, district, label, nameBn, districtBn, labelBn, metro, ring, hubCode, home ? 1 : 0)
+        .lastInsertRowid,
+    );
     refs.set(`area.${label}`, id);
   }
 }
@@ -322,7 +371,9 @@ function escapeLike(text: string): string {
 export function searchAreas(db: DB, country: string, q: string, limit = 20): AreaRow[] {
   const needle = areaKey(q);
   if (needle === '') {
-    return db.prepare('SELECT * FROM areas WHERE country_code = ? ORDER BY label LIMIT ?').all(country, limit) as AreaRow[];
+    return db
+      .prepare('SELECT * FROM areas WHERE country_code = ? ORDER BY label LIMIT ?')
+      .all(country, limit) as AreaRow[];
   }
   const like = `%${escapeLike(needle)}%`;
   const rows = db
@@ -337,7 +388,8 @@ export function searchAreas(db: DB, country: string, q: string, limit = 20): Are
     if (new RegExp(`(^|[\\s,])${escapeRegExp(needle)}`).test(label)) return 3;
     return 4;
   };
-  const score = (a: AreaRow): number => Math.min(scoreIn(a.name.toLowerCase(), a.label.toLowerCase()), scoreIn(a.name_bn, a.label_bn));
+  const score = (a: AreaRow): number =>
+    Math.min(scoreIn(a.name.toLowerCase(), a.label.toLowerCase()), scoreIn(a.name_bn, a.label_bn));
   return rows
     .map((a) => ({ a, s: score(a) }))
     .sort((x, y) => x.s - y.s || x.a.label.localeCompare(y.a.label))

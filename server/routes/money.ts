@@ -74,12 +74,15 @@ const tx = defineTexts({
   bank_branch_required: ['শাখার নাম লিখুন।', 'Enter the branch.'],
 });
 
-export type LedgerKind = 'cod_collected' | 'delivery_charge' | 'return_charge' | 'payout' | 'payout_reversal' | 'adjustment';
+export type LedgerKind =
+  'cod_collected' | 'delivery_charge' | 'return_charge' | 'payout' | 'payout_reversal' | 'adjustment';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
 export function balanceOf(db: DB, merchantId: number): number {
-  const row = db.prepare('SELECT IFNULL(SUM(amount), 0) AS s FROM ledger_entries WHERE merchant_id = ?').get(merchantId) as { s: number };
+  const row = db
+    .prepare('SELECT IFNULL(SUM(amount), 0) AS s FROM ledger_entries WHERE merchant_id = ?')
+    .get(merchantId) as { s: number };
   return cents(row.s);
 }
 
@@ -87,20 +90,24 @@ export function balanceOf(db: DB, merchantId: number): number {
 export function codInProgress(db: DB, merchantId: number): number {
   const open = [...statusesIn('pickup'), ...statusesIn('in_progress')];
   const row = db
-    .prepare(`SELECT IFNULL(SUM(amount_to_collect), 0) AS s FROM parcels WHERE merchant_id = ? AND status IN (${open.map(() => '?').join(', ')})`)
+    .prepare(
+      `SELECT IFNULL(SUM(amount_to_collect), 0) AS s FROM parcels WHERE merchant_id = ? AND status IN (${open.map(() => '?').join(', ')})`,
+    )
     .get(merchantId, ...open) as { s: number };
   return cents(row.s);
 }
 
-export function addLedger(db: DB, merchantId: number, kind: LedgerKind, amount: number, at: string, link: { parcelId?: number; payoutId?: number } = {}): void {
-  db.prepare('INSERT INTO ledger_entries (merchant_id, kind, amount, parcel_id, payout_id, at) VALUES (?, ?, ?, ?, ?, ?)').run(
-    merchantId,
-    kind,
-    cents(amount),
-    link.parcelId ?? null,
-    link.payoutId ?? null,
-    at,
-  );
+export function addLedger(
+  db: DB,
+  merchantId: number,
+  kind: LedgerKind,
+  amount: number,
+  at: string,
+  link: { parcelId?: number; payoutId?: number } = {},
+): void {
+  db.prepare(
+    'INSERT INTO ledger_entries (merchant_id, kind, amount, parcel_id, payout_id, at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(merchantId, kind, cents(amount), link.parcelId ?? null, link.payoutId ?? null, at);
 }
 
 interface PayoutRow {
@@ -135,7 +142,13 @@ const statusKeys = { status_pending: 1, status_processing: 1, status_paid: 1, st
 
 function payoutAccountOf(m: MerchantRow) {
   if (!m.payout_method) return null;
-  return { method: m.payout_method, account: maskAccount(m.payout_account), name: m.payout_account_name, bank_name: m.bank_name, bank_branch: m.bank_branch };
+  return {
+    method: m.payout_method,
+    account: maskAccount(m.payout_account),
+    name: m.payout_account_name,
+    bank_name: m.bank_name,
+    bank_branch: m.bank_branch,
+  };
 }
 
 function reference(random: () => number, method: string): string {
@@ -163,9 +176,23 @@ export function seed({ db, now, refs, random }: SeedContext): void {
     const g = groupOf[p.status];
     if (g === 'delivered') {
       addLedger(db, p.merchant_id, 'cod_collected', p.collected_amount ?? 0, p.updated_at, { parcelId: p.id });
-      addLedger(db, p.merchant_id, 'delivery_charge', -(p.delivery_charge + p.weight_charge + p.cod_charge + p.service_charge), p.updated_at, { parcelId: p.id });
+      addLedger(
+        db,
+        p.merchant_id,
+        'delivery_charge',
+        -(p.delivery_charge + p.weight_charge + p.cod_charge + p.service_charge),
+        p.updated_at,
+        { parcelId: p.id },
+      );
     } else if (p.status === 'returned') {
-      addLedger(db, p.merchant_id, 'return_charge', -(p.delivery_charge + p.weight_charge + p.service_charge + p.return_charge), p.updated_at, { parcelId: p.id });
+      addLedger(
+        db,
+        p.merchant_id,
+        'return_charge',
+        -(p.delivery_charge + p.weight_charge + p.service_charge + p.return_charge),
+        p.updated_at,
+        { parcelId: p.id },
+      );
     }
   }
   // Withdrawals of the main shop, each taken from what had come in by then.
@@ -173,7 +200,11 @@ export function seed({ db, now, refs, random }: SeedContext): void {
   const merchant = db.prepare('SELECT * FROM merchants WHERE id = ?').get(main) as MerchantRow;
   const ago = (days: number) => new Date(now.getTime() - days * 86_400_000).toISOString();
   const balanceAt = (at: string) =>
-    (db.prepare('SELECT IFNULL(SUM(amount), 0) AS s FROM ledger_entries WHERE merchant_id = ? AND at <= ?').get(main, at) as { s: number }).s;
+    (
+      db
+        .prepare('SELECT IFNULL(SUM(amount), 0) AS s FROM ledger_entries WHERE merchant_id = ? AND at <= ?')
+        .get(main, at) as { s: number }
+    ).s;
   const insert = db.prepare(
     'INSERT INTO payouts (merchant_id, amount, currency, method, account, status, reference, requested_by, created_at, paid_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
@@ -190,11 +221,22 @@ export function seed({ db, now, refs, random }: SeedContext): void {
     if (amount < 500) continue;
     const paidAt = step.status === 'paid' ? ago(step.days - 1) : null;
     const id = Number(
-      insert.run(main, amount, merchant.currency, 'bkash', merchant.payout_account, step.status, step.status === 'paid' ? reference(random, 'bkash') : null, refs.get('user.owner'), at, paidAt)
-        .lastInsertRowid,
+      insert.run(
+        main,
+        amount,
+        merchant.currency,
+        'bkash',
+        merchant.payout_account,
+        step.status,
+        step.status === 'paid' ? reference(random, 'bkash') : null,
+        refs.get('user.owner'),
+        at,
+        paidAt,
+      ).lastInsertRowid,
     );
     addLedger(db, main, 'payout', -amount, at, { payoutId: id });
-    if (step.status === 'rejected') addLedger(db, main, 'payout_reversal', amount, ago(step.days - 1), { payoutId: id });
+    if (step.status === 'rejected')
+      addLedger(db, main, 'payout_reversal', amount, ago(step.days - 1), { payoutId: id });
     if (step.status === 'paid') refs.set('payout.main.last_paid', id);
   }
 }
@@ -203,40 +245,64 @@ const duplicateWindowMs = 2 * 60 * 1000;
 
 export function register(router: Router, ctx: AppContext): void {
   const db = ctx.db;
-  const moneyMerchant = (req: Parameters<typeof requireMerchant>[0]) => requireMerchant(req, 'manager', 'money_forbidden');
+  const moneyMerchant = (req: Parameters<typeof requireMerchant>[0]) =>
+    requireMerchant(req, 'manager', 'money_forbidden');
 
   router.get('/merchant/ledger', (req) => {
     const { merchant } = moneyMerchant(req);
     const v = new Validator(Object.fromEntries(req.query), req.lang);
     const { page, perPage } = v.paging(50, 200);
     v.done();
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM ledger_entries WHERE merchant_id = ?').get(merchant.id) as { n: number }).n;
+    const total = (
+      db.prepare('SELECT COUNT(*) AS n FROM ledger_entries WHERE merchant_id = ?').get(merchant.id) as { n: number }
+    ).n;
     const rows = db
       .prepare(
         `SELECT l.*, p.tracking_code FROM ledger_entries l LEFT JOIN parcels p ON p.id = l.parcel_id
          WHERE l.merchant_id = ? ORDER BY l.at DESC, l.id DESC LIMIT ? OFFSET ?`,
       )
-      .all(merchant.id, perPage, (page - 1) * perPage) as Array<{ id: number; kind: LedgerKind; amount: number; tracking_code: string | null; payout_id: number | null; at: string }>;
+      .all(merchant.id, perPage, (page - 1) * perPage) as Array<{
+      id: number;
+      kind: LedgerKind;
+      amount: number;
+      tracking_code: string | null;
+      payout_id: number | null;
+      at: string;
+    }>;
     return json({
       currency: merchant.currency,
       balance: balanceOf(db, merchant.id),
       cod_in_progress: codInProgress(db, merchant.id),
       payout_account: payoutAccountOf(merchant),
-      data: rows.map((r) => ({ id: r.id, kind: r.kind, label: tx(req.lang, r.kind), tracking_code: r.tracking_code, payout_id: r.payout_id, amount: r.amount, at: r.at })),
+      data: rows.map((r) => ({
+        id: r.id,
+        kind: r.kind,
+        label: tx(req.lang, r.kind),
+        tracking_code: r.tracking_code,
+        payout_id: r.payout_id,
+        amount: r.amount,
+        at: r.at,
+      })),
       meta: { current_page: page, last_page: Math.max(1, Math.ceil(total / perPage)), per_page: perPage, total },
     });
   });
 
   router.get('/merchant/payouts', (req) => {
     const { merchant } = moneyMerchant(req);
-    const rows = db.prepare('SELECT * FROM payouts WHERE merchant_id = ? ORDER BY created_at DESC, id DESC LIMIT 100').all(merchant.id) as PayoutRow[];
+    const rows = db
+      .prepare('SELECT * FROM payouts WHERE merchant_id = ? ORDER BY created_at DESC, id DESC LIMIT 100')
+      .all(merchant.id) as PayoutRow[];
     return json({ data: rows.map((p) => payoutRecord(p, req.lang)) });
   });
 
   router.post('/merchant/payouts', async (req) => {
     const { merchant, user } = moneyMerchant(req);
     const v = new Validator(await req.body(), req.lang);
-    const read = v.number('amount', { required: true, requiredMessage: tx(req.lang, 'amount_required'), message: tx(req.lang, 'amount_invalid') });
+    const read = v.number('amount', {
+      required: true,
+      requiredMessage: tx(req.lang, 'amount_required'),
+      message: tx(req.lang, 'amount_invalid'),
+    });
     // A number, but none that can be taken out: saying "as a number" would be wrong.
     if (read !== undefined && !(read > 0)) v.add('amount', tx(req.lang, 'amount_positive'));
     const amount = read !== undefined && read > 0 ? read : undefined;
@@ -245,32 +311,58 @@ export function register(router: Router, ctx: AppContext): void {
     const key = (req.header('idempotency-key') ?? '').trim().slice(0, 100) || null;
     const at = ctx.now();
     const answer = (p: PayoutRow, status: number) =>
-      json({ payout: payoutRecord(p, req.lang), balance: balanceOf(db, merchant.id), message: tx(req.lang, 'requested') }, status);
+      json(
+        { payout: payoutRecord(p, req.lang), balance: balanceOf(db, merchant.id), message: tx(req.lang, 'requested') },
+        status,
+      );
 
     // One request, one withdrawal: a replay of the same key, or the same amount
     // again within two minutes while the first is still waiting, gets the first back.
     const earlier = key
-      ? (db.prepare('SELECT * FROM payouts WHERE merchant_id = ? AND idempotency_key = ?').get(merchant.id, key) as PayoutRow | undefined)
+      ? (db.prepare('SELECT * FROM payouts WHERE merchant_id = ? AND idempotency_key = ?').get(merchant.id, key) as
+          PayoutRow | undefined)
       : (db
-          .prepare("SELECT * FROM payouts WHERE merchant_id = ? AND amount = ? AND status = 'pending' AND created_at >= ? ORDER BY id DESC LIMIT 1")
-          .get(merchant.id, cents(amount!), new Date(at.getTime() - duplicateWindowMs).toISOString()) as PayoutRow | undefined);
+          .prepare(
+            "SELECT * FROM payouts WHERE merchant_id = ? AND amount = ? AND status = 'pending' AND created_at >= ? ORDER BY id DESC LIMIT 1",
+          )
+          .get(merchant.id, cents(amount!), new Date(at.getTime() - duplicateWindowMs).toISOString()) as
+          PayoutRow | undefined);
     // The same key for another amount is a mistake of the caller, not a repeat.
-    if (earlier && key && earlier.amount !== cents(amount!)) throw new HttpError(422, { message: t(req.lang, 'key_reused'), code: 'idempotency_key_reused' });
+    if (earlier && key && earlier.amount !== cents(amount!))
+      throw new HttpError(422, { message: t(req.lang, 'key_reused'), code: 'idempotency_key_reused' });
     if (earlier) return answer(earlier, 200);
 
-    if (!merchant.payout_method || !merchant.payout_account) throw new HttpError(422, { message: tx(req.lang, 'no_account'), code: 'no_payout_account' });
+    if (!merchant.payout_method || !merchant.payout_account)
+      throw new HttpError(422, { message: tx(req.lang, 'no_account'), code: 'no_payout_account' });
     const country = findCountry(db, merchant.country_code);
     const min = country?.min_payout ?? 0;
-    if (amount! < min) throw fieldError('amount', tx(req.lang, 'amount_min', { min: moneyText(req.lang, min, merchant.currency) }), { code: 'below_minimum' });
+    if (amount! < min)
+      throw fieldError('amount', tx(req.lang, 'amount_min', { min: moneyText(req.lang, min, merchant.currency) }), {
+        code: 'below_minimum',
+      });
     const id = db.transaction(() => {
       const balance = balanceOf(db, merchant.id);
-      if (amount! > balance) throw fieldError('amount', tx(req.lang, 'amount_over', { balance: moneyText(req.lang, balance, merchant.currency) }), { code: 'over_balance' });
+      if (amount! > balance)
+        throw fieldError(
+          'amount',
+          tx(req.lang, 'amount_over', { balance: moneyText(req.lang, balance, merchant.currency) }),
+          { code: 'over_balance' },
+        );
       const payoutId = Number(
         db
           .prepare(
             "INSERT INTO payouts (merchant_id, amount, currency, method, account, status, idempotency_key, requested_by, created_at) VALUES (?, ?, ?, ?, ?, 'pending', ?, ?, ?)",
           )
-          .run(merchant.id, cents(amount!), merchant.currency, merchant.payout_method, merchant.payout_account, key, user.id, at.toISOString()).lastInsertRowid,
+          .run(
+            merchant.id,
+            cents(amount!),
+            merchant.currency,
+            merchant.payout_method,
+            merchant.payout_account,
+            key,
+            user.id,
+            at.toISOString(),
+          ).lastInsertRowid,
       );
       addLedger(db, merchant.id, 'payout', -amount!, at.toISOString(), { payoutId });
       const text = (lang: Lang) => tx(lang, 'requested_body', { amount: moneyText(lang, amount!, merchant.currency) });
@@ -293,19 +385,36 @@ export function register(router: Router, ctx: AppContext): void {
     const v = new Validator(await req.body(), req.lang);
     const method = v.choice('method', methods, { required: true, message: tx(req.lang, 'method_unknown') });
     let account: string | undefined;
-    const name = v.text('account_name', { required: true, min: 2, max: 80, requiredMessage: tx(req.lang, 'account_name_required') });
+    const name = v.text('account_name', {
+      required: true,
+      min: 2,
+      max: 80,
+      requiredMessage: tx(req.lang, 'account_name_required'),
+    });
     let bank: { name?: string; branch?: string; routing?: string } = {};
     if (method === 'bank') {
       const raw = v.text('account', { required: true, max: 40, requiredMessage: tx(req.lang, 'account_required') });
       const digitsOnly = raw?.replace(/[\s-]/g, '');
-      if (digitsOnly !== undefined && !/^\d{6,20}$/.test(digitsOnly)) v.add('account', tx(req.lang, 'bank_account_invalid'));
+      if (digitsOnly !== undefined && !/^\d{6,20}$/.test(digitsOnly))
+        v.add('account', tx(req.lang, 'bank_account_invalid'));
       else account = digitsOnly;
       bank = {
-        name: v.text('bank_name', { required: true, min: 2, max: 100, requiredMessage: tx(req.lang, 'bank_name_required') }),
-        branch: v.text('bank_branch', { required: true, min: 2, max: 100, requiredMessage: tx(req.lang, 'bank_branch_required') }),
+        name: v.text('bank_name', {
+          required: true,
+          min: 2,
+          max: 100,
+          requiredMessage: tx(req.lang, 'bank_name_required'),
+        }),
+        branch: v.text('bank_branch', {
+          required: true,
+          min: 2,
+          max: 100,
+          requiredMessage: tx(req.lang, 'bank_branch_required'),
+        }),
         routing: v.text('routing_number', { max: 20 }),
       };
-      if (bank.routing !== undefined && !/^\d{9}$/.test(bank.routing)) v.add('routing_number', tx(req.lang, 'routing_invalid'));
+      if (bank.routing !== undefined && !/^\d{9}$/.test(bank.routing))
+        v.add('routing_number', tx(req.lang, 'routing_invalid'));
     } else if (method !== undefined) {
       const raw = v.text('account', { required: true, requiredMessage: tx(req.lang, 'account_required') });
       if (raw !== undefined) {
@@ -321,4 +430,3 @@ export function register(router: Router, ctx: AppContext): void {
     return json({ merchant: merchantRecord(fresh, role), message: t(req.lang, 'saved') });
   });
 }
-

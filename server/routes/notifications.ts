@@ -58,8 +58,16 @@ export function notify(db: DB, n: NewNotification): number {
 }
 
 /** Tells every member of a shop with at least the given role. */
-export function notifyMerchant(db: DB, merchantId: number, roles: readonly string[], n: Omit<NewNotification, 'userId' | 'merchantId'>): void {
-  const members = db.prepare('SELECT user_id, role FROM merchant_members WHERE merchant_id = ?').all(merchantId) as { user_id: number; role: string }[];
+export function notifyMerchant(
+  db: DB,
+  merchantId: number,
+  roles: readonly string[],
+  n: Omit<NewNotification, 'userId' | 'merchantId'>,
+): void {
+  const members = db.prepare('SELECT user_id, role FROM merchant_members WHERE merchant_id = ?').all(merchantId) as {
+    user_id: number;
+    role: string;
+  }[];
   for (const m of members) if (roles.includes(m.role)) notify(db, { ...n, userId: m.user_id, merchantId });
 }
 
@@ -94,29 +102,141 @@ function record(r: Row, lang: Lang) {
 }
 
 function unreadCount(db: DB, userId: number): number {
-  return (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(userId) as { n: number }).n;
+  return (
+    db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(userId) as {
+      n: number;
+    }
+  ).n;
 }
 
 export function seed({ db, now, refs }: SeedContext): void {
   const ago = (hours: number) => new Date(now.getTime() - hours * 3_600_000).toISOString();
-  const code = (ref: string) => (db.prepare('SELECT tracking_code FROM parcels WHERE id = ?').get(refs.get(ref)) as { tracking_code: string }).tracking_code;
+  const code = (ref: string) =>
+    (db.prepare('SELECT tracking_code FROM parcels WHERE id = ?').get(refs.get(ref)) as { tracking_code: string })
+      .tracking_code;
   const owner = refs.get('user.owner');
   const main = refs.get('merchant.main');
   const ofd = code('parcel.main.ofd');
   const back = code('parcel.main.returning');
   const pending = code('parcel.main.pending');
   const entries: NewNotification[] = [
-    { userId: owner, merchantId: main, kind: 'parcel', title: ['পার্সেল ডেলিভারির পথে', 'Parcel out for delivery'], body: [`${ofd} — রাইডার আজই পৌঁছে দেবেন।`, `${ofd} — the rider delivers it today.`], data: { tracking_code: ofd }, at: ago(1.5) },
-    { userId: owner, merchantId: main, kind: 'parcel', title: ['পার্সেল ফেরত আসছে', 'Parcel coming back'], body: [`${back} — ক্রেতা পার্সেল নেননি।`, `${back} — the buyer refused the parcel.`], data: { tracking_code: back }, at: ago(20) },
-    { userId: owner, merchantId: main, kind: 'parcel', title: ['পার্সেল বুক হয়েছে', 'Parcel booked'], body: [`${pending} — রাইডার শীঘ্রই পিকআপে আসবেন।`, `${pending} — a rider will come to pick it up soon.`], data: { tracking_code: pending }, at: ago(2), read: true },
-    { userId: owner, merchantId: main, kind: 'pickup', title: ['পিকআপ সম্পন্ন', 'Pickup done'], body: ['রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।', 'The rider collected 6 parcels from your shop.'], data: null, at: ago(30), read: true },
-    { userId: owner, merchantId: main, kind: 'money', title: ['টাকা পাঠানো হয়েছে', 'Money sent'], body: ['আপনার টাকা তোলার অনুরোধ অনুযায়ী বিকাশে টাকা পাঠানো হয়েছে।', 'Your withdrawal was sent to your bKash account.'], data: { payout_id: refs.get('payout.main.last_paid') }, at: ago(9 * 24), read: true },
-    { userId: owner, merchantId: null, kind: 'news', title: ['নতুন: একবারে ৫০০ পার্সেল বুক করুন', 'New: book 500 parcels at once'], body: ['বাল্ক আপলোড দিয়ে CSV বা Excel ফাইল থেকে পার্সেল বুক করুন।', 'Use bulk upload to book parcels from a CSV or Excel file.'], data: null, at: ago(12 * 24) },
-    { userId: refs.get('user.manager'), merchantId: main, kind: 'parcel', title: ['পার্সেল ফেরত আসছে', 'Parcel coming back'], body: [`${back} — ক্রেতা পার্সেল নেননি।`, `${back} — the buyer refused the parcel.`], data: { tracking_code: back }, at: ago(20) },
-    { userId: refs.get('user.staff'), merchantId: main, kind: 'news', title: ['স্বাগতম!', 'Welcome!'], body: ['আপনাকে Rongdhonu Fashion-এর টিমে যুক্ত করা হয়েছে।', 'You were added to the Rongdhonu Fashion team.'], data: null, at: ago(90 * 24), read: true },
-    { userId: refs.get('user.customer'), kind: 'parcel', title: ['আপনার পার্সেল আজ পৌঁছাবে', 'Your parcel arrives today'], body: [`${code('parcel.main.nusrat_ofd')} — Rongdhonu Fashion থেকে।`, `${code('parcel.main.nusrat_ofd')} — from Rongdhonu Fashion.`], data: { tracking_code: code('parcel.main.nusrat_ofd') }, at: ago(3) },
-    { userId: refs.get('user.customer'), kind: 'parcel', title: ['পার্সেল ডেলিভারি হয়েছে', 'Parcel delivered'], body: [`${code('parcel.main.nusrat_delivered')} — রেটিং দিন।`, `${code('parcel.main.nusrat_delivered')} — rate the delivery.`], data: { tracking_code: code('parcel.main.nusrat_delivered') }, at: ago(10 * 24), read: true },
-    { userId: refs.get('user.owner2'), merchantId: refs.get('merchant.second'), kind: 'money', title: ['টাকা তোলার অ্যাকাউন্ট যোগ করুন', 'Add a payout account'], body: ['টাকা তুলতে আগে বিকাশ, নগদ বা ব্যাংক অ্যাকাউন্ট যোগ করুন।', 'Add a bKash, Nagad or bank account before withdrawing.'], data: null, at: ago(48) },
+    {
+      userId: owner,
+      merchantId: main,
+      kind: 'parcel',
+      title: ['পার্সেল ডেলিভারির পথে', 'Parcel out for delivery'],
+      body: [`${ofd} — রাইডার আজই পৌঁছে দেবেন।`, `${ofd} — the rider delivers it today.`],
+      data: { tracking_code: ofd },
+      at: ago(1.5),
+    },
+    {
+      userId: owner,
+      merchantId: main,
+      kind: 'parcel',
+      title: ['পার্সেল ফেরত আসছে', 'Parcel coming back'],
+      body: [`${back} — ক্রেতা পার্সেল নেননি।`, `${back} — the buyer refused the parcel.`],
+      data: { tracking_code: back },
+      at: ago(20),
+    },
+    {
+      userId: owner,
+      merchantId: main,
+      kind: 'parcel',
+      title: ['পার্সেল বুক হয়েছে', 'Parcel booked'],
+      body: [`${pending} — রাইডার শীঘ্রই পিকআপে আসবেন।`, `${pending} — a rider will come to pick it up soon.`],
+      data: { tracking_code: pending },
+      at: ago(2),
+      read: true,
+    },
+    {
+      userId: owner,
+      merchantId: main,
+      kind: 'pickup',
+      title: ['পিকআপ সম্পন্ন', 'Pickup done'],
+      body: ['রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।', 'The rider collected 6 parcels from your shop.'],
+      data: null,
+      at: ago(30),
+      read: true,
+    },
+    {
+      userId: owner,
+      merchantId: main,
+      kind: 'money',
+      title: ['টাকা পাঠানো হয়েছে', 'Money sent'],
+      body: [
+        'আপনার টাকা তোলার অনুরোধ অনুযায়ী বিকাশে টাকা পাঠানো হয়েছে।',
+        'Your withdrawal was sent to your bKash account.',
+      ],
+      data: { payout_id: refs.get('payout.main.last_paid') },
+      at: ago(9 * 24),
+      read: true,
+    },
+    {
+      userId: owner,
+      merchantId: null,
+      kind: 'news',
+      title: ['নতুন: একবারে ৫০০ পার্সেল বুক করুন', 'New: book 500 parcels at once'],
+      body: [
+        'বাল্ক আপলোড দিয়ে CSV বা Excel ফাইল থেকে পার্সেল বুক করুন।',
+        'Use bulk upload to book parcels from a CSV or Excel file.',
+      ],
+      data: null,
+      at: ago(12 * 24),
+    },
+    {
+      userId: refs.get('user.manager'),
+      merchantId: main,
+      kind: 'parcel',
+      title: ['পার্সেল ফেরত আসছে', 'Parcel coming back'],
+      body: [`${back} — ক্রেতা পার্সেল নেননি।`, `${back} — the buyer refused the parcel.`],
+      data: { tracking_code: back },
+      at: ago(20),
+    },
+    {
+      userId: refs.get('user.staff'),
+      merchantId: main,
+      kind: 'news',
+      title: ['স্বাগতম!', 'Welcome!'],
+      body: ['আপনাকে Rongdhonu Fashion-এর টিমে যুক্ত করা হয়েছে।', 'You were added to the Rongdhonu Fashion team.'],
+      data: null,
+      at: ago(90 * 24),
+      read: true,
+    },
+    {
+      userId: refs.get('user.customer'),
+      kind: 'parcel',
+      title: ['আপনার পার্সেল আজ পৌঁছাবে', 'Your parcel arrives today'],
+      body: [
+        `${code('parcel.main.nusrat_ofd')} — Rongdhonu Fashion থেকে।`,
+        `${code('parcel.main.nusrat_ofd')} — from Rongdhonu Fashion.`,
+      ],
+      data: { tracking_code: code('parcel.main.nusrat_ofd') },
+      at: ago(3),
+    },
+    {
+      userId: refs.get('user.customer'),
+      kind: 'parcel',
+      title: ['পার্সেল ডেলিভারি হয়েছে', 'Parcel delivered'],
+      body: [
+        `${code('parcel.main.nusrat_delivered')} — রেটিং দিন।`,
+        `${code('parcel.main.nusrat_delivered')} — rate the delivery.`,
+      ],
+      data: { tracking_code: code('parcel.main.nusrat_delivered') },
+      at: ago(10 * 24),
+      read: true,
+    },
+    {
+      userId: refs.get('user.owner2'),
+      merchantId: refs.get('merchant.second'),
+      kind: 'money',
+      title: ['টাকা তোলার অ্যাকাউন্ট যোগ করুন', 'Add a payout account'],
+      body: [
+        'টাকা তুলতে আগে বিকাশ, নগদ বা ব্যাংক অ্যাকাউন্ট যোগ করুন।',
+        'Add a bKash, Nagad or bank account before withdrawing.',
+      ],
+      data: null,
+      at: ago(48),
+    },
   ];
   for (const n of entries) notify(db, n);
 }
@@ -129,7 +249,9 @@ export function register(router: Router, ctx: AppContext): void {
     const v = new Validator(Object.fromEntries(req.query), req.lang);
     const { page, perPage } = v.paging(50, 100);
     v.done();
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(user.id) as { n: number }).n;
+    const total = (
+      db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(user.id) as { n: number }
+    ).n;
     const rows = db
       .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
       .all(user.id, perPage, (page - 1) * perPage) as Row[];
@@ -146,11 +268,14 @@ export function register(router: Router, ctx: AppContext): void {
     const at = ctx.now().toISOString();
     let marked: number;
     if (body.ids == null) {
-      marked = db.prepare('UPDATE notifications SET read_at = ? WHERE user_id = ? AND read_at IS NULL').run(at, user.id).changes;
+      marked = db
+        .prepare('UPDATE notifications SET read_at = ? WHERE user_id = ? AND read_at IS NULL')
+        .run(at, user.id).changes;
     } else {
       const v = new Validator(body, req.lang);
       const ids: number[] = [];
-      if (!Array.isArray(body.ids) || body.ids.length > 500) v.add('ids', v.lang === 'bn' ? 'নোটিফিকেশনের আইডির তালিকা দিন।' : 'Give a list of notification ids.');
+      if (!Array.isArray(body.ids) || body.ids.length > 500)
+        v.add('ids', v.lang === 'bn' ? 'নোটিফিকেশনের আইডির তালিকা দিন।' : 'Give a list of notification ids.');
       else
         body.ids.forEach((_, i) => {
           const id = v.id(`ids.${i}`);

@@ -134,15 +134,32 @@ export interface BookingInput {
 }
 
 /** The checks every parcel booking makes, for one parcel or a bulk row. */
-export function readRecipientAndGoods(v: Validator, country: string, areaFrom: (v: Validator) => AreaRow | undefined): Partial<BookingInput> {
+export function readRecipientAndGoods(
+  v: Validator,
+  country: string,
+  areaFrom: (v: Validator) => AreaRow | undefined,
+): Partial<BookingInput> {
   const lang = v.lang;
-  const name = v.text('recipient_name', { required: true, min: 2, max: 100, requiredMessage: tx(lang, 'name_required') });
+  const name = v.text('recipient_name', {
+    required: true,
+    min: 2,
+    max: 100,
+    requiredMessage: tx(lang, 'name_required'),
+  });
   const phone = v.phone('recipient_phone', { required: true, country, requiredMessage: tx(lang, 'phone_required') });
   const altPhone = v.phone('recipient_alt_phone', { country });
-  const address = v.text('recipient_address', { required: true, min: 3, max: 500, requiredMessage: tx(lang, 'address_required') });
+  const address = v.text('recipient_address', {
+    required: true,
+    min: 3,
+    max: 500,
+    requiredMessage: tx(lang, 'address_required'),
+  });
   const area = areaFrom(v);
   const weight = readWeight(v);
-  const cod = v.raw('cod_amount') == null || v.raw('cod_amount') === '' ? 0 : v.number('cod_amount', { min: 0, decimals: 2, message: tx(lang, 'cod_invalid') });
+  const cod =
+    v.raw('cod_amount') == null || v.raw('cod_amount') === ''
+      ? 0
+      : v.number('cod_amount', { min: 0, decimals: 2, message: tx(lang, 'cod_invalid') });
   if (cod !== undefined && cod > maxCodAmount) v.add('cod_amount', tx(lang, 'cod_max'));
   return {
     recipient_name: name,
@@ -165,7 +182,12 @@ function readWeight(v: Validator): number | undefined {
     required: true,
     above: 0,
     requiredMessage: tx(v.lang, 'weight_required'),
-    message: tx(v.lang, notNumber || (raw != null && typeof raw !== 'number' && typeof raw !== 'string') ? 'weight_invalid' : 'weight_required'),
+    message: tx(
+      v.lang,
+      notNumber || (raw != null && typeof raw !== 'number' && typeof raw !== 'string')
+        ? 'weight_invalid'
+        : 'weight_required',
+    ),
   });
   if (weight !== undefined && weight > maxWeightKg) {
     v.add('weight_kg', tx(v.lang, 'weight_max'));
@@ -180,7 +202,11 @@ function readWeight(v: Validator): number | undefined {
 
 function areaById(db: DB, country: string, field: string) {
   return (v: Validator): AreaRow | undefined => {
-    const id = v.id(field, { required: true, requiredMessage: tx(v.lang, 'area_required'), message: tx(v.lang, 'area_unknown') });
+    const id = v.id(field, {
+      required: true,
+      requiredMessage: tx(v.lang, 'area_required'),
+      message: tx(v.lang, 'area_unknown'),
+    });
     if (id === undefined) return undefined;
     const area = findArea(db, id, country);
     if (!area) v.add(field, tx(v.lang, 'area_unknown'));
@@ -201,7 +227,15 @@ export function pickupAddressFor(db: DB, merchant: MerchantRow, lang: Lang, id: 
 }
 
 /** Books one parcel from checked input; the caller holds the transaction. */
-export function bookParcel(db: DB, merchant: MerchantRow, pickup: AddressRow, input: BookingInput, source: string, at: string, lang: Lang): string {
+export function bookParcel(
+  db: DB,
+  merchant: MerchantRow,
+  pickup: AddressRow,
+  input: BookingInput,
+  source: string,
+  at: string,
+  lang: Lang,
+): string {
   const pickupArea = pickup.area_id != null ? findArea(db, pickup.area_id) : undefined;
   const q = quote(
     {
@@ -265,7 +299,9 @@ export interface BuyerRecord {
 }
 
 export function buyerRecord(db: DB, phone: string, lang: Lang): BuyerRecord {
-  const rows = db.prepare('SELECT status, COUNT(*) AS n FROM parcels WHERE recipient_phone = ? GROUP BY status').all(phone) as { status: Status; n: number }[];
+  const rows = db
+    .prepare('SELECT status, COUNT(*) AS n FROM parcels WHERE recipient_phone = ? GROUP BY status')
+    .all(phone) as { status: Status; n: number }[];
   const count = { delivered: 0, returned: 0, in_progress: 0 };
   for (const { status, n } of rows) {
     const g = groupOf[status];
@@ -296,31 +332,151 @@ interface Buyer {
 }
 
 export const buyers: Record<string, Buyer> = {
-  sharmin: { name: 'Sharmin Sultana', phone: '+8801755123456', area: 'Gulshan, Dhaka', address: 'House 8, Road 113, Gulshan 2' },
-  arif: { name: 'Arif Chowdhury', phone: '+8801866123456', area: 'Mirpur, Dhaka', address: 'Section 10, Block C, Road 4, House 12' },
-  mahmud: { name: 'Mahmudul Hasan', phone: '+8801977123456', area: 'Uttara, Dhaka', address: 'Sector 7, Road 15, House 22' },
-  nusrat: { name: 'Nusrat Jahan', phone: '+8801612345604', area: 'Banani, Dhaka', address: 'House 44, Road 11, Banani' },
-  sadia: { name: 'সাদিয়া ইসলাম', phone: '+8801711987654', area: 'Dhanmondi, Dhaka', address: 'বাড়ি ১২, রোড ৫, ধানমন্ডি' },
-  tahmina: { name: 'Tahmina Begum', phone: '+8801819876543', area: 'Savar, Dhaka', address: 'Bank Colony, Road 2, House 9' },
-  rafiq: { name: 'রফিকুল ইসলাম', phone: '+8801912876543', area: 'Kotwali, Chattogram', address: 'আন্দরকিল্লা, জামে মসজিদ মার্কেটের পাশে' },
-  jannat: { name: 'Jannatul Ferdous', phone: '+8801611223344', area: 'Sylhet Sadar, Sylhet', address: 'Zindabazar, Lamabazar Road, House 31' },
-  imran: { name: 'Imran Hossain', phone: '+8801722334455', area: 'Narayanganj Sadar, Narayanganj', address: 'Chashara, B.B. Road, Flat 4B' },
-  mehedi: { name: 'মেহেদী হাসান', phone: '+8801833445566', area: 'Khulna Sadar, Khulna', address: 'সোনাডাঙ্গা আবাসিক এলাকা, রোড ৩' },
-  ayesha: { name: 'Ayesha Siddika', phone: '+8801944556677', area: "Cox's Bazar Sadar, Cox's Bazar", address: 'Kolatoli Road, Hotel Sea Pearl lane' },
-  kamrul: { name: 'Kamrul Islam', phone: '+8801555667788', area: 'Tongi, Gazipur', address: 'Cherag Ali, College Gate, House 17' },
-  nasrin: { name: 'নাসরিন আক্তার', phone: '+8801366778899', area: 'Mohammadpur, Dhaka', address: 'তাজমহল রোড, ব্লক সি, বাড়ি ৭' },
-  shakil: { name: 'Shakil Ahmed', phone: '+8801477889900', area: 'Rangpur Sadar, Rangpur', address: 'Jahaj Company More, Station Road' },
-  fatema: { name: 'Fatema Khatun', phone: '+8801788990011', area: 'Mirpur, Kushtia', address: 'Amla Bazar, Mirpur Upazila Road' },
-  sabbir: { name: 'Sabbir Rahman', phone: '+8801899001122', area: 'Bogura Sadar, Bogura', address: 'Satmatha, Kabi Nazrul Islam Road' },
-  rumana: { name: 'Rumana Akter', phone: '+8801700112233', area: 'Teknaf, Cox\'s Bazar', address: 'Teknaf Bazar, Main Road' },
-  hasib: { name: 'Hasibul Karim', phone: '+8801811556677', area: 'Khilgaon, Dhaka', address: 'Tilpapara, Road 9, House 54' },
+  sharmin: {
+    name: 'Sharmin Sultana',
+    phone: '+8801755123456',
+    area: 'Gulshan, Dhaka',
+    address: 'House 8, Road 113, Gulshan 2',
+  },
+  arif: {
+    name: 'Arif Chowdhury',
+    phone: '+8801866123456',
+    area: 'Mirpur, Dhaka',
+    address: 'Section 10, Block C, Road 4, House 12',
+  },
+  mahmud: {
+    name: 'Mahmudul Hasan',
+    phone: '+8801977123456',
+    area: 'Uttara, Dhaka',
+    address: 'Sector 7, Road 15, House 22',
+  },
+  nusrat: {
+    name: 'Nusrat Jahan',
+    phone: '+8801612345604',
+    area: 'Banani, Dhaka',
+    address: 'House 44, Road 11, Banani',
+  },
+  sadia: {
+    name: 'সাদিয়া ইসলাম',
+    phone: '+8801711987654',
+    area: 'Dhanmondi, Dhaka',
+    address: 'বাড়ি ১২, রোড ৫, ধানমন্ডি',
+  },
+  tahmina: {
+    name: 'Tahmina Begum',
+    phone: '+8801819876543',
+    area: 'Savar, Dhaka',
+    address: 'Bank Colony, Road 2, House 9',
+  },
+  rafiq: {
+    name: 'রফিকুল ইসলাম',
+    phone: '+8801912876543',
+    area: 'Kotwali, Chattogram',
+    address: 'আন্দরকিল্লা, জামে মসজিদ মার্কেটের পাশে',
+  },
+  jannat: {
+    name: 'Jannatul Ferdous',
+    phone: '+8801611223344',
+    area: 'Sylhet Sadar, Sylhet',
+    address: 'Zindabazar, Lamabazar Road, House 31',
+  },
+  imran: {
+    name: 'Imran Hossain',
+    phone: '+8801722334455',
+    area: 'Narayanganj Sadar, Narayanganj',
+    address: 'Chashara, B.B. Road, Flat 4B',
+  },
+  mehedi: {
+    name: 'মেহেদী হাসান',
+    phone: '+8801833445566',
+    area: 'Khulna Sadar, Khulna',
+    address: 'সোনাডাঙ্গা আবাসিক এলাকা, রোড ৩',
+  },
+  ayesha: {
+    name: 'Ayesha Siddika',
+    phone: '+8801944556677',
+    area: "Cox's Bazar Sadar, Cox's Bazar",
+    address: 'Kolatoli Road, Hotel Sea Pearl lane',
+  },
+  kamrul: {
+    name: 'Kamrul Islam',
+    phone: '+8801555667788',
+    area: 'Tongi, Gazipur',
+    address: 'Cherag Ali, College Gate, House 17',
+  },
+  nasrin: {
+    name: 'নাসরিন আক্তার',
+    phone: '+8801366778899',
+    area: 'Mohammadpur, Dhaka',
+    address: 'তাজমহল রোড, ব্লক সি, বাড়ি ৭',
+  },
+  shakil: {
+    name: 'Shakil Ahmed',
+    phone: '+8801477889900',
+    area: 'Rangpur Sadar, Rangpur',
+    address: 'Jahaj Company More, Station Road',
+  },
+  fatema: {
+    name: 'Fatema Khatun',
+    phone: '+8801788990011',
+    area: 'Mirpur, Kushtia',
+    address: 'Amla Bazar, Mirpur Upazila Road',
+  },
+  sabbir: {
+    name: 'Sabbir Rahman',
+    phone: '+8801899001122',
+    area: 'Bogura Sadar, Bogura',
+    address: 'Satmatha, Kabi Nazrul Islam Road',
+  },
+  rumana: {
+    name: 'Rumana Akter',
+    phone: '+8801700112233',
+    area: "Teknaf, Cox's Bazar",
+    address: 'Teknaf Bazar, Main Road',
+  },
+  hasib: {
+    name: 'Hasibul Karim',
+    phone: '+8801811556677',
+    area: 'Khilgaon, Dhaka',
+    address: 'Tilpapara, Road 9, House 54',
+  },
   mitu: { name: 'মিতু রহমান', phone: '+8801912223344', area: 'Sabujbagh, Dhaka', address: 'বাসাবো, কদমতলা, বাড়ি ২৮' },
-  tanjila: { name: 'Tanjila Haque', phone: '+8801713445566', area: 'Panchlaish, Chattogram', address: 'O.R. Nizam Road, House 21' },
+  tanjila: {
+    name: 'Tanjila Haque',
+    phone: '+8801713445566',
+    area: 'Panchlaish, Chattogram',
+    address: 'O.R. Nizam Road, House 21',
+  },
   joy: { name: 'Joy Barua', phone: '+8801814778899', area: 'Boalia, Rajshahi', address: 'Shaheb Bazar, Zero Point' },
 };
 
-const fillerBuyers = ['sadia', 'tahmina', 'rafiq', 'jannat', 'imran', 'mehedi', 'ayesha', 'kamrul', 'nasrin', 'shakil', 'fatema', 'sabbir', 'hasib', 'mitu', 'joy'];
-const fashionItems = ['সুতি শাড়ি', 'থ্রি-পিস (লন)', 'Panjabi', 'Kurti', 'Hijab set', 'Ladies bag', 'Kids frock', 'সালোয়ার কামিজ'];
+const fillerBuyers = [
+  'sadia',
+  'tahmina',
+  'rafiq',
+  'jannat',
+  'imran',
+  'mehedi',
+  'ayesha',
+  'kamrul',
+  'nasrin',
+  'shakil',
+  'fatema',
+  'sabbir',
+  'hasib',
+  'mitu',
+  'joy',
+];
+const fashionItems = [
+  'সুতি শাড়ি',
+  'থ্রি-পিস (লন)',
+  'Panjabi',
+  'Kurti',
+  'Hijab set',
+  'Ladies bag',
+  'Kids frock',
+  'সালোয়ার কামিজ',
+];
 const gadgetItems = ['Bluetooth earbuds', 'Power bank 10000mAh', 'Smart watch', 'Phone cover', 'USB-C charger'];
 
 interface Spec {
@@ -343,20 +499,68 @@ interface Spec {
 }
 
 const explicit: Spec[] = [
-  ...[28, 21, 14, 9, 3].map((d): Spec => ({ shop: 'main', buyer: 'sharmin', status: 'delivered', daysAgo: d, cod: 1850 + d * 10 })),
+  ...[28, 21, 14, 9, 3].map((d): Spec => ({
+    shop: 'main',
+    buyer: 'sharmin',
+    status: 'delivered',
+    daysAgo: d,
+    cod: 1850 + d * 10,
+  })),
   { shop: 'main', buyer: 'sharmin', status: 'out_for_delivery', daysAgo: 0.6, cod: 2450, ref: 'parcel.main.ofd' },
   { shop: 'main', buyer: 'arif', status: 'delivered', daysAgo: 26, cod: 1200 },
   { shop: 'main', buyer: 'arif', status: 'returned', daysAgo: 19, cod: 2600, reason: 'customer_refused' },
   { shop: 'main', buyer: 'arif', status: 'returned', daysAgo: 12, cod: 1750, reason: 'customer_unreachable' },
-  { shop: 'main', buyer: 'arif', status: 'returning', daysAgo: 4, cod: 3100, reason: 'customer_refused', ref: 'parcel.main.returning' },
+  {
+    shop: 'main',
+    buyer: 'arif',
+    status: 'returning',
+    daysAgo: 4,
+    cod: 3100,
+    reason: 'customer_refused',
+    ref: 'parcel.main.returning',
+  },
   ...[25, 17, 8].map((d): Spec => ({ shop: 'main', buyer: 'mahmud', status: 'delivered', daysAgo: d, cod: 990 })),
   { shop: 'main', buyer: 'mahmud', status: 'returned', daysAgo: 11, cod: 1490, reason: 'wrong_address' },
   { shop: 'main', buyer: 'nusrat', status: 'delivered', daysAgo: 10, cod: 1350, ref: 'parcel.main.nusrat_delivered' },
-  { shop: 'main', buyer: 'nusrat', status: 'out_for_delivery', daysAgo: 0.3, cod: 2200, item: 'জামদানি শাড়ি', ref: 'parcel.main.nusrat_ofd' },
-  { shop: 'main', buyer: 'tahmina', status: 'delivered', daysAgo: 5, cod: 3200, exchange: true, exchangeReturn: 'পুরোনো শাড়ি (রং মেলেনি)', ref: 'parcel.main.exchange' },
-  { shop: 'main', buyer: 'imran', status: 'partial_delivered', daysAgo: 6, cod: 4200, item: 'Three-piece ×3', reason: 'partial_accepted' },
+  {
+    shop: 'main',
+    buyer: 'nusrat',
+    status: 'out_for_delivery',
+    daysAgo: 0.3,
+    cod: 2200,
+    item: 'জামদানি শাড়ি',
+    ref: 'parcel.main.nusrat_ofd',
+  },
+  {
+    shop: 'main',
+    buyer: 'tahmina',
+    status: 'delivered',
+    daysAgo: 5,
+    cod: 3200,
+    exchange: true,
+    exchangeReturn: 'পুরোনো শাড়ি (রং মেলেনি)',
+    ref: 'parcel.main.exchange',
+  },
+  {
+    shop: 'main',
+    buyer: 'imran',
+    status: 'partial_delivered',
+    daysAgo: 6,
+    cod: 4200,
+    item: 'Three-piece ×3',
+    reason: 'partial_accepted',
+  },
   { shop: 'main', buyer: 'jannat', status: 'on_hold', daysAgo: 2, cod: 1650, reason: 'customer_asked_later' },
-  { shop: 'main', buyer: 'sadia', status: 'pending', daysAgo: 0.08, cod: 1890, fragile: true, item: 'কাচের চুড়ি সেট', ref: 'parcel.main.pending' },
+  {
+    shop: 'main',
+    buyer: 'sadia',
+    status: 'pending',
+    daysAgo: 0.08,
+    cod: 1890,
+    fragile: true,
+    item: 'কাচের চুড়ি সেট',
+    ref: 'parcel.main.pending',
+  },
   { shop: 'main', buyer: 'kamrul', status: 'pending', daysAgo: 0.12, cod: 760 },
   { shop: 'main', buyer: 'rumana', status: 'pending', daysAgo: 0.05, cod: 1100, service: 'express' },
   { shop: 'main', buyer: 'nasrin', status: 'pickup_assigned', daysAgo: 0.17, cod: 2350, weight: 1.5 },
@@ -368,7 +572,15 @@ const explicit: Spec[] = [
   { shop: 'second', buyer: 'mahmud', status: 'returned', daysAgo: 13, cod: 2200, reason: 'customer_refused' },
   { shop: 'second', buyer: 'sharmin', status: 'delivered', daysAgo: 20, cod: 1450 },
   { shop: 'second', buyer: 'sharmin', status: 'delivered', daysAgo: 6, cod: 3990 },
-  { shop: 'second', buyer: 'nusrat', status: 'in_transit', daysAgo: 1, cod: 1290, item: 'Smart watch', ref: 'parcel.second.nusrat' },
+  {
+    shop: 'second',
+    buyer: 'nusrat',
+    status: 'in_transit',
+    daysAgo: 1,
+    cod: 1290,
+    item: 'Smart watch',
+    ref: 'parcel.second.nusrat',
+  },
   { shop: 'second', buyer: 'rafiq', status: 'delivered', daysAgo: 5, cod: 850 },
   { shop: 'second', buyer: 'rafiq', status: 'out_for_delivery', daysAgo: 0.4, cod: 1550 },
   { shop: 'second', buyer: 'fatema', status: 'at_hub', daysAgo: 1, cod: 2100 },
@@ -379,11 +591,24 @@ type Step = { kind: Parameters<typeof addEvent>[2]; hub?: 'origin' | 'dest'; rea
 
 function stepsFor(status: Status, crossHub: boolean): Step[] {
   const start: Step[] = [{ kind: 'created' }];
-  const toHub: Step[] = [...start, { kind: 'pickup_assigned' }, { kind: 'picked_up' }, { kind: 'at_hub', hub: 'origin' }];
-  const travel: Step[] = crossHub ? [...toHub, { kind: 'in_transit', hub: 'origin' }, { kind: 'at_hub', hub: 'dest' }] : toHub;
+  const toHub: Step[] = [
+    ...start,
+    { kind: 'pickup_assigned' },
+    { kind: 'picked_up' },
+    { kind: 'at_hub', hub: 'origin' },
+  ];
+  const travel: Step[] = crossHub
+    ? [...toHub, { kind: 'in_transit', hub: 'origin' }, { kind: 'at_hub', hub: 'dest' }]
+    : toHub;
   const out: Step[] = [...travel, { kind: 'out_for_delivery', hub: 'dest' }];
   const failed: Step = { kind: 'delivery_failed', hub: 'dest', reason: true };
-  const back: Step[] = [...out, failed, { kind: 'out_for_delivery', hub: 'dest' }, failed, { kind: 'return_pending', hub: 'dest' }];
+  const back: Step[] = [
+    ...out,
+    failed,
+    { kind: 'out_for_delivery', hub: 'dest' },
+    failed,
+    { kind: 'return_pending', hub: 'dest' },
+  ];
   switch (status) {
     case 'pending':
       return start;
@@ -421,7 +646,8 @@ function seedParcel(s: SeedContext, spec: Spec, riders: Map<string, number>): st
   const pickup = addressesOf(db, merchantId)[0]!;
   const pickupArea = findArea(db, pickup.area_id!)!;
   let recipient = buyers[spec.buyer]!;
-  if (spec.toShop) recipient = { name: pickup.contact_name, phone: pickup.phone, area: pickup.area_label!, address: pickup.address };
+  if (spec.toShop)
+    recipient = { name: pickup.contact_name, phone: pickup.phone, area: pickup.area_label!, address: pickup.address };
   const area = findArea(db, refs.get(`area.${recipient.area}`))!;
   const weight = spec.weight ?? 0.5;
   const q = quote(
@@ -463,7 +689,12 @@ function seedParcel(s: SeedContext, spec: Spec, riders: Map<string, number>): st
     returned: null,
     cancelled: null,
   };
-  const collected = spec.status === 'delivered' ? q.amount_to_collect : spec.status === 'partial_delivered' ? Math.round(q.amount_to_collect * 0.6) : null;
+  const collected =
+    spec.status === 'delivered'
+      ? q.amount_to_collect
+      : spec.status === 'partial_delivered'
+        ? Math.round(q.amount_to_collect * 0.6)
+        : null;
   const items = spec.shop === 'main' ? fashionItems : gadgetItems;
   const code = newTrackingCode(db, random);
   const id = insertParcel(db, {
@@ -501,7 +732,9 @@ function seedParcel(s: SeedContext, spec: Spec, riders: Map<string, number>): st
     created_at: times[0]!,
     updated_at: last,
   });
-  steps.forEach((st, i) => addEvent(db, id, st.kind, times[i]!, { hub: hubOf(st.hub), reason: st.reason ? reason : null }));
+  steps.forEach((st, i) =>
+    addEvent(db, id, st.kind, times[i]!, { hub: hubOf(st.hub), reason: st.reason ? reason : null }),
+  );
   if (spec.ref) refs.set(spec.ref, id);
   return code;
 }
@@ -557,7 +790,12 @@ export function seed(s: SeedContext): void {
       weight: [0.5, 0.5, 0.5, 1, 1.5, 2, 3][Math.floor(random() * 7)],
       service: random() < 0.15 ? 'express' : 'regular',
       fragile: random() < 0.1,
-      reason: status === 'returned' || status === 'return_pending' ? (random() < 0.5 ? 'customer_refused' : 'customer_unreachable') : undefined,
+      reason:
+        status === 'returned' || status === 'return_pending'
+          ? random() < 0.5
+            ? 'customer_refused'
+            : 'customer_unreachable'
+          : undefined,
     });
   }
   // Oldest first, so ids and the booking order agree.
@@ -566,7 +804,20 @@ export function seed(s: SeedContext): void {
     const code = seedParcel(s, spec, riders);
     if (spec.ref === 'parcel.main.exchange') {
       // The exchange's return leg: the old item travels back to the shop.
-      seedParcel(s, { shop: 'main', buyer: 'tahmina', toShop: true, status: 'returning', daysAgo: 4.5, cod: 0, exchangeOf: code, item: 'পুরোনো শাড়ি (এক্সচেঞ্জ)' }, riders);
+      seedParcel(
+        s,
+        {
+          shop: 'main',
+          buyer: 'tahmina',
+          toShop: true,
+          status: 'returning',
+          daysAgo: 4.5,
+          cod: 0,
+          exchangeOf: code,
+          item: 'পুরোনো শাড়ি (এক্সচেঞ্জ)',
+        },
+        riders,
+      );
     }
   }
 }
@@ -607,7 +858,11 @@ export function register(router: Router, ctx: AppContext): void {
     }
     if (q !== '') {
       const like = `%${q.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-      const parts = ["lower(p.tracking_code) LIKE ? ESCAPE '\\'", "lower(p.recipient_name) LIKE ? ESCAPE '\\'", "lower(IFNULL(p.invoice_ref, '')) LIKE ? ESCAPE '\\'"];
+      const parts = [
+        "lower(p.tracking_code) LIKE ? ESCAPE '\\'",
+        "lower(p.recipient_name) LIKE ? ESCAPE '\\'",
+        "lower(IFNULL(p.invoice_ref, '')) LIKE ? ESCAPE '\\'",
+      ];
       args.push(like, like, like);
       const digits = phoneSearchDigits(q);
       if (digits.length >= 3 && /^[\d\s+\-()]+$/.test(q)) {
@@ -635,21 +890,29 @@ export function register(router: Router, ctx: AppContext): void {
   router.post('/merchant/parcels/:code/cancel', (req) => {
     const { merchant } = requireMerchant(req);
     const parcel = merchantParcel(req, merchant.id);
-    if (groupOf[parcel.status] !== 'pickup') throw new HttpError(422, { message: tx(req.lang, 'not_cancellable'), code: 'not_cancellable' });
+    if (groupOf[parcel.status] !== 'pickup')
+      throw new HttpError(422, { message: tx(req.lang, 'not_cancellable'), code: 'not_cancellable' });
     const at = ctx.now().toISOString();
     db.transaction(() => {
       db.prepare("UPDATE parcels SET status = 'cancelled', updated_at = ? WHERE id = ?").run(at, parcel.id);
       addEvent(db, parcel.id, 'cancelled', at, { reason: 'merchant_cancelled' });
     })();
     announceStatus(ctx, merchant, { ...parcel, status: 'cancelled' });
-    return json({ ...detailAnswer(db, findParcel(db, parcel.tracking_code)!, req.lang), message: tx(req.lang, 'cancelled') });
+    return json({
+      ...detailAnswer(db, findParcel(db, parcel.tracking_code)!, req.lang),
+      message: tx(req.lang, 'cancelled'),
+    });
   });
 
   router.post('/merchant/parcels', async (req) => {
     const { merchant } = requireMerchant(req);
     const v = new Validator(await req.body(), req.lang);
     const addressId = v.id('address_id', { message: tx(req.lang, 'address_unknown') });
-    const input = readRecipientAndGoods(v, merchant.country_code, areaById(db, merchant.country_code, 'recipient_area_id'));
+    const input = readRecipientAndGoods(
+      v,
+      merchant.country_code,
+      areaById(db, merchant.country_code, 'recipient_area_id'),
+    );
     const service = v.choice('service', ['regular', 'express'] as const, { fallback: 'regular' });
     const fragile = v.boolean('fragile', false);
     const exchange = v.boolean('exchange', false);
@@ -693,7 +956,16 @@ export function register(router: Router, ctx: AppContext): void {
       pickupArea = main?.area_id != null ? findArea(db, main.area_id) : undefined;
     }
     const answer = quote(
-      { pickup: pickupArea, recipient: area!, weightKg: weight!, codAmount: cod, service: service!, fragile, chargePayer: chargePayer!, currency: merchant.currency },
+      {
+        pickup: pickupArea,
+        recipient: area!,
+        weightKg: weight!,
+        codAmount: cod,
+        service: service!,
+        fragile,
+        chargePayer: chargePayer!,
+        currency: merchant.currency,
+      },
       req.lang,
     );
     return json({ quote: answer });
@@ -702,7 +974,11 @@ export function register(router: Router, ctx: AppContext): void {
   router.get('/merchant/fraud-check', (req) => {
     const { merchant } = requireMerchant(req);
     const v = new Validator({ phone: req.query.get('phone') }, req.lang);
-    const phone = v.phone('phone', { required: true, country: merchant.country_code, requiredMessage: tx(req.lang, 'phone_required') });
+    const phone = v.phone('phone', {
+      required: true,
+      country: merchant.country_code,
+      requiredMessage: tx(req.lang, 'phone_required'),
+    });
     v.done();
     const record = buyerRecord(db, phone!, req.lang);
     return json({ result: { ...record, phone: localPhone(record.phone, merchant.country_code) } });

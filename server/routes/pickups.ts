@@ -47,7 +47,10 @@ const tx = defineTexts({
   no_pickup_address: ['আগে একটি পিকআপ ঠিকানা যোগ করুন।', 'Add a pickup address first.'],
   requested: ['পিকআপের অনুরোধ পাঠানো হয়েছে।', 'Pickup request sent.'],
   cancelled: ['পিকআপের অনুরোধ বাতিল হয়েছে।', 'The pickup request was cancelled.'],
-  not_cancellable: ['রাইডার ঠিক হয়ে গেছে, এখন আর বাতিল করা যায় না।', 'A rider has been assigned; it can no longer be cancelled.'],
+  not_cancellable: [
+    'রাইডার ঠিক হয়ে গেছে, এখন আর বাতিল করা যায় না।',
+    'A rider has been assigned; it can no longer be cancelled.',
+  ],
   not_found: ['এই পিকআপের অনুরোধটি পাওয়া যায়নি।', 'This pickup request was not found.'],
 });
 
@@ -102,7 +105,10 @@ function pickupRecord(p: PickupRow, country: string) {
     status: p.status,
     pickup_date: p.pickup_date,
     slot: p.slot,
-    address: p.address_text == null ? null : { id: p.address_id, label: p.address_label, address: p.address_text, area: p.area_label },
+    address:
+      p.address_text == null
+        ? null
+        : { id: p.address_id, label: p.address_label, address: p.address_text, area: p.area_label },
     rider: p.rider_name == null ? null : { name: p.rider_name, phone: localPhone(p.rider_phone, country) },
     estimated_parcels: p.estimated_parcels,
     picked_count: p.status === 'picked' ? (p.picked_count ?? 0) : null,
@@ -112,13 +118,17 @@ function pickupRecord(p: PickupRow, country: string) {
 }
 
 function findPickup(db: DB, merchantId: number, id: number): PickupRow | undefined {
-  return db.prepare(`${pickupSelect} WHERE r.id = ? AND r.merchant_id = ?`).get(id, merchantId) as PickupRow | undefined;
+  return db.prepare(`${pickupSelect} WHERE r.id = ? AND r.merchant_id = ?`).get(id, merchantId) as
+    PickupRow | undefined;
 }
 
 export function seed({ db, now, refs }: SeedContext): void {
-  const riderId = (name: string) => (db.prepare('SELECT id FROM riders WHERE name = ?').get(name) as { id: number } | undefined)?.id ?? null;
+  const riderId = (name: string) =>
+    (db.prepare('SELECT id FROM riders WHERE name = ?').get(name) as { id: number } | undefined)?.id ?? null;
   // A rider whose number the courier does not hand out.
-  const noPhone = Number(db.prepare('INSERT INTO riders (name, phone, hub_code) VALUES (?, NULL, NULL)').run('Md. Alamgir').lastInsertRowid);
+  const noPhone = Number(
+    db.prepare('INSERT INTO riders (name, phone, hub_code) VALUES (?, NULL, NULL)').run('Md. Alamgir').lastInsertRowid,
+  );
   const at = (daysAgo: number) => new Date(now.getTime() - daysAgo * 86_400_000).toISOString();
   const insert = db.prepare(
     `INSERT INTO pickup_requests (merchant_id, address_id, pickup_date, slot, estimated_parcels, note, status, rider_id, picked_count, requested_by, created_at, updated_at)
@@ -129,22 +139,81 @@ export function seed({ db, now, refs }: SeedContext): void {
   const warehouse = refs.get('address.main.warehouse');
   const owner = refs.get('user.owner');
   const day = (n: number) => localDay(now, 'BD', n);
-  const rows: Array<[number, number, string, string | null, number, string | null, string, number | null, number | null, number, string, string]> = [
+  const rows: Array<
+    [
+      number,
+      number,
+      string,
+      string | null,
+      number,
+      string | null,
+      string,
+      number | null,
+      number | null,
+      number,
+      string,
+      string,
+    ]
+  > = [
     [main, shop, day(1), 'morning', 8, 'গেটের দারোয়ানকে বললেই হবে', 'pending', null, null, owner, at(0.1), at(0.1)],
-    [main, warehouse, day(0), 'afternoon', 15, null, 'assigned', riderId('Jamal Uddin'), null, refs.get('user.manager'), at(0.4), at(0.2)],
+    [
+      main,
+      warehouse,
+      day(0),
+      'afternoon',
+      15,
+      null,
+      'assigned',
+      riderId('Jamal Uddin'),
+      null,
+      refs.get('user.manager'),
+      at(0.4),
+      at(0.2),
+    ],
     [main, shop, day(-1), 'evening', 5, null, 'assigned', noPhone, null, owner, at(1.3), at(1.1)],
     [main, shop, day(-2), null, 6, null, 'picked', riderId('Jamal Uddin'), 6, owner, at(2.5), at(2)],
-    [main, warehouse, day(-5), 'morning', 10, null, 'picked', riderId('Abdul Karim'), 12, refs.get('user.manager'), at(5.5), at(5)],
+    [
+      main,
+      warehouse,
+      day(-5),
+      'morning',
+      10,
+      null,
+      'picked',
+      riderId('Abdul Karim'),
+      12,
+      refs.get('user.manager'),
+      at(5.5),
+      at(5),
+    ],
     [main, shop, day(-8), 'afternoon', 3, null, 'cancelled', null, null, owner, at(8.5), at(8.4)],
   ];
   for (const r of rows) insert.run(...r);
-  insert.run(refs.get('merchant.second'), refs.get('address.second.shop'), day(0), 'evening', 4, null, 'pending', null, null, refs.get('user.owner2'), at(0.2), at(0.2));
+  insert.run(
+    refs.get('merchant.second'),
+    refs.get('address.second.shop'),
+    day(0),
+    'evening',
+    4,
+    null,
+    'pending',
+    null,
+    null,
+    refs.get('user.owner2'),
+    at(0.2),
+    at(0.2),
+  );
 }
 
 function readRequest(v: Validator, db: DB, merchant: MerchantRow, now: Date) {
   const lang = v.lang;
   const addressId = v.id('address_id', { message: tx(lang, 'address_unknown') });
-  const rawDate = v.text('pickup_date', { required: true, max: 10, requiredMessage: tx(lang, 'date_required'), message: tx(lang, 'date_invalid') });
+  const rawDate = v.text('pickup_date', {
+    required: true,
+    max: 10,
+    requiredMessage: tx(lang, 'date_required'),
+    message: tx(lang, 'date_invalid'),
+  });
   let date: string | undefined;
   if (rawDate !== undefined) {
     date = calendarDay(rawDate);
@@ -162,7 +231,8 @@ function readRequest(v: Validator, db: DB, merchant: MerchantRow, now: Date) {
           integer: true,
           message: tx(lang, 'count_invalid'),
         });
-  if (count !== undefined && (count < 1 || count > maxEstimatedParcels)) v.add('estimated_parcels', tx(lang, 'count_range', { n: localDigits(lang, maxEstimatedParcels) }));
+  if (count !== undefined && (count < 1 || count > maxEstimatedParcels))
+    v.add('estimated_parcels', tx(lang, 'count_range', { n: localDigits(lang, maxEstimatedParcels) }));
   const note = v.text('note', { max: 300 }) ?? null;
   v.done();
   let address: AddressRow | undefined;
@@ -189,7 +259,9 @@ export function register(router: Router, ctx: AppContext): void {
   router.get('/merchant/pickups', (req) => {
     const { merchant } = requireMerchant(req);
     const rows = db
-      .prepare(`${pickupSelect} WHERE r.merchant_id = ? ORDER BY r.pickup_date DESC, r.created_at DESC, r.id DESC LIMIT 100`)
+      .prepare(
+        `${pickupSelect} WHERE r.merchant_id = ? ORDER BY r.pickup_date DESC, r.created_at DESC, r.id DESC LIMIT 100`,
+      )
       .all(merchant.id) as PickupRow[];
     return json({ data: rows.map((p) => pickupRecord(p, merchant.country_code)) });
   });
@@ -204,20 +276,31 @@ export function register(router: Router, ctx: AppContext): void {
           `INSERT INTO pickup_requests (merchant_id, address_id, pickup_date, slot, estimated_parcels, note, status, requested_by, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, 'pending', ?, ?, ?)`,
         )
-        .run(merchant.id, input.address.id, input.date, input.slot, input.count, input.note, user.id, at, at).lastInsertRowid,
+        .run(merchant.id, input.address.id, input.date, input.slot, input.count, input.note, user.id, at, at)
+        .lastInsertRowid,
     );
-    return json({ pickup: pickupRecord(findPickup(db, merchant.id, id)!, merchant.country_code), message: tx(req.lang, 'requested') }, 201);
+    return json(
+      {
+        pickup: pickupRecord(findPickup(db, merchant.id, id)!, merchant.country_code),
+        message: tx(req.lang, 'requested'),
+      },
+      201,
+    );
   });
 
   router.post('/merchant/pickups/:id/cancel', (req) => {
     const { merchant } = requireMerchant(req);
     const pickup = pickupOf(merchant.id, req.params.id, req.lang);
-    if (pickup.status === 'cancelled') return json({ pickup: pickupRecord(pickup, merchant.country_code), message: tx(req.lang, 'cancelled') });
+    if (pickup.status === 'cancelled')
+      return json({ pickup: pickupRecord(pickup, merchant.country_code), message: tx(req.lang, 'cancelled') });
     // Only the row that is still pending changes: a rider assigned meanwhile wins.
     const changed = db
       .prepare("UPDATE pickup_requests SET status = 'cancelled', updated_at = ? WHERE id = ? AND status = 'pending'")
       .run(ctx.now().toISOString(), pickup.id).changes;
     if (changed === 0) throw new HttpError(422, { message: tx(req.lang, 'not_cancellable'), code: 'not_cancellable' });
-    return json({ pickup: pickupRecord(findPickup(db, merchant.id, pickup.id)!, merchant.country_code), message: tx(req.lang, 'cancelled') });
+    return json({
+      pickup: pickupRecord(findPickup(db, merchant.id, pickup.id)!, merchant.country_code),
+      message: tx(req.lang, 'cancelled'),
+    });
   });
 }

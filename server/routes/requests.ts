@@ -32,7 +32,10 @@ CREATE INDEX IF NOT EXISTS address_requests_parcel ON address_requests(parcel_id
 const tx = defineTexts({
   not_found: ['এই অনুরোধটি পাওয়া যায়নি।', 'This request was not found.'],
   decided: ['এই অনুরোধের সিদ্ধান্ত আগেই হয়ে গেছে।', 'This request has already been decided.'],
-  too_late: ['পার্সেলটি আর পথে নেই, ঠিকানা বদলানো যাবে না।', 'The parcel is no longer on its way; its address cannot change.'],
+  too_late: [
+    'পার্সেলটি আর পথে নেই, ঠিকানা বদলানো যাবে না।',
+    'The parcel is no longer on its way; its address cannot change.',
+  ],
   approve_required: ['অনুমোদন বা বাতিল বেছে নিন।', 'Choose to approve or reject.'],
   approved: ['নতুন ঠিকানা অনুমোদন হয়েছে।', 'New address approved.'],
   rejected: ['অনুরোধ বাতিল হয়েছে।', 'Request rejected.'],
@@ -70,7 +73,9 @@ export function addressLine(p: Pick<ParcelRow, 'recipient_address' | 'recipient_
 
 /** The request still waiting for the shop, if any (one at a time per parcel). */
 export function pendingRequestOf(db: DB, parcelId: number): RequestRow | undefined {
-  return db.prepare(`${requestSelect} WHERE r.parcel_id = ? AND r.status = 'pending' ORDER BY r.id DESC LIMIT 1`).get(parcelId) as RequestRow | undefined;
+  return db
+    .prepare(`${requestSelect} WHERE r.parcel_id = ? AND r.status = 'pending' ORDER BY r.id DESC LIMIT 1`)
+    .get(parcelId) as RequestRow | undefined;
 }
 
 /** Records a recipient's request; the caller has checked that the parcel may still change. */
@@ -81,8 +86,19 @@ export function createRequest(
 ): number {
   return Number(
     db
-      .prepare('INSERT INTO address_requests (parcel_id, merchant_id, user_id, old_address, address, area_id, note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(parcel.id, parcel.merchant_id, input.userId, addressLine(parcel), input.address, input.areaId, input.note, input.at).lastInsertRowid,
+      .prepare(
+        'INSERT INTO address_requests (parcel_id, merchant_id, user_id, old_address, address, area_id, note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        parcel.id,
+        parcel.merchant_id,
+        input.userId,
+        addressLine(parcel),
+        input.address,
+        input.areaId,
+        input.note,
+        input.at,
+      ).lastInsertRowid,
   );
 }
 
@@ -111,7 +127,9 @@ function requestRecord(r: RequestRow) {
 export function seed({ db, now, refs }: SeedContext): void {
   // A buyer of the main shop has asked to receive her parcel at her office.
   const parcelId = refs.get('parcel.main.ofd');
-  const parcel = db.prepare('SELECT tracking_code FROM parcels WHERE id = ?').get(parcelId) as { tracking_code: string };
+  const parcel = db.prepare('SELECT tracking_code FROM parcels WHERE id = ?').get(parcelId) as {
+    tracking_code: string;
+  };
   const row = findParcel(db, parcel.tracking_code)!;
   const id = createRequest(db, row, {
     userId: null,
@@ -132,7 +150,11 @@ export function register(router: Router, ctx: AppContext): void {
 
   router.get('/merchant/requests', (req) => {
     const { merchant } = requireMerchant(req);
-    const rows = db.prepare(`${requestSelect} WHERE r.merchant_id = ? AND r.status = 'pending' ORDER BY r.created_at DESC, r.id DESC`).all(merchant.id) as RequestRow[];
+    const rows = db
+      .prepare(
+        `${requestSelect} WHERE r.merchant_id = ? AND r.status = 'pending' ORDER BY r.created_at DESC, r.id DESC`,
+      )
+      .all(merchant.id) as RequestRow[];
     return json({ data: rows.map(requestRecord) });
   });
 
@@ -141,25 +163,40 @@ export function register(router: Router, ctx: AppContext): void {
     const raw = req.params.id ?? '';
     const id = /^\d{1,12}$/.test(raw) ? Number(raw) : NaN;
     const found = Number.isSafeInteger(id)
-      ? (db.prepare(`${requestSelect} WHERE r.id = ? AND r.merchant_id = ?`).get(id, merchant.id) as RequestRow | undefined)
+      ? (db.prepare(`${requestSelect} WHERE r.id = ? AND r.merchant_id = ?`).get(id, merchant.id) as
+          RequestRow | undefined)
       : undefined;
     if (!found) throw new HttpError(404, { message: tx(req.lang, 'not_found') });
     const v = new Validator(await req.body(), req.lang);
     if (v.raw('approve') == null) v.add('approve', tx(req.lang, 'approve_required'));
     const approve = v.boolean('approve', false, { message: tx(req.lang, 'approve_required') });
     v.done();
-    if (found.status !== 'pending') throw new HttpError(409, { message: tx(req.lang, 'decided'), code: 'already_decided' });
+    if (found.status !== 'pending')
+      throw new HttpError(409, { message: tx(req.lang, 'decided'), code: 'already_decided' });
     const at = ctx.now().toISOString();
     if (!approve) {
-      db.prepare("UPDATE address_requests SET status = 'rejected', decided_at = ?, decided_by = ? WHERE id = ?").run(at, user.id, found.id);
+      db.prepare("UPDATE address_requests SET status = 'rejected', decided_at = ?, decided_by = ? WHERE id = ?").run(
+        at,
+        user.id,
+        found.id,
+      );
       return decisionAnswer(req.lang, 'rejected', { ...found, status: 'rejected', decided_at: at });
     }
-    const parcel = db.prepare('SELECT status FROM parcels WHERE id = ?').get(found.parcel_id) as Pick<ParcelRow, 'status'>;
+    const parcel = db.prepare('SELECT status FROM parcels WHERE id = ?').get(found.parcel_id) as Pick<
+      ParcelRow,
+      'status'
+    >;
     if (!beforeDelivery(parcel)) throw new HttpError(422, { message: tx(req.lang, 'too_late'), code: 'too_late' });
     db.transaction(() => {
-      db.prepare('UPDATE parcels SET recipient_address = ?, recipient_area_id = COALESCE(?, recipient_area_id), updated_at = ? WHERE id = ?').run(found.address, found.area_id, at, found.parcel_id);
+      db.prepare(
+        'UPDATE parcels SET recipient_address = ?, recipient_area_id = COALESCE(?, recipient_area_id), updated_at = ? WHERE id = ?',
+      ).run(found.address, found.area_id, at, found.parcel_id);
       addEvent(db, found.parcel_id, 'address_changed', at);
-      db.prepare("UPDATE address_requests SET status = 'approved', decided_at = ?, decided_by = ? WHERE id = ?").run(at, user.id, found.id);
+      db.prepare("UPDATE address_requests SET status = 'approved', decided_at = ?, decided_by = ? WHERE id = ?").run(
+        at,
+        user.id,
+        found.id,
+      );
     })();
     return decisionAnswer(req.lang, 'approved', { ...found, status: 'approved', decided_at: at });
   });

@@ -30,11 +30,20 @@ export function register(router: Router, ctx: AppContext): void {
     // A key left out keeps its value; a required key sent empty or null is refused.
     const changes: Partial<Record<keyof MerchantRow, string | null>> = {};
     if ('shop_name' in body) {
-      const name = v.text('shop_name', { required: true, min: 2, max: 100, requiredMessage: tx(lang, 'shop_name_required') });
+      const name = v.text('shop_name', {
+        required: true,
+        min: 2,
+        max: 100,
+        requiredMessage: tx(lang, 'shop_name_required'),
+      });
       if (name !== undefined) changes.shop_name = name;
     }
     if ('phone' in body) {
-      const phone = v.phone('phone', { required: true, country: merchant.country_code, requiredMessage: tx(lang, 'phone_required') });
+      const phone = v.phone('phone', {
+        required: true,
+        country: merchant.country_code,
+        requiredMessage: tx(lang, 'phone_required'),
+      });
       if (phone !== undefined) changes.phone = phone;
     }
     for (const key of optional) {
@@ -51,7 +60,10 @@ export function register(router: Router, ctx: AppContext): void {
     const keys = Object.keys(changes) as Array<keyof typeof changes>;
     if (keys.length > 0) {
       // Column names come from the fixed list above, never from the request.
-      db.prepare(`UPDATE merchants SET ${keys.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`).run(...keys.map((k) => changes[k] ?? null), merchant.id);
+      db.prepare(`UPDATE merchants SET ${keys.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`).run(
+        ...keys.map((k) => changes[k] ?? null),
+        merchant.id,
+      );
     }
     const fresh = db.prepare('SELECT * FROM merchants WHERE id = ?').get(merchant.id) as MerchantRow;
     return json({ merchant: merchantRecord(fresh, role), message: t(lang, 'saved') });

@@ -20,7 +20,15 @@ export function register(router: Router, ctx: AppContext): void {
          WHERE mm.merchant_id = ? AND u.deleted_at IS NULL
          ORDER BY CASE mm.role WHEN 'owner' THEN 0 WHEN 'manager' THEN 1 ELSE 2 END, mm.created_at, u.id`,
       )
-      .all(merchant.id) as Array<{ id: number; name: string | null; phone: string | null; email: string | null; country_code: string; role: string; created_at: string }>;
+      .all(merchant.id) as Array<{
+      id: number;
+      name: string | null;
+      phone: string | null;
+      email: string | null;
+      country_code: string;
+      role: string;
+      created_at: string;
+    }>;
     return json({
       team: rows.map((r) => ({
         user_id: r.id,

@@ -7,13 +7,17 @@ describe('e-mail code sign-in', () => {
     const sent = await c.call('POST', '/auth/email/code', { body: { email: ' Owner@Tessaro.test ' } });
     expect(sent.status).toBe(200);
     expect(sent.body.dev_code).toMatch(/^\d{6}$/);
-    const ok = await c.call('POST', '/auth/email/verify', { body: { email: 'owner@tessaro.test', code: sent.body.dev_code, device: 'merchant-app' } });
+    const ok = await c.call('POST', '/auth/email/verify', {
+      body: { email: 'owner@tessaro.test', code: sent.body.dev_code, device: 'merchant-app' },
+    });
     expect(ok.status).toBe(200);
     expect(ok.body.user).toMatchObject({ email: 'owner@tessaro.test', name: 'Farhana Akter' });
     const me = await c.call('GET', '/me', { token: ok.body.token });
     expect(me.body.merchants[0]).toMatchObject({ role: 'owner', shop_name: 'Rongdhonu Fashion' });
 
-    const again = await c.call('POST', '/auth/email/verify', { body: { email: 'owner@tessaro.test', code: sent.body.dev_code } });
+    const again = await c.call('POST', '/auth/email/verify', {
+      body: { email: 'owner@tessaro.test', code: sent.body.dev_code },
+    });
     expect(again.status).toBe(422);
     expect(Object.keys(again.body.errors)).toEqual(['code']);
   });
@@ -21,7 +25,10 @@ describe('e-mail code sign-in', () => {
   it('stores only hashes of codes and tokens', async () => {
     const c = client();
     const token = await c.signIn();
-    const dump = JSON.stringify([c.app.db.prepare('SELECT * FROM auth_tokens').all(), c.app.db.prepare('SELECT * FROM auth_codes').all()]);
+    const dump = JSON.stringify([
+      c.app.db.prepare('SELECT * FROM auth_tokens').all(),
+      c.app.db.prepare('SELECT * FROM auth_codes').all(),
+    ]);
     expect(dump).not.toContain(token);
     expect(dump).toContain(require('node:crypto').createHash('sha256').update(token).digest('hex'));
   });
@@ -31,9 +38,14 @@ describe('e-mail code sign-in', () => {
     const sent = await c.call('POST', '/auth/email/code', { body: { email: accounts.owner } });
     const wrong = sent.body.dev_code === '000000' ? '111111' : '000000';
     const statuses: number[] = [];
-    for (let i = 0; i < 5; i++) statuses.push((await c.call('POST', '/auth/email/verify', { body: { email: accounts.owner, code: wrong } })).status);
+    for (let i = 0; i < 5; i++)
+      statuses.push(
+        (await c.call('POST', '/auth/email/verify', { body: { email: accounts.owner, code: wrong } })).status,
+      );
     expect(statuses).toEqual([422, 422, 422, 422, 429]);
-    const right = await c.call('POST', '/auth/email/verify', { body: { email: accounts.owner, code: sent.body.dev_code } });
+    const right = await c.call('POST', '/auth/email/verify', {
+      body: { email: accounts.owner, code: sent.body.dev_code },
+    });
     expect(right.status).toBe(429);
   });
 
@@ -41,15 +53,21 @@ describe('e-mail code sign-in', () => {
     const c = client();
     const first = await c.call('POST', '/auth/email/code', { body: { email: accounts.owner } });
     c.advance(10 * 60 * 1000 + 1);
-    const late = await c.call('POST', '/auth/email/verify', { body: { email: accounts.owner, code: first.body.dev_code } });
+    const late = await c.call('POST', '/auth/email/verify', {
+      body: { email: accounts.owner, code: first.body.dev_code },
+    });
     expect(late.status).toBe(422);
     expect(late.body.code).toBe('code_expired');
 
     const second = await c.call('POST', '/auth/email/code', { body: { email: accounts.owner } });
     c.advance(31_000);
     const third = await c.call('POST', '/auth/email/code', { body: { email: accounts.owner } });
-    const old = await c.call('POST', '/auth/email/verify', { body: { email: accounts.owner, code: second.body.dev_code } });
-    const fresh = await c.call('POST', '/auth/email/verify', { body: { email: accounts.owner, code: third.body.dev_code } });
+    const old = await c.call('POST', '/auth/email/verify', {
+      body: { email: accounts.owner, code: second.body.dev_code },
+    });
+    const fresh = await c.call('POST', '/auth/email/verify', {
+      body: { email: accounts.owner, code: third.body.dev_code },
+    });
     expect([old.status, fresh.status]).toEqual([422, 200]);
   });
 
@@ -82,23 +100,33 @@ describe('e-mail code sign-in', () => {
 });
 
 describe('phone code sign-in', () => {
-  it.each(['01712345601', '+8801712345601', '8801712345601', '017-1234-5601', '1712345601'])('reaches the same user from %s', async (typed) => {
-    const c = client();
-    const sent = await c.call('POST', '/auth/otp', { body: { phone: typed, country_code: 'BD' } });
-    expect(sent.status).toBe(200);
-    const ok = await c.call('POST', '/auth/verify', { body: { phone: '01712345601', country_code: 'BD', code: sent.body.dev_code, device: 'merchant-app' } });
-    expect(ok.body.user.email).toBe(accounts.owner);
-  });
+  it.each(['01712345601', '+8801712345601', '8801712345601', '017-1234-5601', '1712345601'])(
+    'reaches the same user from %s',
+    async (typed) => {
+      const c = client();
+      const sent = await c.call('POST', '/auth/otp', { body: { phone: typed, country_code: 'BD' } });
+      expect(sent.status).toBe(200);
+      const ok = await c.call('POST', '/auth/verify', {
+        body: { phone: '01712345601', country_code: 'BD', code: sent.body.dev_code, device: 'merchant-app' },
+      });
+      expect(ok.body.user.email).toBe(accounts.owner);
+    },
+  );
 
-  it.each(['0171234560', '01212345601', '+4401712345601', 'abc', '01712345601x'])('rejects %s as a Bangladeshi mobile', (typed) => {
-    expect(normalisePhone(typed, 'BD')).toBeUndefined();
-  });
+  it.each(['0171234560', '01212345601', '+4401712345601', 'abc', '01712345601x'])(
+    'rejects %s as a Bangladeshi mobile',
+    (typed) => {
+      expect(normalisePhone(typed, 'BD')).toBeUndefined();
+    },
+  );
 
   it('sends a WhatsApp code through /auth/whatsapp and verifies it through /auth/verify', async () => {
     const c = client();
     const sent = await c.call('POST', '/auth/whatsapp', { body: { phone: '01999888777', country_code: 'BD' } });
     expect(sent.body.channel).toBe('whatsapp');
-    const ok = await c.call('POST', '/auth/verify', { body: { phone: '+8801999888777', country_code: 'BD', code: sent.body.dev_code } });
+    const ok = await c.call('POST', '/auth/verify', {
+      body: { phone: '+8801999888777', country_code: 'BD', code: sent.body.dev_code },
+    });
     expect(ok.status).toBe(200);
     expect(ok.body.user.phone).toBe('01999888777');
   });
@@ -126,7 +154,8 @@ describe('WhatsApp message sign-in', () => {
     const c = client();
     const ch = await start(c);
     expect(ch.link).toBe(`https://wa.me/${ch.number.replace(/\D/g, '')}?text=${encodeURIComponent(ch.text)}`);
-    const poll = () => c.call('GET', `/auth/whatsapp/${ch.challenge_id}?secret=${encodeURIComponent(ch.secret)}&device=merchant-app`);
+    const poll = () =>
+      c.call('GET', `/auth/whatsapp/${ch.challenge_id}?secret=${encodeURIComponent(ch.secret)}&device=merchant-app`);
     expect((await poll()).body).toEqual({ status: 'pending' });
     await c.call('POST', `/_dev/whatsapp/${ch.challenge_id}/complete`, { body: { phone: '01612345604' } });
     const done = await poll();
@@ -153,13 +182,18 @@ describe('WhatsApp message sign-in', () => {
     const c = client();
     const ch = await start(c);
     await c.call('POST', `/_dev/whatsapp/${ch.challenge_id}/expire`);
-    const expired = await c.call('GET', `/auth/whatsapp/${ch.challenge_id}?secret=${encodeURIComponent(ch.secret)}`, { lang: 'bn' });
+    const expired = await c.call('GET', `/auth/whatsapp/${ch.challenge_id}?secret=${encodeURIComponent(ch.secret)}`, {
+      lang: 'bn',
+    });
     expect(expired.status).toBe(404);
     expect(expired.body.message).toContain('মেয়াদ');
     expect((await c.call('GET', '/auth/whatsapp/wa_nothing?secret=x')).status).toBe(404);
     const timedOut = await start(c);
     c.advance(10 * 60 * 1000 + 1);
-    expect((await c.call('GET', `/auth/whatsapp/${timedOut.challenge_id}?secret=${encodeURIComponent(timedOut.secret)}`)).status).toBe(404);
+    expect(
+      (await c.call('GET', `/auth/whatsapp/${timedOut.challenge_id}?secret=${encodeURIComponent(timedOut.secret)}`))
+        .status,
+    ).toBe(404);
   });
 
   it('answers method_not_ready while message sign-in is not set up', async () => {

@@ -15,16 +15,29 @@ describe('request handling', () => {
   it('answers broken JSON with 400 and a JSON array body with 422, never 500', async () => {
     const c = client();
     const token = await c.signIn();
-    const broken = await c.call('POST', '/merchant/quote', { token, rawBody: '{"weight_kg": 1', headers: { 'Content-Type': 'application/json' } });
+    const broken = await c.call('POST', '/merchant/quote', {
+      token,
+      rawBody: '{"weight_kg": 1',
+      headers: { 'Content-Type': 'application/json' },
+    });
     const list = await c.call('POST', '/merchant/quote', { token, body: [1, 2] });
     expect([broken.status, list.status]).toEqual([400, 422]);
   });
 
   it.each([
-    ['a one-digit number as name', { shop_name: 5, phone: '01712345601', pickup: { contact_name: 'A', address: 'Road 1', area_id: 14 } }],
-    ['an object as phone', { shop_name: 'Shop', phone: { n: 1 }, pickup: { contact_name: 'A', address: 'Road 1', area_id: 14 } }],
+    [
+      'a one-digit number as name',
+      { shop_name: 5, phone: '01712345601', pickup: { contact_name: 'A', address: 'Road 1', area_id: 14 } },
+    ],
+    [
+      'an object as phone',
+      { shop_name: 'Shop', phone: { n: 1 }, pickup: { contact_name: 'A', address: 'Road 1', area_id: 14 } },
+    ],
     ['a text as pickup', { shop_name: 'Shop', phone: '01712345601', pickup: 'Dhanmondi' }],
-    ['a list as area', { shop_name: 'Shop', phone: '01712345601', pickup: { contact_name: 'A', address: 'Road 1', area_id: [14] } }],
+    [
+      'a list as area',
+      { shop_name: 'Shop', phone: '01712345601', pickup: { contact_name: 'A', address: 'Road 1', area_id: [14] } },
+    ],
   ])('refuses %s with 422 field messages', async (_, body) => {
     const c = client();
     const token = await c.signIn('someone@example.com');

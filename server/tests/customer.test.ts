@@ -3,11 +3,12 @@ import { addDays, localDay, rescheduleWindow } from '../routes/customer';
 
 type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-
 async function customer(c: Client) {
   const token = await c.signIn(accounts.customer);
-  const list = async (type: string): Promise<Row[]> => (await c.call('GET', `/me/parcels?type=${type}`, { token })).body.data;
-  const byStatus = async (status: string) => (await list('incoming')).find((p) => p.status === status)!.tracking_code as string;
+  const list = async (type: string): Promise<Row[]> =>
+    (await c.call('GET', `/me/parcels?type=${type}`, { token })).body.data;
+  const byStatus = async (status: string) =>
+    (await list('incoming')).find((p) => p.status === status)!.tracking_code as string;
   return { token, list, byStatus };
 }
 
@@ -23,7 +24,12 @@ describe('the customer’s parcel lists', () => {
     expect([...times].sort().reverse()).toEqual(times);
     const sent = await list('sent');
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ shop_name: null, type: 'sent', pickup: { name: 'Nusrat Jahan' }, recipient: { name: 'Rokeya Begum' } });
+    expect(sent[0]).toMatchObject({
+      shop_name: null,
+      type: 'sent',
+      pickup: { name: 'Nusrat Jahan' },
+      recipient: { name: 'Rokeya Begum' },
+    });
   });
 
   it('gives a user without a phone number no incoming parcels, refuses an unknown type and strangers', async () => {
@@ -66,16 +72,35 @@ describe('one own parcel and its action flags', () => {
     const { token, list } = await customer(c);
     const sent = (await list('sent'))[0]!.tracking_code;
     const res = await c.call('GET', `/me/parcels/${sent}`, { token });
-    expect(res.body.actions).toEqual({ can_reschedule: false, can_change_address: false, can_rate: false, pending_address: null });
+    expect(res.body.actions).toEqual({
+      can_reschedule: false,
+      can_change_address: false,
+      can_rate: false,
+      pending_address: null,
+    });
     expect(res.body.delivery_code).toBeUndefined();
-    expect(res.body.parcel.expected).toEqual({ from: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), to: expect.any(String) });
-    expect((await c.call('POST', `/me/parcels/${sent}/reschedule`, { token, body: { date: addDays(localDay(new Date('2025-03-01T06:00:00Z')), 2) } })).status).toBe(403);
+    expect(res.body.parcel.expected).toEqual({
+      from: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      to: expect.any(String),
+    });
+    expect(
+      (
+        await c.call('POST', `/me/parcels/${sent}/reschedule`, {
+          token,
+          body: { date: addDays(localDay(new Date('2025-03-01T06:00:00Z')), 2) },
+        })
+      ).status,
+    ).toBe(403);
   });
 
   it('answers someone else’s parcel exactly like an unknown code', async () => {
     const c = client();
     const { token } = await customer(c);
-    const foreign = (c.app.db.prepare("SELECT tracking_code FROM parcels WHERE recipient_name = 'Arif Chowdhury' LIMIT 1").get() as { tracking_code: string }).tracking_code;
+    const foreign = (
+      c.app.db.prepare("SELECT tracking_code FROM parcels WHERE recipient_name = 'Arif Chowdhury' LIMIT 1").get() as {
+        tracking_code: string;
+      }
+    ).tracking_code;
     const other = await c.call('GET', `/me/parcels/${foreign}`, { token });
     const unknown = await c.call('GET', '/me/parcels/TSNOSUCH99', { token });
     expect([other.status, unknown.status]).toEqual([404, 404]);
@@ -90,7 +115,12 @@ describe('public tracking', () => {
     const code = await byStatus('out_for_delivery');
     const res = await c.call('GET', `/track/${code.toLowerCase()}`);
     expect(res.status).toBe(200);
-    expect(res.body).toMatchObject({ tracking_code: code, status_group: 'in_progress', from: 'Rongdhonu Fashion', to: 'Banani, Dhaka' });
+    expect(res.body).toMatchObject({
+      tracking_code: code,
+      status_group: 'in_progress',
+      from: 'Rongdhonu Fashion',
+      to: 'Banani, Dhaka',
+    });
     const text = JSON.stringify(res.body);
     expect(text).not.toContain('1612345604');
     expect(text).not.toContain('Road 11');
@@ -124,8 +154,13 @@ describe('rating', () => {
     const c = client();
     const { token, byStatus } = await customer(c);
     const code = await byStatus('delivered');
-    expect((await c.call('POST', `/me/parcels/${code}/rate`, { token, body: { stars: 4, comment: '  Rider was kind  ' } })).status).toBe(201);
-    expect(c.app.db.prepare('SELECT stars, comment FROM parcel_ratings').all()).toEqual([{ stars: 4, comment: 'Rider was kind' }]);
+    expect(
+      (await c.call('POST', `/me/parcels/${code}/rate`, { token, body: { stars: 4, comment: '  Rider was kind  ' } }))
+        .status,
+    ).toBe(201);
+    expect(c.app.db.prepare('SELECT stars, comment FROM parcel_ratings').all()).toEqual([
+      { stars: 4, comment: 'Rider was kind' },
+    ]);
     const again = await c.call('POST', `/me/parcels/${code}/rate`, { token, body: { stars: 1 } });
     expect([again.status, again.body.code]).toEqual([409, 'already_rated']);
     expect((await c.call('GET', `/me/parcels/${code}`, { token })).body.actions.can_rate).toBe(false);
@@ -134,9 +169,15 @@ describe('rating', () => {
   it('refuses to rate before delivery and a comment over 500 characters', async () => {
     const c = client();
     const { token, byStatus } = await customer(c);
-    const early = await c.call('POST', `/me/parcels/${await byStatus('in_transit')}/rate`, { token, body: { stars: 5 } });
+    const early = await c.call('POST', `/me/parcels/${await byStatus('in_transit')}/rate`, {
+      token,
+      body: { stars: 5 },
+    });
     expect([early.status, early.body.code]).toEqual([422, 'not_delivered']);
-    const long = await c.call('POST', `/me/parcels/${await byStatus('delivered')}/rate`, { token, body: { stars: 5, comment: 'x'.repeat(501) } });
+    const long = await c.call('POST', `/me/parcels/${await byStatus('delivered')}/rate`, {
+      token,
+      body: { stars: 5, comment: 'x'.repeat(501) },
+    });
     expect(Object.keys(long.body.errors)).toEqual(['comment']);
   });
 });
@@ -158,7 +199,10 @@ describe('a new delivery day', () => {
   ])('on 1 March (Dhaka) the day %s answers %i', async (date, status) => {
     const c = client();
     const { token, byStatus } = await customer(c);
-    const res = await c.call('POST', `/me/parcels/${await byStatus('in_transit')}/reschedule`, { token, body: { date } });
+    const res = await c.call('POST', `/me/parcels/${await byStatus('in_transit')}/reschedule`, {
+      token,
+      body: { date },
+    });
     expect(res.status).toBe(status);
     if (status === 422) expect(Object.keys(res.body.errors)).toEqual(['date']);
   });
@@ -177,7 +221,10 @@ describe('a new delivery day', () => {
   it('refuses a delivered parcel', async () => {
     const c = client();
     const { token, byStatus } = await customer(c);
-    const res = await c.call('POST', `/me/parcels/${await byStatus('delivered')}/reschedule`, { token, body: { date: '2025-03-04' } });
+    const res = await c.call('POST', `/me/parcels/${await byStatus('delivered')}/reschedule`, {
+      token,
+      body: { date: '2025-03-04' },
+    });
     expect([res.status, res.body.code]).toEqual([422, 'too_late']);
   });
 });
@@ -201,22 +248,36 @@ describe('a new delivery address and the shop’s decision', () => {
     });
     expect(asked.status).toBe(201);
     const mine = (await c.call('GET', `/me/parcels/${code}`, { token: me.token })).body.actions;
-    expect(mine).toMatchObject({ can_change_address: false, pending_address: { address: 'Flat 3B, House 9, Road 2', area: 'Gulshan, Dhaka' } });
-    const twice = await c.call('POST', `/me/parcels/${code}/address`, { token: me.token, body: { address: 'Another place 12' } });
+    expect(mine).toMatchObject({
+      can_change_address: false,
+      pending_address: { address: 'Flat 3B, House 9, Road 2', area: 'Gulshan, Dhaka' },
+    });
+    const twice = await c.call('POST', `/me/parcels/${code}/address`, {
+      token: me.token,
+      body: { address: 'Another place 12' },
+    });
     expect([twice.status, twice.body.code]).toEqual([409, 'request_pending']);
 
     const shop = await c.signIn(accounts.staff);
     const requests: Row[] = (await c.call('GET', '/merchant/requests', { token: shop })).body.data;
     expect(requests).toHaveLength(2);
     const request = requests.find((r) => r.tracking_code === code)!;
-    expect(request).toMatchObject({ recipient_name: 'Nusrat Jahan', old_address: 'House 44, Road 11, Banani, Banani, Dhaka', address: 'Flat 3B, House 9, Road 2', area: 'Gulshan, Dhaka', note: 'Call first' });
+    expect(request).toMatchObject({
+      recipient_name: 'Nusrat Jahan',
+      old_address: 'House 44, Road 11, Banani, Banani, Dhaka',
+      address: 'Flat 3B, House 9, Road 2',
+      area: 'Gulshan, Dhaka',
+      note: 'Call first',
+    });
     const approved = await c.call('POST', `/merchant/requests/${request.id}`, { token: shop, body: { approve: true } });
     expect([approved.status, approved.body.message]).toEqual([200, 'New address approved.']);
     const after = (await c.call('GET', `/me/parcels/${code}`, { token: me.token })).body;
     expect(after.parcel.recipient).toMatchObject({ address: 'Flat 3B, House 9, Road 2', area: 'Gulshan, Dhaka' });
     expect(after.actions).toMatchObject({ can_change_address: true, pending_address: null });
     expect(after.timeline.at(-1).label).toBe('Delivery address changed');
-    expect((await c.call('GET', '/merchant/requests', { token: shop })).body.data.map((r: Row) => r.tracking_code)).not.toContain(code);
+    expect(
+      (await c.call('GET', '/merchant/requests', { token: shop })).body.data.map((r: Row) => r.tracking_code),
+    ).not.toContain(code);
     const again = await c.call('POST', `/merchant/requests/${request.id}`, { token: shop, body: { approve: false } });
     expect([again.status, again.body.code]).toEqual([409, 'already_decided']);
   });
@@ -225,11 +286,21 @@ describe('a new delivery address and the shop’s decision', () => {
     const c = client();
     const shop = await c.signIn(accounts.owner);
     const [request] = (await c.call('GET', '/merchant/requests', { token: shop })).body.data as Row[];
-    const before = c.app.db.prepare('SELECT recipient_address FROM parcels WHERE tracking_code = ?').get(request!.tracking_code);
-    for (const body of [{}, { approve: 'yes' }]) expect((await c.call('POST', `/merchant/requests/${request!.id}`, { token: shop, body })).body.errors).toHaveProperty('approve');
-    const rejected = await c.call('POST', `/merchant/requests/${request!.id}`, { token: shop, body: { approve: false } });
+    const before = c.app.db
+      .prepare('SELECT recipient_address FROM parcels WHERE tracking_code = ?')
+      .get(request!.tracking_code);
+    for (const body of [{}, { approve: 'yes' }])
+      expect(
+        (await c.call('POST', `/merchant/requests/${request!.id}`, { token: shop, body })).body.errors,
+      ).toHaveProperty('approve');
+    const rejected = await c.call('POST', `/merchant/requests/${request!.id}`, {
+      token: shop,
+      body: { approve: false },
+    });
     expect(rejected.body.message).toBe('Request rejected.');
-    expect(c.app.db.prepare('SELECT recipient_address FROM parcels WHERE tracking_code = ?').get(request!.tracking_code)).toEqual(before);
+    expect(
+      c.app.db.prepare('SELECT recipient_address FROM parcels WHERE tracking_code = ?').get(request!.tracking_code),
+    ).toEqual(before);
     expect((await c.call('GET', '/merchant/requests', { token: shop })).body.data).toEqual([]);
   });
 
@@ -239,7 +310,9 @@ describe('a new delivery address and the shop’s decision', () => {
     const [request] = (await c.call('GET', '/merchant/requests', { token: main })).body.data as Row[];
     const other = await c.signIn(accounts.owner2);
     expect((await c.call('GET', '/merchant/requests', { token: other })).body.data).toEqual([]);
-    expect((await c.call('POST', `/merchant/requests/${request!.id}`, { token: other, body: { approve: true } })).status).toBe(404);
+    expect(
+      (await c.call('POST', `/merchant/requests/${request!.id}`, { token: other, body: { approve: true } })).status,
+    ).toBe(404);
     expect((await c.call('POST', '/merchant/requests/abc', { token: main, body: { approve: true } })).status).toBe(404);
     c.app.db.prepare("UPDATE parcels SET status = 'delivered' WHERE tracking_code = ?").run(request!.tracking_code);
     const late = await c.call('POST', `/merchant/requests/${request!.id}`, { token: main, body: { approve: true } });
@@ -266,11 +339,25 @@ describe('quote, sending and pickups', () => {
   it('quotes from the merchant rate card without COD: the recipient pays the charge', async () => {
     const c = client();
     const { token } = await customer(c);
-    const body = { pickup_area_id: areaId(c, 'Banani, Dhaka'), recipient_area_id: areaId(c, 'Sylhet Sadar, Sylhet'), weight_kg: 2.5 };
+    const body = {
+      pickup_area_id: areaId(c, 'Banani, Dhaka'),
+      recipient_area_id: areaId(c, 'Sylhet Sadar, Sylhet'),
+      weight_kg: 2.5,
+    };
     const res = await c.call('POST', '/quote', { token, body });
     // outside the city: 120 base and two started kilograms above the first at 25
-    expect(res.body.quote).toMatchObject({ total_charge: 170, cod_charge: 0, amount_to_collect: 170, currency: 'BDT', days_min: 3, days_max: 5 });
-    const merchant = await c.call('POST', '/merchant/quote', { token: await c.signIn(), body: { ...body, cod_amount: 0 } });
+    expect(res.body.quote).toMatchObject({
+      total_charge: 170,
+      cod_charge: 0,
+      amount_to_collect: 170,
+      currency: 'BDT',
+      days_min: 3,
+      days_max: 5,
+    });
+    const merchant = await c.call('POST', '/merchant/quote', {
+      token: await c.signIn(),
+      body: { ...body, cod_amount: 0 },
+    });
     expect(merchant.body.quote.total_charge).toBe(res.body.quote.total_charge);
     const bad = await c.call('POST', '/quote', { token, body: { pickup_area_id: 999999, weight_kg: 0 } });
     expect(Object.keys(bad.body.errors).sort()).toEqual(['pickup_area_id', 'recipient_area_id', 'weight_kg']);
@@ -282,15 +369,32 @@ describe('quote, sending and pickups', () => {
     const res = await c.call('POST', '/me/send', { token: me.token, body: sendBody(c, { item_description: 'Books' }) });
     expect(res.status).toBe(201);
     const code = res.body.parcel.tracking_code;
-    expect(res.body.parcel).toMatchObject({ status: 'pending', amount_to_collect: 75, item_description: 'Books', recipient: { phone: '01712345601' } });
+    expect(res.body.parcel).toMatchObject({
+      status: 'pending',
+      amount_to_collect: 75,
+      item_description: 'Books',
+      recipient: { phone: '01712345601' },
+    });
     expect((await me.list('sent'))[0]!.tracking_code).toBe(code);
-    expect(res.body.pickup).toMatchObject({ pickup_date: '2025-03-01', slot: 'afternoon', status: 'pending', estimated_parcels: 1, rider: null });
+    expect(res.body.pickup).toMatchObject({
+      pickup_date: '2025-03-01',
+      slot: 'afternoon',
+      status: 'pending',
+      estimated_parcels: 1,
+      rider: null,
+    });
     await c.call('POST', '/me/send', { token: me.token, body: sendBody(c) });
     const pickups: Row[] = (await c.call('GET', '/me/pickups', { token: me.token })).body.data;
-    expect(pickups[0]).toMatchObject({ pickup_date: '2025-03-01', estimated_parcels: 2, address: { address: 'House 44, Road 11, Banani' } });
+    expect(pickups[0]).toMatchObject({
+      pickup_date: '2025-03-01',
+      estimated_parcels: 2,
+      address: { address: 'House 44, Road 11, Banani' },
+    });
     // The recipient, a user herself, sees it coming to her number.
     const owner = await c.signIn(accounts.owner);
-    expect((await c.call('GET', '/me/parcels?type=incoming', { token: owner })).body.data.map((p: Row) => p.tracking_code)).toContain(code);
+    expect(
+      (await c.call('GET', '/me/parcels?type=incoming', { token: owner })).body.data.map((p: Row) => p.tracking_code),
+    ).toContain(code);
   });
 
   it('names every missing field and refuses a pickup day outside today to three days ahead', async () => {
@@ -298,12 +402,28 @@ describe('quote, sending and pickups', () => {
     const { token } = await customer(c);
     const empty = await c.call('POST', '/me/send', { token, body: {} });
     expect(Object.keys(empty.body.errors).sort()).toEqual(
-      ['pickup_address', 'pickup_area_id', 'pickup_date', 'pickup_name', 'pickup_phone', 'recipient_address', 'recipient_area_id', 'recipient_name', 'recipient_phone', 'slot', 'weight_kg'].sort(),
+      [
+        'pickup_address',
+        'pickup_area_id',
+        'pickup_date',
+        'pickup_name',
+        'pickup_phone',
+        'recipient_address',
+        'recipient_area_id',
+        'recipient_name',
+        'recipient_phone',
+        'slot',
+        'weight_kg',
+      ].sort(),
     );
     for (const pickup_date of ['2025-02-28', '2025-03-05']) {
-      expect((await c.call('POST', '/me/send', { token, body: sendBody(c, { pickup_date }) })).body.errors).toHaveProperty('pickup_date');
+      expect(
+        (await c.call('POST', '/me/send', { token, body: sendBody(c, { pickup_date }) })).body.errors,
+      ).toHaveProperty('pickup_date');
     }
-    expect((await c.call('POST', '/me/send', { token, body: sendBody(c, { pickup_date: '2025-03-04' }) })).status).toBe(201);
+    expect((await c.call('POST', '/me/send', { token, body: sendBody(c, { pickup_date: '2025-03-04' }) })).status).toBe(
+      201,
+    );
   });
 
   it('remembers a new sender’s first pickup address as his default', async () => {
@@ -312,7 +432,12 @@ describe('quote, sending and pickups', () => {
     expect((await c.call('GET', '/me/addresses', { token })).body.addresses).toEqual([]);
     await c.call('POST', '/me/send', { token, body: sendBody(c, { pickup_name: 'Newcomer' }) });
     expect((await c.call('GET', '/me/addresses', { token })).body.addresses).toEqual([
-      expect.objectContaining({ is_default: true, contact_name: 'Newcomer', address: 'House 44, Road 11, Banani', area: 'Banani, Dhaka' }),
+      expect.objectContaining({
+        is_default: true,
+        contact_name: 'Newcomer',
+        address: 'House 44, Road 11, Banani',
+        area: 'Banani, Dhaka',
+      }),
     ]);
   });
 

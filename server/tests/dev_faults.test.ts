@@ -5,10 +5,25 @@ describe('fault injection', () => {
   it.each([
     [{ status: 503 }, 503, 'application/json', (text: string) => JSON.parse(text).message !== undefined],
     [{ body: 'html' }, 500, 'text/html', (text: string) => text.startsWith('<!doctype html>')],
-    [{ body: 'broken' }, 200, 'application/json', (text: string) => { try { JSON.parse(text); return false; } catch { return true; } }],
+    [
+      { body: 'broken' },
+      200,
+      'application/json',
+      (text: string) => {
+        try {
+          JSON.parse(text);
+          return false;
+        } catch {
+          return true;
+        }
+      },
+    ],
   ])('answers %j', async (fault, status, type, bodyCheck) => {
     const s = createInProcessServer({ logError: () => {} });
-    await s.fetch(`${s.baseUrl}/_dev/faults`, { method: 'POST', body: JSON.stringify({ prefix: '/company', ...fault }) });
+    await s.fetch(`${s.baseUrl}/_dev/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ prefix: '/company', ...fault }),
+    });
     const res = await s.fetch(`${s.baseUrl}/company`);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
@@ -21,7 +36,8 @@ describe('fault injection', () => {
     await c.call('POST', '/_dev/faults', { body: { prefix: '/meta/areas', status: 502 } });
     expect((await c.call('GET', '/auth/methods')).status).toBe(200);
     const posts = [];
-    for (let i = 0; i < 3; i++) posts.push((await c.call('POST', '/auth/email/code', { body: { email: `a${i}@example.com` } })).status);
+    for (let i = 0; i < 3; i++)
+      posts.push((await c.call('POST', '/auth/email/code', { body: { email: `a${i}@example.com` } })).status);
     expect(posts).toEqual([500, 500, 200]);
     expect((await c.call('GET', '/meta/areas?q=mir')).status).toBe(502);
     await c.call('DELETE', '/_dev/faults');
@@ -39,7 +55,10 @@ describe('fault injection', () => {
     ['cut', 'breaks off after the start of the body'],
   ])('answers %s: headers and the start of the body at once, then it %s', async (body) => {
     const s = createInProcessServer();
-    await s.fetch(`${s.baseUrl}/_dev/faults`, { method: 'POST', body: JSON.stringify({ prefix: '/merchant/parcels', body }) });
+    await s.fetch(`${s.baseUrl}/_dev/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ prefix: '/merchant/parcels', body }),
+    });
     const res = await s.fetch(`${s.baseUrl}/merchant/parcels`);
     expect(res.status).toBe(200);
     const reader = res.body!.getReader();
@@ -48,7 +67,10 @@ describe('fault injection', () => {
     if (body === 'cut') {
       await expect(rest).rejects.toThrow();
     } else {
-      const outcome = await Promise.race([rest.then(() => 'more'), new Promise((r) => setTimeout(() => r('waiting'), 200))]);
+      const outcome = await Promise.race([
+        rest.then(() => 'more'),
+        new Promise((r) => setTimeout(() => r('waiting'), 200)),
+      ]);
       expect(outcome).toBe('waiting');
       await reader.cancel();
     }
@@ -56,7 +78,10 @@ describe('fault injection', () => {
 
   it('delays an answer and lets the caller give up on it', async () => {
     const s = createInProcessServer();
-    await s.fetch(`${s.baseUrl}/_dev/faults`, { method: 'POST', body: JSON.stringify({ prefix: '/company', delay_ms: 60 }) });
+    await s.fetch(`${s.baseUrl}/_dev/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ prefix: '/company', delay_ms: 60 }),
+    });
     const started = Date.now();
     expect((await s.fetch(`${s.baseUrl}/company`)).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(50);
@@ -76,14 +101,30 @@ describe('development calls', () => {
   it('resets to a freshly seeded database', async () => {
     const c = client();
     const token = await c.signIn();
-    await c.call('POST', '/merchant/parcels/' + (await c.call('GET', '/merchant/parcels?group=pickup', { token })).body.data[0].tracking_code + '/cancel', { token });
-    await c.call('POST', '/_dev/settings', { body: { methods: ['sms'], company: { name: 'Dak Express', primary_color: '#1E88E5' } } });
-    expect((await c.call('GET', '/company')).body.company).toMatchObject({ name: 'Dak Express', primary_color: '#1E88E5', slug: 'tessaro' });
-    const cancelledBefore = (c.app.db.prepare("SELECT COUNT(*) AS n FROM parcels WHERE status = 'cancelled'").get() as { n: number }).n;
+    await c.call(
+      'POST',
+      '/merchant/parcels/' +
+        (await c.call('GET', '/merchant/parcels?group=pickup', { token })).body.data[0].tracking_code +
+        '/cancel',
+      { token },
+    );
+    await c.call('POST', '/_dev/settings', {
+      body: { methods: ['sms'], company: { name: 'Dak Express', primary_color: '#1E88E5' } },
+    });
+    expect((await c.call('GET', '/company')).body.company).toMatchObject({
+      name: 'Dak Express',
+      primary_color: '#1E88E5',
+      slug: 'tessaro',
+    });
+    const cancelledBefore = (
+      c.app.db.prepare("SELECT COUNT(*) AS n FROM parcels WHERE status = 'cancelled'").get() as { n: number }
+    ).n;
     expect((await c.call('POST', '/_dev/reset')).status).toBe(200);
     expect((await c.call('GET', '/company')).body.company.name).toBe('Tessaro');
     expect((await c.call('GET', '/auth/methods')).body.methods).toEqual(['email', 'whatsapp', 'sms']);
-    expect((c.app.db.prepare("SELECT COUNT(*) AS n FROM parcels WHERE status = 'cancelled'").get() as { n: number }).n).toBe(cancelledBefore - 1);
+    expect(
+      (c.app.db.prepare("SELECT COUNT(*) AS n FROM parcels WHERE status = 'cancelled'").get() as { n: number }).n,
+    ).toBe(cancelledBefore - 1);
     expect((await c.call('GET', '/me', { token })).status).toBe(401);
   });
 

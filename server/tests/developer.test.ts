@@ -13,7 +13,13 @@ describe('API keys', () => {
 
     const listed = (await c.call('GET', '/merchant/api-keys', { token })).body.keys as Array<Record<string, unknown>>;
     const entry = listed.find((k) => k.id === created.body.api_key.id)!;
-    expect(entry).toEqual({ id: entry.id, name: 'Shop site', prefix: key.slice(0, 16), created_at: '2025-03-01T06:00:00.000Z', last_used_at: null });
+    expect(entry).toEqual({
+      id: entry.id,
+      name: 'Shop site',
+      prefix: key.slice(0, 16),
+      created_at: '2025-03-01T06:00:00.000Z',
+      last_used_at: null,
+    });
     expect(JSON.stringify(listed)).not.toContain(key);
 
     const row = c.app.db.prepare('SELECT * FROM api_keys WHERE id = ?').get(entry.id) as Record<string, unknown>;
@@ -50,7 +56,10 @@ describe('API keys', () => {
         ['DELETE', '/merchant/api-keys/1'],
         ['PUT', '/merchant/webhook'],
       ]) {
-        const res = await c.call(method, path, { token, body: method === 'GET' || method === 'DELETE' ? undefined : { name: 'x', url: 'https://example.com/hook' } });
+        const res = await c.call(method, path, {
+          token,
+          body: method === 'GET' || method === 'DELETE' ? undefined : { name: 'x', url: 'https://example.com/hook' },
+        });
         expect([method, path, res.status]).toEqual([method, path, 403]);
       }
     }
@@ -62,16 +71,30 @@ describe('the webhook', () => {
   it('gives a new address a new secret once, keeps it for the same address, and forgets both on removal', async () => {
     const c = client();
     const token = await c.signIn();
-    const first = await c.call('PUT', '/merchant/webhook', { token, body: { url: 'https://rongdhonu.test/tessaro/hook' } });
-    expect(first.body).toMatchObject({ webhook_url: 'https://rongdhonu.test/tessaro/hook', secret: expect.stringMatching(/^whsec_/) });
-    expect((await c.call('GET', '/merchant', { token })).body.merchant.webhook_url).toBe('https://rongdhonu.test/tessaro/hook');
+    const first = await c.call('PUT', '/merchant/webhook', {
+      token,
+      body: { url: 'https://rongdhonu.test/tessaro/hook' },
+    });
+    expect(first.body).toMatchObject({
+      webhook_url: 'https://rongdhonu.test/tessaro/hook',
+      secret: expect.stringMatching(/^whsec_/),
+    });
+    expect((await c.call('GET', '/merchant', { token })).body.merchant.webhook_url).toBe(
+      'https://rongdhonu.test/tessaro/hook',
+    );
 
-    const again = await c.call('PUT', '/merchant/webhook', { token, body: { url: 'https://rongdhonu.test/tessaro/hook' } });
+    const again = await c.call('PUT', '/merchant/webhook', {
+      token,
+      body: { url: 'https://rongdhonu.test/tessaro/hook' },
+    });
     expect(again.body).not.toHaveProperty('secret');
     const merchantId = (await c.call('GET', '/merchant', { token })).body.merchant.id;
     expect(webhookSecretOf(c.app.db, merchantId)).toBe(first.body.secret);
 
-    const moved = await c.call('PUT', '/merchant/webhook', { token, body: { url: 'https://shop.rongdhonu.test/hook' } });
+    const moved = await c.call('PUT', '/merchant/webhook', {
+      token,
+      body: { url: 'https://shop.rongdhonu.test/hook' },
+    });
     expect(moved.body.secret).toMatch(/^whsec_/);
     expect(moved.body.secret).not.toBe(first.body.secret);
     const stored = c.app.db.prepare('SELECT sealed FROM webhook_secrets').all() as Array<{ sealed: string }>;

@@ -37,7 +37,13 @@ const offlineWebhooks = {
 
 export function client(options: AppOptions & { start?: string } = {}): Client {
   let clock = new Date(options.start ?? '2025-03-01T06:00:00.000Z');
-  const app = createApp({ now: () => clock, logError: () => {}, devTools: true, webhooks: offlineWebhooks, ...options });
+  const app = createApp({
+    now: () => clock,
+    logError: () => {},
+    devTools: true,
+    webhooks: offlineWebhooks,
+    ...options,
+  });
   const call = async (method: string, path: string, o: CallOptions = {}): Promise<Answer> => {
     const headers: Record<string, string> = { 'Accept-Language': o.lang ?? 'en', ...o.headers };
     if (o.token) headers.Authorization = `Bearer ${o.token}`;
@@ -59,7 +65,9 @@ export function client(options: AppOptions & { start?: string } = {}): Client {
   };
   const signIn = async (email = 'owner@tessaro.test') => {
     const sent = await call('POST', '/auth/email/code', { body: { email } });
-    const done = await call('POST', '/auth/email/verify', { body: { email, code: sent.body.dev_code, device: 'merchant-app' } });
+    const done = await call('POST', '/auth/email/verify', {
+      body: { email, code: sent.body.dev_code, device: 'merchant-app' },
+    });
     if (done.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(done.body)}`);
     return done.body.token as string;
   };
@@ -75,7 +83,8 @@ export const accounts = {
 };
 
 /** The id of a seeded area by its label ("Banani, Dhaka"). */
-export const areaId = (c: Client, label: string) => (c.app.db.prepare('SELECT id FROM areas WHERE label = ?').get(label) as { id: number }).id;
+export const areaId = (c: Client, label: string) =>
+  (c.app.db.prepare('SELECT id FROM areas WHERE label = ?').get(label) as { id: number }).id;
 
 /** A valid booking of one parcel to Banani, with fields to change. */
 export const booking = (c: Client, over: Record<string, unknown> = {}) => ({

@@ -24,7 +24,11 @@ describe('a repeated write with the same Idempotency-Key', () => {
     const c = client();
     const token = await c.signIn();
     const other = await c.signIn(accounts.owner2);
-    const refused = await c.call('POST', '/merchant/parcels', { token, body: booking(c, { recipient_phone: '12' }), headers: key('k-2') });
+    const refused = await c.call('POST', '/merchant/parcels', {
+      token,
+      body: booking(c, { recipient_phone: '12' }),
+      headers: key('k-2'),
+    });
     expect(refused.status).toBe(422);
     const fixed = await c.call('POST', '/merchant/parcels', { token, body: booking(c), headers: key('k-2') });
     expect(fixed.status).toBe(201);
@@ -38,7 +42,11 @@ describe('a repeated write with the same Idempotency-Key', () => {
     const token = await c.signIn();
     await c.call('POST', '/merchant/parcels', { token, body: booking(c), headers: key('k-3') });
     const before = await total(c, token);
-    const changed = await c.call('POST', '/merchant/parcels', { token, body: booking(c, { cod_amount: 99 }), headers: key('k-3') });
+    const changed = await c.call('POST', '/merchant/parcels', {
+      token,
+      body: booking(c, { cod_amount: 99 }),
+      headers: key('k-3'),
+    });
     expect([changed.status, changed.body.code]).toEqual([422, 'idempotency_key_reused']);
     expect(await total(c, token)).toBe(before);
   });
@@ -48,7 +56,11 @@ describe('a repeated write with the same Idempotency-Key', () => {
     const token = await c.signIn();
     const second = await c.signIn();
     const first = await c.call('POST', '/merchant/parcels', { token, body: booking(c), headers: key('k-4') });
-    const fromOtherPhone = await c.call('POST', '/merchant/parcels', { token: second, body: booking(c), headers: key('k-4') });
+    const fromOtherPhone = await c.call('POST', '/merchant/parcels', {
+      token: second,
+      body: booking(c),
+      headers: key('k-4'),
+    });
     expect(fromOtherPhone.body.parcel.tracking_code).toBe(first.body.parcel.tracking_code);
     c.advance(24 * 60 * 60 * 1000 + 1000);
     const later = await c.call('POST', '/merchant/parcels', { token, body: booking(c), headers: key('k-4') });
@@ -59,7 +71,9 @@ describe('a repeated write with the same Idempotency-Key', () => {
   it('refuses the same payout key for another amount', async () => {
     const c = client();
     const token = await c.signIn();
-    expect((await c.call('POST', '/merchant/payouts', { token, body: { amount: 500 }, headers: key('p-1') })).status).toBe(201);
+    expect(
+      (await c.call('POST', '/merchant/payouts', { token, body: { amount: 500 }, headers: key('p-1') })).status,
+    ).toBe(201);
     c.advance(25 * 60 * 60 * 1000);
     const changed = await c.call('POST', '/merchant/payouts', { token, body: { amount: 700 }, headers: key('p-1') });
     expect([changed.status, changed.body.code]).toEqual([422, 'idempotency_key_reused']);
@@ -79,28 +93,47 @@ describe('a replayed Idempotency-Key never stands in for signing in', () => {
   });
 
   it.each([
-    ['the same token after signing out', async (c: Client, token: string) => {
-      await c.call('POST', '/auth/logout', { token });
-      return token;
-    }],
+    [
+      'the same token after signing out',
+      async (c: Client, token: string) => {
+        await c.call('POST', '/auth/logout', { token });
+        return token;
+      },
+    ],
     ['a token nobody issued', async () => 'tsr_made_up'],
   ])('answers %s with 401, not with the first API key', async (_, tokenAfter) => {
     const c = client();
     const token = await c.signIn();
-    const first = await c.call('POST', '/merchant/api-keys', { token, body: { name: 'Website' }, headers: key('key-1') });
+    const first = await c.call('POST', '/merchant/api-keys', {
+      token,
+      body: { name: 'Website' },
+      headers: key('key-1'),
+    });
     expect(first.body.key).toMatch(/^tsk_live_/);
     const dead = await tokenAfter(c, token);
-    const replay = await c.call('POST', '/merchant/api-keys', { token: dead, body: { name: 'Website' }, headers: key('key-1') });
+    const replay = await c.call('POST', '/merchant/api-keys', {
+      token: dead,
+      body: { name: 'Website' },
+      headers: key('key-1'),
+    });
     expect(replay.status).toBe(401);
     expect(JSON.stringify(replay.body)).not.toContain('tsk_live_');
   });
 
-  it('keeps keys of different users apart even when one sends the other\'s key', async () => {
+  it("keeps keys of different users apart even when one sends the other's key", async () => {
     const c = client();
     const owner = await c.signIn();
-    const first = await c.call('POST', '/merchant/api-keys', { token: owner, body: { name: 'Website' }, headers: key('key-2') });
+    const first = await c.call('POST', '/merchant/api-keys', {
+      token: owner,
+      body: { name: 'Website' },
+      headers: key('key-2'),
+    });
     const other = await c.signIn(accounts.owner2);
-    const theirs = await c.call('POST', '/merchant/api-keys', { token: other, body: { name: 'Website' }, headers: key('key-2') });
+    const theirs = await c.call('POST', '/merchant/api-keys', {
+      token: other,
+      body: { name: 'Website' },
+      headers: key('key-2'),
+    });
     expect(theirs.status).toBe(201);
     expect(theirs.body.key).not.toBe(first.body.key);
   });

@@ -14,9 +14,15 @@ describe('labels', () => {
   it('answers the shop’s parcels in the order asked, with the keys a label prints', async () => {
     const c = client();
     const token = await c.signIn();
-    const codes = (await c.call('GET', '/merchant/parcels?group=pickup', { token })).body.data.map((p: { tracking_code: string }) => p.tracking_code);
+    const codes = (await c.call('GET', '/merchant/parcels?group=pickup', { token })).body.data.map(
+      (p: { tracking_code: string }) => p.tracking_code,
+    );
     const [a, b] = [codes[0], codes[1]];
-    const foreign = (c.app.db.prepare('SELECT tracking_code FROM parcels WHERE merchant_id = 2 LIMIT 1').get() as { tracking_code: string }).tracking_code;
+    const foreign = (
+      c.app.db.prepare('SELECT tracking_code FROM parcels WHERE merchant_id = 2 LIMIT 1').get() as {
+        tracking_code: string;
+      }
+    ).tracking_code;
     const query = [b, foreign, a].map((code) => `codes%5B%5D=${code}`).join('&');
     const res = await c.call('GET', `/merchant/labels?${query}&lang=en`, { token });
     expect(res.body.labels.map((l: { tracking_code: string }) => l.tracking_code)).toEqual([b, a]);
@@ -60,7 +66,12 @@ describe('bulk booking', () => {
     const res = await c.call('POST', '/merchant/parcels/bulk', { token, body: { dry_run: true, rows } });
     expect(res.status).toBe(200);
     expect(res.body.failed.map((f: { row: number }) => f.row)).toEqual([2, 4, 5]);
-    expect(Object.keys(res.body.failed[0].errors).sort()).toEqual(['cod_amount', 'recipient_area', 'recipient_phone', 'weight_kg']);
+    expect(Object.keys(res.body.failed[0].errors).sort()).toEqual([
+      'cod_amount',
+      'recipient_area',
+      'recipient_phone',
+      'weight_kg',
+    ]);
     expect(res.body.failed[0].errors.recipient_area[0]).toContain('Mirpur, Kushtia');
     expect(Object.keys(res.body.failed[1].errors).sort()).toEqual(['recipient_area', 'recipient_name']);
     expect(count()).toBe(before);
@@ -69,7 +80,12 @@ describe('bulk booking', () => {
   it('matches the area in Bengali or Latin letters, and asks for the district in the letters used', async () => {
     const c = client();
     const token = await c.signIn(accounts.staff);
-    const rows = [row({ recipient_area: 'মিরপুর, ঢাকা' }), row({ recipient_area: 'ধানমন্ডি' }), row({ recipient_area: 'মিরপুর, Kushtia' }), row({ recipient_area: 'মিরপুর' })];
+    const rows = [
+      row({ recipient_area: 'মিরপুর, ঢাকা' }),
+      row({ recipient_area: 'ধানমন্ডি' }),
+      row({ recipient_area: 'মিরপুর, Kushtia' }),
+      row({ recipient_area: 'মিরপুর' }),
+    ];
     const res = await c.call('POST', '/merchant/parcels/bulk', { token, body: { dry_run: true, rows } });
     expect(res.body.failed.map((f: { row: number }) => f.row)).toEqual([4]);
     expect(res.body.failed[0].errors.recipient_area[0]).toContain('মিরপুর, ঢাকা / মিরপুর, কুষ্টিয়া');
@@ -78,13 +94,21 @@ describe('bulk booking', () => {
   it('books all rows in order, or none when any row is wrong', async () => {
     const c = client();
     const token = await c.signIn();
-    const bad = await c.call('POST', '/merchant/parcels/bulk', { token, body: { rows: [row(), row({ recipient_phone: 'x' })] } });
+    const bad = await c.call('POST', '/merchant/parcels/bulk', {
+      token,
+      body: { rows: [row(), row({ recipient_phone: 'x' })] },
+    });
     expect([bad.status, bad.body.code, bad.body.failed[0].row]).toEqual([422, 'rows_invalid', 2]);
     const names = ['First', 'Second', 'Third'];
-    const ok = await c.call('POST', '/merchant/parcels/bulk', { token, body: { rows: names.map((n) => row({ recipient_name: n })) } });
+    const ok = await c.call('POST', '/merchant/parcels/bulk', {
+      token,
+      body: { rows: names.map((n) => row({ recipient_name: n })) },
+    });
     expect(ok.status).toBe(201);
     expect(ok.body.booked).toHaveLength(3);
-    const booked = ok.body.booked.map((code: string) => c.app.db.prepare('SELECT recipient_name, source, status FROM parcels WHERE tracking_code = ?').get(code));
+    const booked = ok.body.booked.map((code: string) =>
+      c.app.db.prepare('SELECT recipient_name, source, status FROM parcels WHERE tracking_code = ?').get(code),
+    );
     expect(booked).toEqual(names.map((n) => ({ recipient_name: n, source: 'bulk', status: 'pending' })));
   });
 

@@ -7,7 +7,11 @@ import { pickEncoding } from '../core/encoding';
 import { startServer, type RunningServer } from '../main';
 
 /** One request with exactly these headers, the body as it came over the wire. */
-function raw(url: string, headers: Record<string, string> = {}, method = 'GET'): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+function raw(
+  url: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -20,7 +24,11 @@ function raw(url: string, headers: Record<string, string> = {}, method = 'GET'):
 }
 
 const decoded = (r: { headers: http.IncomingHttpHeaders; body: Buffer }) =>
-  r.headers['content-encoding'] === 'br' ? brotliDecompressSync(r.body) : r.headers['content-encoding'] === 'gzip' ? gunzipSync(r.body) : r.body;
+  r.headers['content-encoding'] === 'br'
+    ? brotliDecompressSync(r.body)
+    : r.headers['content-encoding'] === 'gzip'
+      ? gunzipSync(r.body)
+      : r.body;
 
 describe('the socket server', () => {
   let running: RunningServer;
@@ -59,7 +67,11 @@ describe('the socket server', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('application/json');
     expect((await res.json()).company.name).toBe('Tessaro');
-    const posted = await fetch(`${running.url}/api/auth/email/code`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'x@example.com' }) });
+    const posted = await fetch(`${running.url}/api/auth/email/code`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'x@example.com' }),
+    });
     expect((await posted.json()).dev_code).toMatch(/^\d{6}$/);
   });
 
@@ -98,7 +110,10 @@ describe('the socket server', () => {
       ['br;q=0, gzip;q=0', undefined],
       ['', undefined],
     ])('answers Accept-Encoding %p with %p, the same bytes once decoded', async (accept, encoding) => {
-      const res = await raw(`${running.url}/_expo/static/index-${hash}.js`, accept ? { 'Accept-Encoding': accept } : {});
+      const res = await raw(
+        `${running.url}/_expo/static/index-${hash}.js`,
+        accept ? { 'Accept-Encoding': accept } : {},
+      );
       expect([res.status, res.headers['content-encoding']]).toEqual([200, encoding]);
       expect(res.headers.vary).toBe('Accept-Encoding');
       expect(Number(res.headers['content-length'])).toBe(res.body.length);
@@ -130,7 +145,10 @@ describe('the socket server', () => {
     });
 
     it('compresses large API answers and keeps their own headers', async () => {
-      const res = await raw(`${running.url}/api/meta/areas?country=BD`, { 'Accept-Encoding': 'gzip, br', 'Accept-Language': 'en' });
+      const res = await raw(`${running.url}/api/meta/areas?country=BD`, {
+        'Accept-Encoding': 'gzip, br',
+        'Accept-Language': 'en',
+      });
       expect(res.status).toBe(200);
       expect(res.headers['content-encoding']).toBe('br');
       expect(res.headers['cache-control']).toBe('no-store');
@@ -142,7 +160,11 @@ describe('the socket server', () => {
   });
 
   it('destroys the socket for a dropped fault', async () => {
-    await fetch(`${running.url}/api/_dev/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prefix: '/company', drop: true, times: 1 }) });
+    await fetch(`${running.url}/api/_dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ prefix: '/company', drop: true, times: 1 }),
+    });
     await expect(fetch(`${running.url}/api/company`)).rejects.toThrow();
     expect((await fetch(`${running.url}/api/company`)).status).toBe(200);
   });
@@ -204,22 +226,39 @@ describe('a plain start, without development mode', () => {
 
   it('says so, sends no dev_code and has no development calls', async () => {
     expect(log.mock.calls.flat().join('\n')).toContain('Development mode is off');
-    const posted = await fetch(`${running.url}/api/auth/email/code`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'owner@tessaro.test' }) });
+    const posted = await fetch(`${running.url}/api/auth/email/code`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'owner@tessaro.test' }),
+    });
     expect(posted.status).toBe(200);
     expect((await posted.json()).dev_code).toBeUndefined();
-    for (const [method, p] of [['POST', '/_dev/reset'], ['POST', '/_dev/faults'], ['GET', '/_dev/settings']]) {
+    for (const [method, p] of [
+      ['POST', '/_dev/reset'],
+      ['POST', '/_dev/faults'],
+      ['GET', '/_dev/settings'],
+    ]) {
       expect([p, (await fetch(`${running.url}/api${p}`, { method })).status]).toEqual([p, 404]);
     }
   });
 
-  it('refuses a too large body in the caller\'s language', async () => {
+  it("refuses a too large body in the caller's language", async () => {
     const { port } = new URL(running.url);
     const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
-      const req = http.request({ host: '127.0.0.1', port, method: 'POST', path: '/api/merchant/parcels', headers: { 'Accept-Language': 'bn', 'Content-Length': String(9 * 1024 * 1024) } }, (res) => {
-        let body = '';
-        res.on('data', (d: Buffer) => (body += d.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-      });
+      const req = http.request(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/api/merchant/parcels',
+          headers: { 'Accept-Language': 'bn', 'Content-Length': String(9 * 1024 * 1024) },
+        },
+        (res) => {
+          let body = '';
+          res.on('data', (d: Buffer) => (body += d.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        },
+      );
       req.on('error', reject);
       req.flushHeaders();
     });
@@ -230,10 +269,12 @@ describe('a plain start, without development mode', () => {
     const { port } = new URL(running.url);
     const status = (host: string) =>
       new Promise<number>((resolve, reject) => {
-        http.get({ host: '127.0.0.1', port, path: '/', headers: { Host: host } }, (res) => {
-          res.resume();
-          resolve(res.statusCode ?? 0);
-        }).on('error', reject);
+        http
+          .get({ host: '127.0.0.1', port, path: '/', headers: { Host: host } }, (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          })
+          .on('error', reject);
       });
     expect(await status(`rebound.example:${port}`)).toBe(421);
     expect(await status(`localhost:${port}`)).not.toBe(421);

@@ -17,12 +17,24 @@ describe('shop registration', () => {
     const token = await c.signIn('laila@example.com');
     const res = await c.call('POST', '/merchants', { token, body: registration() });
     expect(res.status).toBe(201);
-    expect(res.body.merchant).toMatchObject({ shop_name: 'Nokshi Kantha House', role: 'owner', currency: 'BDT', facebook_page: 'https://facebook.com/nokshi', phone: '01711223344' });
+    expect(res.body.merchant).toMatchObject({
+      shop_name: 'Nokshi Kantha House',
+      role: 'owner',
+      currency: 'BDT',
+      facebook_page: 'https://facebook.com/nokshi',
+      phone: '01711223344',
+    });
     const me = await c.call('GET', '/me', { token });
     expect(me.body.merchants.map((m: { id: number }) => m.id)).toEqual([res.body.merchant.id]);
     const addresses = await c.call('GET', '/merchant/addresses', { token, merchant: res.body.merchant.id });
     expect(addresses.body.addresses).toEqual([
-      expect.objectContaining({ contact_name: 'Laila Akter', address: 'House 5, Road 2, Uttara', area_id: 1, area: 'Uttara, Dhaka', is_default: true }),
+      expect.objectContaining({
+        contact_name: 'Laila Akter',
+        address: 'House 5, Road 2, Uttara',
+        area_id: 1,
+        area: 'Uttara, Dhaka',
+        is_default: true,
+      }),
     ]);
   });
 
@@ -46,7 +58,9 @@ describe('shop registration', () => {
       body: { shop_name: 'A', phone: '123', email: 'x@', pickup: { contact_name: ' ', address: '', area_id: 99999 } },
     });
     expect(res.status).toBe(422);
-    expect(Object.keys(res.body.errors).sort()).toEqual(['email', 'phone', 'pickup.address', 'pickup.area_id', 'pickup.contact_name', 'shop_name'].sort());
+    expect(Object.keys(res.body.errors).sort()).toEqual(
+      ['email', 'phone', 'pickup.address', 'pickup.area_id', 'pickup.contact_name', 'shop_name'].sort(),
+    );
     expect(res.body.errors['pickup.address']).toEqual(['ঠিকানা লিখুন']);
     expect((await c.call('GET', '/me', { token })).body.merchants).toEqual([]);
   });
@@ -64,7 +78,12 @@ describe('the shop record', () => {
     expect(owner.body.merchant.payout_account).not.toContain('12345601');
     expect(owner.body.merchant.payout_account).toMatch(/601$/);
     const staff = await c.call('GET', '/merchant', { token: await c.signIn(accounts.staff) });
-    expect(staff.body.merchant).toMatchObject({ role: 'staff', shop_name: 'Rongdhonu Fashion', currency: 'BDT', country_code: 'BD' });
+    expect(staff.body.merchant).toMatchObject({
+      role: 'staff',
+      shop_name: 'Rongdhonu Fashion',
+      currency: 'BDT',
+      country_code: 'BD',
+    });
     expect(staff.body.merchant).not.toHaveProperty('payout_account');
   });
 

@@ -3,15 +3,28 @@ import { client, accounts } from './helpers';
 describe('company, countries and areas', () => {
   it('gives the company settings and the country record', async () => {
     const c = client();
-    expect((await c.call('GET', '/company')).body.company).toMatchObject({ name: 'Tessaro', primary_color: '#C2410C', country_code: 'BD', logo_url: null });
+    expect((await c.call('GET', '/company')).body.company).toMatchObject({
+      name: 'Tessaro',
+      primary_color: '#C2410C',
+      country_code: 'BD',
+      logo_url: null,
+    });
     const bd = await c.call('GET', '/meta/countries/bd');
-    expect(bd.body.country).toMatchObject({ code: 'BD', phone_code: '+880', currency: 'BDT', payout_methods: ['bkash', 'nagad', 'rocket', 'upay', 'bank'] });
+    expect(bd.body.country).toMatchObject({
+      code: 'BD',
+      phone_code: '+880',
+      currency: 'BDT',
+      payout_methods: ['bkash', 'nagad', 'rocket', 'upay', 'bank'],
+    });
     expect((await c.call('GET', '/meta/countries/XX')).status).toBe(404);
   });
 
   it('ranks exact and prefix name matches before matches inside the label, case-insensitively', async () => {
     const c = client();
-    const names = async (q: string) => (await c.call('GET', `/meta/areas?country=BD&q=${encodeURIComponent(q)}`)).body.areas.map((a: { label: string }) => a.label);
+    const names = async (q: string) =>
+      (await c.call('GET', `/meta/areas?country=BD&q=${encodeURIComponent(q)}`)).body.areas.map(
+        (a: { label: string }) => a.label,
+      );
     expect(await names('MIRPUR')).toEqual(['Mirpur, Dhaka', 'Mirpur, Kushtia']);
     const kotwali = await names('kot');
     expect(kotwali.slice(0, 2)).toEqual(['Kotwali, Chattogram', 'Kotwali, Dhaka']);
@@ -24,7 +37,10 @@ describe('company, countries and areas', () => {
 
   it('finds areas by their Bengali names too, however the letters were composed', async () => {
     const c = client();
-    const found = async (q: string) => (await c.call('GET', `/meta/areas?country=BD&q=${encodeURIComponent(q)}`)).body.areas as Array<Record<string, unknown>>;
+    const found = async (q: string) =>
+      (await c.call('GET', `/meta/areas?country=BD&q=${encodeURIComponent(q)}`)).body.areas as Array<
+        Record<string, unknown>
+      >;
     const mirpur = await found('মিরপুর');
     expect(mirpur.map((a) => [a.label, a.label_bn])).toEqual([
       ['Mirpur, Dhaka', 'মিরপুর, ঢাকা'],
@@ -78,8 +94,18 @@ describe('push devices', () => {
     const owner = await c.signIn(accounts.owner);
     const manager = await c.signIn(accounts.manager);
     const devices = () => c.app.db.prepare('SELECT user_id, platform, app FROM devices WHERE token = ?').all('push-1');
-    expect((await c.call('POST', '/me/devices', { token: owner, body: { token: 'push-1', platform: 'android', app: 'merchant' } })).status).toBe(201);
-    await c.call('POST', '/me/devices', { token: manager, body: { token: 'push-1', platform: 'android', app: 'merchant' } });
+    expect(
+      (
+        await c.call('POST', '/me/devices', {
+          token: owner,
+          body: { token: 'push-1', platform: 'android', app: 'merchant' },
+        })
+      ).status,
+    ).toBe(201);
+    await c.call('POST', '/me/devices', {
+      token: manager,
+      body: { token: 'push-1', platform: 'android', app: 'merchant' },
+    });
     expect(devices()).toEqual([{ user_id: 2, platform: 'android', app: 'merchant' }]);
     await c.call('DELETE', '/me/devices?token=push-1', { token: owner });
     expect(devices()).toHaveLength(1);

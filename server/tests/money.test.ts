@@ -16,7 +16,10 @@ describe('ledger and payouts', () => {
     expect(ledger.payout_account.account).not.toContain('12345601');
     const at = ledger.data.map((e: { at: string }) => e.at);
     expect([...at].sort().reverse()).toEqual(at);
-    expect(ledger.data.find((e: { kind: string }) => e.kind === 'cod_collected')).toMatchObject({ label: 'COD collected', tracking_code: expect.stringMatching(/^TS/) });
+    expect(ledger.data.find((e: { kind: string }) => e.kind === 'cod_collected')).toMatchObject({
+      label: 'COD collected',
+      tracking_code: expect.stringMatching(/^TS/),
+    });
     const payouts = (await c.call('GET', '/merchant/payouts', { token })).body.data;
     expect(new Set(payouts.map((p: { status: string }) => p.status))).toEqual(new Set(['paid', 'rejected', 'pending']));
     expect(payouts.find((p: { status: string }) => p.status === 'paid').reference).toBeTruthy();
@@ -98,11 +101,17 @@ describe('payout account', () => {
   it('lets only the owner change it', async () => {
     const c = client();
     const body = { method: 'nagad', account: '01811112222', account_name: 'Rakib Hasan' };
-    expect((await c.call('PUT', '/merchant/payout-account', { token: await c.signIn(accounts.manager), body })).status).toBe(403);
+    expect(
+      (await c.call('PUT', '/merchant/payout-account', { token: await c.signIn(accounts.manager), body })).status,
+    ).toBe(403);
     const owner = await c.signIn(accounts.owner);
     const res = await c.call('PUT', '/merchant/payout-account', { token: owner, body });
     expect(res.status).toBe(200);
-    expect(res.body.merchant).toMatchObject({ payout_method: 'nagad', payout_account_name: 'Rakib Hasan', bank_name: null });
+    expect(res.body.merchant).toMatchObject({
+      payout_method: 'nagad',
+      payout_account_name: 'Rakib Hasan',
+      bank_name: null,
+    });
     expect(res.body.merchant.payout_account).toMatch(/222$/);
   });
 
@@ -111,16 +120,32 @@ describe('payout account', () => {
     const token = await c.signIn(accounts.owner2);
     const res = await c.call('PUT', '/merchant/payout-account', {
       token,
-      body: { method: 'bank', account: '1234 5678 9012', account_name: 'Tanvir Ahmed', bank_name: 'Dutch-Bangla Bank', bank_branch: 'Agrabad', routing_number: '' },
+      body: {
+        method: 'bank',
+        account: '1234 5678 9012',
+        account_name: 'Tanvir Ahmed',
+        bank_name: 'Dutch-Bangla Bank',
+        bank_branch: 'Agrabad',
+        routing_number: '',
+      },
     });
-    expect(res.body.merchant).toMatchObject({ payout_method: 'bank', bank_name: 'Dutch-Bangla Bank', bank_branch: 'Agrabad' });
-    expect((await c.call('POST', '/merchant/payouts', { token, body: { amount: 500 } })).body.code).not.toBe('no_payout_account');
+    expect(res.body.merchant).toMatchObject({
+      payout_method: 'bank',
+      bank_name: 'Dutch-Bangla Bank',
+      bank_branch: 'Agrabad',
+    });
+    expect((await c.call('POST', '/merchant/payouts', { token, body: { amount: 500 } })).body.code).not.toBe(
+      'no_payout_account',
+    );
   });
 
   it.each([
     [{ method: 'paypal', account: 'x', account_name: 'Name' }, ['method']],
     [{ method: 'bkash', account: '12345', account_name: '' }, ['account', 'account_name']],
-    [{ method: 'bank', account: '12', account_name: 'Name', routing_number: '12' }, ['account', 'bank_branch', 'bank_name', 'routing_number']],
+    [
+      { method: 'bank', account: '12', account_name: 'Name', routing_number: '12' },
+      ['account', 'bank_branch', 'bank_name', 'routing_number'],
+    ],
   ])('refuses %j field by field', async (body, fields) => {
     const c = client();
     const res = await c.call('PUT', '/merchant/payout-account', { token: await c.signIn(accounts.owner), body });
@@ -142,7 +167,9 @@ describe('notifications', () => {
     expect(one.body).toEqual({ marked: 1, unread: list.unread - 1 });
     const all = await c.call('POST', '/notifications/read', { token });
     expect(all.body.unread).toBe(0);
-    expect((await c.call('GET', '/notifications', { token })).body.data.every((n: { read: boolean }) => n.read)).toBe(true);
+    expect((await c.call('GET', '/notifications', { token })).body.data.every((n: { read: boolean }) => n.read)).toBe(
+      true,
+    );
   });
 
   it('marks nothing of another user and refuses ids that are not a list of numbers', async () => {
@@ -151,7 +178,9 @@ describe('notifications', () => {
     const customer = await c.signIn(accounts.customer);
     const ownerUnread = (await c.call('GET', '/notifications', { token: owner })).body;
     const foreign = ownerUnread.data.find((n: { read: boolean }) => !n.read).id;
-    expect((await c.call('POST', '/notifications/read', { token: customer, body: { ids: [foreign] } })).body.marked).toBe(0);
+    expect(
+      (await c.call('POST', '/notifications/read', { token: customer, body: { ids: [foreign] } })).body.marked,
+    ).toBe(0);
     expect((await c.call('GET', '/notifications', { token: owner })).body.unread).toBe(ownerUnread.unread);
     expect((await c.call('POST', '/notifications/read', { token: customer, body: { ids: 'all' } })).status).toBe(422);
     expect((await c.call('POST', '/notifications/read', { token: customer, body: { ids: ['x'] } })).status).toBe(422);

@@ -1,6 +1,5 @@
 import { accounts, areaId, booking, client } from './helpers';
 
-
 describe('parcel list', () => {
   it('pages twenty at a time, newest first, with meta', async () => {
     const c = client();
@@ -55,7 +54,9 @@ describe('parcel detail and cancelling', () => {
   it('gives the journey oldest first and the rider of a parcel out for delivery', async () => {
     const c = client();
     const token = await c.signIn();
-    const out = (await c.call('GET', '/merchant/parcels?group=in_progress&per_page=100', { token })).body.data.find((p: { status: string }) => p.status === 'out_for_delivery');
+    const out = (await c.call('GET', '/merchant/parcels?group=in_progress&per_page=100', { token })).body.data.find(
+      (p: { status: string }) => p.status === 'out_for_delivery',
+    );
     const res = await c.call('GET', `/merchant/parcels/${out.tracking_code}`, { token });
     expect(res.body.parcel.tracking_code).toBe(out.tracking_code);
     const labels = res.body.timeline.map((e: { label: string }) => e.label);
@@ -64,12 +65,20 @@ describe('parcel detail and cancelling', () => {
     const at = res.body.timeline.map((e: { at: string }) => e.at);
     expect([...at].sort()).toEqual(at);
     expect(res.body.delivery_rider).toEqual({ name: expect.any(String), phone: expect.stringMatching(/^01\d{9}$/) });
-    expect(res.body.parcel.charges).toEqual(expect.objectContaining({ delivery: expect.any(Number), total: expect.any(Number) }));
+    expect(res.body.parcel.charges).toEqual(
+      expect.objectContaining({ delivery: expect.any(Number), total: expect.any(Number) }),
+    );
   });
 
   it('answers 404 for another shop’s parcel', async () => {
     const c = client();
-    const foreign = (c.app.db.prepare("SELECT tracking_code FROM parcels WHERE merchant_id = (SELECT id FROM merchants WHERE shop_name = 'Gadget Bari') LIMIT 1").get() as { tracking_code: string }).tracking_code;
+    const foreign = (
+      c.app.db
+        .prepare(
+          "SELECT tracking_code FROM parcels WHERE merchant_id = (SELECT id FROM merchants WHERE shop_name = 'Gadget Bari') LIMIT 1",
+        )
+        .get() as { tracking_code: string }
+    ).tracking_code;
     const token = await c.signIn();
     expect((await c.call('GET', `/merchant/parcels/${foreign}`, { token })).status).toBe(404);
     expect((await c.call('POST', `/merchant/parcels/${foreign}/cancel`, { token })).status).toBe(404);
@@ -110,7 +119,10 @@ describe('booking a parcel', () => {
     const c = client();
     const token = await c.signIn();
     const warehouse = (await c.call('GET', '/merchant/addresses', { token })).body.addresses[1];
-    const res = await c.call('POST', '/merchant/parcels', { token, body: booking(c, { address_id: warehouse.id, charge_payer: 'recipient', cod_amount: 1000 }) });
+    const res = await c.call('POST', '/merchant/parcels', {
+      token,
+      body: booking(c, { address_id: warehouse.id, charge_payer: 'recipient', cod_amount: 1000 }),
+    });
     expect(res.body.parcel.pickup.address_id).toBe(warehouse.id);
     expect(res.body.parcel.amount_to_collect).toBe(1000 + res.body.parcel.charges.total);
   });
@@ -124,14 +136,23 @@ describe('booking a parcel', () => {
     });
     expect(res.status).toBe(422);
     expect(Object.keys(res.body.errors).sort()).toEqual(
-      ['cod_amount', 'fragile', 'recipient_address', 'recipient_area_id', 'recipient_name', 'recipient_phone', 'weight_kg'].sort(),
+      [
+        'cod_amount',
+        'fragile',
+        'recipient_address',
+        'recipient_area_id',
+        'recipient_name',
+        'recipient_phone',
+        'weight_kg',
+      ].sort(),
     );
   });
 
   it('refuses another shop’s pickup address and a shop without one', async () => {
     const c = client();
     const token = await c.signIn();
-    const foreign = (c.app.db.prepare("SELECT id FROM pickup_addresses WHERE label = 'Shop'").get() as { id: number }).id;
+    const foreign = (c.app.db.prepare("SELECT id FROM pickup_addresses WHERE label = 'Shop'").get() as { id: number })
+      .id;
     const wrong = await c.call('POST', '/merchant/parcels', { token, body: booking(c, { address_id: foreign }) });
     expect(Object.keys(wrong.body.errors)).toEqual(['address_id']);
     c.app.db.prepare("UPDATE pickup_addresses SET deleted_at = 'x' WHERE merchant_id = 1").run();
@@ -143,21 +164,54 @@ describe('booking a parcel', () => {
 describe('charge quote', () => {
   // The shop's main pickup address is in Dhanmondi, Dhaka.
   it.each([
-    ['inside the city', 'Gulshan, Dhaka', {}, { zone: 'city', delivery_charge: 60, total_charge: 60, days_min: 1, days_max: 2 }],
+    [
+      'inside the city',
+      'Gulshan, Dhaka',
+      {},
+      { zone: 'city', delivery_charge: 60, total_charge: 60, days_min: 1, days_max: 2 },
+    ],
     ['to the suburbs', 'Savar, Dhaka', {}, { zone: 'suburb', delivery_charge: 90 }],
-    ['outside the city', 'Sylhet Sadar, Sylhet', {}, { zone: 'outside', delivery_charge: 120, days_min: 3, days_max: 5 }],
+    [
+      'outside the city',
+      'Sylhet Sadar, Sylhet',
+      {},
+      { zone: 'outside', delivery_charge: 120, days_min: 3, days_max: 5 },
+    ],
     ['exactly one kilogram', 'Gulshan, Dhaka', { weight_kg: 1 }, { weight_charge: 0 }],
     ['a started second kilogram', 'Gulshan, Dhaka', { weight_kg: 1.01 }, { weight_charge: 15 }],
     ['two and a half kilograms outside', 'Sylhet Sadar, Sylhet', { weight_kg: 2.5 }, { weight_charge: 50 }],
-    ['one percent COD', 'Gulshan, Dhaka', { cod_amount: 1500 }, { cod_charge: 15, total_charge: 75, amount_to_collect: 1500 }],
-    ['express and fragile', 'Gulshan, Dhaka', { service: 'express', fragile: true }, { service_charge: 60, days_min: 1, days_max: 1 }],
-    ['buyer pays', 'Gulshan, Dhaka', { cod_amount: 1000, charge_payer: 'recipient' }, { total_charge: 70, amount_to_collect: 1070 }],
+    [
+      'one percent COD',
+      'Gulshan, Dhaka',
+      { cod_amount: 1500 },
+      { cod_charge: 15, total_charge: 75, amount_to_collect: 1500 },
+    ],
+    [
+      'express and fragile',
+      'Gulshan, Dhaka',
+      { service: 'express', fragile: true },
+      { service_charge: 60, days_min: 1, days_max: 1 },
+    ],
+    [
+      'buyer pays',
+      'Gulshan, Dhaka',
+      { cod_amount: 1000, charge_payer: 'recipient' },
+      { total_charge: 70, amount_to_collect: 1070 },
+    ],
   ])('%s', async (_, area, over, expected) => {
     const c = client();
     const token = await c.signIn();
     const res = await c.call('POST', '/merchant/quote', {
       token,
-      body: { recipient_area_id: areaId(c, area), weight_kg: 0.5, cod_amount: 0, service: 'regular', fragile: false, charge_payer: 'merchant', ...over },
+      body: {
+        recipient_area_id: areaId(c, area),
+        weight_kg: 0.5,
+        cod_amount: 0,
+        service: 'regular',
+        fragile: false,
+        charge_payer: 'merchant',
+        ...over,
+      },
     });
     expect(res.status).toBe(200);
     expect(res.body.quote).toMatchObject(expected);
@@ -166,7 +220,11 @@ describe('charge quote', () => {
   it('measures the zone from the pickup area when one is given', async () => {
     const c = client();
     const token = await c.signIn();
-    const body = { pickup_area_id: areaId(c, 'Panchlaish, Chattogram'), recipient_area_id: areaId(c, 'Kotwali, Chattogram'), weight_kg: 0.5 };
+    const body = {
+      pickup_area_id: areaId(c, 'Panchlaish, Chattogram'),
+      recipient_area_id: areaId(c, 'Kotwali, Chattogram'),
+      weight_kg: 0.5,
+    };
     expect((await c.call('POST', '/merchant/quote', { token, body })).body.quote.zone).toBe('city');
   });
 
@@ -185,13 +243,19 @@ describe('charge quote', () => {
 
 describe('fraud check', () => {
   it.each([
-    ['a buyer who returns most parcels, across both shops', '01866123456', { level: 'risky', delivered: 1, returned: 5, in_progress: 1, total: 7, success_rate: 16.7 }],
+    [
+      'a buyer who returns most parcels, across both shops',
+      '01866123456',
+      { level: 'risky', delivered: 1, returned: 5, in_progress: 1, total: 7, success_rate: 16.7 },
+    ],
     ['a buyer with some returns', '+8801977123456', { level: 'warning', delivered: 3, returned: 2, success_rate: 60 }],
     ['a reliable buyer', '01755-123456', { level: 'safe', delivered: 7, returned: 0, success_rate: 100 }],
     ['an unknown number', '01700000000', { level: 'new', total: 0, success_rate: null }],
   ])('rates %s', async (_, phone, expected) => {
     const c = client();
-    const res = await c.call('GET', `/merchant/fraud-check?phone=${encodeURIComponent(phone)}`, { token: await c.signIn() });
+    const res = await c.call('GET', `/merchant/fraud-check?phone=${encodeURIComponent(phone)}`, {
+      token: await c.signIn(),
+    });
     expect(res.body.result).toMatchObject(expected);
     expect(res.body.result.label).not.toBe('');
   });

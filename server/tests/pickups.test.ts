@@ -1,7 +1,13 @@
 import { accounts, client } from './helpers';
 
 // The test clock starts at 2025-03-01 06:00 UTC: noon of 1 March in Dhaka.
-const request = (over: Record<string, unknown> = {}) => ({ pickup_date: '2025-03-02', slot: 'afternoon', estimated_parcels: 12, note: 'Call before coming', ...over });
+const request = (over: Record<string, unknown> = {}) => ({
+  pickup_date: '2025-03-02',
+  slot: 'afternoon',
+  estimated_parcels: 12,
+  note: 'Call before coming',
+  ...over,
+});
 
 describe('pickup requests', () => {
   it('books a pickup from the main address and lists it with its address and no rider', async () => {
@@ -9,7 +15,15 @@ describe('pickup requests', () => {
     const token = await c.signIn(accounts.staff);
     const res = await c.call('POST', '/merchant/pickups', { token, body: request() });
     expect(res.status).toBe(201);
-    expect(res.body.pickup).toMatchObject({ status: 'pending', pickup_date: '2025-03-02', slot: 'afternoon', estimated_parcels: 12, note: 'Call before coming', rider: null, picked_count: null });
+    expect(res.body.pickup).toMatchObject({
+      status: 'pending',
+      pickup_date: '2025-03-02',
+      slot: 'afternoon',
+      estimated_parcels: 12,
+      note: 'Call before coming',
+      rider: null,
+      picked_count: null,
+    });
     expect(res.body.pickup.address).toMatchObject({ label: 'দোকান', area: 'Dhanmondi, Dhaka' });
     const list = await c.call('GET', '/merchant/pickups', { token });
     expect(list.body.data.map((p: { id: number }) => p.id)).toContain(res.body.pickup.id);
@@ -17,7 +31,8 @@ describe('pickup requests', () => {
 
   it('seeds requests in every state, with riders with and without a phone', async () => {
     const c = client();
-    const list = (await c.call('GET', '/merchant/pickups', { token: await c.signIn(accounts.owner) })).body.data as Array<{ status: string; picked_count: unknown; rider: { phone: string | null } | null }>;
+    const list = (await c.call('GET', '/merchant/pickups', { token: await c.signIn(accounts.owner) })).body
+      .data as Array<{ status: string; picked_count: unknown; rider: { phone: string | null } | null }>;
     expect(new Set(list.map((p) => p.status))).toEqual(new Set(['pending', 'assigned', 'picked', 'cancelled']));
     expect(list.find((p) => p.status === 'picked')?.picked_count).toEqual(expect.any(Number));
     const riders = list.filter((p) => p.rider).map((p) => p.rider!.phone);
@@ -43,15 +58,22 @@ describe('pickup requests', () => {
     ['the last day offered', '2025-03-08'],
   ])('accepts %s', async (_name, day) => {
     const c = client();
-    expect((await c.call('POST', '/merchant/pickups', { token: await c.signIn(), body: request({ pickup_date: day }) })).status).toBe(201);
+    expect(
+      (await c.call('POST', '/merchant/pickups', { token: await c.signIn(), body: request({ pickup_date: day }) }))
+        .status,
+    ).toBe(201);
   });
 
   it("judges the day by the shop's local date, not by UTC", async () => {
     // 19:00 UTC on 1 March is already 2 March in Dhaka.
     const c = client({ start: '2025-03-01T19:00:00.000Z' });
     const token = await c.signIn();
-    expect((await c.call('POST', '/merchant/pickups', { token, body: request({ pickup_date: '2025-03-01' }) })).body.errors).toHaveProperty('pickup_date');
-    expect((await c.call('POST', '/merchant/pickups', { token, body: request({ pickup_date: '2025-03-09' }) })).status).toBe(201);
+    expect(
+      (await c.call('POST', '/merchant/pickups', { token, body: request({ pickup_date: '2025-03-01' }) })).body.errors,
+    ).toHaveProperty('pickup_date');
+    expect(
+      (await c.call('POST', '/merchant/pickups', { token, body: request({ pickup_date: '2025-03-09' }) })).status,
+    ).toBe(201);
   });
 
   it('takes any time when the slot is left out, and refuses an unknown slot and odd counts', async () => {
@@ -59,17 +81,26 @@ describe('pickup requests', () => {
     const token = await c.signIn();
     const any = await c.call('POST', '/merchant/pickups', { token, body: { pickup_date: '2025-03-02' } });
     expect(any.body.pickup).toMatchObject({ slot: null, estimated_parcels: 1 });
-    const bad = await c.call('POST', '/merchant/pickups', { token, body: request({ slot: 'night', estimated_parcels: 2.5, note: 'x'.repeat(301) }) });
+    const bad = await c.call('POST', '/merchant/pickups', {
+      token,
+      body: request({ slot: 'night', estimated_parcels: 2.5, note: 'x'.repeat(301) }),
+    });
     expect(Object.keys(bad.body.errors).sort()).toEqual(['estimated_parcels', 'note', 'slot']);
     for (const n of [0, 501]) {
-      expect((await c.call('POST', '/merchant/pickups', { token, body: request({ estimated_parcels: n }) })).body.errors).toHaveProperty('estimated_parcels');
+      expect(
+        (await c.call('POST', '/merchant/pickups', { token, body: request({ estimated_parcels: n }) })).body.errors,
+      ).toHaveProperty('estimated_parcels');
     }
   });
 
   it("refuses another shop's address, and a shop without any address", async () => {
     const c = client();
-    const other = (await c.call('GET', '/merchant/addresses', { token: await c.signIn(accounts.owner2) })).body.addresses[0].id;
-    const res = await c.call('POST', '/merchant/pickups', { token: await c.signIn(), body: request({ address_id: other }) });
+    const other = (await c.call('GET', '/merchant/addresses', { token: await c.signIn(accounts.owner2) })).body
+      .addresses[0].id;
+    const res = await c.call('POST', '/merchant/pickups', {
+      token: await c.signIn(),
+      body: request({ address_id: other }),
+    });
     expect([res.status, Object.keys(res.body.errors)]).toEqual([422, ['address_id']]);
 
     const token = await c.signIn(accounts.owner2);
@@ -85,12 +116,16 @@ describe('pickup requests', () => {
     const cancel = await c.call('POST', `/merchant/pickups/${created.id}/cancel`, { token });
     expect([cancel.status, cancel.body.pickup.status]).toEqual([200, 'cancelled']);
 
-    const list = (await c.call('GET', '/merchant/pickups', { token })).body.data as Array<{ id: number; status: string }>;
+    const list = (await c.call('GET', '/merchant/pickups', { token })).body.data as Array<{
+      id: number;
+      status: string;
+    }>;
     const assigned = list.find((p) => p.status === 'assigned')!;
     const refused = await c.call('POST', `/merchant/pickups/${assigned.id}/cancel`, { token });
     expect([refused.status, refused.body.code]).toEqual([422, 'not_cancellable']);
 
-    const theirs = (await c.call('GET', '/merchant/pickups', { token: await c.signIn(accounts.owner2) })).body.data[0].id;
+    const theirs = (await c.call('GET', '/merchant/pickups', { token: await c.signIn(accounts.owner2) })).body.data[0]
+      .id;
     expect((await c.call('POST', `/merchant/pickups/${theirs}/cancel`, { token })).status).toBe(404);
     expect((await c.call('POST', '/merchant/pickups/abc/cancel', { token })).status).toBe(404);
   });

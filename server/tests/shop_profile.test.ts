@@ -20,7 +20,13 @@ describe('the team', () => {
 });
 
 describe('changing the shop details', () => {
-  const details = { shop_name: 'Rongdhonu Fashion House', phone: '01712345601', email: null, website: null, facebook_page: 'facebook.com/rongdhonu.house' };
+  const details = {
+    shop_name: 'Rongdhonu Fashion House',
+    phone: '01712345601',
+    email: null,
+    website: null,
+    facebook_page: 'facebook.com/rongdhonu.house',
+  };
 
   it('saves the five details for a manager, clears the empty ones, and /me shows the new name', async () => {
     const c = client();
@@ -41,7 +47,11 @@ describe('changing the shop details', () => {
   it('keeps the keys left out', async () => {
     const c = client();
     const res = await c.call('PATCH', '/merchant', { token: await c.signIn(), body: { shop_name: 'Rongdhonu' } });
-    expect(res.body.merchant).toMatchObject({ shop_name: 'Rongdhonu', email: 'hello@rongdhonu.test', website: 'https://rongdhonu.test' });
+    expect(res.body.merchant).toMatchObject({
+      shop_name: 'Rongdhonu',
+      email: 'hello@rongdhonu.test',
+      website: 'https://rongdhonu.test',
+    });
   });
 
   it('names every wrong field and changes nothing', async () => {
@@ -50,7 +60,13 @@ describe('changing the shop details', () => {
     const res = await c.call('PATCH', '/merchant', {
       token,
       lang: 'bn',
-      body: { shop_name: '', phone: '12345', email: 'shop@', website: 'ftp://files.example.com', facebook_page: 'not a link' },
+      body: {
+        shop_name: '',
+        phone: '12345',
+        email: 'shop@',
+        website: 'ftp://files.example.com',
+        facebook_page: 'not a link',
+      },
     });
     expect(res.status).toBe(422);
     expect(res.body.errors).toEqual({
@@ -71,16 +87,34 @@ describe('changing the shop details', () => {
 });
 
 describe('pickup addresses', () => {
-  const address = (over: Record<string, unknown> = {}) => ({ label: 'Showroom', contact_name: 'Mitu Rahman', phone: '01912223344', address: 'Road 2, House 5, Banani', area_id: 3, is_default: false, ...over });
+  const address = (over: Record<string, unknown> = {}) => ({
+    label: 'Showroom',
+    contact_name: 'Mitu Rahman',
+    phone: '01912223344',
+    address: 'Road 2, House 5, Banani',
+    area_id: 3,
+    is_default: false,
+    ...over,
+  });
   const list = async (c: ReturnType<typeof client>, token: string) =>
-    (await c.call('GET', '/merchant/addresses', { token })).body.addresses as Array<{ id: number; label: string | null; is_default: boolean }>;
+    (await c.call('GET', '/merchant/addresses', { token })).body.addresses as Array<{
+      id: number;
+      label: string | null;
+      is_default: boolean;
+    }>;
 
   it('adds an address, and a new main address takes the mark from the old one', async () => {
     const c = client();
     const token = await c.signIn(accounts.manager);
     const plain = await c.call('POST', '/merchant/addresses', { token, body: address({ label: null }) });
     expect(plain.status).toBe(201);
-    expect(plain.body.address).toMatchObject({ label: null, contact_name: 'Mitu Rahman', phone: '01912223344', area_id: 3, is_default: false });
+    expect(plain.body.address).toMatchObject({
+      label: null,
+      contact_name: 'Mitu Rahman',
+      phone: '01912223344',
+      area_id: 3,
+      is_default: false,
+    });
     const main = await c.call('POST', '/merchant/addresses', { token, body: address({ is_default: true }) });
     const after = await list(c, token);
     expect(after.filter((a) => a.is_default).map((a) => a.id)).toEqual([main.body.address.id]);
@@ -100,7 +134,10 @@ describe('pickup addresses', () => {
     const c = client();
     const token = await c.signIn();
     const [shop, warehouse] = await list(c, token);
-    const edit = await c.call('PATCH', `/merchant/addresses/${warehouse.id}`, { token, body: { label: 'Godown', is_default: true } });
+    const edit = await c.call('PATCH', `/merchant/addresses/${warehouse.id}`, {
+      token,
+      body: { label: 'Godown', is_default: true },
+    });
     expect(edit.body.address).toMatchObject({ label: 'Godown', contact_name: 'Rakib Hasan', is_default: true });
     expect((await list(c, token)).map((a) => [a.id, a.is_default])).toEqual([
       [warehouse.id, true],
@@ -112,9 +149,22 @@ describe('pickup addresses', () => {
 
   it('names every wrong field of an address', async () => {
     const c = client();
-    const res = await c.call('POST', '/merchant/addresses', { token: await c.signIn(), body: { label: 'x'.repeat(61), contact_name: '', phone: '0171', address: '', area_id: null, is_default: 'yes' } });
-    expect(Object.keys(res.body.errors).sort()).toEqual(['address', 'area_id', 'contact_name', 'is_default', 'label', 'phone']);
-    const unknownArea = await c.call('POST', '/merchant/addresses', { token: await c.signIn(), body: address({ area_id: 999999 }) });
+    const res = await c.call('POST', '/merchant/addresses', {
+      token: await c.signIn(),
+      body: { label: 'x'.repeat(61), contact_name: '', phone: '0171', address: '', area_id: null, is_default: 'yes' },
+    });
+    expect(Object.keys(res.body.errors).sort()).toEqual([
+      'address',
+      'area_id',
+      'contact_name',
+      'is_default',
+      'label',
+      'phone',
+    ]);
+    const unknownArea = await c.call('POST', '/merchant/addresses', {
+      token: await c.signIn(),
+      body: address({ area_id: 999999 }),
+    });
     expect(unknownArea.body.errors).toEqual({ area_id: ['This area is not in our list.'] });
   });
 
@@ -132,7 +182,9 @@ describe('pickup addresses', () => {
     const c = client();
     const theirs = (await list(c, await c.signIn(accounts.owner2)))[0].id;
     const token = await c.signIn();
-    expect((await c.call('PATCH', `/merchant/addresses/${theirs}`, { token, body: { label: 'Mine now' } })).status).toBe(404);
+    expect(
+      (await c.call('PATCH', `/merchant/addresses/${theirs}`, { token, body: { label: 'Mine now' } })).status,
+    ).toBe(404);
     expect((await c.call('DELETE', `/merchant/addresses/${theirs}`, { token })).status).toBe(404);
     const staff = await c.signIn(accounts.staff);
     const [own] = await list(c, staff);
@@ -141,7 +193,9 @@ describe('pickup addresses', () => {
       ['PATCH', `/merchant/addresses/${own.id}`],
       ['DELETE', `/merchant/addresses/${own.id}`],
     ]) {
-      expect((await c.call(method, path, { token: staff, body: method === 'DELETE' ? undefined : address() })).status).toBe(403);
+      expect(
+        (await c.call(method, path, { token: staff, body: method === 'DELETE' ? undefined : address() })).status,
+      ).toBe(403);
     }
   });
 });

@@ -6,9 +6,12 @@ import { accounts, client, type Client } from './helpers';
 const minute = 60_000;
 const hour = 60 * minute;
 
-const askEmail = (c: Client, email: string, peer = '203.0.113.7') => c.call('POST', '/auth/email/code', { body: { email }, peer });
-const askSms = (c: Client, phone: string, peer = '203.0.113.7') => c.call('POST', '/auth/otp', { body: { phone }, peer });
-const verify = (c: Client, email: string, code: string) => c.call('POST', '/auth/email/verify', { body: { email, code } });
+const askEmail = (c: Client, email: string, peer = '203.0.113.7') =>
+  c.call('POST', '/auth/email/code', { body: { email }, peer });
+const askSms = (c: Client, phone: string, peer = '203.0.113.7') =>
+  c.call('POST', '/auth/otp', { body: { phone }, peer });
+const verify = (c: Client, email: string, code: string) =>
+  c.call('POST', '/auth/email/verify', { body: { email, code } });
 const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
 describe('codes asked for one address', () => {
@@ -40,7 +43,8 @@ describe('codes asked for one address', () => {
 describe('codes asked by one caller', () => {
   it('are limited per hour across addresses, while other callers are still served', async () => {
     const c = client();
-    for (let i = 0; i < signInLimits.codesPerCallerPerHour; i++) expect((await askEmail(c, `someone${i}@example.com`)).status).toBe(200);
+    for (let i = 0; i < signInLimits.codesPerCallerPerHour; i++)
+      expect((await askEmail(c, `someone${i}@example.com`)).status).toBe(200);
     const refused = await askEmail(c, 'one.more@example.com');
     expect([refused.status, refused.body.code]).toEqual([429, 'too_many_codes']);
     expect((await askEmail(c, 'one.more@example.com', '198.51.100.9')).status).toBe(200);
@@ -54,7 +58,8 @@ describe('wrong codes for one address', () => {
     let tries = 0;
     while (tries < signInLimits.wrongCodesPerAddressPerDay) {
       code = (await askEmail(c, accounts.owner)).body.dev_code;
-      for (let i = 0; i < 4 && tries < signInLimits.wrongCodesPerAddressPerDay; i++, tries++) await verify(c, accounts.owner, wrongFor(code));
+      for (let i = 0; i < 4 && tries < signInLimits.wrongCodesPerAddressPerDay; i++, tries++)
+        await verify(c, accounts.owner, wrongFor(code));
       c.advance(hour);
     }
     const right = await verify(c, accounts.owner, code);
@@ -70,7 +75,9 @@ describe('wrong codes for one address', () => {
 describe('switching the limits off for test suites', () => {
   it('works only through the development call, and survives a reset', async () => {
     const c = client();
-    expect((await c.call('POST', '/_dev/settings', { body: { sign_in_limits: false } })).body.sign_in_limits).toBe(false);
+    expect((await c.call('POST', '/_dev/settings', { body: { sign_in_limits: false } })).body.sign_in_limits).toBe(
+      false,
+    );
     await c.call('POST', '/_dev/reset');
     for (let i = 0; i < signInLimits.codesPerCallerPerHour + 1; i++) await c.signIn();
     expect((await askEmail(c, accounts.owner)).status).toBe(200);

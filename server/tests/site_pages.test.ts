@@ -16,7 +16,11 @@ beforeAll(async () => {
 afterAll(() => running.close());
 
 const post = (p: string, body: unknown, token?: string) =>
-  fetch(`${running.url}/api${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) });
+  fetch(`${running.url}/api${p}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
 
 async function ownerToken(): Promise<string> {
   const sent = await (await post('/auth/email/code', { email: 'owner@tessaro.test' })).json();
@@ -38,7 +42,9 @@ describe('the privacy policy', () => {
   });
 
   it('shows the company settings as text, never as markup', async () => {
-    await post('/_dev/settings', { company: { name: '<script>alert(1)</script>', support_phone: '"><img src=x onerror=alert(1)>' } });
+    await post('/_dev/settings', {
+      company: { name: '<script>alert(1)</script>', support_phone: '"><img src=x onerror=alert(1)>' },
+    });
     const html = await (await fetch(`${running.url}/privacy?lang=en`)).text();
     expect(html).not.toMatch(/<script>|<img/);
     expect(html).toContain('&#60;script&#62;');
@@ -49,7 +55,11 @@ describe('the privacy policy', () => {
 describe('the plug-in download', () => {
   it('is a zip file with a note on what it stands for', async () => {
     const res = await fetch(`${running.url}/downloads/tessaro-woocommerce.zip`);
-    expect([res.status, res.headers.get('content-type'), res.headers.get('content-disposition')]).toEqual([200, 'application/zip', 'attachment; filename="tessaro-woocommerce.zip"']);
+    expect([res.status, res.headers.get('content-type'), res.headers.get('content-disposition')]).toEqual([
+      200,
+      'application/zip',
+      'attachment; filename="tessaro-woocommerce.zip"',
+    ]);
     const files = unzipSync(new Uint8Array(await res.arrayBuffer()));
     expect(Object.keys(files)).toEqual(['tessaro-woocommerce/README.txt']);
     expect(strFromU8(files['tessaro-woocommerce/README.txt']!)).toContain('X-Api-Key');
@@ -60,16 +70,29 @@ describe('the public API address', () => {
   it('says what it is, and whether a key works', async () => {
     const home = await fetch(`${running.url}/api/v1`, { headers: { 'Accept-Language': 'bn' } });
     expect(home.status).toBe(200);
-    expect(await home.json()).toMatchObject({ api: 'tessaro', version: 'v1', authentication: 'X-Api-Key', message: expect.stringContaining('X-Api-Key') });
+    expect(await home.json()).toMatchObject({
+      api: 'tessaro',
+      version: 'v1',
+      authentication: 'X-Api-Key',
+      message: expect.stringContaining('X-Api-Key'),
+    });
 
     const token = await ownerToken();
     const created = await (await post('/merchant/api-keys', { name: 'Website' }, token)).json();
     const good = await fetch(`${running.url}/api/v1`, { headers: { 'X-Api-Key': created.key } });
-    expect([good.status, (await good.json()).merchant]).toEqual([200, { code: expect.any(String), shop_name: 'Rongdhonu Fashion' }]);
-    const listed = await (await fetch(`${running.url}/api/merchant/api-keys`, { headers: { Authorization: `Bearer ${token}` } })).json();
+    expect([good.status, (await good.json()).merchant]).toEqual([
+      200,
+      { code: expect.any(String), shop_name: 'Rongdhonu Fashion' },
+    ]);
+    const listed = await (
+      await fetch(`${running.url}/api/merchant/api-keys`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json();
     expect(listed.keys.find((k: { id: number }) => k.id === created.api_key.id).last_used_at).not.toBeNull();
 
-    await fetch(`${running.url}/api/merchant/api-keys/${created.api_key.id}`, { method: 'DELETE', headers: { Authorization: `Bearer ${token}` } });
+    await fetch(`${running.url}/api/merchant/api-keys/${created.api_key.id}`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${token}` },
+    });
     for (const key of [created.key, 'tsk_live_made_up']) {
       const refused = await fetch(`${running.url}/api/v1`, { headers: { 'X-Api-Key': key } });
       expect([refused.status, (await refused.json()).code]).toEqual([401, 'api_key_invalid']);

@@ -4,21 +4,28 @@ import { areaId, booking, client, type Client } from './helpers';
 const huge = '100000000000000000000';
 
 describe('list pages past any real list', () => {
-  it.each(['/merchant/parcels', '/merchant/ledger', '/notifications'])('%s?page=%s is refused at "page", not a server error', async (path) => {
-    const c = client();
-    const token = await c.signIn();
-    for (const page of [huge, '9007199254740993', '1000001']) {
-      const res = await c.call('GET', `${path}?page=${page}`, { token });
-      expect([page, res.status, Object.keys(res.body.errors ?? {})]).toEqual([page, 422, ['page']]);
-    }
-    expect((await c.call('GET', `${path}?page=1000000`, { token })).status).toBe(200);
-  });
+  it.each(['/merchant/parcels', '/merchant/ledger', '/notifications'])(
+    '%s?page=%s is refused at "page", not a server error',
+    async (path) => {
+      const c = client();
+      const token = await c.signIn();
+      for (const page of [huge, '9007199254740993', '1000001']) {
+        const res = await c.call('GET', `${path}?page=${page}`, { token });
+        expect([page, res.status, Object.keys(res.body.errors ?? {})]).toEqual([page, 422, ['page']]);
+      }
+      expect((await c.call('GET', `${path}?page=1000000`, { token })).status).toBe(200);
+    },
+  );
 });
 
 describe('amounts and weights', () => {
-  const book = (c: Client, token: string, over: Record<string, unknown>) => c.call('POST', '/merchant/parcels', { token, body: booking(c, over) });
+  const book = (c: Client, token: string, over: Record<string, unknown>) =>
+    c.call('POST', '/merchant/parcels', { token, body: booking(c, over) });
   const quote = (c: Client, token: string, over: Record<string, unknown>) =>
-    c.call('POST', '/merchant/quote', { token, body: { recipient_area_id: areaId(c, 'Banani, Dhaka'), weight_kg: 1, cod_amount: 0, ...over } });
+    c.call('POST', '/merchant/quote', {
+      token,
+      body: { recipient_area_id: areaId(c, 'Banani, Dhaka'), weight_kg: 1, cod_amount: 0, ...over },
+    });
 
   it.each([
     ['COD with a third decimal', { cod_amount: 0.001 }, 'cod_amount'],
@@ -47,7 +54,14 @@ describe('amounts and weights', () => {
   it('refuses a tiny weight for a personal quote too', async () => {
     const c = client();
     const token = await c.signIn('customer@tessaro.test');
-    const res = await c.call('POST', '/quote', { token, body: { pickup_area_id: areaId(c, 'Banani, Dhaka'), recipient_area_id: areaId(c, 'Mirpur, Dhaka'), weight_kg: 0.000001 } });
+    const res = await c.call('POST', '/quote', {
+      token,
+      body: {
+        pickup_area_id: areaId(c, 'Banani, Dhaka'),
+        recipient_area_id: areaId(c, 'Mirpur, Dhaka'),
+        weight_kg: 0.000001,
+      },
+    });
     expect([res.status, Object.keys(res.body.errors)]).toEqual([422, ['weight_kg']]);
   });
 });
@@ -74,7 +88,10 @@ describe('invisible control characters in texts', () => {
   it('keeps line breaks in an address and the marks right-to-left scripts use', async () => {
     const c = client();
     const token = await c.signIn();
-    const res = await c.call('POST', '/merchant/parcels', { token, body: booking(c, { recipient_name: 'سارا\u200F احمد', recipient_address: 'House 3\nRoad 27\tBlock K' }) });
+    const res = await c.call('POST', '/merchant/parcels', {
+      token,
+      body: booking(c, { recipient_name: 'سارا\u200F احمد', recipient_address: 'House 3\nRoad 27\tBlock K' }),
+    });
     expect(res.status).toBe(201);
     expect(res.body.parcel.recipient).toMatchObject({ name: 'سارا\u200F احمد', address: 'House 3\nRoad 27\tBlock K' });
   });

@@ -51,7 +51,11 @@ describe('saving a webhook address', () => {
   });
 
   it.each([
-    ['a name with public addresses', 'https://hooks.example.com/tessaro', { 'hooks.example.com': ['93.184.215.14', '2606:2800:21f:cb07:6820:80da:af6b:8b2c'] }],
+    [
+      'a name with public addresses',
+      'https://hooks.example.com/tessaro',
+      { 'hooks.example.com': ['93.184.215.14', '2606:2800:21f:cb07:6820:80da:af6b:8b2c'] },
+    ],
     ['a name that does not resolve yet', 'https://new-shop.example.com/hook', {}],
   ])('keeps %s', async (_, url, names) => {
     const { res } = await save(url, names);
@@ -77,9 +81,16 @@ describe('delivering to a webhook', () => {
     expect(net.sent).toHaveLength(1);
     const [sent] = net.sent;
     expect(sent!.address.address).toBe('93.184.215.14');
-    expect(JSON.parse(sent!.body)).toMatchObject({ event: 'parcel.status_changed', data: { tracking_code: code, status: 'cancelled' } });
-    expect(sent!.headers['X-Tessaro-Signature']).toBe(`sha256=${createHmac('sha256', res.body.secret).update(sent!.body).digest('hex')}`);
-    expect(rows).toEqual([{ event: 'parcel.status_changed', address: '93.184.215.14', outcome: 'delivered', http_status: 200 }]);
+    expect(JSON.parse(sent!.body)).toMatchObject({
+      event: 'parcel.status_changed',
+      data: { tracking_code: code, status: 'cancelled' },
+    });
+    expect(sent!.headers['X-Tessaro-Signature']).toBe(
+      `sha256=${createHmac('sha256', res.body.secret).update(sent!.body).digest('hex')}`,
+    );
+    expect(rows).toEqual([
+      { event: 'parcel.status_changed', address: '93.184.215.14', outcome: 'delivered', http_status: 200 },
+    ]);
   });
 
   it.each([

@@ -42,7 +42,8 @@ export function bidiPieces(text: string): Piece[] {
   let at = 0;
   for (const match of text.matchAll(run)) {
     let end = match.index + match[0].length;
-    if (latinLetter.test(match[0]) && /[.!?]/.test(text[end] ?? '') && !rtlLetter.test(text.slice(end + 1, end + 2))) end += 1;
+    if (latinLetter.test(match[0]) && /[.!?]/.test(text[end] ?? '') && !rtlLetter.test(text.slice(end + 1, end + 2)))
+      end += 1;
     if (match.index > at) pieces.push({ text: text.slice(at, match.index), ltr: false });
     pieces.push({ text: text.slice(match.index, end), ltr: true });
     at = end;

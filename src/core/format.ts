@@ -88,7 +88,8 @@ export function digits(text: string): string {
   return text.replace(/[0-9]/g, (d) => bengaliDigits[Number(d)]);
 }
 
-const isoPattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const isoPattern =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** Parses an ISO 8601 timestamp; a value with a zone is taken to local time, one without as local time. */
 export function parseTimestamp(text: string): Date | undefined {

@@ -8,7 +8,7 @@ import { textsWithoutEnglish } from './translations/no_english';
 // A small Hindi table so that the fallback to English is seen whatever the translators fill in.
 jest.mock('./translations/hi', () => ({
   __esModule: true,
-  default: { 'আজ': 'आज', 'ডেলিভারি: {min}–{max} দিন': 'डिलीवरी: {min}–{max} दिन ({max})' },
+  default: { আজ: 'आज', 'ডেলিভারি: {min}–{max} দিন': 'डिलीवरी: {min}–{max} दिन ({max})' },
 }));
 // A table whose bundle cannot be loaded.
 jest.mock('./translations/ms', () => {

@@ -95,12 +95,19 @@ export function tr(text: BengaliKey): string {
 }
 
 /** The label a map gives `value` when `value` is one of the map's own keys ("constructor" is none). */
-export function labelOf<K extends string>(labels: Readonly<Record<K, BengaliKey>>, value: unknown): BengaliKey | undefined {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(labels, value) ? labels[value as K] : undefined;
+export function labelOf<K extends string>(
+  labels: Readonly<Record<K, BengaliKey>>,
+  value: unknown,
+): BengaliKey | undefined {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(labels, value)
+    ? labels[value as K]
+    : undefined;
 }
 
 /** The names of the "{name}" placeholders in a text. */
-type Placeholders<S extends string> = S extends `${string}{${infer Name}}${infer Rest}` ? Name | Placeholders<Rest> : never;
+type Placeholders<S extends string> = S extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | Placeholders<Rest>
+  : never;
 
 /**
  * The values a text needs: one for each of its placeholders when the text is

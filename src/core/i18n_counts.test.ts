@@ -17,13 +17,18 @@ const nounAfterCount = /\{(?:n|count)\}\s*(?!шт\.)[\p{L}]/u;
 
 describe('counted texts', () => {
   it('are found', () => {
-    expect(countKeys).toEqual(expect.arrayContaining(['{n}টি পার্সেল', '{n}টি পার্সেল বুক হয়েছে!', 'মোট {count}টি পার্সেল']));
+    expect(countKeys).toEqual(
+      expect.arrayContaining(['{n}টি পার্সেল', '{n}টি পার্সেল বুক হয়েছে!', 'মোট {count}টি পার্সেল']),
+    );
   });
 
-  it.each(Object.entries({ en, ar, de, es, pt, ru } as Record<string, Table>))('in %s put the count where no noun has to agree with it', (_lang, table) => {
-    const wrong = countKeys.filter((key) => table[key] !== undefined && nounAfterCount.test(table[key]));
-    expect(wrong.map((key) => table[key])).toEqual([]);
-  });
+  it.each(Object.entries({ en, ar, de, es, pt, ru } as Record<string, Table>))(
+    'in %s put the count where no noun has to agree with it',
+    (_lang, table) => {
+      const wrong = countKeys.filter((key) => table[key] !== undefined && nounAfterCount.test(table[key]));
+      expect(wrong.map((key) => table[key])).toEqual([]);
+    },
+  );
 
   it('sees a count before its noun', () => {
     expect(nounAfterCount.test('{n} parcels booked!')).toBe(true);

@@ -12,7 +12,11 @@ const lightness = (hex: string) => rgb(hex).reduce((a, b) => a + b, 0);
 
 describe('brand colours', () => {
   it('keeps the default brand exactly as designed', () => {
-    expect(buildTheme(defaultBrand).brandColors).toEqual({ brand: '#C2410C', brandTint: '#FFF1E6', brandDeep: '#9A3412' });
+    expect(buildTheme(defaultBrand).brandColors).toEqual({
+      brand: '#C2410C',
+      brandTint: '#FFF1E6',
+      brandDeep: '#9A3412',
+    });
   });
 
   it('derives the tint and the deep tone from a custom brand', async () => {
@@ -41,15 +45,32 @@ describe('widgets under a custom brand', () => {
 
   type Host = { type: unknown; props: { style?: unknown } };
   const hosts = (match: (style: Record<string, unknown>) => boolean) =>
-    screen.UNSAFE_root.findAll((n: Host) => typeof n.type === 'string' && match((StyleSheet.flatten(n.props.style as never) ?? {}) as Record<string, unknown>));
+    screen.UNSAFE_root.findAll(
+      (n: Host) =>
+        typeof n.type === 'string' &&
+        match((StyleSheet.flatten(n.props.style as never) ?? {}) as Record<string, unknown>),
+    );
 
   it('draws selected chips, segments, tab indicators and empty badges in the brand of the theme', () => {
     const { brandTint } = buildTheme(custom).brandColors;
     render(
       <PaperProvider theme={buildTheme(custom)}>
         <ChoiceChip label="On" selected onPress={() => undefined} />
-        <Segmented value="a" options={[{ value: 'a', label: 'A' }, { value: 'b', label: 'B' }]} onChange={() => undefined} />
-        <TabBar tabs={['t']} items={{ t: { icon: 'home-outline', label: 'হোম' } }} selected="t" onSelect={() => undefined} indicator />
+        <Segmented
+          value="a"
+          options={[
+            { value: 'a', label: 'A' },
+            { value: 'b', label: 'B' },
+          ]}
+          onChange={() => undefined}
+        />
+        <TabBar
+          tabs={['t']}
+          items={{ t: { icon: 'home-outline', label: 'হোম' } }}
+          selected="t"
+          onSelect={() => undefined}
+          indicator
+        />
         <EmptyState icon="package-variant" message="Nothing yet" />
       </PaperProvider>,
     );

@@ -55,7 +55,9 @@ export const groupColors: Record<string, { background: string; text: string }> =
 /** The colours of a status group; grey for one the app does not know (own keys only: "constructor" is no group). */
 export function chipColors(group: unknown): { background: string; text: string } {
   const key = String(group);
-  return Object.prototype.hasOwnProperty.call(groupColors, key) ? groupColors[key] : { background: Pal.greyTint, text: Pal.grey };
+  return Object.prototype.hasOwnProperty.call(groupColors, key)
+    ? groupColors[key]
+    : { background: Pal.greyTint, text: Pal.grey };
 }
 
 /**
@@ -124,7 +126,18 @@ export const fonts = {
 };
 
 /** Tones of a Material 3 colour scheme seeded by the brand colour. */
-type SchemeTone = 'primaryContainer' | 'onPrimaryContainer' | 'secondary' | 'onSecondary' | 'onSecondaryContainer' | 'tertiary' | 'onTertiary' | 'tertiaryContainer' | 'onTertiaryContainer' | 'surfaceVariant' | 'inversePrimary';
+type SchemeTone =
+  | 'primaryContainer'
+  | 'onPrimaryContainer'
+  | 'secondary'
+  | 'onSecondary'
+  | 'onSecondaryContainer'
+  | 'tertiary'
+  | 'onTertiary'
+  | 'tertiaryContainer'
+  | 'onTertiaryContainer'
+  | 'surfaceVariant'
+  | 'inversePrimary';
 /** The scheme's tones and the app's own tint and deep tone of the brand. */
 type Tones = Record<SchemeTone | 'brandTint' | 'brandDeep', string>;
 
@@ -158,7 +171,8 @@ export async function prepareBrand(brand: string): Promise<void> {
     // The tint and the deep tone come from the brand's own tonal palette: nearly white, and dark enough to read on the tint.
     const primary = CorePalette.of(seed).a1;
     const tones: Tones = { ...defaultTones, brandTint: hex(primary.tone(95)), brandDeep: hex(primary.tone(30)) };
-    for (const key of Object.keys(defaultTones) as Array<keyof Tones>) if (key !== 'brandTint' && key !== 'brandDeep') tones[key] = hex(scheme[key]);
+    for (const key of Object.keys(defaultTones) as Array<keyof Tones>)
+      if (key !== 'brandTint' && key !== 'brandDeep') tones[key] = hex(scheme[key]);
     toneCache.set(brand, tones);
   } catch {
     toneCache.set(brand, defaultTones);
@@ -168,7 +182,11 @@ export async function prepareBrand(brand: string): Promise<void> {
 /** The app's theme: Paper's Material 3 theme with the brand's own colours beside it. */
 export type AppTheme = MD3Theme & { brandColors: BrandColors };
 
-const defaultBrandColors: BrandColors = Object.freeze({ brand: defaultBrand, brandTint: defaultTones.brandTint, brandDeep: defaultTones.brandDeep });
+const defaultBrandColors: BrandColors = Object.freeze({
+  brand: defaultBrand,
+  brandTint: defaultTones.brandTint,
+  brandDeep: defaultTones.brandDeep,
+});
 
 /** The theme derived from a brand colour (its tones worked out by `prepareBrand` first, or the default ones). */
 export function buildTheme(brand: string = defaultBrand): AppTheme {

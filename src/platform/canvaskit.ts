@@ -30,7 +30,13 @@ export function premultipliedSurfaces(skia: SkiaApi, canvasKit: CanvasKitHost): 
   sample.dispose();
   skia.Surface.Make = (width: number, height: number) => {
     const memory = canvasKit.Malloc(Uint8Array, width * height * 4);
-    const info = { width, height, colorType: canvasKit.ColorType.RGBA_8888, alphaType: canvasKit.AlphaType.Premul, colorSpace: canvasKit.ColorSpace.SRGB };
+    const info = {
+      width,
+      height,
+      colorType: canvasKit.ColorType.RGBA_8888,
+      alphaType: canvasKit.AlphaType.Premul,
+      colorSpace: canvasKit.ColorSpace.SRGB,
+    };
     const ref = canvasKit.MakeRasterDirectSurface(info, memory, width * 4);
     if (!ref) {
       canvasKit.Free(memory);

@@ -22,17 +22,31 @@ jest.mock('expo-file-system', () => {
     });
   }
   const folder = { createFile: jest.fn((name: string) => new MockFile(`content://tree/${name}`)) };
-  return { File: MockFile, Directory: { pickDirectoryAsync: jest.fn(async () => folder) }, __files: files, __folder: folder };
+  return {
+    File: MockFile,
+    Directory: { pickDirectoryAsync: jest.fn(async () => folder) },
+    __files: files,
+    __folder: folder,
+  };
 });
 
-const fs = jest.requireMock('expo-file-system') as { __files: Map<string, Uint8Array>; __folder: { createFile: jest.Mock } };
+const fs = jest.requireMock('expo-file-system') as {
+  __files: Map<string, Uint8Array>;
+  __folder: { createFile: jest.Mock };
+};
 const zip = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]);
 const xls = new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1]);
 
 function picked(name: string, bytes: Uint8Array, size: number | undefined = bytes.length) {
   const uri = `file:///cache/DocumentPicker/${name}`;
   fs.__files.set(uri, bytes);
-  jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ name, uri, size, lastModified: 0 }, { name: 'second.csv', uri: 'x', lastModified: 0 }] });
+  jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [
+      { name, uri, size, lastModified: 0 },
+      { name: 'second.csv', uri: 'x', lastModified: 0 },
+    ],
+  });
 }
 
 async function rejection(run: () => Promise<unknown>): Promise<string> {
@@ -105,7 +119,9 @@ describe('pickSheetFile on Android', () => {
 describe('saveFile on Android', () => {
   it('writes the bytes under the name into the folder the user picks', async () => {
     const bytes = new Uint8Array([1, 2, 3]);
-    await expect(saveFile('tessaro-bulk-template.csv', 'text/csv', bytes)).resolves.toBe('content://tree/tessaro-bulk-template.csv');
+    await expect(saveFile('tessaro-bulk-template.csv', 'text/csv', bytes)).resolves.toBe(
+      'content://tree/tessaro-bulk-template.csv',
+    );
     expect(fs.__folder.createFile).toHaveBeenCalledWith('tessaro-bulk-template.csv', 'text/csv');
     const file = fs.__folder.createFile.mock.results[0].value as InstanceType<typeof File> & { written: Uint8Array };
     expect(file.written).toBe(bytes);
@@ -113,7 +129,9 @@ describe('saveFile on Android', () => {
 
   it('answers nothing when the folder picker is cancelled and fails on anything else', async () => {
     const pick = jest.mocked(Directory.pickDirectoryAsync);
-    pick.mockRejectedValueOnce(Object.assign(new Error('The file picker was cancelled by the user'), { code: 'ERR_PICKER_CANCELLED' }));
+    pick.mockRejectedValueOnce(
+      Object.assign(new Error('The file picker was cancelled by the user'), { code: 'ERR_PICKER_CANCELLED' }),
+    );
     await expect(saveFile('a.csv', 'text/csv', new Uint8Array(0))).resolves.toBeUndefined();
     const failure = Object.assign(new Error('denied'), { code: 'ERR_INVALID_PERMISSION' });
     pick.mockRejectedValueOnce(failure);

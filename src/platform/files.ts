@@ -16,7 +16,11 @@ export { FileRejected, type PickedFile } from './files_common';
  * `FileRejected` when the file is of another kind or larger than `maxBytes`.
  */
 export async function pickSheetFile(maxBytes: number): Promise<PickedFile | undefined> {
-  const result = await DocumentPicker.getDocumentAsync({ type: sheetMimeTypes, multiple: false, copyToCacheDirectory: true });
+  const result = await DocumentPicker.getDocumentAsync({
+    type: sheetMimeTypes,
+    multiple: false,
+    copyToCacheDirectory: true,
+  });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return undefined;
   const name = asset.name ?? '';

@@ -76,11 +76,15 @@ describe('saveFile in the browser', () => {
       },
     });
     let clicked: { download: string; href: string } | undefined;
-    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicked = { download: this.download, href: this.href };
     });
     try {
-      await expect(saveFile('tessaro-bulk-template.csv', 'text/csv', new Uint8Array([0x61]))).resolves.toBe('tessaro-bulk-template.csv');
+      await expect(saveFile('tessaro-bulk-template.csv', 'text/csv', new Uint8Array([0x61]))).resolves.toBe(
+        'tessaro-bulk-template.csv',
+      );
       expect([clicked?.download, clicked?.href]).toEqual(['tessaro-bulk-template.csv', 'blob:sample']);
       expect([created[0].type, created[0].size]).toEqual(['text/csv', 1]);
       expect(document.querySelectorAll('a')).toHaveLength(0);

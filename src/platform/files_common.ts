@@ -24,7 +24,14 @@ export const xlsxMime = 'application/vnd.openxmlformats-officedocument.spreadshe
  * Mail from Windows often labels a CSV attachment as an Excel 97 file, so that
  * type is offered too; a real .xls is turned away after picking.
  */
-export const sheetMimeTypes = ['text/csv', 'text/comma-separated-values', 'application/csv', 'text/x-csv', 'application/vnd.ms-excel', xlsxMime];
+export const sheetMimeTypes = [
+  'text/csv',
+  'text/comma-separated-values',
+  'application/csv',
+  'text/x-csv',
+  'application/vnd.ms-excel',
+  xlsxMime,
+];
 
 export function hasSheetExtension(name: string): boolean {
   const lower = name.toLowerCase();

@@ -4,7 +4,8 @@
  * inert, and closing gives focus back to what opened it.
  */
 
-const tabbable = 'input:not([disabled]), textarea:not([disabled]), select:not([disabled]), button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
+const tabbable =
+  'input:not([disabled]), textarea:not([disabled]), select:not([disabled]), button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
 const fields = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled])';
 
 const held: HTMLElement[] = [];
@@ -12,7 +13,8 @@ let listening = false;
 // Pressing a control with the pointer does not always focus it here; what was pressed is the opener.
 let pressed: { el: HTMLElement; at: number } | undefined;
 
-const element = (node: unknown): HTMLElement | undefined => (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : undefined);
+const element = (node: unknown): HTMLElement | undefined =>
+  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : undefined;
 
 function visible(el: HTMLElement): boolean {
   return el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest('[inert]');
@@ -69,8 +71,14 @@ export function holdFocusIn(node: unknown): () => void {
   const root = element(node);
   if (!root) return () => undefined;
   listen();
-  const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : undefined;
-  const opener = pressed && pressed.el.isConnected && Date.now() - pressed.at < 2000 && !root.contains(pressed.el) ? pressed.el : active;
+  const active =
+    document.activeElement instanceof HTMLElement && document.activeElement !== document.body
+      ? document.activeElement
+      : undefined;
+  const opener =
+    pressed && pressed.el.isConnected && Date.now() - pressed.at < 2000 && !root.contains(pressed.el)
+      ? pressed.el
+      : active;
   pressed = undefined;
   held.push(root);
   // The content of a page is drawn in the same pass; its fields are there one frame later at most.
@@ -82,7 +90,8 @@ export function holdFocusIn(node: unknown): () => void {
     const i = held.lastIndexOf(root);
     if (i >= 0) held.splice(i, 1);
     const under = held[held.length - 1];
-    if (opener && opener.isConnected && !opener.closest('[inert]') && (!under || under.contains(opener))) opener.focus({ preventScroll: true });
+    if (opener && opener.isConnected && !opener.closest('[inert]') && (!under || under.contains(opener)))
+      opener.focus({ preventScroll: true });
     else if (under) focusInto(under);
   };
 }

@@ -17,7 +17,8 @@ function faces(lang: string): Face[] {
   }));
 }
 
-const covers = (face: Face, ch: string) => face.ranges.some(([from, to]) => ch.codePointAt(0)! >= from && ch.codePointAt(0)! <= to);
+const covers = (face: Face, ch: string) =>
+  face.ranges.some(([from, to]) => ch.codePointAt(0)! >= from && ch.codePointAt(0)! <= to);
 
 describe('script faces of the browser', () => {
   it.each(languageCodes)('leave Bengali, Latin, digits and the danda to SolaimanLipi in %s', (lang) => {

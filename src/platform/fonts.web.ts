@@ -21,10 +21,13 @@ const scriptsRegular = 'Tessaro Scripts';
 const scriptsBold = 'Tessaro Scripts Bold';
 
 // Where these faces are not installed, the browser goes on down this list.
-const rest = '"Noto Sans", "Noto Sans Arabic", "Noto Nastaliq Urdu", "Noto Sans Devanagari", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", "PingFang SC", "Noto Sans JP", "Noto Sans KR", Roboto, "Segoe UI", Tahoma, Arial, sans-serif';
+const rest =
+  '"Noto Sans", "Noto Sans Arabic", "Noto Nastaliq Urdu", "Noto Sans Devanagari", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", "PingFang SC", "Noto Sans JP", "Noto Sans KR", Roboto, "Segoe UI", Tahoma, Arial, sans-serif';
 
 export function fontFamily(weight: 'regular' | 'bold'): string {
-  return weight === 'bold' ? `"${scriptsBold}", SolaimanLipi-Bold, ${rest}` : `"${scriptsRegular}", SolaimanLipi, ${rest}`;
+  return weight === 'bold'
+    ? `"${scriptsBold}", SolaimanLipi-Bold, ${rest}`
+    : `"${scriptsRegular}", SolaimanLipi, ${rest}`;
 }
 
 /** The family of a Latin run inside right-to-left text: the app's own Latin face first, spaces included (no Nastaliq). */
@@ -59,7 +62,8 @@ const scripts: Script[] = [
   {
     // Arabic, its supplements and presentation forms (Arabic, Persian, Urdu).
     range: 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE70-FEFF',
-    faces: (lang) => (lang === 'ur' ? ['Noto Nastaliq Urdu', 'Noto Sans Arabic'] : ['Noto Sans Arabic', 'Noto Naskh Arabic']),
+    faces: (lang) =>
+      lang === 'ur' ? ['Noto Nastaliq Urdu', 'Noto Sans Arabic'] : ['Noto Sans Arabic', 'Noto Naskh Arabic'],
     setsLines: (lang) => lang === 'ur',
   },
   // Devanagari without the danda and stress signs that SolaimanLipi has.
@@ -68,17 +72,23 @@ const scripts: Script[] = [
   { range: 'U+0370-03FF, U+0400-052F, U+1C80-1C8F, U+2DE0-2DFF, U+A640-A69F', faces: () => ['Noto Sans'] },
   {
     // Hangul, kana, ideographs, CJK punctuation and full-width forms.
-    range: 'U+1100-11FF, U+2E80-2FDF, U+2FF0-303F, U+3040-33FF, U+3400-4DBF, U+4E00-9FFF, U+A960-A97F, U+AC00-D7FF, U+F900-FAFF, U+FE30-FE4F, U+FF00-FFEF, U+20000-2FFFF',
+    range:
+      'U+1100-11FF, U+2E80-2FDF, U+2FF0-303F, U+3040-33FF, U+3400-4DBF, U+4E00-9FFF, U+A960-A97F, U+AC00-D7FF, U+F900-FAFF, U+FE30-FE4F, U+FF00-FFEF, U+20000-2FFFF',
     faces: (lang) => [`Noto Sans CJK ${cjkFace(lang)}`],
   },
 ];
 
-const postScript = (name: string, bold: boolean) => `${name.replace(/ /g, '').replace(/CJK(SC|JP|KR)$/, (_m, r: string) => `CJK${r.toLowerCase()}`)}-${bold ? 'Bold' : 'Regular'}`;
+const postScript = (name: string, bold: boolean) =>
+  `${name.replace(/ /g, '').replace(/CJK(SC|JP|KR)$/, (_m, r: string) => `CJK${r.toLowerCase()}`)}-${bold ? 'Bold' : 'Regular'}`;
 
 function sources(names: string[], bold: boolean): string {
   // The regular face of most Noto families is named "<family> Regular", of the CJK ones "<family>".
   return names
-    .flatMap((name) => [`local("${name} ${bold ? 'Bold' : 'Regular'}")`, ...(bold ? [] : [`local("${name}")`]), `local("${postScript(name, bold)}")`])
+    .flatMap((name) => [
+      `local("${name} ${bold ? 'Bold' : 'Regular'}")`,
+      ...(bold ? [] : [`local("${name}")`]),
+      `local("${postScript(name, bold)}")`,
+    ])
     .join(', ');
 }
 

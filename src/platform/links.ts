@@ -20,7 +20,12 @@ export function isWebAddress(url: string): boolean {
   if (!/^https?:\/\//i.test(text)) return false;
   try {
     const parsed = new URL(text);
-    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname !== '' && parsed.username === '' && parsed.password === '';
+    return (
+      (parsed.protocol === 'https:' || parsed.protocol === 'http:') &&
+      parsed.hostname !== '' &&
+      parsed.username === '' &&
+      parsed.password === ''
+    );
   } catch {
     return false;
   }

@@ -4,7 +4,11 @@
  * by an overlay above it. The handler answers true when it took the text; the
  * field then receives nothing.
  */
-export function listenForPaste(node: unknown, handler: (text: string) => boolean, opts?: { wholePage?: boolean }): () => void {
+export function listenForPaste(
+  node: unknown,
+  handler: (text: string) => boolean,
+  opts?: { wholePage?: boolean },
+): () => void {
   const element = node as HTMLElement | null;
   if (!element || typeof element.addEventListener !== 'function') return () => undefined;
   const listener = (event: ClipboardEvent) => {

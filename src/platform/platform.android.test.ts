@@ -14,11 +14,18 @@ import { shareText } from './share';
 
 // The native halves the libraries call, as the preset mocks them.
 const nativePrint = require('expo-print/build/ExponentPrint').default as { print: jest.Mock };
-const nativePicker = require('expo-document-picker/build/ExpoDocumentPicker').default as { getDocumentAsync: jest.Mock };
+const nativePicker = require('expo-document-picker/build/ExpoDocumentPicker').default as {
+  getDocumentAsync: jest.Mock;
+};
 const nativeStore = require('expo-secure-store/build/ExpoSecureStore').default as Record<string, jest.Mock>;
-const nativeTokens = require('expo-notifications/build/PushTokenManager').default as { getDevicePushTokenAsync: jest.Mock; addListener: jest.Mock };
+const nativeTokens = require('expo-notifications/build/PushTokenManager').default as {
+  getDevicePushTokenAsync: jest.Mock;
+  addListener: jest.Mock;
+};
 // The library's in-memory file system, the one its native module mock is (not in its package exports).
-const fileSystemMock = jest.requireActual(`${__dirname}/../../node_modules/expo-file-system/mocks/FileSystem`) as { __resetMockFileSystem: () => void };
+const fileSystemMock = jest.requireActual(`${__dirname}/../../node_modules/expo-file-system/mocks/FileSystem`) as {
+  __resetMockFileSystem: () => void;
+};
 
 const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
 const printJobs = () => new Directory(Paths.cache, 'print-jobs');
@@ -60,7 +67,8 @@ describe('print', () => {
   it('clears jobs older than an hour and keeps recent ones', async () => {
     nativePrint.print.mockResolvedValue(undefined);
     const now = Date.now();
-    for (const name of [`${now - 2 * 3600_000}-1`, `${now - 60_000}-2`, 'stray']) new Directory(printJobs(), name).create({ intermediates: true });
+    for (const name of [`${now - 2 * 3600_000}-1`, `${now - 60_000}-2`, 'stray'])
+      new Directory(printJobs(), name).create({ intermediates: true });
     await printPdf(pdf, 'labels-3.pdf');
     const left = (printJobs().list() as Directory[]).map((d) => d.name);
     expect(left).toHaveLength(2);
@@ -73,7 +81,10 @@ describe('files', () => {
   const picked = (name: string, bytes: Uint8Array, size: number = bytes.length) => {
     const file = new File(Paths.cache, name);
     file.write(bytes);
-    nativePicker.getDocumentAsync.mockResolvedValue({ canceled: false, assets: [{ name, uri: file.uri, size, mimeType: 'text/csv' }] });
+    nativePicker.getDocumentAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ name, uri: file.uri, size, mimeType: 'text/csv' }],
+    });
   };
 
   it('reads the picked sheet through the file system', async () => {
@@ -116,7 +127,6 @@ describe('secure store', () => {
     nativeStore.getValueWithKeyAsync.mockRejectedValue(new Error('keystore locked'));
     await expect(secureStore.get('token')).rejects.toThrow('keystore locked');
   });
-
 });
 
 describe('push', () => {
@@ -131,7 +141,10 @@ describe('push', () => {
   it('hands on a refreshed token, and not an empty one', () => {
     const tokens: string[] = [];
     pushClient.onTokenChange((t) => tokens.push(t));
-    const [event, native] = nativeTokens.addListener.mock.calls.at(-1) as [string, (e: { devicePushToken: string }) => void];
+    const [event, native] = nativeTokens.addListener.mock.calls.at(-1) as [
+      string,
+      (e: { devicePushToken: string }) => void,
+    ];
     expect(event).toBe('onDevicePushToken');
     native({ devicePushToken: 'fcm-token-2' });
     native({ devicePushToken: '' });
@@ -142,7 +155,10 @@ describe('push', () => {
     const messages: unknown[] = [];
     pushClient.onForegroundMessage((m) => messages.push(m));
     const arrived = (content: Record<string, unknown>) =>
-      DeviceEventEmitter.emit('onDidReceiveNotification', { date: 0, request: { identifier: 'n1', content: { data: {}, ...content }, trigger: { type: 'push' } } });
+      DeviceEventEmitter.emit('onDidReceiveNotification', {
+        date: 0,
+        request: { identifier: 'n1', content: { data: {}, ...content }, trigger: { type: 'push' } },
+      });
     arrived({ title: 'পার্সেল ডেলিভারি হয়েছে', body: 'TS-1001' });
     arrived({ title: null, body: null, dataString: '{"parcel":"TS-1001"}' });
     expect(messages).toEqual([{ title: 'পার্সেল ডেলিভারি হয়েছে', body: 'TS-1001' }, undefined]);
@@ -151,7 +167,10 @@ describe('push', () => {
 
 describe('share, back key and links', () => {
   it('shares the text, and a dismissed or failing sheet is no error', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' }).mockRejectedValueOnce(new Error('no activity'));
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValueOnce({ action: 'sharedAction' })
+      .mockRejectedValueOnce(new Error('no activity'));
     await shareText('TS-1001');
     await expect(shareText('TS-1002')).resolves.toBeUndefined();
     expect(share).toHaveBeenNthCalledWith(1, { message: 'TS-1001' });

@@ -7,7 +7,8 @@ const mockPrint = jest.fn(async (_options: { uri: string }) => undefined);
 jest.mock('expo-print', () => ({ printAsync: (options: { uri: string }) => mockPrint(options) }));
 
 jest.mock('expo-file-system', () => {
-  const join = (parts: Array<string | { uri: string }>) => parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+  const join = (parts: Array<string | { uri: string }>) =>
+    parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
   class Entry {
     readonly uri: string;
     constructor(...parts: Array<string | { uri: string }>) {
@@ -20,7 +21,8 @@ jest.mock('expo-file-system', () => {
       return mockDisk.has(this.uri);
     }
     delete() {
-      for (const key of [...mockDisk.keys()]) if (key === this.uri || key.startsWith(`${this.uri}/`)) mockDisk.delete(key);
+      for (const key of [...mockDisk.keys()])
+        if (key === this.uri || key.startsWith(`${this.uri}/`)) mockDisk.delete(key);
     }
   }
   class Directory extends Entry {
@@ -28,7 +30,9 @@ jest.mock('expo-file-system', () => {
       mockDisk.set(this.uri, null);
     }
     list() {
-      return [...mockDisk.keys()].filter((key) => key.startsWith(`${this.uri}/`) && !key.slice(this.uri.length + 1).includes('/')).map((key) => new Directory(key));
+      return [...mockDisk.keys()]
+        .filter((key) => key.startsWith(`${this.uri}/`) && !key.slice(this.uri.length + 1).includes('/'))
+        .map((key) => new Directory(key));
     }
   }
   class File extends Entry {
@@ -70,7 +74,8 @@ describe('printPdf', () => {
   it('clears jobs older than an hour on the next print and keeps recent ones', async () => {
     const now = Date.now();
     mockDisk.set('file:///cache/print-jobs', null);
-    for (const name of [`${now - 2 * 3600_000}-1`, `${now - 60_000}-2`, 'not-a-job']) mockDisk.set(`file:///cache/print-jobs/${name}`, null);
+    for (const name of [`${now - 2 * 3600_000}-1`, `${now - 60_000}-2`, 'not-a-job'])
+      mockDisk.set(`file:///cache/print-jobs/${name}`, null);
     await printPdf(pdf, 'labels-1.pdf');
     const left = jobFolders().map((key) => key.split('/').pop());
     expect(left).toContain(`${now - 60_000}-2`);

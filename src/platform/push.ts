@@ -35,7 +35,9 @@ export const pushClient = {
     Notifications.addNotificationReceivedListener((notification) => {
       const content = notification.request.content;
       // A data-only message has neither title nor body.
-      listener(content.title == null && content.body == null ? undefined : { title: content.title, body: content.body });
+      listener(
+        content.title == null && content.body == null ? undefined : { title: content.title, body: content.body },
+      );
     });
   },
 };

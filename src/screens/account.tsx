@@ -22,14 +22,36 @@ export function logoutTile(screen: Screen): ReactNode {
   const signOut = async () => {
     if (await confirm(screen, tr('লগআউট করবেন?'), { yes: tr('লগআউট'), danger: true })) await appState.signOut();
   };
-  return <ProfileTile icon="logout" color={Pal.danger} titleColor={Pal.danger} title={tr('লগআউট')} chevron={false} onPress={() => void signOut()} />;
+  return (
+    <ProfileTile
+      icon="logout"
+      color={Pal.danger}
+      titleColor={Pal.danger}
+      title={tr('লগআউট')}
+      chevron={false}
+      onPress={() => void signOut()}
+    />
+  );
 }
 
 /** The legal page and account deletion. */
 export function accountTiles(screen: Screen): ReactNode[] {
   return [
-    <ProfileTile key="legal" icon="shield-lock-outline" color={Pal.muted} title={tr('গোপনীয়তা নীতি ও শর্তাবলি')} onPress={() => void openLink(legalUrl())} />,
-    <ProfileTile key="delete" icon="account-remove-outline" color={Pal.danger} titleColor={Pal.danger} title={tr('অ্যাকাউন্ট মুছে ফেলুন')} onPress={() => void deleteAccount(screen)} />,
+    <ProfileTile
+      key="legal"
+      icon="shield-lock-outline"
+      color={Pal.muted}
+      title={tr('গোপনীয়তা নীতি ও শর্তাবলি')}
+      onPress={() => void openLink(legalUrl())}
+    />,
+    <ProfileTile
+      key="delete"
+      icon="account-remove-outline"
+      color={Pal.danger}
+      titleColor={Pal.danger}
+      title={tr('অ্যাকাউন্ট মুছে ফেলুন')}
+      onPress={() => void deleteAccount(screen)}
+    />,
   ];
 }
 
@@ -41,12 +63,26 @@ function DeleteDialog({ onDone }: { onDone: (yes: boolean) => void }) {
         {tr('অ্যাকাউন্ট মুছে ফেলুন')}
       </Text>
       <Text size="body" color={Pal.muted} lineHeight={1.45} style={styles.dialogText}>
-        {tr('আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।')}
+        {tr(
+          'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।',
+        )}
       </Text>
-      <Field label={tr('নিশ্চিত করতে DELETE লিখুন')} value={word} onChangeText={setWord} autoFocus capitalize="characters" style={styles.dialogText} />
+      <Field
+        label={tr('নিশ্চিত করতে DELETE লিখুন')}
+        value={word}
+        onChangeText={setWord}
+        autoFocus
+        capitalize="characters"
+        style={styles.dialogText}
+      />
       <View style={styles.dialogButtons}>
         <TextButton label={tr('বাতিল')} color={Pal.ink} onPress={() => onDone(false)} />
-        <FilledButton label={tr('মুছে ফেলুন')} color={Pal.danger} compact onPress={() => onDone(word.trim().toUpperCase() === 'DELETE')} />
+        <FilledButton
+          label={tr('মুছে ফেলুন')}
+          color={Pal.danger}
+          compact
+          onPress={() => onDone(word.trim().toUpperCase() === 'DELETE')}
+        />
       </View>
     </View>
   );

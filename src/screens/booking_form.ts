@@ -84,7 +84,18 @@ export function quoteBody(f: QuoteInputs): Json | undefined {
 }
 
 /** Field keys the form shows messages under. */
-export const formFields = ['recipient_phone', 'recipient_name', 'recipient_address', 'recipient_area_id', 'cod_amount', 'weight_kg', 'invoice_ref', 'item_description', 'instructions', 'address_id'];
+export const formFields = [
+  'recipient_phone',
+  'recipient_name',
+  'recipient_address',
+  'recipient_area_id',
+  'cod_amount',
+  'weight_kg',
+  'invoice_ref',
+  'item_description',
+  'instructions',
+  'address_id',
+];
 const detailFields = ['invoice_ref', 'item_description', 'instructions'];
 export const quotePause = 450;
 
@@ -122,11 +133,22 @@ export function useBookingForm({ close, showBooked }: Options) {
   const [quote, setQuote] = useState<Quote | undefined>(undefined);
   const [quoting, setQuoting] = useState(false);
   const [booking, setBooking] = useState(false);
-  const [currency, setCurrency] = useState(() => (appState.shop?.currency == null ? 'BDT' : str(appState.shop.currency)));
-  const [country, setCountry] = useState(() => (appState.shop?.country_code == null ? 'BD' : str(appState.shop.country_code)));
+  const [currency, setCurrency] = useState(() =>
+    appState.shop?.currency == null ? 'BDT' : str(appState.shop.currency),
+  );
+  const [country, setCountry] = useState(() =>
+    appState.shop?.country_code == null ? 'BD' : str(appState.shop.country_code),
+  );
   const [errors, setErrors, edited] = useFieldErrors();
 
-  const inputs = useRef<QuoteInputs>({ weight: '0.5', cod: '', service: 'regular', fragile: false, buyerPays: false, addresses: [] });
+  const inputs = useRef<QuoteInputs>({
+    weight: '0.5',
+    cod: '',
+    service: 'regular',
+    fragile: false,
+    buyerPays: false,
+    addresses: [],
+  });
   const quoteTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const quoteGeneration = useRef(0);
   const fraudNumber = useRef('');
@@ -136,7 +158,10 @@ export function useBookingForm({ close, showBooked }: Options) {
   const bookingKey = useRef(new RequestKey()).current;
 
   // Typed work: any text of the form, or a chosen area (the weight starts filled).
-  const unsaved = [phone, name, address, cod, invoice, description, instructions].some((t) => t.trim() !== '') || weight !== '0.5' || area != null;
+  const unsaved =
+    [phone, name, address, cod, invoice, description, instructions].some((t) => t.trim() !== '') ||
+    weight !== '0.5' ||
+    area != null;
   const leave = useLeaveForm(unsaved, () => close(bookedOnce.current ? true : undefined));
 
   // ------------------------------------------------ supporting data
@@ -144,7 +169,11 @@ export function useBookingForm({ close, showBooked }: Options) {
   useEffect(() => {
     void (async () => {
       try {
-        const [list, recentPage, shop] = await Promise.all([fetchPickupAddresses(), fetchParcels({ perPage: 30 }), fetchShop()]);
+        const [list, recentPage, shop] = await Promise.all([
+          fetchPickupAddresses(),
+          fetchParcels({ perPage: 30 }),
+          fetchShop(),
+        ]);
         if (!screen.shown) return;
         const first = list[0]?.id ?? undefined;
         inputs.current.addresses = list;
@@ -265,7 +294,14 @@ export function useBookingForm({ close, showBooked }: Options) {
 
   const paste = useOrderPaste(screen, {
     country,
-    values: () => ({ recipient_phone: phone, recipient_name: name, recipient_address: address, cod_amount: cod, item_description: description, instructions }),
+    values: () => ({
+      recipient_phone: phone,
+      recipient_name: name,
+      recipient_address: address,
+      cod_amount: cod,
+      item_description: description,
+      instructions,
+    }),
     area: () => inputs.current.area,
     fill: (changes: Partial<OrderValues>) => {
       if (changes.recipient_phone !== undefined) phoneChanged(changes.recipient_phone);
@@ -284,13 +320,11 @@ export function useBookingForm({ close, showBooked }: Options) {
   const form = useRef<View>(null);
   useEffect(() => listenForPaste(form.current, (text) => pasteNow.current.pastedIntoForm(text)), []);
   /** A typed change; a value filled from a paste counts as checked once edited. */
-  const typed =
-    (key: keyof OrderValues | 'recipient_area_id', set: (text: string) => void) =>
-    (text: string) => {
-      paste.unmark(key);
-      edited(key);
-      set(text);
-    };
+  const typed = (key: keyof OrderValues | 'recipient_area_id', set: (text: string) => void) => (text: string) => {
+    paste.unmark(key);
+    edited(key);
+    set(text);
+  };
 
   // ------------------------------------------------ booking
 
@@ -385,11 +419,53 @@ export function useBookingForm({ close, showBooked }: Options) {
 
   return {
     // typed values
-    phone, name, address, cod, weight, invoice, description, instructions, area, pickupId, service, fragile, exchange, buyerPays, details,
+    phone,
+    name,
+    address,
+    cod,
+    weight,
+    invoice,
+    description,
+    instructions,
+    area,
+    pickupId,
+    service,
+    fragile,
+    exchange,
+    buyerPays,
+    details,
     // supporting data, the buyer check, the quote and the booking
-    recent, addresses, currency, country, fraud, checks, quote, quoting, booking, errors,
+    recent,
+    addresses,
+    currency,
+    country,
+    fraud,
+    checks,
+    quote,
+    quoting,
+    booking,
+    errors,
     // changes and actions
-    phoneChanged, setName, setAddress, setArea, setCod, setWeight, setService, toggleFragile, setExchange, setBuyerPays, setPickup,
-    setDetails, setInvoice, setDescription, setInstructions, edited, typed, paste, form, leave, book,
+    phoneChanged,
+    setName,
+    setAddress,
+    setArea,
+    setCod,
+    setWeight,
+    setService,
+    toggleFragile,
+    setExchange,
+    setBuyerPays,
+    setPickup,
+    setDetails,
+    setInvoice,
+    setDescription,
+    setInstructions,
+    edited,
+    typed,
+    paste,
+    form,
+    leave,
+    book,
   };
 }

@@ -57,7 +57,15 @@ function line(i: number, over: Partial<Record<'name' | 'phone' | 'area' | 'cod' 
     weight: '0.5',
     ...over,
   };
-  return [`INV-${i}`, cells.name, cells.phone, `"House ${i}, Road 3"`, `"${cells.area}"`, `"${cells.cod}"`, cells.weight].join(',');
+  return [
+    `INV-${i}`,
+    cells.name,
+    cells.phone,
+    `"House ${i}, Road 3"`,
+    `"${cells.area}"`,
+    `"${cells.cod}"`,
+    cells.weight,
+  ].join(',');
 }
 
 function csv(lines: string[]): Uint8Array {
@@ -74,7 +82,10 @@ function willPick(bytes: Uint8Array, name = 'orders.csv') {
 }
 
 /** The parcels booked in bulk during this test, in booking order. */
-const bulkParcels = () => server().db.prepare("SELECT recipient_name FROM parcels WHERE source = 'bulk' AND id > ? ORDER BY id").all(seededUpTo) as Array<{ recipient_name: string }>;
+const bulkParcels = () =>
+  server()
+    .db.prepare("SELECT recipient_name FROM parcels WHERE source = 'bulk' AND id > ? ORDER BY id")
+    .all(seededUpTo) as Array<{ recipient_name: string }>;
 
 // ---------------------------------------------------------------- driving the screen
 
@@ -112,19 +123,44 @@ async function bookAll(n: string) {
 
 function rowBackground(row: number): string | undefined {
   const flat = [screen.getByTestId(`bulk-row-${row}`).props.style].flat(Infinity);
-  return flat.map((s: { backgroundColor?: string } | null) => s?.backgroundColor).filter(Boolean).pop();
+  return flat
+    .map((s: { backgroundColor?: string } | null) => s?.backgroundColor)
+    .filter(Boolean)
+    .pop();
 }
 
 // ---------------------------------------------------------------- pure parts
 
 describe('errorsOf', () => {
   it.each<[string, unknown, Record<number, string>]>([
-    ['a list of two messages for one field and one message for another', [{ row: 3, errors: { recipient_phone: ['bad phone', 'too short'], recipient_area: 'no area' } }], { 3: 'মোবাইল: bad phone · এলাকা: no area' }],
-    ['a row number given as text, truncated', [{ row: ' 7 ', errors: { a: ['x'] } }, { row: '2.9', errors: { b: ['y'] } }], { 7: 'x', 2: 'y' }],
-    ['a later entry for the same row replaces the earlier one', [{ row: 2, errors: { a: ['first'] } }, { row: '2', errors: { b: ['second'] } }], { 2: 'second' }],
+    [
+      'a list of two messages for one field and one message for another',
+      [{ row: 3, errors: { recipient_phone: ['bad phone', 'too short'], recipient_area: 'no area' } }],
+      { 3: 'মোবাইল: bad phone · এলাকা: no area' },
+    ],
+    [
+      'a row number given as text, truncated',
+      [
+        { row: ' 7 ', errors: { a: ['x'] } },
+        { row: '2.9', errors: { b: ['y'] } },
+      ],
+      { 7: 'x', 2: 'y' },
+    ],
+    [
+      'a later entry for the same row replaces the earlier one',
+      [
+        { row: 2, errors: { a: ['first'] } },
+        { row: '2', errors: { b: ['second'] } },
+      ],
+      { 2: 'second' },
+    ],
     ['messages that are no texts in their text form', [{ row: 1, errors: { a: [5], b: true } }], { 1: '5 · true' }],
     ['a row without errors is still a failed row', [{ row: 4 }, { row: 5, errors: { a: [] } }], { 4: '', 5: '' }],
-    ['entries without a usable row number are skipped', [{ errors: { a: ['x'] } }, { row: 'two', errors: { a: ['x'] } }, null, 'row 3'], {}],
+    [
+      'entries without a usable row number are skipped',
+      [{ errors: { a: ['x'] } }, { row: 'two', errors: { a: ['x'] } }, null, 'row 3'],
+      {},
+    ],
     ['a missing list', undefined, {}],
     ['a list that is no list', { row: 1, errors: { a: ['x'] } }, {}],
   ])('%s', (_name, failed, expected) => {
@@ -136,7 +172,13 @@ it('sends weight and COD as numbers where they read as one and every other value
   const [row] = payload([
     { recipient_phone: '01712345678', invoice_ref: '1001', recipient_name: 'A', cod_amount: '1,500', weight_kg: '0.5' },
   ]);
-  expect(row).toEqual({ recipient_phone: '01712345678', invoice_ref: '1001', recipient_name: 'A', cod_amount: 1500, weight_kg: 0.5 });
+  expect(row).toEqual({
+    recipient_phone: '01712345678',
+    invoice_ref: '1001',
+    recipient_name: 'A',
+    cod_amount: 1500,
+    weight_kg: 0.5,
+  });
   expect(payload([{ cod_amount: 'abc', weight_kg: ' 2 ' }])).toEqual([{ cod_amount: 'abc', weight_kg: 2 }]);
 });
 
@@ -216,7 +258,9 @@ describe('bulk upload', () => {
       ['abc', 1.25],
     ]);
     expect(within(screen.getByTestId('bulk-row-1')).getByText('COD 1,500')).toBeTruthy();
-    expect(within(screen.getByTestId('bulk-row-2')).getByText('ক্যাশ অন ডেলিভারি (COD): COD টাকার পরিমাণ সংখ্যায় লিখুন।')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('bulk-row-2')).getByText('ক্যাশ অন ডেলিভারি (COD): COD টাকার পরিমাণ সংখ্যায় লিখুন।'),
+    ).toBeTruthy();
     expect(screen.getByText('ঠিক আছে: ১')).toBeTruthy();
   });
 
@@ -239,7 +283,11 @@ describe('bulk upload', () => {
     // Only the last row is wrong: its COD is no amount and two areas are called মিরপুর.
     expect(screen.getByText('ঠিক আছে: ৩')).toBeTruthy();
     const wrong = within(screen.getByTestId('bulk-row-4'));
-    expect(wrong.getByText(/\(যেমন: মিরপুর, ঢাকা \/ মিরপুর, কুষ্টিয়া\)। · ক্যাশ অন ডেলিভারি \(COD\): COD টাকার পরিমাণ সংখ্যায় লিখুন।$/)).toBeTruthy();
+    expect(
+      wrong.getByText(
+        /\(যেমন: মিরপুর, ঢাকা \/ মিরপুর, কুষ্টিয়া\)। · ক্যাশ অন ডেলিভারি \(COD\): COD টাকার পরিমাণ সংখ্যায় লিখুন।$/,
+      ),
+    ).toBeTruthy();
   });
 
   it('disables booking when every row fails', async () => {
@@ -259,10 +307,22 @@ describe('bulk upload', () => {
   it.each([
     ['a header without data rows', csv([]), 'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।'],
     ['501 rows', fileWith(501), 'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।'],
-    ['a damaged workbook', new Uint8Array([0x50, 0x4b, 0x03, 0x04, 1, 2, 3]), 'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।'],
+    [
+      'a damaged workbook',
+      new Uint8Array([0x50, 0x4b, 0x03, 0x04, 1, 2, 3]),
+      'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।',
+    ],
     // Read as UTF-8 it once became four empty parcels sent to the check.
-    ['a UTF-16 CSV', new Uint8Array([0xff, 0xfe, ...Array.from('name,phone\nRupa,017\n', (c) => [c.charCodeAt(0), 0]).flat()]), 'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।'],
-    ['a CSV whose first row names no column', strToU8('colour,size\nred,L\n'), 'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।'],
+    [
+      'a UTF-16 CSV',
+      new Uint8Array([0xff, 0xfe, ...Array.from('name,phone\nRupa,017\n', (c) => [c.charCodeAt(0), 0]).flat()]),
+      'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।',
+    ],
+    [
+      'a CSV whose first row names no column',
+      strToU8('colour,size\nred,L\n'),
+      'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।',
+    ],
   ])('refuses %s in the form without asking the server', async (_name, bytes, message) => {
     await openScreen();
     await choose(bytes, bytes[0] === 0x50 ? 'orders.xlsx' : 'orders.csv');
@@ -277,19 +337,22 @@ describe('bulk upload', () => {
   it.each([
     ['no network', { drop: true }, 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।'],
     ['a server error', { status: 500 }, 'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।'],
-  ])('shows its message when the check meets %s, keeps the file, and a new pick starts clean', async (_name, fault, message) => {
-    await openScreen();
-    await devFault(server(), { prefix: '/merchant/parcels/bulk', times: 1, ...fault });
-    await choose(fileWith(3));
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByTestId('bulk-row-1')).toBeNull();
-    expect(screen.queryByText(/ঠিক আছে:/)).toBeNull();
-    expect(button('অন্য ফাইল বেছে নিন')).toBeEnabled();
+  ])(
+    'shows its message when the check meets %s, keeps the file, and a new pick starts clean',
+    async (_name, fault, message) => {
+      await openScreen();
+      await devFault(server(), { prefix: '/merchant/parcels/bulk', times: 1, ...fault });
+      await choose(fileWith(3));
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('bulk-row-1')).toBeNull();
+      expect(screen.queryByText(/ঠিক আছে:/)).toBeNull();
+      expect(button('অন্য ফাইল বেছে নিন')).toBeEnabled();
 
-    await choose(fileWith(3));
-    expect(screen.queryByText(message)).toBeNull();
-    expect(screen.getByText('ঠিক আছে: ৩')).toBeTruthy();
-  });
+      await choose(fileWith(3));
+      expect(screen.queryByText(message)).toBeNull();
+      expect(screen.getByText('ঠিক আছে: ৩')).toBeTruthy();
+    },
+  );
 
   it('keeps the checked form after a failed booking and books on the second try', async () => {
     const { answer } = await openScreen();
@@ -372,7 +435,9 @@ describe('the file picker', () => {
     await act(async () => {
       fireEvent.press(button('অন্য ফাইল বেছে নিন'));
     });
-    expect(currentMessage()).toEqual(expect.objectContaining({ text: 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।', bad: true }));
+    expect(currentMessage()).toEqual(
+      expect.objectContaining({ text: 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।', bad: true }),
+    );
   });
 
   it('offers the sample file for saving', async () => {
@@ -392,13 +457,23 @@ describe('answers the development server cannot give', () => {
     const { answer } = await openScreen();
     fake = fakeServer({
       'POST /merchant/parcels/bulk': ({ body }: { body: BulkBody }) =>
-        body.dry_run ? { failed: [{ row: 2, errors: { recipient_area: ['x'] } }, { row: 0, errors: {} }, { row: 9, errors: {} }] } : { status: 201, json: { booked: [] } },
+        body.dry_run
+          ? {
+              failed: [
+                { row: 2, errors: { recipient_area: ['x'] } },
+                { row: 0, errors: {} },
+                { row: 9, errors: {} },
+              ],
+            }
+          : { status: 201, json: { booked: [] } },
     });
     await choose(fileWith(3));
     expect(screen.getByText('ঠিক আছে: ২')).toBeTruthy();
     expect(screen.getByText('ভুল: ১')).toBeTruthy();
     await bookAll('২');
-    expect((fake.callsTo('POST /merchant/parcels/bulk')[1].body as BulkBody).rows.map((r) => r.recipient_name)).toEqual(['Buyer 1', 'Buyer 3']);
+    expect((fake.callsTo('POST /merchant/parcels/bulk')[1].body as BulkBody).rows.map((r) => r.recipient_name)).toEqual(
+      ['Buyer 1', 'Buyer 3'],
+    );
     expect(await screen.findByText('০টি পার্সেল বুক হয়েছে!')).toBeTruthy();
     fireEvent.press(button('সব লেবেল প্রিন্ট করুন'));
     expect(currentMessage()).toEqual(expect.objectContaining({ text: 'প্রিন্ট করার মতো কোনো পার্সেল নেই।', bad: false }));
@@ -413,7 +488,9 @@ describe('answers the development server cannot give', () => {
     let release!: () => void;
     fake = fakeServer({
       'POST /merchant/parcels/bulk': ({ body }: { body: BulkBody }) =>
-        body.dry_run ? { failed: [] } : new Promise((resolve) => (release = () => resolve({ status: 201, json: { booked: ['TS1'] } }))),
+        body.dry_run
+          ? { failed: [] }
+          : new Promise((resolve) => (release = () => resolve({ status: 201, json: { booked: ['TS1'] } }))),
     });
     await choose(fileWith(1));
     await bookAll('১');

@@ -13,8 +13,29 @@ import { ApiException, RequestKey } from '../services/api';
 import { bookBulkRows, checkBulkRows, type FailedRow } from '../services/bulk';
 import { readText } from '../platform/clipboard';
 import { listenForPaste } from '../platform/paste';
-import { BulkFileError, bulkMessages, pickParcelFile, readParcelFile, readPastedRows, requestRow, saveTemplate, type ParcelRow, type RequestRow } from '../services/bulk_file';
-import { AppCard, Pill, SectionTitle, confirm, guarded, showError, toast, useScreen, usePageBack, type Screen } from '../widgets/common';
+import {
+  BulkFileError,
+  bulkMessages,
+  pickParcelFile,
+  readParcelFile,
+  readPastedRows,
+  requestRow,
+  saveTemplate,
+  type ParcelRow,
+  type RequestRow,
+} from '../services/bulk_file';
+import {
+  AppCard,
+  Pill,
+  SectionTitle,
+  confirm,
+  guarded,
+  showError,
+  toast,
+  useScreen,
+  usePageBack,
+  type Screen,
+} from '../widgets/common';
 import { FilledButton, Icon, OutlinedButton, Text, TopBar } from '../widgets/kit';
 import { printLabels } from './labels';
 
@@ -49,7 +70,9 @@ const columnNames: Record<string, () => string> = {
 export function errorsOf(failed: FailedRow[]): RowErrors {
   const out: RowErrors = {};
   for (const { row, messages } of failed) {
-    out[row] = messages.map(({ field, text }) => (Object.hasOwn(columnNames, field) ? `${columnNames[field]()}: ${text}` : text)).join(' · ');
+    out[row] = messages
+      .map(({ field, text }) => (Object.hasOwn(columnNames, field) ? `${columnNames[field]()}: ${text}` : text))
+      .join(' · ');
   }
   return out;
 }
@@ -153,7 +176,10 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
     const text = given ?? (await readText());
     if (!screen.shown || live.current.busy) return;
     if (text === undefined || text.trim() === '') {
-      toast(screen, text === undefined ? tr('ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।') : tr('ক্লিপবোর্ডে কোনো লেখা নেই।'));
+      toast(
+        screen,
+        text === undefined ? tr('ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।') : tr('ক্লিপবোর্ডে কোনো লেখা নেই।'),
+      );
       return;
     }
     await load(tr('পেস্ট করা সারি'), () => readPastedRows(text));
@@ -186,7 +212,9 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
     if (good <= 0) return;
     booking.current = true;
     try {
-      const yes = await confirm(screen, trArgs('{n}টি পার্সেল বুক করবেন?', { n: digits(String(good)) }), { yes: tr('বুক করুন') });
+      const yes = await confirm(screen, trArgs('{n}টি পার্সেল বুক করবেন?', { n: digits(String(good)) }), {
+        yes: tr('বুক করুন'),
+      });
       if (!yes || !screen.shown) return;
       update({ busy: true });
       const rows = payload(s.rows).filter((_, i) => s.errors[i + 1] === undefined);
@@ -214,7 +242,9 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
   const rowCard = (i: number) => {
     const row = state.rows[i];
     const error = state.errors[i + 1];
-    const place = [row.recipient_address, row.recipient_area].filter((part) => part !== undefined && part !== '').join(', ');
+    const place = [row.recipient_address, row.recipient_area]
+      .filter((part) => part !== undefined && part !== '')
+      .join(', ');
     return (
       <AppCard padding={12} color={error === undefined ? Pal.white : Pal.dangerTint} testID={`bulk-row-${i + 1}`}>
         <View style={styles.rowLine}>
@@ -258,18 +288,42 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
           <AppCard>
             <SectionTitle title={tr('কীভাবে করবেন')} />
             <Text size="body" lineHeight={1.7} style={styles.steps}>
-              {tr('১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।')}
+              {tr(
+                '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।',
+              )}
             </Text>
             <Text size="small" color={Pal.muted} lineHeight={1.45} style={styles.hint}>
               {tr('এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।')}
             </Text>
-            <OutlinedButton icon="download" label={tr('নমুনা ফাইল নামান')} onPress={() => void downloadTemplate(screen)} />
+            <OutlinedButton
+              icon="download"
+              label={tr('নমুনা ফাইল নামান')}
+              onPress={() => void downloadTemplate(screen)}
+            />
           </AppCard>
-          <FilledButton icon="upload" label={state.fileName === undefined ? tr('ফাইল বেছে নিন') : tr('অন্য ফাইল বেছে নিন')} disabled={state.busy} onPress={() => void pick()} />
-          <OutlinedButton icon="content-paste" label={tr('সারি পেস্ট করুন')} disabled={state.busy} onPress={() => void pasteRows()} />
+          <FilledButton
+            icon="upload"
+            label={state.fileName === undefined ? tr('ফাইল বেছে নিন') : tr('অন্য ফাইল বেছে নিন')}
+            disabled={state.busy}
+            onPress={() => void pick()}
+          />
+          <OutlinedButton
+            icon="content-paste"
+            label={tr('সারি পেস্ট করুন')}
+            disabled={state.busy}
+            onPress={() => void pasteRows()}
+          />
           {/* A slot of its own, there busy or not: the list under it never moves. */}
           <View style={styles.progressSlot}>
-            {state.busy ? <ProgressBar indeterminate color={colors.brand} style={styles.progress} accessibilityLabel={tr('লোড হচ্ছে…')} accessibilityRole="progressbar" /> : null}
+            {state.busy ? (
+              <ProgressBar
+                indeterminate
+                color={colors.brand}
+                style={styles.progress}
+                accessibilityLabel={tr('লোড হচ্ছে…')}
+                accessibilityRole="progressbar"
+              />
+            ) : null}
           </View>
           {state.error !== undefined ? (
             <Text size="body" color={Pal.danger} accessibilityRole="alert">
@@ -282,8 +336,18 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
                 <Text size="bodyLarge" bold lines={1} ellipsizeMode="tail" style={styles.fileName}>
                   {state.fileName ?? ''}
                 </Text>
-                <Pill label={trArgs('ঠিক আছে: {n}', { n: digits(String(good)) })} background={Pal.successChip} foreground={Pal.successText} />
-                {bad > 0 ? <Pill label={trArgs('ভুল: {n}', { n: digits(String(bad)) })} background={Pal.dangerTint} foreground={Pal.dangerText} /> : null}
+                <Pill
+                  label={trArgs('ঠিক আছে: {n}', { n: digits(String(good)) })}
+                  background={Pal.successChip}
+                  foreground={Pal.successText}
+                />
+                {bad > 0 ? (
+                  <Pill
+                    label={trArgs('ভুল: {n}', { n: digits(String(bad)) })}
+                    background={Pal.dangerTint}
+                    foreground={Pal.dangerText}
+                  />
+                ) : null}
               </View>
               {bad > 0 && !state.busy ? (
                 <Text size="label" color={Pal.muted}>
@@ -321,7 +385,12 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
           {trArgs('{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।', { n: digits(String(bad)) })}
         </Text>
       ) : null}
-      <FilledButton icon="printer" label={tr('সব লেবেল প্রিন্ট করুন')} onPress={() => void printLabels(screen, codes)} style={styles.doneButton} />
+      <FilledButton
+        icon="printer"
+        label={tr('সব লেবেল প্রিন্ট করুন')}
+        onPress={() => void printLabels(screen, codes)}
+        style={styles.doneButton}
+      />
       <OutlinedButton label={tr('শেষ')} onPress={leave} style={styles.doneButton} />
     </ScrollView>
   );
@@ -361,6 +430,14 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   bookButton: { marginTop: 16 },
   done: { alignItems: 'center', paddingTop: 48, gap: 14 },
-  badge: { width: 88, height: 88, borderRadius: 44, backgroundColor: Pal.successChip, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  badge: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: Pal.successChip,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
   doneButton: { alignSelf: 'stretch' },
 });

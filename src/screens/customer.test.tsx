@@ -23,7 +23,10 @@ import {
 } from './customer';
 
 // The date picker's colour helper ships as an ES module the test transform skips.
-jest.mock('../../node_modules/react-native-paper-dates/node_modules/color', () => require('../../test/paper_dates_color').colorModule);
+jest.mock(
+  '../../node_modules/react-native-paper-dates/node_modules/color',
+  () => require('../../test/paper_dates_color').colorModule,
+);
 
 type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -47,11 +50,14 @@ afterEach(() => {
 const requests = recordRequests<Row | undefined>();
 
 async function customerParcels(type: 'incoming' | 'sent'): Promise<Row[]> {
-  const res = await globalThis.fetch(`http://127.0.0.1:8765/api/me/parcels?type=${type}`, { headers: { Authorization: `Bearer ${require('../core/runtime').runtime.authToken}` } });
+  const res = await globalThis.fetch(`http://127.0.0.1:8765/api/me/parcels?type=${type}`, {
+    headers: { Authorization: `Bearer ${require('../core/runtime').runtime.authToken}` },
+  });
   return ((await res.json()) as Row).data;
 }
 
-const codeOf = async (status: string) => (await customerParcels('incoming')).find((p) => p.status === status)!.tracking_code as string;
+const codeOf = async (status: string) =>
+  (await customerParcels('incoming')).find((p) => p.status === status)!.tracking_code as string;
 
 function pressBack() {
   act(() => {
@@ -195,7 +201,11 @@ describe('the customer parcel screen', () => {
 
   it('falls back to the public form when the parcel is not hers, without an error', async () => {
     await signInAs(server(), 'customer@tessaro.test');
-    const foreign = (server().db.prepare("SELECT tracking_code FROM parcels WHERE recipient_name = 'Arif Chowdhury' LIMIT 1").get() as Row).tracking_code;
+    const foreign = (
+      server()
+        .db.prepare("SELECT tracking_code FROM parcels WHERE recipient_name = 'Arif Chowdhury' LIMIT 1")
+        .get() as Row
+    ).tracking_code;
     renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode={foreign} byCode={false} />);
     expect(await screen.findByText('গন্তব্য')).toBeTruthy();
     expect(screen.getByText('Mirpur, Dhaka')).toBeTruthy();
@@ -209,9 +219,19 @@ describe('the customer parcel screen', () => {
   });
 
   describe('drawn from the record as sent', () => {
-    const parcel = { tracking_code: 'TSAAAA1111', status_label: 'পথে আছে', status_group: 'in_progress', shop_name: 'Rongdhonu Fashion', amount_to_collect: 1450, currency: 'BDT' };
+    const parcel = {
+      tracking_code: 'TSAAAA1111',
+      status_label: 'পথে আছে',
+      status_group: 'in_progress',
+      shop_name: 'Rongdhonu Fashion',
+      amount_to_collect: 1450,
+      currency: 'BDT',
+    };
     const show = async (own: Row | undefined, track: Row = { ...parcel, to: 'Banani, Dhaka' }) => {
-      fake = fakeServer({ 'GET /me/parcels/TSAAAA1111': own ?? answer(404, { message: 'nope' }), 'GET /track/TSAAAA1111': track });
+      fake = fakeServer({
+        'GET /me/parcels/TSAAAA1111': own ?? answer(404, { message: 'nope' }),
+        'GET /track/TSAAAA1111': track,
+      });
       renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode="TSAAAA1111" byCode={false} />);
       await screen.findByText('পার্সেলের যাত্রা');
     };
@@ -231,7 +251,10 @@ describe('the customer parcel screen', () => {
     });
 
     it('hides a delivery code without a rider, and the expected window once a day is chosen', async () => {
-      await show({ parcel: { ...parcel, scheduled_for: '2025-03-09', expected: { from: '2025-03-04', to: '2025-03-05' } }, delivery_code: '4821' });
+      await show({
+        parcel: { ...parcel, scheduled_for: '2025-03-09', expected: { from: '2025-03-04', to: '2025-03-05' } },
+        delivery_code: '4821',
+      });
       expect(screen.queryByText('ডেলিভারি কোড')).toBeNull();
       expect(screen.queryByText('৪৮২১')).toBeNull();
       expect(screen.getByText('৯ মার্চ ২০২৫')).toBeTruthy();
@@ -252,10 +275,20 @@ describe('the customer parcel screen', () => {
 
     it('lists the journey newest first with reasons and hubs, and names the sender by the first name present', async () => {
       await show({
-        parcel: { ...parcel, shop_name: null, pickup: { name: 'Nusrat Jahan' }, recipient: { name: 'Rokeya', address: 'House 7', area: '' } },
+        parcel: {
+          ...parcel,
+          shop_name: null,
+          pickup: { name: 'Nusrat Jahan' },
+          recipient: { name: 'Rokeya', address: 'House 7', area: '' },
+        },
         timeline: [
           { label: 'পার্সেল বুক হয়েছে', at: '2025-03-01T04:00:00Z' },
-          { label: 'ডেলিভারি করা যায়নি', reason: 'ক্রেতাকে ফোনে পাওয়া যায়নি', hub: 'Sylhet Hub', at: '2025-03-02T04:00:00Z' },
+          {
+            label: 'ডেলিভারি করা যায়নি',
+            reason: 'ক্রেতাকে ফোনে পাওয়া যায়নি',
+            hub: 'Sylhet Hub',
+            at: '2025-03-02T04:00:00Z',
+          },
         ],
       });
       expect(screen.getByText('Nusrat Jahan')).toBeTruthy();
@@ -277,7 +310,12 @@ describe('the customer parcel screen', () => {
     requests.clear();
     fireEvent.press(screen.getByText('পাঠান'));
     await waitFor(() => expect(currentMessage()?.text).toBe('রেটিং দেওয়ার জন্য ধন্যবাদ!'));
-    expect(requests.all().find((r) => r.method === 'POST')).toEqual({ method: 'POST', path: `/me/parcels/${code}/rate`, search: '', body: { stars: 4 } });
+    expect(requests.all().find((r) => r.method === 'POST')).toEqual({
+      method: 'POST',
+      path: `/me/parcels/${code}/rate`,
+      search: '',
+      body: { stars: 4 },
+    });
     await waitFor(() => expect(screen.queryByText('ডেলিভারি কেমন ছিল?')).toBeNull());
   });
 
@@ -301,10 +339,16 @@ describe('the customer parcel screen', () => {
     fireEvent.press(await screen.findByText('বাতিল'));
     await waitFor(() => expect(screen.queryByText('★★')).toBeNull());
     expect(requests.all()).toEqual([]);
-    server().db.prepare("INSERT INTO parcel_ratings (parcel_id, user_id, stars, created_at) SELECT id, 1, 5, 'x' FROM parcels WHERE tracking_code = ?").run(code);
+    server()
+      .db.prepare(
+        "INSERT INTO parcel_ratings (parcel_id, user_id, stars, created_at) SELECT id, 1, 5, 'x' FROM parcels WHERE tracking_code = ?",
+      )
+      .run(code);
     fireEvent.press(screen.getByLabelText('৫'));
     fireEvent.press(await screen.findByText('পাঠান'));
-    await waitFor(() => expect(currentMessage()).toMatchObject({ text: 'এই পার্সেলের রেটিং আগেই দেওয়া হয়েছে।', bad: true }));
+    await waitFor(() =>
+      expect(currentMessage()).toMatchObject({ text: 'এই পার্সেলের রেটিং আগেই দেওয়া হয়েছে।', bad: true }),
+    );
     expect(requests.all().filter((r) => r.method === 'GET')).toEqual([]);
   });
 
@@ -318,7 +362,12 @@ describe('the customer parcel screen', () => {
     fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
     await waitFor(() => expect(currentMessage()?.text).toBe('হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।'));
     const tomorrow = rescheduleRange().first;
-    expect(requests.all().find((r) => r.method === 'POST')).toEqual({ method: 'POST', path: `/me/parcels/${code}/reschedule`, search: '', body: { date: dateOnly(tomorrow) } });
+    expect(requests.all().find((r) => r.method === 'POST')).toEqual({
+      method: 'POST',
+      path: `/me/parcels/${code}/reschedule`,
+      search: '',
+      body: { date: dateOnly(tomorrow) },
+    });
     expect(await screen.findByText('ডেলিভারির দিন')).toBeTruthy();
     expect(screen.queryByText('সম্ভাব্য ডেলিভারি')).toBeNull();
   });
@@ -329,7 +378,9 @@ describe('the customer parcel screen', () => {
     renderWithApp(<View />);
     let closed = false;
     act(() => {
-      void pageRoute((close) => <CustomerParcelScreen close={close} trackingCode={code} byCode={false} />).then(() => (closed = true));
+      void pageRoute((close) => <CustomerParcelScreen close={close} trackingCode={code} byCode={false} />).then(
+        () => (closed = true),
+      );
     });
     fireEvent.press(await screen.findByText('বাসায় থাকবেন না? অন্য দিন বেছে নিন'));
     requests.clear();
@@ -375,8 +426,14 @@ describe('the customer parcel screen', () => {
 
   it('keeps the sheet open with the server’s messages under the fields', async () => {
     fake = fakeServer({
-      'GET /me/parcels/TSAAAA1111': { parcel: { tracking_code: 'TSAAAA1111', status_group: 'pickup' }, actions: { can_change_address: true } },
-      'POST /me/parcels/TSAAAA1111/address': answer(422, { message: 'Too far', errors: { area_id: ['এই এলাকায় বদলানো যায় না।'] } }),
+      'GET /me/parcels/TSAAAA1111': {
+        parcel: { tracking_code: 'TSAAAA1111', status_group: 'pickup' },
+        actions: { can_change_address: true },
+      },
+      'POST /me/parcels/TSAAAA1111/address': answer(422, {
+        message: 'Too far',
+        errors: { area_id: ['এই এলাকায় বদলানো যায় না।'] },
+      }),
     });
     renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode="TSAAAA1111" byCode={false} />);
     fireEvent.press(await screen.findByText('ডেলিভারির ঠিকানা বদলান'));
@@ -399,14 +456,42 @@ describe('sending a personal parcel', () => {
   });
 
   it('offers today and the three days after, also across the end of a year', () => {
-    expect(pickupDays(new Date(2025, 11, 30, 21, 15)).map(dateOnly)).toEqual(['2025-12-30', '2025-12-31', '2026-01-01', '2026-01-02']);
-    expect(pickupDays(new Date(2025, 1, 27, 8)).map(dateOnly)).toEqual(['2025-02-27', '2025-02-28', '2025-03-01', '2025-03-02']);
+    expect(pickupDays(new Date(2025, 11, 30, 21, 15)).map(dateOnly)).toEqual([
+      '2025-12-30',
+      '2025-12-31',
+      '2026-01-01',
+      '2026-01-02',
+    ]);
+    expect(pickupDays(new Date(2025, 1, 27, 8)).map(dateOnly)).toEqual([
+      '2025-02-27',
+      '2025-02-28',
+      '2025-03-01',
+      '2025-03-02',
+    ]);
   });
 
   it('names all eight missing inputs at once', () => {
-    const empty = { pickupName: ' ', pickupPhone: '', pickupAddress: '', recipientName: '', recipientPhone: '', recipientAddress: '', weight: '1', contents: '' };
+    const empty = {
+      pickupName: ' ',
+      pickupPhone: '',
+      pickupAddress: '',
+      recipientName: '',
+      recipientPhone: '',
+      recipientAddress: '',
+      weight: '1',
+      contents: '',
+    };
     expect(Object.keys(missingFields(empty, undefined, undefined)).sort()).toEqual(
-      ['pickup_address', 'pickup_area_id', 'pickup_name', 'pickup_phone', 'recipient_address', 'recipient_area_id', 'recipient_name', 'recipient_phone'].sort(),
+      [
+        'pickup_address',
+        'pickup_area_id',
+        'pickup_name',
+        'pickup_phone',
+        'recipient_address',
+        'recipient_area_id',
+        'recipient_name',
+        'recipient_phone',
+      ].sort(),
     );
   });
 
@@ -429,7 +514,11 @@ describe('sending a personal parcel', () => {
     expect(await screen.findByText('৳১৪৫')).toBeTruthy();
     expect(screen.getByText('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে ৩–৫ দিন।')).toBeTruthy();
     // Three quick keystrokes give one request, with the last weight.
-    expect(quotes().slice(before).map((q) => q.body)).toEqual([{ pickup_area_id: expect.any(Number), recipient_area_id: expect.any(Number), weight_kg: 1.5 }]);
+    expect(
+      quotes()
+        .slice(before)
+        .map((q) => q.body),
+    ).toEqual([{ pickup_area_id: expect.any(Number), recipient_area_id: expect.any(Number), weight_kg: 1.5 }]);
     for (const weight of ['0', '-2', 'abc']) {
       const count = quotes().length;
       fireEvent.changeText(input('ওজন (কেজি)'), weight);
@@ -451,7 +540,10 @@ describe('sending a personal parcel', () => {
     await waitFor(() => expect(input('পুরো ঠিকানা (বাসা, রোড)').props.value).not.toBe(''));
     fireEvent.changeText(input('প্রাপকের নাম'), 'Rokeya Begum');
     fireEvent.changeText(input('প্রাপকের মোবাইল নম্বর'), '০১৭১১-৪৫৬৭৮৯');
-    fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[1]!, '  Shibganj, House 7 ');
+    fireEvent.changeText(
+      screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[1]!,
+      '  Shibganj, House 7 ',
+    );
     await pickArea('এলাকা / থানা', 'সিলেট', 'সিলেট সদর');
     fireEvent.press(screen.getByRole('radio', { name: 'আগামীকাল' }));
     fireEvent.press(screen.getByRole('radio', { name: 'বিকাল' }));
@@ -472,9 +564,25 @@ describe('sending a personal parcel', () => {
     const body = requests.all().find((r) => r.path === '/me/send')!.body!;
     const tomorrow = pickupDays()[1]!;
     expect(Object.keys(body)).toEqual([
-      'pickup_name', 'pickup_phone', 'pickup_address', 'pickup_area_id', 'recipient_name', 'recipient_phone', 'recipient_address', 'recipient_area_id', 'weight_kg', 'pickup_date', 'slot',
+      'pickup_name',
+      'pickup_phone',
+      'pickup_address',
+      'pickup_area_id',
+      'recipient_name',
+      'recipient_phone',
+      'recipient_address',
+      'recipient_area_id',
+      'weight_kg',
+      'pickup_date',
+      'slot',
     ]);
-    expect(body).toMatchObject({ recipient_address: 'Shibganj, House 7', recipient_phone: '01711-456789', weight_kg: 1.5, pickup_date: dateOnly(tomorrow), slot: 'evening' });
+    expect(body).toMatchObject({
+      recipient_address: 'Shibganj, House 7',
+      recipient_phone: '01711-456789',
+      weight_kg: 1.5,
+      pickup_date: dateOnly(tomorrow),
+      slot: 'evening',
+    });
     const sent = await customerParcels('sent');
     expect(screen.getByText(new RegExp(`ট্র্যাকিং কোড: ${sent[0]!.tracking_code}`))).toBeTruthy();
     // Dismissing the dialog still closes the screen as booked.
@@ -494,11 +602,17 @@ describe('sending a personal parcel', () => {
     expect(requests.all().filter((r) => r.path === '/me/send')).toEqual([]);
     fireEvent.changeText(input('আপনার নাম'), 'Newcomer');
     fireEvent.changeText(input('আপনার মোবাইল নম্বর'), '01811000999');
-    fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[0]!, 'House 1, Road 1');
+    fireEvent.changeText(
+      screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[0]!,
+      'House 1, Road 1',
+    );
     await pickArea('এলাকা / থানা', 'বনানী', 'বনানী');
     fireEvent.changeText(input('প্রাপকের নাম'), 'Someone');
     fireEvent.changeText(input('প্রাপকের মোবাইল নম্বর'), '12345');
-    fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[1]!, 'House 2, Road 2');
+    fireEvent.changeText(
+      screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[1]!,
+      'House 2, Road 2',
+    );
     await pickArea('এলাকা / থানা', 'গুলশান', 'গুলশান');
     fireEvent.press(screen.getByText('পার্সেল বুক করুন'));
     const message = 'সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।';
@@ -525,13 +639,19 @@ describe('sending a personal parcel', () => {
     await waitFor(() => expect(input('পুরো ঠিকানা (বাসা, রোড)').props.value).not.toBe(''));
     fireEvent.changeText(input('প্রাপকের নাম'), 'Rafi');
     fireEvent.changeText(input('প্রাপকের মোবাইল নম্বর'), '01711223399');
-    fireEvent.changeText(screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[1]!, 'House 5, Road 5');
+    fireEvent.changeText(
+      screen.getAllByLabelText('পুরো ঠিকানা (বাসা, রোড)').filter((n) => n.props.onChangeText)[1]!,
+      'House 5, Road 5',
+    );
     await pickArea('এলাকা / থানা', 'গুলশান', 'গুলশান');
     fireEvent.press(screen.getByText('পার্সেল বুক করুন'));
     fireEvent.press(await screen.findByText('ঠিক আছে'));
     await waitFor(() => expect(screen.getByText('আমি পাঠিয়েছি')).toBeTruthy());
     expect(await screen.findByText('Rafi')).toBeTruthy();
-    const lists = requests.all().filter((r) => r.path === '/me/parcels' && r.search).map((r) => r.path + r.search);
+    const lists = requests
+      .all()
+      .filter((r) => r.path === '/me/parcels' && r.search)
+      .map((r) => r.path + r.search);
     expect(lists).toEqual(expect.arrayContaining(['/me/parcels?type=incoming', '/me/parcels?type=sent']));
   });
 });
@@ -574,7 +694,17 @@ describe('the customer profile and pickups', () => {
 
   it('shows a rider without a phone without the call button, and an unknown status as cancelled', async () => {
     fake = fakeServer({
-      'GET /me/pickups': { data: [{ pickup_date: '2025-03-04', status: 'lost', address: null, estimated_parcels: 1, rider: { name: 'Abdul Karim' } }] },
+      'GET /me/pickups': {
+        data: [
+          {
+            pickup_date: '2025-03-04',
+            status: 'lost',
+            address: null,
+            estimated_parcels: 1,
+            rider: { name: 'Abdul Karim' },
+          },
+        ],
+      },
     });
     renderWithApp(<MyPickups close={jest.fn()} />);
     expect(await screen.findByText('রাইডার: Abdul Karim')).toBeTruthy();
@@ -615,19 +745,36 @@ describe('address change requests of the shop', () => {
     fireEvent.press(screen.getByText('বাতিল'));
     fireEvent.press(await screen.findByText('হ্যাঁ'));
     await waitFor(() => expect(currentMessage()?.text).toBe('অনুরোধ বাতিল হয়েছে।'));
-    expect(requests.all().filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ approve: false }]);
+    expect(
+      requests
+        .all()
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.body),
+    ).toEqual([{ approve: false }]);
   });
 
   it('shows a new address without an area without a trailing comma, and no note line without a note; a failed decision keeps the card', async () => {
     fake = fakeServer({
-      'GET /merchant/requests': { data: [{ id: 7, tracking_code: 'TSAAAA1111', created_at: '2025-03-01T04:00:00Z', old_address: 'Old place 1', address: 'New place 2' }] },
+      'GET /merchant/requests': {
+        data: [
+          {
+            id: 7,
+            tracking_code: 'TSAAAA1111',
+            created_at: '2025-03-01T04:00:00Z',
+            old_address: 'Old place 1',
+            address: 'New place 2',
+          },
+        ],
+      },
       'POST /merchant/requests/7': answer(409, { message: 'এই অনুরোধের সিদ্ধান্ত আগেই হয়ে গেছে।' }),
     });
     renderWithApp(<AddressRequestsScreen close={jest.fn()} />);
     expect(await screen.findByText('New place 2')).toBeTruthy();
     expect(screen.getByText('Old place 1')).toBeTruthy();
     fireEvent.press(screen.getByText('অনুমোদন'));
-    await waitFor(() => expect(currentMessage()).toMatchObject({ text: 'এই অনুরোধের সিদ্ধান্ত আগেই হয়ে গেছে।', bad: true }));
+    await waitFor(() =>
+      expect(currentMessage()).toMatchObject({ text: 'এই অনুরোধের সিদ্ধান্ত আগেই হয়ে গেছে।', bad: true }),
+    );
     expect(screen.getByText('New place 2')).toBeTruthy();
     expect(fake.callsTo('GET /merchant/requests')).toHaveLength(1);
   });

@@ -83,7 +83,25 @@ const ms: TranslationsType = {
   minute: 'Minit',
 };
 
-export const pickerTables: Record<string, TranslationsType> = { bn, en, ar, ur, hi, fa, zh, es, tr: turkish, ko, fr, id, de, ru, pt, ja, ms };
+export const pickerTables: Record<string, TranslationsType> = {
+  bn,
+  en,
+  ar,
+  ur,
+  hi,
+  fa,
+  zh,
+  es,
+  tr: turkish,
+  ko,
+  fr,
+  id,
+  de,
+  ru,
+  pt,
+  ja,
+  ms,
+};
 
 /**
  * The picker writes its day numbers with ASCII digits but its heading and month through the

@@ -6,9 +6,25 @@ import { tr, trArgs, type BengaliKey } from '../core/i18n';
 import { readNumber } from '../core/numbers';
 import { Pal, useBrandColors } from '../core/theme';
 import { ApiException, RequestKey, str, type Json } from '../services/api';
-import { fetchSavedAddresses, fetchSendQuote, preferredAddress, sendParcel, type SendQuote } from '../services/customer';
+import {
+  fetchSavedAddresses,
+  fetchSendQuote,
+  preferredAddress,
+  sendParcel,
+  type SendQuote,
+} from '../services/customer';
 import { appState, useAppValue } from '../state/app_state';
-import { AppCard, Field, SectionTitle, openDialog, showError, useAction, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
+import {
+  AppCard,
+  Field,
+  SectionTitle,
+  openDialog,
+  showError,
+  useAction,
+  useFieldErrors,
+  useLeaveForm,
+  useScreen,
+} from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import { ChoiceChip, FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import type { Slot } from './pickups';
@@ -66,7 +82,11 @@ const errorKeys: Record<keyof Form, string> = {
 };
 
 /** One message per required input that is missing or unreadable, under the keys the server uses. */
-export function missingFields(form: Form, pickupArea: Json | undefined, recipientArea: Json | undefined): Record<string, string> {
+export function missingFields(
+  form: Form,
+  pickupArea: Json | undefined,
+  recipientArea: Json | undefined,
+): Record<string, string> {
   const errors: Record<string, string> = {};
   for (const side of ['pickup', 'recipient'] as const) {
     const name = side === 'pickup' ? form.pickupName : form.recipientName;
@@ -184,17 +204,24 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
     setErrors(missing);
     const weightKg = weightOf(form.weight);
     if (Object.keys(missing).length > 0 || weightKg === undefined) return;
-    return action.run(() => sendParcel({ ...form, pickupAreaId: pickupArea!.id, recipientAreaId: recipientArea!.id, weightKg, pickupDay, slot }, sendKey), {
-      then: async (code) => {
-        await openDialog((done) => <BookedDialog code={code} onDone={done} />);
-        close(true);
+    return action.run(
+      () =>
+        sendParcel(
+          { ...form, pickupAreaId: pickupArea!.id, recipientAreaId: recipientArea!.id, weightKg, pickupDay, slot },
+          sendKey,
+        ),
+      {
+        then: async (code) => {
+          await openDialog((done) => <BookedDialog code={code} onDone={done} />);
+          close(true);
+        },
+        closes: true,
+        failed: (error) => {
+          if (error instanceof ApiException) setErrors(error.fieldErrors);
+          showError(screen, error);
+        },
       },
-      closes: true,
-      failed: (error) => {
-        if (error instanceof ApiException) setErrors(error.fieldErrors);
-        showError(screen, error);
-      },
-    });
+    );
   };
 
   const selectedDay = dateOnly(pickupDay);
@@ -204,8 +231,19 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
       <TopBar title={tr('পার্সেল পাঠান')} onBack={leave} backLabel={tr('ফিরে যান')} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <SectionTitle title={tr('কোথা থেকে নেবে')} />
-        <Field label={tr('আপনার নাম')} value={form.pickupName} onChangeText={set('pickupName')} error={errors.pickup_name} />
-        <Field label={tr('আপনার মোবাইল নম্বর')} value={form.pickupPhone} onChangeText={set('pickupPhone')} keyboard="phone" error={errors.pickup_phone} />
+        <Field
+          label={tr('আপনার নাম')}
+          value={form.pickupName}
+          onChangeText={set('pickupName')}
+          error={errors.pickup_name}
+        />
+        <Field
+          label={tr('আপনার মোবাইল নম্বর')}
+          value={form.pickupPhone}
+          onChangeText={set('pickupPhone')}
+          keyboard="phone"
+          error={errors.pickup_phone}
+        />
         <AreaField
           area={pickupArea}
           country={country}
@@ -219,13 +257,24 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
             requote();
           }}
         />
-        <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={form.pickupAddress} onChangeText={set('pickupAddress')} maxLines={2} error={errors.pickup_address} />
+        <Field
+          label={tr('পুরো ঠিকানা (বাসা, রোড)')}
+          value={form.pickupAddress}
+          onChangeText={set('pickupAddress')}
+          maxLines={2}
+          error={errors.pickup_address}
+        />
         <Text color={Pal.muted} style={styles.label}>
           {tr('কবে নিতে আসবে')}
         </Text>
         <View style={styles.chips} accessibilityRole="radiogroup">
           {days.map((day, i) => (
-            <ChoiceChip key={dateOnly(day)} label={dayLabel(day, i)} selected={dateOnly(day) === selectedDay} onPress={() => setPickupDay(day)} />
+            <ChoiceChip
+              key={dateOnly(day)}
+              label={dayLabel(day, i)}
+              selected={dateOnly(day) === selectedDay}
+              onPress={() => setPickupDay(day)}
+            />
           ))}
         </View>
         <View style={styles.chips} accessibilityRole="radiogroup">
@@ -235,8 +284,19 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
         </View>
 
         <SectionTitle title={tr('কার কাছে যাবে')} />
-        <Field label={tr('প্রাপকের নাম')} value={form.recipientName} onChangeText={set('recipientName')} error={errors.recipient_name} />
-        <Field label={tr('প্রাপকের মোবাইল নম্বর')} value={form.recipientPhone} onChangeText={set('recipientPhone')} keyboard="phone" error={errors.recipient_phone} />
+        <Field
+          label={tr('প্রাপকের নাম')}
+          value={form.recipientName}
+          onChangeText={set('recipientName')}
+          error={errors.recipient_name}
+        />
+        <Field
+          label={tr('প্রাপকের মোবাইল নম্বর')}
+          value={form.recipientPhone}
+          onChangeText={set('recipientPhone')}
+          keyboard="phone"
+          error={errors.recipient_phone}
+        />
         <AreaField
           area={recipientArea}
           country={country}
@@ -250,7 +310,13 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
             requote();
           }}
         />
-        <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={form.recipientAddress} onChangeText={set('recipientAddress')} maxLines={2} error={errors.recipient_address} />
+        <Field
+          label={tr('পুরো ঠিকানা (বাসা, রোড)')}
+          value={form.recipientAddress}
+          onChangeText={set('recipientAddress')}
+          maxLines={2}
+          error={errors.recipient_address}
+        />
 
         <SectionTitle title={tr('পার্সেল')} />
         <View style={styles.goodsRow}>
@@ -266,7 +332,12 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
             error={errors.weight_kg}
             style={styles.weight}
           />
-          <Field label={tr('কী পাঠাচ্ছেন (ঐচ্ছিক)')} value={form.contents} onChangeText={set('contents')} style={styles.contents} />
+          <Field
+            label={tr('কী পাঠাচ্ছেন (ঐচ্ছিক)')}
+            value={form.contents}
+            onChangeText={set('contents')}
+            style={styles.contents}
+          />
         </View>
 
         <AppCard color={colors.brandTint}>
@@ -281,11 +352,18 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
                 </Text>
               </View>
               <Text color={colors.brandDeep} style={styles.chargeNote} lineHeight={1.4}>
-                {trArgs('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।', { min: dayText(quote.daysMin), max: dayText(quote.daysMax) })}
+                {trArgs('প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।', {
+                  min: dayText(quote.daysMin),
+                  max: dayText(quote.daysMax),
+                })}
               </Text>
             </View>
           ) : (
-            <Text color={colors.brandDeep}>{pickupArea && recipientArea && weightOf(form.weight) === undefined ? tr('এলাকা ও ওজন দিলে চার্জ দেখাবে।') : tr('দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।')}</Text>
+            <Text color={colors.brandDeep}>
+              {pickupArea && recipientArea && weightOf(form.weight) === undefined
+                ? tr('এলাকা ও ওজন দিলে চার্জ দেখাবে।')
+                : tr('দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।')}
+            </Text>
           )}
         </AppCard>
 

@@ -21,7 +21,11 @@ jest.mock('./new_parcel', () => {
 });
 jest.mock('./bulk_upload', () => {
   const { FilledButton } = require('../widgets/kit');
-  return { BulkUploadScreen: ({ close }: { close: (a?: unknown) => void }) => <FilledButton label="stub: bulk booked" onPress={() => close(true)} /> };
+  return {
+    BulkUploadScreen: ({ close }: { close: (a?: unknown) => void }) => (
+      <FilledButton label="stub: bulk booked" onPress={() => close(true)} />
+    ),
+  };
 });
 
 const server = devServerPerTest();
@@ -49,7 +53,8 @@ describe('dashboard against the development server', () => {
     expect(screen.getByText(/^পথে আছে \(COD\): ৳/)).toBeTruthy();
     expect(screen.getByTestId('unread-badge')).toBeTruthy();
     expect(screen.getByText('৩')).toBeTruthy();
-    for (const label of ['পিকআপ বাকি', 'পথে আছে', 'ডেলিভারি হয়েছে', 'ফেরত']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    for (const label of ['পিকআপ বাকি', 'পথে আছে', 'ডেলিভারি হয়েছে', 'ফেরত'])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     // The tile's label starts with the tracking code.
     const tiles = screen.getAllByRole('button').filter((b) => /^TS\w+, /.test(String(b.props.accessibilityLabel)));
     expect(tiles).toHaveLength(5);
@@ -143,7 +148,11 @@ describe('dashboard figures from odd records', () => {
 
   function serve(record: unknown, unread: unknown, parcels: unknown[] = []) {
     appState.merchants = [{ id: 1, shop_name: 'Test Shop', role: 'owner' }];
-    fake = fakeServer({ 'GET /merchant/dashboard': record, 'GET /merchant/parcels': { data: parcels }, 'GET /notifications': { data: [], unread } });
+    fake = fakeServer({
+      'GET /merchant/dashboard': record,
+      'GET /merchant/parcels': { data: parcels },
+      'GET /notifications': { data: [], unread },
+    });
   }
 
   it.each([

@@ -47,7 +47,14 @@ export function DashboardScreen() {
       {({ record, parcels }) => (
         <ScrollView
           contentContainerStyle={styles.scroll}
-          refreshControl={<RefreshControl refreshing={dash.refreshing} onRefresh={() => void dash.refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={dash.refreshing}
+              onRefresh={() => void dash.refresh()}
+              colors={[colors.brand]}
+              tintColor={colors.brand}
+            />
+          }
         >
           <Text size="headline" bold accessibilityRole="header">
             {trArgs('স্বাগতম, {name}', { name: shopName })}
@@ -70,7 +77,10 @@ export function DashboardScreen() {
             <Stat value={count(record.groups.return)} caption={tr('ফেরত')} colour={Pal.danger} />
           </View>
           <Groups counts={record.groups} onOpen={(group) => nav.go('parcels', group)} />
-          <SectionTitle title={tr('সাম্প্রতিক পার্সেল')} action={{ label: tr('সব দেখুন'), onPress: () => nav.go('parcels') }} />
+          <SectionTitle
+            title={tr('সাম্প্রতিক পার্সেল')}
+            action={{ label: tr('সব দেখুন'), onPress: () => nav.go('parcels') }}
+          />
           {parcels.length === 0 ? (
             <AppCard>
               <Text color={Pal.faint} align="center">
@@ -117,7 +127,19 @@ function rate(value: number | undefined): string {
   return value === undefined ? '—' : `${number(value)}%`;
 }
 
-export function BalanceCard({ balance, codInProgress, currency, onWithdraw, onStatement }: { balance: unknown; codInProgress: unknown; currency: string; onWithdraw: () => void; onStatement: () => void }) {
+export function BalanceCard({
+  balance,
+  codInProgress,
+  currency,
+  onWithdraw,
+  onStatement,
+}: {
+  balance: unknown;
+  codInProgress: unknown;
+  currency: string;
+  onWithdraw: () => void;
+  onStatement: () => void;
+}) {
   return (
     <AppCard color={Pal.ink} padding={20}>
       <Text color={Pal.fieldBorder}>{tr('আপনার পাওনা')}</Text>
@@ -135,11 +157,26 @@ export function BalanceCard({ balance, codInProgress, currency, onWithdraw, onSt
   );
 }
 
-type Action = { icon: IconName; label: BengaliKey; open: (close: (answer?: unknown) => void) => ReactNode; after: 'changed' | 'changedIfShown' | 'nothing' };
+type Action = {
+  icon: IconName;
+  label: BengaliKey;
+  open: (close: (answer?: unknown) => void) => ReactNode;
+  after: 'changed' | 'changedIfShown' | 'nothing';
+};
 
 const actions: Action[] = [
-  { icon: 'plus-box-outline', label: 'নতুন পার্সেল', open: (close) => <NewParcelScreen close={close} />, after: 'changed' },
-  { icon: 'file-upload-outline', label: 'বাল্ক আপলোড', open: (close) => <BulkUploadScreen close={close} />, after: 'changedIfShown' },
+  {
+    icon: 'plus-box-outline',
+    label: 'নতুন পার্সেল',
+    open: (close) => <NewParcelScreen close={close} />,
+    after: 'changed',
+  },
+  {
+    icon: 'file-upload-outline',
+    label: 'বাল্ক আপলোড',
+    open: (close) => <BulkUploadScreen close={close} />,
+    after: 'changedIfShown',
+  },
   { icon: 'moped-outline', label: 'পিকআপ', open: (close) => <PickupsScreen close={close} />, after: 'nothing' },
   { icon: 'shield-search', label: 'ফ্রড চেক', open: (close) => <FraudCheckScreen close={close} />, after: 'nothing' },
 ];
@@ -189,7 +226,13 @@ const groupRows: Array<{ key: DashboardGroup; label: BengaliKey; icon: IconName;
   { key: 'return', label: 'ফেরত', icon: 'undo', colour: Pal.danger },
 ];
 
-export function Groups({ counts, onOpen }: { counts: Record<DashboardGroup, number>; onOpen: (group: string) => void }) {
+export function Groups({
+  counts,
+  onOpen,
+}: {
+  counts: Record<DashboardGroup, number>;
+  onOpen: (group: string) => void;
+}) {
   return (
     <AppCard padding={0}>
       {groupRows.map((g, i) => (
@@ -213,7 +256,15 @@ export function Groups({ counts, onOpen }: { counts: Record<DashboardGroup, numb
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
-  titleBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingStart: 16, paddingEnd: 4, minHeight: 60, backgroundColor: Pal.white },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingStart: 16,
+    paddingEnd: 4,
+    minHeight: 60,
+    backgroundColor: Pal.white,
+  },
   grow: { flex: 1 },
   badge: {
     position: 'absolute',

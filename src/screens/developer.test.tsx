@@ -18,7 +18,6 @@ afterEach(signOutLocally);
 const treeText = () => JSON.stringify(screen.toJSON());
 /** The dialog's backdrop: drawn before the dialog's own buttons. */
 
-
 async function openScreen() {
   await signInAs(server());
   renderWithApp(<DeveloperScreen close={jest.fn()} />);
@@ -38,7 +37,9 @@ describe('texts and addresses', () => {
   it('derives the public API and plug-in addresses from the base URL', () => {
     expect(siteRoot('https://api.example.com.bd/api')).toBe('https://api.example.com.bd');
     expect(publicApiUrl('https://api.example.com.bd/api')).toBe('https://api.example.com.bd/api/v1');
-    expect(pluginUrl('https://api.example.com.bd/api')).toBe('https://api.example.com.bd/downloads/tessaro-woocommerce.zip');
+    expect(pluginUrl('https://api.example.com.bd/api')).toBe(
+      'https://api.example.com.bd/downloads/tessaro-woocommerce.zip',
+    );
   });
 });
 
@@ -170,7 +171,9 @@ describe('the webhook', () => {
     await devFault(server(), { prefix: '/merchant/webhook', delay_ms: 200 });
     fireEvent.changeText(input('Webhook URL'), 'https://rongdhonu.test/hook');
     fireEvent.press(screen.getByRole('button', { name: 'সংরক্ষণ করুন' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'সরান' }).props.accessibilityState.disabled).toBe(true));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'সরান' }).props.accessibilityState.disabled).toBe(true),
+    );
     expect(screen.getByRole('button', { name: 'সংরক্ষণ করুন' }).props.accessibilityState.disabled).toBe(true);
     await screen.findByText('Webhook secret');
   });

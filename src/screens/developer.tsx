@@ -9,7 +9,21 @@ import { openLink } from '../platform/links';
 import { ApiException } from '../services/api';
 import { createApiKey, fetchApiKeys, revokeApiKey, saveWebhook, type ApiKey } from '../services/developer';
 import { fetchShop } from '../services/shop';
-import { AppCard, Field, Loaded, SectionTitle, confirm, guarded, openDialog, showError, toast, useAction, useResource, useScreen, type Screen } from '../widgets/common';
+import {
+  AppCard,
+  Field,
+  Loaded,
+  SectionTitle,
+  confirm,
+  guarded,
+  openDialog,
+  showError,
+  toast,
+  useAction,
+  useResource,
+  useScreen,
+  type Screen,
+} from '../widgets/common';
 import { FilledButton, Icon, IconButton, Text, TextButton, TopBar } from '../widgets/kit';
 
 type Close = { close: (answer?: unknown) => void };
@@ -39,10 +53,23 @@ async function copy(screen: Screen, text: string): Promise<void> {
  * the back key leaves it open. Nothing outside this dialog holds the value.
  */
 export async function showOnce(screen: Screen, title: string, value: string): Promise<void> {
-  await openDialog<'ok'>((close) => <SecretDialog screen={screen} title={title} value={value} onOk={() => close('ok')} />, { dismissible: false });
+  await openDialog<'ok'>(
+    (close) => <SecretDialog screen={screen} title={title} value={value} onOk={() => close('ok')} />,
+    { dismissible: false },
+  );
 }
 
-function SecretDialog({ screen, title, value, onOk }: { screen: Screen; title: string; value: string; onOk: () => void }) {
+function SecretDialog({
+  screen,
+  title,
+  value,
+  onOk,
+}: {
+  screen: Screen;
+  title: string;
+  value: string;
+  onOk: () => void;
+}) {
   return (
     <View>
       <Text size="heading" bold accessibilityRole="header">
@@ -69,7 +96,13 @@ function NewKeyDialog({ onDone }: { onDone: (name?: string) => void }) {
       <Text size="heading" bold accessibilityRole="header">
         {tr('নতুন API key')}
       </Text>
-      <Field label={tr('নাম (যেমন: ওয়েবসাইট)')} value={name} onChangeText={setName} autoFocus style={styles.dialogText} />
+      <Field
+        label={tr('নাম (যেমন: ওয়েবসাইট)')}
+        value={name}
+        onChangeText={setName}
+        autoFocus
+        style={styles.dialogText}
+      />
       <View style={styles.dialogButtons}>
         <TextButton label={tr('বাতিল')} color={Pal.ink} onPress={() => onDone(undefined)} />
         <FilledButton label={tr('তৈরি করুন')} onPress={() => onDone(name)} compact />
@@ -103,7 +136,11 @@ export function DeveloperScreen({ close }: Close) {
   };
 
   const revoke = async (key: ApiKey) => {
-    if (!(await confirm(screen, tr('এই key বন্ধ করবেন? এটি দিয়ে আর কাজ হবে না।'), { yes: tr('বন্ধ করুন'), danger: true })) || !screen.shown) return;
+    if (
+      !(await confirm(screen, tr('এই key বন্ধ করবেন? এটি দিয়ে আর কাজ হবে না।'), { yes: tr('বন্ধ করুন'), danger: true })) ||
+      !screen.shown
+    )
+      return;
     const done = await guarded(screen, () => revokeApiKey(key.id));
     if (done !== undefined && screen.shown) void keys.reload();
   };
@@ -144,7 +181,12 @@ export function DeveloperScreen({ close }: Close) {
                 <Text size="label" color={Pal.muted} selectable style={[styles.mono, styles.grow]}>
                   {publicApiUrl()}
                 </Text>
-                <IconButton icon="content-copy" label={tr('কপি')} size={20} onPress={() => void copy(screen, publicApiUrl())} />
+                <IconButton
+                  icon="content-copy"
+                  label={tr('কপি')}
+                  size={20}
+                  onPress={() => void copy(screen, publicApiUrl())}
+                />
               </View>
             </AppCard>
             <AppCard onTap={() => void openLink(pluginUrl())} label={tr('WooCommerce প্লাগইন')}>
@@ -187,7 +229,12 @@ export function DeveloperScreen({ close }: Close) {
                         {lastUsedLine(key)}
                       </Text>
                     </View>
-                    <IconButton icon="cancel" label={tr('বন্ধ করুন')} color={Pal.danger} onPress={() => void revoke(key)} />
+                    <IconButton
+                      icon="cancel"
+                      label={tr('বন্ধ করুন')}
+                      color={Pal.danger}
+                      onPress={() => void revoke(key)}
+                    />
                   </View>
                 </AppCard>
               ))
@@ -196,10 +243,27 @@ export function DeveloperScreen({ close }: Close) {
             <Text size="label" color={Pal.muted} lineHeight={1.45}>
               {tr('পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।')}
             </Text>
-            <Field label="Webhook URL" hint="https://" keyboard="url" value={webhook} onChangeText={setWebhook} error={webhookError} />
+            <Field
+              label="Webhook URL"
+              hint="https://"
+              keyboard="url"
+              value={webhook}
+              onChangeText={setWebhook}
+              error={webhookError}
+            />
             <View style={styles.hookButtons}>
-              <FilledButton label={tr('সংরক্ষণ করুন')} busy={saving.busy} onPress={() => void saveHook()} style={styles.grow} />
-              <TextButton label={tr('সরান')} color={Pal.danger} disabled={saving.busy || webhook === ''} onPress={() => void saveHook(true)} />
+              <FilledButton
+                label={tr('সংরক্ষণ করুন')}
+                busy={saving.busy}
+                onPress={() => void saveHook()}
+                style={styles.grow}
+              />
+              <TextButton
+                label={tr('সরান')}
+                color={Pal.danger}
+                disabled={saving.busy || webhook === ''}
+                onPress={() => void saveHook(true)}
+              />
             </View>
           </ScrollView>
         )}
@@ -212,7 +276,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
   column: { padding: 16, gap: 12, paddingBottom: 32 },
-  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingStart: 10, borderRadius: 10, backgroundColor: Pal.greyTint },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingStart: 10,
+    borderRadius: 10,
+    backgroundColor: Pal.greyTint,
+  },
   mono: { fontFamily: 'monospace' },
   pluginRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },

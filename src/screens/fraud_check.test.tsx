@@ -43,7 +43,11 @@ describe('FraudResultCard', () => {
 
   it('counts what is absent or malformed as 0, in the interface digits', () => {
     runtime.appLang = 'en';
-    renderWithApp(<FraudResultCard result={fraudOf({ level: 'risky', label: 'L', total: '12', delivered: 4, returned: { x: 1 } })} />);
+    renderWithApp(
+      <FraudResultCard
+        result={fraudOf({ level: 'risky', label: 'L', total: '12', delivered: 4, returned: { x: 1 } })}
+      />,
+    );
     const card = within(screen.getByTestId('fraud-result'));
     expect(card.getByText('12')).toBeTruthy();
     expect(card.getByText('4')).toBeTruthy();
@@ -69,7 +73,12 @@ describe('FraudCheckScreen', () => {
 
   it("sends an empty field without a number and shows the server's refusal under the field", async () => {
     await signInAs(server());
-    const fake = fakeServer({ 'GET /merchant/fraud-check': { status: 422, json: { message: 'মোবাইল নম্বর লিখুন', errors: { phone: ['মোবাইল নম্বর লিখুন'] } } } });
+    const fake = fakeServer({
+      'GET /merchant/fraud-check': {
+        status: 422,
+        json: { message: 'মোবাইল নম্বর লিখুন', errors: { phone: ['মোবাইল নম্বর লিখুন'] } },
+      },
+    });
     try {
       renderWithApp(<FraudCheckScreen close={jest.fn()} />);
       await check('   ');
@@ -97,7 +106,9 @@ describe('FraudCheckScreen', () => {
     await devFault(server(), { prefix: '/merchant/fraud-check', delay_ms: 150 });
     await check('01866123456');
     expect(screen.queryByTestId('fraud-result')).toBeNull();
-    expect(screen.getByLabelText('চেক করুন').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    expect(screen.getByLabelText('চেক করুন').props.accessibilityState).toEqual(
+      expect.objectContaining({ disabled: true }),
+    );
     expect(await screen.findByText('ঝুঁকিপূর্ণ — অনেক পার্সেল ফেরত এসেছে')).toBeTruthy();
   });
 

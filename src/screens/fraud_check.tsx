@@ -35,7 +35,11 @@ export function FraudResultCard({ result }: { result: FraudResult }) {
   const rate = result.successRate;
   const label = result.label;
   return (
-    <View style={[styles.card, { backgroundColor: style.background }]} accessibilityLabel={label || undefined} testID="fraud-result">
+    <View
+      style={[styles.card, { backgroundColor: style.background }]}
+      accessibilityLabel={label || undefined}
+      testID="fraud-result"
+    >
       <View style={styles.head}>
         <Icon name={style.icon} size={22} color={style.color} />
         <Text bold color={style.color} style={styles.label}>
@@ -90,9 +94,18 @@ export function FraudCheckScreen({ close }: { close: (answer?: unknown) => void 
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <Text color={Pal.muted} lineHeight={1.45}>
-            {tr('পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।')}
+            {tr(
+              'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।',
+            )}
           </Text>
-          <Field label={tr('ক্রেতার মোবাইল নম্বর')} value={phone} onChangeText={setPhone} keyboard="phone" error={error} onSubmitEditing={() => void check()} />
+          <Field
+            label={tr('ক্রেতার মোবাইল নম্বর')}
+            value={phone}
+            onChangeText={setPhone}
+            keyboard="phone"
+            error={error}
+            onSubmitEditing={() => void check()}
+          />
           <FilledButton label={tr('চেক করুন')} onPress={() => void check()} disabled={checking.busy} />
           {checking.busy ? (
             <View style={styles.center}>

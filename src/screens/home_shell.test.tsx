@@ -53,7 +53,10 @@ jest.mock('./new_parcel', () => {
 
 function setWidth(width: number) {
   act(() => {
-    Dimensions.set({ window: { width, height: 800, scale: 1, fontScale: 1 }, screen: { width, height: 800, scale: 1, fontScale: 1 } });
+    Dimensions.set({
+      window: { width, height: 800, scale: 1, fontScale: 1 },
+      screen: { width, height: 800, scale: 1, fontScale: 1 },
+    });
   });
 }
 
@@ -65,7 +68,11 @@ beforeEach(() => {
 
 /** Which tab pages are visible (not hidden by the shell). */
 function visible(): number[] {
-  return [0, 1, 2, 3].filter((i) => StyleSheet.flatten(screen.getByTestId(`shell-page-${i}`, { includeHiddenElements: true }).props.style).display !== 'none');
+  return [0, 1, 2, 3].filter(
+    (i) =>
+      StyleSheet.flatten(screen.getByTestId(`shell-page-${i}`, { includeHiddenElements: true }).props.style).display !==
+      'none',
+  );
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
@@ -120,7 +127,8 @@ describe('home shell', () => {
     expect(screen.getByText('money changes 0', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'নতুন পার্সেল' }));
     fireEvent.press(await screen.findByText('stub: booked'));
-    for (const name of ['dashboard', 'parcels', 'money', 'profile']) expect(await screen.findByText(`${name} changes 1`, { includeHiddenElements: true })).toBeTruthy();
+    for (const name of ['dashboard', 'parcels', 'money', 'profile'])
+      expect(await screen.findByText(`${name} changes 1`, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('puts the tabs in a rail from a width of 900, and crossing it keeps the shown tab and every page', async () => {
@@ -131,7 +139,12 @@ describe('home shell', () => {
     expect(screen.getByTestId('shell-new-parcel')).toBeTruthy();
     setWidth(900);
     expect(screen.queryByTestId('shell-new-parcel')).toBeNull();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['হোম', 'পার্সেল', 'পেমেন্ট', 'প্রোফাইল']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'হোম',
+      'পার্সেল',
+      'পেমেন্ট',
+      'প্রোফাইল',
+    ]);
     expect(visible()).toEqual([2]);
     expect(tab('পেমেন্ট').props.accessibilityState.selected).toBe(true);
     fireEvent.press(tab('পার্সেল'));

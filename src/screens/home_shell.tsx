@@ -20,7 +20,12 @@ type Tab = TabItem & { page: () => ReactNode };
 
 const tabs: Record<ShellTab, Tab> = {
   home: { icon: 'home-outline', selectedIcon: 'home', label: 'হোম', page: () => <DashboardScreen /> },
-  parcels: { icon: 'package-variant', selectedIcon: 'package-variant-closed', label: 'পার্সেল', page: () => <ParcelsScreen /> },
+  parcels: {
+    icon: 'package-variant',
+    selectedIcon: 'package-variant-closed',
+    label: 'পার্সেল',
+    page: () => <ParcelsScreen />,
+  },
   money: { icon: 'wallet-outline', selectedIcon: 'wallet', label: 'পেমেন্ট', page: () => <MoneyScreen /> },
   profile: { icon: 'account-outline', selectedIcon: 'account', label: 'প্রোফাইল', page: () => <ProfileScreen /> },
 };
@@ -82,7 +87,12 @@ export function HomeShell() {
             selected={tab}
             onSelect={onGo}
             action={
-              <Tap onPress={onNew} label={tr('নতুন পার্সেল')} style={[styles.fab, { backgroundColor: colors.brand, shadowColor: colors.brand }]} testID="shell-new-parcel">
+              <Tap
+                onPress={onNew}
+                label={tr('নতুন পার্সেল')}
+                style={[styles.fab, { backgroundColor: colors.brand, shadowColor: colors.brand }]}
+                testID="shell-new-parcel"
+              >
                 <Icon name="plus" size={30} color={Pal.white} />
               </Tap>
             }

@@ -17,12 +17,22 @@ const isRecord = (v: unknown): v is Record_ => typeof v === 'object' && v !== nu
 export const longText = 'অ'.repeat(10_000);
 
 /** A JSON answer rewritten, or a whole raw answer in its place. */
-export type Mutation = { name: string; json?: (answer: Value) => Value; raw?: { status: number; text: string; headers?: Record<string, string> } };
+export type Mutation = {
+  name: string;
+  json?: (answer: Value) => Value;
+  raw?: { status: number; text: string; headers?: Record<string, string> };
+};
 
 /** Rewrites every text under a key that names a link or a picture address. */
 function links(value: Value, to: (key: string) => string): Value {
   if (Array.isArray(value)) return value.map((v) => links(v, to));
-  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, (typeof v === 'string' || v === null) && /url|link|logo/i.test(k) ? to(k) : links(v, to)]));
+  if (isRecord(value))
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        (typeof v === 'string' || v === null) && /url|link|logo/i.test(k) ? to(k) : links(v, to),
+      ]),
+    );
   return value;
 }
 
@@ -37,7 +47,11 @@ function leaves(value: Value, leaf: (v: Value) => Value): Value {
 }
 
 /** Rebuilds every list (`list`) and every record below the top (`record`), innermost first. */
-function containers(value: Value, { list, record }: { list?: (items: Value[]) => Value; record?: (r: Record_) => Value }, top = true): Value {
+function containers(
+  value: Value,
+  { list, record }: { list?: (items: Value[]) => Value; record?: (r: Record_) => Value },
+  top = true,
+): Value {
   if (Array.isArray(value)) {
     const items = value.map((v) => containers(v, { list, record }, false));
     return list ? list(items) : items;
@@ -61,7 +75,8 @@ function thousand(items: Value[]): Value[] {
     const copy: Record_ = { ...item };
     if (typeof copy.id === 'number') copy.id = copy.id + 100_000 + i;
     else if (copy.id != null) copy.id = `${String(copy.id)}-${i}`;
-    for (const key of ['tracking_code', 'code']) if (typeof copy[key] === 'string') copy[key] = `${copy[key] as string}${i}`;
+    for (const key of ['tracking_code', 'code'])
+      if (typeof copy[key] === 'string') copy[key] = `${copy[key] as string}${i}`;
     out.push(copy);
   }
   return out;
@@ -71,25 +86,73 @@ export const mutations: Mutation[] = [
   { name: 'every key removed', json: () => ({}) },
   {
     name: 'every record without keys',
-    json: (a) => (isRecord(a) ? Object.fromEntries(Object.entries(a).map(([k, v]) => [k, Array.isArray(v) ? v.map((x) => (isRecord(x) ? {} : x)) : isRecord(v) ? {} : v])) : a),
+    json: (a) =>
+      isRecord(a)
+        ? Object.fromEntries(
+            Object.entries(a).map(([k, v]) => [
+              k,
+              Array.isArray(v) ? v.map((x) => (isRecord(x) ? {} : x)) : isRecord(v) ? {} : v,
+            ]),
+          )
+        : a,
   },
-  { name: 'every value null', json: (a) => (isRecord(a) ? Object.fromEntries(Object.keys(a).map((k) => [k, null])) : a) },
+  {
+    name: 'every value null',
+    json: (a) => (isRecord(a) ? Object.fromEntries(Object.keys(a).map((k) => [k, null])) : a),
+  },
   { name: 'every inner value null', json: (a) => leaves(a, () => null) },
   { name: 'numbers as text', json: (a) => leaves(a, (v) => (typeof v === 'number' ? String(v) : v)) },
   { name: 'texts as numbers', json: (a) => leaves(a, (v) => (typeof v === 'string' ? 42 : v)) },
-  { name: 'objects where lists belong', json: (a) => containers(a, { list: (items) => Object.fromEntries(items.map((v, i) => [String(i), v])) }) },
+  {
+    name: 'objects where lists belong',
+    json: (a) => containers(a, { list: (items) => Object.fromEntries(items.map((v, i) => [String(i), v])) }),
+  },
   { name: 'lists where objects belong', json: (a) => containers(a, { record: (r) => [r] }) },
   { name: 'empty texts', json: (a) => leaves(a, (v) => (typeof v === 'string' ? '' : v)) },
   { name: 'very long texts', json: (a) => leaves(a, (v) => (typeof v === 'string' ? longText : v)) },
   { name: '1 000-row lists', json: (a) => containers(a, { list: thousand }) },
   { name: 'a body that is not JSON', raw: { status: 200, text: '{"data": [{"id": 1, "tracking_code": "TS' } },
-  { name: 'an HTML 500', raw: { status: 500, text: '<!DOCTYPE html><html><head><title>500</title></head><body><h1>Internal Server Error</h1></body></html>' } },
+  {
+    name: 'an HTML 500',
+    raw: {
+      status: 500,
+      text: '<!DOCTYPE html><html><head><title>500</title></head><body><h1>Internal Server Error</h1></body></html>',
+    },
+  },
   { name: 'an empty 204', raw: { status: 204, text: '' } },
-  { name: 'a 301 to another address', raw: { status: 301, text: '<html><body>Moved</body></html>', headers: { Location: 'https://elsewhere.example/api' } } },
-  { name: 'a 302 to a Wi-Fi sign-in page', raw: { status: 302, text: '{"data":[],"booked":["TS0000000000"]}', headers: { Location: 'http://wifi-login.example/' } } },
-  { name: 'a 429 asking to wait', raw: { status: 429, text: '{"message":"Too many requests. Wait 30 seconds."}', headers: { 'Retry-After': '30' } } },
-  { name: 'control and right-to-left override characters', json: (a) => leaves(a, (v) => (typeof v === 'string' ? `${hostileChars}${v}${hostileChars}` : v)) },
-  { name: 'dangerous link schemes', json: (a) => links(a, (key) => (/logo/i.test(key) ? 'file:///data/data/com.tessaro/shared_prefs/token.xml' : 'javascript:alert(document.cookie)')) },
+  {
+    name: 'a 301 to another address',
+    raw: {
+      status: 301,
+      text: '<html><body>Moved</body></html>',
+      headers: { Location: 'https://elsewhere.example/api' },
+    },
+  },
+  {
+    name: 'a 302 to a Wi-Fi sign-in page',
+    raw: {
+      status: 302,
+      text: '{"data":[],"booked":["TS0000000000"]}',
+      headers: { Location: 'http://wifi-login.example/' },
+    },
+  },
+  {
+    name: 'a 429 asking to wait',
+    raw: { status: 429, text: '{"message":"Too many requests. Wait 30 seconds."}', headers: { 'Retry-After': '30' } },
+  },
+  {
+    name: 'control and right-to-left override characters',
+    json: (a) => leaves(a, (v) => (typeof v === 'string' ? `${hostileChars}${v}${hostileChars}` : v)),
+  },
+  {
+    name: 'dangerous link schemes',
+    json: (a) =>
+      links(a, (key) =>
+        /logo/i.test(key)
+          ? 'file:///data/data/com.tessaro/shared_prefs/token.xml'
+          : 'javascript:alert(document.cookie)',
+      ),
+  },
 ];
 
 /** Which answers a row mangles: every read unless told (reads include the price and dry-run posts). */
@@ -114,7 +177,11 @@ export function hostileServer(mutation: Mutation, mangled: Mangled = everyRead) 
       if (typeof key !== 'string') return undefined;
       const [method, path] = [key.slice(0, key.indexOf(' ')), key.slice(key.indexOf(' ') + 1)];
       return async ({ url, body, headers }: { url: URL; body: unknown; headers: Record<string, string> }) => {
-        const res = await real(url.toString(), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+        const res = await real(url.toString(), {
+          method,
+          headers,
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
         const text = await res.text();
         if (!mangled(method, path)) return { status: res.status, text };
         seen.push(key);
@@ -189,7 +256,15 @@ export async function settle(inflight: () => number, ms = 10_000): Promise<void>
 
 // ---------------------------------------------------------------- what is drawn
 
-const readProps = ['accessibilityLabel', 'aria-label', 'value', 'defaultValue', 'placeholder', 'title', 'accessibilityHint'];
+const readProps = [
+  'accessibilityLabel',
+  'aria-label',
+  'value',
+  'defaultValue',
+  'placeholder',
+  'title',
+  'accessibilityHint',
+];
 
 /** Every text of the drawn tree, hidden pages included: children and the texts screen readers get. */
 export function drawnTexts(): string[] {
@@ -212,8 +287,9 @@ export function drawnTexts(): string[] {
 }
 
 // Program text, exponent form, and characters that draw as boxes or reorder the text after them.
-// eslint-disable-next-line no-control-regex
-const badText = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]|\bInfinity\b|\de[+-]\d|[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e]/;
+const badText =
+  // eslint-disable-next-line no-control-regex
+  /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]|\bInfinity\b|\de[+-]\d|[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e]/;
 
 /** The drawn texts that show a missing or unreadable value as program text. */
 export function badTexts(): string[] {
@@ -228,7 +304,8 @@ export function unsafePictures(): string[] {
   const walk = (node: Drawn | string | null | undefined) => {
     if (node == null || typeof node === 'string') return;
     const source = node.props?.source as { uri?: unknown } | undefined;
-    if (source && typeof source === 'object' && typeof source.uri === 'string' && !/^https?:\/\//i.test(source.uri)) out.push(source.uri);
+    if (source && typeof source === 'object' && typeof source.uri === 'string' && !/^https?:\/\//i.test(source.uri))
+      out.push(source.uri);
     for (const child of node.children ?? []) walk(child);
   };
   const tree = screen.toJSON() as Drawn | Drawn[] | null;
@@ -250,9 +327,17 @@ export function drawn(text: string | RegExp): boolean {
 export function watchCrashes() {
   const found: string[] = [];
   const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    found.push(args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a))).join(' ').slice(0, 400));
+    found.push(
+      args
+        .map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a)))
+        .join(' ')
+        .slice(0, 400),
+    );
   });
-  const onRejection = (reason: unknown) => found.push(`unhandled rejection: ${reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason)}`);
+  const onRejection = (reason: unknown) =>
+    found.push(
+      `unhandled rejection: ${reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason)}`,
+    );
   process.on('unhandledRejection', onRejection);
   return {
     found,
@@ -280,7 +365,9 @@ export type HostileRow<K> = {
 
 /** Every row under every mutation, as it.each rows. */
 export function hostileTable<K>(rows: Record<string, HostileRow<K>>): Array<[string, string, HostileRow<K>, Mutation]> {
-  return Object.entries(rows).flatMap(([name, row]) => mutations.map((m): [string, string, HostileRow<K>, Mutation] => [name, m.name, row, m]));
+  return Object.entries(rows).flatMap(([name, row]) =>
+    mutations.map((m): [string, string, HostileRow<K>, Mutation] => [name, m.name, row, m]),
+  );
 }
 
 /** Draws the row's screen against mangled answers: no crash, its landmark drawn, no bad text. */

@@ -7,7 +7,10 @@ import { CustomerParcelScreen, CustomerShell, MyPickups, SendParcelScreen } from
 import { checkHostile, hostileTable, onFakeClock, only, type HostileRow } from './hostile.fixture';
 
 // The date picker's colour helper ships as an ES module the test transform skips.
-jest.mock('../../node_modules/react-native-paper-dates/node_modules/color', () => require('../../test/paper_dates_color').colorModule);
+jest.mock(
+  '../../node_modules/react-native-paper-dates/node_modules/color',
+  () => require('../../test/paper_dates_color').colorModule,
+);
 
 const server = devServerPerTest();
 afterEach(signOutLocally);
@@ -26,13 +29,20 @@ const after = (texts: string[], text: string) => texts[texts.indexOf(text) + 1];
 
 const rows: Record<string, Row> = {
   'customer shell with its three tabs': { landmark: 'প্রোফাইল', mount: () => <CustomerShell embedded={false} /> },
-  'customer shell opened from a shop': { landmark: 'কোড দিয়ে খুঁজুন', mount: () => <CustomerShell embedded close={noop} />, who: 'owner@tessaro.test' },
+  'customer shell opened from a shop': {
+    landmark: 'কোড দিয়ে খুঁজুন',
+    mount: () => <CustomerShell embedded close={noop} />,
+    who: 'owner@tessaro.test',
+  },
   'own parcel': {
     landmark: (code) => code,
     mount: (code) => <CustomerParcelScreen close={noop} trackingCode={code} byCode={false} />,
     nulls: (texts) => expect(after(texts, 'সম্ভাব্য ডেলিভারি')).toBe('— – —'),
   },
-  'parcel by tracking code': { landmark: (code) => code, mount: (code) => <CustomerParcelScreen close={noop} trackingCode={code} byCode /> },
+  'parcel by tracking code': {
+    landmark: (code) => code,
+    mount: (code) => <CustomerParcelScreen close={noop} trackingCode={code} byCode />,
+  },
   'send parcel: saved addresses': { landmark: 'পার্সেল পাঠান', mount: () => <SendParcelScreen close={noop} /> },
   'send parcel: quote over real areas': {
     landmark: 'পার্সেল পাঠান',
@@ -42,7 +52,10 @@ const rows: Record<string, Row> = {
       onFakeClock(async (wait) => {
         // The pickup area comes from the saved address; the recipient's is picked.
         await act(async () => void fireEvent.press(screen.getAllByLabelText('এলাকা / থানা').at(-1)!));
-        await act(async () => void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'সিলেট'));
+        await act(
+          async () =>
+            void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'সিলেট'),
+        );
         await wait(400);
         await act(async () => void fireEvent.press(screen.getAllByLabelText(/^সিলেট সদর,/)[0]!));
         await wait(450);

@@ -80,7 +80,8 @@ const rows: Record<string, Row> = {
     landmark: (k) => k.parcel,
     mount: (k) => <ParcelDetailScreen close={noop} code={k.parcel} />,
     nulls: (texts) => {
-      for (const caption of ['আদায় করতে হবে', 'ডেলিভারি চার্জ', 'মোট চার্জ', 'ওজন']) expect(beside(texts, caption, 1)).toBe('—');
+      for (const caption of ['আদায় করতে হবে', 'ডেলিভারি চার্জ', 'মোট চার্জ', 'ওজন'])
+        expect(beside(texts, caption, 1)).toBe('—');
     },
   },
   'new parcel: supporting loads, buyer check and quote': {
@@ -110,7 +111,10 @@ const rows: Record<string, Row> = {
     then: () =>
       onFakeClock(async (wait) => {
         await press('এলাকা / থানা');
-        await act(async () => void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'Mirpur'));
+        await act(
+          async () =>
+            void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'Mirpur'),
+        );
         await wait(350);
       }),
   },
@@ -129,7 +133,9 @@ const rows: Record<string, Row> = {
       (pickSheetFile as jest.Mock).mockResolvedValueOnce({ name: 'orders.csv', bytes: csv });
       await press('ফাইল বেছে নিন');
       await act(async () => void (await new Promise((r) => setTimeout(r, 50))));
-      const book = screen.queryAllByRole('button').find((b) => /বুক করুন/.test(str(b.props.accessibilityLabel)) && !b.props.accessibilityState?.disabled);
+      const book = screen
+        .queryAllByRole('button')
+        .find((b) => /বুক করুন/.test(str(b.props.accessibilityLabel)) && !b.props.accessibilityState?.disabled);
       if (!book) return;
       await act(async () => void fireEvent.press(book));
       await press('বুক করুন');

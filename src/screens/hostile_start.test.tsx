@@ -7,7 +7,19 @@ import { defaultBrand } from '../core/theme';
 import { TessaroApp } from '../main';
 import { appState, type Mode } from '../state/app_state';
 import { LoginScreen } from './login';
-import { badTexts, drawn, drawnTexts, hostileServer, mutations, onFakeClock, settle, unsafePictures, watchCrashes, type Mangled, type Mutation } from './hostile.fixture';
+import {
+  badTexts,
+  drawn,
+  drawnTexts,
+  hostileServer,
+  mutations,
+  onFakeClock,
+  settle,
+  unsafePictures,
+  watchCrashes,
+  type Mangled,
+  type Mutation,
+} from './hostile.fixture';
 
 const server = devServerPerTest();
 afterEach(async () => {
@@ -42,10 +54,30 @@ type Row = {
 const signInLandmarks = ['কোড পাঠান', 'এখন লগইন বন্ধ আছে। পরে চেষ্টা করুন।', 'আবার চেষ্টা করুন', 'WhatsApp দিয়ে লগইন'];
 
 const rows: Record<string, Row> = {
-  'the app started signed out': { landmarks: [...signInLandmarks, 'আবার চেষ্টা করুন'], boot: true, mount: () => <TessaroApp /> },
-  'the app started by a shop owner (home shell)': { landmarks: ['হোম', 'আবার চেষ্টা করুন', 'কোড পাঠান', 'কীভাবে ব্যবহার করবেন?'], who: 'owner@tessaro.test', boot: true, mount: () => <TessaroApp /> },
-  'the app started without a mode (choice of use)': { landmarks: ['কীভাবে ব্যবহার করবেন?', 'হোম', 'আবার চেষ্টা করুন', 'কোড পাঠান'], who: 'customer@tessaro.test', boot: true, mount: () => <TessaroApp /> },
-  'the app started in personal mode (customer shell)': { landmarks: ['প্রোফাইল', 'হোম', 'আবার চেষ্টা করুন', 'কোড পাঠান'], who: 'customer@tessaro.test', mode: 'personal', boot: true, mount: () => <TessaroApp /> },
+  'the app started signed out': {
+    landmarks: [...signInLandmarks, 'আবার চেষ্টা করুন'],
+    boot: true,
+    mount: () => <TessaroApp />,
+  },
+  'the app started by a shop owner (home shell)': {
+    landmarks: ['হোম', 'আবার চেষ্টা করুন', 'কোড পাঠান', 'কীভাবে ব্যবহার করবেন?'],
+    who: 'owner@tessaro.test',
+    boot: true,
+    mount: () => <TessaroApp />,
+  },
+  'the app started without a mode (choice of use)': {
+    landmarks: ['কীভাবে ব্যবহার করবেন?', 'হোম', 'আবার চেষ্টা করুন', 'কোড পাঠান'],
+    who: 'customer@tessaro.test',
+    boot: true,
+    mount: () => <TessaroApp />,
+  },
+  'the app started in personal mode (customer shell)': {
+    landmarks: ['প্রোফাইল', 'হোম', 'আবার চেষ্টা করুন', 'কোড পাঠান'],
+    who: 'customer@tessaro.test',
+    mode: 'personal',
+    boot: true,
+    mount: () => <TessaroApp />,
+  },
   'the app started in business mode without a shop (registration)': {
     landmarks: ['আপনার ব্যবসা খুলুন', 'হোম', 'আবার চেষ্টা করুন', 'কোড পাঠান'],
     who: 'customer@tessaro.test',
@@ -85,13 +117,22 @@ const rows: Record<string, Row> = {
   },
 };
 
-const table: Array<[string, string, Row, Mutation]> = Object.entries(rows).flatMap(([name, row]) => mutations.map((m): [string, string, Row, Mutation] => [name, m.name, row, m]));
+const table: Array<[string, string, Row, Mutation]> = Object.entries(rows).flatMap(([name, row]) =>
+  mutations.map((m): [string, string, Row, Mutation] => [name, m.name, row, m]),
+);
 
 describe('start-up and sign-in with hostile answers', () => {
   it.each(table)(
     '%s with %s',
     async (_screen, _mutation, row, mutation) => {
-      if (row.settings) await server().handle(new Request('http://127.0.0.1:8765/api/_dev/settings', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(row.settings) }));
+      if (row.settings)
+        await server().handle(
+          new Request('http://127.0.0.1:8765/api/_dev/settings', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(row.settings),
+          }),
+        );
       if (row.who) await signInAs(server(), row.who);
       if (row.mode) await appState.setMode(row.mode);
       const crashes = watchCrashes();

@@ -18,7 +18,10 @@ import { RegisterShopScreen } from './register_shop';
 import { createShellNav, ShellNavContext } from '../state/shell_nav';
 
 // The date picker's colour helper ships as an ES module the test transform skips.
-jest.mock('../../node_modules/react-native-paper-dates/node_modules/color', () => require('../../test/paper_dates_color').colorModule);
+jest.mock(
+  '../../node_modules/react-native-paper-dates/node_modules/color',
+  () => require('../../test/paper_dates_color').colorModule,
+);
 
 // The server's clock stands at noon in Dhaka on the device's own date, so "tomorrow" means the same day to both.
 const server = devServerPerTest({
@@ -47,7 +50,9 @@ const type = async (label: string, text: string) => {
 /** Picks the first area the search finds. */
 const pickArea = async (field: string | RegExp, query: string) => {
   await act(async () => void fireEvent.press(screen.getAllByLabelText(field).at(-1)!));
-  await act(async () => void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), query));
+  await act(
+    async () => void fireEvent.changeText(screen.getByPlaceholderText('এলাকা, থানা বা উপজেলার নাম লিখুন'), query),
+  );
   await pause(400);
   await act(async () => void fireEvent.press(screen.getAllByLabelText(/^(Dhanmondi|ধানমন্ডি),/)[0]!));
 };
@@ -228,7 +233,8 @@ const table = hostileTable(rows);
 
 async function signIn(row: Row): Promise<void> {
   await signInAs(server(), row.who ?? 'owner@tessaro.test');
-  if (row.who === 'customer@tessaro.test') await appState.setMode(row.landmark === 'আপনার ব্যবসা খুলুন' ? 'business' : 'personal');
+  if (row.who === 'customer@tessaro.test')
+    await appState.setMode(row.landmark === 'আপনার ব্যবসা খুলুন' ? 'business' : 'personal');
 }
 
 describe('writes with hostile answers', () => {

@@ -29,7 +29,9 @@ function shown() {
   return { screen: () => s, view };
 }
 
-const labels = (...codes: string[]) => ({ labels: codes.map((code) => ({ tracking_code: code, recipient_name: `to ${code}` })) });
+const labels = (...codes: string[]) => ({
+  labels: codes.map((code) => ({ tracking_code: code, recipient_name: `to ${code}` })),
+});
 
 let server: ReturnType<typeof fakeServer>;
 beforeEach(() => {
@@ -61,8 +63,16 @@ async function pick(s: Screen, codes: string[], size: string) {
 const checked = (size: string) => screen.getByTestId(`label-size-${size}`).props.accessibilityState?.checked;
 
 it.each([
-  [['C', 'A', 'B'], ['B', 'X', 'C', 'A'], ['X', 'C', 'A', 'B']],
-  [['A', 'B', 'A'], ['B', 'A'], ['A', 'B']],
+  [
+    ['C', 'A', 'B'],
+    ['B', 'X', 'C', 'A'],
+    ['X', 'C', 'A', 'B'],
+  ],
+  [
+    ['A', 'B', 'A'],
+    ['B', 'A'],
+    ['A', 'B'],
+  ],
   [['A'], [], []],
 ])('orders the labels of %p answered as %p as %p', (codes, answered, expected) => {
   const records = answered.map((code) => ({ tracking_code: code }));
@@ -129,7 +139,11 @@ describe('printLabels', () => {
   });
 
   it.each([
-    ['where the labels went when the browser saved the file instead of printing it', 'downloaded', 'লেবেলগুলো labels-2.pdf নামে ডাউনলোড হয়েছে।'],
+    [
+      'where the labels went when the browser saved the file instead of printing it',
+      'downloaded',
+      'লেবেলগুলো labels-2.pdf নামে ডাউনলোড হয়েছে।',
+    ],
     ['that an earlier print is still open', 'busy', 'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।'],
   ] as const)('says %s', async (_what, outcome, message) => {
     server = fakeServer({ 'GET /merchant/labels': labels('A', 'B') });
@@ -156,18 +170,35 @@ describe('printLabels', () => {
     expect(lastSize).toBe('thermal3x4');
   });
 
-  it.each([[{ labels: [] }], [{ labels: null }], [{}]])('says there is nothing to print when the server answers %p', async (body) => {
-    server = fakeServer({ 'GET /merchant/labels': body });
-    const { screen: s } = shown();
-    await pick(s(), ['A', 'B'], 'a4');
-    expect(currentMessage()).toEqual(expect.objectContaining({ text: 'প্রিন্ট করার মতো কোনো পার্সেল নেই।', bad: false }));
-    expect(print).not.toHaveBeenCalled();
-  });
+  it.each([[{ labels: [] }], [{ labels: null }], [{}]])(
+    'says there is nothing to print when the server answers %p',
+    async (body) => {
+      server = fakeServer({ 'GET /merchant/labels': body });
+      const { screen: s } = shown();
+      await pick(s(), ['A', 'B'], 'a4');
+      expect(currentMessage()).toEqual(
+        expect.objectContaining({ text: 'প্রিন্ট করার মতো কোনো পার্সেল নেই।', bad: false }),
+      );
+      expect(print).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
-    ['building the PDF', () => build.mockRejectedValueOnce(new Error('font asset missing')), 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।'],
-    ['the print service', () => print.mockRejectedValueOnce(new Error('no print bridge')), 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।'],
-    ['the PDF with a server failure', () => build.mockRejectedValueOnce(new ApiException(503, { message: 'Try later.' })), 'Try later.'],
+    [
+      'building the PDF',
+      () => build.mockRejectedValueOnce(new Error('font asset missing')),
+      'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।',
+    ],
+    [
+      'the print service',
+      () => print.mockRejectedValueOnce(new Error('no print bridge')),
+      'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।',
+    ],
+    [
+      'the PDF with a server failure',
+      () => build.mockRejectedValueOnce(new ApiException(503, { message: 'Try later.' })),
+      'Try later.',
+    ],
   ])('reports a failure of %s', async (_what, fail, message) => {
     server = fakeServer({ 'GET /merchant/labels': labels('A') });
     fail();
@@ -178,7 +209,9 @@ describe('printLabels', () => {
 
   it('stops quietly when the screen closes while the labels load', async () => {
     let release!: () => void;
-    server = fakeServer({ 'GET /merchant/labels': () => new Promise((resolve) => (release = () => resolve(labels('A')))) });
+    server = fakeServer({
+      'GET /merchant/labels': () => new Promise((resolve) => (release = () => resolve(labels('A')))),
+    });
     const { screen: s, view } = shown();
     const { done } = await start(s(), ['A']);
     fireEvent.press(screen.getByTestId('label-size-thermal4x6'));

@@ -38,7 +38,15 @@ export function inCallerOrder(records: Json[], codes: string[]): Json[] {
  * numbers; measuring a long text outside Helvetica takes the PDF writer seconds
  * per hundred characters, so a record with a huge value would freeze the app.
  */
-const vectorFields = ['hub_code', 'tracking_code', 'recipient_phone', 'invoice_ref', 'weight_kg', 'created_at', 'currency'];
+const vectorFields = [
+  'hub_code',
+  'tracking_code',
+  'recipient_phone',
+  'invoice_ref',
+  'weight_kg',
+  'created_at',
+  'currency',
+];
 export const vectorTextLimit = 60;
 
 /** The record with its vector-text fields cut to what a label line can show. */
@@ -46,7 +54,8 @@ export function boundedRecord(record: Json): Json {
   const out: Json = { ...record };
   for (const key of vectorFields) {
     const value = out[key];
-    if (typeof value === 'string' && [...value].length > vectorTextLimit) out[key] = [...value].slice(0, vectorTextLimit).join('');
+    if (typeof value === 'string' && [...value].length > vectorTextLimit)
+      out[key] = [...value].slice(0, vectorTextLimit).join('');
   }
   return out;
 }
@@ -57,7 +66,15 @@ function brandName(): string {
   return name === '' ? 'Tessaro' : name;
 }
 
-export function LabelSizeSheet({ count, current, onPick }: { count: number; current: LabelSize; onPick: (size: LabelSize) => void }) {
+export function LabelSizeSheet({
+  count,
+  current,
+  onPick,
+}: {
+  count: number;
+  current: LabelSize;
+  onPick: (size: LabelSize) => void;
+}) {
   const colors = useBrandColors();
   return (
     <View style={styles.sheet}>
@@ -71,8 +88,20 @@ export function LabelSizeSheet({ count, current, onPick }: { count: number; curr
         const spec = sizeSpecs[size];
         const chosen = size === current;
         return (
-          <Tap key={size} onPress={() => onPick(size)} label={tr(spec.title)} role="radio" checked={chosen} testID={`label-size-${size}`} style={styles.row}>
-            <Icon name={spec.icon === 'document' ? 'file-document-outline' : 'receipt'} color={colors.brand} size={26} />
+          <Tap
+            key={size}
+            onPress={() => onPick(size)}
+            label={tr(spec.title)}
+            role="radio"
+            checked={chosen}
+            testID={`label-size-${size}`}
+            style={styles.row}
+          >
+            <Icon
+              name={spec.icon === 'document' ? 'file-document-outline' : 'receipt'}
+              color={colors.brand}
+              size={26}
+            />
             <View style={styles.rowText}>
               <Text size="bodyLarge" bold>
                 {tr(spec.title)}
@@ -96,7 +125,9 @@ export async function printLabels(screen: Screen, codes: string[]): Promise<void
     return;
   }
   const n = codes.length;
-  const size = await openSheet<LabelSize>((close) => <LabelSizeSheet count={n} current={lastSize} onPick={(picked) => close(picked)} />);
+  const size = await openSheet<LabelSize>((close) => (
+    <LabelSizeSheet count={n} current={lastSize} onPick={(picked) => close(picked)} />
+  ));
   if (size === undefined || !screen.shown) return;
   lastSize = size;
   const brand = brandName();

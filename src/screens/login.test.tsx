@@ -12,7 +12,11 @@ const requests = recordRequests();
 
 async function dev(path: string, body?: unknown) {
   const res = await devServer().handle(
-    new Request(`http://127.0.0.1:8765/api${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) }),
+    new Request(`http://127.0.0.1:8765/api${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    }),
   );
   return res.json();
 }
@@ -103,7 +107,8 @@ describe('sign-in by e-mail', () => {
 
 describe('sign-in by SMS typed in native digits', () => {
   const zeros: Record<string, number> = { ASCII: 0x30, Bengali: 0x09e6, Devanagari: 0x0966, 'Arabic-Indic': 0x0660 };
-  const inDigits = (text: string, set: string) => text.replace(/[0-9]/g, (d) => String.fromCharCode(zeros[set] + Number(d)));
+  const inDigits = (text: string, set: string) =>
+    text.replace(/[0-9]/g, (d) => String.fromCharCode(zeros[set] + Number(d)));
 
   it.each(Object.keys(zeros))('signs in with the number and the code typed in %s digits', async (set) => {
     await dev('/_dev/settings', { methods: ['sms'] });
@@ -184,7 +189,9 @@ describe('sign-in by WhatsApp message', () => {
       fireEvent.press(await screen.findByText('WhatsApp দিয়ে লগইন'));
       expect(await screen.findByText('মেসেজ পৌঁছানোর অপেক্ষা করছি…')).toBeTruthy();
       expect(fakes.openedLinks[0]).toMatch(/^https:\/\/wa\.me\//);
-      const challenge = devServer().db.prepare('SELECT id FROM wa_challenges ORDER BY rowid DESC LIMIT 1').get() as { id: string };
+      const challenge = devServer().db.prepare('SELECT id FROM wa_challenges ORDER BY rowid DESC LIMIT 1').get() as {
+        id: string;
+      };
       await dev(`/_dev/whatsapp/${challenge.id}/complete`, { phone: '01712345601' });
       await act(async () => {
         jest.advanceTimersByTime(3000);
@@ -211,7 +218,9 @@ describe('sign-in by WhatsApp message', () => {
       renderWithApp(<LoginScreen />);
       fireEvent.press(await screen.findByText('WhatsApp দিয়ে লগইন'));
       await screen.findByText('মেসেজ পৌঁছানোর অপেক্ষা করছি…');
-      const challenge = devServer().db.prepare('SELECT id FROM wa_challenges ORDER BY rowid DESC LIMIT 1').get() as { id: string };
+      const challenge = devServer().db.prepare('SELECT id FROM wa_challenges ORDER BY rowid DESC LIMIT 1').get() as {
+        id: string;
+      };
       await dev(`/_dev/whatsapp/${challenge.id}/expire`);
       await act(async () => {
         jest.advanceTimersByTime(3000);

@@ -73,7 +73,12 @@ export function LoginScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <View style={styles.column}>
         <View style={styles.langRow}>
-          <TextButton icon="translate" label={languageName(runtime.appLang)} onPress={() => void pickLanguage(screen)} color={Pal.ink} />
+          <TextButton
+            icon="translate"
+            label={languageName(runtime.appLang)}
+            onPress={() => void pickLanguage(screen)}
+            color={Pal.ink}
+          />
         </View>
         <View style={styles.center}>
           <BrandLogo size={76} />
@@ -86,7 +91,12 @@ export function LoginScreen() {
         </View>
         <View style={styles.methods}>
           {loadError !== undefined ? (
-            <EmptyState icon="cloud-off-outline" message={errorText(loadError)} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void load()} />
+            <EmptyState
+              icon="cloud-off-outline"
+              message={errorText(loadError)}
+              actionLabel={tr('আবার চেষ্টা করুন')}
+              onAction={() => void load()}
+            />
           ) : methods === undefined ? (
             <ActivityIndicator color={colors.brand} style={styles.spinner} accessibilityLabel={tr('লোড হচ্ছে…')} />
           ) : methods.length === 0 ? (
@@ -95,15 +105,15 @@ export function LoginScreen() {
             <>
               {methods.length > 1 ? (
                 <View style={styles.switch}>
-                <Segmented
-                  value={method}
-                  onChange={setMethod}
-                  options={methods.map((m) => ({
-                    value: m,
-                    icon: m === 'email' ? 'email-outline' : m === 'sms' ? 'message-text-outline' : 'chat-outline',
-                    label: m === 'email' ? tr('ইমেইল') : m === 'sms' ? tr('মোবাইল') : 'WhatsApp',
-                  }))}
-                />
+                  <Segmented
+                    value={method}
+                    onChange={setMethod}
+                    options={methods.map((m) => ({
+                      value: m,
+                      icon: m === 'email' ? 'email-outline' : m === 'sms' ? 'message-text-outline' : 'chat-outline',
+                      label: m === 'email' ? tr('ইমেইল') : m === 'sms' ? tr('মোবাইল') : 'WhatsApp',
+                    }))}
+                  />
                 </View>
               ) : null}
               {method === 'email' ? (
@@ -133,7 +143,11 @@ const spentCode = new Set(['code_expired', 'code_locked', 'code_missing']);
  * address or number the code goes to: after "Change", the same one again goes back to the code
  * step while its code is still valid (asking again would only be told to wait).
  */
-function useCodeSignIn(target: () => string, request: () => Promise<CodeSent>, verify: (code: string) => Promise<SignIn>) {
+function useCodeSignIn(
+  target: () => string,
+  request: () => Promise<CodeSent>,
+  verify: (code: string) => Promise<SignIn>,
+) {
   const action = useAction();
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
@@ -223,10 +237,24 @@ function EmailLogin() {
           <Text color={Pal.muted} style={styles.sentLine}>
             {trArgs('{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।', { email: email.trim() })}
           </Text>
-          <Field label={tr('কোড')} value={flow.code} onChangeText={flow.setCode} keyboard="number" autoFocus maxLength={6} error={flow.error} onSubmitEditing={() => void flow.signIn()} />
+          <Field
+            label={tr('কোড')}
+            value={flow.code}
+            onChangeText={flow.setCode}
+            keyboard="number"
+            autoFocus
+            maxLength={6}
+            error={flow.error}
+            onSubmitEditing={() => void flow.signIn()}
+          />
         </>
       ) : null}
-      <FilledButton label={flow.codeSent ? tr('লগইন করুন') : tr('কোড পাঠান')} busy={flow.busy} onPress={flow.codeSent ? () => void flow.signIn() : send} style={styles.mainButton} />
+      <FilledButton
+        label={flow.codeSent ? tr('লগইন করুন') : tr('কোড পাঠান')}
+        busy={flow.busy}
+        onPress={flow.codeSent ? () => void flow.signIn() : send}
+        style={styles.mainButton}
+      />
       {flow.codeSent ? <TextButton label={tr('ইমেইল বদলান')} onPress={flow.change} disabled={flow.busy} /> : null}
     </View>
   );
@@ -256,12 +284,28 @@ function PhoneLogin({ country, channel }: { country?: Country; channel: 'sms' | 
       {flow.codeSent ? (
         <>
           <Text color={Pal.muted} style={styles.sentLine}>
-            {channel === 'sms' ? tr('আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।') : tr('আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।')}
+            {channel === 'sms'
+              ? tr('আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।')
+              : tr('আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।')}
           </Text>
-          <Field label={tr('কোড')} value={flow.code} onChangeText={flow.setCode} keyboard="number" autoFocus maxLength={6} error={flow.error} onSubmitEditing={() => void flow.signIn()} />
+          <Field
+            label={tr('কোড')}
+            value={flow.code}
+            onChangeText={flow.setCode}
+            keyboard="number"
+            autoFocus
+            maxLength={6}
+            error={flow.error}
+            onSubmitEditing={() => void flow.signIn()}
+          />
         </>
       ) : null}
-      <FilledButton label={flow.codeSent ? tr('লগইন করুন') : tr('কোড পাঠান')} busy={flow.busy} onPress={() => void (flow.codeSent ? flow.signIn() : flow.sendCode())} style={styles.mainButton} />
+      <FilledButton
+        label={flow.codeSent ? tr('লগইন করুন') : tr('কোড পাঠান')}
+        busy={flow.busy}
+        onPress={() => void (flow.codeSent ? flow.signIn() : flow.sendCode())}
+        style={styles.mainButton}
+      />
       {flow.codeSent ? <TextButton label={tr('নম্বর বদলান')} onPress={flow.change} disabled={flow.busy} /> : null}
     </View>
   );
@@ -334,7 +378,14 @@ function WhatsAppLogin({ country }: { country?: Country }) {
             {error}
           </Text>
         ) : null}
-        <FilledButton icon="chat-outline" label={tr('WhatsApp দিয়ে লগইন')} busy={action.busy} color={Pal.success} onPress={() => void start()} style={styles.mainButton} />
+        <FilledButton
+          icon="chat-outline"
+          label={tr('WhatsApp দিয়ে লগইন')}
+          busy={action.busy}
+          color={Pal.success}
+          onPress={() => void start()}
+          style={styles.mainButton}
+        />
       </View>
     );
   }
@@ -353,7 +404,13 @@ function WhatsAppLogin({ country }: { country?: Country }) {
           <Text color={Pal.muted}>{tr('মেসেজ পৌঁছানোর অপেক্ষা করছি…')}</Text>
         </View>
       </View>
-      <FilledButton icon="open-in-new" label={tr('WhatsApp খুলুন')} color={Pal.success} onPress={() => void openLink(challenge.link)} style={styles.mainButton} />
+      <FilledButton
+        icon="open-in-new"
+        label={tr('WhatsApp খুলুন')}
+        color={Pal.success}
+        onPress={() => void openLink(challenge.link)}
+        style={styles.mainButton}
+      />
       <TextButton
         label={tr('বাতিল')}
         onPress={() => {
@@ -379,9 +436,23 @@ const styles = StyleSheet.create({
   mainButton: { marginTop: 12 },
   terms: { marginTop: 12 },
   grow: { flex: 1 },
-  waCard: { flexDirection: 'row', gap: 12, alignItems: 'center', backgroundColor: Pal.successTint, borderRadius: radius.card, padding: 16 },
+  waCard: {
+    flexDirection: 'row',
+    gap: 12,
+    alignItems: 'center',
+    backgroundColor: Pal.successTint,
+    borderRadius: radius.card,
+    padding: 16,
+  },
   waError: { marginTop: 10 },
-  waWaiting: { backgroundColor: Pal.white, borderRadius: radius.card, borderWidth: 1, borderColor: Pal.cardBorder, padding: 16, gap: 10 },
+  waWaiting: {
+    backgroundColor: Pal.white,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: Pal.cardBorder,
+    padding: 16,
+    gap: 10,
+  },
   waText: { letterSpacing: 1 },
   waitRow: { flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' },
 });

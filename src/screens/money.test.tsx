@@ -18,7 +18,6 @@ const { calls } = recordRequests();
 
 afterEach(signOutLocally);
 
-
 function renderTab(): ShellNav {
   const nav = createShellNav(() => undefined);
   renderWithApp(
@@ -108,14 +107,19 @@ describe('money screen', () => {
   });
 
   it('says when there are no transactions and no account yet', async () => {
-    const fake = fakeServer({ 'GET /merchant/ledger': { balance: 0, payout_account: null, data: [] }, 'GET /merchant/payouts': { data: [] } });
+    const fake = fakeServer({
+      'GET /merchant/ledger': { balance: 0, payout_account: null, data: [] },
+      'GET /merchant/payouts': { data: [] },
+    });
     try {
       renderTab();
       expect(await screen.findByText('এখনো কোনো লেনদেন নেই।')).toBeTruthy();
       expect(screen.getByText('এখনো যোগ করা হয়নি')).toBeTruthy();
       expect(screen.queryByText('টাকা তোলার অনুরোধ')).toBeNull();
       fireEvent.press(screen.getByText('টাকা তুলুন'));
-      await waitFor(() => expect(currentMessage()).toMatchObject({ text: 'আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।', bad: true }));
+      await waitFor(() =>
+        expect(currentMessage()).toMatchObject({ text: 'আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।', bad: true }),
+      );
       expect(screen.queryByText('অনুরোধ পাঠান')).toBeNull();
     } finally {
       fake.restore();
@@ -183,7 +187,11 @@ describe('withdrawal', () => {
 
   it('pre-fills the balance, sends a grouped amount once, and reloads the list through the change counter', async () => {
     const nav = await openSheet();
-    const ledger = (await (await fetch('http://127.0.0.1:8765/api/merchant/ledger', { headers: { Authorization: `Bearer ${require('../core/runtime').runtime.authToken}` } })).json()) as { balance: number };
+    const ledger = (await (
+      await fetch('http://127.0.0.1:8765/api/merchant/ledger', {
+        headers: { Authorization: `Bearer ${require('../core/runtime').runtime.authToken}` },
+      })
+    ).json()) as { balance: number };
     expect(input('পরিমাণ').props.value).toBe(startAmount(ledger.balance));
     let changes = 0;
     nav.changeCount.subscribe(() => changes++);
@@ -274,7 +282,9 @@ describe('payout account', () => {
     fireEvent.press(screen.getByText('সংরক্ষণ করুন'));
     expect(await screen.findByText(/^নগদ · •+601 · Farhana Akter$/)).toBeTruthy();
     expect(currentMessage()?.text).toBe('সংরক্ষণ হয়েছে');
-    expect(calls('PUT', '/merchant/payout-account').map((c) => c.body)).toEqual([{ method: 'nagad', account: '01712345601', account_name: 'Farhana Akter' }]);
+    expect(calls('PUT', '/merchant/payout-account').map((c) => c.body)).toEqual([
+      { method: 'nagad', account: '01712345601', account_name: 'Farhana Akter' },
+    ]);
   });
 
   it('sends the bank fields for a bank and shows field errors under their fields without a message', async () => {
@@ -286,7 +296,14 @@ describe('payout account', () => {
     fireEvent.press(screen.getByText('সংরক্ষণ করুন'));
     expect(await screen.findByText('সঠিক অ্যাকাউন্ট নম্বর লিখুন (৬–২০ সংখ্যা)।')).toBeTruthy();
     expect(currentMessage()).toBeUndefined();
-    expect(calls('PUT', '/merchant/payout-account')[0].body).toEqual({ method: 'bank', account: '12', account_name: 'Farhana Akter', bank_name: 'City Bank', bank_branch: 'Gulshan', routing_number: '' });
+    expect(calls('PUT', '/merchant/payout-account')[0].body).toEqual({
+      method: 'bank',
+      account: '12',
+      account_name: 'Farhana Akter',
+      bank_name: 'City Bank',
+      bank_branch: 'Gulshan',
+      routing_number: '',
+    });
     expect(input('শাখা').props.value).toBe('Gulshan');
   });
 

@@ -6,18 +6,50 @@ import { readNumber, typedCode } from '../core/numbers';
 import { Pal, useBrandColors } from '../core/theme';
 import { dateTime, largestShown, money } from '../core/format';
 import { ApiException, RequestKey, asObject, str, type Json } from '../services/api';
-import { fetchLedger, fetchPayouts, requestWithdrawal, savePayoutAccount, type Ledger, type LedgerEntry, type Payout, type PayoutAccount } from '../services/money';
+import {
+  fetchLedger,
+  fetchPayouts,
+  requestWithdrawal,
+  savePayoutAccount,
+  type Ledger,
+  type LedgerEntry,
+  type Payout,
+  type PayoutAccount,
+} from '../services/money';
 import { fetchShop } from '../services/shop';
 import { appState, useAppValue } from '../state/app_state';
 import { useShellNav } from '../state/shell_nav';
-import { AppCard, EmptyState, Field, Loaded, Pill, SectionTitle, confirm, guarded, openSheet, pageRoute, toast, useAction, useFieldErrors, useResource, useScreen, type Screen } from '../widgets/common';
+import {
+  AppCard,
+  EmptyState,
+  Field,
+  Loaded,
+  Pill,
+  SectionTitle,
+  confirm,
+  guarded,
+  openSheet,
+  pageRoute,
+  toast,
+  useAction,
+  useFieldErrors,
+  useResource,
+  useScreen,
+  type Screen,
+} from '../widgets/common';
 import { FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import { ChoiceChips } from '../widgets/tiles';
 
 // ---------------------------------------------------------------- shared
 
 // The methods are the map's own keys: a method written out as a quoted text would pull its icon of the same name into the icon subset.
-const methodLabels = { bkash: 'বিকাশ', nagad: 'নগদ', rocket: 'রকেট', upay: 'উপায়', bank: 'ব্যাংক' } as const satisfies Record<string, BengaliKey>;
+const methodLabels = {
+  bkash: 'বিকাশ',
+  nagad: 'নগদ',
+  rocket: 'রকেট',
+  upay: 'উপায়',
+  bank: 'ব্যাংক',
+} as const satisfies Record<string, BengaliKey>;
 export type PayoutMethod = keyof typeof methodLabels;
 
 /** The name of a payout method; an unknown one is shown as it came. */
@@ -36,7 +68,9 @@ export function startAmount(balance: number): string {
 /** Asks for a withdrawal in a sheet; true when the server accepted one. */
 export async function requestPayout(screen: Screen, balance: number, currency: string): Promise<boolean> {
   if (!screen.shown) return false;
-  const sent = await openSheet<boolean>((close) => <WithdrawSheet balance={balance} currency={currency} close={close} />);
+  const sent = await openSheet<boolean>((close) => (
+    <WithdrawSheet balance={balance} currency={currency} close={close} />
+  ));
   if (sent === true && screen.shown) toast(screen, tr('টাকা তোলার অনুরোধ পাঠানো হয়েছে।'));
   return sent === true;
 }
@@ -75,7 +109,15 @@ export function typedAmount(text: string): number | null {
   return n === undefined ? null : negative ? -n : n;
 }
 
-function WithdrawSheet({ balance, currency, close }: { balance: number; currency: string; close: (sent?: boolean) => void }) {
+function WithdrawSheet({
+  balance,
+  currency,
+  close,
+}: {
+  balance: number;
+  currency: string;
+  close: (sent?: boolean) => void;
+}) {
   const [amount, setAmount] = useState(() => startAmount(balance));
   const [error, setError] = useState<string | undefined>(undefined);
   const action = useAction();
@@ -101,8 +143,21 @@ function WithdrawSheet({ balance, currency, close }: { balance: number; currency
       <Text color={Pal.muted} style={styles.sheetBalance}>
         {trArgs('আপনার পাওনা: {amount}', { amount: money(balance, currency) })}
       </Text>
-      <Field label={tr('পরিমাণ')} value={amount} onChangeText={setAmount} keyboard="decimal" autoFocus error={error} onSubmitEditing={() => void send()} />
-      <FilledButton label={tr('অনুরোধ পাঠান')} busy={action.busy} onPress={() => void send()} style={styles.sheetButton} />
+      <Field
+        label={tr('পরিমাণ')}
+        value={amount}
+        onChangeText={setAmount}
+        keyboard="decimal"
+        autoFocus
+        error={error}
+        onSubmitEditing={() => void send()}
+      />
+      <FilledButton
+        label={tr('অনুরোধ পাঠান')}
+        busy={action.busy}
+        onPress={() => void send()}
+        style={styles.sheetButton}
+      />
     </ScrollView>
   );
 }
@@ -152,19 +207,35 @@ export function MoneyScreen() {
   const body = (
     <Loaded resource={view}>
       {(loaded) => {
-        if (loaded === 'forbidden') return <EmptyState icon="lock-outline" message={tr('টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।')} />;
+        if (loaded === 'forbidden')
+          return <EmptyState icon="lock-outline" message={tr('টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।')} />;
         const { ledger, payouts } = loaded;
         const { currency, entries } = ledger;
         return (
           <FlatList
             data={entries}
             keyExtractor={(item, i) => `${item.id}-${i}`}
-            refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={() => void view.refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={view.refreshing}
+                onRefresh={() => void view.refresh()}
+                colors={[colors.brand]}
+                tintColor={colors.brand}
+              />
+            }
             contentContainerStyle={styles.list}
             ListHeaderComponent={
               <View style={styles.head}>
-                <BalanceBlock balance={ledger.balance} currency={currency} onWithdraw={() => void startWithdrawal(ledger)} />
-                <PayoutAccountCard account={ledger.account} owner={role === 'owner'} onOpen={() => void editAccount()} />
+                <BalanceBlock
+                  balance={ledger.balance}
+                  currency={currency}
+                  onWithdraw={() => void startWithdrawal(ledger)}
+                />
+                <PayoutAccountCard
+                  account={ledger.account}
+                  owner={role === 'owner'}
+                  onOpen={() => void editAccount()}
+                />
                 {payouts.length > 0 ? (
                   <View style={styles.gapped}>
                     <SectionTitle title={tr('টাকা তোলার অনুরোধ')} />
@@ -183,7 +254,9 @@ export function MoneyScreen() {
                 ) : null}
               </View>
             }
-            renderItem={({ item, index }) => <LedgerRow entry={item} currency={currency} first={index === 0} last={index === entries.length - 1} />}
+            renderItem={({ item, index }) => (
+              <LedgerRow entry={item} currency={currency} first={index === 0} last={index === entries.length - 1} />
+            )}
           />
         );
       }}
@@ -198,7 +271,15 @@ export function MoneyScreen() {
   );
 }
 
-function BalanceBlock({ balance, currency, onWithdraw }: { balance: number | undefined; currency: string; onWithdraw: () => void }) {
+function BalanceBlock({
+  balance,
+  currency,
+  onWithdraw,
+}: {
+  balance: number | undefined;
+  currency: string;
+  onWithdraw: () => void;
+}) {
   return (
     <AppCard color={Pal.ink} padding={20}>
       <Text color={Pal.fieldBorder}>{tr('আপনার পাওনা')}</Text>
@@ -210,9 +291,20 @@ function BalanceBlock({ balance, currency, onWithdraw }: { balance: number | und
   );
 }
 
-function PayoutAccountCard({ account, owner, onOpen }: { account: PayoutAccount | null; owner: boolean; onOpen: () => void }) {
+function PayoutAccountCard({
+  account,
+  owner,
+  onOpen,
+}: {
+  account: PayoutAccount | null;
+  owner: boolean;
+  onOpen: () => void;
+}) {
   const colors = useBrandColors();
-  const line = account === null ? tr('এখনো যোগ করা হয়নি') : [payoutMethodLabel(account.method), account.account, account.name].join(' · ');
+  const line =
+    account === null
+      ? tr('এখনো যোগ করা হয়নি')
+      : [payoutMethodLabel(account.method), account.account, account.name].join(' · ');
   const title = tr('টাকা নেওয়ার অ্যাকাউন্ট');
   return (
     <AppCard onTap={owner ? onOpen : undefined} label={`${title}, ${line}`}>
@@ -256,7 +348,17 @@ function PayoutCard({ payout, currency }: { payout: Payout; currency: string }) 
   );
 }
 
-function LedgerRow({ entry, currency, first, last }: { entry: LedgerEntry; currency: string; first: boolean; last: boolean }) {
+function LedgerRow({
+  entry,
+  currency,
+  first,
+  last,
+}: {
+  entry: LedgerEntry;
+  currency: string;
+  first: boolean;
+  last: boolean;
+}) {
   const n = entry.amount ?? 0;
   const amount = n > 0 ? `+${money(entry.amount, currency)}` : money(entry.amount, currency);
   const sub = [entry.trackingCode, dateTime(entry.at)].filter((s) => s !== undefined).join(' · ');
@@ -285,7 +387,6 @@ export function offeredMethods(country: Json | undefined): string[] {
   if (!Array.isArray(list)) return ['bank'];
   return list.map((m) => str(m));
 }
-
 
 export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => void }) {
   const screen = useScreen();
@@ -347,7 +448,11 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
         <Text color={Pal.muted} style={styles.ask}>
           {tr('কোথায় টাকা নেবেন?')}
         </Text>
-        <ChoiceChips options={methods.map((m) => ({ value: m, label: payoutMethodLabel(m) }))} value={method} onChange={clearing('method', setMethod)} />
+        <ChoiceChips
+          options={methods.map((m) => ({ value: m, label: payoutMethodLabel(m) }))}
+          value={method}
+          onChange={clearing('method', setMethod)}
+        />
         {errors.method ? (
           <Text size="small" color={Pal.danger}>
             {errors.method}
@@ -361,15 +466,41 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
           keyboard={bank ? 'text' : 'phone'}
           error={errors.account}
         />
-        <Field label={tr('অ্যাকাউন্টের নাম')} value={name} onChangeText={clearing('account_name', setName)} error={errors.account_name} />
+        <Field
+          label={tr('অ্যাকাউন্টের নাম')}
+          value={name}
+          onChangeText={clearing('account_name', setName)}
+          error={errors.account_name}
+        />
         {bank ? (
           <>
-            <Field label={tr('ব্যাংকের নাম')} value={bankName} onChangeText={clearing('bank_name', setBankName)} error={errors.bank_name} />
-            <Field label={tr('শাখা')} value={branch} onChangeText={clearing('bank_branch', setBranch)} error={errors.bank_branch} />
-            <Field label={tr('রাউটিং নম্বর (ঐচ্ছিক)')} value={routing} onChangeText={clearing('routing_number', setRouting)} error={errors.routing_number} />
+            <Field
+              label={tr('ব্যাংকের নাম')}
+              value={bankName}
+              onChangeText={clearing('bank_name', setBankName)}
+              error={errors.bank_name}
+            />
+            <Field
+              label={tr('শাখা')}
+              value={branch}
+              onChangeText={clearing('bank_branch', setBranch)}
+              error={errors.bank_branch}
+            />
+            <Field
+              label={tr('রাউটিং নম্বর (ঐচ্ছিক)')}
+              value={routing}
+              onChangeText={clearing('routing_number', setRouting)}
+              error={errors.routing_number}
+            />
           </>
         ) : null}
-        <FilledButton label={tr('সংরক্ষণ করুন')} busy={action.busy} disabled={method === undefined} onPress={() => void save()} style={styles.saveButton} />
+        <FilledButton
+          label={tr('সংরক্ষণ করুন')}
+          busy={action.busy}
+          disabled={method === undefined}
+          onPress={() => void save()}
+          style={styles.saveButton}
+        />
       </ScrollView>
     </View>
   );

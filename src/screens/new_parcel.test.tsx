@@ -10,7 +10,14 @@ import { runtime } from '../core/runtime';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/pages';
 import { printLabels } from './labels';
-import { ChargeCard, NewParcelScreen, quoteBody, recentAreasFrom, recentChipLabels, type QuoteInputs } from './new_parcel';
+import {
+  ChargeCard,
+  NewParcelScreen,
+  quoteBody,
+  recentAreasFrom,
+  recentChipLabels,
+  type QuoteInputs,
+} from './new_parcel';
 
 jest.mock('./labels', () => ({ printLabels: jest.fn(async () => undefined) }));
 const print = printLabels as jest.MockedFunction<typeof printLabels>;
@@ -114,8 +121,24 @@ describe('quote body', () => {
 
   it('carries the chosen pickup area and the form, in order', () => {
     const body = quoteBody(base)!;
-    expect(Object.keys(body)).toEqual(['pickup_area_id', 'recipient_area_id', 'weight_kg', 'cod_amount', 'service', 'fragile', 'charge_payer']);
-    expect(body).toEqual({ pickup_area_id: 20, recipient_area_id: 42, weight_kg: 1.5, cod_amount: 1200, service: 'express', fragile: true, charge_payer: 'recipient' });
+    expect(Object.keys(body)).toEqual([
+      'pickup_area_id',
+      'recipient_area_id',
+      'weight_kg',
+      'cod_amount',
+      'service',
+      'fragile',
+      'charge_payer',
+    ]);
+    expect(body).toEqual({
+      pickup_area_id: 20,
+      recipient_area_id: 42,
+      weight_kg: 1.5,
+      cod_amount: 1200,
+      service: 'express',
+      fragile: true,
+      charge_payer: 'recipient',
+    });
   });
 
   it.each([
@@ -147,7 +170,16 @@ describe('ChargeCard', () => {
 
   it('shows the charges that apply, the delivery time and what the merchant gets', () => {
     runtime.appLang = 'en';
-    const quote = { delivery_charge: 60, weight_charge: 0, cod_charge: 10, service_charge: 0, total_charge: 80, amount_to_collect: 1000, days_min: 1, days_max: 2 };
+    const quote = {
+      delivery_charge: 60,
+      weight_charge: 0,
+      cod_charge: 10,
+      service_charge: 0,
+      total_charge: 80,
+      amount_to_collect: 1000,
+      days_min: 1,
+      days_max: 2,
+    };
     renderWithApp(<ChargeCard quote={quoteOf({ quote })} quoting={false} currency="BDT" />);
     expect(screen.getByText('COD charge')).toBeTruthy();
     expect(screen.queryByText('Extra weight')).toBeNull();
@@ -158,7 +190,13 @@ describe('ChargeCard', () => {
 
   it('shows no delivery time without "days_min", and counts missing figures as 0', () => {
     runtime.appLang = 'en';
-    renderWithApp(<ChargeCard quote={quoteOf({ quote: { amount_to_collect: '500', total_charge: null } })} quoting currency="INR" />);
+    renderWithApp(
+      <ChargeCard
+        quote={quoteOf({ quote: { amount_to_collect: '500', total_charge: null } })}
+        quoting
+        currency="INR"
+      />,
+    );
     expect(screen.queryByText(/^Delivery:/)).toBeNull();
     expect(screen.getByTestId('you-get').props.children).toBe('₹500');
     expect(screen.getByText('Delivery charge')).toBeTruthy();
@@ -185,7 +223,16 @@ describe('quote while filling in', () => {
     act(() => jest.advanceTimersByTime(1));
     await screen.findByText('আপনি পাবেন');
     const [sent] = requests.calls('POST', '/merchant/quote');
-    expect(sent.body).toEqual(expect.objectContaining({ recipient_area_id: area.id, weight_kg: 0.5, cod_amount: 0, service: 'regular', fragile: false, charge_payer: 'merchant' }));
+    expect(sent.body).toEqual(
+      expect.objectContaining({
+        recipient_area_id: area.id,
+        weight_kg: 0.5,
+        cod_amount: 0,
+        service: 'regular',
+        fragile: false,
+        charge_payer: 'merchant',
+      }),
+    );
     // The shop's first pickup address is where the parcel leaves from.
     const first = asList(asObject(await Api.get('/merchant/addresses')).addresses)[0];
     expect(sent.body?.pickup_area_id).toBe(first.area_id);
@@ -216,7 +263,11 @@ describe('quote while filling in', () => {
   it.each([
     ['the fragile chip', () => fireEvent.press(screen.getByRole('checkbox', { name: 'ভঙ্গুর' })), { fragile: true }],
     ['the express chip', () => fireEvent.press(screen.getByRole('radio', { name: 'এক্সপ্রেস' })), { service: 'express' }],
-    ['the buyer-pays switch', () => fireEvent(screen.getByLabelText('ডেলিভারি চার্জ ক্রেতা দেবেন'), 'valueChange', true), { charge_payer: 'recipient' }],
+    [
+      'the buyer-pays switch',
+      () => fireEvent(screen.getByLabelText('ডেলিভারি চার্জ ক্রেতা দেবেন'), 'valueChange', true),
+      { charge_payer: 'recipient' },
+    ],
     ['the weight', () => type('ওজন (কেজি)', '2'), { weight_kg: 2 }],
   ])('asks again after %s', async (_name, edit, expected) => {
     await signInAs(server());
@@ -234,7 +285,9 @@ describe('quote while filling in', () => {
 
   it('keeps only the newest answer, and a weight emptied meanwhile voids the one on its way', async () => {
     const waiting: Array<{ body: Json; answer: (v: unknown) => void }> = [];
-    const quoteFor = (total: number) => ({ quote: { delivery_charge: total, total_charge: total, amount_to_collect: 1000 } });
+    const quoteFor = (total: number) => ({
+      quote: { delivery_charge: total, total_charge: total, amount_to_collect: 1000 },
+    });
     const fake = fakeServer({
       ...support,
       'POST /merchant/quote': ({ body }: { body: Json }) => new Promise((answer) => waiting.push({ body, answer })),
@@ -286,7 +339,9 @@ describe('buyer check while typing the number', () => {
     const typed = '01866-123456';
     for (let i = 1; i <= typed.length; i++) type('মোবাইল নম্বর', typed.slice(0, i));
     expect(await screen.findByText('ঝুঁকিপূর্ণ — অনেক পার্সেল ফেরত এসেছে')).toBeTruthy();
-    expect(requests.calls('GET', '/merchant/fraud-check').map((r) => new URLSearchParams(r.search).get('phone'))).toEqual(['0186612345', '01866123456']);
+    expect(
+      requests.calls('GET', '/merchant/fraud-check').map((r) => new URLSearchParams(r.search).get('phone')),
+    ).toEqual(['0186612345', '01866123456']);
     type('মোবাইল নম্বর', '01866-1234');
     await gone('ঝুঁকিপূর্ণ — অনেক পার্সেল ফেরত এসেছে');
     expect(screen.queryByTestId('fraud-result')).toBeNull();
@@ -296,7 +351,8 @@ describe('buyer check while typing the number', () => {
     const waiting: Array<{ phone: string; answer: (v: unknown) => void }> = [];
     const fake = fakeServer({
       ...support,
-      'GET /merchant/fraud-check': ({ url }: { url: URL }) => new Promise((answer) => waiting.push({ phone: url.searchParams.get('phone') ?? '', answer })),
+      'GET /merchant/fraud-check': ({ url }: { url: URL }) =>
+        new Promise((answer) => waiting.push({ phone: url.searchParams.get('phone') ?? '', answer })),
     });
     const result = (label: string) => ({ result: { level: 'safe', label, total: 1, delivered: 1 } });
     try {
@@ -327,7 +383,14 @@ describe('booking', () => {
     type('ওজন (কেজি)', '');
     type('ক্যাশ অন ডেলিভারি (COD)', '1.500,00');
     fireEvent.press(bookButton());
-    for (const message of ['মোবাইল নম্বর লিখুন', 'নাম লিখুন', 'ঠিকানা লিখুন', 'এলাকা বেছে নিন', 'ওজন লিখুন', 'COD টাকার পরিমাণ সংখ্যায় লিখুন।']) {
+    for (const message of [
+      'মোবাইল নম্বর লিখুন',
+      'নাম লিখুন',
+      'ঠিকানা লিখুন',
+      'এলাকা বেছে নিন',
+      'ওজন লিখুন',
+      'COD টাকার পরিমাণ সংখ্যায় লিখুন।',
+    ]) {
       expect(await screen.findByText(message)).toBeTruthy();
     }
     expect(requests.calls('POST', '/merchant/parcels')).toHaveLength(0);
@@ -352,35 +415,43 @@ describe('booking', () => {
     ['Devanagari', '०१७५५१२३४५६', '१५००', '१.५', meant],
     ['Arabic-Indic', '٠١٧٥٥١٢٣٤٥٦', '١٥٠٠', '١٫٥', meant],
     ['grouped Bengali', '০১৭৫৫-১২৩৪৫৬', '১,৫০০', '১.৫', { ...meant, recipient_phone: '01755-123456' }],
-  ])('books the phone, COD and weight typed in %s digits as the numbers meant', async (_digits, phone, cod, weight, sent) => {
-    await signInAs(server());
-    const area = await firstRecentArea();
-    requests.clear();
-    await open();
-    await fillForm(area, { phone, cod });
-    type('ওজন (কেজি)', weight);
-    // The buyer check runs on the number's ASCII digits.
-    await waitFor(() => expect(requests.calls('GET', '/merchant/fraud-check').map((r) => r.search)).toEqual(['?phone=01755123456']));
-    fireEvent.press(bookButton());
-    expect(await screen.findByText('পার্সেল বুক হয়েছে!')).toBeTruthy();
-    expect(requests.calls('POST', '/merchant/parcels')[0].body).toMatchObject(sent);
-  });
+  ])(
+    'books the phone, COD and weight typed in %s digits as the numbers meant',
+    async (_digits, phone, cod, weight, sent) => {
+      await signInAs(server());
+      const area = await firstRecentArea();
+      requests.clear();
+      await open();
+      await fillForm(area, { phone, cod });
+      type('ওজন (কেজি)', weight);
+      // The buyer check runs on the number's ASCII digits.
+      await waitFor(() =>
+        expect(requests.calls('GET', '/merchant/fraud-check').map((r) => r.search)).toEqual(['?phone=01755123456']),
+      );
+      fireEvent.press(bookButton());
+      expect(await screen.findByText('পার্সেল বুক হয়েছে!')).toBeTruthy();
+      expect(requests.calls('POST', '/merchant/parcels')[0].body).toMatchObject(sent);
+    },
+  );
 
   it.each([
     ['COD in words', { cod: 'পনেরশো' }, 'COD টাকার পরিমাণ সংখ্যায় লিখুন।'],
     ['COD with a decimal comma', { cod: '১৫,০' }, 'COD টাকার পরিমাণ সংখ্যায় লিখুন।'],
     ['weight with a decimal comma', { weight: '১,৫' }, 'ওজন লিখুন'],
-  ])('refuses a %s at its field and sends nothing', async (_case, typed: { cod?: string; weight?: string }, message) => {
-    await signInAs(server());
-    const area = await firstRecentArea();
-    requests.clear();
-    await open();
-    await fillForm(area, { cod: typed.cod ?? '1500' });
-    if (typed.weight) type('ওজন (কেজি)', typed.weight);
-    fireEvent.press(bookButton());
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(requests.calls('POST', '/merchant/parcels')).toHaveLength(0);
-  });
+  ])(
+    'refuses a %s at its field and sends nothing',
+    async (_case, typed: { cod?: string; weight?: string }, message) => {
+      await signInAs(server());
+      const area = await firstRecentArea();
+      requests.clear();
+      await open();
+      await fillForm(area, { cod: typed.cod ?? '1500' });
+      if (typed.weight) type('ওজন (কেজি)', typed.weight);
+      fireEvent.press(bookButton());
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(requests.calls('POST', '/merchant/parcels')).toHaveLength(0);
+    },
+  );
 
   it('books a parcel with the grouped COD read whole; the booked sheet copies, shares, prints and finishes with true', async () => {
     await signInAs(server());
@@ -410,7 +481,16 @@ describe('booking', () => {
       'invoice_ref',
       'source',
     ]);
-    expect(sent.body).toEqual(expect.objectContaining({ address_id: first.id, cod_amount: 1500, weight_kg: 0.5, invoice_ref: 'INV-77', source: 'app', recipient_phone: '01755123456' }));
+    expect(sent.body).toEqual(
+      expect.objectContaining({
+        address_id: first.id,
+        cod_amount: 1500,
+        weight_kg: 0.5,
+        invoice_ref: 'INV-77',
+        source: 'app',
+        recipient_phone: '01755123456',
+      }),
+    );
 
     const code = str(screen.getByTestId('booked-code').props.children);
     const booked = asObject(asObject(await Api.get(`/merchant/parcels/${code}`)).parcel);
@@ -498,13 +578,19 @@ describe('booking', () => {
     expect(input('নাম').props.value).toBe('S');
     expect(input('ক্যাশ অন ডেলিভারি (COD)').props.value).toBe('6,00,000');
     expect(input('মোবাইল নম্বর').props.value).toBe('01755123456');
-    expect(screen.getByRole('radio', { name: str(area.name) }).props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
+    expect(screen.getByRole('radio', { name: str(area.name) }).props.accessibilityState).toEqual(
+      expect.objectContaining({ checked: true }),
+    );
     expect(bookButton().props.accessibilityState).toEqual(expect.objectContaining({ disabled: false }));
   });
 
   it.each([
     ['only a general message', { message: 'Shop is on hold.' }, 'Shop is on hold.'],
-    ['a message for a field the form does not show', { message: 'Bad alt phone', errors: { recipient_alt_phone: ['Bad alt phone'] } }, 'Bad alt phone'],
+    [
+      'a message for a field the form does not show',
+      { message: 'Bad alt phone', errors: { recipient_alt_phone: ['Bad alt phone'] } },
+      'Bad alt phone',
+    ],
   ])('shows %s at the bottom', async (_name, body, text) => {
     const fake = fakeServer({
       ...support,
@@ -545,10 +631,16 @@ describe('booking', () => {
     await fillForm(area);
     await devFault(server(), { prefix: '/merchant/parcels', method: 'POST', drop: true });
     fireEvent.press(bookButton());
-    await waitFor(() => expect(currentMessage()).toEqual(expect.objectContaining({ text: 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।', bad: true })));
+    await waitFor(() =>
+      expect(currentMessage()).toEqual(
+        expect.objectContaining({ text: 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।', bad: true }),
+      ),
+    );
     expect(input('পুরো ঠিকানা').props.value).toBe('House 8, Road 113');
     expect(input('ক্যাশ অন ডেলিভারি (COD)').props.value).toBe('1,500');
-    expect(screen.getByRole('radio', { name: str(area.name) }).props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
+    expect(screen.getByRole('radio', { name: str(area.name) }).props.accessibilityState).toEqual(
+      expect.objectContaining({ checked: true }),
+    );
   });
 
   it('"Book another" empties the form but keeps the pickup address and buyer-pays; leaving later answers true', async () => {
@@ -571,13 +663,20 @@ describe('booking', () => {
     fireEvent.press(await screen.findByText('আরেকটি বুক করুন'));
     await gone('পার্সেল বুক হয়েছে!');
 
-    for (const label of ['মোবাইল নম্বর', 'নাম', 'পুরো ঠিকানা', 'ক্যাশ অন ডেলিভারি (COD)']) expect(input(label).props.value).toBe('');
+    for (const label of ['মোবাইল নম্বর', 'নাম', 'পুরো ঠিকানা', 'ক্যাশ অন ডেলিভারি (COD)'])
+      expect(input(label).props.value).toBe('');
     expect(input('ওজন (কেজি)').props.value).toBe('0.5');
     expect(screen.queryByTestId('fraud-result')).toBeNull();
     expect(screen.getByText('এলাকা ও ওজন দিলে চার্জ দেখাবে।')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: str(area.name) }).props.accessibilityState).toEqual(expect.objectContaining({ checked: false }));
-    expect(screen.getByRole('checkbox', { name: 'ভঙ্গুর' }).props.accessibilityState).toEqual(expect.objectContaining({ checked: false }));
-    expect(screen.getByRole('radio', { name: 'সাধারণ' }).props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
+    expect(screen.getByRole('radio', { name: str(area.name) }).props.accessibilityState).toEqual(
+      expect.objectContaining({ checked: false }),
+    );
+    expect(screen.getByRole('checkbox', { name: 'ভঙ্গুর' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ checked: false }),
+    );
+    expect(screen.getByRole('radio', { name: 'সাধারণ' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ checked: true }),
+    );
     expect(screen.getByLabelText('ডেলিভারি চার্জ ক্রেতা দেবেন').props.value).toBe(true);
     expect(screen.getByLabelText(`পিকআপ ঠিকানা: ${str(second.label)} — ${str(second.area)}`)).toBeTruthy();
 
@@ -586,7 +685,15 @@ describe('booking', () => {
     await screen.findByText('পার্সেল বুক হয়েছে!');
     const bookings = requests.calls('POST', '/merchant/parcels');
     expect(bookings).toHaveLength(2);
-    expect(bookings[1].body).toEqual(expect.objectContaining({ address_id: second.id, charge_payer: 'recipient', service: 'regular', fragile: false, weight_kg: 0.5 }));
+    expect(bookings[1].body).toEqual(
+      expect.objectContaining({
+        address_id: second.id,
+        charge_payer: 'recipient',
+        service: 'regular',
+        fragile: false,
+        weight_kg: 0.5,
+      }),
+    );
     fireEvent.press(screen.getByText('আরেকটি বুক করুন'));
     await gone('পার্সেল বুক হয়েছে!');
     // Emptied again, so leaving asks nothing.

@@ -10,7 +10,19 @@ import { str, type Json } from '../services/api';
 import type { Quote } from '../services/parcels';
 import { AppCard, Field, SectionTitle, openSheet, toast, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
-import { ChoiceChip, FilledButton, Icon, IconButton, OutlinedButton, Spinner, Tap, Text, TextButton, Tip, TopBar } from '../widgets/kit';
+import {
+  ChoiceChip,
+  FilledButton,
+  Icon,
+  IconButton,
+  OutlinedButton,
+  Spinner,
+  Tap,
+  Text,
+  TextButton,
+  Tip,
+  TopBar,
+} from '../widgets/kit';
 import { sameId, useBookingForm } from './booking_form';
 import { FraudResultCard } from './fraud_check';
 import { printLabels } from './labels';
@@ -27,7 +39,6 @@ export function recentChipLabels(areas: Json[]): string[] {
 
 /** The longest optional texts the server takes, so a longer one cannot be typed only to be refused. */
 const detailLimits = { invoice_ref: 60, item_description: 200, instructions: 300 };
-
 
 // ---------------------------------------------------------------- charge card
 
@@ -117,7 +128,11 @@ export function BookedSheet({ code, close }: { code: string; close: (another?: b
         </View>
       </AppCard>
       <FilledButton label={tr('লেবেল প্রিন্ট')} icon="printer" onPress={() => void printLabels(screen, [code])} />
-      <OutlinedButton label={tr('ক্রেতাকে কোড পাঠান')} icon="share-variant" onPress={() => void shareText(trArgs('আপনার পার্সেলের ট্র্যাকিং কোড: {code}', { code }))} />
+      <OutlinedButton
+        label={tr('ক্রেতাকে কোড পাঠান')}
+        icon="share-variant"
+        onPress={() => void shareText(trArgs('আপনার পার্সেলের ট্র্যাকিং কোড: {code}', { code }))}
+      />
       <View style={styles.sideBySide}>
         <OutlinedButton label={tr('শেষ')} onPress={() => close(false)} style={styles.grow} />
         <FilledButton label={tr('আরেকটি বুক করুন')} onPress={() => close(true)} style={styles.grow} />
@@ -132,7 +147,15 @@ function addressLine(address: PickupAddress): string {
   return `${address.label} — ${address.area}`;
 }
 
-function PickupField({ addresses, chosen, onChoose }: { addresses: PickupAddress[]; chosen: unknown; onChoose: (id: unknown) => void }) {
+function PickupField({
+  addresses,
+  chosen,
+  onChoose,
+}: {
+  addresses: PickupAddress[];
+  chosen: unknown;
+  onChoose: (id: unknown) => void;
+}) {
   const colors = useBrandColors();
   const screen = useScreen();
   const current = addresses.find((a) => sameId(a.id, chosen));
@@ -146,7 +169,14 @@ function PickupField({ addresses, chosen, onChoose }: { addresses: PickupAddress
         {addresses.map((a, i) => {
           const on = sameId(a.id, chosen);
           return (
-            <Tap key={`${a.id ?? ''}-${i}`} role="radio" checked={on} label={addressLine(a)} onPress={() => close(a)} style={styles.pickRow}>
+            <Tap
+              key={`${a.id ?? ''}-${i}`}
+              role="radio"
+              checked={on}
+              label={addressLine(a)}
+              onPress={() => close(a)}
+              style={styles.pickRow}
+            >
               <Icon name="store-outline" size={22} color={colors.brand} />
               <Text style={styles.grow} lines={1}>
                 {addressLine(a)}
@@ -160,7 +190,11 @@ function PickupField({ addresses, chosen, onChoose }: { addresses: PickupAddress
     if (picked && screen.shown) onChoose(picked.id);
   };
   return (
-    <Tap onPress={() => void open()} label={current ? `${label}: ${addressLine(current)}` : label} style={styles.dropDown}>
+    <Tap
+      onPress={() => void open()}
+      label={current ? `${label}: ${addressLine(current)}` : label}
+      style={styles.dropDown}
+    >
       <View style={styles.grow}>
         <Text size="small" color={Pal.muted}>
           {label}
@@ -181,16 +215,59 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
   const colors = useBrandColors();
   const {
     // typed values
-    phone, name, address, cod, weight, invoice, description, instructions, area, pickupId, service, fragile, exchange, buyerPays, details,
+    phone,
+    name,
+    address,
+    cod,
+    weight,
+    invoice,
+    description,
+    instructions,
+    area,
+    pickupId,
+    service,
+    fragile,
+    exchange,
+    buyerPays,
+    details,
     // supporting data, the buyer check, the quote and the booking
-    recent, addresses, currency, country, fraud, checks, quote, quoting, booking, errors,
+    recent,
+    addresses,
+    currency,
+    country,
+    fraud,
+    checks,
+    quote,
+    quoting,
+    booking,
+    errors,
     // changes and actions
-    phoneChanged, setName, setAddress, setArea, setCod, setWeight, setService, toggleFragile, setExchange, setBuyerPays, setPickup,
-    setDetails, setInvoice, setDescription, setInstructions, edited, typed, paste, form, leave, book,
+    phoneChanged,
+    setName,
+    setAddress,
+    setArea,
+    setCod,
+    setWeight,
+    setService,
+    toggleFragile,
+    setExchange,
+    setBuyerPays,
+    setPickup,
+    setDetails,
+    setInvoice,
+    setDescription,
+    setInstructions,
+    edited,
+    typed,
+    paste,
+    form,
+    leave,
+    book,
   } = useBookingForm({
     close,
     // Only its own buttons close it: a tap beside it must not end the booking screen unasked.
-    showBooked: (code) => openSheet<boolean>((done) => <BookedSheet code={code} close={done} />, { dismissible: false }),
+    showBooked: (code) =>
+      openSheet<boolean>((done) => <BookedSheet code={code} close={done} />, { dismissible: false }),
   });
 
   // ------------------------------------------------ drawing
@@ -206,7 +283,10 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
           {addresses.length > 1 ? <PickupField addresses={addresses} chosen={pickupId} onChoose={setPickup} /> : null}
 
           <AppCard>
-            <SectionTitle title={tr('প্রাপক')} action={{ label: tr('অর্ডার পেস্ট করুন'), onPress: () => void paste.pasteFromClipboard() }} />
+            <SectionTitle
+              title={tr('প্রাপক')}
+              action={{ label: tr('অর্ডার পেস্ট করুন'), onPress: () => void paste.pasteFromClipboard() }}
+            />
             <Field
               label={tr('মোবাইল নম্বর')}
               value={phone}
@@ -217,7 +297,13 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
               suffix={checks > 0 ? <Spinner size={16} /> : undefined}
             />
             {fraud ? <FraudResultCard result={fraud} /> : null}
-            <Field label={tr('নাম')} value={name} onChangeText={typed('recipient_name', setName)} error={errorOf('recipient_name')} note={paste.note('recipient_name')} />
+            <Field
+              label={tr('নাম')}
+              value={name}
+              onChangeText={typed('recipient_name', setName)}
+              error={errorOf('recipient_name')}
+              note={paste.note('recipient_name')}
+            />
             <Field
               label={tr('পুরো ঠিকানা')}
               value={address}
@@ -240,10 +326,15 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
             {recent.length > 0 ? (
               <View style={styles.chips} accessibilityRole="radiogroup">
                 {recentChipLabels(recent).map((label, i) => (
-                  <ChoiceChip key={`${str(recent[i].id)}-${i}`} label={label} selected={sameId(recent[i].id, area?.id)} onPress={() => {
+                  <ChoiceChip
+                    key={`${str(recent[i].id)}-${i}`}
+                    label={label}
+                    selected={sameId(recent[i].id, area?.id)}
+                    onPress={() => {
                       paste.unmark('recipient_area_id');
                       setArea(recent[i]);
-                    }} />
+                    }}
+                  />
                 ))}
               </View>
             ) : null}
@@ -252,20 +343,43 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
           <AppCard>
             <SectionTitle title={tr('পার্সেল')} />
             <View style={styles.amounts}>
-              <Field label={tr('ক্যাশ অন ডেলিভারি (COD)')} hint="0" value={cod} onChangeText={typed('cod_amount', setCod)} keyboard="decimal" error={errorOf('cod_amount')} note={paste.note('cod_amount')} style={styles.codField} />
-              <Field label={tr('ওজন (কেজি)')} value={weight} onChangeText={(text) => {
+              <Field
+                label={tr('ক্যাশ অন ডেলিভারি (COD)')}
+                hint="0"
+                value={cod}
+                onChangeText={typed('cod_amount', setCod)}
+                keyboard="decimal"
+                error={errorOf('cod_amount')}
+                note={paste.note('cod_amount')}
+                style={styles.codField}
+              />
+              <Field
+                label={tr('ওজন (কেজি)')}
+                value={weight}
+                onChangeText={(text) => {
                   edited('weight_kg');
                   setWeight(text);
                 }}
                 keyboard="decimal"
-                error={errorOf('weight_kg')} style={styles.weightField} />
+                error={errorOf('weight_kg')}
+                style={styles.weightField}
+              />
             </View>
             <View style={styles.chips}>
               <ChoiceChip label={tr('সাধারণ')} selected={service === 'regular'} onPress={() => setService('regular')} />
-              <ChoiceChip label={tr('এক্সপ্রেস')} selected={service === 'express'} onPress={() => setService('express')} />
+              <ChoiceChip
+                label={tr('এক্সপ্রেস')}
+                selected={service === 'express'}
+                onPress={() => setService('express')}
+              />
               <ChoiceChip label={tr('ভঙ্গুর')} role="checkbox" selected={fragile} onPress={toggleFragile} />
               <Tip title={tr('রাইডার পুরোনো পণ্য ফেরত আনবে (ফেরত চার্জ প্রযোজ্য)')}>
-                <ChoiceChip label={tr('এক্সচেঞ্জ')} role="checkbox" selected={exchange} onPress={() => setExchange((x) => !x)} />
+                <ChoiceChip
+                  label={tr('এক্সচেঞ্জ')}
+                  role="checkbox"
+                  selected={exchange}
+                  onPress={() => setExchange((x) => !x)}
+                />
               </Tip>
             </View>
             <View style={styles.switchRow}>
@@ -284,7 +398,11 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
               />
             </View>
             <View style={styles.detailsToggle}>
-              <TextButton label={tr('আরও তথ্য (ঐচ্ছিক)')} icon={details ? 'chevron-up' : 'chevron-down'} onPress={() => setDetails((d) => !d)} />
+              <TextButton
+                label={tr('আরও তথ্য (ঐচ্ছিক)')}
+                icon={details ? 'chevron-up' : 'chevron-down'}
+                onPress={() => setDetails((d) => !d)}
+              />
             </View>
             {details ? (
               <>
@@ -298,7 +416,14 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
                   maxLength={detailLimits.invoice_ref}
                   error={errorOf('invoice_ref')}
                 />
-                <Field label={tr('পণ্যের বিবরণ')} value={description} onChangeText={typed('item_description', setDescription)} maxLength={detailLimits.item_description} error={errorOf('item_description')} note={paste.note('item_description')} />
+                <Field
+                  label={tr('পণ্যের বিবরণ')}
+                  value={description}
+                  onChangeText={typed('item_description', setDescription)}
+                  maxLength={detailLimits.item_description}
+                  error={errorOf('item_description')}
+                  note={paste.note('item_description')}
+                />
                 <Field
                   label={tr('রাইডারের জন্য নির্দেশনা')}
                   value={instructions}
@@ -342,7 +467,15 @@ const styles = StyleSheet.create({
   days: { marginTop: 6 },
   getRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20, gap: 12 },
-  okBadge: { alignSelf: 'center', width: 80, height: 80, borderRadius: 40, backgroundColor: Pal.successChip, alignItems: 'center', justifyContent: 'center' },
+  okBadge: {
+    alignSelf: 'center',
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: Pal.successChip,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   code: { letterSpacing: 1.5 },
   sideBySide: { flexDirection: 'row', gap: 10 },

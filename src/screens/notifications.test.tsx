@@ -111,7 +111,9 @@ describe('notifications', () => {
 
   it('ignores a failed single mark: the card stays white and nothing is said; a body-less card shows its title only', async () => {
     const fake = fakeServer({
-      'GET /notifications': { data: [{ id: 1, title: 'Odd one', at: '2025-03-07T09:05:00Z', read: 'no', data: 'TS9' }] },
+      'GET /notifications': {
+        data: [{ id: 1, title: 'Odd one', at: '2025-03-07T09:05:00Z', read: 'no', data: 'TS9' }],
+      },
       'POST /notifications/read': answer(500),
     });
     try {

@@ -20,13 +20,28 @@ export function NotificationsScreen({ close }: { close: (answer?: unknown) => vo
 
   return (
     <View style={styles.page}>
-      <TopBar title={tr('নোটিফিকেশন')} onBack={() => close()} backLabel={tr('ফিরে যান')} actions={<TextButton label={tr('সব পড়া হয়েছে')} onPress={() => void readAll()} />} />
-      <Loaded resource={notes}>{(list) => <NotificationList notes={list} refreshing={notes.refreshing} refresh={notes.refresh} />}</Loaded>
+      <TopBar
+        title={tr('নোটিফিকেশন')}
+        onBack={() => close()}
+        backLabel={tr('ফিরে যান')}
+        actions={<TextButton label={tr('সব পড়া হয়েছে')} onPress={() => void readAll()} />}
+      />
+      <Loaded resource={notes}>
+        {(list) => <NotificationList notes={list} refreshing={notes.refreshing} refresh={notes.refresh} />}
+      </Loaded>
     </View>
   );
 }
 
-function NotificationList({ notes, refreshing, refresh }: { notes: Notification[]; refreshing: boolean; refresh: () => Promise<void> }) {
+function NotificationList({
+  notes,
+  refreshing,
+  refresh,
+}: {
+  notes: Notification[];
+  refreshing: boolean;
+  refresh: () => Promise<void>;
+}) {
   const colors = useBrandColors();
   const screen = useScreen();
   // Marked read on this visit; a new answer brings new records, and the server's state again.
@@ -51,8 +66,17 @@ function NotificationList({ notes, refreshing, refresh }: { notes: Notification[
       keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={() => <View style={styles.gap} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
-      renderItem={({ item }) => <NotificationCard note={item} unread={!item.read && !readHere.has(item)} onTap={() => void open(item)} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[colors.brand]}
+          tintColor={colors.brand}
+        />
+      }
+      renderItem={({ item }) => (
+        <NotificationCard note={item} unread={!item.read && !readHere.has(item)} onTap={() => void open(item)} />
+      )}
     />
   );
 }
@@ -62,7 +86,13 @@ function NotificationCard({ note, unread, onTap }: { note: Notification; unread:
   const { title, body } = note;
   const when = shortWhen(note.at);
   return (
-    <AppCard color={unread ? colors.brandTint : Pal.white} padding={14} onTap={onTap} label={[title, when, body].filter((s) => s !== '').join(', ')} testID={unread ? 'notification-unread' : 'notification-read'}>
+    <AppCard
+      color={unread ? colors.brandTint : Pal.white}
+      padding={14}
+      onTap={onTap}
+      label={[title, when, body].filter((s) => s !== '').join(', ')}
+      testID={unread ? 'notification-unread' : 'notification-read'}
+    >
       <View style={styles.head}>
         <Text size="bodyLarge" bold style={styles.grow}>
           {title}

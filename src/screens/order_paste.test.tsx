@@ -54,7 +54,12 @@ describe('pasting an order into the booking form', () => {
     fireEvent.press(screen.getAllByLabelText('বুক করুন')[0]);
     await screen.findByText('পার্সেল বুক হয়েছে!');
     expect(requests.calls('POST', '/merchant/parcels')[0].body).toEqual(
-      expect.objectContaining({ recipient_phone: '01755123456', recipient_name: 'Sharmin Sultana', recipient_address: 'বাসা 8, রোড 113, Mirpur 10, Dhaka', cod_amount: 1500 }),
+      expect.objectContaining({
+        recipient_phone: '01755123456',
+        recipient_name: 'Sharmin Sultana',
+        recipient_address: 'বাসা 8, রোড 113, Mirpur 10, Dhaka',
+        cod_amount: 1500,
+      }),
     );
   });
 
@@ -117,10 +122,14 @@ describe('pasting rows into the bulk upload', () => {
     act(() => void pageRoute((close) => <BulkUploadScreen close={close} />));
     await screen.findByText('বাল্ক আপলোড');
     requests.clear();
-    fakes.clipboard = 'name\tphone\taddress\tarea\tcod\tweight\nRahim\t01712345678\tHouse 1\tGulshan\t1200\t1\nKarim\t01812345678\tRoad 2\tBanani\t900\t0.5\n';
+    fakes.clipboard =
+      'name\tphone\taddress\tarea\tcod\tweight\nRahim\t01712345678\tHouse 1\tGulshan\t1200\t1\nKarim\t01812345678\tRoad 2\tBanani\t900\t0.5\n';
     fireEvent.press(screen.getByLabelText('সারি পেস্ট করুন'));
     expect(await screen.findByText('পেস্ট করা সারি')).toBeTruthy();
-    const check = requests.calls('POST', '/merchant/parcels/bulk')[0].body as { dry_run: boolean; rows: Array<Record<string, unknown>> };
+    const check = requests.calls('POST', '/merchant/parcels/bulk')[0].body as {
+      dry_run: boolean;
+      rows: Array<Record<string, unknown>>;
+    };
     expect(check.dry_run).toBe(true);
     expect(check.rows.map((r) => [r.recipient_name, r.recipient_phone, r.cod_amount])).toEqual([
       ['Rahim', '01712345678', 1200],

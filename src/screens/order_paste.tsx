@@ -43,14 +43,18 @@ export function orderValues(order: PastedOrder): Partial<OrderValues> {
   if (order.address) out.recipient_address = order.address;
   if (order.cod !== undefined) out.cod_amount = String(order.cod);
   if (order.item) out.item_description = order.item;
-  const notes = [order.note, ...order.otherPhones.map((phone) => trArgs('বিকল্প নম্বর: {phone}', { phone }))].filter(Boolean);
+  const notes = [order.note, ...order.otherPhones.map((phone) => trArgs('বিকল্প নম্বর: {phone}', { phone }))].filter(
+    Boolean,
+  );
   if (notes.length) out.instructions = notes.join(' · ');
   return out;
 }
 
 /** Fields the merchant has typed something else into. */
 export function typedOver(current: OrderValues, fill: Partial<OrderValues>): Array<keyof OrderValues> {
-  return (Object.keys(fill) as Array<keyof OrderValues>).filter((key) => current[key].trim() !== '' && current[key].trim() !== fill[key]);
+  return (Object.keys(fill) as Array<keyof OrderValues>).filter(
+    (key) => current[key].trim() !== '' && current[key].trim() !== fill[key],
+  );
 }
 
 /** The texts of an area record whose keys start so ("name", "name_bn"; "label", "label_bn"): one per script the server gives. */
@@ -62,7 +66,9 @@ function textsOf(area: Json, prefix: 'name' | 'label'): string[] {
 
 /** Every name an area record goes by: its names and its labels' first parts, folded. */
 function namesOf(area: Json): string[] {
-  return [...textsOf(area, 'name'), ...textsOf(area, 'label').map((label) => label.split(',')[0])].map(placeKey).filter(Boolean);
+  return [...textsOf(area, 'name'), ...textsOf(area, 'label').map((label) => label.split(',')[0])]
+    .map(placeKey)
+    .filter(Boolean);
 }
 
 /** The district and further parts of an area's labels ("Mirpur, Dhaka" → "dhaka"). */
@@ -118,11 +124,16 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
       if (typedOver(current, fill).length > 0) {
         const replace = await confirm(screen, tr('যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?'), { yes: tr('বদলে দিন') });
         if (!screen.shown) return;
-        if (!replace) fill = Object.fromEntries(Object.entries(fill).filter(([key]) => current[key as keyof OrderValues].trim() === ''));
+        if (!replace)
+          fill = Object.fromEntries(
+            Object.entries(fill).filter(([key]) => current[key as keyof OrderValues].trim() === ''),
+          );
       }
       const snapshot = { values: current, area: t.area() };
       t.fill(fill);
-      const filled = new Set<string>(Object.keys(fill).filter((key) => fill[key as keyof OrderValues] !== current[key as keyof OrderValues]));
+      const filled = new Set<string>(
+        Object.keys(fill).filter((key) => fill[key as keyof OrderValues] !== current[key as keyof OrderValues]),
+      );
       if (filled.size > 0) {
         before.current = snapshot;
         setMarked(new Set(filled));
@@ -147,7 +158,10 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
     const text = await readText();
     if (!screen.shown) return;
     if (text === undefined || text.trim() === '') {
-      toast(screen, text === undefined ? tr('ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।') : tr('ক্লিপবোর্ডে কোনো লেখা নেই।'));
+      toast(
+        screen,
+        text === undefined ? tr('ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।') : tr('ক্লিপবোর্ডে কোনো লেখা নেই।'),
+      );
       return;
     }
     const order = readOrder(text);

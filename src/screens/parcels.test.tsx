@@ -18,7 +18,9 @@ import { ParcelDetailScreen, ParcelTile, ParcelsScreen, groupLabel } from './par
 jest.mock('./labels', () => ({ printLabels: jest.fn(async () => undefined) }));
 jest.mock('./support', () => {
   const { Text } = jest.requireActual('../widgets/kit');
-  return { NewTicketScreen: ({ trackingCode }: { trackingCode?: string }) => <Text>{`ticket about ${trackingCode}`}</Text> };
+  return {
+    NewTicketScreen: ({ trackingCode }: { trackingCode?: string }) => <Text>{`ticket about ${trackingCode}`}</Text>,
+  };
 });
 
 const print = printLabels as jest.MockedFunction<typeof printLabels>;
@@ -51,7 +53,10 @@ const parcel = (code: string, extra: Json = {}): Json => ({
   ...extra,
 });
 
-const pageOf = (codes: string[], meta: Json = { current_page: 1, last_page: 1, total: codes.length }) => ({ data: codes.map((c) => parcel(c)), meta });
+const pageOf = (codes: string[], meta: Json = { current_page: 1, last_page: 1, total: codes.length }) => ({
+  data: codes.map((c) => parcel(c)),
+  meta,
+});
 
 const nearEnd = { contentOffset: { y: 1500 }, layoutMeasurement: { height: 700 }, contentSize: { height: 2400 } };
 const farFromEnd = { contentOffset: { y: 0 }, layoutMeasurement: { height: 700 }, contentSize: { height: 2400 } };
@@ -114,7 +119,11 @@ describe('ParcelsScreen', () => {
   });
 
   it('shows the records of an answer without paging figures and stops paging', async () => {
-    const fake = fakeServer({ 'GET /merchant/parcels': { data: [parcel('M1'), { tracking_code: 7, recipient: null, amount_to_collect: 'x' }, 'junk'] } });
+    const fake = fakeServer({
+      'GET /merchant/parcels': {
+        data: [parcel('M1'), { tracking_code: 7, recipient: null, amount_to_collect: 'x' }, 'junk'],
+      },
+    });
     try {
       renderWithApp(inShell(<ParcelsScreen />).element);
       expect(await screen.findByText('মোট ২টি পার্সেল')).toBeTruthy();
@@ -173,7 +182,9 @@ describe('ParcelsScreen', () => {
 
     it('applies only the newest answer: a search answering after a later chip tap is dropped', async () => {
       const waiting: Array<{ url: URL; answer: (body: unknown) => void }> = [];
-      const fake = fakeServer({ 'GET /merchant/parcels': ({ url }: { url: URL }) => new Promise((answer) => waiting.push({ url, answer })) });
+      const fake = fakeServer({
+        'GET /merchant/parcels': ({ url }: { url: URL }) => new Promise((answer) => waiting.push({ url, answer })),
+      });
       try {
         renderWithApp(inShell(<ParcelsScreen />).element);
         await waitFor(() => expect(waiting).toHaveLength(1));
@@ -184,7 +195,12 @@ describe('ParcelsScreen', () => {
         await waitFor(() => expect(waiting).toHaveLength(2));
         fireEvent.press(screen.getByRole('radio', { name: 'ফেরত' }));
         await waitFor(() => expect(waiting).toHaveLength(3));
-        expect(Object.fromEntries(waiting[2].url.searchParams)).toEqual({ group: 'return', q: 'Arif', page: '1', per_page: '20' });
+        expect(Object.fromEntries(waiting[2].url.searchParams)).toEqual({
+          group: 'return',
+          q: 'Arif',
+          page: '1',
+          per_page: '20',
+        });
         await act(async () => waiting[2].answer(pageOf(['RETURNED'])));
         await screen.findByText('RETURNED');
         await act(async () => waiting[1].answer(pageOf(['SEARCHED'])));
@@ -206,7 +222,9 @@ describe('ParcelsScreen', () => {
     ['padded Bengali', ' ০১৮৬৬ '],
   ])('finds parcels by a number typed in %s digits', async (_digits, typed) => {
     await signInAs(server());
-    const found = asList(asObject(await Api.get('/merchant/parcels', { q: '01866' })).data).map((p) => str(p.tracking_code));
+    const found = asList(asObject(await Api.get('/merchant/parcels', { q: '01866' })).data).map((p) =>
+      str(p.tracking_code),
+    );
     expect(found.length).toBeGreaterThan(0);
     requests.clear();
     renderWithApp(inShell(<ParcelsScreen />).element);
@@ -227,7 +245,9 @@ describe('ParcelsScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'ডেলিভারি হয়েছে' }));
     await waitFor(() => expect(lists()).toHaveLength(3));
     expect(lists().map((r) => query(r).get('group'))).toEqual([null, 'delivered', 'delivered']);
-    expect(screen.getByRole('radio', { name: 'ডেলিভারি হয়েছে' }).props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
+    expect(screen.getByRole('radio', { name: 'ডেলিভারি হয়েছে' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ checked: true }),
+    );
     await screen.findAllByText('ডেলিভারি হয়েছে');
   });
 
@@ -287,7 +307,11 @@ describe('ParcelsScreen', () => {
     ['no codes when none await pickup', { data: [] }],
   ])('prints the labels of %s', async (_name, answer) => {
     await signInAs(server());
-    const expected = answer ? [] : asList(asObject(await Api.get('/merchant/parcels', { group: 'pickup', per_page: 100 })).data).map((p) => str(p.tracking_code));
+    const expected = answer
+      ? []
+      : asList(asObject(await Api.get('/merchant/parcels', { group: 'pickup', per_page: 100 })).data).map((p) =>
+          str(p.tracking_code),
+        );
     const fake = answer ? fakeServer({ 'GET /merchant/parcels': answer }) : undefined;
     try {
       renderWithApp(inShell(<ParcelsScreen />).element);
@@ -389,7 +413,7 @@ describe('ParcelDetailScreen', () => {
     await expect(answer).resolves.toBe(false);
   });
 
-  it("shows a refused cancel in red and stays unchanged", async () => {
+  it('shows a refused cancel in red and stays unchanged', async () => {
     await signInAs(server());
     await devFault(server(), { prefix: '/merchant/parcels', method: 'POST', status: 500 });
     const { answer } = openDetail(await codeIn('pickup'));
@@ -418,7 +442,11 @@ describe('ParcelDetailScreen', () => {
       openDetail('TS1');
       await screen.findByText('Delivery failed');
       const steps = screen.getAllByTestId('journey-step');
-      expect(steps.map((s) => within(s).getAllByText(/./)[0].props.children)).toEqual(['Delivery failed', 'Picked up', 'Booked']);
+      expect(steps.map((s) => within(s).getAllByText(/./)[0].props.children)).toEqual([
+        'Delivery failed',
+        'Picked up',
+        'Booked',
+      ]);
       expect(within(steps[0]).getByTestId('journey-dot-newest')).toHaveStyle({ backgroundColor: defaultBrand });
       expect(within(steps[0]).getByText('Buyer unreachable')).toHaveStyle({ color: Pal.danger });
       expect(within(steps[1]).getByText('Mirpur hub')).toBeTruthy();
@@ -430,11 +458,27 @@ describe('ParcelDetailScreen', () => {
   });
 
   it.each([
-    ['a delivered parcel without a collected amount shows it as 0', { status_group: 'delivered' }, ['আদায় হয়েছে', '৳০']],
-    ['a return charge on a returned parcel', { status_group: 'return', charges: { delivery: 60, return: 45, total: 105 } }, ['ফেরত চার্জ', '৳৪৫']],
+    [
+      'a delivered parcel without a collected amount shows it as 0',
+      { status_group: 'delivered' },
+      ['আদায় হয়েছে', '৳০'],
+    ],
+    [
+      'a return charge on a returned parcel',
+      { status_group: 'return', charges: { delivery: 60, return: 45, total: 105 } },
+      ['ফেরত চার্জ', '৳৪৫'],
+    ],
     ['a return charge on a parcel on its way', { charges: { delivery: 60, return: 60, total: 60 } }, ['ফেরত এলে চার্জ']],
-    ['an exchange with what comes back', { exchange: true, exchange_return: 'Old saree' }, ['এক্সচেঞ্জ', 'ফেরত পণ্য: Old saree']],
-    ['attempts and fragile', { attempts: 2, fragile: true, service: 'express' }, ['ডেলিভারি চেষ্টা', '২', 'ভঙ্গুর', 'এক্সপ্রেস']],
+    [
+      'an exchange with what comes back',
+      { exchange: true, exchange_return: 'Old saree' },
+      ['এক্সচেঞ্জ', 'ফেরত পণ্য: Old saree'],
+    ],
+    [
+      'attempts and fragile',
+      { attempts: 2, fragile: true, service: 'express' },
+      ['ডেলিভারি চেষ্টা', '২', 'ভঙ্গুর', 'এক্সপ্রেস'],
+    ],
   ])('money and options: %s', async (_name, extra, texts) => {
     const fake = fakeServer({ 'GET /merchant/parcels/TS1': detail(extra) });
     try {
@@ -447,7 +491,11 @@ describe('ParcelDetailScreen', () => {
   });
 
   it.each([
-    ['no collected line, no charges that are 0, no rider', {}, ['আদায় হয়েছে', 'অতিরিক্ত ওজন', 'সার্ভিস চার্জ', 'ডেলিভারি রাইডার', 'ফেরত এলে চার্জ', 'এক্সচেঞ্জ', 'ভঙ্গুর']],
+    [
+      'no collected line, no charges that are 0, no rider',
+      {},
+      ['আদায় হয়েছে', 'অতিরিক্ত ওজন', 'সার্ভিস চার্জ', 'ডেলিভারি রাইডার', 'ফেরত এলে চার্জ', 'এক্সচেঞ্জ', 'ভঙ্গুর'],
+    ],
     ['no charge lines for a record without charges', { charges: null, amount_to_collect: null }, ['COD চার্জ']],
   ])('leaves out: %s', async (_name, extra, absent) => {
     const fake = fakeServer({ 'GET /merchant/parcels/TS1': detail(extra) });
@@ -523,7 +571,12 @@ describe('ParcelTile', () => {
     const fake = fakeServer({ 'GET /merchant/parcels/TS1': detail({}) });
     try {
       const onChanged = jest.fn();
-      renderWithApp(<ParcelTile parcel={parcelOf(parcel('TS1', { currency: undefined, amount_to_collect: 2450 }))} onChanged={onChanged} />);
+      renderWithApp(
+        <ParcelTile
+          parcel={parcelOf(parcel('TS1', { currency: undefined, amount_to_collect: 2450 }))}
+          onChanged={onChanged}
+        />,
+      );
       expect(screen.getByText('৳২,৪৫০')).toBeTruthy();
       fireEvent.press(screen.getByText('TS1'));
       await screen.findByText('পার্সেলের যাত্রা');

@@ -6,7 +6,15 @@ import { signInAs, signOutLocally } from '../../test/session';
 import { dateOnly } from '../core/format';
 import { pickupOf } from '../services/pickups';
 import { currentMessage } from '../widgets/messages';
-import { PickupCard, PickupsScreen, parcelCount, pickupBody, pickupStatusLabel, pickupTitle, slotLabel } from './pickups';
+import {
+  PickupCard,
+  PickupsScreen,
+  parcelCount,
+  pickupBody,
+  pickupStatusLabel,
+  pickupTitle,
+  slotLabel,
+} from './pickups';
 
 const server = devServerPerTest();
 
@@ -60,7 +68,11 @@ describe('labels and the request body', () => {
 
   it('builds the body in order, from the day counted from the moment of sending', () => {
     const lateEvening = new Date(2025, 2, 1, 23, 30);
-    expect(Object.entries(pickupBody({ addressId: 7, day: 1, slot: 'afternoon', count: 12, note: '  gate 2 ' }, lateEvening))).toEqual([
+    expect(
+      Object.entries(
+        pickupBody({ addressId: 7, day: 1, slot: 'afternoon', count: 12, note: '  gate 2 ' }, lateEvening),
+      ),
+    ).toEqual([
       ['address_id', 7],
       ['pickup_date', '2025-03-02'],
       ['slot', 'afternoon'],
@@ -68,7 +80,10 @@ describe('labels and the request body', () => {
       ['note', 'gate 2'],
     ]);
     // Any time, no address and an empty note leave their keys out.
-    expect(pickupBody({ day: 3, count: 1, note: '  ' }, lateEvening)).toEqual({ pickup_date: '2025-03-04', estimated_parcels: 1 });
+    expect(pickupBody({ day: 3, count: 1, note: '  ' }, lateEvening)).toEqual({
+      pickup_date: '2025-03-04',
+      estimated_parcels: 1,
+    });
   });
 
   it('titles a card by its day and time of day; an unreadable day stays empty', () => {
@@ -81,7 +96,11 @@ describe('labels and the request body', () => {
 describe('the pickup card', () => {
   it.each([
     [{ id: 1, status: 'picked', pickup_date: '2025-03-01' }, 'নেওয়া হয়েছে ০টি পার্সেল', false],
-    [{ id: 2, status: 'picked', picked_count: 6, estimated_parcels: 4, pickup_date: '2025-03-01' }, 'নেওয়া হয়েছে ৬টি পার্সেল', false],
+    [
+      { id: 2, status: 'picked', picked_count: 6, estimated_parcels: 4, pickup_date: '2025-03-01' },
+      'নেওয়া হয়েছে ৬টি পার্সেল',
+      false,
+    ],
     [{ id: 3, status: 'pending', pickup_date: '2025-03-01' }, 'আনুমানিক ১টি পার্সেল', true],
     [{ id: 4, status: 'assigned', estimated_parcels: 15, pickup_date: '2025-03-01' }, 'আনুমানিক ১৫টি পার্সেল', false],
     [{ id: 5, status: 'rescheduled', estimated_parcels: 2, pickup_date: '2025-03-01' }, 'আনুমানিক ২টি পার্সেল', false],
@@ -92,7 +111,18 @@ describe('the pickup card', () => {
   });
 
   it('shows an unknown status as written, and a rider without a phone without the call button', () => {
-    renderWithApp(<PickupCard pickup={pickupOf({ id: 9, status: 'rescheduled', pickup_date: '2025-03-01', rider: { name: 'Md. Alamgir' }, address: { address: 'House 1' } })} reload={jest.fn()} />);
+    renderWithApp(
+      <PickupCard
+        pickup={pickupOf({
+          id: 9,
+          status: 'rescheduled',
+          pickup_date: '2025-03-01',
+          rider: { name: 'Md. Alamgir' },
+          address: { address: 'House 1' },
+        })}
+        reload={jest.fn()}
+      />,
+    );
     expect(screen.getByText('rescheduled')).toBeTruthy();
     expect(screen.getByText('রাইডার: Md. Alamgir')).toBeTruthy();
     expect(screen.getByText('House 1, ')).toBeTruthy();
@@ -173,7 +203,12 @@ describe('a new pickup request', () => {
     fireEvent.changeText(input('আনুমানিক কয়টি পার্সেল'), '12');
     fireEvent.press(screen.getByRole('button', { name: 'অনুরোধ পাঠান' }));
     await waitFor(() => expect(currentMessage()?.text).toBe('পিকআপের অনুরোধ পাঠানো হয়েছে।'));
-    expect(calls('POST', '/merchant/pickups')[0].body).toEqual({ address_id: 1, pickup_date: tomorrow(), slot: 'afternoon', estimated_parcels: 12 });
+    expect(calls('POST', '/merchant/pickups')[0].body).toEqual({
+      address_id: 1,
+      pickup_date: tomorrow(),
+      slot: 'afternoon',
+      estimated_parcels: 12,
+    });
     await waitFor(() => expect(calls('GET', '/merchant/pickups')).toHaveLength(2));
     expect(screen.queryByText('কবে?')).toBeNull();
   });
@@ -206,7 +241,9 @@ describe('a new pickup request', () => {
   it('lets the merchant choose the other address from the drop-down', async () => {
     await signInAs(server());
     await openSheet();
-    fireEvent.press(await screen.findByRole('button', { name: 'পিকআপ ঠিকানা: House 27, Road 7, Dhanmondi, Dhanmondi, Dhaka' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'পিকআপ ঠিকানা: House 27, Road 7, Dhanmondi, Dhanmondi, Dhaka' }),
+    );
     fireEvent.press(await screen.findByRole('radio', { name: 'Plot 12, Block C, Tajmahal Road, Mohammadpur, Dhaka' }));
     await screen.findByRole('button', { name: 'পিকআপ ঠিকানা: Plot 12, Block C, Tajmahal Road, Mohammadpur, Dhaka' });
     fireEvent.press(screen.getByRole('radio', { name: 'আগামীকাল' }));
@@ -223,15 +260,31 @@ describe('a new pickup request', () => {
     expect(screen.queryByText('পিকআপ ঠিকানা')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'অনুরোধ পাঠান' }));
     await waitFor(() => expect(calls('POST', '/merchant/pickups')).toHaveLength(1));
-    expect(calls('POST', '/merchant/pickups')[0].body).toEqual({ address_id: expect.any(Number), pickup_date: tomorrow(), estimated_parcels: 1 });
+    expect(calls('POST', '/merchant/pickups')[0].body).toEqual({
+      address_id: expect.any(Number),
+      pickup_date: tomorrow(),
+      estimated_parcels: 1,
+    });
   });
 
   it.each([
-    ['a day', { errors: { pickup_date: ['A pickup cannot be asked for a day that has passed.'] } }, 'A pickup cannot be asked for a day that has passed.'],
+    [
+      'a day',
+      { errors: { pickup_date: ['A pickup cannot be asked for a day that has passed.'] } },
+      'A pickup cannot be asked for a day that has passed.',
+    ],
     ['no field', { message: 'Pickups are paused today.' }, 'Pickups are paused today.'],
-    ['the address the sheet does not show', { errors: { address_id: ['Add a pickup address first.'] } }, 'Add a pickup address first.'],
+    [
+      'the address the sheet does not show',
+      { errors: { address_id: ['Add a pickup address first.'] } },
+      'Add a pickup address first.',
+    ],
   ])('shows a refusal naming %s in the sheet and keeps it open', async (_name, body, text) => {
-    const fake = fakeServer({ 'GET /merchant/pickups': { data: [{ id: 1, status: 'pending', pickup_date: '2025-03-01' }] }, 'GET /merchant/addresses': { addresses: [] }, 'POST /merchant/pickups': answer(422, body) });
+    const fake = fakeServer({
+      'GET /merchant/pickups': { data: [{ id: 1, status: 'pending', pickup_date: '2025-03-01' }] },
+      'GET /merchant/addresses': { addresses: [] },
+      'POST /merchant/pickups': answer(422, body),
+    });
     try {
       await openSheet();
       fireEvent.changeText(input('নোট (ঐচ্ছিক)'), 'Gate 2');

@@ -9,7 +9,22 @@ import { openLink } from '../platform/links';
 import { ApiException, str, type Json } from '../services/api';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
 import { cancelPickup, fetchPickups, requestPickup, type PickupRequest } from '../services/pickups';
-import { AppCard, EmptyState, Field, Loaded, Pill, confirm, errorText, guarded, openSheet, toast, useAction, useFieldErrors, useResource, useScreen } from '../widgets/common';
+import {
+  AppCard,
+  EmptyState,
+  Field,
+  Loaded,
+  Pill,
+  confirm,
+  errorText,
+  guarded,
+  openSheet,
+  toast,
+  useAction,
+  useFieldErrors,
+  useResource,
+  useScreen,
+} from '../widgets/common';
 import { ChoiceChip, FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
@@ -71,7 +86,10 @@ export function parcelCount(text: string): number | undefined {
 const day = 24 * 60 * 60 * 1000;
 
 /** The request body, keys in the server's order; the day is taken now. */
-export function pickupBody(input: { addressId?: unknown; day: number; slot?: Slot; count: number; note: string }, now: Date = new Date()): Json {
+export function pickupBody(
+  input: { addressId?: unknown; day: number; slot?: Slot; count: number; note: string },
+  now: Date = new Date(),
+): Json {
   const body: Json = {};
   if (input.addressId != null) body.address_id = input.addressId;
   body.pickup_date = dateOnly(new Date(now.getTime() + input.day * day));
@@ -102,9 +120,19 @@ export function PickupsScreen({ close }: Close) {
         <Loaded resource={pickups}>
           {(list) =>
             list.length === 0 ? (
-              <EmptyState icon="truck-delivery-outline" message={tr('এখনো কোনো পিকআপের অনুরোধ নেই।')} actionLabel={tr('পিকআপ চাই')} onAction={() => void request()} />
+              <EmptyState
+                icon="truck-delivery-outline"
+                message={tr('এখনো কোনো পিকআপের অনুরোধ নেই।')}
+                actionLabel={tr('পিকআপ চাই')}
+                onAction={() => void request()}
+              />
             ) : (
-              <PickupList pickups={list} reload={pickups.reload} refreshing={pickups.refreshing} refresh={pickups.refresh} />
+              <PickupList
+                pickups={list}
+                reload={pickups.reload}
+                refreshing={pickups.refreshing}
+                refresh={pickups.refresh}
+              />
             )
           }
         </Loaded>
@@ -114,7 +142,17 @@ export function PickupsScreen({ close }: Close) {
   );
 }
 
-function PickupList({ pickups, reload, refreshing, refresh }: { pickups: PickupRequest[]; reload: () => Promise<void>; refreshing: boolean; refresh: () => Promise<void> }) {
+function PickupList({
+  pickups,
+  reload,
+  refreshing,
+  refresh,
+}: {
+  pickups: PickupRequest[];
+  reload: () => Promise<void>;
+  refreshing: boolean;
+  refresh: () => Promise<void>;
+}) {
   return (
     <FlatList
       data={pickups}
@@ -157,14 +195,23 @@ export function PickupCard({ pickup, reload }: { pickup: PickupRequest; reload: 
         </Text>
       ) : null}
       <Text size="label" color={Pal.muted} style={styles.line}>
-        {picked ? trArgs('নেওয়া হয়েছে {n}টি পার্সেল', { n: digits(String(count)) }) : trArgs('আনুমানিক {n}টি পার্সেল', { n: digits(String(count)) })}
+        {picked
+          ? trArgs('নেওয়া হয়েছে {n}টি পার্সেল', { n: digits(String(count)) })
+          : trArgs('আনুমানিক {n}টি পার্সেল', { n: digits(String(count)) })}
       </Text>
       {rider ? (
         <View style={styles.riderRow}>
           <Text size="body" bold style={styles.grow}>
             {trArgs('রাইডার: {name}', { name: rider.name })}
           </Text>
-          {riderPhone ? <IconButton icon="phone" label={tr('কল করুন')} color={Pal.success} onPress={() => void openLink(`tel:${riderPhone}`)} /> : null}
+          {riderPhone ? (
+            <IconButton
+              icon="phone"
+              label={tr('কল করুন')}
+              color={Pal.success}
+              onPress={() => void openLink(`tel:${riderPhone}`)}
+            />
+          ) : null}
         </View>
       ) : null}
       {pickup.status === 'pending' ? (
@@ -208,12 +255,19 @@ export function NewPickupSheet({ close }: Close<boolean>) {
   }, [screen]);
 
   const now = new Date();
-  const dayLabels = [tr('আজ'), tr('আগামীকাল'), dateTime(dateOnly(new Date(now.getTime() + 2 * day)), { time: false }), dateTime(dateOnly(new Date(now.getTime() + 3 * day)), { time: false })];
+  const dayLabels = [
+    tr('আজ'),
+    tr('আগামীকাল'),
+    dateTime(dateOnly(new Date(now.getTime() + 2 * day)), { time: false }),
+    dateTime(dateOnly(new Date(now.getTime() + 3 * day)), { time: false }),
+  ];
   const chosenAddress = addresses.find((a) => a.id === addressId);
   const drawsAddress = addresses.length >= 2;
 
   const pickAddress = async () => {
-    const picked = await openSheet<PickupAddress>((done) => <AddressChoice addresses={addresses} chosen={addressId} onPick={done} />);
+    const picked = await openSheet<PickupAddress>((done) => (
+      <AddressChoice addresses={addresses} chosen={addressId} onPick={done} />
+    ));
     if (!picked || !screen.shown) return;
     edited('address_id');
     setAddressId(picked.id);
@@ -250,7 +304,11 @@ export function NewPickupSheet({ close }: Close<boolean>) {
       </Text>
       {drawsAddress ? (
         <View style={styles.section}>
-          <Tap onPress={() => void pickAddress()} label={`${tr('পিকআপ ঠিকানা')}: ${chosenAddress ? addressLine(chosenAddress) : ''}`} style={[styles.dropdown, errors.address_id ? styles.dropdownError : null]}>
+          <Tap
+            onPress={() => void pickAddress()}
+            label={`${tr('পিকআপ ঠিকানা')}: ${chosenAddress ? addressLine(chosenAddress) : ''}`}
+            style={[styles.dropdown, errors.address_id ? styles.dropdownError : null]}
+          >
             <View style={styles.grow}>
               <Text size="small" color={Pal.muted}>
                 {tr('পিকআপ ঠিকানা')}
@@ -289,8 +347,21 @@ export function NewPickupSheet({ close }: Close<boolean>) {
           <ChoiceChip key={s ?? 'any'} label={slotLabel(s)} selected={slot === s} onPress={() => setSlot(s)} />
         ))}
       </View>
-      <Field label={tr('আনুমানিক কয়টি পার্সেল')} value={count} onChangeText={clearing('estimated_parcels', setCount)} keyboard="number" error={errors.estimated_parcels} style={styles.section} />
-      <Field label={tr('নোট (ঐচ্ছিক)')} value={note} onChangeText={clearing('note', setNote)} maxLines={2} error={errors.note} />
+      <Field
+        label={tr('আনুমানিক কয়টি পার্সেল')}
+        value={count}
+        onChangeText={clearing('estimated_parcels', setCount)}
+        keyboard="number"
+        error={errors.estimated_parcels}
+        style={styles.section}
+      />
+      <Field
+        label={tr('নোট (ঐচ্ছিক)')}
+        value={note}
+        onChangeText={clearing('note', setNote)}
+        maxLines={2}
+        error={errors.note}
+      />
       {errors._ ? <ErrorLine text={errors._} /> : null}
       <FilledButton label={tr('অনুরোধ পাঠান')} busy={action.busy} onPress={() => void send()} style={styles.send} />
     </ScrollView>
@@ -305,7 +376,15 @@ function ErrorLine({ text }: { text: string }) {
   );
 }
 
-function AddressChoice({ addresses, chosen, onPick }: { addresses: PickupAddress[]; chosen: unknown; onPick: (a: PickupAddress) => void }) {
+function AddressChoice({
+  addresses,
+  chosen,
+  onPick,
+}: {
+  addresses: PickupAddress[];
+  chosen: unknown;
+  onPick: (a: PickupAddress) => void;
+}) {
   const colors = useBrandColors();
   return (
     <ScrollView contentContainerStyle={styles.choices}>
@@ -313,7 +392,14 @@ function AddressChoice({ addresses, chosen, onPick }: { addresses: PickupAddress
         {tr('পিকআপ ঠিকানা')}
       </Text>
       {addresses.map((a, i) => (
-        <Tap key={`${a.id ?? ''}-${i}`} onPress={() => onPick(a)} label={addressLine(a)} role="radio" checked={a.id === chosen} style={styles.choiceRow}>
+        <Tap
+          key={`${a.id ?? ''}-${i}`}
+          onPress={() => onPick(a)}
+          label={addressLine(a)}
+          role="radio"
+          checked={a.id === chosen}
+          style={styles.choiceRow}
+        >
           <Icon name="map-marker-outline" size={22} color={colors.brand} />
           <Text size="bodyLarge" lines={2} style={styles.grow}>
             {addressLine(a)}

@@ -8,7 +8,18 @@ import { pickupAddressOf } from '../services/addresses';
 import { appState } from '../state/app_state';
 import { runtime } from '../core/runtime';
 import { currentMessage } from '../widgets/messages';
-import { AddressSheet, AddressesScreen, ProfileScreen, ShopInfoScreen, TeamScreen, addressBody, firstCharacter, shopBody, shopInitial, shopRoleLabel } from './profile';
+import {
+  AddressSheet,
+  AddressesScreen,
+  ProfileScreen,
+  ShopInfoScreen,
+  TeamScreen,
+  addressBody,
+  firstCharacter,
+  shopBody,
+  shopInitial,
+  shopRoleLabel,
+} from './profile';
 import { legalUrl } from './account';
 
 const server = devServerPerTest();
@@ -18,9 +29,18 @@ const { all, calls } = recordRequests();
 afterEach(signOutLocally);
 
 const shopTiles = ['ব্যবসার তথ্য', 'পিকআপ ঠিকানা', 'পিকআপ', 'ঠিকানা বদলের অনুরোধ', 'টিম', 'ওয়েবসাইট ও API'];
-const everyoneTiles = ['নোটিফিকেশন', 'ব্যক্তিগত পার্সেল', 'সাপোর্ট ও অভিযোগ', 'ভাষা', 'লগআউট', 'গোপনীয়তা নীতি ও শর্তাবলি', 'অ্যাকাউন্ট মুছে ফেলুন'];
+const everyoneTiles = [
+  'নোটিফিকেশন',
+  'ব্যক্তিগত পার্সেল',
+  'সাপোর্ট ও অভিযোগ',
+  'ভাষা',
+  'লগআউট',
+  'গোপনীয়তা নীতি ও শর্তাবলি',
+  'অ্যাকাউন্ট মুছে ফেলুন',
+];
 /** The tile titles on screen, in order, among the known ones. */
-const tilesShown = () => [...shopTiles, ...everyoneTiles].filter((t) => screen.queryByText(t, { exact: true }) !== null);
+const tilesShown = () =>
+  [...shopTiles, ...everyoneTiles].filter((t) => screen.queryByText(t, { exact: true }) !== null);
 
 describe('texts', () => {
   it.each([
@@ -46,9 +66,12 @@ describe('texts', () => {
     expect(firstCharacter(name)).toBe(first);
   });
 
-  it.each([[undefined], [{}], [{ shop_name: null }], [{ shop_name: '  ' }]])('badges a shop without a name %p with "?"', (shop) => {
-    expect(shopInitial(shop)).toBe('?');
-  });
+  it.each([[undefined], [{}], [{ shop_name: null }], [{ shop_name: '  ' }]])(
+    'badges a shop without a name %p with "?"',
+    (shop) => {
+      expect(shopInitial(shop)).toBe('?');
+    },
+  );
 
   it('opens the legal page of the site root in the interface language', () => {
     runtime.appLang = 'en';
@@ -57,7 +80,17 @@ describe('texts', () => {
   });
 
   it('sends all five shop keys, the optional ones as null when empty', () => {
-    expect(Object.entries(shopBody({ shop_name: ' Rongdhonu ', phone: ' 01712345601', email: '', website: '  ', facebook_page: 'fb.com/x ' }))).toEqual([
+    expect(
+      Object.entries(
+        shopBody({
+          shop_name: ' Rongdhonu ',
+          phone: ' 01712345601',
+          email: '',
+          website: '  ',
+          facebook_page: 'fb.com/x ',
+        }),
+      ),
+    ).toEqual([
       ['shop_name', 'Rongdhonu'],
       ['phone', '01712345601'],
       ['email', null],
@@ -67,7 +100,11 @@ describe('texts', () => {
   });
 
   it('sends all six address keys in order, an empty label and no area as null', () => {
-    expect(Object.entries(addressBody({ label: ' ', contact: ' Mitu ', phone: '0191', address: ' Road 2 ', isDefault: true }))).toEqual([
+    expect(
+      Object.entries(
+        addressBody({ label: ' ', contact: ' Mitu ', phone: '0191', address: ' Road 2 ', isDefault: true }),
+      ),
+    ).toEqual([
       ['label', null],
       ['contact_name', 'Mitu'],
       ['phone', '0191'],
@@ -75,7 +112,16 @@ describe('texts', () => {
       ['area_id', null],
       ['is_default', true],
     ]);
-    expect(addressBody({ label: 'Shop', contact: '', phone: '', address: '', area: { id: null, label: null }, isDefault: false }).area_id).toBeNull();
+    expect(
+      addressBody({
+        label: 'Shop',
+        contact: '',
+        phone: '',
+        address: '',
+        area: { id: null, label: null },
+        isDefault: false,
+      }).area_id,
+    ).toBeNull();
   });
 });
 
@@ -151,7 +197,8 @@ describe('the profile tab', () => {
 });
 
 describe('deleting the account', () => {
-  const explanation = 'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।';
+  const explanation =
+    'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।';
   async function openDialog() {
     renderWithApp(<ProfileScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'অ্যাকাউন্ট মুছে ফেলুন' }));
@@ -175,7 +222,11 @@ describe('deleting the account', () => {
     fireEvent.changeText(input('নিশ্চিত করতে DELETE লিখুন'), '  delete ');
     press();
     await waitFor(() => expect(appState.user).toBeUndefined());
-    expect(all().filter((s) => s.method === 'DELETE').map((s) => s.path + s.search)).toEqual([expect.stringMatching(/\/me\?confirm=DELETE$/)]);
+    expect(
+      all()
+        .filter((s) => s.method === 'DELETE')
+        .map((s) => s.path + s.search),
+    ).toEqual([expect.stringMatching(/\/me\?confirm=DELETE$/)]);
     expect(currentMessage()?.text).toBe('অ্যাকাউন্ট মুছে ফেলা হয়েছে।');
     expect(runtime.authToken).toBeUndefined();
     expect(fakes.store.has('token')).toBe(false);
@@ -227,7 +278,14 @@ describe('the team', () => {
   });
 
   it('labels a member without a known role as staff and leaves out a missing phone', async () => {
-    const fake = fakeServer({ 'GET /merchant/team': { team: [{ name: 'Rina', role: 'intern' }, { name: 'Jamil', phone: null }] } });
+    const fake = fakeServer({
+      'GET /merchant/team': {
+        team: [
+          { name: 'Rina', role: 'intern' },
+          { name: 'Jamil', phone: null },
+        ],
+      },
+    });
     try {
       renderWithApp(<TeamScreen close={jest.fn()} />);
       expect(await screen.findByText('Rina')).toBeTruthy();
@@ -313,7 +371,14 @@ describe('pickup addresses', () => {
     fireEvent.changeText(input('পুরো ঠিকানা (বাসা, রোড)'), 'Road 2, House 5, Banani');
     fireEvent.press(screen.getByRole('button', { name: 'সংরক্ষণ করুন' }));
     expect(await screen.findByText('এলাকা বেছে নিন')).toBeTruthy();
-    expect(calls('POST', '/merchant/addresses')[0].body).toEqual({ label: null, contact_name: 'Mitu Rahman', phone: '01912223344', address: 'Road 2, House 5, Banani', area_id: null, is_default: false });
+    expect(calls('POST', '/merchant/addresses')[0].body).toEqual({
+      label: null,
+      contact_name: 'Mitu Rahman',
+      phone: '01912223344',
+      address: 'Road 2, House 5, Banani',
+      area_id: null,
+      is_default: false,
+    });
 
     fireEvent.press(screen.getByRole('button', { name: 'এলাকা / থানা' }));
     fireEvent.changeText(await screen.findByLabelText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'বনানী');
@@ -321,7 +386,10 @@ describe('pickup addresses', () => {
     fireEvent(await screen.findByRole('switch', { name: 'মূল ঠিকানা' }), 'valueChange', true);
     fireEvent.press(screen.getByRole('button', { name: 'সংরক্ষণ করুন' }));
     await waitFor(() => expect(sheetOpen()).toBe(false));
-    expect(calls('POST', '/merchant/addresses')[1].body).toMatchObject({ area_id: expect.any(Number), is_default: true });
+    expect(calls('POST', '/merchant/addresses')[1].body).toMatchObject({
+      area_id: expect.any(Number),
+      is_default: true,
+    });
     // The reloaded list carries the main mark on the new address only.
     const newCard = within(await screen.findByRole('button', { name: ', Road 2, House 5, Banani' }));
     expect(newCard.getByText('মূল ঠিকানা')).toBeTruthy();
@@ -350,10 +418,28 @@ describe('pickup addresses', () => {
   });
 
   it('sends an address without an area id as null and shows a refusal of "id" under the switch', async () => {
-    const fake = fakeServer({ 'PATCH /merchant/addresses/5': answer(422, { message: 'x', errors: { id: ['Make another address the main one instead.'] } }) });
+    const fake = fakeServer({
+      'PATCH /merchant/addresses/5': answer(422, {
+        message: 'x',
+        errors: { id: ['Make another address the main one instead.'] },
+      }),
+    });
     try {
       renderWithApp(<></>);
-      void (await import('../widgets/common')).openSheet((close) => <AddressSheet close={close} a={pickupAddressOf({ id: 5, label: 'Old', contact_name: 'A', phone: '017', address: 'Road', area: 'Somewhere', is_default: true })} />);
+      void (await import('../widgets/common')).openSheet((close) => (
+        <AddressSheet
+          close={close}
+          a={pickupAddressOf({
+            id: 5,
+            label: 'Old',
+            contact_name: 'A',
+            phone: '017',
+            address: 'Road',
+            area: 'Somewhere',
+            is_default: true,
+          })}
+        />
+      ));
       fireEvent.press(await screen.findByRole('button', { name: 'সংরক্ষণ করুন' }));
       expect(await screen.findByText('Make another address the main one instead.')).toBeTruthy();
       expect(fake.callsTo('PATCH /merchant/addresses/5')[0].body).toMatchObject({ area_id: null, is_default: true });

@@ -18,12 +18,20 @@ const posts = () => calls('POST', '/merchants');
 
 async function chooseArea(name: string) {
   fireEvent.press(screen.getByLabelText(runtime.appLang === 'bn' ? 'এলাকা / থানা' : 'Area'));
-  const search = await screen.findByLabelText(runtime.appLang === 'bn' ? 'এলাকা, থানা বা উপজেলার নাম লিখুন' : 'Type an area or district name');
+  const search = await screen.findByLabelText(
+    runtime.appLang === 'bn' ? 'এলাকা, থানা বা উপজেলার নাম লিখুন' : 'Type an area or district name',
+  );
   fireEvent.changeText(search, name);
   // The sheet names the area in the letters of the interface.
   const dhaka = runtime.appLang === 'bn' ? 'ঢাকা' : 'Dhaka';
   fireEvent.press(await screen.findByLabelText(`${name}, ${name}, ${dhaka}`, {}, { timeout: 3000 }));
-  await waitFor(() => expect(screen.queryByLabelText(runtime.appLang === 'bn' ? 'এলাকা, থানা বা উপজেলার নাম লিখুন' : 'Type an area or district name')).toBeNull());
+  await waitFor(() =>
+    expect(
+      screen.queryByLabelText(
+        runtime.appLang === 'bn' ? 'এলাকা, থানা বা উপজেলার নাম লিখুন' : 'Type an area or district name',
+      ),
+    ).toBeNull(),
+  );
 }
 
 it.each([
@@ -51,7 +59,8 @@ describe('shop registration', () => {
     fireEvent.changeText(input('ব্যবসার মোবাইল নম্বর'), '   ');
     fireEvent.changeText(input('যোগাযোগের নাম'), '');
     fireEvent.press(screen.getByText('ব্যবসা খুলুন'));
-    for (const text of ['ব্যবসার নাম লিখুন', 'মোবাইল নম্বর লিখুন', 'নাম লিখুন', 'ঠিকানা লিখুন', 'এলাকা বেছে নিন']) expect(await screen.findByText(text)).toBeTruthy();
+    for (const text of ['ব্যবসার নাম লিখুন', 'মোবাইল নম্বর লিখুন', 'নাম লিখুন', 'ঠিকানা লিখুন', 'এলাকা বেছে নিন'])
+      expect(await screen.findByText(text)).toBeTruthy();
     expect(posts()).toHaveLength(0);
   });
 

@@ -14,7 +14,16 @@ import { FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
 import { ChoiceChips } from '../widgets/tiles';
 
 /** What the shop sells; sent in the interface language as shown. */
-export const categories = ['পোশাক ও ফ্যাশন', 'ইলেকট্রনিক্স', 'খাবার ও মুদি', 'প্রসাধনী', 'বই ও স্টেশনারি', 'ঘর ও আসবাব', 'গ্যাজেট ও এক্সেসরিজ', 'অন্যান্য'] as const satisfies readonly BengaliKey[];
+export const categories = [
+  'পোশাক ও ফ্যাশন',
+  'ইলেকট্রনিক্স',
+  'খাবার ও মুদি',
+  'প্রসাধনী',
+  'বই ও স্টেশনারি',
+  'ঘর ও আসবাব',
+  'গ্যাজেট ও এক্সেসরিজ',
+  'অন্যান্য',
+] as const satisfies readonly BengaliKey[];
 export type ShopCategory = (typeof categories)[number];
 
 type Errors = Record<string, string>;
@@ -43,7 +52,12 @@ export function RegisterShopScreen() {
   const action = useAction();
 
   const unsaved =
-    [shopName, facebook, address].some((t) => t.trim() !== '') || area !== undefined || category !== undefined || phone !== initial.phone || email !== initial.email || contact !== initial.contact;
+    [shopName, facebook, address].some((t) => t.trim() !== '') ||
+    area !== undefined ||
+    category !== undefined ||
+    phone !== initial.phone ||
+    email !== initial.email ||
+    contact !== initial.contact;
   const leave = useLeaveForm(unsaved, () => void appState.setMode(undefined));
   /** A field's change, which also takes its message away. */
   const typed = (key: string, set: (text: string) => void) => (text: string) => {
@@ -95,9 +109,26 @@ export function RegisterShopScreen() {
             </Text>
           </View>
           <SectionTitle title={tr('ব্যবসার তথ্য')} />
-          <Field label={tr('ব্যবসা / পেজের নাম')} value={shopName} onChangeText={typed('shop_name', setShopName)} error={errors.shop_name} />
-          <Field label={tr('ব্যবসার মোবাইল নম্বর')} value={phone} onChangeText={typed('phone', setPhone)} keyboard="phone" error={errors.phone} />
-          <Field label={tr('ইমেইল (ঐচ্ছিক)')} value={email} onChangeText={typed('email', setEmail)} keyboard="email" error={errors.email} />
+          <Field
+            label={tr('ব্যবসা / পেজের নাম')}
+            value={shopName}
+            onChangeText={typed('shop_name', setShopName)}
+            error={errors.shop_name}
+          />
+          <Field
+            label={tr('ব্যবসার মোবাইল নম্বর')}
+            value={phone}
+            onChangeText={typed('phone', setPhone)}
+            keyboard="phone"
+            error={errors.phone}
+          />
+          <Field
+            label={tr('ইমেইল (ঐচ্ছিক)')}
+            value={email}
+            onChangeText={typed('email', setEmail)}
+            keyboard="email"
+            error={errors.email}
+          />
           <Text color={Pal.muted} style={styles.ask}>
             {tr('কী বিক্রি করেন?')}
           </Text>
@@ -106,19 +137,40 @@ export function RegisterShopScreen() {
             value={category}
             onChange={(c) => setCategory((current) => (current === c ? undefined : c))}
           />
-          <Field label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')} value={facebook} onChangeText={typed('facebook_page', setFacebook)} keyboard="url" error={errors.facebook_page} />
+          <Field
+            label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')}
+            value={facebook}
+            onChangeText={typed('facebook_page', setFacebook)}
+            keyboard="url"
+            error={errors.facebook_page}
+          />
           <View style={styles.section}>
             <SectionTitle title={tr('পিকআপের ঠিকানা')} />
             <Text color={Pal.muted}>{tr('রাইডার এখান থেকে পার্সেল নিয়ে যাবেন।')}</Text>
           </View>
-          <Field label={tr('যোগাযোগের নাম')} value={contact} onChangeText={typed('pickup.contact_name', setContact)} error={errors['pickup.contact_name']} />
-          <AreaField area={area} country={appState.countryCode} label={tr('এলাকা / থানা')} error={errors['pickup.area_id']}
+          <Field
+            label={tr('যোগাযোগের নাম')}
+            value={contact}
+            onChangeText={typed('pickup.contact_name', setContact)}
+            error={errors['pickup.contact_name']}
+          />
+          <AreaField
+            area={area}
+            country={appState.countryCode}
+            label={tr('এলাকা / থানা')}
+            error={errors['pickup.area_id']}
             onPicked={(picked) => {
               edited('pickup.area_id');
               setArea(picked);
             }}
           />
-          <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={address} onChangeText={typed('pickup.address', setAddress)} maxLines={3} error={errors['pickup.address']} />
+          <Field
+            label={tr('পুরো ঠিকানা (বাসা, রোড)')}
+            value={address}
+            onChangeText={typed('pickup.address', setAddress)}
+            maxLines={3}
+            error={errors['pickup.address']}
+          />
           <FilledButton label={tr('ব্যবসা খুলুন')} busy={action.busy} onPress={() => void save()} style={styles.button} />
         </View>
       </ScrollView>

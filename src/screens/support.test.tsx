@@ -8,7 +8,14 @@ import { buildTheme } from '../core/theme';
 import { ticketOf } from '../services/tickets';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/common';
-import { NewTicketScreen, TicketScreen, TicketsScreen, claimPill, ticketCategoryLabel, ticketStatusLabel } from './support';
+import {
+  NewTicketScreen,
+  TicketScreen,
+  TicketsScreen,
+  claimPill,
+  ticketCategoryLabel,
+  ticketStatusLabel,
+} from './support';
 
 const server = devServerPerTest();
 
@@ -96,7 +103,11 @@ describe('the ticket list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'পাঠান' }));
     // An empty subject is sent as the category's label.
     expect(await screen.findByText('অন্যান্য', { exact: true }, { timeout: 3000 })).toBeTruthy();
-    expect(calls('POST', '/tickets')[0].body).toEqual({ category: 'other', subject: 'অন্যান্য', body: 'The rider never came for the parcels.' });
+    expect(calls('POST', '/tickets')[0].body).toEqual({
+      category: 'other',
+      subject: 'অন্যান্য',
+      body: 'The rider never came for the parcels.',
+    });
     expect(currentMessage()?.text).toBe('অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।');
     expect(calls('GET', '/tickets')).toHaveLength(2);
   });
@@ -128,7 +139,12 @@ describe('a new ticket', () => {
     renderWithApp(<NewTicketScreen close={jest.fn()} trackingCode="TS7K2M9QXP" category="damaged" />);
     expect(radio('পণ্য নষ্ট').props.accessibilityState.checked).toBe(true);
     fireEvent.press(radio('রাইডারের আচরণ'));
-    expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked).map((r) => r.props.accessibilityLabel)).toEqual(['রাইডারের আচরণ']);
+    expect(
+      screen
+        .getAllByRole('radio')
+        .filter((r) => r.props.accessibilityState.checked)
+        .map((r) => r.props.accessibilityLabel),
+    ).toEqual(['রাইডারের আচরণ']);
   });
 
   it('sends the trimmed fields, the subject in the interface language when empty, and answers true', async () => {
@@ -140,7 +156,11 @@ describe('a new ticket', () => {
     fireEvent.changeText(input('Describe the problem'), '  It never arrived at the buyer.  ');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(close).toHaveBeenCalledWith(true));
-    expect(calls('POST', '/tickets')[0].body).toEqual({ category: 'lost', subject: 'Lost parcel', body: 'It never arrived at the buyer.' });
+    expect(calls('POST', '/tickets')[0].body).toEqual({
+      category: 'lost',
+      subject: 'Lost parcel',
+      body: 'It never arrived at the buyer.',
+    });
   });
 
   it('shows refusals under their fields, keeps what was typed, and sends once per tap', async () => {
@@ -169,7 +189,8 @@ describe('a new ticket', () => {
     let lost = 1;
     const fake = fakeServer({
       'POST /tickets': () => {
-        if (lost-- > 0) return new Promise((_resolve, reject) => setTimeout(() => reject(new TypeError('Failed to fetch')), 0));
+        if (lost-- > 0)
+          return new Promise((_resolve, reject) => setTimeout(() => reject(new TypeError('Failed to fetch')), 0));
         return answer(201, { ticket: { code: 'TK-1' } });
       },
     });
@@ -178,7 +199,11 @@ describe('a new ticket', () => {
       renderWithApp(<NewTicketScreen close={close} />);
       fireEvent.changeText(input('বিস্তারিত লিখুন'), 'The box was crushed on arrival.');
       fireEvent.press(screen.getByRole('button', { name: 'পাঠান' }));
-      await waitFor(() => expect(currentMessage()).toEqual(expect.objectContaining({ text: 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।' })));
+      await waitFor(() =>
+        expect(currentMessage()).toEqual(
+          expect.objectContaining({ text: 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।' }),
+        ),
+      );
       fireEvent.press(screen.getByRole('button', { name: 'পাঠান' }));
       await waitFor(() => expect(close).toHaveBeenCalledWith(true));
       const keys = fake.callsTo('POST /tickets').map((c) => c.headers['Idempotency-Key']);
@@ -204,11 +229,20 @@ describe('a new ticket', () => {
   });
 
   it('shows a refusal that names no field of the form as a message', async () => {
-    const fake = fakeServer({ 'POST /tickets': answer(422, { message: 'Choose what the problem is about.', errors: { category: ['Choose what the problem is about.'] } }) });
+    const fake = fakeServer({
+      'POST /tickets': answer(422, {
+        message: 'Choose what the problem is about.',
+        errors: { category: ['Choose what the problem is about.'] },
+      }),
+    });
     try {
       renderWithApp(<NewTicketScreen close={jest.fn()} />);
       fireEvent.press(screen.getByRole('button', { name: 'পাঠান' }));
-      await waitFor(() => expect(currentMessage()).toEqual(expect.objectContaining({ text: 'Choose what the problem is about.', bad: true })));
+      await waitFor(() =>
+        expect(currentMessage()).toEqual(
+          expect.objectContaining({ text: 'Choose what the problem is about.', bad: true }),
+        ),
+      );
     } finally {
       fake.restore();
     }
@@ -218,7 +252,11 @@ describe('a new ticket', () => {
 describe('the thread', () => {
   async function openThread() {
     await signInAs(server());
-    const list = await (await server().handle(new Request('http://127.0.0.1:8765/api/tickets', { headers: { Authorization: `Bearer ${runtime.authToken}` } }))).json();
+    const list = await (
+      await server().handle(
+        new Request('http://127.0.0.1:8765/api/tickets', { headers: { Authorization: `Bearer ${runtime.authToken}` } }),
+      )
+    ).json();
     const waiting = list.data.find((t: { status: string }) => t.status === 'pending');
     renderWithApp(<TicketScreen close={jest.fn()} code={waiting.code} />);
     await screen.findByText('শাড়ি ছেঁড়া অবস্থায় পৌঁছেছে');

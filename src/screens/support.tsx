@@ -6,15 +6,44 @@ import { typedCode } from '../core/numbers';
 import { dateTime, money, shortWhen } from '../core/format';
 import { Pal, radius, useBrandColors, type BrandColors } from '../core/theme';
 import { RequestKey, str, type Json } from '../services/api';
-import { fetchTicket, fetchTickets, openTicket, replyToTicket, type Ticket, type TicketThread } from '../services/tickets';
-import { AppCard, EmptyState, Field, Loaded, Pill, pageRoute, toast, useAction, useFieldErrors, useLeaveForm, useResource, useScreen } from '../widgets/common';
+import {
+  fetchTicket,
+  fetchTickets,
+  openTicket,
+  replyToTicket,
+  type Ticket,
+  type TicketThread,
+} from '../services/tickets';
+import {
+  AppCard,
+  EmptyState,
+  Field,
+  Loaded,
+  Pill,
+  pageRoute,
+  toast,
+  useAction,
+  useFieldErrors,
+  useLeaveForm,
+  useResource,
+  useScreen,
+} from '../widgets/common';
 import { ChoiceChip, FilledButton, IconButton, Text, TopBar } from '../widgets/kit';
 
 type Close<T = unknown> = { close: (answer?: T) => void };
 
 // ---------------------------------------------------------------- labels
 
-export const ticketCategories = ['delivery_delay', 'wrong_status', 'damaged', 'lost', 'payment', 'rider', 'account', 'other'] as const;
+export const ticketCategories = [
+  'delivery_delay',
+  'wrong_status',
+  'damaged',
+  'lost',
+  'payment',
+  'rider',
+  'account',
+  'other',
+] as const;
 
 export type TicketCategory = (typeof ticketCategories)[number];
 
@@ -49,15 +78,30 @@ export function ticketStatusLabel(status: unknown): string {
 }
 
 function statusColors(status: string): { background: string; foreground: string } {
-  return status === 'resolved' || status === 'closed' ? { background: Pal.successChip, foreground: Pal.successText } : { background: Pal.warningTint, foreground: Pal.warning };
+  return status === 'resolved' || status === 'closed'
+    ? { background: Pal.successChip, foreground: Pal.successText }
+    : { background: Pal.warningTint, foreground: Pal.warning };
 }
 
 /** The claim line of a ticket: approved wins over an amount still claimed. */
-export function claimPill({ claim, currency }: Ticket, colors: BrandColors): { label: string; background: string; foreground: string } | undefined {
+export function claimPill(
+  { claim, currency }: Ticket,
+  colors: BrandColors,
+): { label: string; background: string; foreground: string } | undefined {
   if (!claim) return undefined;
-  if (claim.status === 'approved') return { label: trArgs('দাবি মঞ্জুর: {n}', { n: money(claim.paid, currency) }), background: Pal.successChip, foreground: Pal.successText };
-  if (claim.status === 'rejected') return { label: tr('দাবি নামঞ্জুর'), background: Pal.dangerTint, foreground: Pal.dangerText };
-  return { label: trArgs('দাবি বিবেচনাধীন: {n}', { n: money(claim.amount, currency) }), background: colors.brandTint, foreground: colors.brandDeep };
+  if (claim.status === 'approved')
+    return {
+      label: trArgs('দাবি মঞ্জুর: {n}', { n: money(claim.paid, currency) }),
+      background: Pal.successChip,
+      foreground: Pal.successText,
+    };
+  if (claim.status === 'rejected')
+    return { label: tr('দাবি নামঞ্জুর'), background: Pal.dangerTint, foreground: Pal.dangerText };
+  return {
+    label: trArgs('দাবি বিবেচনাধীন: {n}', { n: money(claim.amount, currency) }),
+    background: colors.brandTint,
+    foreground: colors.brandDeep,
+  };
 }
 
 // ---------------------------------------------------------------- shared form parts
@@ -82,7 +126,12 @@ export function TicketsScreen({ close }: Close) {
             list.length === 0 ? (
               <EmptyState icon="face-agent" message={tr('কোনো সমস্যা হলে এখানে জানান, আমরা দ্রুত উত্তর দেব।')} />
             ) : (
-              <TicketList tickets={list} reload={tickets.reload} refreshing={tickets.refreshing} refresh={tickets.refresh} />
+              <TicketList
+                tickets={list}
+                reload={tickets.reload}
+                refreshing={tickets.refreshing}
+                refresh={tickets.refresh}
+              />
             )
           }
         </Loaded>
@@ -92,8 +141,17 @@ export function TicketsScreen({ close }: Close) {
   );
 }
 
-function TicketList({ tickets, reload, refreshing, refresh }: { tickets: Ticket[]; reload: () => Promise<void>; refreshing: boolean; refresh: () => Promise<void> }) {
-
+function TicketList({
+  tickets,
+  reload,
+  refreshing,
+  refresh,
+}: {
+  tickets: Ticket[];
+  reload: () => Promise<void>;
+  refreshing: boolean;
+  refresh: () => Promise<void>;
+}) {
   const open = async (code: string) => {
     await pageRoute((done) => <TicketScreen close={done} code={code} />);
     // The thread may have changed its status: load again, keeping the cards meanwhile.
@@ -117,7 +175,12 @@ function TicketList({ tickets, reload, refreshing, refresh }: { tickets: Ticket[
 function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) {
   const status = statusColors(ticket.status);
   const claim = claimPill(ticket, useBrandColors());
-  const line = [ticket.code, ticketCategoryLabel(ticket.category), ticket.trackingCode !== '' ? ticket.trackingCode : undefined, shortWhen(ticket.createdAt)]
+  const line = [
+    ticket.code,
+    ticketCategoryLabel(ticket.category),
+    ticket.trackingCode !== '' ? ticket.trackingCode : undefined,
+    shortWhen(ticket.createdAt),
+  ]
     .filter((part): part is string => part !== undefined)
     .join(' · ');
   return (
@@ -145,17 +208,28 @@ function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) 
 const ticketFields = ['tracking_code', 'subject', 'body'] as const;
 
 /** The form for a new ticket; answers true once it was sent. */
-export function NewTicketScreen({ close, trackingCode, category }: Close<boolean> & { trackingCode?: string; category?: string }) {
+export function NewTicketScreen({
+  close,
+  trackingCode,
+  category,
+}: Close<boolean> & { trackingCode?: string; category?: string }) {
   const screen = useScreen();
   const [chosen, setChosen] = useState<string>(() =>
-    category && (ticketCategories as readonly string[]).includes(category) ? category : trackingCode ? 'delivery_delay' : 'other',
+    category && (ticketCategories as readonly string[]).includes(category)
+      ? category
+      : trackingCode
+        ? 'delivery_delay'
+        : 'other',
   );
   const [code, setCode] = useState(trackingCode ?? '');
   const [subject, setSubject] = useState('');
   const [body, setBody] = useState('');
   const [errors, setErrors, edited] = useFieldErrors();
   const action = useAction();
-  const leave = useLeaveForm(subject.trim() !== '' || body.trim() !== '' || code.trim() !== (trackingCode ?? '').trim(), () => close());
+  const leave = useLeaveForm(
+    subject.trim() !== '' || body.trim() !== '' || code.trim() !== (trackingCode ?? '').trim(),
+    () => close(),
+  );
   const typed = (key: (typeof ticketFields)[number], set: (text: string) => void) => (text: string) => {
     edited(key);
     set(text);
@@ -196,12 +270,29 @@ export function NewTicketScreen({ close, trackingCode, category }: Close<boolean
         </Text>
         <View style={styles.chips} accessibilityRole="radiogroup">
           {ticketCategories.map((key) => (
-            <ChoiceChip key={key} label={ticketCategoryLabel(key)} selected={key === chosen} onPress={() => setChosen(key)} />
+            <ChoiceChip
+              key={key}
+              label={ticketCategoryLabel(key)}
+              selected={key === chosen}
+              onPress={() => setChosen(key)}
+            />
           ))}
         </View>
-        <Field label={tr('ট্র্যাকিং কোড (যদি থাকে)')} value={code} onChangeText={typed('tracking_code', setCode)} error={errors.tracking_code} capitalize="characters" />
+        <Field
+          label={tr('ট্র্যাকিং কোড (যদি থাকে)')}
+          value={code}
+          onChangeText={typed('tracking_code', setCode)}
+          error={errors.tracking_code}
+          capitalize="characters"
+        />
         <Field label={tr('বিষয়')} value={subject} onChangeText={typed('subject', setSubject)} error={errors.subject} />
-        <Field label={tr('বিস্তারিত লিখুন')} value={body} onChangeText={typed('body', setBody)} maxLines={6} error={errors.body} />
+        <Field
+          label={tr('বিস্তারিত লিখুন')}
+          value={body}
+          onChangeText={typed('body', setBody)}
+          maxLines={6}
+          error={errors.body}
+        />
         <FilledButton label={tr('পাঠান')} busy={action.busy} onPress={() => void send()} style={styles.mainButton} />
       </ScrollView>
     </View>
@@ -243,8 +334,20 @@ export function TicketScreen({ close, code }: Close & { code: string }) {
       </View>
       <View style={styles.replyBar}>
         {/* One line at first; the multi-line input grows as the reply does. */}
-        <Field label={tr('উত্তর লিখুন…')} value={reply} onChangeText={setReply} keyboard="multiline" style={styles.grow} />
-        <IconButton icon="send" label={tr('পাঠান')} color={colors.brand} disabled={sending.busy} onPress={() => void send()} />
+        <Field
+          label={tr('উত্তর লিখুন…')}
+          value={reply}
+          onChangeText={setReply}
+          keyboard="multiline"
+          style={styles.grow}
+        />
+        <IconButton
+          icon="send"
+          label={tr('পাঠান')}
+          color={colors.brand}
+          disabled={sending.busy}
+          onPress={() => void send()}
+        />
       </View>
     </View>
   );
@@ -264,7 +367,10 @@ function Thread({ detail }: { detail: TicketThread }) {
       {messages.map((m, i) => {
         const { mine } = m;
         return (
-          <View key={i} style={[styles.bubble, mine ? [styles.mine, { backgroundColor: colors.brandTint }] : styles.theirs]}>
+          <View
+            key={i}
+            style={[styles.bubble, mine ? [styles.mine, { backgroundColor: colors.brandTint }] : styles.theirs]}
+          >
             <Text size="small" bold>
               {m.from}
             </Text>
@@ -296,9 +402,26 @@ const styles = StyleSheet.create({
   mainButton: { marginTop: 12 },
   thread: { padding: 16, gap: 10 },
   threadLine: { marginBottom: 6 },
-  bubble: { maxWidth: 420, borderWidth: 1, borderColor: Pal.cardBorder, borderRadius: radius.card, paddingHorizontal: 14, paddingVertical: 10, gap: 4 },
+  bubble: {
+    maxWidth: 420,
+    borderWidth: 1,
+    borderColor: Pal.cardBorder,
+    borderRadius: radius.card,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    gap: 4,
+  },
   mine: { alignSelf: 'flex-end' },
   theirs: { alignSelf: 'flex-start', backgroundColor: Pal.white },
   bubbleTime: { marginTop: 2 },
-  replyBar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Pal.white, borderTopWidth: 1, borderTopColor: Pal.cardBorder },
+  replyBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: Pal.white,
+    borderTopWidth: 1,
+    borderTopColor: Pal.cardBorder,
+  },
 });

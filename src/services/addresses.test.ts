@@ -1,18 +1,54 @@
 import { pickupAddressesOf } from './addresses';
 
-const empty = { id: null, label: '', isDefault: false, contactName: '', phone: '', address: '', areaId: null, area: '' };
+const empty = {
+  id: null,
+  label: '',
+  isDefault: false,
+  contactName: '',
+  phone: '',
+  address: '',
+  areaId: null,
+  area: '',
+};
 
 describe('pickup addresses', () => {
   it('reads each address in order, ids as the server gave them', () => {
     const answer = {
       addresses: [
-        { id: 2, label: 'গুদাম', is_default: true, contact_name: 'Rakib', phone: '01812345602', address: 'Plot 12', area_id: 17, area: 'Tejgaon, Dhaka' },
+        {
+          id: 2,
+          label: 'গুদাম',
+          is_default: true,
+          contact_name: 'Rakib',
+          phone: '01812345602',
+          address: 'Plot 12',
+          area_id: 17,
+          area: 'Tejgaon, Dhaka',
+        },
         { id: 'a-9', label: null, contact_name: 'Mitu', phone: '019', address: 'Road 2', area_id: '4' },
       ],
     };
     expect(pickupAddressesOf(answer)).toEqual([
-      { id: 2, label: 'গুদাম', isDefault: true, contactName: 'Rakib', phone: '01812345602', address: 'Plot 12', areaId: 17, area: 'Tejgaon, Dhaka' },
-      { id: 'a-9', label: '', isDefault: false, contactName: 'Mitu', phone: '019', address: 'Road 2', areaId: '4', area: '' },
+      {
+        id: 2,
+        label: 'গুদাম',
+        isDefault: true,
+        contactName: 'Rakib',
+        phone: '01812345602',
+        address: 'Plot 12',
+        areaId: 17,
+        area: 'Tejgaon, Dhaka',
+      },
+      {
+        id: 'a-9',
+        label: '',
+        isDefault: false,
+        contactName: 'Mitu',
+        phone: '019',
+        address: 'Road 2',
+        areaId: '4',
+        area: '',
+      },
     ]);
   });
 

@@ -16,7 +16,14 @@ export type PickupAddress = {
 };
 
 /** What a new or changed address is saved with (all six keys, in the order the server documents). */
-export type AddressBody = { label: string | null; contact_name: string; phone: string; address: string; area_id: unknown; is_default: boolean };
+export type AddressBody = {
+  label: string | null;
+  contact_name: string;
+  phone: string;
+  address: string;
+  area_id: unknown;
+  is_default: boolean;
+};
 
 export function pickupAddressOf(value: unknown): PickupAddress {
   const a = asObject(value);

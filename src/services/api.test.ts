@@ -1,15 +1,34 @@
 import { runtime } from '../core/runtime';
-import { Api, ApiException, RequestKey, apiSettings, errorKeyOrder, formEncode, maxAnswerBytes, seg, str, uri } from './api';
+import {
+  Api,
+  ApiException,
+  RequestKey,
+  apiSettings,
+  errorKeyOrder,
+  formEncode,
+  maxAnswerBytes,
+  seg,
+  str,
+  uri,
+} from './api';
 
 const base = 'https://courier.example/api';
 
 describe('uri', () => {
   it.each([
     ['/merchant/parcels', { q: '', page: 2, group: undefined }, `${base}/merchant/parcels?page=2`],
-    ['/merchant/labels', { 'codes[]': ['TS-1', 'TS 2'], lang: 'en' }, `${base}/merchant/labels?codes%5B%5D=TS-1&codes%5B%5D=TS+2&lang=en`],
+    [
+      '/merchant/labels',
+      { 'codes[]': ['TS-1', 'TS 2'], lang: 'en' },
+      `${base}/merchant/labels?codes%5B%5D=TS-1&codes%5B%5D=TS+2&lang=en`,
+    ],
     ['/me/devices?token=a%2Fb', undefined, `${base}/me/devices?token=a%2Fb`],
     ['/me/devices?token=abc&x=1', { x: 2, y: 'z' }, `${base}/me/devices?token=abc&x=2&y=z`],
-    ['/meta/areas', { country: 'BD', q: 'ধানমন্ডি' }, `${base}/meta/areas?country=BD&q=%E0%A6%A7%E0%A6%BE%E0%A6%A8%E0%A6%AE%E0%A6%A8%E0%A7%8D%E0%A6%A1%E0%A6%BF`],
+    [
+      '/meta/areas',
+      { country: 'BD', q: 'ধানমন্ডি' },
+      `${base}/meta/areas?country=BD&q=%E0%A6%A7%E0%A6%BE%E0%A6%A8%E0%A6%AE%E0%A6%A8%E0%A7%8D%E0%A6%A1%E0%A6%BF`,
+    ],
     ['/x', { 'codes[]': [] }, `${base}/x`],
     ['/x', { a: "it's (ok)*!" }, `${base}/x?a=it%27s+%28ok%29%2A%21`],
   ])('%s with %p', (path, query, expected) => {
@@ -62,7 +81,13 @@ describe('sending', () => {
     const calls = answerWith({ status: 200, body: '{"ok":true}' });
     await expect(Api.post('/merchant/parcels', { cod: 1500 })).resolves.toEqual({ ok: true });
     const headers = calls[0].init.headers as Record<string, string>;
-    expect(Object.keys(headers)).toEqual(['Accept', 'Accept-Language', 'Content-Type', 'Authorization', 'X-Merchant-Id']);
+    expect(Object.keys(headers)).toEqual([
+      'Accept',
+      'Accept-Language',
+      'Content-Type',
+      'Authorization',
+      'X-Merchant-Id',
+    ]);
     expect(headers).toMatchObject({ 'Accept-Language': 'en', Authorization: 'Bearer tok', 'X-Merchant-Id': '7' });
     expect(calls[0].init.body).toBe('{"cod":1500}');
   });
@@ -75,7 +100,10 @@ describe('sending', () => {
   });
 
   it('reads field errors before the general message', async () => {
-    answerWith({ status: 422, body: JSON.stringify({ message: 'Invalid.', errors: { phone: ['Bad number', 'Too short'], name: 'Required' } }) });
+    answerWith({
+      status: 422,
+      body: JSON.stringify({ message: 'Invalid.', errors: { phone: ['Bad number', 'Too short'], name: 'Required' } }),
+    });
     const error = (await Api.post('/x', {}).catch((e: unknown) => e)) as ApiException;
     expect(error).toBeInstanceOf(ApiException);
     expect(error.status).toBe(422);
@@ -101,7 +129,9 @@ describe('sending', () => {
     apiSettings.timeoutMs = 50;
     globalThis.fetch = jest.fn(
       (_url: unknown, init?: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
     ) as typeof fetch;
     const error = (await Api.get('/slow').catch((e: unknown) => e)) as ApiException;
     expect(error.status).toBe(0);
@@ -152,30 +182,77 @@ describe('hostile answers', () => {
   type Case = [string, () => Response, { status: number; message: string } | { resolves: unknown }];
   const cases: Case[] = [
     ['stalls after its headers', () => streamed(utf8('{"data":['), 'hang'), { status: 0, message: unreachable }],
-    ['breaks off in the middle of its body', () => streamed(utf8('{"data":['), 'cut'), { status: 0, message: unreachable }],
+    [
+      'breaks off in the middle of its body',
+      () => streamed(utf8('{"data":['), 'cut'),
+      { status: 0, message: unreachable },
+    ],
     [
       'declares a length beyond the cap',
       () => new Response('{}', { status: 200, headers: { 'Content-Length': String(maxAnswerBytes + 1) } }),
       { status: 200, message: somethingWrong },
     ],
-    ['streams more than the cap without declaring it', () => streamed(new Uint8Array(maxAnswerBytes + 1).fill(0x20), 'end'), { status: 200, message: somethingWrong }],
+    [
+      'streams more than the cap without declaring it',
+      () => streamed(new Uint8Array(maxAnswerBytes + 1).fill(0x20), 'end'),
+      { status: 200, message: somethingWrong },
+    ],
     [
       'is a refusal beyond the cap',
       () => streamed(utf8(`{"message":"${'x'.repeat(maxAnswerBytes)}"}`), 'end', { status: 422 }),
       { status: 422, message: somethingWrong },
     ],
     // A lone continuation byte in the message: strict decoding drops the whole body, not just the byte.
-    ['is not valid UTF-8', () => new Response(new Uint8Array([...utf8('{"message":"'), 0x80, ...utf8('"}')]), { status: 422 }), { status: 422, message: somethingWrong }],
-    ['is a successful answer with invalid UTF-8', () => new Response(new Uint8Array([...utf8('{"ok":"'), 0xc3, 0x28, ...utf8('"}')]), { status: 200 }), { resolves: {} }],
-    ['has a byte order mark', () => new Response(new Uint8Array([0xef, 0xbb, 0xbf, ...utf8('{"ok":1}')]), { status: 200 }), { resolves: { ok: 1 } }],
-    ['is exactly at the cap', () => streamed(utf8(`"${'y'.repeat(maxAnswerBytes - 2)}"`), 'end'), { resolves: 'y'.repeat(maxAnswerBytes - 2) }],
+    [
+      'is not valid UTF-8',
+      () => new Response(new Uint8Array([...utf8('{"message":"'), 0x80, ...utf8('"}')]), { status: 422 }),
+      { status: 422, message: somethingWrong },
+    ],
+    [
+      'is a successful answer with invalid UTF-8',
+      () => new Response(new Uint8Array([...utf8('{"ok":"'), 0xc3, 0x28, ...utf8('"}')]), { status: 200 }),
+      { resolves: {} },
+    ],
+    [
+      'has a byte order mark',
+      () => new Response(new Uint8Array([0xef, 0xbb, 0xbf, ...utf8('{"ok":1}')]), { status: 200 }),
+      { resolves: { ok: 1 } },
+    ],
+    [
+      'is exactly at the cap',
+      () => streamed(utf8(`"${'y'.repeat(maxAnswerBytes - 2)}"`), 'end'),
+      { resolves: 'y'.repeat(maxAnswerBytes - 2) },
+    ],
     ['is an empty 204', () => new Response(null, { status: 204 }), { resolves: {} }],
     // A write answered by a redirect may never have reached the server: it is no success.
-    ['is a 302 to a sign-in page', () => new Response('{"booked":["TS1"]}', { status: 302, headers: { Location: 'http://wifi.example/' } }), { status: 302, message: somethingWrong }],
-    ['is a 301', () => new Response('', { status: 301, headers: { Location: 'https://elsewhere.example/api/x' } }), { status: 301, message: somethingWrong }],
-    ['comes from elsewhere after a redirect the platform followed', () => Object.defineProperty(new Response('{"booked":["TS1"]}', { status: 200 }), 'url', { value: 'http://wifi.example/login' }), { status: 200, message: somethingWrong }],
-    ['is marked as redirected', () => Object.defineProperty(new Response('{}', { status: 200 }), 'redirected', { value: true }), { status: 200, message: somethingWrong }],
-    ['is a 429 asking to wait', () => new Response('{"message":"Too many requests."}', { status: 429, headers: { 'Retry-After': '30' } }), { status: 429, message: 'Too many requests.' }],
+    [
+      'is a 302 to a sign-in page',
+      () => new Response('{"booked":["TS1"]}', { status: 302, headers: { Location: 'http://wifi.example/' } }),
+      { status: 302, message: somethingWrong },
+    ],
+    [
+      'is a 301',
+      () => new Response('', { status: 301, headers: { Location: 'https://elsewhere.example/api/x' } }),
+      { status: 301, message: somethingWrong },
+    ],
+    [
+      'comes from elsewhere after a redirect the platform followed',
+      () =>
+        Object.defineProperty(new Response('{"booked":["TS1"]}', { status: 200 }), 'url', {
+          value: 'http://wifi.example/login',
+        }),
+      { status: 200, message: somethingWrong },
+    ],
+    [
+      'is marked as redirected',
+      () => Object.defineProperty(new Response('{}', { status: 200 }), 'redirected', { value: true }),
+      { status: 200, message: somethingWrong },
+    ],
+    [
+      'is a 429 asking to wait',
+      () => new Response('{"message":"Too many requests."}', { status: 429, headers: { 'Retry-After': '30' } }),
+      { status: 429, message: 'Too many requests.' },
+    ],
   ];
 
   it.each(cases)('an answer that %s', async (_name, make, outcome) => {
@@ -195,21 +272,40 @@ describe('hostile answers', () => {
   it('drops control and bidirectional override characters from server texts and messages', async () => {
     expect(str('\u202eTS-12\u0007\u0000\u001b\u2066')).toBe('TS-12');
     expect(str('line one\nline two\tend')).toBe('line one\nline two\tend');
-    globalThis.fetch = jest.fn(async () => new Response('{"message":"\\u202eDenied\\u0007"}', { status: 403 })) as typeof fetch;
+    globalThis.fetch = jest.fn(
+      async () => new Response('{"message":"\\u202eDenied\\u0007"}', { status: 403 }),
+    ) as typeof fetch;
     await expect(Api.get('/x')).rejects.toMatchObject({ status: 403, message: 'Denied' });
   });
 
   it('takes an answer from the very address asked as it is', async () => {
-    globalThis.fetch = jest.fn(async () => Object.defineProperty(new Response('{"ok":1}', { status: 200 }), 'url', { value: uri('/company') })) as typeof fetch;
+    globalThis.fetch = jest.fn(async () =>
+      Object.defineProperty(new Response('{"ok":1}', { status: 200 }), 'url', { value: uri('/company') }),
+    ) as typeof fetch;
     await expect(Api.get('/company')).resolves.toEqual({ ok: 1 });
   });
 
   it.each([
-    ['a numeric key after a named one', '{"errors":{"phone":["Bad phone"],"2":["Row two"]}}', 'Bad phone', ['phone', '2']],
+    [
+      'a numeric key after a named one',
+      '{"errors":{"phone":["Bad phone"],"2":["Row two"]}}',
+      'Bad phone',
+      ['phone', '2'],
+    ],
     ['the numeric key first', '{"errors":{"10":["Ten"],"phone":["Bad phone"]}}', 'Ten', ['10', 'phone']],
-    ['escaped keys and nested values before', '{"message":"m","meta":{"errors":{"z":[1]}},"errors":{"a\\"b":["Quoted"],"1":["One"]}}', 'Quoted', ['a"b', '1']],
-    ['a second "errors" overriding the first', '{"errors":{"x":["X"]},"errors":{"3":["Three"],"y":["Y"]}}', 'Three', ['3', 'y']],
-  ])('shows the first field error in the answer\'s own order: %s', async (_name, body, message, order) => {
+    [
+      'escaped keys and nested values before',
+      '{"message":"m","meta":{"errors":{"z":[1]}},"errors":{"a\\"b":["Quoted"],"1":["One"]}}',
+      'Quoted',
+      ['a"b', '1'],
+    ],
+    [
+      'a second "errors" overriding the first',
+      '{"errors":{"x":["X"]},"errors":{"3":["Three"],"y":["Y"]}}',
+      'Three',
+      ['3', 'y'],
+    ],
+  ])("shows the first field error in the answer's own order: %s", async (_name, body, message, order) => {
     expect(errorKeyOrder(body)).toEqual(order);
     globalThis.fetch = jest.fn(async () => new Response(body, { status: 422 })) as typeof fetch;
     await expect(Api.post('/x', {})).rejects.toMatchObject({ status: 422, message });

@@ -2,8 +2,14 @@ import { challengeOf, codeSentOf, meOf, signInOf, userOf } from './auth';
 
 describe('sign-in answers', () => {
   it.each([
-    [{ dev_code: 482913, expires_in: '600' }, { devCode: '482913', expiresInSeconds: 600 }],
-    [{ dev_code: null, expires_in: 'soon' }, { devCode: '', expiresInSeconds: 0 }],
+    [
+      { dev_code: 482913, expires_in: '600' },
+      { devCode: '482913', expiresInSeconds: 600 },
+    ],
+    [
+      { dev_code: null, expires_in: 'soon' },
+      { devCode: '', expiresInSeconds: 0 },
+    ],
     ['<html>', { devCode: '', expiresInSeconds: 0 }],
   ])('reads the code answer %j', (answer, sent) => {
     expect(codeSentOf(answer)).toEqual(sent);
@@ -20,23 +26,45 @@ describe('sign-in answers', () => {
   });
 
   it('reads a challenge, with absent or mangled texts as ""', () => {
-    expect(challengeOf({ challenge_id: 7, secret: 's3', number: '+8801700000000', text: 'TS-4821', link: 'https://wa.me/8801700000000' })).toEqual({
+    expect(
+      challengeOf({
+        challenge_id: 7,
+        secret: 's3',
+        number: '+8801700000000',
+        text: 'TS-4821',
+        link: 'https://wa.me/8801700000000',
+      }),
+    ).toEqual({
       id: '7',
       secret: 's3',
       number: '+8801700000000',
       text: 'TS-4821',
       link: 'https://wa.me/8801700000000',
     });
-    expect(challengeOf({ challenge_id: null, secret: undefined, text: ['x'] })).toEqual({ id: '', secret: '', number: '', text: '["x"]', link: '' });
+    expect(challengeOf({ challenge_id: null, secret: undefined, text: ['x'] })).toEqual({
+      id: '',
+      secret: '',
+      number: '',
+      text: '["x"]',
+      link: '',
+    });
     expect(challengeOf('oops')).toEqual({ id: '', secret: '', number: '', text: '', link: '' });
   });
 });
 
 describe('signed-in user', () => {
   it('copies the user, the country and the shops', () => {
-    const answer = { user: { id: 1, locale: 'bn' }, country: { code: 'BD' }, merchants: [{ id: 9, role: 'owner' }, 'junk'] };
+    const answer = {
+      user: { id: 1, locale: 'bn' },
+      country: { code: 'BD' },
+      merchants: [{ id: 9, role: 'owner' }, 'junk'],
+    };
     const me = meOf(answer);
-    expect(me).toEqual({ user: { id: 1, locale: 'bn' }, country: { code: 'BD' }, merchants: [{ id: 9, role: 'owner' }] });
+    expect(me).toEqual({
+      user: { id: 1, locale: 'bn' },
+      country: { code: 'BD' },
+      merchants: [{ id: 9, role: 'owner' }],
+    });
     // The session changes its copy (the locale) without touching the answer.
     expect(me.user).not.toBe(answer.user);
     expect(me.merchants[0]).not.toBe(answer.merchants[0]);
@@ -51,14 +79,23 @@ describe('signed-in user', () => {
   });
 
   it.each([
-    [{ id: 1, name: 'Rina', phone: '01711000000', email: 'rina@example.com', locale: 'bn' }, { name: 'Rina', phone: '01711000000', email: 'rina@example.com' }],
-    [{ name: null, phone: 1711000000 }, { name: '', phone: '1711000000', email: '' }],
+    [
+      { id: 1, name: 'Rina', phone: '01711000000', email: 'rina@example.com', locale: 'bn' },
+      { name: 'Rina', phone: '01711000000', email: 'rina@example.com' },
+    ],
+    [
+      { name: null, phone: 1711000000 },
+      { name: '', phone: '1711000000', email: '' },
+    ],
     [undefined, { name: '', phone: '', email: '' }],
   ])('shows the user %j as %j', (record, user) => {
     expect(userOf(record)).toEqual(user);
   });
 
-  it.each([[{}], [{ user: null }], [{ user: [{ id: 1 }] }], [{ user: 'me' }], ['<html>']])('refuses %j, which signs no one in', (answer) => {
-    expect(() => meOf(answer)).toThrow(expect.objectContaining({ status: 500 }));
-  });
+  it.each([[{}], [{ user: null }], [{ user: [{ id: 1 }] }], [{ user: 'me' }], ['<html>']])(
+    'refuses %j, which signs no one in',
+    (answer) => {
+      expect(() => meOf(answer)).toThrow(expect.objectContaining({ status: 500 }));
+    },
+  );
 });

@@ -43,8 +43,14 @@ export async function verifyEmailCode(email: string, code: string): Promise<Sign
 }
 
 /** Asks for a code by SMS, or by WhatsApp where message sign-in is not set up. */
-export async function requestPhoneCode(channel: 'sms' | 'whatsapp', phone: string, countryCode: string): Promise<CodeSent> {
-  return codeSentOf(await Api.post(channel === 'sms' ? '/auth/otp' : '/auth/whatsapp', { phone, country_code: countryCode }));
+export async function requestPhoneCode(
+  channel: 'sms' | 'whatsapp',
+  phone: string,
+  countryCode: string,
+): Promise<CodeSent> {
+  return codeSentOf(
+    await Api.post(channel === 'sms' ? '/auth/otp' : '/auth/whatsapp', { phone, country_code: countryCode }),
+  );
 }
 
 export async function verifyPhoneCode(phone: string, countryCode: string, code: string): Promise<SignIn> {
@@ -56,7 +62,13 @@ export type Challenge = { id: string; secret: string; number: string; text: stri
 
 export function challengeOf(answer: unknown): Challenge {
   const c = asObject(answer);
-  return { id: str(c.challenge_id), secret: str(c.secret), number: str(c.number), text: str(c.text), link: str(c.link) };
+  return {
+    id: str(c.challenge_id),
+    secret: str(c.secret),
+    number: str(c.number),
+    text: str(c.text),
+    link: str(c.link),
+  };
 }
 
 export async function startWhatsAppSignIn(): Promise<Challenge> {

@@ -55,17 +55,52 @@ const defaults = { weight_kg: '0.5', cod_amount: '0' };
 
 describe('parseCsv', () => {
   it.each<[string, string, string[][]]>([
-    ['comma', 'a,b\nc,d', [['a', 'b'], ['c', 'd']]],
-    ['semicolon', 'a;b\nc;d', [['a', 'b'], ['c', 'd']]],
-    ['tab', 'a\tb\nc\td', [['a', 'b'], ['c', 'd']]],
+    [
+      'comma',
+      'a,b\nc,d',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
+    [
+      'semicolon',
+      'a;b\nc;d',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
+    [
+      'tab',
+      'a\tb\nc\td',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
     ['commas and tabs mixed in one line', 'a,b\tc;d', [['a', 'b', 'c', 'd']]],
     ['separators inside quotes', '"House 12, Road 5";"a\tb"', [['House 12, Road 5', 'a\tb']]],
     ['a quoted part in the middle of a cell', 'a"b,c"d,e', [['ab,cd', 'e']]],
     ['doubled quotes around a word', '"""hi""",x', [['"hi"', 'x']]],
     ['an empty quoted cell', '"",x', [['', 'x']]],
-    ['the byte order mark', '\ufeffname,phone\nA,1', [['name', 'phone'], ['A', '1']]],
+    [
+      'the byte order mark',
+      '\ufeffname,phone\nA,1',
+      [
+        ['name', 'phone'],
+        ['A', '1'],
+      ],
+    ],
     ['only the first byte order mark is dropped, a second is trimmed', '\ufeff\ufeffa', [['a']]],
-    ['CR LF line ends add no empty rows', 'a,b\r\nc,d\r\n', [['a', 'b'], ['c', 'd']]],
+    [
+      'CR LF line ends add no empty rows',
+      'a,b\r\nc,d\r\n',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
     ['old Mac CR line ends', 'a\rb\rc', [['a'], ['b'], ['c']]],
     ['LF with a final line end', 'a\nb\n', [['a'], ['b']]],
     ['a blank line in the middle is a row of one empty cell', 'a\n\nb', [['a'], [''], ['b']]],
@@ -87,13 +122,38 @@ describe('parseCsv', () => {
 describe('parcelRowsFromTable', () => {
   it.each<[string, string[], string[], ParcelRow]>([
     ['a single mobile column', ['mobile'], ['01712345678'], { recipient_phone: '01712345678', ...defaults }],
-    ['customer name, phone, address', ['Customer Name', 'Customer Phone', 'Customer Address'], ['A', '017', 'Road 5'], { recipient_name: 'A', recipient_phone: '017', recipient_address: 'Road 5', ...defaults }],
-    ['address first takes the name key by "customer"', ['Customer Address', 'Customer Name'], ['Road 5', 'A'], { recipient_name: 'Road 5', ...defaults }],
+    [
+      'customer name, phone, address',
+      ['Customer Name', 'Customer Phone', 'Customer Address'],
+      ['A', '017', 'Road 5'],
+      { recipient_name: 'A', recipient_phone: '017', recipient_address: 'Road 5', ...defaults },
+    ],
+    [
+      'address first takes the name key by "customer"',
+      ['Customer Address', 'Customer Name'],
+      ['Road 5', 'A'],
+      { recipient_name: 'Road 5', ...defaults },
+    ],
     ['two phone columns: the first wins', ['phone', 'Phone'], ['017', '018'], { recipient_phone: '017', ...defaults }],
     ['"Salt" contains "alt"', ['Salt'], ['x'], { recipient_alt_phone: 'x', ...defaults }],
-    ['alt phone before phone', ['Phone', 'Alt Phone'], ['017', '018'], { recipient_phone: '017', recipient_alt_phone: '018', ...defaults }],
-    ['upper case headers', ['INVOICE NO', 'COD AMOUNT', 'WEIGHT (KG)'], ['9', '1,500', '2'], { invoice_ref: '9', cod_amount: '1,500', weight_kg: '2' }],
-    ['headers inside longer wording', ['Order #', 'Thana/Upazila', 'Product details', 'Special instruction'], ['1', 'Mirpur', 'Shirt', 'Call'], { invoice_ref: '1', recipient_area: 'Mirpur', item_description: 'Shirt', instructions: 'Call', ...defaults }],
+    [
+      'alt phone before phone',
+      ['Phone', 'Alt Phone'],
+      ['017', '018'],
+      { recipient_phone: '017', recipient_alt_phone: '018', ...defaults },
+    ],
+    [
+      'upper case headers',
+      ['INVOICE NO', 'COD AMOUNT', 'WEIGHT (KG)'],
+      ['9', '1,500', '2'],
+      { invoice_ref: '9', cod_amount: '1,500', weight_kg: '2' },
+    ],
+    [
+      'headers inside longer wording',
+      ['Order #', 'Thana/Upazila', 'Product details', 'Special instruction'],
+      ['1', 'Mirpur', 'Shirt', 'Call'],
+      { invoice_ref: '1', recipient_area: 'Mirpur', item_description: 'Shirt', instructions: 'Call', ...defaults },
+    ],
     [
       'Bengali headers',
       ['ইনভয়েস', 'ক্রেতার নাম', 'মোবাইল নম্বর', 'বিকল্প ফোন', 'ঠিকানা', 'থানা', 'আদায়যোগ্য টাকা', 'ওজন', 'পণ্য', 'নির্দেশনা'],
@@ -111,9 +171,19 @@ describe('parcelRowsFromTable', () => {
         instructions: 'ফোন দিন',
       },
     ],
-    ['blank and unknown headers are ignored', ['', 'Colour', 'phone', 'Size'], ['x', 'red', '017', 'L'], { recipient_phone: '017', ...defaults }],
+    [
+      'blank and unknown headers are ignored',
+      ['', 'Colour', 'phone', 'Size'],
+      ['x', 'red', '017', 'L'],
+      { recipient_phone: '017', ...defaults },
+    ],
     ['a data row shorter than the header', ['name', 'phone', 'address'], ['A'], { recipient_name: 'A', ...defaults }],
-    ['empty cells are left out', ['name', 'phone', 'cod', 'weight'], ['', '017', '', ''], { recipient_phone: '017', ...defaults }],
+    [
+      'empty cells are left out',
+      ['name', 'phone', 'cod', 'weight'],
+      ['', '017', '', ''],
+      { recipient_phone: '017', ...defaults },
+    ],
     ['a row with only ignored columns still counts', ['name', 'colour'], ['', 'red'], { ...defaults }],
   ])('%s', (_name, header, row, parcel) => {
     expect(parcelRowsFromTable([header, row])).toEqual([parcel]);
@@ -121,7 +191,9 @@ describe('parcelRowsFromTable', () => {
 
   it('matches Bengali only in the same composition', () => {
     // "এলাকা" written with a decomposed vowel sign is another sequence of code units.
-    expect(parcelRowsFromTable([['\u098f\u09b2\u09be\u0995\u09be'], ['x']])).toEqual([{ recipient_area: 'x', ...defaults }]);
+    expect(parcelRowsFromTable([['\u098f\u09b2\u09be\u0995\u09be'], ['x']])).toEqual([
+      { recipient_area: 'x', ...defaults },
+    ]);
     expect(parcelRowsFromTable([['\u098f\u09b2\u0995\u09be'], ['x']])).toEqual([]);
   });
 
@@ -142,7 +214,10 @@ describe('parcelRowsFromTable', () => {
   });
 
   it('keys a parcel row only with its own keys, whatever the header says', () => {
-    const [row] = parcelRowsFromTable([['__proto__ name', 'constructor phone'], ['A', '1']]);
+    const [row] = parcelRowsFromTable([
+      ['__proto__ name', 'constructor phone'],
+      ['A', '1'],
+    ]);
     expect(Object.keys(row).sort()).toEqual(['cod_amount', 'recipient_name', 'recipient_phone', 'weight_kg']);
     expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
   });
@@ -202,12 +277,36 @@ describe('readParcelFile', () => {
     ['a header without data rows', () => read('orders.csv', 'name,phone\n\n'), bulkMessages.noParcels],
     ['an empty file', () => read('orders.csv', ''), bulkMessages.noParcels],
     ['a file without any known column has no parcels', () => read('orders.csv', 'colour\nred'), bulkMessages.noParcels],
-    ['500 workbook rows are accepted', () => read('orders.xlsx', simpleXlsx([['name', 'phone'], ...Array.from({ length: 500 }, (_, i) => [`B${i}`, `017${i}`])])), 500],
-    ['501 workbook rows are too many', () => read('orders.xlsx', simpleXlsx([['name', 'phone'], ...Array.from({ length: 501 }, (_, i) => [`B${i}`, `017${i}`])])), bulkMessages.tooMany],
-    ['a workbook far beyond the limit', () => read('orders.xlsx', simpleXlsx(Array.from({ length: 6000 }, (_, i) => [i]))), bulkMessages.tooMany],
+    [
+      '500 workbook rows are accepted',
+      () =>
+        read(
+          'orders.xlsx',
+          simpleXlsx([['name', 'phone'], ...Array.from({ length: 500 }, (_, i) => [`B${i}`, `017${i}`])]),
+        ),
+      500,
+    ],
+    [
+      '501 workbook rows are too many',
+      () =>
+        read(
+          'orders.xlsx',
+          simpleXlsx([['name', 'phone'], ...Array.from({ length: 501 }, (_, i) => [`B${i}`, `017${i}`])]),
+        ),
+      bulkMessages.tooMany,
+    ],
+    [
+      'a workbook far beyond the limit',
+      () => read('orders.xlsx', simpleXlsx(Array.from({ length: 6000 }, (_, i) => [i]))),
+      bulkMessages.tooMany,
+    ],
     ['a damaged workbook', () => read('orders.xlsx', strToU8('PK\u0003\u0004 not really')), bulkMessages.unreadable],
     ['a CSV named .xlsx', () => read('orders.xlsx', 'name,phone\nA,1'), bulkMessages.unreadable],
-    ['a file over the size bound', () => read('orders.csv', new Uint8Array(bulkLimits.fileBytes + 1)), bulkMessages.unreadable],
+    [
+      'a file over the size bound',
+      () => read('orders.csv', new Uint8Array(bulkLimits.fileBytes + 1)),
+      bulkMessages.unreadable,
+    ],
   ])('%s', (_name, run, expected) => {
     const result = run();
     if (typeof expected === 'number') expect(result).toHaveLength(expected);
@@ -215,7 +314,18 @@ describe('readParcelFile', () => {
   });
 
   it('reads a workbook by its name in any case, and keeps file order', () => {
-    const bytes = xlsxBytes({ sheets: [worksheet(sheetRows([['Name', 'Mobile', 'COD'], ['A', '017', 1500], [null, null, null], ['B', '018', 0.5]]))] });
+    const bytes = xlsxBytes({
+      sheets: [
+        worksheet(
+          sheetRows([
+            ['Name', 'Mobile', 'COD'],
+            ['A', '017', 1500],
+            [null, null, null],
+            ['B', '018', 0.5],
+          ]),
+        ),
+      ],
+    });
     expect(read('ORDERS.XLSX', bytes)).toEqual([
       { recipient_name: 'A', recipient_phone: '017', cod_amount: '1500', weight_kg: '0.5' },
       { recipient_name: 'B', recipient_phone: '018', cod_amount: '0.5', weight_kg: '0.5' },
@@ -223,13 +333,25 @@ describe('readParcelFile', () => {
   });
 
   it('gives no parcels for a workbook whose first sheet is empty, whatever the later sheets hold', () => {
-    const bytes = xlsxBytes({ sheets: [worksheet(''), worksheet(sheetRows([['name', 'phone'], ['A', '017']]))] });
+    const bytes = xlsxBytes({
+      sheets: [
+        worksheet(''),
+        worksheet(
+          sheetRows([
+            ['name', 'phone'],
+            ['A', '017'],
+          ]),
+        ),
+      ],
+    });
     expect(read('orders.xlsx', bytes)).toBe(bulkMessages.noParcels);
   });
 
   it('reads any other name as UTF-8, replacing malformed bytes instead of failing', () => {
     const bytes = new Uint8Array([...strToU8('name,phone\nR'), 0xff, 0xc3, ...strToU8('m,017\n')]);
-    expect(read('orders.txt', bytes)).toEqual([{ recipient_name: 'R\ufffd\ufffdm', recipient_phone: '017', ...defaults }]);
+    expect(read('orders.txt', bytes)).toEqual([
+      { recipient_name: 'R\ufffd\ufffdm', recipient_phone: '017', ...defaults },
+    ]);
     expect(readTable('orders', strToU8('a;b'))).toEqual([['a', 'b']]);
   });
 });
@@ -266,7 +388,11 @@ describe('files that are not parcel files, and files no server takes', () => {
   it.each<[string, () => string | Uint8Array, number | string]>([
     // not text at all
     ['9 MiB of random bytes', () => noise(9 * mib, (r) => r & 0xff), bulkMessages.unreadable],
-    ['random bytes without a NUL, full of separators and line ends', () => noise(mib, (r) => [0x2c, 0x0a, 0x22, 0x80 + (r % 0x7f)][r % 4]), bulkMessages.noParcels],
+    [
+      'random bytes without a NUL, full of separators and line ends',
+      () => noise(mib, (r) => [0x2c, 0x0a, 0x22, 0x80 + (r % 0x7f)][r % 4]),
+      bulkMessages.noParcels,
+    ],
     ['a UTF-16 file with its byte order mark', () => utf16(header + row, false, true), bulkMessages.unreadable],
     ['a UTF-16 file without one', () => utf16(header + row, false, false), bulkMessages.unreadable],
     ['a big-endian UTF-16 file', () => utf16(header + row, true, true), bulkMessages.unreadable],
@@ -298,10 +424,15 @@ describe('files that are not parcel files, and files no server takes', () => {
   });
 
   it('turns away a small workbook whose cells all point at one 32 767-character text', () => {
-    const cells = (r: number) => Array.from({ length: 10 }, (_, c) => `<c r="${String.fromCharCode(65 + c)}${r}" t="s"><v>0</v></c>`).join('');
+    const cells = (r: number) =>
+      Array.from({ length: 10 }, (_, c) => `<c r="${String.fromCharCode(65 + c)}${r}" t="s"><v>0</v></c>`).join('');
     const data = Array.from({ length: 500 }, (_, i) => `<row r="${i + 2}">${cells(i + 2)}</row>`).join('');
     const bytes = xlsxBytes({
-      sheets: [worksheet(sheetRows([['invoice', 'alt', 'phone', 'name', 'address', 'area', 'cod', 'weight', 'item', 'note']]) + data)],
+      sheets: [
+        worksheet(
+          sheetRows([['invoice', 'alt', 'phone', 'name', 'address', 'area', 'cod', 'weight', 'item', 'note']]) + data,
+        ),
+      ],
       sharedStrings: ['x'.repeat(32_767)],
     });
     expect(bytes.length).toBeLessThan(64 * 1024);
@@ -337,8 +468,22 @@ describe('request rows', () => {
   });
 
   it('sends weight and COD as numbers, phones and the invoice with ASCII digits, and every other cell as read', () => {
-    const row: ParcelRow = { recipient_phone: '০১৭১২-৩৪৫৬৭৮', recipient_alt_phone: '01812345678', recipient_name: 'রহিম ৩', invoice_ref: 'INV-১০০১', cod_amount: '১,৫০০', weight_kg: 'heavy' };
-    expect(requestRow(row)).toEqual({ recipient_phone: '01712-345678', recipient_alt_phone: '01812345678', recipient_name: 'রহিম ৩', invoice_ref: 'INV-1001', cod_amount: 1500, weight_kg: 'heavy' });
+    const row: ParcelRow = {
+      recipient_phone: '০১৭১২-৩৪৫৬৭৮',
+      recipient_alt_phone: '01812345678',
+      recipient_name: 'রহিম ৩',
+      invoice_ref: 'INV-১০০১',
+      cod_amount: '১,৫০০',
+      weight_kg: 'heavy',
+    };
+    expect(requestRow(row)).toEqual({
+      recipient_phone: '01712-345678',
+      recipient_alt_phone: '01812345678',
+      recipient_name: 'রহিম ৩',
+      invoice_ref: 'INV-1001',
+      cod_amount: 1500,
+      weight_kg: 'heavy',
+    });
     expect(row.cod_amount).toBe('১,৫০০');
   });
 });
@@ -346,7 +491,11 @@ describe('request rows', () => {
 describe('pickParcelFile', () => {
   it('passes the file or a cancel through, and turns a refused file into the reading message', async () => {
     const file = { name: 'a.csv', bytes: new Uint8Array([0x61]) };
-    jest.mocked(pickSheetFile).mockResolvedValueOnce(file).mockResolvedValueOnce(undefined).mockRejectedValueOnce(new FileRejected('type'));
+    jest
+      .mocked(pickSheetFile)
+      .mockResolvedValueOnce(file)
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new FileRejected('type'));
     await expect(pickParcelFile()).resolves.toBe(file);
     await expect(pickParcelFile()).resolves.toBeUndefined();
     await expect(pickParcelFile()).rejects.toEqual(new BulkFileError(bulkMessages.unreadable));
@@ -372,7 +521,31 @@ describe('fuzzing', () => {
     };
   }
 
-  const alphabet = [',', ';', '\t', '"', '""', '\r', '\n', '\r\n', ' ', '\u00a0', '\ufeff', 'a', 'Z', '0', '5', '.', 'নাম', 'মোবাইল', '\ud800', 'phone', 'name', 'cod', '__proto__'];
+  const alphabet = [
+    ',',
+    ';',
+    '\t',
+    '"',
+    '""',
+    '\r',
+    '\n',
+    '\r\n',
+    ' ',
+    '\u00a0',
+    '\ufeff',
+    'a',
+    'Z',
+    '0',
+    '5',
+    '.',
+    'নাম',
+    'মোবাইল',
+    '\ud800',
+    'phone',
+    'name',
+    'cod',
+    '__proto__',
+  ];
 
   it('random and mutated CSV text never throws and always gives trimmed cells', () => {
     const next = random(7);
@@ -389,7 +562,10 @@ describe('fuzzing', () => {
         text = base;
         for (let k = 0; k < 1 + Math.floor(next() * 5); k++) {
           const at = Math.floor(next() * text.length);
-          text = text.slice(0, at) + alphabet[Math.floor(next() * alphabet.length)] + text.slice(at + Math.floor(next() * 3));
+          text =
+            text.slice(0, at) +
+            alphabet[Math.floor(next() * alphabet.length)] +
+            text.slice(at + Math.floor(next() * 3));
         }
       }
       const table = parseCsv(text);
@@ -417,7 +593,9 @@ describe('fuzzing', () => {
       );
       const separator = [',', ';', '\t'][n % 3];
       const lineEnd = ['\n', '\r\n', '\r'][Math.floor(n / 3) % 3];
-      const text = table.map((row) => row.map((cell) => `"${cell.split('"').join('""')}"`).join(separator)).join(lineEnd) + lineEnd;
+      const text =
+        table.map((row) => row.map((cell) => `"${cell.split('"').join('""')}"`).join(separator)).join(lineEnd) +
+        lineEnd;
       expect(parseCsv(text)).toEqual(table);
     }
   });

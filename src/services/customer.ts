@@ -117,7 +117,8 @@ export function customerParcelOf(answer: unknown, mine: boolean): CustomerParcel
     trackingCode: str(parcel.tracking_code),
     statusLabel: str(parcel.status_label),
     statusGroup: str(parcel.status_group),
-    sender: parcel.shop_name != null ? str(parcel.shop_name) : pickup.name != null ? str(pickup.name) : str(parcel.from),
+    sender:
+      parcel.shop_name != null ? str(parcel.shop_name) : pickup.name != null ? str(pickup.name) : str(parcel.from),
     recipientName: optional(recipient?.name),
     address: street === '' ? '' : area === '' ? street : `${street}, ${area}`,
     destination: optional(parcel.to),
@@ -125,7 +126,12 @@ export function customerParcelOf(answer: unknown, mine: boolean): CustomerParcel
     currency: str(parcel.currency),
     scheduledFor: stamp(parcel.scheduled_for),
     expected: expected && { from: stamp(expected.from), to: stamp(expected.to) },
-    timeline: asList(view.timeline).map((e) => ({ label: str(e.label), reason: present(e.reason), hub: present(e.hub), at: stamp(e.at) })),
+    timeline: asList(view.timeline).map((e) => ({
+      label: str(e.label),
+      reason: present(e.reason),
+      hub: present(e.hub),
+      at: stamp(e.at),
+    })),
     rider: riderOf(view.rider),
     deliveryCode: deliveryCode === '' ? undefined : deliveryCode,
     actions: {
@@ -223,7 +229,10 @@ export function savedAddressesOf(answer: unknown): SavedAddress[] {
     contactName: optional(a.contact_name),
     phone: optional(a.phone),
     address: str(a.address),
-    area: typeof a.area_id === 'string' || typeof a.area_id === 'number' ? { id: a.area_id, label: str(a.area) } : undefined,
+    area:
+      typeof a.area_id === 'string' || typeof a.area_id === 'number'
+        ? { id: a.area_id, label: str(a.area) }
+        : undefined,
   }));
 }
 
@@ -237,19 +246,35 @@ export async function fetchSavedAddresses(): Promise<SavedAddress[]> {
 }
 
 /** The charge of a personal parcel, which the recipient pays on delivery. */
-export type SendQuote = { totalCharge: number | undefined; currency: string; daysMin: number | undefined; daysMax: number | undefined };
+export type SendQuote = {
+  totalCharge: number | undefined;
+  currency: string;
+  daysMin: number | undefined;
+  daysMax: number | undefined;
+};
 
 /** The answer's quote; absent when the answer holds none. */
 export function sendQuoteOf(answer: unknown): SendQuote | undefined {
   const quote = recordOrNone(asObject(answer).quote);
   if (!quote) return undefined;
-  return { totalCharge: toNum(quote.total_charge), currency: str(quote.currency), daysMin: toNum(quote.days_min), daysMax: toNum(quote.days_max) };
+  return {
+    totalCharge: toNum(quote.total_charge),
+    currency: str(quote.currency),
+    daysMin: toNum(quote.days_min),
+    daysMax: toNum(quote.days_max),
+  };
 }
 
 export type QuoteRequest = { pickupAreaId: unknown; recipientAreaId: unknown; weightKg: number };
 
-export async function fetchSendQuote({ pickupAreaId, recipientAreaId, weightKg }: QuoteRequest): Promise<SendQuote | undefined> {
-  return sendQuoteOf(await Api.post('/quote', { pickup_area_id: pickupAreaId, recipient_area_id: recipientAreaId, weight_kg: weightKg }));
+export async function fetchSendQuote({
+  pickupAreaId,
+  recipientAreaId,
+  weightKg,
+}: QuoteRequest): Promise<SendQuote | undefined> {
+  return sendQuoteOf(
+    await Api.post('/quote', { pickup_area_id: pickupAreaId, recipient_area_id: recipientAreaId, weight_kg: weightKg }),
+  );
 }
 
 /** A personal parcel to book; texts as typed (blanks around them and native digits in the phones are dealt with here). */

@@ -3,18 +3,32 @@ import { apiKeysOf, createApiKey, saveWebhook } from './developer';
 
 describe('API keys', () => {
   it('reads each key by its prefix, a missing last use as null', () => {
-    expect(apiKeysOf({ keys: [{ id: 3, name: 'Website', prefix: 'tk_live_ab', last_used_at: '2025-03-01T10:15:00Z' }, { id: '4', name: 'App', prefix: 'tk_2' }, 'junk'] })).toEqual([
+    expect(
+      apiKeysOf({
+        keys: [
+          { id: 3, name: 'Website', prefix: 'tk_live_ab', last_used_at: '2025-03-01T10:15:00Z' },
+          { id: '4', name: 'App', prefix: 'tk_2' },
+          'junk',
+        ],
+      }),
+    ).toEqual([
       { id: 3, name: 'Website', prefix: 'tk_live_ab', lastUsedAt: '2025-03-01T10:15:00Z' },
       { id: '4', name: 'App', prefix: 'tk_2', lastUsedAt: null },
     ]);
   });
 
-  it.each([['not an object', 'keys'], ['keys that are no list', { keys: { id: 1 } }], ['a list', [{ id: 1 }]]])('reads an answer that is %s as no keys', (_, answer) => {
+  it.each([
+    ['not an object', 'keys'],
+    ['keys that are no list', { keys: { id: 1 } }],
+    ['a list', [{ id: 1 }]],
+  ])('reads an answer that is %s as no keys', (_, answer) => {
     expect(apiKeysOf(answer)).toEqual([]);
   });
 
   it('reads mangled fields as absent', () => {
-    expect(apiKeysOf({ keys: [{ id: [1], name: null, prefix: undefined, last_used_at: null }] })).toEqual([{ id: null, name: '', prefix: '', lastUsedAt: null }]);
+    expect(apiKeysOf({ keys: [{ id: [1], name: null, prefix: undefined, last_used_at: null }] })).toEqual([
+      { id: null, name: '', prefix: '', lastUsedAt: null },
+    ]);
   });
 });
 

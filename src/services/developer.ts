@@ -10,7 +10,12 @@ export type ApiKey = { id: RecordId; name: string; prefix: string; lastUsedAt: s
 
 export function apiKeyOf(value: unknown): ApiKey {
   const k = asObject(value);
-  return { id: recordId(k.id), name: str(k.name), prefix: str(k.prefix), lastUsedAt: k.last_used_at == null ? null : str(k.last_used_at) };
+  return {
+    id: recordId(k.id),
+    name: str(k.name),
+    prefix: str(k.prefix),
+    lastUsedAt: k.last_used_at == null ? null : str(k.last_used_at),
+  };
 }
 
 export function apiKeysOf(answer: unknown): ApiKey[] {

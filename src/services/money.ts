@@ -5,7 +5,13 @@ import { currencyOf, optional, stamp } from './records';
 
 export type PayoutAccount = { method: string; account: string; name: string };
 
-export type LedgerEntry = { id: string; amount: number | undefined; label: string; trackingCode: string | undefined; at: string };
+export type LedgerEntry = {
+  id: string;
+  amount: number | undefined;
+  label: string;
+  trackingCode: string | undefined;
+  at: string;
+};
 
 export type Payout = {
   id: string;
@@ -38,7 +44,13 @@ export function ledgerOf(answer: unknown): Ledger {
     currency: currencyOf(record),
     balance: toNum(record.balance),
     account: payoutAccountOf(record.payout_account),
-    entries: asList(record.data).map((e) => ({ id: str(e.id), amount: toNum(e.amount), label: str(e.label), trackingCode: optional(e.tracking_code), at: stamp(e.at) })),
+    entries: asList(record.data).map((e) => ({
+      id: str(e.id),
+      amount: toNum(e.amount),
+      label: str(e.label),
+      trackingCode: optional(e.tracking_code),
+      at: stamp(e.at),
+    })),
   };
 }
 

@@ -2,8 +2,28 @@ import { notificationOf, notificationsOf } from './notifications';
 
 describe('notifications', () => {
   it('reads a full record', () => {
-    expect(notificationsOf({ data: [{ id: 4, title: 'Out for delivery', body: 'TS1 is on its way', at: '2025-03-07T09:05:00Z', read: true, data: { tracking_code: 'TS1' } }] })).toEqual([
-      { id: 4, title: 'Out for delivery', body: 'TS1 is on its way', at: '2025-03-07T09:05:00Z', read: true, trackingCode: 'TS1' },
+    expect(
+      notificationsOf({
+        data: [
+          {
+            id: 4,
+            title: 'Out for delivery',
+            body: 'TS1 is on its way',
+            at: '2025-03-07T09:05:00Z',
+            read: true,
+            data: { tracking_code: 'TS1' },
+          },
+        ],
+      }),
+    ).toEqual([
+      {
+        id: 4,
+        title: 'Out for delivery',
+        body: 'TS1 is on its way',
+        at: '2025-03-07T09:05:00Z',
+        read: true,
+        trackingCode: 'TS1',
+      },
     ]);
   });
 
@@ -14,7 +34,14 @@ describe('notifications', () => {
     ['fields of the wrong kind', { id: [1], title: undefined, at: { when: 'now' }, read: 'true', data: 'TS1' }],
     ['a read flag of 1', { read: 1 }],
   ])('reads %s as an unread notification with no texts and no parcel', (_, record) => {
-    expect(notificationOf(record)).toEqual({ id: null, title: '', body: '', at: '', read: false, trackingCode: undefined });
+    expect(notificationOf(record)).toEqual({
+      id: null,
+      title: '',
+      body: '',
+      at: '',
+      read: false,
+      trackingCode: undefined,
+    });
   });
 
   it.each([
@@ -30,7 +57,10 @@ describe('notifications', () => {
     expect(notificationOf(note).trackingCode).toBe(code);
   });
 
-  it.each([['<html>'], [null], [{ data: { id: 1 } }], [{ data: [3, 'x'] }]])('reads %j as no notifications', (answer) => {
-    expect(notificationsOf(answer)).toEqual([]);
-  });
+  it.each([['<html>'], [null], [{ data: { id: 1 } }], [{ data: [3, 'x'] }]])(
+    'reads %j as no notifications',
+    (answer) => {
+      expect(notificationsOf(answer)).toEqual([]);
+    },
+  );
 });

@@ -19,7 +19,14 @@ export type Notification = {
 export function notificationOf(value: unknown): Notification {
   const n = asObject(value);
   const code = recordOrNone(n.data)?.tracking_code;
-  return { id: recordId(n.id), title: str(n.title), body: str(n.body), at: stamp(n.at), read: n.read === true, trackingCode: code == null ? undefined : str(code) };
+  return {
+    id: recordId(n.id),
+    title: str(n.title),
+    body: str(n.body),
+    at: stamp(n.at),
+    read: n.read === true,
+    trackingCode: code == null ? undefined : str(code),
+  };
 }
 
 export function notificationsOf(answer: unknown): Notification[] {

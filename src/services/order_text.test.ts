@@ -112,7 +112,14 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
   [
     'product and note read too',
     'Name: Lima\nPhone: 01987654321\nAddress: Wari, Dhaka\nProduct: Jamdani saree\nNote: call before coming\nAmount: 3,500',
-    { name: 'Lima', phone: '01987654321', address: 'Wari, Dhaka', item: 'Jamdani saree', note: 'call before coming', cod: 3500 },
+    {
+      name: 'Lima',
+      phone: '01987654321',
+      address: 'Wari, Dhaka',
+      item: 'Jamdani saree',
+      note: 'call before coming',
+      cod: 3500,
+    },
   ],
   [
     'mixed Bengali and English labels',
@@ -168,7 +175,12 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
   [
     'labels in English with a note after the amount',
     'Order details:\nCustomer Name: Mst. Rehana Begum\nMobile No: 01710-203040\nFull Address: Vill: Charpara, Post: Sadar, Dist: Jamalpur\nTotal Price: 1,450 TK (with delivery)',
-    { name: 'Mst. Rehana Begum', phone: '01710203040', address: 'Vill: Charpara, Post: Sadar, Dist: Jamalpur', cod: 1450 },
+    {
+      name: 'Mst. Rehana Begum',
+      phone: '01710203040',
+      address: 'Vill: Charpara, Post: Sadar, Dist: Jamalpur',
+      cod: 1450,
+    },
   ],
   [
     'a request line before Bengali labels with dashes',
@@ -190,7 +202,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     '১. নাম: মাহফুজ\n২. মোবাইল: ০১৭২২-১১১২২২\n৩. ঠিকানা: কুমিল্লা সদর, কান্দিরপাড়\n৪. দাম: ১২৫০ টাকা',
     { name: 'মাহফুজ', phone: '01722111222', address: 'কুমিল্লা সদর, কান্দিরপাড়', cod: 1250 },
   ],
-  ['one line with "cod" before the amount', 'Rony 01812000999 Agrabad Chattogram cod 1800', { name: 'Rony', phone: '01812000999', address: 'Agrabad Chattogram', cod: 1800 }],
+  [
+    'one line with "cod" before the amount',
+    'Rony 01812000999 Agrabad Chattogram cod 1800',
+    { name: 'Rony', phone: '01812000999', address: 'Agrabad Chattogram', cod: 1800 },
+  ],
   [
     'receiver and collect',
     'Receiver: Pritom Das\nContact: 01944-556677\nAddress: Zindabazar, Sylhet\nCollect: 3,200/-',
@@ -211,7 +227,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     'Customer: Joya 🙂\n📱 ০১৭৬৬-৫৫৪৪৩৩\n📍 বনশ্রী, রামপুরা, ঢাকা\n💵 ৳৮৯০',
     { name: 'Joya', phone: '01766554433', address: 'বনশ্রী, রামপুরা, ঢাকা', cod: 890 },
   ],
-  ['labels inside one line', 'Md Kamrul Islam, Mobile: 01911002233, Address: Boalia, Rajshahi, Amount: 760 tk', { name: 'Md Kamrul Islam', phone: '01911002233', address: 'Boalia, Rajshahi', cod: 760 }],
+  [
+    'labels inside one line',
+    'Md Kamrul Islam, Mobile: 01911002233, Address: Boalia, Rajshahi, Amount: 760 tk',
+    { name: 'Md Kamrul Islam', phone: '01911002233', address: 'Boalia, Rajshahi', cod: 760 },
+  ],
   [
     'a product line and a delivery charge after the price',
     'নাম: সাবরিনা\nফোন: 01799-123123\nঠিকানা: বাসা ৫, লেন ২, খিলগাঁও\nপণ্য: থ্রি পিস\nদাম: ১৮৫০ টাকা + ডেলিভারি চার্জ ৬০ টাকা',
@@ -248,7 +268,9 @@ describe('looksLikeOrder', () => {
 
 describe('area look-ups', () => {
   it('asks for the area line first, then the address words from the end', () => {
-    const order = readOrder('Name: A\nPhone: 01712345678\nAddress: House 5, Road 2, Shah Ali, Mirpur 10, Dhaka\nThana: Mirpur');
+    const order = readOrder(
+      'Name: A\nPhone: 01712345678\nAddress: House 5, Road 2, Shah Ali, Mirpur 10, Dhaka\nThana: Mirpur',
+    );
     expect(areaQueries(order)).toEqual(['Mirpur', 'Dhaka', 'Ali', 'Shah']);
   });
 

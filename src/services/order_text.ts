@@ -27,7 +27,8 @@ export type PastedOrder = {
 // ---------------------------------------------------------------- text clean-up
 
 // A joiner means something only between Bengali or Devanagari letters; beside an emoji it is left over.
-const strayJoiner = /(?<![\p{Script=Bengali}\p{Script=Devanagari}])\u200d|\u200d(?![\p{Script=Bengali}\p{Script=Devanagari}])/gu;
+const strayJoiner =
+  /(?<![\p{Script=Bengali}\p{Script=Devanagari}])\u200d|\u200d(?![\p{Script=Bengali}\p{Script=Devanagari}])/gu;
 
 /** Emoji, invisible marks and decoration gone; one kind of line end and blank. */
 export function cleanMessage(text: string): string {
@@ -45,21 +46,111 @@ export function cleanMessage(text: string): string {
 type LabelKind = 'name' | 'phone' | 'address' | 'area' | 'district' | 'cod' | 'item' | 'note' | 'other';
 
 const labelWords: ReadonlyArray<readonly [LabelKind, readonly string[]]> = [
-  ['name', ['customer name', 'receiver name', 'recipient name', 'buyer name', 'full name', 'name', 'customer', 'receiver', 'recipient', 'buyer', 'নাম', 'গ্রাহকের নাম', 'ক্রেতার নাম', 'কাস্টমারের নাম', 'কাস্টমার', 'প্রাপকের নাম', 'প্রাপক', 'পুরো নাম']],
+  [
+    'name',
+    [
+      'customer name',
+      'receiver name',
+      'recipient name',
+      'buyer name',
+      'full name',
+      'name',
+      'customer',
+      'receiver',
+      'recipient',
+      'buyer',
+      'নাম',
+      'গ্রাহকের নাম',
+      'ক্রেতার নাম',
+      'কাস্টমারের নাম',
+      'কাস্টমার',
+      'প্রাপকের নাম',
+      'প্রাপক',
+      'পুরো নাম',
+    ],
+  ],
   [
     'phone',
-    ['mobile number', 'mobile no', 'phone number', 'phone no', 'contact number', 'contact no', 'cell no', 'mobile', 'phone', 'contact', 'number', 'cell', 'mob', 'whatsapp', 'tel', 'ph', 'মোবাইল নম্বর', 'মোবাইল নাম্বার', 'ফোন নম্বর', 'ফোন নাম্বার', 'মোবাইল', 'ফোন', 'নম্বর', 'নাম্বার', 'যোগাযোগ', 'হোয়াটসঅ্যাপ'],
+    [
+      'mobile number',
+      'mobile no',
+      'phone number',
+      'phone no',
+      'contact number',
+      'contact no',
+      'cell no',
+      'mobile',
+      'phone',
+      'contact',
+      'number',
+      'cell',
+      'mob',
+      'whatsapp',
+      'tel',
+      'ph',
+      'মোবাইল নম্বর',
+      'মোবাইল নাম্বার',
+      'ফোন নম্বর',
+      'ফোন নাম্বার',
+      'মোবাইল',
+      'ফোন',
+      'নম্বর',
+      'নাম্বার',
+      'যোগাযোগ',
+      'হোয়াটসঅ্যাপ',
+    ],
   ],
-  ['address', ['delivery address', 'shipping address', 'full address', 'address', 'addr', 'location', 'ঠিকানা', 'পুরো ঠিকানা', 'ডেলিভারি ঠিকানা', 'লোকেশন']],
+  [
+    'address',
+    [
+      'delivery address',
+      'shipping address',
+      'full address',
+      'address',
+      'addr',
+      'location',
+      'ঠিকানা',
+      'পুরো ঠিকানা',
+      'ডেলিভারি ঠিকানা',
+      'লোকেশন',
+    ],
+  ],
   ['area', ['area', 'thana', 'upazila', 'upozila', 'police station', 'zone', 'এলাকা', 'থানা', 'উপজেলা']],
   ['district', ['district', 'city', 'zila', 'জেলা', 'শহর']],
   [
     'cod',
-    ['cod amount', 'cod', 'total amount', 'total price', 'total bill', 'total', 'amount', 'price', 'bill', 'collect', 'collection', 'payable', 'cash', 'মোট দাম', 'মোট টাকা', 'মোট বিল', 'মোট', 'দাম', 'মূল্য', 'টাকার পরিমাণ', 'কালেকশন', 'ক্যাশ', 'বিল'],
+    [
+      'cod amount',
+      'cod',
+      'total amount',
+      'total price',
+      'total bill',
+      'total',
+      'amount',
+      'price',
+      'bill',
+      'collect',
+      'collection',
+      'payable',
+      'cash',
+      'মোট দাম',
+      'মোট টাকা',
+      'মোট বিল',
+      'মোট',
+      'দাম',
+      'মূল্য',
+      'টাকার পরিমাণ',
+      'কালেকশন',
+      'ক্যাশ',
+      'বিল',
+    ],
   ],
   ['item', ['product name', 'product', 'item', 'items', 'পণ্যের নাম', 'পণ্য', 'প্রোডাক্ট']],
   ['note', ['note', 'notes', 'instruction', 'instructions', 'নোট', 'নির্দেশনা']],
-  ['other', ['size', 'color', 'colour', 'qty', 'quantity', 'order id', 'order no', 'invoice', 'সাইজ', 'কালার', 'রং', 'পরিমাণ']],
+  [
+    'other',
+    ['size', 'color', 'colour', 'qty', 'quantity', 'order id', 'order no', 'invoice', 'সাইজ', 'কালার', 'রং', 'পরিমাণ'],
+  ],
 ];
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -117,7 +208,8 @@ const moneyAfter = '(?:৳|tk\\.?|taka|টাকা|taka|bdt|/-|৳)';
 const moneyBefore = '(?:৳|tk\\.?|bdt|টাকা|cod\\s*[:=-]?)';
 const markedAmount = new RegExp(`${moneyBefore}\\s*${amountNumber}|${amountNumber}\\s*${moneyAfter}`, 'giu');
 // Amounts that are not the buyer's to pay: the delivery charge, an advance already paid, a discount.
-const notTheCod = /(delivery|shipping|charge|advance|paid|discount|ডেলিভারি|চার্জ|অগ্রিম|পরিশোধ|দেওয়া|ছাড়|ডিসকাউন্ট)\s*\S*\s*$/iu;
+const notTheCod =
+  /(delivery|shipping|charge|advance|paid|discount|ডেলিভারি|চার্জ|অগ্রিম|পরিশোধ|দেওয়া|ছাড়|ডিসকাউন্ট)\s*\S*\s*$/iu;
 
 function amountOf(text: string): number | undefined {
   const n = readNumber(text);
@@ -152,7 +244,8 @@ const greeting =
   /^(?:(?:assalamu?\s*[ao]?laikum|asslamu?\s*alaikum|salam|hi|hello|hey|dear|sir|madam|apu|vai|bhai|thanks?|thank you|ok|okay|please|pls|new order|order( details| confirm(ed)?)?|আসসালামু\s*আলাইকুম|আসসালামুয়ালাইকুম|সালাম|হ্যালো|ভাই|ভাইয়া|আপু|ধন্যবাদ|নতুন অর্ডার|অর্ডার( কনফার্ম)?|অর্ডারটি? কনফার্ম করুন|প্লিজ|দয়া করে)(?=$|[\s,.!।:])[\s,.!।:]*)+$/iu;
 
 // A request or remark around the order ("please send to", "he will pay on delivery").
-const chatter = /(^|\s)(please|pls|kindly|send|deliver|ship|pay|payment|will|confirm|পেমেন্ট|পাঠা\S*|দিবেন|দেবেন|করবেন|করেন|দিবে|দেবে|কনফার্ম)(?=$|[\s,.!।])/iu;
+const chatter =
+  /(^|\s)(please|pls|kindly|send|deliver|ship|pay|payment|will|confirm|পেমেন্ট|পাঠা\S*|দিবেন|দেবেন|করবেন|করেন|দিবে|দেবে|কনফার্ম)(?=$|[\s,.!।])/iu;
 
 // Words that mark a line as part of an address rather than a person's name.
 const addressWord =
@@ -183,9 +276,7 @@ function tidy(text: string): string {
 function withoutNumbers(line: string): string {
   let out = line.replace(phonePattern, ' , ');
   for (const a of markedAmounts(out).reverse()) out = `${out.slice(0, a.start)} , ${out.slice(a.end)}`;
-  return out
-    .replace(/\s*,\s*(,\s*)+/g, ', ')
-    .replace(/(^|\s)(cod|টাকা|taka|tk)(?=\s|$)/giu, ' ');
+  return out.replace(/\s*,\s*(,\s*)+/g, ', ').replace(/(^|\s)(cod|টাকা|taka|tk)(?=\s|$)/giu, ' ');
 }
 
 // ---------------------------------------------------------------- reading
@@ -232,9 +323,18 @@ export function readOrder(text: string): PastedOrder {
         addressLabelled = true;
         addressParts.push(line);
         // An address runs on over the unlabelled lines that follow it.
-        while (i + 1 < lines.length && !labelled(lines[i + 1]) && !bareLabel(lines[i + 1]) && !greeting.test(lines[i + 1])) {
+        while (
+          i + 1 < lines.length &&
+          !labelled(lines[i + 1]) &&
+          !bareLabel(lines[i + 1]) &&
+          !greeting.test(lines[i + 1])
+        ) {
           const next = lines[i + 1];
-          if (tidy(withoutNumbers(next)) === '' || (nameLike(next) && order.name === undefined && addressParts.length > 0 && i + 2 >= lines.length)) break;
+          if (
+            tidy(withoutNumbers(next)) === '' ||
+            (nameLike(next) && order.name === undefined && addressParts.length > 0 && i + 2 >= lines.length)
+          )
+            break;
           addressParts.push(next);
           i++;
         }
@@ -300,7 +400,9 @@ export function readOrder(text: string): PastedOrder {
     .map((p) => tidy(withoutNumbers(p)))
     .filter(Boolean)
     .join(', ');
-  if (address) order.address = district && !address.toLowerCase().includes(district.toLowerCase()) ? `${address}, ${district}` : address;
+  if (address)
+    order.address =
+      district && !address.toLowerCase().includes(district.toLowerCase()) ? `${address}, ${district}` : address;
   else if (district) order.address = district;
 
   if (phones.length) {

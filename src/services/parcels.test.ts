@@ -3,8 +3,21 @@ import { unreadOf } from './notifications';
 
 describe('dashboard record', () => {
   it('reads a full answer', () => {
-    const record = dashboardOf({ currency: 'PKR', balance: '1500.5', cod_in_progress: 300, today: { booked: '4' }, success_rate: 96.5, groups: { pickup: 2, in_progress: 3, delivered: 9, return: 1 } });
-    expect(record).toEqual({ currency: 'PKR', balance: { amount: 1500.5, codInProgress: 300 }, bookedToday: 4, successRate: 96.5, groups: { pickup: 2, in_progress: 3, delivered: 9, return: 1 } });
+    const record = dashboardOf({
+      currency: 'PKR',
+      balance: '1500.5',
+      cod_in_progress: 300,
+      today: { booked: '4' },
+      success_rate: 96.5,
+      groups: { pickup: 2, in_progress: 3, delivered: 9, return: 1 },
+    });
+    expect(record).toEqual({
+      currency: 'PKR',
+      balance: { amount: 1500.5, codInProgress: 300 },
+      bookedToday: 4,
+      successRate: 96.5,
+      groups: { pickup: 2, in_progress: 3, delivered: 9, return: 1 },
+    });
   });
 
   it.each([
@@ -13,7 +26,13 @@ describe('dashboard record', () => {
     ['empty', {}],
     ['mangled fields', { currency: '', balance: null, today: 'x', success_rate: 'n/a', groups: [5] }],
   ])('gives staff figures with zero counts for an answer that is %s', (_, answer) => {
-    expect(dashboardOf(answer)).toEqual({ currency: 'BDT', balance: undefined, bookedToday: 0, successRate: undefined, groups: { pickup: 0, in_progress: 0, delivered: 0, return: 0 } });
+    expect(dashboardOf(answer)).toEqual({
+      currency: 'BDT',
+      balance: undefined,
+      bookedToday: 0,
+      successRate: undefined,
+      groups: { pickup: 0, in_progress: 0, delivered: 0, return: 0 },
+    });
   });
 
   it('keeps the balance card for a balance it cannot read, shown as no amount', () => {
@@ -23,7 +42,11 @@ describe('dashboard record', () => {
 
 describe('parcel page', () => {
   it.each([
-    [{ data: [{ tracking_code: 'TS1' }, 7, null], meta: { current_page: '2', last_page: 3.9, total: 41 } }, ['TS1'], { currentPage: 2, lastPage: 3, total: 41 }],
+    [
+      { data: [{ tracking_code: 'TS1' }, 7, null], meta: { current_page: '2', last_page: 3.9, total: 41 } },
+      ['TS1'],
+      { currentPage: 2, lastPage: 3, total: 41 },
+    ],
     [{ data: 'none', meta: 'none' }, [], { currentPage: undefined, lastPage: undefined, total: undefined }],
     [null, [], { currentPage: undefined, lastPage: undefined, total: undefined }],
   ])('reads %j', (answer, codes, paging) => {
@@ -44,7 +67,14 @@ const emptyParcel = {
   createdAt: '',
   currentHub: '',
   invoiceRef: '',
-  charges: { delivery: undefined, weight: undefined, cod: undefined, service: undefined, return: undefined, total: undefined },
+  charges: {
+    delivery: undefined,
+    weight: undefined,
+    cod: undefined,
+    service: undefined,
+    return: undefined,
+    total: undefined,
+  },
   weightKg: undefined,
   service: '',
   fragile: false,
@@ -64,7 +94,14 @@ describe('parcel record', () => {
         current_hub: 'Mirpur hub',
         invoice_ref: 'INV-9',
         currency: 'INR',
-        recipient: { name: 'Rina', address: 'House 1', area: 'Mirpur, Dhaka', area_id: '12', phone: '01711000000', alt_phone: null },
+        recipient: {
+          name: 'Rina',
+          address: 'House 1',
+          area: 'Mirpur, Dhaka',
+          area_id: '12',
+          phone: '01711000000',
+          alt_phone: null,
+        },
         charges: { delivery: 60, weight: '15', cod: 12.5, service: 0, return: 30, total: '87.5' },
         amount_to_collect: '1500',
         collected_amount: null,
@@ -89,7 +126,14 @@ describe('parcel record', () => {
         statusLabel: 'On the way',
         statusGroup: 'in_progress',
         currency: 'INR',
-        recipient: { name: 'Rina', address: 'House 1', area: 'Mirpur, Dhaka', areaId: 12, phone: '01711000000', altPhone: '' },
+        recipient: {
+          name: 'Rina',
+          address: 'House 1',
+          area: 'Mirpur, Dhaka',
+          areaId: 12,
+          phone: '01711000000',
+          altPhone: '',
+        },
         amountToCollect: 1500,
         collectedAmount: undefined,
         createdAt: '2025-03-07T09:00:00Z',
@@ -138,7 +182,10 @@ describe('parcel record', () => {
   });
 
   it('keeps a rider without a phone, and blank step texts as none', () => {
-    const detail = parcelDetailOf({ delivery_rider: { name: 'Jamal', phone: ' ' }, timeline: [{ label: 'Booked', reason: '', hub: null, at: null }] });
+    const detail = parcelDetailOf({
+      delivery_rider: { name: 'Jamal', phone: ' ' },
+      timeline: [{ label: 'Booked', reason: '', hub: null, at: null }],
+    });
     expect(detail.rider).toEqual({ name: 'Jamal', phone: '' });
     expect(detail.timeline).toEqual([{ label: 'Booked', reason: '', hub: '', at: '' }]);
   });
@@ -157,8 +204,27 @@ describe('unread count', () => {
 
 describe('charge quote', () => {
   it('reads the figures and the delivery time', () => {
-    const answer = { quote: { delivery_charge: 60, weight_charge: '15', cod_charge: 10, service_charge: 0, total_charge: 85, amount_to_collect: 1000, days_min: 1, days_max: '2' } };
-    expect(quoteOf(answer)).toEqual({ deliveryCharge: 60, weightCharge: 15, codCharge: 10, serviceCharge: 0, totalCharge: 85, amountToCollect: 1000, days: { min: 1, max: 2 } });
+    const answer = {
+      quote: {
+        delivery_charge: 60,
+        weight_charge: '15',
+        cod_charge: 10,
+        service_charge: 0,
+        total_charge: 85,
+        amount_to_collect: 1000,
+        days_min: 1,
+        days_max: '2',
+      },
+    };
+    expect(quoteOf(answer)).toEqual({
+      deliveryCharge: 60,
+      weightCharge: 15,
+      codCharge: 10,
+      serviceCharge: 0,
+      totalCharge: 85,
+      amountToCollect: 1000,
+      days: { min: 1, max: 2 },
+    });
   });
 
   it.each([

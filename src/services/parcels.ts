@@ -24,10 +24,18 @@ export function dashboardOf(answer: unknown): Dashboard {
   const count = (value: unknown) => toNum(value) ?? 0;
   return {
     currency: currencyOf(record),
-    balance: record.balance == null ? undefined : { amount: toNum(record.balance), codInProgress: toNum(record.cod_in_progress) },
+    balance:
+      record.balance == null
+        ? undefined
+        : { amount: toNum(record.balance), codInProgress: toNum(record.cod_in_progress) },
     bookedToday: count(asObject(record.today).booked),
     successRate: toNum(record.success_rate),
-    groups: { pickup: count(groups.pickup), in_progress: count(groups.in_progress), delivered: count(groups.delivered), return: count(groups.return) },
+    groups: {
+      pickup: count(groups.pickup),
+      in_progress: count(groups.in_progress),
+      delivered: count(groups.delivered),
+      return: count(groups.return),
+    },
   };
 }
 
@@ -36,7 +44,14 @@ export async function fetchDashboard(): Promise<Dashboard> {
 }
 
 /** The buyer a parcel goes to; absent texts are "". */
-export type Recipient = { name: string; address: string; area: string; areaId: number | undefined; phone: string; altPhone: string };
+export type Recipient = {
+  name: string;
+  address: string;
+  area: string;
+  areaId: number | undefined;
+  phone: string;
+  altPhone: string;
+};
 
 /** What the shop pays for a parcel; an amount the answer does not give is undefined. */
 export type ParcelCharges = {
@@ -102,7 +117,14 @@ export function parcelOf(value: unknown): Parcel {
     statusLabel: str(p.status_label),
     statusGroup: str(p.status_group),
     currency: currencyOf(p),
-    recipient: { name: str(recipient.name), address: filled(recipient.address), area: str(recipient.area), areaId: toNum(recipient.area_id), phone: filled(recipient.phone), altPhone: filled(recipient.alt_phone) },
+    recipient: {
+      name: str(recipient.name),
+      address: filled(recipient.address),
+      area: str(recipient.area),
+      areaId: toNum(recipient.area_id),
+      phone: filled(recipient.phone),
+      altPhone: filled(recipient.alt_phone),
+    },
     amountToCollect: toNum(p.amount_to_collect),
     collectedAmount: toNum(p.collected_amount),
     createdAt: stamp(p.created_at),
@@ -131,7 +153,12 @@ export function parcelDetailOf(answer: unknown): ParcelDetail {
   const rider = recordOrNone(record.delivery_rider);
   return {
     parcel: parcelOf(record.parcel),
-    timeline: asList(record.timeline).map((e) => ({ label: str(e.label), reason: filled(e.reason), hub: filled(e.hub), at: stamp(e.at) })),
+    timeline: asList(record.timeline).map((e) => ({
+      label: str(e.label),
+      reason: filled(e.reason),
+      hub: filled(e.hub),
+      at: stamp(e.at),
+    })),
     rider: rider && { name: str(rider.name), phone: filled(rider.phone) },
   };
 }
@@ -139,7 +166,12 @@ export function parcelDetailOf(answer: unknown): ParcelDetail {
 export type ParcelQuery = { group?: string; q?: string; page?: number; perPage?: number };
 
 /** One page of the parcel list; the paging figures are absent when the answer gives none. */
-export type ParcelPage = { parcels: Parcel[]; currentPage: number | undefined; lastPage: number | undefined; total: number | undefined };
+export type ParcelPage = {
+  parcels: Parcel[];
+  currentPage: number | undefined;
+  lastPage: number | undefined;
+  total: number | undefined;
+};
 
 function whole(value: unknown): number | undefined {
   const n = toNum(value);
@@ -149,7 +181,12 @@ function whole(value: unknown): number | undefined {
 export function parcelPageOf(answer: unknown): ParcelPage {
   const record = asObject(answer);
   const meta = asObject(record.meta);
-  return { parcels: asList(record.data).map(parcelOf), currentPage: whole(meta.current_page), lastPage: whole(meta.last_page), total: whole(meta.total) };
+  return {
+    parcels: asList(record.data).map(parcelOf),
+    currentPage: whole(meta.current_page),
+    lastPage: whole(meta.last_page),
+    total: whole(meta.total),
+  };
 }
 
 export async function fetchParcels({ group, q, page, perPage }: ParcelQuery): Promise<ParcelPage> {

@@ -24,7 +24,11 @@ it('registers a refreshed token, signed in or not', async () => {
   await Push.start();
   fakes.push.tokenListeners[0]('push-token-2');
   await new Promise((r) => setTimeout(r, 0));
-  expect(server.callsTo('POST /me/devices').at(-1)?.body).toEqual({ token: 'push-token-2', platform: 'android', app: 'merchant' });
+  expect(server.callsTo('POST /me/devices').at(-1)?.body).toEqual({
+    token: 'push-token-2',
+    platform: 'android',
+    app: 'merchant',
+  });
   expect(Push.deviceToken).toBe('push-token-2');
 });
 

@@ -54,7 +54,19 @@ describe('shop record', () => {
     ['a list', [{ merchant: { code: 'M-1' } }]],
     ['without a merchant', { code: 'M-1', shop_name: 'Rina' }],
     ['a merchant that is a list', { merchant: [{ code: 'M-1' }] }],
-    ['a merchant of nulls', { merchant: { code: null, verified: null, shop_name: null, currency: null, country_code: null, webhook_url: null } }],
+    [
+      'a merchant of nulls',
+      {
+        merchant: {
+          code: null,
+          verified: null,
+          shop_name: null,
+          currency: null,
+          country_code: null,
+          webhook_url: null,
+        },
+      },
+    ],
     ['a payout method of null', { merchant: { payout_method: null, payout_account_name: null } }],
   ])('gives empty details and no payout method for an answer that is %s', (_, answer) => {
     expect(shopOf(answer)).toEqual(empty);
@@ -62,7 +74,11 @@ describe('shop record', () => {
 
   it.each([
     ['a verified mark that is only truthy', { verified: 'true' }, { verified: false }],
-    ['numbers where texts belong', { code: 104, phone: 1711000000, currency: 0 }, { code: '104', phone: '1711000000', currency: '0' }],
+    [
+      'numbers where texts belong',
+      { code: 104, phone: 1711000000, currency: 0 },
+      { code: '104', phone: '1711000000', currency: '0' },
+    ],
     ['an empty currency, which still names one', { currency: '' }, { currency: '' }],
   ])('reads %s', (_, merchant, fields) => {
     expect(shopOf({ merchant })).toEqual({ ...empty, ...fields });

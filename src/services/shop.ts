@@ -39,7 +39,12 @@ export function shopOf(answer: unknown): Shop {
     currency: optional(m.currency),
     countryCode: optional(m.country_code),
     webhookUrl: str(m.webhook_url),
-    payout: { method: optional(m.payout_method), accountName: str(m.payout_account_name), bankName: str(m.bank_name), bankBranch: str(m.bank_branch) },
+    payout: {
+      method: optional(m.payout_method),
+      accountName: str(m.payout_account_name),
+      bankName: str(m.bank_name),
+      bankBranch: str(m.bank_branch),
+    },
   };
 }
 

@@ -5,7 +5,12 @@ import { Api, asList, asObject, str } from './api';
 export type TeamMember = { userId: string; name: string; phone: string; role: string };
 
 export function teamOf(answer: unknown): TeamMember[] {
-  return asList(asObject(answer).team).map((m) => ({ userId: str(m.user_id), name: str(m.name), phone: str(m.phone), role: str(m.role) }));
+  return asList(asObject(answer).team).map((m) => ({
+    userId: str(m.user_id),
+    name: str(m.name),
+    phone: str(m.phone),
+    role: str(m.role),
+  }));
 }
 
 export async function fetchTeam(): Promise<TeamMember[]> {

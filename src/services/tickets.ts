@@ -54,7 +54,12 @@ export function ticketThreadOf(answer: unknown): TicketThread {
   const record = asObject(answer);
   return {
     ticket: ticketOf(record.ticket),
-    messages: asList(record.messages).map((m) => ({ mine: m.mine === true, from: str(m.from), body: str(m.body), at: stamp(m.at) })),
+    messages: asList(record.messages).map((m) => ({
+      mine: m.mine === true,
+      from: str(m.from),
+      body: str(m.body),
+      at: stamp(m.at),
+    })),
   };
 }
 

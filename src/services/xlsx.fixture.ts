@@ -14,7 +14,10 @@ export function columnName(col: number): string {
 }
 
 /** sheetData rows from values: texts as inline strings, numbers, booleans, styled numbers, formula strings; null leaves the cell out. */
-export function sheetRows(rows: CellValue[][], { firstRow = 1, firstCol = 1 }: { firstRow?: number; firstCol?: number } = {}): string {
+export function sheetRows(
+  rows: CellValue[][],
+  { firstRow = 1, firstCol = 1 }: { firstRow?: number; firstCol?: number } = {},
+): string {
   return rows
     .map((cells, r) => {
       const row = firstRow + r;
@@ -22,7 +25,8 @@ export function sheetRows(rows: CellValue[][], { firstRow = 1, firstCol = 1 }: {
         .map((value, c) => {
           const ref = `${columnName(firstCol + c)}${row}`;
           if (value === null) return '';
-          if (typeof value === 'string') return `<c r="${ref}" t="inlineStr"><is><t xml:space="preserve">${escapeXml(value)}</t></is></c>`;
+          if (typeof value === 'string')
+            return `<c r="${ref}" t="inlineStr"><is><t xml:space="preserve">${escapeXml(value)}</t></is></c>`;
           if (typeof value === 'number') return `<c r="${ref}"><v>${value}</v></c>`;
           if (typeof value === 'boolean') return `<c r="${ref}" t="b"><v>${value ? 1 : 0}</v></c>`;
           if ('f' in value) return `<c r="${ref}" t="str"><f>${escapeXml(value.f)}</f><v>${escapeXml(value.v)}</v></c>`;
@@ -96,17 +100,25 @@ export function workbookParts(spec: WorkbookSpec): Map<string, Uint8Array> {
       `<sheets>${spec.sheets.map((_, i) => `<sheet name="Sheet${i + 1}" sheetId="${i + 1}" r:id="${ids[i]}"/>`).join('')}</sheets></workbook>`,
   );
   const rels = spec.sheets.map(
-    (_, i) => `<Relationship Id="${ids[i]}" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/worksheet" Target="worksheets/${files[i]}"/>`,
+    (_, i) =>
+      `<Relationship Id="${ids[i]}" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/worksheet" Target="worksheets/${files[i]}"/>`,
   );
   if (spec.sharedStrings) {
-    rels.push('<Relationship Id="rIdS" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/sharedStrings" Target="sharedStrings.xml"/>');
+    rels.push(
+      '<Relationship Id="rIdS" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/sharedStrings" Target="sharedStrings.xml"/>',
+    );
     parts.set('xl/sharedStrings.xml', sharedStringsXml(spec.sharedStrings));
   }
   if (spec.styles) {
-    rels.push('<Relationship Id="rIdT" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/styles" Target="styles.xml"/>');
+    rels.push(
+      '<Relationship Id="rIdT" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/styles" Target="styles.xml"/>',
+    );
     parts.set('xl/styles.xml', spec.styles);
   }
-  parts.set('xl/_rels/workbook.xml.rels', `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">${rels.join('')}</Relationships>`);
+  parts.set(
+    'xl/_rels/workbook.xml.rels',
+    `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">${rels.join('')}</Relationships>`,
+  );
   spec.sheets.forEach((xml, i) => parts.set(`xl/worksheets/${files[i]}`, xml));
   for (const [name, data] of Object.entries(spec.extra ?? {})) parts.set(name, data);
   for (const name of spec.omit ?? []) parts.delete(name);
@@ -148,23 +160,94 @@ export function rawZip(entries: RawEntry[], { zip64 = false }: { zip64?: boolean
   for (const e of entries) {
     const name = Array.from(strToU8(e.name));
     const sizes = zip64 ? [...le(full, 4), ...le(full, 4)] : [...le(e.data.length, 4), ...le(e.usize, 4)];
-    const head = [...le(zip64 ? 45 : 20, 2), ...le(e.flags ?? 0, 2), ...le(e.method, 2), 0, 0, 0, 0, ...le(e.crc, 4), ...sizes.slice(0, 4), ...sizes.slice(4)];
+    const head = [
+      ...le(zip64 ? 45 : 20, 2),
+      ...le(e.flags ?? 0, 2),
+      ...le(e.method, 2),
+      0,
+      0,
+      0,
+      0,
+      ...le(e.crc, 4),
+      ...sizes.slice(0, 4),
+      ...sizes.slice(4),
+    ];
     // Zip64 extra field: uncompressed size, compressed size, offset.
     const extra = zip64 ? [0x01, 0x00, ...le(24, 2), ...le(e.usize, 8), ...le(e.data.length, 8), ...le(offset, 8)] : [];
     const local = [0x50, 0x4b, 0x03, 0x04, ...head, ...le(name.length, 2), 0, 0, ...name];
     chunks.push(local, Array.from(e.data));
-    central.push([0x50, 0x4b, 0x01, 0x02, 20, 0, ...head, ...le(name.length, 2), ...le(extra.length, 2), 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, ...le(zip64 ? full : offset, 4), ...name, ...extra]);
+    central.push([
+      0x50,
+      0x4b,
+      0x01,
+      0x02,
+      20,
+      0,
+      ...head,
+      ...le(name.length, 2),
+      ...le(extra.length, 2),
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      ...le(zip64 ? full : offset, 4),
+      ...name,
+      ...extra,
+    ]);
     offset += local.length + e.data.length;
   }
   const cdSize = central.reduce((sum, c) => sum + c.length, 0);
   const tail: number[][] = [];
   if (zip64) {
     const recordAt = offset + cdSize;
-    tail.push([0x50, 0x4b, 0x06, 0x06, ...le(44, 8), 45, 0, 45, 0, 0, 0, 0, 0, 0, 0, 0, 0, ...le(entries.length, 8), ...le(entries.length, 8), ...le(cdSize, 8), ...le(offset, 8)]);
+    tail.push([
+      0x50,
+      0x4b,
+      0x06,
+      0x06,
+      ...le(44, 8),
+      45,
+      0,
+      45,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      ...le(entries.length, 8),
+      ...le(entries.length, 8),
+      ...le(cdSize, 8),
+      ...le(offset, 8),
+    ]);
     tail.push([0x50, 0x4b, 0x06, 0x07, 0, 0, 0, 0, ...le(recordAt, 8), 1, 0, 0, 0]);
     tail.push([0x50, 0x4b, 0x05, 0x06, 0, 0, 0, 0, 0xff, 0xff, 0xff, 0xff, ...le(full, 4), ...le(full, 4), 0, 0]);
   } else {
-    tail.push([0x50, 0x4b, 0x05, 0x06, 0, 0, 0, 0, ...le(entries.length, 2), ...le(entries.length, 2), ...le(cdSize, 4), ...le(offset, 4), 0, 0]);
+    tail.push([
+      0x50,
+      0x4b,
+      0x05,
+      0x06,
+      0,
+      0,
+      0,
+      0,
+      ...le(entries.length, 2),
+      ...le(entries.length, 2),
+      ...le(cdSize, 4),
+      ...le(offset, 4),
+      0,
+      0,
+    ]);
   }
   const all = [...chunks, ...central, ...tail];
   const out = new Uint8Array(all.reduce((sum, c) => sum + c.length, 0));

@@ -1,6 +1,29 @@
 import { strToU8, zipSync } from 'fflate';
-import { decodeUtf8, isDateFormat, numberText, readExcel, serialDateText, tooManyRowsText, trimText, unreadableText, xlsxLimits, XlsxError, type Table } from './xlsx';
-import { deflateRepeated, rawZip, sheetRows, simpleXlsx, stylesXml, workbookParts, worksheet, xlsxBytes, zipParts, type CellValue } from './xlsx.fixture';
+import {
+  decodeUtf8,
+  isDateFormat,
+  numberText,
+  readExcel,
+  serialDateText,
+  tooManyRowsText,
+  trimText,
+  unreadableText,
+  xlsxLimits,
+  XlsxError,
+  type Table,
+} from './xlsx';
+import {
+  deflateRepeated,
+  rawZip,
+  sheetRows,
+  simpleXlsx,
+  stylesXml,
+  workbookParts,
+  worksheet,
+  xlsxBytes,
+  zipParts,
+  type CellValue,
+} from './xlsx.fixture';
 
 function crc32(data: Uint8Array): number {
   let crc = -1;
@@ -49,7 +72,15 @@ describe('readExcel on sound workbooks', () => {
   });
 
   it('takes the used range from the cells holding a value, not from A1 or from empty styled cells', () => {
-    const sheet = worksheet(`${sheetRows([['a', null, 'b'], [1, 2]], { firstRow: 3, firstCol: 2 })}<row r="40"><c r="Z40" s="0"/><c r="Y40" t="inlineStr"><is><t>  </t></is></c></row>`);
+    const sheet = worksheet(
+      `${sheetRows(
+        [
+          ['a', null, 'b'],
+          [1, 2],
+        ],
+        { firstRow: 3, firstCol: 2 },
+      )}<row r="40"><c r="Z40" s="0"/><c r="Y40" t="inlineStr"><is><t>  </t></is></c></row>`,
+    );
     expect(readExcel(xlsxBytes({ sheets: [sheet] }))).toEqual([
       ['a', '', 'b'],
       ['1', '2', ''],
@@ -57,7 +88,9 @@ describe('readExcel on sound workbooks', () => {
   });
 
   it('places cells and rows that carry no reference after the previous ones', () => {
-    const sheet = worksheet('<row><c t="inlineStr"><is><t>a</t></is></c><c><v>2</v></c></row><row><c r="B2"><v>3</v></c><c><v>4</v></c></row>');
+    const sheet = worksheet(
+      '<row><c t="inlineStr"><is><t>a</t></is></c><c><v>2</v></c></row><row><c r="B2"><v>3</v></c><c><v>4</v></c></row>',
+    );
     expect(readExcel(xlsxBytes({ sheets: [sheet] }))).toEqual([
       ['a', '2', ''],
       ['', '3', '4'],
@@ -69,7 +102,9 @@ describe('readExcel on sound workbooks', () => {
       '<row r="1"><c r="A1" t="inlineStr"><is><t>a&amp;b &lt;&gt; &quot;&apos; &#65;&#x42; &unknown; &#0; &#x110000; &&amp;</t></is></c>' +
         '<c r="B1" t="inlineStr"><is><t><![CDATA[<b>&amp;</b>]]></t></is></c><c r="C1" t="inlineStr"><is><t>line_x000D__x000A_two _x005F_x0041_</t></is></c></row>',
     );
-    expect(readExcel(xlsxBytes({ sheets: [sheet] }))).toEqual([['a&b <> "\' AB &unknown; \ufffd \ufffd &&', '<b>&amp;</b>', 'line\r\ntwo _x0041_']]);
+    expect(readExcel(xlsxBytes({ sheets: [sheet] }))).toEqual([
+      ['a&b <> "\' AB &unknown; \ufffd \ufffd &&', '<b>&amp;</b>', 'line\r\ntwo _x0041_'],
+    ]);
   });
 
   it('reads namespace-prefixed parts, single-quoted attributes, comments and a ">" inside attribute values', () => {
@@ -80,14 +115,35 @@ describe('readExcel on sound workbooks', () => {
   });
 
   it('takes the first sheet in the order of the workbook, not of the file names', () => {
-    const bytes = xlsxBytes({ sheets: [worksheet(sheetRows([['second file']])), worksheet(sheetRows([['first file']]))], fileNames: ['sheet2.xml', 'sheet1.xml'] });
+    const bytes = xlsxBytes({
+      sheets: [worksheet(sheetRows([['second file']])), worksheet(sheetRows([['first file']]))],
+      fileNames: ['sheet2.xml', 'sheet1.xml'],
+    });
     expect(readExcel(bytes)).toEqual([['second file']]);
   });
 
   it('gives an empty table for an empty first sheet even when a later sheet has data', () => {
-    const bytes = xlsxBytes({ sheets: [worksheet(''), worksheet(sheetRows([['name', 'phone'], ['A', '1']]))] });
+    const bytes = xlsxBytes({
+      sheets: [
+        worksheet(''),
+        worksheet(
+          sheetRows([
+            ['name', 'phone'],
+            ['A', '1'],
+          ]),
+        ),
+      ],
+    });
     expect(readExcel(bytes)).toEqual([]);
-    expect(readExcel(xlsxBytes({ sheets: ['<chartsheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><drawing r:id="rId1"/></chartsheet>'] }))).toEqual([]);
+    expect(
+      readExcel(
+        xlsxBytes({
+          sheets: [
+            '<chartsheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><drawing r:id="rId1"/></chartsheet>',
+          ],
+        }),
+      ),
+    ).toEqual([]);
   });
 
   it('finds the workbook through the package relationships and resolves absolute and "../" targets', () => {
@@ -97,11 +153,18 @@ describe('readExcel on sound workbooks', () => {
       if (name === '_rels/.rels')
         moved.set(
           name,
-          strToU8('<Relationships><Relationship Id="rId1" Type="http://purl.oclc.org/ooxml/officeDocument/relationships/officeDocument" Target="/book/main.xml"/></Relationships>'),
+          strToU8(
+            '<Relationships><Relationship Id="rId1" Type="http://purl.oclc.org/ooxml/officeDocument/relationships/officeDocument" Target="/book/main.xml"/></Relationships>',
+          ),
         );
       else if (name === 'xl/workbook.xml') moved.set('book/main.xml', data);
       else if (name === 'xl/_rels/workbook.xml.rels')
-        moved.set('book/_rels/main.xml.rels', strToU8('<Relationships><Relationship Id="rId1" Type="x/worksheet" Target="../sheets/./one.xml"/></Relationships>'));
+        moved.set(
+          'book/_rels/main.xml.rels',
+          strToU8(
+            '<Relationships><Relationship Id="rId1" Type="x/worksheet" Target="../sheets/./one.xml"/></Relationships>',
+          ),
+        );
       else if (name === 'xl/worksheets/sheet1.xml') moved.set('sheets/one.xml', data);
       else moved.set(name, data);
     }
@@ -110,7 +173,13 @@ describe('readExcel on sound workbooks', () => {
 
   it('reads a zip written the Zip64 way, and the same entries in a plain zip', () => {
     const parts = workbookParts({ sheets: [worksheet(sheetRows([['zip64', 64]]))] });
-    const entries = [...parts].map(([name, data]) => ({ name, data, method: 0 as const, crc: crc32(data), usize: data.length }));
+    const entries = [...parts].map(([name, data]) => ({
+      name,
+      data,
+      method: 0 as const,
+      crc: crc32(data),
+      usize: data.length,
+    }));
     expect(readExcel(rawZip(entries, { zip64: true }))).toEqual([['zip64', '64']]);
     expect(readExcel(rawZip(entries))).toEqual([['zip64', '64']]);
   });
@@ -121,9 +190,16 @@ describe('readExcel on sound workbooks', () => {
 
   // Parts of several megabytes are walked a window at a time: nothing may be lost or split where one window ends.
   it.each([6, 0] as const)('reads parts far larger than one reading window the same way (zip level %i)', (level) => {
-    const rows: CellValue[][] = Array.from({ length: 2400 }, (_, i) => [`ক্রেতা ${i} & <সন্স> ${'ঢ'.repeat(i % 900)}`, i + 0.25, i % 2 === 0]);
+    const rows: CellValue[][] = Array.from({ length: 2400 }, (_, i) => [
+      `ক্রেতা ${i} & <সন্স> ${'ঢ'.repeat(i % 900)}`,
+      i + 0.25,
+      i % 2 === 0,
+    ]);
     const strings = Array.from({ length: 20_000 }, (_, i) => `শেয়ার্ড ${i} "${'ক'.repeat(i % 90)}"`);
-    const shared = Array.from({ length: 2400 }, (_, i) => `<row r="${i + 2401}"><c r="A${i + 2401}" t="s"><v>${i * 8}</v></c></row>`).join('');
+    const shared = Array.from(
+      { length: 2400 },
+      (_, i) => `<row r="${i + 2401}"><c r="A${i + 2401}" t="s"><v>${i * 8}</v></c></row>`,
+    ).join('');
     const bytes = xlsxBytes({ sheets: [worksheet(sheetRows(rows) + shared)], sharedStrings: strings }, level);
     const table = readExcel(bytes);
     expect(table).toHaveLength(4800);
@@ -140,7 +216,12 @@ describe('readExcel on sound workbooks', () => {
 
   it('keeps file text out of object keys: ids and strings like __proto__ read as plain data', () => {
     const sheet = worksheet('<row r="1"><c r="A1" t="s"><v>0</v></c><c r="B1" t="s"><v>1</v></c></row>');
-    const bytes = xlsxBytes({ sheets: [sheet], ids: ['__proto__'], sharedStrings: ['__proto__', 'constructor'], styles: stylesXml([0]) });
+    const bytes = xlsxBytes({
+      sheets: [sheet],
+      ids: ['__proto__'],
+      sharedStrings: ['__proto__', 'constructor'],
+      styles: stylesXml([0]),
+    });
     const before = Object.getOwnPropertyNames(Object.prototype).sort();
     expect(readExcel(bytes)).toEqual([['__proto__', 'constructor']]);
     expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(before);
@@ -172,11 +253,32 @@ describe('numbers and dates', () => {
   });
 
   it('counts from 1904 when the workbook says so', () => {
-    expect(styled([[{ v: 0, s: 0 }, { v: 1, s: 0 }]], [14], true)).toEqual([['1904-01-01', '1904-01-02']]);
+    expect(
+      styled(
+        [
+          [
+            { v: 0, s: 0 },
+            { v: 1, s: 0 },
+          ],
+        ],
+        [14],
+        true,
+      ),
+    ).toEqual([['1904-01-01', '1904-01-02']]);
   });
 
   it('writes an out-of-range date serial as its number', () => {
-    expect(styled([[{ v: -1, s: 0 }, { v: 3e6, s: 0 }]], [14])).toEqual([['-1', '3000000']]);
+    expect(
+      styled(
+        [
+          [
+            { v: -1, s: 0 },
+            { v: 3e6, s: 0 },
+          ],
+        ],
+        [14],
+      ),
+    ).toEqual([['-1', '3000000']]);
   });
 
   it.each<[number, string]>([
@@ -193,7 +295,9 @@ describe('numbers and dates', () => {
   });
 
   it('keeps an unparsable numeric cell as its text', () => {
-    expect(readExcel(xlsxBytes({ sheets: [worksheet('<row r="1"><c r="A1"><v> 12abc </v></c></row>')] }))).toEqual([['12abc']]);
+    expect(readExcel(xlsxBytes({ sheets: [worksheet('<row r="1"><c r="A1"><v> 12abc </v></c></row>')] }))).toEqual([
+      ['12abc'],
+    ]);
   });
 
   it.each<[string, boolean]>([
@@ -221,12 +325,18 @@ describe('numbers and dates', () => {
 });
 
 describe('readExcel on damaged and foreign files', () => {
-  const sound = simpleXlsx([['name', 'phone'], ['A', '017']]);
+  const sound = simpleXlsx([
+    ['name', 'phone'],
+    ['A', '017'],
+  ]);
 
   it.each<[string, () => Uint8Array]>([
     ['empty bytes', () => new Uint8Array(0)],
     ['a CSV file with the new extension', () => strToU8('name,phone\nA,1\n')],
-    ['an old .xls (compound file) renamed', () => new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, ...new Array(504).fill(0)])],
+    [
+      'an old .xls (compound file) renamed',
+      () => new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, ...new Array(504).fill(0)]),
+    ],
     ['a zip cut in half', () => sound.slice(0, sound.length >> 1)],
     ['a zip without its last byte', () => sound.slice(0, sound.length - 1)],
     [
@@ -240,22 +350,63 @@ describe('readExcel on damaged and foreign files', () => {
       },
     ],
     ['a zip without a workbook', () => zipSync({ 'docProps/app.xml': strToU8('<Properties/>') })],
-    ['a workbook whose sheet part is missing', () => xlsxBytes({ sheets: [worksheet('')], omit: ['xl/worksheets/sheet1.xml'] })],
-    ['a workbook without its relationships', () => xlsxBytes({ sheets: [worksheet('')], omit: ['xl/_rels/workbook.xml.rels'] })],
-    ['a sheet pointing at an unknown relationship', () => xlsxBytes({ sheets: [worksheet('')], ids: ['rId9'], extra: { 'xl/_rels/workbook.xml.rels': '<Relationships/>' } })],
-    ['a cell reference past XFD', () => xlsxBytes({ sheets: [worksheet('<row r="1"><c r="XFE1"><v>1</v></c></row>')] })],
+    [
+      'a workbook whose sheet part is missing',
+      () => xlsxBytes({ sheets: [worksheet('')], omit: ['xl/worksheets/sheet1.xml'] }),
+    ],
+    [
+      'a workbook without its relationships',
+      () => xlsxBytes({ sheets: [worksheet('')], omit: ['xl/_rels/workbook.xml.rels'] }),
+    ],
+    [
+      'a sheet pointing at an unknown relationship',
+      () =>
+        xlsxBytes({
+          sheets: [worksheet('')],
+          ids: ['rId9'],
+          extra: { 'xl/_rels/workbook.xml.rels': '<Relationships/>' },
+        }),
+    ],
+    [
+      'a cell reference past XFD',
+      () => xlsxBytes({ sheets: [worksheet('<row r="1"><c r="XFE1"><v>1</v></c></row>')] }),
+    ],
     ['a row number past the sheet', () => xlsxBytes({ sheets: [worksheet('<row r="1048577"><c><v>1</v></c></row>')] })],
-    ['a tag never closed', () => xlsxBytes({ sheets: [worksheet('<row r="1"><c r="A1"') ] })],
-    ['a document type declaration (entity expansion)', () => xlsxBytes({ sheets: ['<!DOCTYPE x [<!ENTITY a "aaaa">]><worksheet><sheetData/></worksheet>'] })],
+    ['a tag never closed', () => xlsxBytes({ sheets: [worksheet('<row r="1"><c r="A1"')] })],
+    [
+      'a document type declaration (entity expansion)',
+      () => xlsxBytes({ sheets: ['<!DOCTYPE x [<!ENTITY a "aaaa">]><worksheet><sheetData/></worksheet>'] }),
+    ],
     [
       'an encrypted entry',
       () => {
         const sheet = strToU8(worksheet(''));
         const parts = workbookParts({ sheets: [worksheet('')] });
-        return rawZip([...parts].map(([name, data]) => ({ name, data: name.includes('sheet1') ? sheet : data, method: 0, crc: 0, usize: data.length, flags: 1 })));
+        return rawZip(
+          [...parts].map(([name, data]) => ({
+            name,
+            data: name.includes('sheet1') ? sheet : data,
+            method: 0,
+            crc: 0,
+            usize: data.length,
+            flags: 1,
+          })),
+        );
       },
     ],
-    ['a wrong checksum', () => rawZip([...workbookParts({ sheets: [worksheet('')] })].map(([name, data]) => ({ name, data, method: 0, crc: 12345, usize: data.length })))],
+    [
+      'a wrong checksum',
+      () =>
+        rawZip(
+          [...workbookParts({ sheets: [worksheet('')] })].map(([name, data]) => ({
+            name,
+            data,
+            method: 0,
+            crc: 12345,
+            usize: data.length,
+          })),
+        ),
+    ],
   ])('%s fails with the reader’s message', (_name, make) => {
     const error = failure(make());
     expect(error.kind).toBe('unreadable');
@@ -265,7 +416,9 @@ describe('readExcel on damaged and foreign files', () => {
 
 describe('readExcel bounds', () => {
   it('refuses one far-away cell instead of building a sheet-sized rectangle', () => {
-    const sheet = worksheet('<row r="1"><c r="A1" t="inlineStr"><is><t>name</t></is></c></row><row r="1048576"><c r="XFD1048576"><v>1</v></c></row>');
+    const sheet = worksheet(
+      '<row r="1"><c r="A1" t="inlineStr"><is><t>name</t></is></c></row><row r="1048576"><c r="XFD1048576"><v>1</v></c></row>',
+    );
     expect(failure(xlsxBytes({ sheets: [sheet] })).kind).toBe('unreadable');
   });
 
@@ -289,9 +442,15 @@ describe('readExcel bounds', () => {
 
   it('refuses a cell longer than Excel allows, in a shared string, an inline string or a value', () => {
     const long = 'x'.repeat(xlsxLimits.cellChars + 1);
-    expect(failure(xlsxBytes({ sheets: [worksheet('<row r="1"><c r="A1" t="s"><v>0</v></c></row>')], sharedStrings: [long] })).kind).toBe('unreadable');
+    expect(
+      failure(
+        xlsxBytes({ sheets: [worksheet('<row r="1"><c r="A1" t="s"><v>0</v></c></row>')], sharedStrings: [long] }),
+      ).kind,
+    ).toBe('unreadable');
     expect(failure(simpleXlsx([[long]])).kind).toBe('unreadable');
-    expect(failure(xlsxBytes({ sheets: [worksheet(`<row r="1"><c r="A1" t="str"><v>${long}</v></c></row>`)] })).kind).toBe('unreadable');
+    expect(
+      failure(xlsxBytes({ sheets: [worksheet(`<row r="1"><c r="A1" t="str"><v>${long}</v></c></row>`)] })).kind,
+    ).toBe('unreadable');
     expect(readExcel(simpleXlsx([[long.slice(1)]]))[0][0]).toHaveLength(xlsxLimits.cellChars);
   });
 
@@ -311,7 +470,9 @@ describe('readExcel bounds', () => {
     const kernel = deflateRepeated(new Uint8Array(1 << 20).fill(0x20), 40); // 40 MiB of spaces in about 40 KiB
     const bomb = (usize: number) =>
       rawZip([
-        ...[...workbookParts({ sheets: [''] })].filter(([name]) => !name.includes('sheet1')).map(([name, data]) => ({ name, data, method: 0 as const, crc: 0, usize: data.length })),
+        ...[...workbookParts({ sheets: [''] })]
+          .filter(([name]) => !name.includes('sheet1'))
+          .map(([name, data]) => ({ name, data, method: 0 as const, crc: 0, usize: data.length })),
         { name: 'xl/worksheets/sheet1.xml', data: kernel, method: 8, crc: 0, usize },
       ]);
     expect(kernel.length).toBeLessThan(100_000);
@@ -323,7 +484,11 @@ describe('readExcel bounds', () => {
   });
 
   it('counts every unpacked part against one budget', () => {
-    const bytes = xlsxBytes({ sheets: [worksheet(sheetRows([['a']]))], sharedStrings: ['x'.repeat(3000)], styles: stylesXml([0]) + ' '.repeat(3000) });
+    const bytes = xlsxBytes({
+      sheets: [worksheet(sheetRows([['a']]))],
+      sharedStrings: ['x'.repeat(3000)],
+      styles: stylesXml([0]) + ' '.repeat(3000),
+    });
     withLimits({ totalBytes: 4000 }, () => expect(failure(bytes).kind).toBe('unreadable'));
     withLimits({ partBytes: 2000 }, () => expect(failure(bytes).kind).toBe('unreadable'));
     expect(readExcel(bytes)).toEqual([['a']]);
@@ -385,7 +550,7 @@ describe('fuzzing', () => {
 
   it('random and mutated workbooks either read as a rectangle of texts or fail with XlsxError', () => {
     const next = random(20240501);
-    const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
     const sheet = worksheet(
       sheetRows([
         ['invoice', 'name', 'phone', { v: 45413, s: 1 }],
@@ -393,10 +558,41 @@ describe('fuzzing', () => {
         [{ f: 'A1', v: 'x' }, true, 0.5, null],
       ]) + '<row r="4"><c r="A4" t="s"><v>0</v></c><c r="B4" t="s"><v>1</v></c></row>',
     );
-    const parts = workbookParts({ sheets: [sheet, worksheet('')], sharedStrings: ['a &amp; b', 'নাম'], styles: stylesXml([0, 'dd/mm/yyyy']) });
+    const parts = workbookParts({
+      sheets: [sheet, worksheet('')],
+      sharedStrings: ['a &amp; b', 'নাম'],
+      styles: stylesXml([0, 'dd/mm/yyyy']),
+    });
     const names = [...parts.keys()];
     const base = zipParts(parts);
-    const tokens = ['<', '>', '/', '"', "'", '=', '&', ';', '&#', '<![CDATA[', ']]>', '<!--', '<?', '?>', ' ', 'r="A1"', 't="s"', '<c>', '</c>', '<v>', '</v>', '<row>', 'XFD1048576', '99999999', '-1', '_x0041_'];
+    const tokens = [
+      '<',
+      '>',
+      '/',
+      '"',
+      "'",
+      '=',
+      '&',
+      ';',
+      '&#',
+      '<![CDATA[',
+      ']]>',
+      '<!--',
+      '<?',
+      '?>',
+      ' ',
+      'r="A1"',
+      't="s"',
+      '<c>',
+      '</c>',
+      '<v>',
+      '</v>',
+      '<row>',
+      'XFD1048576',
+      '99999999',
+      '-1',
+      '_x0041_',
+    ];
     const started = Date.now();
     for (let n = 0; n < 2000 && Date.now() - started < 20_000; n++) {
       const mode = n % 4;
@@ -417,7 +613,11 @@ describe('fuzzing', () => {
           const choice = next();
           if (choice < 0.4) xml = xml.slice(0, at) + pick(tokens) + xml.slice(at);
           else if (choice < 0.7) xml = xml.slice(0, at) + xml.slice(at + 1 + Math.floor(next() * 20));
-          else xml = xml.slice(0, at) + xml.slice(Math.floor(next() * xml.length), Math.floor(next() * xml.length)) + xml.slice(at);
+          else
+            xml =
+              xml.slice(0, at) +
+              xml.slice(Math.floor(next() * xml.length), Math.floor(next() * xml.length)) +
+              xml.slice(at);
         }
         copy.set(name, strToU8(xml));
         checkOutcome(zipParts(copy));

@@ -5,7 +5,11 @@ import { runtime } from '../core/runtime';
 import { AppState } from './app_state';
 
 const company = { name: 'Tessaro', primary_color: '#C2410C', country_code: 'BD' };
-const me = { user: { id: 1, name: 'Rahim', locale: 'bn' }, country: { code: 'BD' }, merchants: [{ id: 5, name: 'Rahim Fashion', role: 'owner' }] };
+const me = {
+  user: { id: 1, name: 'Rahim', locale: 'bn' },
+  country: { code: 'BD' },
+  merchants: [{ id: 5, name: 'Rahim Fashion', role: 'owner' }],
+};
 
 let server: ReturnType<typeof fakeServer>;
 afterEach(() => {
@@ -16,7 +20,14 @@ afterEach(() => {
 });
 
 async function booted(routes: Record<string, unknown>) {
-  server = fakeServer({ 'GET /company': { company }, 'POST /me/devices': {}, 'PATCH /me': {}, 'POST /auth/logout': {}, 'DELETE /me/devices': {}, ...routes });
+  server = fakeServer({
+    'GET /company': { company },
+    'POST /me/devices': {},
+    'PATCH /me': {},
+    'POST /auth/logout': {},
+    'DELETE /me/devices': {},
+    ...routes,
+  });
   const state = new AppState();
   await state.boot();
   return state;
@@ -192,7 +203,11 @@ describe('session changes', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(fakes.store.get('token')).toBe('new-token');
     expect(state.user?.id).toBe(1);
-    expect(server.callsTo('POST /me/devices')[0].body).toEqual({ token: 'push-token-1', platform: 'android', app: 'merchant' });
+    expect(server.callsTo('POST /me/devices')[0].body).toEqual({
+      token: 'push-token-1',
+      platform: 'android',
+      app: 'merchant',
+    });
   });
 
   it('signs out locally even with the server unreachable', async () => {
@@ -212,7 +227,9 @@ describe('session changes', () => {
     const state = await booted({ 'GET /me': me, 'DELETE /me/devices': {} });
     await new Promise((r) => setTimeout(r, 0));
     await state.signOut();
-    const order = server.calls.map((c) => `${c.method} ${c.path}`).filter((k) => k === 'DELETE /me/devices' || k === 'POST /auth/logout');
+    const order = server.calls
+      .map((c) => `${c.method} ${c.path}`)
+      .filter((k) => k === 'DELETE /me/devices' || k === 'POST /auth/logout');
     expect(order).toEqual(['DELETE /me/devices', 'POST /auth/logout']);
     expect(server.callsTo('DELETE /me/devices')[0].url.search).toBe('?token=push-token-1');
     expect(server.callsTo('POST /auth/logout')[0].headers.Authorization).toBe('Bearer tok');

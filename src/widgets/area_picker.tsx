@@ -33,7 +33,21 @@ export function areaText(area: Area | undefined): string {
   return '';
 }
 
-export function AreaField({ area, country, label, error, note, onPicked }: { area?: Area; country: string; label: string; error?: string; note?: string; onPicked: (area: Area) => void }) {
+export function AreaField({
+  area,
+  country,
+  label,
+  error,
+  note,
+  onPicked,
+}: {
+  area?: Area;
+  country: string;
+  label: string;
+  error?: string;
+  note?: string;
+  onPicked: (area: Area) => void;
+}) {
   const screen = useScreen();
   const text = areaText(area);
   return (
@@ -81,7 +95,9 @@ export function AreaField({ area, country, label, error, note, onPicked }: { are
  */
 export function pickArea(screen: Screen, country: string, opts?: { results?: Area[] }): Promise<Area | undefined> {
   if (!screen.shown) return Promise.resolve(undefined);
-  return openSheet<Area>((close) => <AreaSheet country={country} onPick={close} first={opts?.results} />, { height: 0.75 });
+  return openSheet<Area>((close) => <AreaSheet country={country} onPick={close} first={opts?.results} />, {
+    height: 0.75,
+  });
 }
 
 function AreaSheet({ country, onPick, first }: { country: string; onPick: (area: Area) => void; first?: Area[] }) {
@@ -117,7 +133,12 @@ function AreaSheet({ country, onPick, first }: { country: string; onPick: (area:
   return (
     <View style={styles.grow}>
       <View style={styles.searchBox}>
-        <SearchField value={text} onChangeText={changed} placeholder={tr('এলাকা, থানা বা উপজেলার নাম লিখুন')} autoFocus />
+        <SearchField
+          value={text}
+          onChangeText={changed}
+          placeholder={tr('এলাকা, থানা বা উপজেলার নাম লিখুন')}
+          autoFocus
+        />
       </View>
       <View style={styles.progressSlot}>{busy ? <LoadingBar label={tr('লোড হচ্ছে…')} /> : null}</View>
       {results.length > 0 ? (
@@ -127,7 +148,11 @@ function AreaSheet({ country, onPick, first }: { country: string; onPick: (area:
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={() => <View style={styles.separator} />}
           renderItem={({ item }) => (
-            <Tap onPress={() => onPick(item)} label={`${str(areaPart(item, 'name'))}, ${str(areaPart(item, 'label'))}`} style={styles.areaRow}>
+            <Tap
+              onPress={() => onPick(item)}
+              label={`${str(areaPart(item, 'name'))}, ${str(areaPart(item, 'label'))}`}
+              style={styles.areaRow}
+            >
               <Icon name="map-marker-outline" size={22} color={colors.brand} />
               <View style={[styles.grow, styles.areaTexts]}>
                 <Text size="bodyLarge" bold>
@@ -139,7 +164,9 @@ function AreaSheet({ country, onPick, first }: { country: string; onPick: (area:
                   </Text>
                 ) : null}
               </View>
-              {item.home_delivery === false ? <Pill label={tr('শুধু পয়েন্ট')} background={Pal.warningTint} foreground={Pal.warning} /> : null}
+              {item.home_delivery === false ? (
+                <Pill label={tr('শুধু পয়েন্ট')} background={Pal.warningTint} foreground={Pal.warning} />
+              ) : null}
             </Tap>
           )}
         />

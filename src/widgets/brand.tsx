@@ -31,7 +31,9 @@ export function BrandLogo({ size }: { size: number }) {
 
 /** "Powered by Tessaro" under a renamed company's screens, when the company allows it. */
 export function PoweredBy() {
-  const show = useAppValue((s) => s.company.powered_by_tessaro === true && s.company.slug != null && s.company.name !== 'Tessaro');
+  const show = useAppValue(
+    (s) => s.company.powered_by_tessaro === true && s.company.slug != null && s.company.name !== 'Tessaro',
+  );
   if (!show) return null;
   return (
     <View style={styles.line}>

@@ -5,7 +5,22 @@ import { answer, fakeServer } from '../../test/fake_server';
 import { ApiException, str } from '../services/api';
 import { runtime } from '../core/runtime';
 import { Observable } from '../state/shell_nav';
-import { AppCard, Loaded, StatusChip, confirm, currencyOf, guarded, refusal, toast, useAction, usePullRefresh, useResource, useScreen, type FieldErrors, type Screen } from './common';
+import {
+  AppCard,
+  Loaded,
+  StatusChip,
+  confirm,
+  currencyOf,
+  guarded,
+  refusal,
+  toast,
+  useAction,
+  usePullRefresh,
+  useResource,
+  useScreen,
+  type FieldErrors,
+  type Screen,
+} from './common';
 import { AreaField, areaPart, areaText } from './area_picker';
 import { currentMessage } from './messages';
 import { Pal, chipColors } from '../core/theme';
@@ -58,9 +73,21 @@ describe('refusal', () => {
   const refused = (errors: Record<string, string[]>) => new ApiException(422, { message: 'Refused.', errors });
 
   it.each([
-    ['names a field the form draws', refused({ phone: ['Wrong number.'] }), ['phone'], { phone: 'Wrong number.' }, undefined],
+    [
+      'names a field the form draws',
+      refused({ phone: ['Wrong number.'] }),
+      ['phone'],
+      { phone: 'Wrong number.' },
+      undefined,
+    ],
     // The general message of a refusal with fields is its first field message.
-    ['names only a field the form does not draw', refused({ area_id: ['Gone.'] }), ['phone'], { area_id: 'Gone.' }, 'Gone.'],
+    [
+      'names only a field the form does not draw',
+      refused({ area_id: ['Gone.'] }),
+      ['phone'],
+      { area_id: 'Gone.' },
+      'Gone.',
+    ],
     ['names a field, any counting', refused({ area_id: ['Gone.'] }), undefined, { area_id: 'Gone.' }, undefined],
     ['names no field', refused({}), undefined, {}, 'Refused.'],
     ['is no server answer', new Error('offline'), ['phone'], {}, 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।'],
@@ -79,7 +106,12 @@ describe('refusal', () => {
 describe('confirm', () => {
   function Asker({ danger, onAnswer }: { danger?: boolean; onAnswer: (a: boolean) => void }) {
     const s = useScreen();
-    return <FilledButton label="ask" onPress={async () => onAnswer(await confirm(s, 'Cancel this parcel?', { yes: 'Cancel it', danger }))} />;
+    return (
+      <FilledButton
+        label="ask"
+        onPress={async () => onAnswer(await confirm(s, 'Cancel this parcel?', { yes: 'Cancel it', danger }))}
+      />
+    );
   }
 
   it.each([
@@ -105,7 +137,13 @@ describe('confirm', () => {
 
 describe('loading through the hook', () => {
   /** One resource loaded with the hook and drawn by `Loaded`, as a screen does. */
-  function Loader<T>({ load, builder }: { load: () => Promise<T>; builder: (data: T, reload: () => Promise<void>) => ReactNode }) {
+  function Loader<T>({
+    load,
+    builder,
+  }: {
+    load: () => Promise<T>;
+    builder: (data: T, reload: () => Promise<void>) => ReactNode;
+  }) {
     const resource = useResource('one', load);
     return <Loaded resource={resource}>{(data) => builder(data, resource.reload)}</Loaded>;
   }
@@ -114,7 +152,9 @@ describe('loading through the hook', () => {
     let attempt = 0;
     const load = () => {
       attempt++;
-      return attempt === 1 ? Promise.reject(new ApiException(0, {})) : new Promise<string>((r) => setTimeout(() => r('loaded text'), 20));
+      return attempt === 1
+        ? Promise.reject(new ApiException(0, {}))
+        : new Promise<string>((r) => setTimeout(() => r('loaded text'), 20));
     };
     renderWithApp(<Loader load={load} builder={(data) => <Text>{data}</Text>} />);
     expect(await screen.findByText('সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।')).toBeTruthy();
@@ -130,7 +170,9 @@ describe('loading through the hook', () => {
       if (attempt > 1) throw new Error('offline');
       return 'first content';
     };
-    renderWithApp(<Loader load={load} builder={(data, reload) => <FilledButton label={data} onPress={() => void reload()} />} />);
+    renderWithApp(
+      <Loader load={load} builder={(data, reload) => <FilledButton label={data} onPress={() => void reload()} />} />,
+    );
     fireEvent.press(await screen.findByText('first content'));
     await act(async () => {});
     expect(screen.getByText('first content')).toBeTruthy();
@@ -146,7 +188,15 @@ describe('useResource', () => {
     return { pending, load };
   }
 
-  function Shown({ id, load, reloadOn }: { id: string; load: (key: string) => () => Promise<string>; reloadOn?: Observable<number> }) {
+  function Shown({
+    id,
+    load,
+    reloadOn,
+  }: {
+    id: string;
+    load: (key: string) => () => Promise<string>;
+    reloadOn?: Observable<number>;
+  }) {
     const resource = useResource(id, load(id), { reloadOn });
     return <Loaded resource={resource}>{(text) => <Text>{text}</Text>}</Loaded>;
   }
@@ -189,14 +239,30 @@ describe('useResource', () => {
 
 describe('useAction', () => {
   /** A form whose one action sends through `send`; what it shows tells how the run ended. */
-  function Form({ send, route, onClose }: { send: () => Promise<string>; route: 'fields' | 'message' | 'bottom'; onClose: (answer: string) => void }) {
+  function Form({
+    send,
+    route,
+    onClose,
+  }: {
+    send: () => Promise<string>;
+    route: 'fields' | 'message' | 'bottom';
+    onClose: (answer: string) => void;
+  }) {
     const action = useAction();
     const [errors, setErrors] = useState<FieldErrors>({});
     const [message, setMessage] = useState('');
-    const report = route === 'fields' ? { fields: setErrors, shownFields: ['phone'] } : route === 'message' ? { message: setMessage } : {};
+    const report =
+      route === 'fields'
+        ? { fields: setErrors, shownFields: ['phone'] }
+        : route === 'message'
+          ? { message: setMessage }
+          : {};
     return (
       <View>
-        <FilledButton label={action.busy ? 'sending' : 'send'} onPress={() => void action.run(send, { ...report, then: onClose, closes: true })} />
+        <FilledButton
+          label={action.busy ? 'sending' : 'send'}
+          onPress={() => void action.run(send, { ...report, then: onClose, closes: true })}
+        />
         <Text>{`phone: ${errors.phone ?? '-'}`}</Text>
         <Text>{`message: ${message || '-'}`}</Text>
       </View>
@@ -213,10 +279,30 @@ describe('useAction', () => {
   const offline = new ApiException(0, {});
 
   it.each([
-    ['an answer closes the form', 'fields', (p: Pending) => p.settle('booked'), { closed: ['booked'], phone: '-', message: '-', bottom: undefined, busy: true }],
-    ['a refusal fills the fields', 'fields', (p: Pending) => p.fail(refused), { closed: [], phone: 'Wrong number.', message: '-', bottom: undefined, busy: false }],
-    ['a failure shows the inline message', 'message', (p: Pending) => p.fail(offline), { closed: [], phone: '-', message: offline.message, bottom: undefined, busy: false }],
-    ['a failure with no place of its own goes to the bottom', 'bottom', (p: Pending) => p.fail(refused), { closed: [], phone: '-', message: '-', bottom: 'Wrong number.', busy: false }],
+    [
+      'an answer closes the form',
+      'fields',
+      (p: Pending) => p.settle('booked'),
+      { closed: ['booked'], phone: '-', message: '-', bottom: undefined, busy: true },
+    ],
+    [
+      'a refusal fills the fields',
+      'fields',
+      (p: Pending) => p.fail(refused),
+      { closed: [], phone: 'Wrong number.', message: '-', bottom: undefined, busy: false },
+    ],
+    [
+      'a failure shows the inline message',
+      'message',
+      (p: Pending) => p.fail(offline),
+      { closed: [], phone: '-', message: offline.message, bottom: undefined, busy: false },
+    ],
+    [
+      'a failure with no place of its own goes to the bottom',
+      'bottom',
+      (p: Pending) => p.fail(refused),
+      { closed: [], phone: '-', message: '-', bottom: 'Wrong number.', busy: false },
+    ],
   ] as const)('%s', async (_, route, outcome, seen) => {
     const { sends, send } = deferred();
     const closed: string[] = [];
@@ -280,7 +366,9 @@ type Pending = { settle: (answer: string) => void; fail: (error: unknown) => voi
 describe('usePullRefresh', () => {
   function Pulled({ reload }: { reload: () => Promise<void> }) {
     const { refreshing, refresh } = usePullRefresh(reload);
-    return <FilledButton label={refreshing ? 'refreshing' : 'still'} onPress={() => void refresh().catch(() => undefined)} />;
+    return (
+      <FilledButton label={refreshing ? 'refreshing' : 'still'} onPress={() => void refresh().catch(() => undefined)} />
+    );
   }
 
   it.each([
@@ -356,7 +444,12 @@ describe('area picker', () => {
     server = fakeServer({
       'GET /meta/areas': ({ url }: { url: URL }) =>
         url.searchParams.get('q') === 'dha'
-          ? { areas: [{ id: 1, name: 'Dhanmondi', label: 'Dhanmondi, Dhaka' }, { id: 2, name: 'Dhamrai', label: 'Dhamrai, Dhaka', home_delivery: false }] }
+          ? {
+              areas: [
+                { id: 1, name: 'Dhanmondi', label: 'Dhanmondi, Dhaka' },
+                { id: 2, name: 'Dhamrai', label: 'Dhamrai, Dhaka', home_delivery: false },
+              ],
+            }
           : { areas: [] },
     });
     renderWithApp(<Form />);
@@ -381,7 +474,11 @@ describe('area picker', () => {
 
   it('names areas in the letters of the interface where the server sends both', async () => {
     const both = { id: 3, name: 'Mirpur', label: 'Mirpur, Dhaka', name_bn: 'মিরপুর', label_bn: 'মিরপুর, ঢাকা' };
-    server = fakeServer({ 'GET /meta/areas': { areas: [both, { id: 4, name: 'Savar', label: 'Savar, Dhaka', name_bn: '', label_bn: null }] } });
+    server = fakeServer({
+      'GET /meta/areas': {
+        areas: [both, { id: 4, name: 'Savar', label: 'Savar, Dhaka', name_bn: '', label_bn: null }],
+      },
+    });
     renderWithApp(<Form />);
     fireEvent.press(screen.getByText('Mirpur 10'));
     fireEvent.changeText(await screen.findByLabelText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'মিরপুর');
@@ -399,7 +496,9 @@ describe('area picker', () => {
   });
 
   it('says nothing was found, and keeps earlier results when a search fails', async () => {
-    server = fakeServer({ 'GET /meta/areas': ({ url }: { url: URL }) => (url.searchParams.get('q') === 'zz' ? { areas: [] } : answer(500)) });
+    server = fakeServer({
+      'GET /meta/areas': ({ url }: { url: URL }) => (url.searchParams.get('q') === 'zz' ? { areas: [] } : answer(500)),
+    });
     renderWithApp(<Form />);
     fireEvent.press(screen.getByText('Mirpur 10'));
     fireEvent.changeText(await screen.findByLabelText('এলাকা, থানা বা উপজেলার নাম লিখুন'), 'zz');

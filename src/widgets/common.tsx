@@ -54,7 +54,11 @@ export async function guarded<T>(screen: Screen, action: () => Promise<T>): Prom
 }
 
 /** A yes/no question; dismissing it answers no. */
-export async function confirm(screen: Screen, question: string, { yes, danger = false }: { yes?: string; danger?: boolean } = {}): Promise<boolean> {
+export async function confirm(
+  screen: Screen,
+  question: string,
+  { yes, danger = false }: { yes?: string; danger?: boolean } = {},
+): Promise<boolean> {
   if (!screen.shown) return false;
   const answer = await openDialog<boolean>((close) => (
     <View>
@@ -63,7 +67,12 @@ export async function confirm(screen: Screen, question: string, { yes, danger = 
       </Text>
       <View style={styles.dialogButtons}>
         <TextButton label={tr('না')} onPress={() => close(false)} color={Pal.ink} />
-        <FilledButton label={yes ?? tr('হ্যাঁ')} onPress={() => close(true)} color={danger ? Pal.danger : undefined} compact />
+        <FilledButton
+          label={yes ?? tr('হ্যাঁ')}
+          onPress={() => close(true)}
+          color={danger ? Pal.danger : undefined}
+          compact
+        />
       </View>
     </View>
   ));
@@ -110,7 +119,10 @@ export function useLeaveForm(unsaved: boolean, leave: () => void): () => void {
   const screen = useScreen();
   const attempt = async () => {
     if (unsaved) {
-      const yes = await confirm(screen, tr('এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?'), { yes: tr('ফিরে যান'), danger: true });
+      const yes = await confirm(screen, tr('এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?'), {
+        yes: tr('ফিরে যান'),
+        danger: true,
+      });
       if (!yes || !screen.shown) return;
     }
     leave();
@@ -185,7 +197,23 @@ export function useAction(): Action {
 
 // ---------------------------------------------------------------- parts
 
-export function AppCard({ children, padding = 16, color = Pal.white, onTap, style, label, testID }: { children: ReactNode; padding?: number; color?: string; onTap?: () => void; style?: StyleProp<ViewStyle>; label?: string; testID?: string }) {
+export function AppCard({
+  children,
+  padding = 16,
+  color = Pal.white,
+  onTap,
+  style,
+  label,
+  testID,
+}: {
+  children: ReactNode;
+  padding?: number;
+  color?: string;
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  label?: string;
+  testID?: string;
+}) {
   const frame = [styles.card, { padding, backgroundColor: color, borderWidth: color === Pal.ink ? 0 : 1 }, style];
   if (!onTap)
     return (
@@ -195,7 +223,12 @@ export function AppCard({ children, padding = 16, color = Pal.white, onTap, styl
     );
   return (
     <View style={[styles.cardClip, style]}>
-      <Tap onPress={onTap} label={label} testID={testID} style={[styles.card, { padding, backgroundColor: color, borderWidth: color === Pal.ink ? 0 : 1 }]}>
+      <Tap
+        onPress={onTap}
+        label={label}
+        testID={testID}
+        style={[styles.card, { padding, backgroundColor: color, borderWidth: color === Pal.ink ? 0 : 1 }]}
+      >
         {children}
       </Tap>
     </View>
@@ -218,7 +251,17 @@ export function StatusChip({ label, group }: { label: string; group: unknown }) 
   return <Pill label={label} background={c.background} foreground={c.text} size="small" />;
 }
 
-export function Pill({ label, background, foreground, size = 'label' }: { label: string; background: string; foreground: string; size?: TextSize }) {
+export function Pill({
+  label,
+  background,
+  foreground,
+  size = 'label',
+}: {
+  label: string;
+  background: string;
+  foreground: string;
+  size?: TextSize;
+}) {
   return (
     <View style={[styles.pill, { backgroundColor: background }]}>
       <Text size={size} bold color={foreground} lines={1}>
@@ -228,7 +271,17 @@ export function Pill({ label, background, foreground, size = 'label' }: { label:
   );
 }
 
-export function EmptyState({ icon, message, actionLabel, onAction }: { icon: IconName; message: string; actionLabel?: string; onAction?: () => void }) {
+export function EmptyState({
+  icon,
+  message,
+  actionLabel,
+  onAction,
+}: {
+  icon: IconName;
+  message: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}) {
   const colors = useBrandColors();
   return (
     <View style={styles.empty}>
@@ -276,9 +329,16 @@ export type Resource<T> = {
  * `reloadOn` signals. Only the newest load's answer is applied, and only while the screen is shown;
  * a reload with content on screen keeps the content when it fails.
  */
-export function useResource<T>(key: unknown, load: () => Promise<T>, { reloadOn }: { reloadOn?: ChangeSignal } = {}): Resource<T> {
+export function useResource<T>(
+  key: unknown,
+  load: () => Promise<T>,
+  { reloadOn }: { reloadOn?: ChangeSignal } = {},
+): Resource<T> {
   const screen = useScreen();
-  const [state, setState] = useState<{ data?: T; has: boolean; error?: unknown; busy: boolean }>({ has: false, busy: true });
+  const [state, setState] = useState<{ data?: T; has: boolean; error?: unknown; busy: boolean }>({
+    has: false,
+    busy: true,
+  });
   const loadRef = useRef(load);
   loadRef.current = load;
   const latest = useRef(0);
@@ -313,14 +373,37 @@ export function useResource<T>(key: unknown, load: () => Promise<T>, { reloadOn 
   useEffect(() => reloadOn?.subscribe(() => void reload()), [reloadOn, reload]);
 
   const { refreshing, refresh } = usePullRefresh(reload);
-  return { data: state.data, has: state.has, error: state.error, loading: state.busy && !state.has, reload, refreshing, refresh };
+  return {
+    data: state.data,
+    has: state.has,
+    error: state.error,
+    loading: state.busy && !state.has,
+    reload,
+    refreshing,
+    refresh,
+  };
 }
 
 /** Draws a resource: skeletons while it first loads, its failure with "try again", then `children`. */
-export function Loaded<T>({ resource, skeletons = 6, children }: { resource: Resource<T>; skeletons?: number; children: (data: T) => ReactNode }) {
+export function Loaded<T>({
+  resource,
+  skeletons = 6,
+  children,
+}: {
+  resource: Resource<T>;
+  skeletons?: number;
+  children: (data: T) => ReactNode;
+}) {
   if (!resource.has) {
     if (resource.loading) return <LoadingList count={skeletons} />;
-    return <EmptyState icon="cloud-off-outline" message={errorText(resource.error)} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void resource.reload()} />;
+    return (
+      <EmptyState
+        icon="cloud-off-outline"
+        message={errorText(resource.error)}
+        actionLabel={tr('আবার চেষ্টা করুন')}
+        onAction={() => void resource.reload()}
+      />
+    );
   }
   return <>{children(resource.data as T)}</>;
 }

@@ -6,7 +6,9 @@ type Node = ReturnType<typeof screen.getByText>;
 
 /** The props the kit hands its pressable (react-native-web makes them the browser's attributes). */
 function ariaOf(control: Node): Record<string, unknown> {
-  for (let n: Node | null = control; n; n = n.parent) if ('aria-checked' in n.props) return { 'aria-checked': n.props['aria-checked'], 'aria-selected': n.props['aria-selected'] };
+  for (let n: Node | null = control; n; n = n.parent)
+    if ('aria-checked' in n.props)
+      return { 'aria-checked': n.props['aria-checked'], 'aria-selected': n.props['aria-selected'] };
   throw new Error('no ARIA state handed in');
 }
 
@@ -54,7 +56,14 @@ describe('ChoiceChip', () => {
 describe('SearchField', () => {
   function Search() {
     const [text, setText] = useState('');
-    return <SearchField value={text} onChangeText={setText} placeholder="Search" right={text !== '' ? <IconButton icon="close" label="Clear" onPress={() => setText('')} /> : undefined} />;
+    return (
+      <SearchField
+        value={text}
+        onChangeText={setText}
+        placeholder="Search"
+        right={text !== '' ? <IconButton icon="close" label="Clear" onPress={() => setText('')} /> : undefined}
+      />
+    );
   }
 
   it('offers the search key and keeps the same input while its end slot comes and goes', () => {

@@ -41,14 +41,24 @@ describe('the kit in the interface language', () => {
   it.each([
     ['ar', <Text key="a">{'اليوم 5:52 PM'}</Text>, 'اليوم \u20665:52 PM\u2069'],
     // Pieces written one after the other in the markup are one sentence.
-    ['ur', <Text key="b">{'رقم '}{'৳18,066'}</Text>, 'رقم \u2066৳18,066\u2069'],
+    [
+      'ur',
+      <Text key="b">
+        {'رقم '}
+        {'৳18,066'}
+      </Text>,
+      'رقم \u2066৳18,066\u2069',
+    ],
     ['en', <Text key="c">{'Today 5:52 PM'}</Text>, 'Today 5:52 PM'],
     ['bn', <Text key="d">{'আজ ৳১৮,০৬৬'}</Text>, 'আজ ৳১৮,০৬৬'],
-  ])('in %s sets off times and amounts as left-to-right runs only inside right-to-left text', (lang, element, shown) => {
-    runtime.appLang = lang;
-    renderWithApp(element);
-    expect(screen.getByText(shown)).toBeTruthy();
-  });
+  ])(
+    'in %s sets off times and amounts as left-to-right runs only inside right-to-left text',
+    (lang, element, shown) => {
+      runtime.appLang = lang;
+      renderWithApp(element);
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['phone', 'left'],

@@ -27,11 +27,27 @@ function writeCss(): void {
 
 export function LoadingBar({ label }: { label: string }) {
   const colors = useBrandColors();
-  if (Platform.OS !== 'web') return <ProgressBar indeterminate color={colors.brand} style={styles.track} accessibilityLabel={label} accessibilityRole="progressbar" />;
+  if (Platform.OS !== 'web')
+    return (
+      <ProgressBar
+        indeterminate
+        color={colors.brand}
+        style={styles.track}
+        accessibilityLabel={label}
+        accessibilityRole="progressbar"
+      />
+    );
   writeCss();
   return (
-    <View style={[styles.track, styles.clip, { backgroundColor: colors.brandTint }]} accessibilityRole="progressbar" accessibilityLabel={label}>
-      <View style={[styles.runner, { backgroundColor: colors.brand }]} {...({ dataSet: { loadingBar: '' } } as object)} />
+    <View
+      style={[styles.track, styles.clip, { backgroundColor: colors.brandTint }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+    >
+      <View
+        style={[styles.runner, { backgroundColor: colors.brand }]}
+        {...({ dataSet: { loadingBar: '' } } as object)}
+      />
     </View>
   );
 }

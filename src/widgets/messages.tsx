@@ -25,7 +25,10 @@ export function messageAreaReady(): boolean {
 }
 
 /** Replaces any message showing with this one. */
-export function showMessage(text: string, { bad = false, duration = 4000 }: { bad?: boolean; duration?: number } = {}): void {
+export function showMessage(
+  text: string,
+  { bad = false, duration = 4000 }: { bad?: boolean; duration?: number } = {},
+): void {
   if (!messageAreaReady()) return;
   publish({ id: nextId++, text, bad, duration });
 }
@@ -63,7 +66,17 @@ export function MessageHost() {
       }}
       style={[styles.bar, { backgroundColor: message.bad ? Pal.danger : Pal.ink }]}
       wrapperStyle={[styles.wrapper, { bottom: lift }]}
-      theme={{ fonts: { bodyMedium: { fontFamily: fonts.regular, fontSize: textSizes.body, letterSpacing: 0, fontWeight: '400', lineHeight: tallLine(textSizes.body)?.lineHeight ?? 20 } } }}
+      theme={{
+        fonts: {
+          bodyMedium: {
+            fontFamily: fonts.regular,
+            fontSize: textSizes.body,
+            letterSpacing: 0,
+            fontWeight: '400',
+            lineHeight: tallLine(textSizes.body)?.lineHeight ?? 20,
+          },
+        },
+      }}
       accessibilityLiveRegion="polite"
     >
       {Platform.OS === 'web' && appRtl() ? (

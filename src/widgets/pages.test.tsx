@@ -35,14 +35,21 @@ it('lets the back key close only the top page, answering as the page decides', a
   const answers: unknown[] = [];
   act(() => {
     void pageRoute((close) => <Page close={close} name="first" />).then((a) => answers.push(['first', a]));
-    void pageRoute((close) => <Page close={close} name="second" backAnswer={true} />).then((a) => answers.push(['second', a]));
+    void pageRoute((close) => <Page close={close} name="second" backAnswer={true} />).then((a) =>
+      answers.push(['second', a]),
+    );
   });
   await screen.findByText('second');
   pressBack();
   await waitFor(() => expect(answers).toEqual([['second', true]]));
   expect(screen.getByText('first')).toBeTruthy();
   pressBack();
-  await waitFor(() => expect(answers).toEqual([['second', true], ['first', undefined]]));
+  await waitFor(() =>
+    expect(answers).toEqual([
+      ['second', true],
+      ['first', undefined],
+    ]),
+  );
 });
 
 describe('sheets', () => {
@@ -50,7 +57,9 @@ describe('sheets', () => {
     renderWithApp(<Text>root</Text>);
     const answers: unknown[] = [];
     act(() => {
-      void openSheet<string>((close) => <FilledButton label="choose" onPress={() => close('chosen')} />, opts).then((a) => answers.push(a));
+      void openSheet<string>((close) => <FilledButton label="choose" onPress={() => close('chosen')} />, opts).then(
+        (a) => answers.push(a),
+      );
     });
     return answers;
   }

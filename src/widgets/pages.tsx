@@ -4,8 +4,26 @@
  * (the browser's back and Escape) closes the top one, which answers as it chooses.
  * The top overlay holds the keyboard focus; what lies under it is out of reach.
  */
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Pal } from '../core/theme';
 import { onBackKey, setBackDepth } from '../platform/back';
 import { holdFocusIn, setCovered } from '../platform/focus';
@@ -37,7 +55,12 @@ function publish(next: Entry[]) {
   for (const listener of [...listeners]) listener();
 }
 
-function open<T>(kind: Kind, render: (close: (value?: T) => void) => ReactNode, height?: number, modal = false): Promise<T | undefined> {
+function open<T>(
+  kind: Kind,
+  render: (close: (value?: T) => void) => ReactNode,
+  height?: number,
+  modal = false,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
     let done = false;
@@ -47,7 +70,18 @@ function open<T>(kind: Kind, render: (close: (value?: T) => void) => ReactNode, 
       publish(entries.filter((e) => e.id !== id));
       resolve(value as T | undefined);
     };
-    publish([...entries, { id, kind, render: render as Entry['render'], close, height, modal, onBack: modal ? () => undefined : undefined }]);
+    publish([
+      ...entries,
+      {
+        id,
+        kind,
+        render: render as Entry['render'],
+        close,
+        height,
+        modal,
+        onBack: modal ? () => undefined : undefined,
+      },
+    ]);
   });
 }
 
@@ -60,7 +94,10 @@ export function pageRoute<T>(render: (close: (value?: T) => void) => ReactNode):
  * Opens a sheet from the bottom; tapping outside or the back key resolves with nothing,
  * unless `dismissible` is false: then only the sheet's own buttons close it.
  */
-export function openSheet<T>(render: (close: (value?: T) => void) => ReactNode, opts?: { height?: number; dismissible?: boolean }): Promise<T | undefined> {
+export function openSheet<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  opts?: { height?: number; dismissible?: boolean },
+): Promise<T | undefined> {
   return open('sheet', render, opts?.height, opts?.dismissible === false);
 }
 
@@ -68,7 +105,10 @@ export function openSheet<T>(render: (close: (value?: T) => void) => ReactNode, 
  * Opens a centred dialog; tapping outside or the back key resolves with nothing,
  * unless `dismissible` is false: then only the dialog's own buttons close it.
  */
-export function openDialog<T>(render: (close: (value?: T) => void) => ReactNode, opts?: { dismissible?: boolean }): Promise<T | undefined> {
+export function openDialog<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  opts?: { dismissible?: boolean },
+): Promise<T | undefined> {
   return open('dialog', render, undefined, opts?.dismissible === false);
 }
 
@@ -226,7 +266,11 @@ export function OverlayHost() {
             {entry.kind === 'page' ? (
               <PageFrame top={top}>{entry.render(entry.close)}</PageFrame>
             ) : entry.kind === 'sheet' ? (
-              <SheetFrame top={top} height={entry.height} onDismiss={entry.modal ? undefined : () => entry.close(undefined)}>
+              <SheetFrame
+                top={top}
+                height={entry.height}
+                onDismiss={entry.modal ? undefined : () => entry.close(undefined)}
+              >
                 {entry.render(entry.close)}
               </SheetFrame>
             ) : (
@@ -282,13 +326,26 @@ function Backdrop({ onDismiss }: { onDismiss?: () => void }) {
   const dismiss = useBackdropDismiss(onDismiss);
   if (!dismiss) return <View style={[StyleSheet.absoluteFill, styles.backdrop]} />;
   // A button for screen readers; in the browser no Tab stop (Escape does the same).
-  return <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={dismiss} accessibilityRole="button" accessibilityLabel={tr('বাতিল')} {...(Platform.OS === 'web' ? { focusable: false } : null)} />;
+  return (
+    <Pressable
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      onPress={dismiss}
+      accessibilityRole="button"
+      accessibilityLabel={tr('বাতিল')}
+      {...(Platform.OS === 'web' ? { focusable: false } : null)}
+    />
+  );
 }
 
 function useEntrance() {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
   }, [progress]);
   return progress;
 }
@@ -297,7 +354,10 @@ function useEntrance() {
 // Web is told by a `dir` prop, not the page's CSS direction; every overlay names its own.
 const direction = () => (Platform.OS === 'web' ? ({ dir: appRtl() ? 'rtl' : 'ltr' } as object) : null);
 
-const reach = (top: boolean) => ({ accessibilityViewIsModal: top, importantForAccessibility: top ? ('auto' as const) : ('no-hide-descendants' as const) });
+const reach = (top: boolean) => ({
+  accessibilityViewIsModal: top,
+  importantForAccessibility: top ? ('auto' as const) : ('no-hide-descendants' as const),
+});
 
 function PageFrame({ children, top }: { children: ReactNode; top: boolean }) {
   const progress = useEntrance();
@@ -305,13 +365,28 @@ function PageFrame({ children, top }: { children: ReactNode; top: boolean }) {
   // The page slides up opaque: what lies under it never shows through.
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
-    <Animated.View ref={ref} {...direction()} style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateY }] }]} {...reach(top)}>
+    <Animated.View
+      ref={ref}
+      {...direction()}
+      style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateY }] }]}
+      {...reach(top)}
+    >
       <View style={styles.pageColumn}>{children}</View>
     </Animated.View>
   );
 }
 
-function SheetFrame({ children, height, onDismiss, top }: { children: ReactNode; height?: number; onDismiss?: () => void; top: boolean }) {
+function SheetFrame({
+  children,
+  height,
+  onDismiss,
+  top,
+}: {
+  children: ReactNode;
+  height?: number;
+  onDismiss?: () => void;
+  top: boolean;
+}) {
   const { height: windowHeight } = useWindowDimensions();
   // Messages stand above the sheet, so they never cover its buttons.
   const lift = useMessageLift();
@@ -321,7 +396,14 @@ function SheetFrame({ children, height, onDismiss, top }: { children: ReactNode;
   return (
     <View ref={ref} {...direction()} style={StyleSheet.absoluteFill} {...reach(top)}>
       <Backdrop onDismiss={onDismiss} />
-      <Animated.View onLayout={lift} style={[styles.sheet, height ? { height: windowHeight * height } : { maxHeight: windowHeight * 0.9 }, { transform: [{ translateY }] }]}>
+      <Animated.View
+        onLayout={lift}
+        style={[
+          styles.sheet,
+          height ? { height: windowHeight * height } : { maxHeight: windowHeight * 0.9 },
+          { transform: [{ translateY }] },
+        ]}
+      >
         <View style={styles.grab} />
         {children}
       </Animated.View>
@@ -360,7 +442,15 @@ const styles = StyleSheet.create({
     maxWidth: 760,
     marginHorizontal: 'auto',
   },
-  grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Pal.cardBorder, marginTop: 10, marginBottom: 6 },
+  grab: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: Pal.cardBorder,
+    marginTop: 10,
+    marginBottom: 6,
+  },
   dialogHost: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: Pal.white, borderRadius: 24, padding: 24, width: '100%', maxWidth: 420 },
 });

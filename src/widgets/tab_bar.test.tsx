@@ -12,7 +12,16 @@ const items: Record<Name, TabItem> = {
 
 function Shell({ tabs, layout }: { tabs: readonly Name[]; layout?: 'bar' | 'rail' }) {
   const [tab, setTab] = useState<Name>('b');
-  return <TabBar tabs={tabs} items={items} selected={tab} onSelect={setTab} layout={layout} action={<Text testID="action">+</Text>} />;
+  return (
+    <TabBar
+      tabs={tabs}
+      items={items}
+      selected={tab}
+      onSelect={setTab}
+      layout={layout}
+      action={<Text testID="action">+</Text>}
+    />
+  );
 }
 
 type Host = { props: Record<string, unknown>; children: (Host | string)[] | null };
@@ -38,11 +47,18 @@ describe('TabBar', () => {
     expect(order()).toEqual(expected);
   });
 
-  it.each(['bar', 'rail'] as const)('marks exactly the chosen tab selected in a %s and moves it on a press', (layout) => {
-    renderWithApp(<Shell tabs={['a', 'b', 'c']} layout={layout} />);
-    const selected = () => screen.getAllByRole('tab').filter((t) => t.props.accessibilityState?.selected).map((t) => t.props.accessibilityLabel);
-    expect(selected()).toEqual(['পার্সেল']);
-    fireEvent.press(screen.getByRole('tab', { name: 'হোম' }));
-    expect(selected()).toEqual(['হোম']);
-  });
+  it.each(['bar', 'rail'] as const)(
+    'marks exactly the chosen tab selected in a %s and moves it on a press',
+    (layout) => {
+      renderWithApp(<Shell tabs={['a', 'b', 'c']} layout={layout} />);
+      const selected = () =>
+        screen
+          .getAllByRole('tab')
+          .filter((t) => t.props.accessibilityState?.selected)
+          .map((t) => t.props.accessibilityLabel);
+      expect(selected()).toEqual(['পার্সেল']);
+      fireEvent.press(screen.getByRole('tab', { name: 'হোম' }));
+      expect(selected()).toEqual(['হোম']);
+    },
+  );
 });

@@ -22,7 +22,15 @@ type Props<T extends string> = {
   action?: ReactNode;
 };
 
-export function TabBar<T extends string>({ tabs, items, selected, onSelect, layout = 'bar', indicator = false, action }: Props<T>) {
+export function TabBar<T extends string>({
+  tabs,
+  items,
+  selected,
+  onSelect,
+  layout = 'bar',
+  indicator = false,
+  action,
+}: Props<T>) {
   const insets = useSafeAreaInsets();
   const colors = useBrandColors();
   // Messages stand above a bottom bar, never over its tabs and action.
@@ -36,9 +44,31 @@ export function TabBar<T extends string>({ tabs, items, selected, onSelect, layo
     const iconColour = on ? colors.brand : Pal.muted;
     const icon = <Icon name={on ? (item.selectedIcon ?? item.icon) : item.icon} size={24} color={iconColour} />;
     return (
-      <Tap key={name} onPress={() => onSelect(name)} role="tab" checked={on} label={label} style={rail ? styles.railItem : styles.barSlot}>
-        {pill ? <View style={[rail ? styles.railIndicator : styles.barIndicator, on && { backgroundColor: colors.brandTint }]}>{icon}</View> : icon}
-        <Text size="small" bold color={on ? (pill ? Pal.ink : colors.brand) : Pal.muted} lines={1} align={rail ? 'center' : undefined} style={rail ? undefined : styles.barLabel}>
+      <Tap
+        key={name}
+        onPress={() => onSelect(name)}
+        role="tab"
+        checked={on}
+        label={label}
+        style={rail ? styles.railItem : styles.barSlot}
+      >
+        {pill ? (
+          <View
+            style={[rail ? styles.railIndicator : styles.barIndicator, on && { backgroundColor: colors.brandTint }]}
+          >
+            {icon}
+          </View>
+        ) : (
+          icon
+        )}
+        <Text
+          size="small"
+          bold
+          color={on ? (pill ? Pal.ink : colors.brand) : Pal.muted}
+          lines={1}
+          align={rail ? 'center' : undefined}
+          style={rail ? undefined : styles.barLabel}
+        >
           {label}
         </Text>
       </Tap>
@@ -68,7 +98,15 @@ export function TabBar<T extends string>({ tabs, items, selected, onSelect, layo
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: Pal.white, borderTopWidth: 1, borderTopColor: Pal.cardBorder },
-  barSlot: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2, paddingVertical: 6 },
+  barSlot: {
+    flex: 1,
+    minHeight: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    paddingHorizontal: 2,
+    paddingVertical: 6,
+  },
   barLabel: { maxWidth: '100%' },
   barIndicator: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   rail: { width: 96, backgroundColor: Pal.white, alignItems: 'center', paddingTop: 16, gap: 18 },

@@ -42,18 +42,38 @@ export function ProfileTile({
 }
 
 /** Choice chips that wrap over lines; what a tap on the chosen chip does is the caller's (clear it, or keep it). */
-export function ChoiceChips<T extends string>({ options, value, onChange }: { options: Array<{ value: T; label: string }>; value: T | undefined; onChange: (value: T) => void }) {
+export function ChoiceChips<T extends string>({
+  options,
+  value,
+  onChange,
+}: {
+  options: Array<{ value: T; label: string }>;
+  value: T | undefined;
+  onChange: (value: T) => void;
+}) {
   return (
     <View style={styles.chips}>
       {options.map((option) => (
-        <ChoiceChip key={option.value} label={option.label} selected={option.value === value} onPress={() => onChange(option.value)} />
+        <ChoiceChip
+          key={option.value}
+          label={option.label}
+          selected={option.value === value}
+          onPress={() => onChange(option.value)}
+        />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 14, minHeight: 56 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    minHeight: 56,
+  },
   grow: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 6 },
 });

@@ -4,14 +4,16 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': 'Erneut versuchen',
-  'লগআউট': 'Abmelden',
+  লগআউট: 'Abmelden',
   'কীভাবে ব্যবহার করবেন?': 'Wie möchten Sie die App nutzen?',
   'পরে প্রোফাইল থেকে বদলাতে পারবেন।': 'Sie können das später in Ihrem Profil ändern.',
   'ব্যবসার জন্য': 'Geschäftlich',
-  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।': 'Onlineshop oder Unternehmen: regelmäßiger Versand, Nachnahme, Auszahlungen.',
-  'ব্যক্তিগত': 'Privat',
+  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।':
+    'Onlineshop oder Unternehmen: regelmäßiger Versand, Nachnahme, Auszahlungen.',
+  ব্যক্তিগত: 'Privat',
   'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।': 'Eigene Pakete versenden und Pakete an Sie verfolgen.',
-  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।': 'Server nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।':
+    'Server nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
@@ -21,15 +23,16 @@ const table = {
   'পথে আছে (COD): {amount}': 'Unterwegs (Nachnahme): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Zustellung: {min}–{max} Tage',
   '{n}টি পার্সেল বুক করবেন?': 'Pakete buchen ({n})?',
-  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}': 'Ihr Paket von {shop} ist unterwegs. Sendungsnummer: {code}',
+  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
+    'Ihr Paket von {shop} ist unterwegs. Sendungsnummer: {code}',
 
   // Dates
-  'আজ': 'Heute',
-  'গতকাল': 'Gestern',
+  আজ: 'Heute',
+  গতকাল: 'Gestern',
 
   // Dialogs
-  'হ্যাঁ': 'Ja',
-  'না': 'Nein',
+  হ্যাঁ: 'Ja',
+  না: 'Nein',
 
   // Area picker
   'শুধু পয়েন্ট': 'Nur Abholpunkt',
@@ -38,16 +41,17 @@ const table = {
   'অন্তত ২টি অক্ষর লিখুন': 'Mindestens 2 Buchstaben eingeben',
 
   // Language sheet
-  'ভাষা': 'Sprache',
+  ভাষা: 'Sprache',
 
   // Sign-in
   'পার্সেল পাঠান, খোঁজ রাখুন — ব্যবসা বা ব্যক্তিগত।': 'Pakete versenden und verfolgen – geschäftlich oder privat.',
-  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।': 'Mit der Anmeldung stimmen Sie unseren AGB und unserer Datenschutzerklärung zu.',
+  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।':
+    'Mit der Anmeldung stimmen Sie unseren AGB und unserer Datenschutzerklärung zu.',
   'এখন লগইন বন্ধ আছে। পরে চেষ্টা করুন।': 'Die Anmeldung ist derzeit deaktiviert. Bitte versuchen Sie es später erneut.',
-  'ইমেইল': 'E-Mail',
-  'মোবাইল': 'Handy',
+  ইমেইল: 'E-Mail',
+  মোবাইল: 'Handy',
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': 'Wir haben einen Code an {email} gesendet.',
-  'কোড': 'Code',
+  কোড: 'Code',
   'কোড পাঠান': 'Code senden',
   'লগইন করুন': 'Anmelden',
   'ইমেইল বদলান': 'E-Mail ändern',
@@ -55,23 +59,24 @@ const table = {
   'আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।': 'Wir haben Ihnen einen Code per SMS gesendet.',
   'আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।': 'Wir haben Ihnen einen Code per WhatsApp gesendet.',
   'নম্বর বদলান': 'Nummer ändern',
-  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।': 'Senden Sie uns einfach eine WhatsApp-Nachricht und Sie sind angemeldet. Das ist kostenlos.',
+  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।':
+    'Senden Sie uns einfach eine WhatsApp-Nachricht und Sie sind angemeldet. Das ist kostenlos.',
   'WhatsApp দিয়ে লগইন': 'Mit WhatsApp anmelden',
   'WhatsApp-এ এই মেসেজটি {number} নম্বরে পাঠান:': 'Senden Sie diese Nachricht per WhatsApp an {number}:',
   'মেসেজ পৌঁছানোর অপেক্ষা করছি…': 'Warten auf Ihre Nachricht…',
   'WhatsApp খুলুন': 'WhatsApp öffnen',
-  'বাতিল': 'Abbrechen',
+  বাতিল: 'Abbrechen',
   'সঠিক ইমেইল ঠিকানা লিখুন': 'Geben Sie eine gültige E-Mail-Adresse ein',
 
   // Shop registration
   'পোশাক ও ফ্যাশন': 'Kleidung & Mode',
-  'ইলেকট্রনিক্স': 'Elektronik',
+  ইলেকট্রনিক্স: 'Elektronik',
   'খাবার ও মুদি': 'Lebensmittel',
-  'প্রসাধনী': 'Kosmetik',
+  প্রসাধনী: 'Kosmetik',
   'বই ও স্টেশনারি': 'Bücher & Schreibwaren',
   'ঘর ও আসবাব': 'Wohnen & Möbel',
   'গ্যাজেট ও এক্সেসরিজ': 'Gadgets & Zubehör',
-  'অন্যান্য': 'Sonstiges',
+  অন্যান্য: 'Sonstiges',
   'আপনার ব্যবসা খুলুন': 'Unternehmen einrichten',
   'ফিরে যান': 'Zurück',
   'কয়েকটি তথ্য দিলেই পার্সেল পাঠানো শুরু করতে পারবেন।': 'Nur ein paar Angaben, dann können Sie Pakete versenden.',
@@ -94,47 +99,48 @@ const table = {
   'এলাকা বেছে নিন': 'Gebiet wählen',
 
   // Home shell
-  'হোম': 'Start',
-  'পার্সেল': 'Pakete',
-  'পেমেন্ট': 'Zahlungen',
-  'প্রোফাইল': 'Profil',
+  হোম: 'Start',
+  পার্সেল: 'Pakete',
+  পেমেন্ট: 'Zahlungen',
+  প্রোফাইল: 'Profil',
   'নতুন পার্সেল': 'Neues Paket',
 
   // Dashboard
   'সাম্প্রতিক পার্সেল': 'Letzte Pakete',
-  'নোটিফিকেশন': 'Benachrichtigungen',
+  নোটিফিকেশন: 'Benachrichtigungen',
   'আপনার পাওনা': 'Ihr Guthaben',
   'টাকা তুলুন': 'Auszahlen',
   'হিসাব দেখুন': 'Kontoauszug',
   'বাল্ক আপলোড': 'Massen-Upload',
-  'পিকআপ': 'Abholung',
+  পিকআপ: 'Abholung',
   'ফ্রড চেক': 'Betrugs\u00ADprüfung',
   'আজ বুকিং': 'Heute gebucht',
   'ডেলিভারি হার': 'Zustellquote',
-  'ফেরত': 'Retouren',
+  ফেরত: 'Retouren',
   'পিকআপ বাকি': 'Wartet auf Abholung',
   'পথে আছে': 'Unterwegs',
   'ডেলিভারি হয়েছে': 'Zugestellt',
   'সব দেখুন': 'Alle anzeigen',
-  'এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।': 'Noch keine Pakete. Tippen Sie auf „+“, um Ihr erstes Paket zu buchen.',
+  'এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।':
+    'Noch keine Pakete. Tippen Sie auf „+“, um Ihr erstes Paket zu buchen.',
 
   // Parcel list
-  'সব': 'Alle',
-  'বন্ধ': 'Abgeschlossen',
+  সব: 'Alle',
+  বন্ধ: 'Abgeschlossen',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Etiketten für alle Pakete, die auf Abholung warten',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Sendungsnummer, Name oder Handynummer',
   'মোট {count}টি পার্সেল': 'Pakete gesamt: {count}',
   'কোনো পার্সেল পাওয়া যায়নি।': 'Keine Pakete gefunden.',
 
   // Parcel detail
-  'কপি': 'Kopieren',
+  কপি: 'Kopieren',
   'কপি হয়েছে': 'Kopiert',
   'এখন আছে: {hub}': 'Aktuell in: {hub}',
   'ইনভয়েস: {ref}': 'Rechnung: {ref}',
   'লেবেল প্রিন্ট': 'Etikett drucken',
-  'শেয়ার': 'Teilen',
-  'অভিযোগ': 'Beschwerde',
-  'প্রাপক': 'Empfänger',
+  শেয়ার: 'Teilen',
+  অভিযোগ: 'Beschwerde',
+  প্রাপক: 'Empfänger',
   'ডেলিভারি রাইডার': 'Zustellkurier',
   'আদায় করতে হবে': 'Zu kassieren',
   'আদায় হয়েছে': 'Kassiert',
@@ -145,13 +151,13 @@ const table = {
   'ফেরত চার্জ': 'Retourengebühr',
   'ফেরত এলে চার্জ': 'Gebühr bei Retoure',
   'মোট চার্জ': 'Gebühren gesamt',
-  'ওজন': 'Gewicht',
-  'কেজি': 'kg',
-  'সার্ভিস': 'Service',
-  'এক্সপ্রেস': 'Express',
-  'সাধারণ': 'Standard',
-  'ভঙ্গুর': 'Zerbrechlich',
-  'এক্সচেঞ্জ': 'Umtausch',
+  ওজন: 'Gewicht',
+  কেজি: 'kg',
+  সার্ভিস: 'Service',
+  এক্সপ্রেস: 'Express',
+  সাধারণ: 'Standard',
+  ভঙ্গুর: 'Zerbrechlich',
+  এক্সচেঞ্জ: 'Umtausch',
   'ফেরত পণ্য': 'Artikel zur Rücknahme',
   'এক্সচেঞ্জের ফেরত পণ্য': 'Umtauschware aus Sendung',
   'ডেলিভারি চেষ্টা': 'Zustellversuche',
@@ -163,21 +169,23 @@ const table = {
   'পার্সেল বাতিল হয়েছে।': 'Paket storniert.',
 
   // New parcel
-  'শেষ': 'Fertig',
+  শেষ: 'Fertig',
   'আরেকটি বুক করুন': 'Weiteres Paket buchen',
   'বুক করুন': 'Buchen',
   'ওজন লিখুন': 'Gewicht eingeben',
   'এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?': 'Viele Pakete an diesen Käufer kamen zurück. Trotzdem buchen?',
   'পার্সেল বুক হয়েছে!': 'Paket gebucht!',
-  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।': 'Drucken Sie das Etikett aus und kleben Sie es auf das Paket. Ein Kurier kommt zur Abholung.',
+  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।':
+    'Drucken Sie das Etikett aus und kleben Sie es auf das Paket. Ein Kurier kommt zur Abholung.',
   'ক্রেতাকে কোড পাঠান': 'Code an den Käufer senden',
   'আপনার পার্সেলের ট্র্যাকিং কোড: {code}': 'Sendungsnummer Ihres Pakets: {code}',
   'পিকআপ ঠিকানা': 'Abholadresse',
-  'নাম': 'Name',
+  নাম: 'Name',
   'পুরো ঠিকানা': 'Vollständige Adresse',
   'ক্যাশ অন ডেলিভারি (COD)': 'Nachnahmebetrag',
   'ওজন (কেজি)': 'Gewicht (kg)',
-  'রাইডার পুরোনো পণ্য ফেরত আনবে (ফেরত চার্জ প্রযোজ্য)': 'Der Kurier nimmt den alten Artikel mit zurück (Retourengebühr fällt an)',
+  'রাইডার পুরোনো পণ্য ফেরত আনবে (ফেরত চার্জ প্রযোজ্য)':
+    'Der Kurier nimmt den alten Artikel mit zurück (Retourengebühr fällt an)',
   'ডেলিভারি চার্জ ক্রেতা দেবেন': 'Käufer zahlt die Zustellgebühr',
   'চালু করলে চার্জ COD-এর সাথে যোগ হবে।': 'Wenn aktiviert, wird die Gebühr zum Nachnahmebetrag addiert.',
   'আরও তথ্য (ঐচ্ছিক)': 'Weitere Angaben (optional)',
@@ -187,11 +195,12 @@ const table = {
 
   // Fraud check
   'চেক করুন': 'Prüfen',
-  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।': 'Prüfen Sie vor dem Versand anhand der Handynummer, wie viele Pakete der Käufer angenommen und wie viele er zurückgeschickt hat.',
+  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।':
+    'Prüfen Sie vor dem Versand anhand der Handynummer, wie viele Pakete der Käufer angenommen und wie viele er zurückgeschickt hat.',
   'ক্রেতার মোবাইল নম্বর': 'Handynummer des Käufers',
-  'মোট': 'Gesamt',
-  'ডেলিভারি': 'Zugestellt',
-  'চলমান': 'Laufend',
+  মোট: 'Gesamt',
+  ডেলিভারি: 'Zugestellt',
+  চলমান: 'Laufend',
 
   // Notifications
   'সব পড়া হয়েছে': 'Alle als gelesen markieren',
@@ -209,11 +218,11 @@ const table = {
   'পার্সেল হারিয়েছে': 'Paket verloren',
   'টাকা-পয়সা': 'Zahlung',
   'রাইডারের আচরণ': 'Verhalten des Kuriers',
-  'অ্যাকাউন্ট': 'Konto',
-  'খোলা': 'Offen',
+  অ্যাকাউন্ট: 'Konto',
+  খোলা: 'Offen',
   'আপনার উত্তরের অপেক্ষায়': 'Wartet auf Ihre Antwort',
   'সমাধান হয়েছে': 'Gelöst',
-  'সাপোর্ট': 'Support',
+  সাপোর্ট: 'Support',
   'নতুন অভিযোগ': 'Neue Anfrage',
   'কোনো সমস্যা হলে এখানে জানান, আমরা দ্রুত উত্তর দেব।': 'Melden Sie hier jedes Problem, wir antworten schnell.',
   'দাবি মঞ্জুর: {n}': 'Erstattung genehmigt: {n}',
@@ -221,27 +230,32 @@ const table = {
   'দাবি বিবেচনাধীন: {n}': 'Erstattung in Prüfung: {n}',
   'কী সমস্যা?': 'Worum geht es?',
   'ট্র্যাকিং কোড (যদি থাকে)': 'Sendungsnummer (falls vorhanden)',
-  'বিষয়': 'Betreff',
+  বিষয়: 'Betreff',
   'বিস্তারিত লিখুন': 'Problem beschreiben',
-  'পাঠান': 'Senden',
+  পাঠান: 'Senden',
   'অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।': 'Gesendet. Wir antworten in Kürze.',
   'উত্তর লিখুন…': 'Antwort schreiben…',
 
   // Bulk file reading
-  'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।': 'Die Datei konnte nicht gelesen werden. Verwenden Sie eine CSV- oder Excel-Datei (.xlsx).',
+  'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।':
+    'Die Datei konnte nicht gelesen werden. Verwenden Sie eine CSV- oder Excel-Datei (.xlsx).',
 
   // Bulk upload
-  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।': 'Keine Pakete in der Datei gefunden. Verwenden Sie dieselben Spalten wie in der Beispieldatei.',
+  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
+    'Keine Pakete in der Datei gefunden. Verwenden Sie dieselben Spalten wie in der Beispieldatei.',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': 'Sie können bis zu 500 Pakete auf einmal hochladen.',
   'কীভাবে করবেন': "So funktioniert's",
-  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।': '1. Laden Sie die Beispieldatei herunter und öffnen Sie sie in Excel oder Google Sheets.\n2. Ein Paket pro Zeile: Name, Handynummer, Adresse, Gebiet, Nachnahme, Gewicht.\n3. Als CSV oder Excel (.xlsx) speichern und hier hochladen.',
-  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।': 'Schreiben Sie Gebietsnamen wie in der Gebietsliste. Tragen mehrere Gebiete denselben Namen, schreiben Sie „Gebiet, Stadt“ (z. B. Mirpur, Dhaka).',
+  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':
+    '1. Laden Sie die Beispieldatei herunter und öffnen Sie sie in Excel oder Google Sheets.\n2. Ein Paket pro Zeile: Name, Handynummer, Adresse, Gebiet, Nachnahme, Gewicht.\n3. Als CSV oder Excel (.xlsx) speichern und hier hochladen.',
+  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।':
+    'Schreiben Sie Gebietsnamen wie in der Gebietsliste. Tragen mehrere Gebiete denselben Namen, schreiben Sie „Gebiet, Stadt“ (z. B. Mirpur, Dhaka).',
   'নমুনা ফাইল নামান': 'Beispieldatei herunterladen',
   'ফাইল বেছে নিন': 'Datei wählen',
   'অন্য ফাইল বেছে নিন': 'Andere Datei wählen',
   'ঠিক আছে: {n}': 'OK: {n}',
   'ভুল: {n}': 'Fehler: {n}',
-  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।': 'Korrigieren Sie die roten Zeilen und laden Sie die Datei erneut hoch, oder buchen Sie nur die fehlerfreien Zeilen.',
+  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
+    'Korrigieren Sie die roten Zeilen und laden Sie die Datei erneut hoch, oder buchen Sie nur die fehlerfreien Zeilen.',
   '{n}টি পার্সেল বুক করুন': 'Pakete buchen ({n})',
   '{n}টি পার্সেল বুক হয়েছে!': 'Gebuchte Pakete: {n}',
   '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': 'Zeilen mit Fehlern, nicht gebucht: {n}.',
@@ -258,13 +272,13 @@ const table = {
   '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': 'Pakete: {n} · Papierformat wählen',
 
   // Pickup requests
-  'অপেক্ষায়': 'Wartend',
+  অপেক্ষায়: 'Wartend',
   'রাইডার ঠিক হয়েছে': 'Kurier zugewiesen',
   'পিকআপ হয়েছে': 'Abgeholt',
   'যেকোনো সময়': 'Jederzeit',
-  'সকাল': 'Morgens',
-  'দুপুর': 'Mittags',
-  'বিকেল': 'Nachmittags',
+  সকাল: 'Morgens',
+  দুপুর: 'Mittags',
+  বিকেল: 'Nachmittags',
   'পিকআপ চাই': 'Abholung anfordern',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Noch keine Abholanfragen.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Abholanfrage gesendet.',
@@ -273,18 +287,18 @@ const table = {
   'রাইডার: {name}': 'Kurier: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Diese Abholanfrage stornieren?',
   'কবে?': 'Wann?',
-  'আগামীকাল': 'Morgen',
+  আগামীকাল: 'Morgen',
   'কোন সময়?': 'Zu welcher Tageszeit?',
   'আনুমানিক কয়টি পার্সেল': 'Ungefähre Anzahl Pakete',
   'নোট (ঐচ্ছিক)': 'Notiz (optional)',
   'অনুরোধ পাঠান': 'Anfrage senden',
 
   // Money and withdrawals
-  'বিকাশ': 'bKash',
-  'নগদ': 'Nagad',
-  'রকেট': 'Rocket',
-  'উপায়': 'Upay',
-  'ব্যাংক': 'Bank',
+  বিকাশ: 'bKash',
+  নগদ: 'Nagad',
+  রকেট: 'Rocket',
+  উপায়: 'Upay',
+  ব্যাংক: 'Bank',
   'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।': 'Nur Inhaber und Manager können die Finanzen sehen.',
   'টাকা নেওয়ার অ্যাকাউন্ট': 'Auszahlungskonto',
   'এখনো যোগ করা হয়নি': 'Noch nicht hinzugefügt',
@@ -294,56 +308,61 @@ const table = {
   'এখনো কোনো লেনদেন নেই।': 'Noch keine Transaktionen.',
   'আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।': 'Fügen Sie zuerst ein Auszahlungskonto hinzu.',
   'আপনার পাওনা: {amount}': 'Ihr Guthaben: {amount}',
-  'পরিমাণ': 'Betrag',
+  পরিমাণ: 'Betrag',
   'টাকা তোলার অনুরোধ পাঠানো হয়েছে।': 'Auszahlungsanfrage gesendet.',
 
   // Payout account
   'নতুন করে লিখুন': 'Erneut eingeben',
   'কোথায় টাকা নেবেন?': 'Wohin sollen wir Ihr Geld senden?',
   'অ্যাকাউন্ট নম্বর': 'Kontonummer',
-  'নম্বর': 'Nummer',
+  নম্বর: 'Nummer',
   'অ্যাকাউন্টের নাম': 'Kontoinhaber',
   'ব্যাংকের নাম': 'Name der Bank',
-  'শাখা': 'Filiale',
+  শাখা: 'Filiale',
   'রাউটিং নম্বর (ঐচ্ছিক)': 'Routing-Nummer (optional)',
   'সংরক্ষণ করুন': 'Speichern',
   'সংরক্ষণ হয়েছে': 'Gespeichert',
 
   // Website and API
   'ওয়েবসাইট ও API': 'Website & API',
-  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।': 'Buchen Sie Pakete direkt von Ihrer Website oder App. Senden Sie den Schlüssel bei jeder Anfrage im Header X-Api-Key.',
+  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।':
+    'Buchen Sie Pakete direkt von Ihrer Website oder App. Senden Sie den Schlüssel bei jeder Anfrage im Header X-Api-Key.',
   'WooCommerce প্লাগইন': 'WooCommerce-Plugin',
-  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।': 'Buchen Sie Pakete mit einem Klick aus den Bestellungen Ihres WordPress-Shops. Laden Sie es herunter und nutzen Sie dann Plugins → Hochladen.',
-  'নতুন': 'Neu',
+  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।':
+    'Buchen Sie Pakete mit einem Klick aus den Bestellungen Ihres WordPress-Shops. Laden Sie es herunter und nutzen Sie dann Plugins → Hochladen.',
+  নতুন: 'Neu',
   'এখনো কোনো key নেই।': 'Noch keine Schlüssel.',
   'এখনো ব্যবহার হয়নি': 'Noch nicht verwendet',
   'শেষ ব্যবহার: {t}': 'Zuletzt verwendet: {t}',
   'বন্ধ করুন': 'Deaktivieren',
-  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।': 'Ändert sich der Status eines Pakets, senden wir einen POST an diese Adresse (signiert mit HMAC-SHA256 im Header X-Tessaro-Signature).',
-  'সরান': 'Entfernen',
+  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।':
+    'Ändert sich der Status eines Pakets, senden wir einen POST an diese Adresse (signiert mit HMAC-SHA256 im Header X-Tessaro-Signature).',
+  সরান: 'Entfernen',
   'নতুন API key': 'Neuer API-Schlüssel',
   'নাম (যেমন: ওয়েবসাইট)': 'Name (z. B. Website)',
   'তৈরি করুন': 'Erstellen',
   'এই key বন্ধ করবেন? এটি দিয়ে আর কাজ হবে না।': 'Diesen Schlüssel deaktivieren? Er funktioniert dann nicht mehr.',
-  'এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।': 'Das wird nur jetzt angezeigt. Kopieren Sie es und bewahren Sie es sicher auf.',
+  'এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।':
+    'Das wird nur jetzt angezeigt. Kopieren Sie es und bewahren Sie es sicher auf.',
   'ঠিক আছে': 'OK',
 
   // Profile
-  'মালিক': 'Inhaber',
-  'ম্যানেজার': 'Manager',
-  'কর্মী': 'Mitarbeiter',
+  মালিক: 'Inhaber',
+  ম্যানেজার: 'Manager',
+  কর্মী: 'Mitarbeiter',
   'গোপনীয়তা নীতি ও শর্তাবলি': 'Datenschutz & AGB',
   'অ্যাকাউন্ট মুছে ফেলুন': 'Konto löschen',
   'ঠিকানা বদলের অনুরোধ': 'Anfragen zur Adressänderung',
   'প্রাপক নতুন ঠিকানা চাইলে এখানে আসবে': 'Wünscht ein Empfänger eine neue Adresse, erscheint sie hier',
-  'টিম': 'Team',
+  টিম: 'Team',
   'API key ও webhook': 'API-Schlüssel und Webhook',
   'ব্যক্তিগত পার্সেল': 'Private Pakete',
   'আপনার নম্বরে আসা ও নিজে পাঠানো পার্সেল': 'Pakete an Ihre Nummer und von Ihnen versendete Pakete',
   'সাপোর্ট ও অভিযোগ': 'Hilfe & Support',
   'হেল্পলাইনে কল করুন': 'Hotline anrufen',
   'লগআউট করবেন?': 'Abmelden?',
-  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।': 'Ihr Name, Ihre Telefonnummer, Ihre E-Mail-Adresse und Ihre Anmeldungen werden gelöscht. Das kann nicht rückgängig gemacht werden. Paket- und Zahlungsdaten bleiben ohne Ihren Namen erhalten.',
+  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।':
+    'Ihr Name, Ihre Telefonnummer, Ihre E-Mail-Adresse und Ihre Anmeldungen werden gelöscht. Das kann nicht rückgängig gemacht werden. Paket- und Zahlungsdaten bleiben ohne Ihren Namen erhalten.',
   'নিশ্চিত করতে DELETE লিখুন': 'Geben Sie zur Bestätigung DELETE ein',
   'মুছে ফেলুন': 'Löschen',
   'অ্যাকাউন্ট মুছে ফেলা হয়েছে।': 'Ihr Konto wurde gelöscht.',
@@ -358,12 +377,12 @@ const table = {
   'ঠিকানা বদলান': 'Adresse bearbeiten',
   'নাম (যেমন: দোকান, গুদাম)': 'Bezeichnung (z. B. Laden, Lager)',
   'ঠিকানাটি মুছে ফেলবেন?': 'Diese Adresse löschen?',
-  'মুছুন': 'Löschen',
+  মুছুন: 'Löschen',
 
   // Address change requests
   'কোনো অনুরোধ নেই।': 'Keine Anfragen.',
   'পুরোনো ঠিকানা': 'Alte Adresse',
-  'অনুমোদন': 'Genehmigen',
+  অনুমোদন: 'Genehmigen',
   'অনুরোধটি বাতিল করবেন?': 'Diese Anfrage ablehnen?',
   'নতুন ঠিকানা অনুমোদন হয়েছে।': 'Neue Adresse genehmigt.',
   'অনুরোধ বাতিল হয়েছে।': 'Anfrage abgelehnt.',
@@ -373,37 +392,41 @@ const table = {
   'আমি পাঠিয়েছি': 'Von mir gesendet',
   'কোড দিয়ে খুঁজুন': 'Per Code suchen',
   'পার্সেল পাঠান': 'Paket senden',
-  'আসছে': 'Eingehend',
-  'পাঠানো': 'Gesendet',
+  আসছে: 'Eingehend',
+  পাঠানো: 'Gesendet',
   'পার্সেল খুঁজুন': 'Paket suchen',
   'ট্র্যাকিং কোড': 'Sendungsnummer',
-  'খুঁজুন': 'Suchen',
-  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।': 'Melden Sie sich mit Ihrer Handynummer an, um hier die Pakete an diese Nummer zu sehen.',
+  খুঁজুন: 'Suchen',
+  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।':
+    'Melden Sie sich mit Ihrer Handynummer an, um hier die Pakete an diese Nummer zu sehen.',
   'আপনার মোবাইল নম্বরে কোনো পার্সেল আসছে না।': 'An Ihre Handynummer sind keine Pakete unterwegs.',
   'আপনি এখনো কোনো পার্সেল পাঠাননি।': 'Sie haben noch keine Pakete gesendet.',
   'পরিশোধ করতে হবে: {amount}': 'Zu zahlen: {amount}',
 
   // Customer parcel
-  'প্রেরক': 'Absender',
-  'ঠিকানা': 'Adresse',
-  'গন্তব্য': 'Ziel',
+  প্রেরক: 'Absender',
+  ঠিকানা: 'Adresse',
+  গন্তব্য: 'Ziel',
   'পরিশোধ করতে হবে': 'Zu zahlen',
   'ডেলিভারির দিন': 'Zustelltag',
   'সম্ভাব্য ডেলিভারি': 'Voraussichtliche Zustellung',
   'আপনার রাইডার': 'Ihr Kurier',
   'ডেলিভারি কোড': 'Zustellcode',
-  'পার্সেল হাতে পাওয়ার পরই রাইডারকে এই কোড দিন।': 'Geben Sie dem Kurier diesen Code erst, wenn Sie das Paket erhalten haben.',
+  'পার্সেল হাতে পাওয়ার পরই রাইডারকে এই কোড দিন।':
+    'Geben Sie dem Kurier diesen Code erst, wenn Sie das Paket erhalten haben.',
   'অনুমোদনের অপেক্ষায় নতুন ঠিকানা: {address}': 'Neue Adresse wartet auf Genehmigung: {address}',
   'বাসায় থাকবেন না? অন্য দিন বেছে নিন': 'Nicht zu Hause? Anderen Tag wählen',
   'ডেলিভারির ঠিকানা বদলান': 'Lieferadresse ändern',
   'ডেলিভারি কেমন ছিল?': 'Wie war die Zustellung?',
-  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।': 'Um Tag oder Adresse zu ändern, öffnen Sie den Link in der SMS, die wir Ihnen geschickt haben.',
+  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।':
+    'Um Tag oder Adresse zu ändern, öffnen Sie den Link in der SMS, die wir Ihnen geschickt haben.',
   'এখনো কোনো হালনাগাদ নেই।': 'Noch keine Neuigkeiten.',
   'মন্তব্য (ঐচ্ছিক)': 'Kommentar (optional)',
   'রেটিং দেওয়ার জন্য ধন্যবাদ!': 'Danke für Ihre Bewertung!',
   'কোন দিন নেবেন?': 'Welcher Tag passt Ihnen?',
   'হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।': 'Erledigt. Wir liefern am gewählten Tag.',
-  'নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।': 'Ihre neue Adresse wurde dem Absender zur Genehmigung gesendet.',
+  'নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।':
+    'Ihre neue Adresse wurde dem Absender zur Genehmigung gesendet.',
   'প্রেরক অনুমোদন দিলে নতুন ঠিকানায় পৌঁছে দেওয়া হবে।': 'Sobald der Absender zustimmt, liefern wir an die neue Adresse.',
   'নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)': 'Neue Adresse (Haus, Straße, Orientierungspunkt)',
   'এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)': 'Gebiet (optional — leer lassen, wenn es dasselbe Gebiet ist)',
@@ -414,16 +437,18 @@ const table = {
   'আপনার নাম': 'Ihr Name',
   'আপনার মোবাইল নম্বর': 'Ihre Handynummer',
   'কবে নিতে আসবে': 'Wann abholen',
-  'বিকাল': 'Nachmittags',
+  বিকাল: 'Nachmittags',
   'কার কাছে যাবে': 'Zustellen an',
   'প্রাপকের নাম': 'Name des Empfängers',
   'প্রাপকের মোবাইল নম্বর': 'Handynummer des Empfängers',
   'কী পাঠাচ্ছেন (ঐচ্ছিক)': 'Inhalt (optional)',
   'দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।': 'Wählen Sie beide Gebiete, um die Gebühr zu sehen.',
-  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।': 'Der Empfänger zahlt die Gebühr bei Zustellung. Dauer: {min}–{max} Tage.',
+  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।':
+    'Der Empfänger zahlt die Gebühr bei Zustellung. Dauer: {min}–{max} Tage.',
   'পার্সেল বুক করুন': 'Paket buchen',
   'পার্সেল বুক হয়েছে': 'Paket gebucht',
-  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।': 'Sendungsnummer: {code}\nEin Kurier holt das Paket an Ihrer Adresse ab.',
+  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।':
+    'Sendungsnummer: {code}\nEin Kurier holt das Paket an Ihrer Adresse ab.',
 
   // Customer profile and pickups
   'রাইডার আসছেন': 'Kurier unterwegs',
@@ -432,7 +457,7 @@ const table = {
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Für regelmäßigen Versand und Nachnahme',
   'কোনো পিকআপ নেই।': 'Keine Abholungen.',
   '{n}টি পার্সেল': 'Pakete: {n}',
-  'রাইডার': 'Kurier',
+  রাইডার: 'Kurier',
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'Wird geladen…',
@@ -449,23 +474,26 @@ const table = {
   'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'Im kopierten Text wurden keine Bestelldaten gefunden.',
   'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Ihre Eingaben durch die eingefügten Angaben ersetzen?',
   'বদলে দিন': 'Ersetzen',
-  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Aus der eingefügten Bestellung ausgefüllt. Prüfen Sie die markierten Felder.',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
+    'Aus der eingefügten Bestellung ausgefüllt. Prüfen Sie die markierten Felder.',
   'ফিরিয়ে নিন': 'Rückgängig',
   'সব ঠিক আছে': 'Alles richtig',
   'পেস্ট থেকে নেওয়া': 'Aus dem eingefügten Text',
   'বিকল্প নম্বর: {phone}': 'Weitere Nummer: {phone}',
   'সারি পেস্ট করুন': 'Zeilen einfügen',
-  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Die Zwischenablage konnte nicht gelesen werden. Drücken Sie Strg+V zum Einfügen.',
+  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।':
+    'Die Zwischenablage konnte nicht gelesen werden. Drücken Sie Strg+V zum Einfügen.',
   'পেস্ট করা সারি': 'Eingefügte Zeilen',
 
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Was Sie hier eingegeben haben, geht verloren. Trotzdem zurück?',
   'অ্যাকাউন্ট যোগ করুন': 'Konto hinzufügen',
   'বিকল্প নম্বর': 'Weitere Nummer',
-  'এলাকা': 'Gebiet',
+  এলাকা: 'Gebiet',
 
   // Printing
-  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Ein anderer Druckauftrag ist noch offen. Versuchen Sie es erneut, wenn er fertig ist.',
+  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
+    'Ein anderer Druckauftrag ist noch offen. Versuchen Sie es erneut, wenn er fertig ist.',
 } satisfies Translations;
 
 export default table;

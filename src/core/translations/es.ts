@@ -4,14 +4,17 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': 'Reintentar',
-  'লগআউট': 'Cerrar sesión',
+  লগআউট: 'Cerrar sesión',
   'কীভাবে ব্যবহার করবেন?': '¿Cómo usará la app?',
   'পরে প্রোফাইল থেকে বদলাতে পারবেন।': 'Puede cambiarlo más tarde desde su perfil.',
   'ব্যবসার জন্য': 'Para negocios',
-  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।': 'Tienda en línea o negocio: envíos frecuentes, pago contra entrega y liquidaciones.',
-  'ব্যক্তিগত': 'Personal',
-  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।': 'Envíe sus propios paquetes y siga los que vienen hacia usted.',
-  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।': 'No se pudo conectar con el servidor. Revise su conexión a internet e inténtelo de nuevo.',
+  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।':
+    'Tienda en línea o negocio: envíos frecuentes, pago contra entrega y liquidaciones.',
+  ব্যক্তিগত: 'Personal',
+  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।':
+    'Envíe sus propios paquetes y siga los que vienen hacia usted.',
+  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।':
+    'No se pudo conectar con el servidor. Revise su conexión a internet e inténtelo de nuevo.',
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': 'Algo salió mal. Inténtelo de nuevo.',
@@ -21,15 +24,16 @@ const table = {
   'পথে আছে (COD): {amount}': 'En camino (contra entrega): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Entrega: {min}–{max} días',
   '{n}টি পার্সেল বুক করবেন?': '¿Crear los envíos ({n})?',
-  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}': 'Su paquete de {shop} ya está en camino. Código de seguimiento: {code}',
+  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
+    'Su paquete de {shop} ya está en camino. Código de seguimiento: {code}',
 
   // Dates
-  'আজ': 'Hoy',
-  'গতকাল': 'Ayer',
+  আজ: 'Hoy',
+  গতকাল: 'Ayer',
 
   // Dialogs
-  'হ্যাঁ': 'Sí',
-  'না': 'No',
+  হ্যাঁ: 'Sí',
+  না: 'No',
 
   // Area picker
   'শুধু পয়েন্ট': 'Solo punto de retiro',
@@ -38,16 +42,17 @@ const table = {
   'অন্তত ২টি অক্ষর লিখুন': 'Escriba al menos 2 letras',
 
   // Language sheet
-  'ভাষা': 'Idioma',
+  ভাষা: 'Idioma',
 
   // Sign-in
   'পার্সেল পাঠান, খোঁজ রাখুন — ব্যবসা বা ব্যক্তিগত।': 'Envíe y rastree paquetes, para su negocio o uso personal.',
-  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।': 'Al iniciar sesión, acepta nuestros Términos y la Política de privacidad.',
+  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।':
+    'Al iniciar sesión, acepta nuestros Términos y la Política de privacidad.',
   'এখন লগইন বন্ধ আছে। পরে চেষ্টা করুন।': 'El inicio de sesión está desactivado en este momento. Inténtelo más tarde.',
-  'ইমেইল': 'Correo electrónico',
-  'মোবাইল': 'Celular',
+  ইমেইল: 'Correo electrónico',
+  মোবাইল: 'Celular',
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': 'Enviamos un código a {email}.',
-  'কোড': 'Código',
+  কোড: 'Código',
   'কোড পাঠান': 'Enviar código',
   'লগইন করুন': 'Iniciar sesión',
   'ইমেইল বদলান': 'Cambiar correo',
@@ -55,23 +60,24 @@ const table = {
   'আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।': 'Enviamos un código por SMS a su celular.',
   'আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।': 'Enviamos un código a su WhatsApp.',
   'নম্বর বদলান': 'Cambiar número',
-  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।': 'Solo envíenos un mensaje por WhatsApp y su sesión se iniciará. Es gratis.',
+  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।':
+    'Solo envíenos un mensaje por WhatsApp y su sesión se iniciará. Es gratis.',
   'WhatsApp দিয়ে লগইন': 'Iniciar sesión con WhatsApp',
   'WhatsApp-এ এই মেসেজটি {number} নম্বরে পাঠান:': 'Envíe este mensaje por WhatsApp al {number}:',
   'মেসেজ পৌঁছানোর অপেক্ষা করছি…': 'Esperando su mensaje…',
   'WhatsApp খুলুন': 'Abrir WhatsApp',
-  'বাতিল': 'Cancelar',
+  বাতিল: 'Cancelar',
   'সঠিক ইমেইল ঠিকানা লিখুন': 'Ingrese un correo electrónico válido',
 
   // Shop registration
   'পোশাক ও ফ্যাশন': 'Ropa y moda',
-  'ইলেকট্রনিক্স': 'Electrónica',
+  ইলেকট্রনিক্স: 'Electrónica',
   'খাবার ও মুদি': 'Alimentos y abarrotes',
-  'প্রসাধনী': 'Belleza',
+  প্রসাধনী: 'Belleza',
   'বই ও স্টেশনারি': 'Libros y papelería',
   'ঘর ও আসবাব': 'Hogar y muebles',
   'গ্যাজেট ও এক্সেসরিজ': 'Tecnología y accesorios',
-  'অন্যান্য': 'Otro',
+  অন্যান্য: 'Otro',
   'আপনার ব্যবসা খুলুন': 'Registre su negocio',
   'ফিরে যান': 'Atrás',
   'কয়েকটি তথ্য দিলেই পার্সেল পাঠানো শুরু করতে পারবেন।': 'Con unos pocos datos podrá empezar a enviar paquetes.',
@@ -94,24 +100,24 @@ const table = {
   'এলাকা বেছে নিন': 'Elija una zona',
 
   // Home shell
-  'হোম': 'Inicio',
-  'পার্সেল': 'Envíos',
-  'পেমেন্ট': 'Pagos',
-  'প্রোফাইল': 'Perfil',
+  হোম: 'Inicio',
+  পার্সেল: 'Envíos',
+  পেমেন্ট: 'Pagos',
+  প্রোফাইল: 'Perfil',
   'নতুন পার্সেল': 'Nuevo envío',
 
   // Dashboard
   'সাম্প্রতিক পার্সেল': 'Envíos recientes',
-  'নোটিফিকেশন': 'Notificaciones',
+  নোটিফিকেশন: 'Notificaciones',
   'আপনার পাওনা': 'Su saldo',
   'টাকা তুলুন': 'Retirar',
   'হিসাব দেখুন': 'Extracto',
   'বাল্ক আপলোড': 'Carga masiva',
-  'পিকআপ': 'Recogida',
+  পিকআপ: 'Recogida',
   'ফ্রড চেক': 'Control de fraude',
   'আজ বুকিং': 'Creados hoy',
   'ডেলিভারি হার': 'Tasa de entrega',
-  'ফেরত': 'Devoluciones',
+  ফেরত: 'Devoluciones',
   'পিকআপ বাকি': 'Por recolectar',
   'পথে আছে': 'En camino',
   'ডেলিভারি হয়েছে': 'Entregado',
@@ -119,22 +125,22 @@ const table = {
   'এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।': 'Aún no hay envíos. Toque "+" para crear su primer envío.',
 
   // Parcel list
-  'সব': 'Todos',
-  'বন্ধ': 'Cerrados',
+  সব: 'Todos',
+  বন্ধ: 'Cerrados',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Etiquetas de todos los envíos por recolectar',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Código de seguimiento, nombre o celular',
   'মোট {count}টি পার্সেল': 'Envíos: {count}',
   'কোনো পার্সেল পাওয়া যায়নি।': 'No se encontraron envíos.',
 
   // Parcel detail
-  'কপি': 'Copiar',
+  কপি: 'Copiar',
   'কপি হয়েছে': 'Copiado',
   'এখন আছে: {hub}': 'Ubicación actual: {hub}',
   'ইনভয়েস: {ref}': 'Factura: {ref}',
   'লেবেল প্রিন্ট': 'Imprimir etiqueta',
-  'শেয়ার': 'Compartir',
-  'অভিযোগ': 'Reclamo',
-  'প্রাপক': 'Destinatario',
+  শেয়ার: 'Compartir',
+  অভিযোগ: 'Reclamo',
+  প্রাপক: 'Destinatario',
   'ডেলিভারি রাইডার': 'Repartidor',
   'আদায় করতে হবে': 'Por cobrar',
   'আদায় হয়েছে': 'Cobrado',
@@ -145,13 +151,13 @@ const table = {
   'ফেরত চার্জ': 'Tarifa de devolución',
   'ফেরত এলে চার্জ': 'Cargo si se devuelve',
   'মোট চার্জ': 'Cargo total',
-  'ওজন': 'Peso',
-  'কেজি': 'kg',
-  'সার্ভিস': 'Servicio',
-  'এক্সপ্রেস': 'Exprés',
-  'সাধারণ': 'Estándar',
-  'ভঙ্গুর': 'Frágil',
-  'এক্সচেঞ্জ': 'Cambio',
+  ওজন: 'Peso',
+  কেজি: 'kg',
+  সার্ভিস: 'Servicio',
+  এক্সপ্রেস: 'Exprés',
+  সাধারণ: 'Estándar',
+  ভঙ্গুর: 'Frágil',
+  এক্সচেঞ্জ: 'Cambio',
   'ফেরত পণ্য': 'Artículo de retorno',
   'এক্সচেঞ্জের ফেরত পণ্য': 'Cambio del envío',
   'ডেলিভারি চেষ্টা': 'Intentos de entrega',
@@ -163,21 +169,24 @@ const table = {
   'পার্সেল বাতিল হয়েছে।': 'Envío cancelado.',
 
   // New parcel
-  'শেষ': 'Listo',
+  শেষ: 'Listo',
   'আরেকটি বুক করুন': 'Crear otro',
   'বুক করুন': 'Crear envío',
   'ওজন লিখুন': 'Ingrese el peso',
-  'এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?': 'Muchos envíos a este comprador fueron devueltos. ¿Crear el envío de todos modos?',
+  'এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?':
+    'Muchos envíos a este comprador fueron devueltos. ¿Crear el envío de todos modos?',
   'পার্সেল বুক হয়েছে!': '¡Envío creado!',
-  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।': 'Imprima la etiqueta y péguela en el paquete. Un repartidor pasará a recogerlo.',
+  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।':
+    'Imprima la etiqueta y péguela en el paquete. Un repartidor pasará a recogerlo.',
   'ক্রেতাকে কোড পাঠান': 'Enviar el código al comprador',
   'আপনার পার্সেলের ট্র্যাকিং কোড: {code}': 'Código de seguimiento de su paquete: {code}',
   'পিকআপ ঠিকানা': 'Dirección de recolección',
-  'নাম': 'Nombre',
+  নাম: 'Nombre',
   'পুরো ঠিকানা': 'Dirección completa',
   'ক্যাশ অন ডেলিভারি (COD)': 'Contra entrega (COD)',
   'ওজন (কেজি)': 'Peso (kg)',
-  'রাইডার পুরোনো পণ্য ফেরত আনবে (ফেরত চার্জ প্রযোজ্য)': 'El repartidor trae de vuelta el artículo anterior (aplica tarifa de devolución)',
+  'রাইডার পুরোনো পণ্য ফেরত আনবে (ফেরত চার্জ প্রযোজ্য)':
+    'El repartidor trae de vuelta el artículo anterior (aplica tarifa de devolución)',
   'ডেলিভারি চার্জ ক্রেতা দেবেন': 'El comprador paga el envío',
   'চালু করলে চার্জ COD-এর সাথে যোগ হবে।': 'Si está activado, la tarifa de envío se suma al monto contra entrega.',
   'আরও তথ্য (ঐচ্ছিক)': 'Más detalles (opcional)',
@@ -187,11 +196,12 @@ const table = {
 
   // Fraud check
   'চেক করুন': 'Verificar',
-  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।': 'Antes de enviar, revise el número de celular del comprador para ver cuántos paquetes ha recibido y cuántos ha devuelto.',
+  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।':
+    'Antes de enviar, revise el número de celular del comprador para ver cuántos paquetes ha recibido y cuántos ha devuelto.',
   'ক্রেতার মোবাইল নম্বর': 'Celular del comprador',
-  'মোট': 'Total',
-  'ডেলিভারি': 'Entregados',
-  'চলমান': 'En curso',
+  মোট: 'Total',
+  ডেলিভারি: 'Entregados',
+  চলমান: 'En curso',
 
   // Notifications
   'সব পড়া হয়েছে': 'Marcar todo como leído',
@@ -209,11 +219,11 @@ const table = {
   'পার্সেল হারিয়েছে': 'Envío perdido',
   'টাকা-পয়সা': 'Pagos',
   'রাইডারের আচরণ': 'Trato del repartidor',
-  'অ্যাকাউন্ট': 'Cuenta',
-  'খোলা': 'Abierto',
+  অ্যাকাউন্ট: 'Cuenta',
+  খোলা: 'Abierto',
   'আপনার উত্তরের অপেক্ষায়': 'Esperando su respuesta',
   'সমাধান হয়েছে': 'Resuelto',
-  'সাপোর্ট': 'Soporte',
+  সাপোর্ট: 'Soporte',
   'নতুন অভিযোগ': 'Nueva solicitud',
   'কোনো সমস্যা হলে এখানে জানান, আমরা দ্রুত উত্তর দেব।': 'Cuéntenos aquí cualquier problema y le responderemos pronto.',
   'দাবি মঞ্জুর: {n}': 'Reclamo aprobado: {n}',
@@ -221,9 +231,9 @@ const table = {
   'দাবি বিবেচনাধীন: {n}': 'Reclamo en revisión: {n}',
   'কী সমস্যা?': '¿Cuál es el problema?',
   'ট্র্যাকিং কোড (যদি থাকে)': 'Código de seguimiento (si lo tiene)',
-  'বিষয়': 'Asunto',
+  বিষয়: 'Asunto',
   'বিস্তারিত লিখুন': 'Describa el problema',
-  'পাঠান': 'Enviar',
+  পাঠান: 'Enviar',
   'অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।': 'Enviado. Le responderemos pronto.',
   'উত্তর লিখুন…': 'Escriba una respuesta…',
 
@@ -231,17 +241,21 @@ const table = {
   'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।': 'No se pudo leer el archivo. Use un archivo CSV o Excel (.xlsx).',
 
   // Bulk upload
-  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।': 'No se encontraron envíos en el archivo. Use las mismas columnas que el archivo de ejemplo.',
+  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
+    'No se encontraron envíos en el archivo. Use las mismas columnas que el archivo de ejemplo.',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': 'Puede cargar hasta 500 envíos a la vez.',
   'কীভাবে করবেন': 'Cómo funciona',
-  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।': '1. Descargue el archivo de ejemplo y ábralo en Excel o en Hojas de cálculo de Google.\n2. Un envío por fila: nombre, celular, dirección, zona, COD, peso.\n3. Guárdelo como CSV o Excel (.xlsx) y cárguelo aquí.',
-  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।': 'Escriba los nombres de zona tal como aparecen en la lista de zonas. Si varias zonas tienen el mismo nombre, escriba "zona, ciudad" (p. ej.: Mirpur, Dhaka).',
+  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':
+    '1. Descargue el archivo de ejemplo y ábralo en Excel o en Hojas de cálculo de Google.\n2. Un envío por fila: nombre, celular, dirección, zona, COD, peso.\n3. Guárdelo como CSV o Excel (.xlsx) y cárguelo aquí.',
+  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।':
+    'Escriba los nombres de zona tal como aparecen en la lista de zonas. Si varias zonas tienen el mismo nombre, escriba "zona, ciudad" (p. ej.: Mirpur, Dhaka).',
   'নমুনা ফাইল নামান': 'Descargar archivo de ejemplo',
   'ফাইল বেছে নিন': 'Elegir archivo',
   'অন্য ফাইল বেছে নিন': 'Elegir otro archivo',
   'ঠিক আছে: {n}': 'Correctas: {n}',
   'ভুল: {n}': 'Con errores: {n}',
-  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।': 'Corrija las filas en rojo y vuelva a cargar el archivo, o cree solo las filas correctas.',
+  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
+    'Corrija las filas en rojo y vuelva a cargar el archivo, o cree solo las filas correctas.',
   '{n}টি পার্সেল বুক করুন': 'Crear envíos ({n})',
   '{n}টি পার্সেল বুক হয়েছে!': 'Envíos creados: {n}',
   '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': 'Filas con errores, no creadas: {n}.',
@@ -258,13 +272,13 @@ const table = {
   '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': 'Envíos: {n} · elija el tamaño del papel',
 
   // Pickup requests
-  'অপেক্ষায়': 'En espera',
+  অপেক্ষায়: 'En espera',
   'রাইডার ঠিক হয়েছে': 'Repartidor asignado',
   'পিকআপ হয়েছে': 'Recolectado',
   'যেকোনো সময়': 'Cualquier hora',
-  'সকাল': 'Por la mañana',
-  'দুপুর': 'Al mediodía',
-  'বিকেল': 'Por la tarde',
+  সকাল: 'Por la mañana',
+  দুপুর: 'Al mediodía',
+  বিকেল: 'Por la tarde',
   'পিকআপ চাই': 'Solicitar recolección',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Aún no hay solicitudes de recolección.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Solicitud de recolección enviada.',
@@ -273,19 +287,20 @@ const table = {
   'রাইডার: {name}': 'Repartidor: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': '¿Cancelar esta solicitud de recolección?',
   'কবে?': '¿Cuándo?',
-  'আগামীকাল': 'Mañana',
+  আগামীকাল: 'Mañana',
   'কোন সময়?': '¿A qué hora?',
   'আনুমানিক কয়টি পার্সেল': 'Cantidad aproximada de envíos',
   'নোট (ঐচ্ছিক)': 'Nota (opcional)',
   'অনুরোধ পাঠান': 'Enviar solicitud',
 
   // Money and withdrawals
-  'বিকাশ': 'bKash',
-  'নগদ': 'Nagad',
-  'রকেট': 'Rocket',
-  'উপায়': 'Upay',
-  'ব্যাংক': 'Banco',
-  'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।': 'Solo el propietario y los gerentes pueden ver la información de dinero.',
+  বিকাশ: 'bKash',
+  নগদ: 'Nagad',
+  রকেট: 'Rocket',
+  উপায়: 'Upay',
+  ব্যাংক: 'Banco',
+  'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।':
+    'Solo el propietario y los gerentes pueden ver la información de dinero.',
   'টাকা নেওয়ার অ্যাকাউন্ট': 'Cuenta de cobro',
   'এখনো যোগ করা হয়নি': 'Aún no agregada',
   'টাকা তোলার অনুরোধ': 'Retiros',
@@ -294,33 +309,36 @@ const table = {
   'এখনো কোনো লেনদেন নেই।': 'Aún no hay movimientos.',
   'আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।': 'Primero agregue una cuenta de cobro.',
   'আপনার পাওনা: {amount}': 'Su saldo: {amount}',
-  'পরিমাণ': 'Monto',
+  পরিমাণ: 'Monto',
   'টাকা তোলার অনুরোধ পাঠানো হয়েছে।': 'Solicitud de retiro enviada.',
 
   // Payout account
   'নতুন করে লিখুন': 'Escríbalo de nuevo',
   'কোথায় টাকা নেবেন?': '¿Dónde desea recibir su dinero?',
   'অ্যাকাউন্ট নম্বর': 'Número de cuenta',
-  'নম্বর': 'Número',
+  নম্বর: 'Número',
   'অ্যাকাউন্টের নাম': 'Titular de la cuenta',
   'ব্যাংকের নাম': 'Nombre del banco',
-  'শাখা': 'Sucursal',
+  শাখা: 'Sucursal',
   'রাউটিং নম্বর (ঐচ্ছিক)': 'Número de ruta (opcional)',
   'সংরক্ষণ করুন': 'Guardar',
   'সংরক্ষণ হয়েছে': 'Guardado',
 
   // Website and API
   'ওয়েবসাইট ও API': 'Sitio web y API',
-  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।': 'Cree envíos directamente desde su sitio web o app. Envíe la clave en el encabezado X-Api-Key en cada solicitud.',
+  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।':
+    'Cree envíos directamente desde su sitio web o app. Envíe la clave en el encabezado X-Api-Key en cada solicitud.',
   'WooCommerce প্লাগইন': 'Plugin de WooCommerce',
-  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।': 'Cree envíos desde los pedidos de su tienda WordPress con un solo clic. Descárguelo y use Plugins → Upload.',
-  'নতুন': 'Nueva',
+  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।':
+    'Cree envíos desde los pedidos de su tienda WordPress con un solo clic. Descárguelo y use Plugins → Upload.',
+  নতুন: 'Nueva',
   'এখনো কোনো key নেই।': 'Aún no hay claves.',
   'এখনো ব্যবহার হয়নি': 'Sin usar aún',
   'শেষ ব্যবহার: {t}': 'Último uso: {t}',
   'বন্ধ করুন': 'Desactivar',
-  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।': 'Cuando cambie el estado de un envío, enviaremos un POST a esta dirección (firmado con HMAC-SHA256 en el encabezado X-Tessaro-Signature).',
-  'সরান': 'Quitar',
+  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।':
+    'Cuando cambie el estado de un envío, enviaremos un POST a esta dirección (firmado con HMAC-SHA256 en el encabezado X-Tessaro-Signature).',
+  সরান: 'Quitar',
   'নতুন API key': 'Nueva clave de API',
   'নাম (যেমন: ওয়েবসাইট)': 'Nombre (p. ej.: sitio web)',
   'তৈরি করুন': 'Crear',
@@ -329,21 +347,22 @@ const table = {
   'ঠিক আছে': 'Aceptar',
 
   // Profile
-  'মালিক': 'Propietario',
-  'ম্যানেজার': 'Gerente',
-  'কর্মী': 'Empleado',
+  মালিক: 'Propietario',
+  ম্যানেজার: 'Gerente',
+  কর্মী: 'Empleado',
   'গোপনীয়তা নীতি ও শর্তাবলি': 'Política de privacidad y términos',
   'অ্যাকাউন্ট মুছে ফেলুন': 'Eliminar cuenta',
   'ঠিকানা বদলের অনুরোধ': 'Solicitudes de cambio de dirección',
   'প্রাপক নতুন ঠিকানা চাইলে এখানে আসবে': 'Cuando un destinatario pida una nueva dirección, aparecerá aquí',
-  'টিম': 'Equipo',
+  টিম: 'Equipo',
   'API key ও webhook': 'Claves de API y webhook',
   'ব্যক্তিগত পার্সেল': 'Envíos personales',
   'আপনার নম্বরে আসা ও নিজে পাঠানো পার্সেল': 'Paquetes para su número y paquetes que usted envía',
   'সাপোর্ট ও অভিযোগ': 'Ayuda y soporte',
   'হেল্পলাইনে কল করুন': 'Llamar a la línea de ayuda',
   'লগআউট করবেন?': '¿Cerrar sesión?',
-  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।': 'Se eliminarán su nombre, teléfono, correo electrónico e inicios de sesión. Esta acción no se puede deshacer. Los registros de envíos y dinero se conservarán, sin su nombre.',
+  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।':
+    'Se eliminarán su nombre, teléfono, correo electrónico e inicios de sesión. Esta acción no se puede deshacer. Los registros de envíos y dinero se conservarán, sin su nombre.',
   'নিশ্চিত করতে DELETE লিখুন': 'Escriba DELETE para confirmar',
   'মুছে ফেলুন': 'Eliminar',
   'অ্যাকাউন্ট মুছে ফেলা হয়েছে।': 'Su cuenta ha sido eliminada.',
@@ -358,12 +377,12 @@ const table = {
   'ঠিকানা বদলান': 'Editar dirección',
   'নাম (যেমন: দোকান, গুদাম)': 'Nombre (p. ej.: Tienda, Bodega)',
   'ঠিকানাটি মুছে ফেলবেন?': '¿Eliminar esta dirección?',
-  'মুছুন': 'Eliminar',
+  মুছুন: 'Eliminar',
 
   // Address change requests
   'কোনো অনুরোধ নেই।': 'No hay solicitudes.',
   'পুরোনো ঠিকানা': 'Dirección anterior',
-  'অনুমোদন': 'Aprobar',
+  অনুমোদন: 'Aprobar',
   'অনুরোধটি বাতিল করবেন?': '¿Rechazar esta solicitud?',
   'নতুন ঠিকানা অনুমোদন হয়েছে।': 'Nueva dirección aprobada.',
   'অনুরোধ বাতিল হয়েছে।': 'Solicitud rechazada.',
@@ -373,20 +392,21 @@ const table = {
   'আমি পাঠিয়েছি': 'Enviados por mí',
   'কোড দিয়ে খুঁজুন': 'Buscar por código',
   'পার্সেল পাঠান': 'Enviar un paquete',
-  'আসছে': 'Por recibir',
-  'পাঠানো': 'Enviados',
+  আসছে: 'Por recibir',
+  পাঠানো: 'Enviados',
   'পার্সেল খুঁজুন': 'Rastrear un paquete',
   'ট্র্যাকিং কোড': 'Código de seguimiento',
-  'খুঁজুন': 'Buscar',
-  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।': 'Inicie sesión con su número de celular para ver aquí los paquetes que llegan a ese número.',
+  খুঁজুন: 'Buscar',
+  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।':
+    'Inicie sesión con su número de celular para ver aquí los paquetes que llegan a ese número.',
   'আপনার মোবাইল নম্বরে কোনো পার্সেল আসছে না।': 'No hay paquetes en camino a su número de celular.',
   'আপনি এখনো কোনো পার্সেল পাঠাননি।': 'Aún no ha enviado ningún paquete.',
   'পরিশোধ করতে হবে: {amount}': 'A pagar: {amount}',
 
   // Customer parcel
-  'প্রেরক': 'Remitente',
-  'ঠিকানা': 'Dirección',
-  'গন্তব্য': 'Destino',
+  প্রেরক: 'Remitente',
+  ঠিকানা: 'Dirección',
+  গন্তব্য: 'Destino',
   'পরিশোধ করতে হবে': 'A pagar',
   'ডেলিভারির দিন': 'Día de entrega',
   'সম্ভাব্য ডেলিভারি': 'Entrega estimada',
@@ -397,14 +417,16 @@ const table = {
   'বাসায় থাকবেন না? অন্য দিন বেছে নিন': '¿No estará en casa? Elija otro día',
   'ডেলিভারির ঠিকানা বদলান': 'Cambiar dirección de entrega',
   'ডেলিভারি কেমন ছিল?': '¿Cómo fue la entrega?',
-  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।': 'Para cambiar el día o la dirección, abra el enlace del SMS que le enviamos.',
+  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।':
+    'Para cambiar el día o la dirección, abra el enlace del SMS que le enviamos.',
   'এখনো কোনো হালনাগাদ নেই।': 'Aún no hay actualizaciones.',
   'মন্তব্য (ঐচ্ছিক)': 'Comentario (opcional)',
   'রেটিং দেওয়ার জন্য ধন্যবাদ!': '¡Gracias por su calificación!',
   'কোন দিন নেবেন?': '¿Qué día le conviene?',
   'হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।': 'Listo. Le entregaremos el paquete el día que eligió.',
   'নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।': 'Su nueva dirección se envió al remitente para su aprobación.',
-  'প্রেরক অনুমোদন দিলে নতুন ঠিকানায় পৌঁছে দেওয়া হবে।': 'Cuando el remitente la apruebe, entregaremos en la nueva dirección.',
+  'প্রেরক অনুমোদন দিলে নতুন ঠিকানায় পৌঁছে দেওয়া হবে।':
+    'Cuando el remitente la apruebe, entregaremos en la nueva dirección.',
   'নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)': 'Nueva dirección (casa, calle, punto de referencia)',
   'এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)': 'Zona (opcional — déjela vacía si es la misma zona)',
   'পুরো ঠিকানা লিখুন': 'Escriba la dirección completa',
@@ -414,16 +436,18 @@ const table = {
   'আপনার নাম': 'Su nombre',
   'আপনার মোবাইল নম্বর': 'Su número de celular',
   'কবে নিতে আসবে': 'Cuándo recoger',
-  'বিকাল': 'Por la tarde',
+  বিকাল: 'Por la tarde',
   'কার কাছে যাবে': 'Entregar a',
   'প্রাপকের নাম': 'Nombre del destinatario',
   'প্রাপকের মোবাইল নম্বর': 'Celular del destinatario',
   'কী পাঠাচ্ছেন (ঐচ্ছিক)': 'Contenido (opcional)',
   'দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।': 'Elija ambas zonas para ver la tarifa.',
-  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।': 'El destinatario paga la tarifa al recibir el paquete. Tarda {min}–{max} días.',
+  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।':
+    'El destinatario paga la tarifa al recibir el paquete. Tarda {min}–{max} días.',
   'পার্সেল বুক করুন': 'Crear envío',
   'পার্সেল বুক হয়েছে': 'Envío creado',
-  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।': 'Código de seguimiento: {code}\nUn repartidor lo recogerá en su dirección.',
+  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।':
+    'Código de seguimiento: {code}\nUn repartidor lo recogerá en su dirección.',
 
   // Customer profile and pickups
   'রাইডার আসছেন': 'Repartidor en camino',
@@ -432,7 +456,7 @@ const table = {
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Para envíos frecuentes y pago contra entrega',
   'কোনো পিকআপ নেই।': 'No hay recolecciones.',
   '{n}টি পার্সেল': 'Envíos: {n}',
-  'রাইডার': 'Repartidor',
+  রাইডার: 'Repartidor',
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'Cargando…',
@@ -449,7 +473,8 @@ const table = {
   'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'No se encontraron datos de pedido en el texto copiado.',
   'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': '¿Reemplazar lo que escribió con los datos pegados?',
   'বদলে দিন': 'Reemplazar',
-  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Completado con el pedido pegado. Revise los campos marcados.',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
+    'Completado con el pedido pegado. Revise los campos marcados.',
   'ফিরিয়ে নিন': 'Deshacer',
   'সব ঠিক আছে': 'Todo correcto',
   'পেস্ট থেকে নেওয়া': 'Del texto pegado',
@@ -462,10 +487,11 @@ const table = {
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Se perderá lo que escribió aquí. ¿Volver de todos modos?',
   'অ্যাকাউন্ট যোগ করুন': 'Añadir cuenta',
   'বিকল্প নম্বর': 'Otro número',
-  'এলাকা': 'Zona',
+  এলাকা: 'Zona',
 
   // Printing
-  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Hay otra impresión abierta. Vuelva a intentarlo cuando termine.',
+  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
+    'Hay otra impresión abierta. Vuelva a intentarlo cuando termine.',
 } satisfies Translations;
 
 export default table;

@@ -4,14 +4,17 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': 'Réessayer',
-  'লগআউট': 'Se déconnecter',
+  লগআউট: 'Se déconnecter',
   'কীভাবে ব্যবহার করবেন?': "Comment allez-vous l'utiliser ?",
   'পরে প্রোফাইল থেকে বদলাতে পারবেন।': 'Vous pourrez modifier ce choix plus tard depuis votre profil.',
   'ব্যবসার জন্য': 'Pour une entreprise',
-  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।': 'Boutique en ligne ou entreprise : envois réguliers, contre-remboursement, versements.',
-  'ব্যক্তিগত': 'Particulier',
-  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।': 'Envoyez vos propres colis et suivez ceux qui vous sont adressés.',
-  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।': 'Impossible de joindre le serveur. Vérifiez votre connexion Internet et réessayez.',
+  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।':
+    'Boutique en ligne ou entreprise : envois réguliers, contre-remboursement, versements.',
+  ব্যক্তিগত: 'Particulier',
+  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।':
+    'Envoyez vos propres colis et suivez ceux qui vous sont adressés.',
+  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।':
+    'Impossible de joindre le serveur. Vérifiez votre connexion Internet et réessayez.',
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': "Une erreur s'est produite. Veuillez réessayer.",
@@ -21,15 +24,16 @@ const table = {
   'পথে আছে (COD): {amount}': 'En route (contre-remboursement) : {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Livraison : {min}–{max} jours',
   '{n}টি পার্সেল বুক করবেন?': 'Créer {n} colis ?',
-  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}': 'Votre colis de {shop} est en route. Numéro de suivi : {code}',
+  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
+    'Votre colis de {shop} est en route. Numéro de suivi : {code}',
 
   // Dates
-  'আজ': "Aujourd'hui",
-  'গতকাল': 'Hier',
+  আজ: "Aujourd'hui",
+  গতকাল: 'Hier',
 
   // Dialogs
-  'হ্যাঁ': 'Oui',
-  'না': 'Non',
+  হ্যাঁ: 'Oui',
+  না: 'Non',
 
   // Area picker
   'শুধু পয়েন্ট': 'Point relais uniquement',
@@ -38,16 +42,18 @@ const table = {
   'অন্তত ২টি অক্ষর লিখুন': 'Saisissez au moins 2 lettres',
 
   // Language sheet
-  'ভাষা': 'Langue',
+  ভাষা: 'Langue',
 
   // Sign-in
-  'পার্সেল পাঠান, খোঁজ রাখুন — ব্যবসা বা ব্যক্তিগত।': 'Envoyez et suivez vos colis — pour votre activité ou à titre personnel.',
-  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।': "En vous connectant, vous acceptez nos Conditions d'utilisation et notre Politique de confidentialité.",
+  'পার্সেল পাঠান, খোঁজ রাখুন — ব্যবসা বা ব্যক্তিগত।':
+    'Envoyez et suivez vos colis — pour votre activité ou à titre personnel.',
+  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।':
+    "En vous connectant, vous acceptez nos Conditions d'utilisation et notre Politique de confidentialité.",
   'এখন লগইন বন্ধ আছে। পরে চেষ্টা করুন।': 'La connexion est désactivée pour le moment. Veuillez réessayer plus tard.',
-  'ইমেইল': 'E-mail',
-  'মোবাইল': 'Mobile',
+  ইমেইল: 'E-mail',
+  মোবাইল: 'Mobile',
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': 'Nous avons envoyé un code à {email}.',
-  'কোড': 'Code',
+  কোড: 'Code',
   'কোড পাঠান': 'Envoyer le code',
   'লগইন করুন': 'Se connecter',
   'ইমেইল বদলান': "Changer d'e-mail",
@@ -55,26 +61,28 @@ const table = {
   'আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।': 'Nous avons envoyé un code par SMS sur votre téléphone.',
   'আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।': 'Nous avons envoyé un code sur votre WhatsApp.',
   'নম্বর বদলান': 'Changer de numéro',
-  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।': "Envoyez-nous simplement un message WhatsApp et vous serez connecté. C'est gratuit.",
+  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।':
+    "Envoyez-nous simplement un message WhatsApp et vous serez connecté. C'est gratuit.",
   'WhatsApp দিয়ে লগইন': 'Se connecter avec WhatsApp',
   'WhatsApp-এ এই মেসেজটি {number} নম্বরে পাঠান:': 'Envoyez ce message sur WhatsApp au {number} :',
   'মেসেজ পৌঁছানোর অপেক্ষা করছি…': 'En attente de votre message…',
   'WhatsApp খুলুন': 'Ouvrir WhatsApp',
-  'বাতিল': 'Annuler',
+  বাতিল: 'Annuler',
   'সঠিক ইমেইল ঠিকানা লিখুন': 'Saisissez une adresse e-mail valide',
 
   // Shop registration
   'পোশাক ও ফ্যাশন': 'Vêtements et mode',
-  'ইলেকট্রনিক্স': 'Électronique',
+  ইলেকট্রনিক্স: 'Électronique',
   'খাবার ও মুদি': 'Alimentation et épicerie',
-  'প্রসাধনী': 'Beauté',
+  প্রসাধনী: 'Beauté',
   'বই ও স্টেশনারি': 'Livres et papeterie',
   'ঘর ও আসবাব': 'Maison et ameublement',
   'গ্যাজেট ও এক্সেসরিজ': 'High-tech et accessoires',
-  'অন্যান্য': 'Autre',
+  অন্যান্য: 'Autre',
   'আপনার ব্যবসা খুলুন': 'Créez votre espace entreprise',
   'ফিরে যান': 'Retour',
-  'কয়েকটি তথ্য দিলেই পার্সেল পাঠানো শুরু করতে পারবেন।': 'Quelques informations suffisent pour commencer à envoyer des colis.',
+  'কয়েকটি তথ্য দিলেই পার্সেল পাঠানো শুরু করতে পারবেন।':
+    'Quelques informations suffisent pour commencer à envoyer des colis.',
   'ব্যবসার তথ্য': "Informations sur l'entreprise",
   'ব্যবসা / পেজের নাম': "Nom de l'entreprise / de la page",
   'ব্যবসার মোবাইল নম্বর': "Numéro de mobile de l'entreprise",
@@ -94,47 +102,48 @@ const table = {
   'এলাকা বেছে নিন': 'Choisissez une zone',
 
   // Home shell
-  'হোম': 'Accueil',
-  'পার্সেল': 'Colis',
-  'পেমেন্ট': 'Paiements',
-  'প্রোফাইল': 'Profil',
+  হোম: 'Accueil',
+  পার্সেল: 'Colis',
+  পেমেন্ট: 'Paiements',
+  প্রোফাইল: 'Profil',
   'নতুন পার্সেল': 'Nouveau colis',
 
   // Dashboard
   'সাম্প্রতিক পার্সেল': 'Colis récents',
-  'নোটিফিকেশন': 'Notifications',
+  নোটিফিকেশন: 'Notifications',
   'আপনার পাওনা': 'Votre solde',
   'টাকা তুলুন': 'Retirer',
   'হিসাব দেখুন': 'Relevé',
   'বাল্ক আপলোড': 'Import en masse',
-  'পিকআপ': 'Enlèvements',
+  পিকআপ: 'Enlèvements',
   'ফ্রড চেক': 'Contrôle anti-fraude',
   'আজ বুকিং': "Créés aujourd'hui",
   'ডেলিভারি হার': 'Taux de livraison',
-  'ফেরত': 'Retours',
+  ফেরত: 'Retours',
   'পিকআপ বাকি': "En attente d'enlèvement",
   'পথে আছে': 'En route',
   'ডেলিভারি হয়েছে': 'Livré',
   'সব দেখুন': 'Tout voir',
-  'এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।': "Aucun colis pour l'instant. Appuyez sur « + » pour créer votre premier envoi.",
+  'এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।':
+    "Aucun colis pour l'instant. Appuyez sur « + » pour créer votre premier envoi.",
 
   // Parcel list
-  'সব': 'Tous',
-  'বন্ধ': 'Clôturés',
+  সব: 'Tous',
+  বন্ধ: 'Clôturés',
   'পিকআপ বাকি সব পার্সেলের লেবেল': "Étiquettes de tous les colis en attente d'enlèvement",
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Numéro de suivi, nom ou mobile',
   'মোট {count}টি পার্সেল': '{count} colis au total',
   'কোনো পার্সেল পাওয়া যায়নি।': 'Aucun colis trouvé.',
 
   // Parcel detail
-  'কপি': 'Copier',
+  কপি: 'Copier',
   'কপি হয়েছে': 'Copié',
   'এখন আছে: {hub}': 'Actuellement à : {hub}',
   'ইনভয়েস: {ref}': 'Facture : {ref}',
   'লেবেল প্রিন্ট': "Imprimer l'étiquette",
-  'শেয়ার': 'Partager',
-  'অভিযোগ': 'Réclamation',
-  'প্রাপক': 'Destinataire',
+  শেয়ার: 'Partager',
+  অভিযোগ: 'Réclamation',
+  প্রাপক: 'Destinataire',
   'ডেলিভারি রাইডার': 'Livreur',
   'আদায় করতে হবে': 'À encaisser',
   'আদায় হয়েছে': 'Encaissé',
@@ -145,13 +154,13 @@ const table = {
   'ফেরত চার্জ': 'Frais de retour',
   'ফেরত এলে চার্জ': 'Frais en cas de retour',
   'মোট চার্জ': 'Total des frais',
-  'ওজন': 'Poids',
-  'কেজি': 'kg',
-  'সার্ভিস': 'Service',
-  'এক্সপ্রেস': 'Express',
-  'সাধারণ': 'Standard',
-  'ভঙ্গুর': 'Fragile',
-  'এক্সচেঞ্জ': 'Échange',
+  ওজন: 'Poids',
+  কেজি: 'kg',
+  সার্ভিস: 'Service',
+  এক্সপ্রেস: 'Express',
+  সাধারণ: 'Standard',
+  ভঙ্গুর: 'Fragile',
+  এক্সচেঞ্জ: 'Échange',
   'ফেরত পণ্য': 'Article à reprendre',
   'এক্সচেঞ্জের ফেরত পণ্য': 'Échange du colis',
   'ডেলিভারি চেষ্টা': 'Tentatives de livraison',
@@ -163,17 +172,19 @@ const table = {
   'পার্সেল বাতিল হয়েছে।': 'Colis annulé.',
 
   // New parcel
-  'শেষ': 'Terminé',
+  শেষ: 'Terminé',
   'আরেকটি বুক করুন': 'Créer un autre envoi',
   'বুক করুন': "Créer l'envoi",
   'ওজন লিখুন': 'Saisissez le poids',
-  'এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?': "Beaucoup de colis destinés à cet acheteur ont été retournés. Créer l'envoi quand même ?",
+  'এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?':
+    "Beaucoup de colis destinés à cet acheteur ont été retournés. Créer l'envoi quand même ?",
   'পার্সেল বুক হয়েছে!': 'Envoi créé !',
-  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।': "Imprimez l'étiquette et collez-la sur le colis. Un livreur passera l'enlever.",
+  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।':
+    "Imprimez l'étiquette et collez-la sur le colis. Un livreur passera l'enlever.",
   'ক্রেতাকে কোড পাঠান': "Envoyer le code à l'acheteur",
   'আপনার পার্সেলের ট্র্যাকিং কোড: {code}': 'Numéro de suivi de votre colis : {code}',
   'পিকআপ ঠিকানা': "Adresse d'enlèvement",
-  'নাম': 'Nom',
+  নাম: 'Nom',
   'পুরো ঠিকানা': 'Adresse complète',
   'ক্যাশ অন ডেলিভারি (COD)': 'Contre-remboursement',
   'ওজন (কেজি)': 'Poids (kg)',
@@ -187,11 +198,12 @@ const table = {
 
   // Fraud check
   'চেক করুন': 'Vérifier',
-  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।': "Avant d'expédier, vérifiez le numéro de mobile de l'acheteur pour voir combien de colis il a acceptés et combien il en a retournés.",
+  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।':
+    "Avant d'expédier, vérifiez le numéro de mobile de l'acheteur pour voir combien de colis il a acceptés et combien il en a retournés.",
   'ক্রেতার মোবাইল নম্বর': "Numéro de mobile de l'acheteur",
-  'মোট': 'Total',
-  'ডেলিভারি': 'Livrés',
-  'চলমান': 'En cours',
+  মোট: 'Total',
+  ডেলিভারি: 'Livrés',
+  চলমান: 'En cours',
 
   // Notifications
   'সব পড়া হয়েছে': 'Tout marquer comme lu',
@@ -209,11 +221,11 @@ const table = {
   'পার্সেল হারিয়েছে': 'Colis perdu',
   'টাকা-পয়সা': 'Paiement',
   'রাইডারের আচরণ': 'Comportement du livreur',
-  'অ্যাকাউন্ট': 'Compte',
-  'খোলা': 'Ouvert',
+  অ্যাকাউন্ট: 'Compte',
+  খোলা: 'Ouvert',
   'আপনার উত্তরের অপেক্ষায়': 'En attente de votre réponse',
   'সমাধান হয়েছে': 'Résolu',
-  'সাপোর্ট': 'Assistance',
+  সাপোর্ট: 'Assistance',
   'নতুন অভিযোগ': 'Nouvelle demande',
   'কোনো সমস্যা হলে এখানে জানান, আমরা দ্রুত উত্তর দেব।': 'Signalez-nous ici tout problème, nous vous répondrons rapidement.',
   'দাবি মঞ্জুর: {n}': 'Réclamation acceptée : {n}',
@@ -221,27 +233,32 @@ const table = {
   'দাবি বিবেচনাধীন: {n}': "Réclamation en cours d'examen : {n}",
   'কী সমস্যা?': 'Quel est le problème ?',
   'ট্র্যাকিং কোড (যদি থাকে)': 'Numéro de suivi (le cas échéant)',
-  'বিষয়': 'Objet',
+  বিষয়: 'Objet',
   'বিস্তারিত লিখুন': 'Décrivez le problème',
-  'পাঠান': 'Envoyer',
+  পাঠান: 'Envoyer',
   'অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।': 'Demande envoyée. Nous vous répondrons bientôt.',
   'উত্তর লিখুন…': 'Écrire une réponse…',
 
   // Bulk file reading
-  'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।': 'Impossible de lire le fichier. Utilisez un fichier CSV ou Excel (.xlsx).',
+  'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।':
+    'Impossible de lire le fichier. Utilisez un fichier CSV ou Excel (.xlsx).',
 
   // Bulk upload
-  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।': 'Aucun colis trouvé dans le fichier. Utilisez les mêmes colonnes que le fichier modèle.',
+  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
+    'Aucun colis trouvé dans le fichier. Utilisez les mêmes colonnes que le fichier modèle.',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': "Vous pouvez importer jusqu'à 500 colis à la fois.",
   'কীভাবে করবেন': "Mode d'emploi",
-  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।': '1. Téléchargez le fichier modèle et ouvrez-le dans Excel ou Google Sheets.\n2. Un colis par ligne : nom, mobile, adresse, zone, contre-remboursement, poids.\n3. Enregistrez au format CSV ou Excel (.xlsx) et importez le fichier ici.',
-  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।': 'Écrivez les noms de zone comme dans la liste des zones. Si plusieurs zones portent le même nom, écrivez « zone, ville » (par ex. Mirpur, Dhaka).',
+  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':
+    '1. Téléchargez le fichier modèle et ouvrez-le dans Excel ou Google Sheets.\n2. Un colis par ligne : nom, mobile, adresse, zone, contre-remboursement, poids.\n3. Enregistrez au format CSV ou Excel (.xlsx) et importez le fichier ici.',
+  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।':
+    'Écrivez les noms de zone comme dans la liste des zones. Si plusieurs zones portent le même nom, écrivez « zone, ville » (par ex. Mirpur, Dhaka).',
   'নমুনা ফাইল নামান': 'Télécharger le fichier modèle',
   'ফাইল বেছে নিন': 'Choisir un fichier',
   'অন্য ফাইল বেছে নিন': 'Choisir un autre fichier',
   'ঠিক আছে: {n}': 'Valides : {n}',
   'ভুল: {n}': 'Erreurs : {n}',
-  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।': 'Corrigez les lignes en rouge et importez à nouveau, ou créez uniquement les lignes valides.',
+  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
+    'Corrigez les lignes en rouge et importez à nouveau, ou créez uniquement les lignes valides.',
   '{n}টি পার্সেল বুক করুন': 'Créer {n} colis',
   '{n}টি পার্সেল বুক হয়েছে!': 'Colis créés : {n} !',
   '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': 'Lignes en erreur, non enregistrées : {n}.',
@@ -258,13 +275,13 @@ const table = {
   '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': '{n} colis · choisissez le format du papier',
 
   // Pickup requests
-  'অপেক্ষায়': 'En attente',
+  অপেক্ষায়: 'En attente',
   'রাইডার ঠিক হয়েছে': 'Livreur assigné',
   'পিকআপ হয়েছে': 'Enlevé',
   'যেকোনো সময়': 'À tout moment',
-  'সকাল': 'Matin',
-  'দুপুর': 'Après-midi',
-  'বিকেল': "Fin d'après-midi",
+  সকাল: 'Matin',
+  দুপুর: 'Après-midi',
+  বিকেল: "Fin d'après-midi",
   'পিকআপ চাই': 'Demander un enlèvement',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': "Aucune demande d'enlèvement pour l'instant.",
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': "Demande d'enlèvement envoyée.",
@@ -273,18 +290,18 @@ const table = {
   'রাইডার: {name}': 'Livreur : {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': "Annuler cette demande d'enlèvement ?",
   'কবে?': 'Quand ?',
-  'আগামীকাল': 'Demain',
+  আগামীকাল: 'Demain',
   'কোন সময়?': 'À quelle heure ?',
   'আনুমানিক কয়টি পার্সেল': 'Nombre approximatif de colis',
   'নোট (ঐচ্ছিক)': 'Note (facultatif)',
   'অনুরোধ পাঠান': 'Envoyer la demande',
 
   // Money and withdrawals
-  'বিকাশ': 'bKash',
-  'নগদ': 'Nagad',
-  'রকেট': 'Rocket',
-  'উপায়': 'Upay',
-  'ব্যাংক': 'Banque',
+  বিকাশ: 'bKash',
+  নগদ: 'Nagad',
+  রকেট: 'Rocket',
+  উপায়: 'Upay',
+  ব্যাংক: 'Banque',
   'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।': 'Seuls le propriétaire et les gérants peuvent voir les montants.',
   'টাকা নেওয়ার অ্যাকাউন্ট': 'Compte de versement',
   'এখনো যোগ করা হয়নি': 'Pas encore ajouté',
@@ -294,56 +311,61 @@ const table = {
   'এখনো কোনো লেনদেন নেই।': "Aucune transaction pour l'instant.",
   'আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।': "Ajoutez d'abord un compte de versement.",
   'আপনার পাওনা: {amount}': 'Votre solde : {amount}',
-  'পরিমাণ': 'Montant',
+  পরিমাণ: 'Montant',
   'টাকা তোলার অনুরোধ পাঠানো হয়েছে।': 'Demande de retrait envoyée.',
 
   // Payout account
   'নতুন করে লিখুন': 'Saisissez-le à nouveau',
   'কোথায় টাকা নেবেন?': 'Où souhaitez-vous recevoir votre argent ?',
   'অ্যাকাউন্ট নম্বর': 'Numéro de compte',
-  'নম্বর': 'Numéro',
+  নম্বর: 'Numéro',
   'অ্যাকাউন্টের নাম': 'Titulaire du compte',
   'ব্যাংকের নাম': 'Nom de la banque',
-  'শাখা': 'Agence',
+  শাখা: 'Agence',
   'রাউটিং নম্বর (ঐচ্ছিক)': 'Numéro de routage (facultatif)',
   'সংরক্ষণ করুন': 'Enregistrer',
   'সংরক্ষণ হয়েছে': 'Enregistré',
 
   // Website and API
   'ওয়েবসাইট ও API': 'Site web et API',
-  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।': "Créez vos envois directement depuis votre site web ou votre application. Envoyez la clé dans l'en-tête X-Api-Key à chaque requête.",
+  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।':
+    "Créez vos envois directement depuis votre site web ou votre application. Envoyez la clé dans l'en-tête X-Api-Key à chaque requête.",
   'WooCommerce প্লাগইন': 'Extension WooCommerce',
-  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।': "Créez vos envois en un clic à partir des commandes de votre boutique WordPress. Téléchargez l'extension, puis passez par Extensions → Téléverser.",
-  'নতুন': 'Nouvelle',
+  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।':
+    "Créez vos envois en un clic à partir des commandes de votre boutique WordPress. Téléchargez l'extension, puis passez par Extensions → Téléverser.",
+  নতুন: 'Nouvelle',
   'এখনো কোনো key নেই।': "Aucune clé pour l'instant.",
   'এখনো ব্যবহার হয়নি': 'Jamais utilisée',
   'শেষ ব্যবহার: {t}': 'Dernière utilisation : {t}',
   'বন্ধ করুন': 'Désactiver',
-  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।': "Lorsque le statut d'un colis change, nous envoyons un POST à cette adresse (signé en HMAC-SHA256 dans l'en-tête X-Tessaro-Signature).",
-  'সরান': 'Supprimer',
+  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।':
+    "Lorsque le statut d'un colis change, nous envoyons un POST à cette adresse (signé en HMAC-SHA256 dans l'en-tête X-Tessaro-Signature).",
+  সরান: 'Supprimer',
   'নতুন API key': 'Nouvelle clé API',
   'নাম (যেমন: ওয়েবসাইট)': 'Nom (par ex. site web)',
   'তৈরি করুন': 'Créer',
   'এই key বন্ধ করবেন? এটি দিয়ে আর কাজ হবে না।': 'Désactiver cette clé ? Elle cessera de fonctionner.',
-  'এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।': "Cette valeur ne s'affiche qu'une seule fois. Copiez-la et conservez-la en lieu sûr.",
+  'এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।':
+    "Cette valeur ne s'affiche qu'une seule fois. Copiez-la et conservez-la en lieu sûr.",
   'ঠিক আছে': 'OK',
 
   // Profile
-  'মালিক': 'Propriétaire',
-  'ম্যানেজার': 'Gérant',
-  'কর্মী': 'Employé',
+  মালিক: 'Propriétaire',
+  ম্যানেজার: 'Gérant',
+  কর্মী: 'Employé',
   'গোপনীয়তা নীতি ও শর্তাবলি': 'Confidentialité et conditions',
   'অ্যাকাউন্ট মুছে ফেলুন': 'Supprimer le compte',
   'ঠিকানা বদলের অনুরোধ': "Demandes de changement d'adresse",
   'প্রাপক নতুন ঠিকানা চাইলে এখানে আসবে': 'Les demandes de nouvelle adresse des destinataires apparaissent ici',
-  'টিম': 'Équipe',
+  টিম: 'Équipe',
   'API key ও webhook': 'Clés API et webhook',
   'ব্যক্তিগত পার্সেল': 'Colis personnels',
   'আপনার নম্বরে আসা ও নিজে পাঠানো পার্সেল': 'Colis adressés à votre numéro et colis que vous envoyez',
   'সাপোর্ট ও অভিযোগ': 'Aide et assistance',
   'হেল্পলাইনে কল করুন': "Appeler l'assistance",
   'লগআউট করবেন?': 'Se déconnecter ?',
-  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।': "Votre nom, votre téléphone, votre e-mail et vos connexions seront supprimés. Cette action est irréversible. L'historique des colis et des paiements est conservé, sans votre nom.",
+  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।':
+    "Votre nom, votre téléphone, votre e-mail et vos connexions seront supprimés. Cette action est irréversible. L'historique des colis et des paiements est conservé, sans votre nom.",
   'নিশ্চিত করতে DELETE লিখুন': 'Saisissez DELETE pour confirmer',
   'মুছে ফেলুন': 'Supprimer',
   'অ্যাকাউন্ট মুছে ফেলা হয়েছে।': 'Votre compte a été supprimé.',
@@ -358,12 +380,12 @@ const table = {
   'ঠিকানা বদলান': "Modifier l'adresse",
   'নাম (যেমন: দোকান, গুদাম)': 'Libellé (par ex. Boutique, Entrepôt)',
   'ঠিকানাটি মুছে ফেলবেন?': 'Supprimer cette adresse ?',
-  'মুছুন': 'Supprimer',
+  মুছুন: 'Supprimer',
 
   // Address change requests
   'কোনো অনুরোধ নেই।': 'Aucune demande.',
   'পুরোনো ঠিকানা': 'Ancienne adresse',
-  'অনুমোদন': 'Approuver',
+  অনুমোদন: 'Approuver',
   'অনুরোধটি বাতিল করবেন?': 'Refuser cette demande ?',
   'নতুন ঠিকানা অনুমোদন হয়েছে।': 'Nouvelle adresse approuvée.',
   'অনুরোধ বাতিল হয়েছে।': 'Demande refusée.',
@@ -373,20 +395,21 @@ const table = {
   'আমি পাঠিয়েছি': 'Envoyés par moi',
   'কোড দিয়ে খুঁজুন': 'Rechercher par code',
   'পার্সেল পাঠান': 'Envoyer un colis',
-  'আসছে': 'À recevoir',
-  'পাঠানো': 'Envoyés',
+  আসছে: 'À recevoir',
+  পাঠানো: 'Envoyés',
   'পার্সেল খুঁজুন': 'Rechercher un colis',
   'ট্র্যাকিং কোড': 'Numéro de suivi',
-  'খুঁজুন': 'Rechercher',
-  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।': 'Connectez-vous avec votre numéro de mobile pour voir ici les colis adressés à ce numéro.',
+  খুঁজুন: 'Rechercher',
+  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।':
+    'Connectez-vous avec votre numéro de mobile pour voir ici les colis adressés à ce numéro.',
   'আপনার মোবাইল নম্বরে কোনো পার্সেল আসছে না।': "Aucun colis n'est en route vers votre numéro de mobile.",
   'আপনি এখনো কোনো পার্সেল পাঠাননি।': "Vous n'avez encore envoyé aucun colis.",
   'পরিশোধ করতে হবে: {amount}': 'À payer : {amount}',
 
   // Customer parcel
-  'প্রেরক': 'Expéditeur',
-  'ঠিকানা': 'Adresse',
-  'গন্তব্য': 'Destination',
+  প্রেরক: 'Expéditeur',
+  ঠিকানা: 'Adresse',
+  গন্তব্য: 'Destination',
   'পরিশোধ করতে হবে': 'À payer',
   'ডেলিভারির দিন': 'Jour de livraison',
   'সম্ভাব্য ডেলিভারি': 'Livraison prévue',
@@ -397,14 +420,17 @@ const table = {
   'বাসায় থাকবেন না? অন্য দিন বেছে নিন': 'Absent ? Choisissez un autre jour',
   'ডেলিভারির ঠিকানা বদলান': "Modifier l'adresse de livraison",
   'ডেলিভারি কেমন ছিল?': "Comment s'est passée la livraison ?",
-  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।': "Pour changer le jour ou l'adresse, ouvrez le lien du SMS que nous vous avons envoyé.",
+  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।':
+    "Pour changer le jour ou l'adresse, ouvrez le lien du SMS que nous vous avons envoyé.",
   'এখনো কোনো হালনাগাদ নেই।': "Aucune mise à jour pour l'instant.",
   'মন্তব্য (ঐচ্ছিক)': 'Commentaire (facultatif)',
   'রেটিং দেওয়ার জন্য ধন্যবাদ!': 'Merci pour votre note !',
   'কোন দিন নেবেন?': 'Quel jour vous convient ?',
   'হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।': "C'est noté. Votre colis sera livré le jour choisi.",
-  'নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।': "Votre nouvelle adresse a été envoyée à l'expéditeur pour approbation.",
-  'প্রেরক অনুমোদন দিলে নতুন ঠিকানায় পৌঁছে দেওয়া হবে।': "Dès que l'expéditeur l'aura approuvée, nous livrerons à la nouvelle adresse.",
+  'নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।':
+    "Votre nouvelle adresse a été envoyée à l'expéditeur pour approbation.",
+  'প্রেরক অনুমোদন দিলে নতুন ঠিকানায় পৌঁছে দেওয়া হবে।':
+    "Dès que l'expéditeur l'aura approuvée, nous livrerons à la nouvelle adresse.",
   'নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)': 'Nouvelle adresse (numéro, rue, point de repère)',
   'এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)': "Zone (facultatif — laissez vide si c'est la même zone)",
   'পুরো ঠিকানা লিখুন': "Saisissez l'adresse complète",
@@ -414,16 +440,18 @@ const table = {
   'আপনার নাম': 'Votre nom',
   'আপনার মোবাইল নম্বর': 'Votre numéro de mobile',
   'কবে নিতে আসবে': 'Quand venir le chercher',
-  'বিকাল': "Fin d'après-midi",
+  বিকাল: "Fin d'après-midi",
   'কার কাছে যাবে': 'Livrer à',
   'প্রাপকের নাম': 'Nom du destinataire',
   'প্রাপকের মোবাইল নম্বর': 'Numéro de mobile du destinataire',
   'কী পাঠাচ্ছেন (ঐচ্ছিক)': 'Contenu (facultatif)',
   'দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।': 'Choisissez les deux zones pour voir les frais.',
-  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।': 'Le destinataire paie les frais à la livraison. Délai : {min}–{max} jours.',
+  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।':
+    'Le destinataire paie les frais à la livraison. Délai : {min}–{max} jours.',
   'পার্সেল বুক করুন': "Créer l'envoi",
   'পার্সেল বুক হয়েছে': 'Envoi créé',
-  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।': 'Numéro de suivi : {code}\nUn livreur viendra le chercher à votre adresse.',
+  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।':
+    'Numéro de suivi : {code}\nUn livreur viendra le chercher à votre adresse.',
 
   // Customer profile and pickups
   'রাইডার আসছেন': 'Livreur en route',
@@ -432,7 +460,7 @@ const table = {
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Pour les envois réguliers et le contre-remboursement',
   'কোনো পিকআপ নেই।': 'Aucun enlèvement.',
   '{n}টি পার্সেল': '{n} colis',
-  'রাইডার': 'Livreur',
+  রাইডার: 'Livreur',
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'Chargement…',
@@ -449,7 +477,8 @@ const table = {
   'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'Aucune information de commande dans le texte copié.',
   'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Remplacer votre saisie par les informations collées ?',
   'বদলে দিন': 'Remplacer',
-  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Rempli à partir de la commande collée. Vérifiez les champs marqués.',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
+    'Rempli à partir de la commande collée. Vérifiez les champs marqués.',
   'ফিরিয়ে নিন': 'Défaire',
   'সব ঠিক আছে': 'Tout est correct',
   'পেস্ট থেকে নেওয়া': 'Du texte collé',
@@ -462,10 +491,11 @@ const table = {
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Ce que vous avez saisi ici sera perdu. Revenir quand même ?',
   'অ্যাকাউন্ট যোগ করুন': 'Ajouter un compte',
   'বিকল্প নম্বর': 'Autre numéro',
-  'এলাকা': 'Zone',
+  এলাকা: 'Zone',
 
   // Printing
-  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Une autre impression est encore ouverte. Réessayez quand elle sera terminée.',
+  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
+    'Une autre impression est encore ouverte. Réessayez quand elle sera terminée.',
 } satisfies Translations;
 
 export default table;

@@ -4,14 +4,17 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': 'Coba lagi',
-  'লগআউট': 'Keluar',
+  লগআউট: 'Keluar',
   'কীভাবে ব্যবহার করবেন?': 'Mau dipakai untuk apa?',
   'পরে প্রোফাইল থেকে বদলাতে পারবেন।': 'Anda bisa mengubahnya nanti dari profil.',
   'ব্যবসার জন্য': 'Untuk bisnis',
-  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।': 'Toko online atau bisnis: kirim paket rutin, COD, pencairan dana.',
-  'ব্যক্তিগত': 'Pribadi',
-  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।': 'Kirim paket Anda sendiri dan pantau paket yang datang untuk Anda.',
-  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।': 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda, lalu coba lagi.',
+  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।':
+    'Toko online atau bisnis: kirim paket rutin, COD, pencairan dana.',
+  ব্যক্তিগত: 'Pribadi',
+  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।':
+    'Kirim paket Anda sendiri dan pantau paket yang datang untuk Anda.',
+  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।':
+    'Tidak dapat terhubung ke server. Periksa koneksi internet Anda, lalu coba lagi.',
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': 'Terjadi kesalahan. Silakan coba lagi.',
@@ -21,15 +24,16 @@ const table = {
   'পথে আছে (COD): {amount}': 'Dalam perjalanan (COD): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Pengiriman: {min}–{max} hari',
   '{n}টি পার্সেল বুক করবেন?': 'Buat {n} pengiriman?',
-  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}': 'Paket Anda dari {shop} sedang dikirim. Nomor resi: {code}',
+  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
+    'Paket Anda dari {shop} sedang dikirim. Nomor resi: {code}',
 
   // Dates
-  'আজ': 'Hari ini',
-  'গতকাল': 'Kemarin',
+  আজ: 'Hari ini',
+  গতকাল: 'Kemarin',
 
   // Dialogs
-  'হ্যাঁ': 'Ya',
-  'না': 'Tidak',
+  হ্যাঁ: 'Ya',
+  না: 'Tidak',
 
   // Area picker
   'শুধু পয়েন্ট': 'Hanya di titik layanan',
@@ -38,16 +42,17 @@ const table = {
   'অন্তত ২টি অক্ষর লিখুন': 'Ketik minimal 2 huruf',
 
   // Language sheet
-  'ভাষা': 'Bahasa',
+  ভাষা: 'Bahasa',
 
   // Sign-in
   'পার্সেল পাঠান, খোঁজ রাখুন — ব্যবসা বা ব্যক্তিগত।': 'Kirim dan lacak paket — untuk bisnis atau pribadi.',
-  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।': 'Dengan masuk, Anda menyetujui Syarat & Ketentuan dan Kebijakan Privasi kami.',
+  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।':
+    'Dengan masuk, Anda menyetujui Syarat & Ketentuan dan Kebijakan Privasi kami.',
   'এখন লগইন বন্ধ আছে। পরে চেষ্টা করুন।': 'Login sedang dinonaktifkan. Silakan coba lagi nanti.',
-  'ইমেইল': 'Email',
-  'মোবাইল': 'Ponsel',
+  ইমেইল: 'Email',
+  মোবাইল: 'Ponsel',
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': 'Kami telah mengirim kode ke {email}.',
-  'কোড': 'Kode',
+  কোড: 'Kode',
   'কোড পাঠান': 'Kirim kode',
   'লগইন করুন': 'Masuk',
   'ইমেইল বদলান': 'Ganti email',
@@ -55,23 +60,24 @@ const table = {
   'আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।': 'Kami telah mengirim kode ke HP Anda lewat SMS.',
   'আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।': 'Kami telah mengirim kode ke WhatsApp Anda.',
   'নম্বর বদলান': 'Ganti nomor',
-  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।': 'Cukup kirim satu pesan WhatsApp ke kami dan Anda langsung masuk. Gratis.',
+  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।':
+    'Cukup kirim satu pesan WhatsApp ke kami dan Anda langsung masuk. Gratis.',
   'WhatsApp দিয়ে লগইন': 'Masuk dengan WhatsApp',
   'WhatsApp-এ এই মেসেজটি {number} নম্বরে পাঠান:': 'Kirim pesan ini lewat WhatsApp ke nomor {number}:',
   'মেসেজ পৌঁছানোর অপেক্ষা করছি…': 'Menunggu pesan Anda…',
   'WhatsApp খুলুন': 'Buka WhatsApp',
-  'বাতিল': 'Batal',
+  বাতিল: 'Batal',
   'সঠিক ইমেইল ঠিকানা লিখুন': 'Masukkan alamat email yang valid',
 
   // Shop registration
   'পোশাক ও ফ্যাশন': 'Pakaian & fesyen',
-  'ইলেকট্রনিক্স': 'Elektronik',
+  ইলেকট্রনিক্স: 'Elektronik',
   'খাবার ও মুদি': 'Makanan & sembako',
-  'প্রসাধনী': 'Kecantikan',
+  প্রসাধনী: 'Kecantikan',
   'বই ও স্টেশনারি': 'Buku & alat tulis',
   'ঘর ও আসবাব': 'Rumah & perabot',
   'গ্যাজেট ও এক্সেসরিজ': 'Gadget & aksesori',
-  'অন্যান্য': 'Lainnya',
+  অন্যান্য: 'Lainnya',
   'আপনার ব্যবসা খুলুন': 'Buat akun bisnis Anda',
   'ফিরে যান': 'Kembali',
   'কয়েকটি তথ্য দিলেই পার্সেল পাঠানো শুরু করতে পারবেন।': 'Cukup isi beberapa data, lalu Anda bisa mulai mengirim paket.',
@@ -94,47 +100,48 @@ const table = {
   'এলাকা বেছে নিন': 'Pilih area',
 
   // Home shell
-  'হোম': 'Beranda',
-  'পার্সেল': 'Paket',
-  'পেমেন্ট': 'Saldo',
-  'প্রোফাইল': 'Profil',
+  হোম: 'Beranda',
+  পার্সেল: 'Paket',
+  পেমেন্ট: 'Saldo',
+  প্রোফাইল: 'Profil',
   'নতুন পার্সেল': 'Paket baru',
 
   // Dashboard
   'সাম্প্রতিক পার্সেল': 'Paket terbaru',
-  'নোটিফিকেশন': 'Notifikasi',
+  নোটিফিকেশন: 'Notifikasi',
   'আপনার পাওনা': 'Saldo Anda',
   'টাকা তুলুন': 'Tarik saldo',
   'হিসাব দেখুন': 'Mutasi saldo',
   'বাল্ক আপলোড': 'Upload massal',
-  'পিকআপ': 'Pickup',
+  পিকআপ: 'Pickup',
   'ফ্রড চেক': 'Cek pembeli',
   'আজ বুকিং': 'Dibuat hari ini',
   'ডেলিভারি হার': 'Rasio terkirim',
-  'ফেরত': 'Retur',
+  ফেরত: 'Retur',
   'পিকআপ বাকি': 'Menunggu pickup',
   'পথে আছে': 'Dalam perjalanan',
   'ডেলিভারি হয়েছে': 'Terkirim',
   'সব দেখুন': 'Lihat semua',
-  'এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।': 'Belum ada paket. Ketuk "+" untuk membuat pengiriman pertama Anda.',
+  'এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।':
+    'Belum ada paket. Ketuk "+" untuk membuat pengiriman pertama Anda.',
 
   // Parcel list
-  'সব': 'Semua',
-  'বন্ধ': 'Ditutup',
+  সব: 'Semua',
+  বন্ধ: 'Ditutup',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Label untuk semua paket yang menunggu pickup',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Nomor resi, nama, atau nomor HP',
   'মোট {count}টি পার্সেল': 'Total {count} paket',
   'কোনো পার্সেল পাওয়া যায়নি।': 'Tidak ada paket yang ditemukan.',
 
   // Parcel detail
-  'কপি': 'Salin',
+  কপি: 'Salin',
   'কপি হয়েছে': 'Disalin',
   'এখন আছে: {hub}': 'Posisi sekarang: {hub}',
   'ইনভয়েস: {ref}': 'Invoice: {ref}',
   'লেবেল প্রিন্ট': 'Cetak label',
-  'শেয়ার': 'Bagikan',
-  'অভিযোগ': 'Keluhan',
-  'প্রাপক': 'Penerima',
+  শেয়ার: 'Bagikan',
+  অভিযোগ: 'Keluhan',
+  প্রাপক: 'Penerima',
   'ডেলিভারি রাইডার': 'Kurir pengantar',
   'আদায় করতে হবে': 'Harus ditagih',
   'আদায় হয়েছে': 'Sudah ditagih',
@@ -145,13 +152,13 @@ const table = {
   'ফেরত চার্জ': 'Biaya retur',
   'ফেরত এলে চার্জ': 'Biaya jika diretur',
   'মোট চার্জ': 'Total biaya',
-  'ওজন': 'Berat',
-  'কেজি': 'kg',
-  'সার্ভিস': 'Layanan',
-  'এক্সপ্রেস': 'Ekspres',
-  'সাধারণ': 'Reguler',
-  'ভঙ্গুর': 'Pecah belah',
-  'এক্সচেঞ্জ': 'Tukar barang',
+  ওজন: 'Berat',
+  কেজি: 'kg',
+  সার্ভিস: 'Layanan',
+  এক্সপ্রেস: 'Ekspres',
+  সাধারণ: 'Reguler',
+  ভঙ্গুর: 'Pecah belah',
+  এক্সচেঞ্জ: 'Tukar barang',
   'ফেরত পণ্য': 'Barang yang dibawa kembali',
   'এক্সচেঞ্জের ফেরত পণ্য': 'Penukaran dari paket',
   'ডেলিভারি চেষ্টা': 'Percobaan pengantaran',
@@ -163,17 +170,19 @@ const table = {
   'পার্সেল বাতিল হয়েছে।': 'Paket dibatalkan.',
 
   // New parcel
-  'শেষ': 'Selesai',
+  শেষ: 'Selesai',
   'আরেকটি বুক করুন': 'Buat pengiriman lagi',
   'বুক করুন': 'Buat pengiriman',
   'ওজন লিখুন': 'Masukkan berat',
-  'এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?': 'Banyak paket untuk pembeli ini yang diretur. Tetap buat pengiriman?',
+  'এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?':
+    'Banyak paket untuk pembeli ini yang diretur. Tetap buat pengiriman?',
   'পার্সেল বুক হয়েছে!': 'Pengiriman berhasil dibuat!',
-  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।': 'Cetak label dan tempelkan di paket. Kurir akan datang untuk pickup.',
+  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।':
+    'Cetak label dan tempelkan di paket. Kurir akan datang untuk pickup.',
   'ক্রেতাকে কোড পাঠান': 'Kirim resi ke pembeli',
   'আপনার পার্সেলের ট্র্যাকিং কোড: {code}': 'Nomor resi paket Anda: {code}',
   'পিকআপ ঠিকানা': 'Alamat pickup',
-  'নাম': 'Nama',
+  নাম: 'Nama',
   'পুরো ঠিকানা': 'Alamat lengkap',
   'ক্যাশ অন ডেলিভারি (COD)': 'Nilai COD',
   'ওজন (কেজি)': 'Berat (kg)',
@@ -187,11 +196,12 @@ const table = {
 
   // Fraud check
   'চেক করুন': 'Cek',
-  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।': 'Sebelum mengirim, cek nomor HP pembeli untuk melihat berapa paket yang pernah ia terima dan berapa yang ia retur.',
+  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।':
+    'Sebelum mengirim, cek nomor HP pembeli untuk melihat berapa paket yang pernah ia terima dan berapa yang ia retur.',
   'ক্রেতার মোবাইল নম্বর': 'Nomor HP pembeli',
-  'মোট': 'Total',
-  'ডেলিভারি': 'Terkirim',
-  'চলমান': 'Dalam proses',
+  মোট: 'Total',
+  ডেলিভারি: 'Terkirim',
+  চলমান: 'Dalam proses',
 
   // Notifications
   'সব পড়া হয়েছে': 'Tandai semua dibaca',
@@ -209,11 +219,11 @@ const table = {
   'পার্সেল হারিয়েছে': 'Paket hilang',
   'টাকা-পয়সা': 'Pembayaran',
   'রাইডারের আচরণ': 'Perilaku kurir',
-  'অ্যাকাউন্ট': 'Akun',
-  'খোলা': 'Terbuka',
+  অ্যাকাউন্ট: 'Akun',
+  খোলা: 'Terbuka',
   'আপনার উত্তরের অপেক্ষায়': 'Menunggu balasan Anda',
   'সমাধান হয়েছে': 'Selesai',
-  'সাপোর্ট': 'Bantuan',
+  সাপোর্ট: 'Bantuan',
   'নতুন অভিযোগ': 'Laporan baru',
   'কোনো সমস্যা হলে এখানে জানান, আমরা দ্রুত উত্তর দেব।': 'Sampaikan masalah apa pun di sini, kami akan segera membalas.',
   'দাবি মঞ্জুর: {n}': 'Klaim disetujui: {n}',
@@ -221,9 +231,9 @@ const table = {
   'দাবি বিবেচনাধীন: {n}': 'Klaim sedang ditinjau: {n}',
   'কী সমস্যা?': 'Apa masalahnya?',
   'ট্র্যাকিং কোড (যদি থাকে)': 'Nomor resi (jika ada)',
-  'বিষয়': 'Subjek',
+  বিষয়: 'Subjek',
   'বিস্তারিত লিখুন': 'Jelaskan masalahnya',
-  'পাঠান': 'Kirim',
+  পাঠান: 'Kirim',
   'অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।': 'Terkirim. Kami akan segera membalas.',
   'উত্তর লিখুন…': 'Tulis balasan…',
 
@@ -231,17 +241,21 @@ const table = {
   'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।': 'File tidak dapat dibaca. Gunakan file CSV atau Excel (.xlsx).',
 
   // Bulk upload
-  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।': 'Tidak ada paket di file ini. Gunakan kolom yang sama seperti di file contoh.',
+  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
+    'Tidak ada paket di file ini. Gunakan kolom yang sama seperti di file contoh.',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': 'Anda bisa mengunggah hingga 500 paket sekaligus.',
   'কীভাবে করবেন': 'Cara penggunaan',
-  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।': '1. Unduh file contoh dan buka di Excel atau Google Sheets.\n2. Satu paket per baris: nama, nomor HP, alamat, area, COD, berat.\n3. Simpan sebagai CSV atau Excel (.xlsx), lalu unggah di sini.',
-  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।': 'Tulis nama area sesuai daftar area. Jika ada beberapa area dengan nama yang sama, tulis "area, kota" (misalnya Mirpur, Dhaka).',
+  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':
+    '1. Unduh file contoh dan buka di Excel atau Google Sheets.\n2. Satu paket per baris: nama, nomor HP, alamat, area, COD, berat.\n3. Simpan sebagai CSV atau Excel (.xlsx), lalu unggah di sini.',
+  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।':
+    'Tulis nama area sesuai daftar area. Jika ada beberapa area dengan nama yang sama, tulis "area, kota" (misalnya Mirpur, Dhaka).',
   'নমুনা ফাইল নামান': 'Unduh file contoh',
   'ফাইল বেছে নিন': 'Pilih file',
   'অন্য ফাইল বেছে নিন': 'Pilih file lain',
   'ঠিক আছে: {n}': 'Valid: {n}',
   'ভুল: {n}': 'Salah: {n}',
-  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।': 'Perbaiki baris merah lalu unggah lagi, atau buat pengiriman hanya untuk baris yang benar.',
+  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
+    'Perbaiki baris merah lalu unggah lagi, atau buat pengiriman hanya untuk baris yang benar.',
   '{n}টি পার্সেল বুক করুন': 'Buat {n} pengiriman',
   '{n}টি পার্সেল বুক হয়েছে!': '{n} pengiriman berhasil dibuat!',
   '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': '{n} baris berisi kesalahan dan tidak dibuat.',
@@ -258,13 +272,13 @@ const table = {
   '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': '{n} paket · pilih ukuran kertas',
 
   // Pickup requests
-  'অপেক্ষায়': 'Menunggu',
+  অপেক্ষায়: 'Menunggu',
   'রাইডার ঠিক হয়েছে': 'Kurir ditugaskan',
   'পিকআপ হয়েছে': 'Sudah di-pickup',
   'যেকোনো সময়': 'Kapan saja',
-  'সকাল': 'Pagi',
-  'দুপুর': 'Siang',
-  'বিকেল': 'Sore',
+  সকাল: 'Pagi',
+  দুপুর: 'Siang',
+  বিকেল: 'Sore',
   'পিকআপ চাই': 'Ajukan pickup',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Belum ada permintaan pickup.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Permintaan pickup terkirim.',
@@ -273,18 +287,18 @@ const table = {
   'রাইডার: {name}': 'Kurir: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Batalkan permintaan pickup ini?',
   'কবে?': 'Kapan?',
-  'আগামীকাল': 'Besok',
+  আগামীকাল: 'Besok',
   'কোন সময়?': 'Jam berapa?',
   'আনুমানিক কয়টি পার্সেল': 'Perkiraan jumlah paket',
   'নোট (ঐচ্ছিক)': 'Catatan (opsional)',
   'অনুরোধ পাঠান': 'Kirim permintaan',
 
   // Money and withdrawals
-  'বিকাশ': 'bKash',
-  'নগদ': 'Nagad',
-  'রকেট': 'Rocket',
-  'উপায়': 'Upay',
-  'ব্যাংক': 'Bank',
+  বিকাশ: 'bKash',
+  নগদ: 'Nagad',
+  রকেট: 'Rocket',
+  উপায়: 'Upay',
+  ব্যাংক: 'Bank',
   'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।': 'Hanya pemilik dan manajer yang bisa melihat keuangan.',
   'টাকা নেওয়ার অ্যাকাউন্ট': 'Rekening pencairan',
   'এখনো যোগ করা হয়নি': 'Belum ditambahkan',
@@ -294,56 +308,61 @@ const table = {
   'এখনো কোনো লেনদেন নেই।': 'Belum ada transaksi.',
   'আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।': 'Tambahkan rekening pencairan terlebih dahulu.',
   'আপনার পাওনা: {amount}': 'Saldo Anda: {amount}',
-  'পরিমাণ': 'Jumlah',
+  পরিমাণ: 'Jumlah',
   'টাকা তোলার অনুরোধ পাঠানো হয়েছে।': 'Permintaan penarikan terkirim.',
 
   // Payout account
   'নতুন করে লিখুন': 'Ketik ulang',
   'কোথায় টাকা নেবেন?': 'Ke mana dana Anda dikirim?',
   'অ্যাকাউন্ট নম্বর': 'Nomor rekening',
-  'নম্বর': 'Nomor',
+  নম্বর: 'Nomor',
   'অ্যাকাউন্টের নাম': 'Nama pemilik rekening',
   'ব্যাংকের নাম': 'Nama bank',
-  'শাখা': 'Cabang',
+  শাখা: 'Cabang',
   'রাউটিং নম্বর (ঐচ্ছিক)': 'Nomor routing (opsional)',
   'সংরক্ষণ করুন': 'Simpan',
   'সংরক্ষণ হয়েছে': 'Tersimpan',
 
   // Website and API
   'ওয়েবসাইট ও API': 'Website & API',
-  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।': 'Buat pengiriman langsung dari website atau aplikasi Anda. Sertakan key di header X-Api-Key pada setiap request.',
+  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।':
+    'Buat pengiriman langsung dari website atau aplikasi Anda. Sertakan key di header X-Api-Key pada setiap request.',
   'WooCommerce প্লাগইন': 'Plugin WooCommerce',
-  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।': 'Buat pengiriman dari pesanan toko WordPress Anda dengan sekali klik. Unduh plugin-nya, lalu buka Plugin → Unggah.',
-  'নতুন': 'Baru',
+  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।':
+    'Buat pengiriman dari pesanan toko WordPress Anda dengan sekali klik. Unduh plugin-nya, lalu buka Plugin → Unggah.',
+  নতুন: 'Baru',
   'এখনো কোনো key নেই।': 'Belum ada key.',
   'এখনো ব্যবহার হয়নি': 'Belum pernah dipakai',
   'শেষ ব্যবহার: {t}': 'Terakhir dipakai: {t}',
   'বন্ধ করুন': 'Nonaktifkan',
-  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।': 'Saat status paket berubah, kami mengirim POST ke alamat ini (ditandatangani dengan HMAC-SHA256 di header X-Tessaro-Signature).',
-  'সরান': 'Hapus',
+  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।':
+    'Saat status paket berubah, kami mengirim POST ke alamat ini (ditandatangani dengan HMAC-SHA256 di header X-Tessaro-Signature).',
+  সরান: 'Hapus',
   'নতুন API key': 'API key baru',
   'নাম (যেমন: ওয়েবসাইট)': 'Nama (misalnya website)',
   'তৈরি করুন': 'Buat',
   'এই key বন্ধ করবেন? এটি দিয়ে আর কাজ হবে না।': 'Nonaktifkan key ini? Key ini tidak akan berfungsi lagi.',
-  'এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।': 'Ini hanya bisa dilihat sekarang. Salin dan simpan di tempat yang aman.',
+  'এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।':
+    'Ini hanya bisa dilihat sekarang. Salin dan simpan di tempat yang aman.',
   'ঠিক আছে': 'OK',
 
   // Profile
-  'মালিক': 'Pemilik',
-  'ম্যানেজার': 'Manajer',
-  'কর্মী': 'Staf',
+  মালিক: 'Pemilik',
+  ম্যানেজার: 'Manajer',
+  কর্মী: 'Staf',
   'গোপনীয়তা নীতি ও শর্তাবলি': 'Kebijakan privasi & ketentuan',
   'অ্যাকাউন্ট মুছে ফেলুন': 'Hapus akun',
   'ঠিকানা বদলের অনুরোধ': 'Permintaan ganti alamat',
   'প্রাপক নতুন ঠিকানা চাইলে এখানে আসবে': 'Permintaan alamat baru dari penerima akan muncul di sini',
-  'টিম': 'Tim',
+  টিম: 'Tim',
   'API key ও webhook': 'API key dan webhook',
   'ব্যক্তিগত পার্সেল': 'Paket pribadi',
   'আপনার নম্বরে আসা ও নিজে পাঠানো পার্সেল': 'Paket ke nomor Anda dan paket yang Anda kirim',
   'সাপোর্ট ও অভিযোগ': 'Bantuan & dukungan',
   'হেল্পলাইনে কল করুন': 'Telepon layanan bantuan',
   'লগআউট করবেন?': 'Keluar dari akun?',
-  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।': 'Nama, nomor telepon, email, dan data login Anda akan dihapus. Tindakan ini tidak bisa dibatalkan. Riwayat paket dan keuangan tetap tersimpan, tanpa nama Anda.',
+  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।':
+    'Nama, nomor telepon, email, dan data login Anda akan dihapus. Tindakan ini tidak bisa dibatalkan. Riwayat paket dan keuangan tetap tersimpan, tanpa nama Anda.',
   'নিশ্চিত করতে DELETE লিখুন': 'Ketik DELETE untuk konfirmasi',
   'মুছে ফেলুন': 'Hapus',
   'অ্যাকাউন্ট মুছে ফেলা হয়েছে।': 'Akun Anda telah dihapus.',
@@ -358,12 +377,12 @@ const table = {
   'ঠিকানা বদলান': 'Ubah alamat',
   'নাম (যেমন: দোকান, গুদাম)': 'Label (misalnya Toko, Gudang)',
   'ঠিকানাটি মুছে ফেলবেন?': 'Hapus alamat ini?',
-  'মুছুন': 'Hapus',
+  মুছুন: 'Hapus',
 
   // Address change requests
   'কোনো অনুরোধ নেই।': 'Tidak ada permintaan.',
   'পুরোনো ঠিকানা': 'Alamat lama',
-  'অনুমোদন': 'Setujui',
+  অনুমোদন: 'Setujui',
   'অনুরোধটি বাতিল করবেন?': 'Tolak permintaan ini?',
   'নতুন ঠিকানা অনুমোদন হয়েছে।': 'Alamat baru disetujui.',
   'অনুরোধ বাতিল হয়েছে।': 'Permintaan ditolak.',
@@ -373,20 +392,21 @@ const table = {
   'আমি পাঠিয়েছি': 'Dikirim oleh saya',
   'কোড দিয়ে খুঁজুন': 'Cari dengan kode',
   'পার্সেল পাঠান': 'Kirim paket',
-  'আসছে': 'Paket masuk',
-  'পাঠানো': 'Dikirim',
+  আসছে: 'Paket masuk',
+  পাঠানো: 'Dikirim',
   'পার্সেল খুঁজুন': 'Lacak paket',
   'ট্র্যাকিং কোড': 'Nomor resi',
-  'খুঁজুন': 'Cari',
-  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।': 'Masuk dengan nomor HP Anda untuk melihat di sini paket yang dikirim ke nomor tersebut.',
+  খুঁজুন: 'Cari',
+  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।':
+    'Masuk dengan nomor HP Anda untuk melihat di sini paket yang dikirim ke nomor tersebut.',
   'আপনার মোবাইল নম্বরে কোনো পার্সেল আসছে না।': 'Tidak ada paket yang sedang dikirim ke nomor HP Anda.',
   'আপনি এখনো কোনো পার্সেল পাঠাননি।': 'Anda belum pernah mengirim paket.',
   'পরিশোধ করতে হবে: {amount}': 'Yang harus dibayar: {amount}',
 
   // Customer parcel
-  'প্রেরক': 'Pengirim',
-  'ঠিকানা': 'Alamat',
-  'গন্তব্য': 'Tujuan',
+  প্রেরক: 'Pengirim',
+  ঠিকানা: 'Alamat',
+  গন্তব্য: 'Tujuan',
   'পরিশোধ করতে হবে': 'Yang harus dibayar',
   'ডেলিভারির দিন': 'Hari pengantaran',
   'সম্ভাব্য ডেলিভারি': 'Perkiraan tiba',
@@ -397,7 +417,8 @@ const table = {
   'বাসায় থাকবেন না? অন্য দিন বেছে নিন': 'Tidak di rumah? Pilih hari lain',
   'ডেলিভারির ঠিকানা বদলান': 'Ubah alamat pengantaran',
   'ডেলিভারি কেমন ছিল?': 'Bagaimana pengantarannya?',
-  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।': 'Untuk mengubah hari atau alamat, buka link di SMS yang kami kirimkan.',
+  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।':
+    'Untuk mengubah hari atau alamat, buka link di SMS yang kami kirimkan.',
   'এখনো কোনো হালনাগাদ নেই।': 'Belum ada pembaruan.',
   'মন্তব্য (ঐচ্ছিক)': 'Komentar (opsional)',
   'রেটিং দেওয়ার জন্য ধন্যবাদ!': 'Terima kasih atas penilaian Anda!',
@@ -414,16 +435,18 @@ const table = {
   'আপনার নাম': 'Nama Anda',
   'আপনার মোবাইল নম্বর': 'Nomor HP Anda',
   'কবে নিতে আসবে': 'Kapan dijemput',
-  'বিকাল': 'Sore',
+  বিকাল: 'Sore',
   'কার কাছে যাবে': 'Dikirim ke',
   'প্রাপকের নাম': 'Nama penerima',
   'প্রাপকের মোবাইল নম্বর': 'Nomor HP penerima',
   'কী পাঠাচ্ছেন (ঐচ্ছিক)': 'Isi paket (opsional)',
   'দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।': 'Pilih area kedua alamat untuk melihat biaya.',
-  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।': 'Penerima membayar ongkir saat paket diterima. Estimasi {min}–{max} hari.',
+  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।':
+    'Penerima membayar ongkir saat paket diterima. Estimasi {min}–{max} hari.',
   'পার্সেল বুক করুন': 'Buat pengiriman',
   'পার্সেল বুক হয়েছে': 'Pengiriman berhasil dibuat',
-  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।': 'Nomor resi: {code}\nKurir akan menjemput paket di alamat Anda.',
+  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।':
+    'Nomor resi: {code}\nKurir akan menjemput paket di alamat Anda.',
 
   // Customer profile and pickups
   'রাইডার আসছেন': 'Kurir sedang menuju',
@@ -432,7 +455,7 @@ const table = {
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Untuk paket rutin dan COD',
   'কোনো পিকআপ নেই।': 'Tidak ada pickup.',
   '{n}টি পার্সেল': '{n} paket',
-  'রাইডার': 'Kurir',
+  রাইডার: 'Kurir',
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'Memuat…',
@@ -449,7 +472,8 @@ const table = {
   'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'Tidak ditemukan data pesanan di teks yang disalin.',
   'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Ganti yang Anda ketik dengan data yang ditempel?',
   'বদলে দিন': 'Ganti',
-  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Diisi dari pesanan yang ditempel. Periksa kolom yang ditandai.',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
+    'Diisi dari pesanan yang ditempel. Periksa kolom yang ditandai.',
   'ফিরিয়ে নিন': 'Urungkan',
   'সব ঠিক আছে': 'Semua benar',
   'পেস্ট থেকে নেওয়া': 'Dari teks yang ditempel',
@@ -462,10 +486,11 @@ const table = {
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Yang Anda ketik di sini akan hilang. Tetap kembali?',
   'অ্যাকাউন্ট যোগ করুন': 'Tambah rekening',
   'বিকল্প নম্বর': 'Nomor lain',
-  'এলাকা': 'Area',
+  এলাকা: 'Area',
 
   // Printing
-  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Pencetakan lain masih terbuka. Coba lagi setelah selesai.',
+  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
+    'Pencetakan lain masih terbuka. Coba lagi setelah selesai.',
 } satisfies Translations;
 
 export default table;

@@ -4,14 +4,17 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': 'Cuba lagi',
-  'লগআউট': 'Log keluar',
+  লগআউট: 'Log keluar',
   'কীভাবে ব্যবহার করবেন?': 'Bagaimana anda akan menggunakannya?',
   'পরে প্রোফাইল থেকে বদলাতে পারবেন।': 'Anda boleh menukarnya kemudian melalui profil.',
   'ব্যবসার জন্য': 'Untuk perniagaan',
-  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।': 'Kedai dalam talian atau perniagaan: bungkusan tetap, COD, pembayaran.',
-  'ব্যক্তিগত': 'Peribadi',
-  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।': 'Hantar bungkusan anda sendiri dan jejaki bungkusan yang datang kepada anda.',
-  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।': 'Tidak dapat menghubungi pelayan. Semak sambungan internet anda dan cuba lagi.',
+  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।':
+    'Kedai dalam talian atau perniagaan: bungkusan tetap, COD, pembayaran.',
+  ব্যক্তিগত: 'Peribadi',
+  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।':
+    'Hantar bungkusan anda sendiri dan jejaki bungkusan yang datang kepada anda.',
+  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।':
+    'Tidak dapat menghubungi pelayan. Semak sambungan internet anda dan cuba lagi.',
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': 'Berlaku ralat. Sila cuba lagi.',
@@ -21,15 +24,16 @@ const table = {
   'পথে আছে (COD): {amount}': 'Dalam perjalanan (COD): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Penghantaran: {min}–{max} hari',
   '{n}টি পার্সেল বুক করবেন?': 'Tempah {n} bungkusan?',
-  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}': 'Bungkusan anda dari {shop} sedang dihantar. Nombor penjejakan: {code}',
+  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
+    'Bungkusan anda dari {shop} sedang dihantar. Nombor penjejakan: {code}',
 
   // Dates
-  'আজ': 'Hari ini',
-  'গতকাল': 'Semalam',
+  আজ: 'Hari ini',
+  গতকাল: 'Semalam',
 
   // Dialogs
-  'হ্যাঁ': 'Ya',
-  'না': 'Tidak',
+  হ্যাঁ: 'Ya',
+  না: 'Tidak',
 
   // Area picker
   'শুধু পয়েন্ট': 'Titik ambil sahaja',
@@ -38,16 +42,18 @@ const table = {
   'অন্তত ২টি অক্ষর লিখুন': 'Taip sekurang-kurangnya 2 huruf',
 
   // Language sheet
-  'ভাষা': 'Bahasa',
+  ভাষা: 'Bahasa',
 
   // Sign-in
-  'পার্সেল পাঠান, খোঁজ রাখুন — ব্যবসা বা ব্যক্তিগত।': 'Hantar dan jejaki bungkusan — untuk perniagaan atau kegunaan peribadi.',
-  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।': 'Dengan log masuk, anda bersetuju dengan Terma dan Dasar Privasi kami.',
+  'পার্সেল পাঠান, খোঁজ রাখুন — ব্যবসা বা ব্যক্তিগত।':
+    'Hantar dan jejaki bungkusan — untuk perniagaan atau kegunaan peribadi.',
+  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।':
+    'Dengan log masuk, anda bersetuju dengan Terma dan Dasar Privasi kami.',
   'এখন লগইন বন্ধ আছে। পরে চেষ্টা করুন।': 'Log masuk ditutup buat masa ini. Sila cuba sebentar lagi.',
-  'ইমেইল': 'E-mel',
-  'মোবাইল': 'Telefon',
+  ইমেইল: 'E-mel',
+  মোবাইল: 'Telefon',
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': 'Kami telah menghantar kod ke {email}.',
-  'কোড': 'Kod',
+  কোড: 'Kod',
   'কোড পাঠান': 'Hantar kod',
   'লগইন করুন': 'Log masuk',
   'ইমেইল বদলান': 'Tukar e-mel',
@@ -55,23 +61,24 @@ const table = {
   'আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।': 'Kami telah menghantar kod ke telefon anda melalui SMS.',
   'আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।': 'Kami telah menghantar kod ke WhatsApp anda.',
   'নম্বর বদলান': 'Tukar nombor',
-  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।': 'Hantar sahaja satu mesej WhatsApp kepada kami dan anda akan terus log masuk. Percuma.',
+  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।':
+    'Hantar sahaja satu mesej WhatsApp kepada kami dan anda akan terus log masuk. Percuma.',
   'WhatsApp দিয়ে লগইন': 'Log masuk dengan WhatsApp',
   'WhatsApp-এ এই মেসেজটি {number} নম্বরে পাঠান:': 'Hantar mesej ini melalui WhatsApp ke {number}:',
   'মেসেজ পৌঁছানোর অপেক্ষা করছি…': 'Menunggu mesej anda…',
   'WhatsApp খুলুন': 'Buka WhatsApp',
-  'বাতিল': 'Batal',
+  বাতিল: 'Batal',
   'সঠিক ইমেইল ঠিকানা লিখুন': 'Masukkan alamat e-mel yang sah',
 
   // Shop registration
   'পোশাক ও ফ্যাশন': 'Pakaian & fesyen',
-  'ইলেকট্রনিক্স': 'Elektronik',
+  ইলেকট্রনিক্স: 'Elektronik',
   'খাবার ও মুদি': 'Makanan & barangan runcit',
-  'প্রসাধনী': 'Kecantikan',
+  প্রসাধনী: 'Kecantikan',
   'বই ও স্টেশনারি': 'Buku & alat tulis',
   'ঘর ও আসবাব': 'Rumah & perabot',
   'গ্যাজেট ও এক্সেসরিজ': 'Gajet & aksesori',
-  'অন্যান্য': 'Lain-lain',
+  অন্যান্য: 'Lain-lain',
   'আপনার ব্যবসা খুলুন': 'Sediakan perniagaan anda',
   'ফিরে যান': 'Kembali',
   'কয়েকটি তথ্য দিলেই পার্সেল পাঠানো শুরু করতে পারবেন।': 'Isi beberapa butiran dan anda boleh mula menghantar bungkusan.',
@@ -94,47 +101,48 @@ const table = {
   'এলাকা বেছে নিন': 'Pilih kawasan',
 
   // Home shell
-  'হোম': 'Utama',
-  'পার্সেল': 'Bungkusan',
-  'পেমেন্ট': 'Bayaran',
-  'প্রোফাইল': 'Profil',
+  হোম: 'Utama',
+  পার্সেল: 'Bungkusan',
+  পেমেন্ট: 'Bayaran',
+  প্রোফাইল: 'Profil',
   'নতুন পার্সেল': 'Bungkusan baharu',
 
   // Dashboard
   'সাম্প্রতিক পার্সেল': 'Bungkusan terkini',
-  'নোটিফিকেশন': 'Pemberitahuan',
+  নোটিফিকেশন: 'Pemberitahuan',
   'আপনার পাওনা': 'Baki anda',
   'টাকা তুলুন': 'Tarik wang',
   'হিসাব দেখুন': 'Penyata',
   'বাল্ক আপলোড': 'Muat naik pukal',
-  'পিকআপ': 'Kutipan',
+  পিকআপ: 'Kutipan',
   'ফ্রড চেক': 'Semakan penipuan',
   'আজ বুকিং': 'Ditempah hari ini',
   'ডেলিভারি হার': 'Kadar berjaya',
-  'ফেরত': 'Pulangan',
+  ফেরত: 'Pulangan',
   'পিকআপ বাকি': 'Menunggu pengambilan',
   'পথে আছে': 'Dalam perjalanan',
   'ডেলিভারি হয়েছে': 'Telah dihantar',
   'সব দেখুন': 'Lihat semua',
-  'এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।': 'Belum ada bungkusan. Ketik "+" untuk menempah bungkusan pertama anda.',
+  'এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।':
+    'Belum ada bungkusan. Ketik "+" untuk menempah bungkusan pertama anda.',
 
   // Parcel list
-  'সব': 'Semua',
-  'বন্ধ': 'Ditutup',
+  সব: 'Semua',
+  বন্ধ: 'Ditutup',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Label untuk semua bungkusan yang menunggu pengambilan',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Nombor penjejakan, nama atau telefon',
   'মোট {count}টি পার্সেল': 'Jumlah {count} bungkusan',
   'কোনো পার্সেল পাওয়া যায়নি।': 'Tiada bungkusan ditemui.',
 
   // Parcel detail
-  'কপি': 'Salin',
+  কপি: 'Salin',
   'কপি হয়েছে': 'Disalin',
   'এখন আছে: {hub}': 'Kini di: {hub}',
   'ইনভয়েস: {ref}': 'Invois: {ref}',
   'লেবেল প্রিন্ট': 'Cetak label',
-  'শেয়ার': 'Kongsi',
-  'অভিযোগ': 'Aduan',
-  'প্রাপক': 'Penerima',
+  শেয়ার: 'Kongsi',
+  অভিযোগ: 'Aduan',
+  প্রাপক: 'Penerima',
   'ডেলিভারি রাইডার': 'Rider penghantaran',
   'আদায় করতে হবে': 'Perlu dikutip',
   'আদায় হয়েছে': 'Telah dikutip',
@@ -145,13 +153,13 @@ const table = {
   'ফেরত চার্জ': 'Caj pulangan',
   'ফেরত এলে চার্জ': 'Caj jika dipulangkan',
   'মোট চার্জ': 'Jumlah caj',
-  'ওজন': 'Berat',
-  'কেজি': 'kg',
-  'সার্ভিস': 'Perkhidmatan',
-  'এক্সপ্রেস': 'Ekspres',
-  'সাধারণ': 'Biasa',
-  'ভঙ্গুর': 'Mudah pecah',
-  'এক্সচেঞ্জ': 'Pertukaran',
+  ওজন: 'Berat',
+  কেজি: 'kg',
+  সার্ভিস: 'Perkhidmatan',
+  এক্সপ্রেস: 'Ekspres',
+  সাধারণ: 'Biasa',
+  ভঙ্গুর: 'Mudah pecah',
+  এক্সচেঞ্জ: 'Pertukaran',
   'ফেরত পণ্য': 'Barang yang dibawa balik',
   'এক্সচেঞ্জের ফেরত পণ্য': 'Pertukaran bagi bungkusan',
   'ডেলিভারি চেষ্টা': 'Percubaan penghantaran',
@@ -163,17 +171,19 @@ const table = {
   'পার্সেল বাতিল হয়েছে।': 'Bungkusan dibatalkan.',
 
   // New parcel
-  'শেষ': 'Selesai',
+  শেষ: 'Selesai',
   'আরেকটি বুক করুন': 'Tempah satu lagi',
   'বুক করুন': 'Tempah',
   'ওজন লিখুন': 'Masukkan berat',
-  'এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?': 'Banyak bungkusan kepada pembeli ini telah dipulangkan. Tempah juga?',
+  'এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?':
+    'Banyak bungkusan kepada pembeli ini telah dipulangkan. Tempah juga?',
   'পার্সেল বুক হয়েছে!': 'Bungkusan berjaya ditempah!',
-  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।': 'Cetak label dan tampalkan pada bungkusan. Rider akan datang untuk mengambilnya.',
+  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।':
+    'Cetak label dan tampalkan pada bungkusan. Rider akan datang untuk mengambilnya.',
   'ক্রেতাকে কোড পাঠান': 'Hantar kod kepada pembeli',
   'আপনার পার্সেলের ট্র্যাকিং কোড: {code}': 'Nombor penjejakan bungkusan anda: {code}',
   'পিকআপ ঠিকানা': 'Alamat pengambilan',
-  'নাম': 'Nama',
+  নাম: 'Nama',
   'পুরো ঠিকানা': 'Alamat penuh',
   'ক্যাশ অন ডেলিভারি (COD)': 'Jumlah COD',
   'ওজন (কেজি)': 'Berat (kg)',
@@ -187,11 +197,12 @@ const table = {
 
   // Fraud check
   'চেক করুন': 'Semak',
-  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।': 'Sebelum menghantar, semak nombor telefon pembeli untuk melihat berapa banyak bungkusan yang telah diterima dan dipulangkannya.',
+  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।':
+    'Sebelum menghantar, semak nombor telefon pembeli untuk melihat berapa banyak bungkusan yang telah diterima dan dipulangkannya.',
   'ক্রেতার মোবাইল নম্বর': 'Nombor telefon pembeli',
-  'মোট': 'Jumlah',
-  'ডেলিভারি': 'Dihantar',
-  'চলমান': 'Sedang berjalan',
+  মোট: 'Jumlah',
+  ডেলিভারি: 'Dihantar',
+  চলমান: 'Sedang berjalan',
 
   // Notifications
   'সব পড়া হয়েছে': 'Tandakan semua sudah dibaca',
@@ -209,21 +220,22 @@ const table = {
   'পার্সেল হারিয়েছে': 'Bungkusan hilang',
   'টাকা-পয়সা': 'Pembayaran',
   'রাইডারের আচরণ': 'Sikap rider',
-  'অ্যাকাউন্ট': 'Akaun',
-  'খোলা': 'Dibuka',
+  অ্যাকাউন্ট: 'Akaun',
+  খোলা: 'Dibuka',
   'আপনার উত্তরের অপেক্ষায়': 'Menunggu balasan anda',
   'সমাধান হয়েছে': 'Selesai',
-  'সাপোর্ট': 'Bantuan',
+  সাপোর্ট: 'Bantuan',
   'নতুন অভিযোগ': 'Permintaan baharu',
-  'কোনো সমস্যা হলে এখানে জানান, আমরা দ্রুত উত্তর দেব।': 'Maklumkan sebarang masalah di sini, kami akan membalas dengan segera.',
+  'কোনো সমস্যা হলে এখানে জানান, আমরা দ্রুত উত্তর দেব।':
+    'Maklumkan sebarang masalah di sini, kami akan membalas dengan segera.',
   'দাবি মঞ্জুর: {n}': 'Tuntutan diluluskan: {n}',
   'দাবি নামঞ্জুর': 'Tuntutan tidak diluluskan',
   'দাবি বিবেচনাধীন: {n}': 'Tuntutan sedang disemak: {n}',
   'কী সমস্যা?': 'Apakah masalahnya?',
   'ট্র্যাকিং কোড (যদি থাকে)': 'Nombor penjejakan (jika ada)',
-  'বিষয়': 'Subjek',
+  বিষয়: 'Subjek',
   'বিস্তারিত লিখুন': 'Terangkan masalahnya',
-  'পাঠান': 'Hantar',
+  পাঠান: 'Hantar',
   'অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।': 'Telah dihantar. Kami akan membalas tidak lama lagi.',
   'উত্তর লিখুন…': 'Tulis balasan…',
 
@@ -231,17 +243,21 @@ const table = {
   'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।': 'Fail tidak dapat dibaca. Gunakan fail CSV atau Excel (.xlsx).',
 
   // Bulk upload
-  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।': 'Tiada bungkusan ditemui dalam fail. Gunakan lajur yang sama seperti dalam fail contoh.',
+  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
+    'Tiada bungkusan ditemui dalam fail. Gunakan lajur yang sama seperti dalam fail contoh.',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': 'Anda boleh memuat naik sehingga 500 bungkusan sekali gus.',
   'কীভাবে করবেন': 'Cara menggunakannya',
-  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।': '1. Muat turun fail contoh dan buka dalam Excel atau Google Sheets.\n2. Satu bungkusan bagi setiap baris: nama, telefon, alamat, kawasan, COD, berat.\n3. Simpan sebagai CSV atau Excel (.xlsx) dan muat naik di sini.',
-  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।': 'Tulis nama kawasan seperti dalam senarai kawasan. Jika beberapa kawasan berkongsi nama yang sama, tulis "kawasan, bandar" (cth. Mirpur, Dhaka).',
+  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':
+    '1. Muat turun fail contoh dan buka dalam Excel atau Google Sheets.\n2. Satu bungkusan bagi setiap baris: nama, telefon, alamat, kawasan, COD, berat.\n3. Simpan sebagai CSV atau Excel (.xlsx) dan muat naik di sini.',
+  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।':
+    'Tulis nama kawasan seperti dalam senarai kawasan. Jika beberapa kawasan berkongsi nama yang sama, tulis "kawasan, bandar" (cth. Mirpur, Dhaka).',
   'নমুনা ফাইল নামান': 'Muat turun fail contoh',
   'ফাইল বেছে নিন': 'Pilih fail',
   'অন্য ফাইল বেছে নিন': 'Pilih fail lain',
   'ঠিক আছে: {n}': 'Sah: {n}',
   'ভুল: {n}': 'Ralat: {n}',
-  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।': 'Betulkan baris merah dan muat naik semula, atau tempah baris yang betul sahaja.',
+  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
+    'Betulkan baris merah dan muat naik semula, atau tempah baris yang betul sahaja.',
   '{n}টি পার্সেল বুক করুন': 'Tempah {n} bungkusan',
   '{n}টি পার্সেল বুক হয়েছে!': '{n} bungkusan berjaya ditempah!',
   '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': '{n} baris mempunyai ralat dan tidak ditempah.',
@@ -258,13 +274,13 @@ const table = {
   '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': '{n} bungkusan · pilih saiz kertas',
 
   // Pickup requests
-  'অপেক্ষায়': 'Menunggu',
+  অপেক্ষায়: 'Menunggu',
   'রাইডার ঠিক হয়েছে': 'Rider ditetapkan',
   'পিকআপ হয়েছে': 'Telah diambil',
   'যেকোনো সময়': 'Bila-bila masa',
-  'সকাল': 'Pagi',
-  'দুপুর': 'Tengah hari',
-  'বিকেল': 'Petang',
+  সকাল: 'Pagi',
+  দুপুর: 'Tengah hari',
+  বিকেল: 'Petang',
   'পিকআপ চাই': 'Minta pengambilan',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Belum ada permintaan pengambilan.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Permintaan pengambilan telah dihantar.',
@@ -273,18 +289,18 @@ const table = {
   'রাইডার: {name}': 'Rider: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Batalkan permintaan pengambilan ini?',
   'কবে?': 'Bila?',
-  'আগামীকাল': 'Esok',
+  আগামীকাল: 'Esok',
   'কোন সময়?': 'Waktu bila?',
   'আনুমানিক কয়টি পার্সেল': 'Anggaran bilangan bungkusan',
   'নোট (ঐচ্ছিক)': 'Nota (pilihan)',
   'অনুরোধ পাঠান': 'Hantar permintaan',
 
   // Money and withdrawals
-  'বিকাশ': 'bKash',
-  'নগদ': 'Nagad',
-  'রকেট': 'Rocket',
-  'উপায়': 'Upay',
-  'ব্যাংক': 'Bank',
+  বিকাশ: 'bKash',
+  নগদ: 'Nagad',
+  রকেট: 'Rocket',
+  উপায়: 'Upay',
+  ব্যাংক: 'Bank',
   'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।': 'Hanya pemilik dan pengurus boleh melihat maklumat kewangan.',
   'টাকা নেওয়ার অ্যাকাউন্ট': 'Akaun penerimaan wang',
   'এখনো যোগ করা হয়নি': 'Belum ditambah',
@@ -294,56 +310,61 @@ const table = {
   'এখনো কোনো লেনদেন নেই।': 'Belum ada transaksi.',
   'আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।': 'Tambah akaun pembayaran dahulu.',
   'আপনার পাওনা: {amount}': 'Baki anda: {amount}',
-  'পরিমাণ': 'Amaun',
+  পরিমাণ: 'Amaun',
   'টাকা তোলার অনুরোধ পাঠানো হয়েছে।': 'Permintaan pengeluaran telah dihantar.',
 
   // Payout account
   'নতুন করে লিখুন': 'Taip semula',
   'কোথায় টাকা নেবেন?': 'Ke mana kami perlu menghantar wang anda?',
   'অ্যাকাউন্ট নম্বর': 'Nombor akaun',
-  'নম্বর': 'Nombor',
+  নম্বর: 'Nombor',
   'অ্যাকাউন্টের নাম': 'Nama pemegang akaun',
   'ব্যাংকের নাম': 'Nama bank',
-  'শাখা': 'Cawangan',
+  শাখা: 'Cawangan',
   'রাউটিং নম্বর (ঐচ্ছিক)': 'Nombor routing (pilihan)',
   'সংরক্ষণ করুন': 'Simpan',
   'সংরক্ষণ হয়েছে': 'Disimpan',
 
   // Website and API
   'ওয়েবসাইট ও API': 'Laman web & API',
-  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।': 'Tempah bungkusan terus dari laman web atau aplikasi anda. Hantar kunci dalam header X-Api-Key bersama setiap permintaan.',
+  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।':
+    'Tempah bungkusan terus dari laman web atau aplikasi anda. Hantar kunci dalam header X-Api-Key bersama setiap permintaan.',
   'WooCommerce প্লাগইন': 'Pemalam WooCommerce',
-  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।': 'Tempah bungkusan daripada pesanan kedai WordPress anda dengan satu klik. Muat turun, kemudian gunakan Pemalam → Muat Naik.',
-  'নতুন': 'Baharu',
+  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।':
+    'Tempah bungkusan daripada pesanan kedai WordPress anda dengan satu klik. Muat turun, kemudian gunakan Pemalam → Muat Naik.',
+  নতুন: 'Baharu',
   'এখনো কোনো key নেই।': 'Belum ada kunci.',
   'এখনো ব্যবহার হয়নি': 'Belum digunakan',
   'শেষ ব্যবহার: {t}': 'Kali terakhir digunakan: {t}',
   'বন্ধ করুন': 'Nyahaktifkan',
-  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।': 'Apabila status bungkusan berubah, kami akan menghantar POST ke alamat ini (ditandatangani dengan HMAC-SHA256 dalam header X-Tessaro-Signature).',
-  'সরান': 'Alih keluar',
+  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।':
+    'Apabila status bungkusan berubah, kami akan menghantar POST ke alamat ini (ditandatangani dengan HMAC-SHA256 dalam header X-Tessaro-Signature).',
+  সরান: 'Alih keluar',
   'নতুন API key': 'Kunci API baharu',
   'নাম (যেমন: ওয়েবসাইট)': 'Nama (cth. laman web)',
   'তৈরি করুন': 'Cipta',
   'এই key বন্ধ করবেন? এটি দিয়ে আর কাজ হবে না।': 'Nyahaktifkan kunci ini? Kunci ini tidak akan berfungsi lagi.',
-  'এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।': 'Ini hanya boleh dilihat sekarang. Salin dan simpan di tempat yang selamat.',
+  'এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।':
+    'Ini hanya boleh dilihat sekarang. Salin dan simpan di tempat yang selamat.',
   'ঠিক আছে': 'OK',
 
   // Profile
-  'মালিক': 'Pemilik',
-  'ম্যানেজার': 'Pengurus',
-  'কর্মী': 'Kakitangan',
+  মালিক: 'Pemilik',
+  ম্যানেজার: 'Pengurus',
+  কর্মী: 'Kakitangan',
   'গোপনীয়তা নীতি ও শর্তাবলি': 'Dasar privasi & terma',
   'অ্যাকাউন্ট মুছে ফেলুন': 'Padam akaun',
   'ঠিকানা বদলের অনুরোধ': 'Permintaan tukar alamat',
   'প্রাপক নতুন ঠিকানা চাইলে এখানে আসবে': 'Apabila penerima meminta alamat baharu, ia akan dipaparkan di sini',
-  'টিম': 'Pasukan',
+  টিম: 'Pasukan',
   'API key ও webhook': 'Kunci API dan webhook',
   'ব্যক্তিগত পার্সেল': 'Bungkusan peribadi',
   'আপনার নম্বরে আসা ও নিজে পাঠানো পার্সেল': 'Bungkusan ke nombor anda dan bungkusan yang anda hantar',
   'সাপোর্ট ও অভিযোগ': 'Bantuan & sokongan',
   'হেল্পলাইনে কল করুন': 'Hubungi talian bantuan',
   'লগআউট করবেন?': 'Log keluar?',
-  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।': 'Nama, telefon, e-mel dan log masuk anda akan dipadam. Tindakan ini tidak boleh dibatalkan. Rekod bungkusan dan wang akan kekal, tanpa nama anda.',
+  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।':
+    'Nama, telefon, e-mel dan log masuk anda akan dipadam. Tindakan ini tidak boleh dibatalkan. Rekod bungkusan dan wang akan kekal, tanpa nama anda.',
   'নিশ্চিত করতে DELETE লিখুন': 'Taip DELETE untuk mengesahkan',
   'মুছে ফেলুন': 'Padam',
   'অ্যাকাউন্ট মুছে ফেলা হয়েছে।': 'Akaun anda telah dipadam.',
@@ -358,12 +379,12 @@ const table = {
   'ঠিকানা বদলান': 'Sunting alamat',
   'নাম (যেমন: দোকান, গুদাম)': 'Label (cth. Kedai, Gudang)',
   'ঠিকানাটি মুছে ফেলবেন?': 'Padam alamat ini?',
-  'মুছুন': 'Padam',
+  মুছুন: 'Padam',
 
   // Address change requests
   'কোনো অনুরোধ নেই।': 'Tiada permintaan.',
   'পুরোনো ঠিকানা': 'Alamat lama',
-  'অনুমোদন': 'Luluskan',
+  অনুমোদন: 'Luluskan',
   'অনুরোধটি বাতিল করবেন?': 'Tolak permintaan ini?',
   'নতুন ঠিকানা অনুমোদন হয়েছে।': 'Alamat baharu diluluskan.',
   'অনুরোধ বাতিল হয়েছে।': 'Permintaan ditolak.',
@@ -373,20 +394,21 @@ const table = {
   'আমি পাঠিয়েছি': 'Dihantar oleh saya',
   'কোড দিয়ে খুঁজুন': 'Cari dengan kod',
   'পার্সেল পাঠান': 'Hantar bungkusan',
-  'আসছে': 'Akan tiba',
-  'পাঠানো': 'Dihantar',
+  আসছে: 'Akan tiba',
+  পাঠানো: 'Dihantar',
   'পার্সেল খুঁজুন': 'Cari bungkusan',
   'ট্র্যাকিং কোড': 'Nombor penjejakan',
-  'খুঁজুন': 'Cari',
-  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।': 'Log masuk dengan nombor telefon anda untuk melihat di sini bungkusan yang dihantar ke nombor itu.',
+  খুঁজুন: 'Cari',
+  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।':
+    'Log masuk dengan nombor telefon anda untuk melihat di sini bungkusan yang dihantar ke nombor itu.',
   'আপনার মোবাইল নম্বরে কোনো পার্সেল আসছে না।': 'Tiada bungkusan yang sedang dihantar ke nombor telefon anda.',
   'আপনি এখনো কোনো পার্সেল পাঠাননি।': 'Anda belum menghantar sebarang bungkusan.',
   'পরিশোধ করতে হবে: {amount}': 'Perlu dibayar: {amount}',
 
   // Customer parcel
-  'প্রেরক': 'Pengirim',
-  'ঠিকানা': 'Alamat',
-  'গন্তব্য': 'Destinasi',
+  প্রেরক: 'Pengirim',
+  ঠিকানা: 'Alamat',
+  গন্তব্য: 'Destinasi',
   'পরিশোধ করতে হবে': 'Perlu dibayar',
   'ডেলিভারির দিন': 'Hari penghantaran',
   'সম্ভাব্য ডেলিভারি': 'Jangkaan penghantaran',
@@ -397,14 +419,17 @@ const table = {
   'বাসায় থাকবেন না? অন্য দিন বেছে নিন': 'Tiada di rumah? Pilih hari lain',
   'ডেলিভারির ঠিকানা বদলান': 'Tukar alamat penghantaran',
   'ডেলিভারি কেমন ছিল?': 'Bagaimana penghantaran tadi?',
-  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।': 'Untuk menukar hari atau alamat, buka pautan dalam SMS yang kami hantar kepada anda.',
+  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।':
+    'Untuk menukar hari atau alamat, buka pautan dalam SMS yang kami hantar kepada anda.',
   'এখনো কোনো হালনাগাদ নেই।': 'Belum ada kemas kini.',
   'মন্তব্য (ঐচ্ছিক)': 'Komen (pilihan)',
   'রেটিং দেওয়ার জন্য ধন্যবাদ!': 'Terima kasih atas penilaian anda!',
   'কোন দিন নেবেন?': 'Hari apa yang sesuai untuk anda?',
   'হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।': 'Siap. Bungkusan akan dihantar pada hari yang anda pilih.',
-  'নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।': 'Alamat baharu anda telah dihantar kepada pengirim untuk kelulusan.',
-  'প্রেরক অনুমোদন দিলে নতুন ঠিকানায় পৌঁছে দেওয়া হবে।': 'Setelah pengirim meluluskan, kami akan menghantar ke alamat baharu.',
+  'নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।':
+    'Alamat baharu anda telah dihantar kepada pengirim untuk kelulusan.',
+  'প্রেরক অনুমোদন দিলে নতুন ঠিকানায় পৌঁছে দেওয়া হবে।':
+    'Setelah pengirim meluluskan, kami akan menghantar ke alamat baharu.',
   'নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)': 'Alamat baharu (rumah, jalan, mercu tanda)',
   'এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)': 'Kawasan (pilihan — biarkan kosong jika kawasan yang sama)',
   'পুরো ঠিকানা লিখুন': 'Tulis alamat penuh',
@@ -414,16 +439,18 @@ const table = {
   'আপনার নাম': 'Nama anda',
   'আপনার মোবাইল নম্বর': 'Nombor telefon anda',
   'কবে নিতে আসবে': 'Bila hendak diambil',
-  'বিকাল': 'Petang',
+  বিকাল: 'Petang',
   'কার কাছে যাবে': 'Hantar kepada',
   'প্রাপকের নাম': 'Nama penerima',
   'প্রাপকের মোবাইল নম্বর': 'Nombor telefon penerima',
   'কী পাঠাচ্ছেন (ঐচ্ছিক)': 'Kandungan (pilihan)',
   'দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।': 'Pilih kedua-dua kawasan untuk melihat caj.',
-  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।': 'Penerima membayar caj semasa menerima bungkusan. Mengambil masa {min}–{max} hari.',
+  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।':
+    'Penerima membayar caj semasa menerima bungkusan. Mengambil masa {min}–{max} hari.',
   'পার্সেল বুক করুন': 'Tempah bungkusan',
   'পার্সেল বুক হয়েছে': 'Bungkusan berjaya ditempah',
-  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।': 'Nombor penjejakan: {code}\nRider akan mengambil bungkusan dari alamat anda.',
+  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।':
+    'Nombor penjejakan: {code}\nRider akan mengambil bungkusan dari alamat anda.',
 
   // Customer profile and pickups
   'রাইডার আসছেন': 'Rider dalam perjalanan',
@@ -432,7 +459,7 @@ const table = {
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Untuk bungkusan tetap dan COD',
   'কোনো পিকআপ নেই।': 'Tiada pengambilan.',
   '{n}টি পার্সেল': '{n} bungkusan',
-  'রাইডার': 'Rider',
+  রাইডার: 'Rider',
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'Memuatkan…',
@@ -449,7 +476,8 @@ const table = {
   'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'Tiada butiran pesanan ditemui dalam teks yang disalin.',
   'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Gantikan apa yang anda taip dengan butiran yang ditampal?',
   'বদলে দিন': 'Gantikan',
-  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Diisi daripada pesanan yang ditampal. Semak medan yang ditanda.',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
+    'Diisi daripada pesanan yang ditampal. Semak medan yang ditanda.',
   'ফিরিয়ে নিন': 'Buat asal',
   'সব ঠিক আছে': 'Semua betul',
   'পেস্ট থেকে নেওয়া': 'Daripada teks yang ditampal',
@@ -462,10 +490,11 @@ const table = {
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Apa yang anda taip di sini akan hilang. Kembali juga?',
   'অ্যাকাউন্ট যোগ করুন': 'Tambah akaun',
   'বিকল্প নম্বর': 'Nombor lain',
-  'এলাকা': 'Kawasan',
+  এলাকা: 'Kawasan',
 
   // Printing
-  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Cetakan lain masih terbuka. Cuba lagi apabila ia selesai.',
+  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
+    'Cetakan lain masih terbuka. Cuba lagi apabila ia selesai.',
 } satisfies Translations;
 
 export default table;

@@ -4,14 +4,17 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': 'Tentar novamente',
-  'লগআউট': 'Sair',
+  লগআউট: 'Sair',
   'কীভাবে ব্যবহার করবেন?': 'Como você vai usar o app?',
   'পরে প্রোফাইল থেকে বদলাতে পারবেন।': 'Você pode mudar isso depois no seu perfil.',
   'ব্যবসার জন্য': 'Para negócios',
-  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।': 'Loja online ou negócio: envios frequentes, pagamento na entrega e repasses.',
-  'ব্যক্তিগত': 'Pessoal',
-  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।': 'Envie seus próprios pacotes e acompanhe os que estão vindo para você.',
-  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।': 'Não foi possível conectar ao servidor. Verifique sua internet e tente novamente.',
+  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।':
+    'Loja online ou negócio: envios frequentes, pagamento na entrega e repasses.',
+  ব্যক্তিগত: 'Pessoal',
+  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।':
+    'Envie seus próprios pacotes e acompanhe os que estão vindo para você.',
+  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।':
+    'Não foi possível conectar ao servidor. Verifique sua internet e tente novamente.',
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': 'Algo deu errado. Tente novamente.',
@@ -21,15 +24,16 @@ const table = {
   'পথে আছে (COD): {amount}': 'A caminho (COD): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Entrega: {min}–{max} dias',
   '{n}টি পার্সেল বুক করবেন?': 'Criar os envios ({n})?',
-  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}': 'Seu pacote de {shop} está a caminho. Código de rastreio: {code}',
+  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
+    'Seu pacote de {shop} está a caminho. Código de rastreio: {code}',
 
   // Dates
-  'আজ': 'Hoje',
-  'গতকাল': 'Ontem',
+  আজ: 'Hoje',
+  গতকাল: 'Ontem',
 
   // Dialogs
-  'হ্যাঁ': 'Sim',
-  'না': 'Não',
+  হ্যাঁ: 'Sim',
+  না: 'Não',
 
   // Area picker
   'শুধু পয়েন্ট': 'Só ponto de retirada',
@@ -38,16 +42,17 @@ const table = {
   'অন্তত ২টি অক্ষর লিখুন': 'Digite pelo menos 2 letras',
 
   // Language sheet
-  'ভাষা': 'Idioma',
+  ভাষা: 'Idioma',
 
   // Sign-in
   'পার্সেল পাঠান, খোঁজ রাখুন — ব্যবসা বা ব্যক্তিগত।': 'Envie e rastreie pacotes — para o seu negócio ou uso pessoal.',
-  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।': 'Ao entrar, você concorda com nossos Termos e com a Política de Privacidade.',
+  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।':
+    'Ao entrar, você concorda com nossos Termos e com a Política de Privacidade.',
   'এখন লগইন বন্ধ আছে। পরে চেষ্টা করুন।': 'O login está desativado no momento. Tente mais tarde.',
-  'ইমেইল': 'E-mail',
-  'মোবাইল': 'Celular',
+  ইমেইল: 'E-mail',
+  মোবাইল: 'Celular',
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': 'Enviamos um código para {email}.',
-  'কোড': 'Código',
+  কোড: 'Código',
   'কোড পাঠান': 'Enviar código',
   'লগইন করুন': 'Entrar',
   'ইমেইল বদলান': 'Alterar e-mail',
@@ -55,23 +60,24 @@ const table = {
   'আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।': 'Enviamos um código por SMS para o seu celular.',
   'আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।': 'Enviamos um código para o seu WhatsApp.',
   'নম্বর বদলান': 'Alterar número',
-  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।': 'Basta nos enviar uma mensagem pelo WhatsApp e você já entra. É grátis.',
+  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।':
+    'Basta nos enviar uma mensagem pelo WhatsApp e você já entra. É grátis.',
   'WhatsApp দিয়ে লগইন': 'Entrar com WhatsApp',
   'WhatsApp-এ এই মেসেজটি {number} নম্বরে পাঠান:': 'Envie esta mensagem pelo WhatsApp para {number}:',
   'মেসেজ পৌঁছানোর অপেক্ষা করছি…': 'Aguardando sua mensagem…',
   'WhatsApp খুলুন': 'Abrir WhatsApp',
-  'বাতিল': 'Cancelar',
+  বাতিল: 'Cancelar',
   'সঠিক ইমেইল ঠিকানা লিখুন': 'Digite um e-mail válido',
 
   // Shop registration
   'পোশাক ও ফ্যাশন': 'Roupas e moda',
-  'ইলেকট্রনিক্স': 'Eletrônicos',
+  ইলেকট্রনিক্স: 'Eletrônicos',
   'খাবার ও মুদি': 'Alimentos e mercearia',
-  'প্রসাধনী': 'Beleza',
+  প্রসাধনী: 'Beleza',
   'বই ও স্টেশনারি': 'Livros e papelaria',
   'ঘর ও আসবাব': 'Casa e móveis',
   'গ্যাজেট ও এক্সেসরিজ': 'Tecnologia e acessórios',
-  'অন্যান্য': 'Outros',
+  অন্যান্য: 'Outros',
   'আপনার ব্যবসা খুলুন': 'Cadastre seu negócio',
   'ফিরে যান': 'Voltar',
   'কয়েকটি তথ্য দিলেই পার্সেল পাঠানো শুরু করতে পারবেন।': 'Com poucos dados você já pode começar a enviar pacotes.',
@@ -94,47 +100,48 @@ const table = {
   'এলাকা বেছে নিন': 'Escolha uma área',
 
   // Home shell
-  'হোম': 'Início',
-  'পার্সেল': 'Envios',
-  'পেমেন্ট': 'Saldo',
-  'প্রোফাইল': 'Perfil',
+  হোম: 'Início',
+  পার্সেল: 'Envios',
+  পেমেন্ট: 'Saldo',
+  প্রোফাইল: 'Perfil',
   'নতুন পার্সেল': 'Novo envio',
 
   // Dashboard
   'সাম্প্রতিক পার্সেল': 'Envios recentes',
-  'নোটিফিকেশন': 'Notificações',
+  নোটিফিকেশন: 'Notificações',
   'আপনার পাওনা': 'Seu saldo',
   'টাকা তুলুন': 'Sacar',
   'হিসাব দেখুন': 'Extrato',
   'বাল্ক আপলোড': 'Upload em lote',
-  'পিকআপ': 'Coleta',
+  পিকআপ: 'Coleta',
   'ফ্রড চেক': 'Verificação de fraude',
   'আজ বুকিং': 'Criados hoje',
   'ডেলিভারি হার': 'Índice de entregas',
-  'ফেরত': 'Devoluções',
+  ফেরত: 'Devoluções',
   'পিকআপ বাকি': 'Aguardando coleta',
   'পথে আছে': 'A caminho',
   'ডেলিভারি হয়েছে': 'Entregue',
   'সব দেখুন': 'Ver tudo',
-  'এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।': 'Ainda não há envios. Toque em "+" para criar seu primeiro envio.',
+  'এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।':
+    'Ainda não há envios. Toque em "+" para criar seu primeiro envio.',
 
   // Parcel list
-  'সব': 'Todos',
-  'বন্ধ': 'Encerrados',
+  সব: 'Todos',
+  বন্ধ: 'Encerrados',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Etiquetas de todos os envios aguardando coleta',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Código de rastreio, nome ou celular',
   'মোট {count}টি পার্সেল': 'Envios: {count}',
   'কোনো পার্সেল পাওয়া যায়নি।': 'Nenhum envio encontrado.',
 
   // Parcel detail
-  'কপি': 'Copiar',
+  কপি: 'Copiar',
   'কপি হয়েছে': 'Copiado',
   'এখন আছে: {hub}': 'Local atual: {hub}',
   'ইনভয়েস: {ref}': 'Fatura: {ref}',
   'লেবেল প্রিন্ট': 'Imprimir etiqueta',
-  'শেয়ার': 'Compartilhar',
-  'অভিযোগ': 'Reclamação',
-  'প্রাপক': 'Destinatário',
+  শেয়ার: 'Compartilhar',
+  অভিযোগ: 'Reclamação',
+  প্রাপক: 'Destinatário',
   'ডেলিভারি রাইডার': 'Entregador',
   'আদায় করতে হবে': 'A cobrar',
   'আদায় হয়েছে': 'Cobrado',
@@ -145,13 +152,13 @@ const table = {
   'ফেরত চার্জ': 'Taxa de devolução',
   'ফেরত এলে চার্জ': 'Taxa se devolvido',
   'মোট চার্জ': 'Total de taxas',
-  'ওজন': 'Peso',
-  'কেজি': 'kg',
-  'সার্ভিস': 'Serviço',
-  'এক্সপ্রেস': 'Expresso',
-  'সাধারণ': 'Padrão',
-  'ভঙ্গুর': 'Frágil',
-  'এক্সচেঞ্জ': 'Troca',
+  ওজন: 'Peso',
+  কেজি: 'kg',
+  সার্ভিস: 'Serviço',
+  এক্সপ্রেস: 'Expresso',
+  সাধারণ: 'Padrão',
+  ভঙ্গুর: 'Frágil',
+  এক্সচেঞ্জ: 'Troca',
   'ফেরত পণ্য': 'Item a ser devolvido',
   'এক্সচেঞ্জের ফেরত পণ্য': 'Troca do envio',
   'ডেলিভারি চেষ্টা': 'Tentativas de entrega',
@@ -163,21 +170,24 @@ const table = {
   'পার্সেল বাতিল হয়েছে।': 'Envio cancelado.',
 
   // New parcel
-  'শেষ': 'Concluir',
+  শেষ: 'Concluir',
   'আরেকটি বুক করুন': 'Criar outro',
   'বুক করুন': 'Criar envio',
   'ওজন লিখুন': 'Digite o peso',
-  'এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?': 'Muitos envios para este comprador foram devolvidos. Criar mesmo assim?',
+  'এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?':
+    'Muitos envios para este comprador foram devolvidos. Criar mesmo assim?',
   'পার্সেল বুক হয়েছে!': 'Envio criado!',
-  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।': 'Imprima a etiqueta e cole no pacote. Um entregador virá fazer a coleta.',
+  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।':
+    'Imprima a etiqueta e cole no pacote. Um entregador virá fazer a coleta.',
   'ক্রেতাকে কোড পাঠান': 'Enviar o código ao comprador',
   'আপনার পার্সেলের ট্র্যাকিং কোড: {code}': 'Código de rastreio do seu pacote: {code}',
   'পিকআপ ঠিকানা': 'Endereço de coleta',
-  'নাম': 'Nome',
+  নাম: 'Nome',
   'পুরো ঠিকানা': 'Endereço completo',
   'ক্যাশ অন ডেলিভারি (COD)': 'Valor a cobrar (COD)',
   'ওজন (কেজি)': 'Peso (kg)',
-  'রাইডার পুরোনো পণ্য ফেরত আনবে (ফেরত চার্জ প্রযোজ্য)': 'O entregador traz de volta o item antigo (taxa de devolução aplicável)',
+  'রাইডার পুরোনো পণ্য ফেরত আনবে (ফেরত চার্জ প্রযোজ্য)':
+    'O entregador traz de volta o item antigo (taxa de devolução aplicável)',
   'ডেলিভারি চার্জ ক্রেতা দেবেন': 'Comprador paga o frete',
   'চালু করলে চার্জ COD-এর সাথে যোগ হবে।': 'Quando ativado, o frete é somado ao valor a cobrar.',
   'আরও তথ্য (ঐচ্ছিক)': 'Mais detalhes (opcional)',
@@ -187,11 +197,12 @@ const table = {
 
   // Fraud check
   'চেক করুন': 'Verificar',
-  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।': 'Antes de enviar, consulte o celular do comprador para ver quantos pacotes ele recebeu e quantos devolveu.',
+  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।':
+    'Antes de enviar, consulte o celular do comprador para ver quantos pacotes ele recebeu e quantos devolveu.',
   'ক্রেতার মোবাইল নম্বর': 'Celular do comprador',
-  'মোট': 'Total',
-  'ডেলিভারি': 'Entregues',
-  'চলমান': 'Em andamento',
+  মোট: 'Total',
+  ডেলিভারি: 'Entregues',
+  চলমান: 'Em andamento',
 
   // Notifications
   'সব পড়া হয়েছে': 'Marcar todas como lidas',
@@ -209,11 +220,11 @@ const table = {
   'পার্সেল হারিয়েছে': 'Envio extraviado',
   'টাকা-পয়সা': 'Pagamentos',
   'রাইডারের আচরণ': 'Conduta do entregador',
-  'অ্যাকাউন্ট': 'Conta',
-  'খোলা': 'Aberto',
+  অ্যাকাউন্ট: 'Conta',
+  খোলা: 'Aberto',
   'আপনার উত্তরের অপেক্ষায়': 'Aguardando sua resposta',
   'সমাধান হয়েছে': 'Resolvido',
-  'সাপোর্ট': 'Suporte',
+  সাপোর্ট: 'Suporte',
   'নতুন অভিযোগ': 'Nova solicitação',
   'কোনো সমস্যা হলে এখানে জানান, আমরা দ্রুত উত্তর দেব।': 'Conte aqui qualquer problema e responderemos rapidamente.',
   'দাবি মঞ্জুর: {n}': 'Indenização aprovada: {n}',
@@ -221,27 +232,32 @@ const table = {
   'দাবি বিবেচনাধীন: {n}': 'Indenização em análise: {n}',
   'কী সমস্যা?': 'Qual é o problema?',
   'ট্র্যাকিং কোড (যদি থাকে)': 'Código de rastreio (se houver)',
-  'বিষয়': 'Assunto',
+  বিষয়: 'Assunto',
   'বিস্তারিত লিখুন': 'Descreva o problema',
-  'পাঠান': 'Enviar',
+  পাঠান: 'Enviar',
   'অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।': 'Enviado. Responderemos em breve.',
   'উত্তর লিখুন…': 'Escreva uma resposta…',
 
   // Bulk file reading
-  'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।': 'Não foi possível ler o arquivo. Use um arquivo CSV ou Excel (.xlsx).',
+  'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।':
+    'Não foi possível ler o arquivo. Use um arquivo CSV ou Excel (.xlsx).',
 
   // Bulk upload
-  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।': 'Nenhum envio encontrado no arquivo. Use as mesmas colunas do arquivo de exemplo.',
+  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
+    'Nenhum envio encontrado no arquivo. Use as mesmas colunas do arquivo de exemplo.',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': 'Você pode importar até 500 envios de uma vez.',
   'কীভাবে করবেন': 'Como funciona',
-  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।': '1. Baixe o arquivo de exemplo e abra no Excel ou no Planilhas Google.\n2. Um envio por linha: nome, celular, endereço, área, COD, peso.\n3. Salve como CSV ou Excel (.xlsx) e faça o upload aqui.',
-  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।': 'Escreva os nomes das áreas como na lista de áreas. Se várias áreas tiverem o mesmo nome, escreva "área, cidade" (ex.: Mirpur, Dhaka).',
+  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':
+    '1. Baixe o arquivo de exemplo e abra no Excel ou no Planilhas Google.\n2. Um envio por linha: nome, celular, endereço, área, COD, peso.\n3. Salve como CSV ou Excel (.xlsx) e faça o upload aqui.',
+  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।':
+    'Escreva os nomes das áreas como na lista de áreas. Se várias áreas tiverem o mesmo nome, escreva "área, cidade" (ex.: Mirpur, Dhaka).',
   'নমুনা ফাইল নামান': 'Baixar arquivo de exemplo',
   'ফাইল বেছে নিন': 'Escolher arquivo',
   'অন্য ফাইল বেছে নিন': 'Escolher outro arquivo',
   'ঠিক আছে: {n}': 'Corretas: {n}',
   'ভুল: {n}': 'Com erro: {n}',
-  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।': 'Corrija as linhas em vermelho e envie de novo, ou crie só as linhas corretas.',
+  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
+    'Corrija as linhas em vermelho e envie de novo, ou crie só as linhas corretas.',
   '{n}টি পার্সেল বুক করুন': 'Criar envios ({n})',
   '{n}টি পার্সেল বুক হয়েছে!': 'Envios criados: {n}',
   '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': 'Linhas com erros, não criadas: {n}.',
@@ -258,13 +274,13 @@ const table = {
   '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': 'Envios: {n} · escolha o tamanho do papel',
 
   // Pickup requests
-  'অপেক্ষায়': 'Aguardando',
+  অপেক্ষায়: 'Aguardando',
   'রাইডার ঠিক হয়েছে': 'Entregador designado',
   'পিকআপ হয়েছে': 'Coletado',
   'যেকোনো সময়': 'Qualquer horário',
-  'সকাল': 'Manhã',
-  'দুপুর': 'Meio-dia',
-  'বিকেল': 'Tarde',
+  সকাল: 'Manhã',
+  দুপুর: 'Meio-dia',
+  বিকেল: 'Tarde',
   'পিকআপ চাই': 'Solicitar coleta',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Ainda não há solicitações de coleta.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Solicitação de coleta enviada.',
@@ -273,18 +289,18 @@ const table = {
   'রাইডার: {name}': 'Entregador: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Cancelar esta solicitação de coleta?',
   'কবে?': 'Quando?',
-  'আগামীকাল': 'Amanhã',
+  আগামীকাল: 'Amanhã',
   'কোন সময়?': 'Qual horário?',
   'আনুমানিক কয়টি পার্সেল': 'Quantos pacotes, aproximadamente',
   'নোট (ঐচ্ছিক)': 'Observação (opcional)',
   'অনুরোধ পাঠান': 'Enviar solicitação',
 
   // Money and withdrawals
-  'বিকাশ': 'bKash',
-  'নগদ': 'Nagad',
-  'রকেট': 'Rocket',
-  'উপায়': 'Upay',
-  'ব্যাংক': 'Banco',
+  বিকাশ: 'bKash',
+  নগদ: 'Nagad',
+  রকেট: 'Rocket',
+  উপায়: 'Upay',
+  ব্যাংক: 'Banco',
   'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।': 'Somente o proprietário e os gerentes podem ver os valores.',
   'টাকা নেওয়ার অ্যাকাউন্ট': 'Conta de recebimento',
   'এখনো যোগ করা হয়নি': 'Ainda não adicionada',
@@ -294,33 +310,36 @@ const table = {
   'এখনো কোনো লেনদেন নেই।': 'Ainda não há transações.',
   'আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।': 'Adicione primeiro uma conta de recebimento.',
   'আপনার পাওনা: {amount}': 'Seu saldo: {amount}',
-  'পরিমাণ': 'Valor',
+  পরিমাণ: 'Valor',
   'টাকা তোলার অনুরোধ পাঠানো হয়েছে।': 'Solicitação de saque enviada.',
 
   // Payout account
   'নতুন করে লিখুন': 'Digite novamente',
   'কোথায় টাকা নেবেন?': 'Onde você quer receber seu dinheiro?',
   'অ্যাকাউন্ট নম্বর': 'Número da conta',
-  'নম্বর': 'Número',
+  নম্বর: 'Número',
   'অ্যাকাউন্টের নাম': 'Nome do titular',
   'ব্যাংকের নাম': 'Nome do banco',
-  'শাখা': 'Agência',
+  শাখা: 'Agência',
   'রাউটিং নম্বর (ঐচ্ছিক)': 'Número de roteamento (opcional)',
   'সংরক্ষণ করুন': 'Salvar',
   'সংরক্ষণ হয়েছে': 'Salvo',
 
   // Website and API
   'ওয়েবসাইট ও API': 'Site e API',
-  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।': 'Crie envios direto do seu site ou app. Envie a chave no cabeçalho X-Api-Key em todas as requisições.',
+  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।':
+    'Crie envios direto do seu site ou app. Envie a chave no cabeçalho X-Api-Key em todas as requisições.',
   'WooCommerce প্লাগইন': 'Plugin para WooCommerce',
-  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।': 'Crie envios a partir dos pedidos da sua loja WordPress com um clique. Baixe e use Plugins → Upload.',
-  'নতুন': 'Nova',
+  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।':
+    'Crie envios a partir dos pedidos da sua loja WordPress com um clique. Baixe e use Plugins → Upload.',
+  নতুন: 'Nova',
   'এখনো কোনো key নেই।': 'Ainda não há chaves.',
   'এখনো ব্যবহার হয়নি': 'Ainda não usada',
   'শেষ ব্যবহার: {t}': 'Último uso: {t}',
   'বন্ধ করুন': 'Desativar',
-  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।': 'Quando o status de um envio mudar, enviaremos um POST para este endereço (assinado com HMAC-SHA256 no cabeçalho X-Tessaro-Signature).',
-  'সরান': 'Remover',
+  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।':
+    'Quando o status de um envio mudar, enviaremos um POST para este endereço (assinado com HMAC-SHA256 no cabeçalho X-Tessaro-Signature).',
+  সরান: 'Remover',
   'নতুন API key': 'Nova chave de API',
   'নাম (যেমন: ওয়েবসাইট)': 'Nome (ex.: site)',
   'তৈরি করুন': 'Criar',
@@ -329,21 +348,22 @@ const table = {
   'ঠিক আছে': 'OK',
 
   // Profile
-  'মালিক': 'Proprietário',
-  'ম্যানেজার': 'Gerente',
-  'কর্মী': 'Funcionário',
+  মালিক: 'Proprietário',
+  ম্যানেজার: 'Gerente',
+  কর্মী: 'Funcionário',
   'গোপনীয়তা নীতি ও শর্তাবলি': 'Política de privacidade e termos',
   'অ্যাকাউন্ট মুছে ফেলুন': 'Excluir conta',
   'ঠিকানা বদলের অনুরোধ': 'Pedidos de mudança de endereço',
   'প্রাপক নতুন ঠিকানা চাইলে এখানে আসবে': 'Quando um destinatário pedir um novo endereço, ele aparecerá aqui',
-  'টিম': 'Equipe',
+  টিম: 'Equipe',
   'API key ও webhook': 'Chaves de API e webhook',
   'ব্যক্তিগত পার্সেল': 'Envios pessoais',
   'আপনার নম্বরে আসা ও নিজে পাঠানো পার্সেল': 'Pacotes para o seu número e pacotes que você envia',
   'সাপোর্ট ও অভিযোগ': 'Ajuda e suporte',
   'হেল্পলাইনে কল করুন': 'Ligar para a central de atendimento',
   'লগআউট করবেন?': 'Sair da conta?',
-  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।': 'Seu nome, telefone, e-mail e logins serão removidos. Isso não pode ser desfeito. Os registros de envios e valores permanecem, sem o seu nome.',
+  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।':
+    'Seu nome, telefone, e-mail e logins serão removidos. Isso não pode ser desfeito. Os registros de envios e valores permanecem, sem o seu nome.',
   'নিশ্চিত করতে DELETE লিখুন': 'Digite DELETE para confirmar',
   'মুছে ফেলুন': 'Excluir',
   'অ্যাকাউন্ট মুছে ফেলা হয়েছে।': 'Sua conta foi excluída.',
@@ -358,12 +378,12 @@ const table = {
   'ঠিকানা বদলান': 'Editar endereço',
   'নাম (যেমন: দোকান, গুদাম)': 'Nome (ex.: Loja, Depósito)',
   'ঠিকানাটি মুছে ফেলবেন?': 'Excluir este endereço?',
-  'মুছুন': 'Excluir',
+  মুছুন: 'Excluir',
 
   // Address change requests
   'কোনো অনুরোধ নেই।': 'Nenhuma solicitação.',
   'পুরোনো ঠিকানা': 'Endereço antigo',
-  'অনুমোদন': 'Aprovar',
+  অনুমোদন: 'Aprovar',
   'অনুরোধটি বাতিল করবেন?': 'Recusar esta solicitação?',
   'নতুন ঠিকানা অনুমোদন হয়েছে।': 'Novo endereço aprovado.',
   'অনুরোধ বাতিল হয়েছে।': 'Solicitação recusada.',
@@ -373,20 +393,21 @@ const table = {
   'আমি পাঠিয়েছি': 'Enviados por mim',
   'কোড দিয়ে খুঁজুন': 'Buscar por código',
   'পার্সেল পাঠান': 'Enviar um pacote',
-  'আসছে': 'A receber',
-  'পাঠানো': 'Enviados',
+  আসছে: 'A receber',
+  পাঠানো: 'Enviados',
   'পার্সেল খুঁজুন': 'Rastrear um pacote',
   'ট্র্যাকিং কোড': 'Código de rastreio',
-  'খুঁজুন': 'Buscar',
-  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।': 'Entre com seu número de celular para ver aqui os pacotes que chegam a esse número.',
+  খুঁজুন: 'Buscar',
+  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।':
+    'Entre com seu número de celular para ver aqui os pacotes que chegam a esse número.',
   'আপনার মোবাইল নম্বরে কোনো পার্সেল আসছে না।': 'Nenhum pacote está a caminho do seu número de celular.',
   'আপনি এখনো কোনো পার্সেল পাঠাননি।': 'Você ainda não enviou nenhum pacote.',
   'পরিশোধ করতে হবে: {amount}': 'A pagar: {amount}',
 
   // Customer parcel
-  'প্রেরক': 'Remetente',
-  'ঠিকানা': 'Endereço',
-  'গন্তব্য': 'Destino',
+  প্রেরক: 'Remetente',
+  ঠিকানা: 'Endereço',
+  গন্তব্য: 'Destino',
   'পরিশোধ করতে হবে': 'A pagar',
   'ডেলিভারির দিন': 'Dia da entrega',
   'সম্ভাব্য ডেলিভারি': 'Previsão de entrega',
@@ -397,7 +418,8 @@ const table = {
   'বাসায় থাকবেন না? অন্য দিন বেছে নিন': 'Não vai estar em casa? Escolha outro dia',
   'ডেলিভারির ঠিকানা বদলান': 'Alterar endereço de entrega',
   'ডেলিভারি কেমন ছিল?': 'Como foi a entrega?',
-  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।': 'Para mudar o dia ou o endereço, abra o link do SMS que enviamos para você.',
+  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।':
+    'Para mudar o dia ou o endereço, abra o link do SMS que enviamos para você.',
   'এখনো কোনো হালনাগাদ নেই।': 'Ainda não há atualizações.',
   'মন্তব্য (ঐচ্ছিক)': 'Comentário (opcional)',
   'রেটিং দেওয়ার জন্য ধন্যবাদ!': 'Obrigado pela avaliação!',
@@ -414,16 +436,18 @@ const table = {
   'আপনার নাম': 'Seu nome',
   'আপনার মোবাইল নম্বর': 'Seu número de celular',
   'কবে নিতে আসবে': 'Quando coletar',
-  'বিকাল': 'Tarde',
+  বিকাল: 'Tarde',
   'কার কাছে যাবে': 'Entregar para',
   'প্রাপকের নাম': 'Nome do destinatário',
   'প্রাপকের মোবাইল নম্বর': 'Celular do destinatário',
   'কী পাঠাচ্ছেন (ঐচ্ছিক)': 'Conteúdo (opcional)',
   'দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।': 'Escolha as duas áreas para ver o frete.',
-  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।': 'O destinatário paga o frete na entrega. Prazo de {min}–{max} dias.',
+  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।':
+    'O destinatário paga o frete na entrega. Prazo de {min}–{max} dias.',
   'পার্সেল বুক করুন': 'Criar envio',
   'পার্সেল বুক হয়েছে': 'Envio criado',
-  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।': 'Código de rastreio: {code}\nUm entregador vai coletar o pacote no seu endereço.',
+  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।':
+    'Código de rastreio: {code}\nUm entregador vai coletar o pacote no seu endereço.',
 
   // Customer profile and pickups
   'রাইডার আসছেন': 'Entregador a caminho',
@@ -432,7 +456,7 @@ const table = {
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Para envios frequentes e pagamento na entrega',
   'কোনো পিকআপ নেই।': 'Nenhuma coleta.',
   '{n}টি পার্সেল': 'Envios: {n}',
-  'রাইডার': 'Entregador',
+  রাইডার: 'Entregador',
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'Carregando…',
@@ -449,23 +473,26 @@ const table = {
   'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'Nenhum dado de pedido foi encontrado no texto copiado.',
   'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Substituir o que você digitou pelos dados colados?',
   'বদলে দিন': 'Substituir',
-  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Preenchido a partir do pedido colado. Confira os campos marcados.',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
+    'Preenchido a partir do pedido colado. Confira os campos marcados.',
   'ফিরিয়ে নিন': 'Desfazer',
   'সব ঠিক আছে': 'Tudo certo',
   'পেস্ট থেকে নেওয়া': 'Do texto colado',
   'বিকল্প নম্বর: {phone}': 'Outro número: {phone}',
   'সারি পেস্ট করুন': 'Colar linhas',
-  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Não foi possível ler a área de transferência. Pressione Ctrl+V para colar.',
+  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।':
+    'Não foi possível ler a área de transferência. Pressione Ctrl+V para colar.',
   'পেস্ট করা সারি': 'Linhas coladas',
 
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'O que você digitou aqui será perdido. Voltar mesmo assim?',
   'অ্যাকাউন্ট যোগ করুন': 'Adicionar conta',
   'বিকল্প নম্বর': 'Outro número',
-  'এলাকা': 'Área',
+  এলাকা: 'Área',
 
   // Printing
-  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Outra impressão ainda está aberta. Tente de novo quando ela terminar.',
+  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
+    'Outra impressão ainda está aberta. Tente de novo quando ela terminar.',
 } satisfies Translations;
 
 export default table;

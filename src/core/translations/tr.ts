@@ -4,14 +4,17 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': 'Tekrar deneyin',
-  'লগআউট': 'Çıkış yap',
+  লগআউট: 'Çıkış yap',
   'কীভাবে ব্যবহার করবেন?': 'Nasıl kullanacaksınız?',
   'পরে প্রোফাইল থেকে বদলাতে পারবেন।': 'Bunu daha sonra profilinizden değiştirebilirsiniz.',
   'ব্যবসার জন্য': 'İşletme için',
-  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।': 'Online mağaza veya işletme: düzenli gönderiler, kapıda ödeme, hak ediş ödemeleri.',
-  'ব্যক্তিগত': 'Bireysel',
-  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।': 'Kendi gönderilerinizi yollayın, size gelen gönderileri takip edin.',
-  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।': 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+  'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।':
+    'Online mağaza veya işletme: düzenli gönderiler, kapıda ödeme, hak ediş ödemeleri.',
+  ব্যক্তিগত: 'Bireysel',
+  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।':
+    'Kendi gönderilerinizi yollayın, size gelen gönderileri takip edin.',
+  'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।':
+    'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': 'Bir şeyler ters gitti. Lütfen tekrar deneyin.',
@@ -21,15 +24,16 @@ const table = {
   'পথে আছে (COD): {amount}': 'Yolda (kapıda ödeme): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Teslimat: {min}–{max} gün',
   '{n}টি পার্সেল বুক করবেন?': '{n} gönderi oluşturulsun mu?',
-  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}': 'Gönderiniz {shop} tarafından kargoya verildi. Takip kodu: {code}',
+  'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
+    'Gönderiniz {shop} tarafından kargoya verildi. Takip kodu: {code}',
 
   // Dates
-  'আজ': 'Bugün',
-  'গতকাল': 'Dün',
+  আজ: 'Bugün',
+  গতকাল: 'Dün',
 
   // Dialogs
-  'হ্যাঁ': 'Evet',
-  'না': 'Hayır',
+  হ্যাঁ: 'Evet',
+  না: 'Hayır',
 
   // Area picker
   'শুধু পয়েন্ট': 'Yalnızca teslim noktası',
@@ -38,16 +42,17 @@ const table = {
   'অন্তত ২টি অক্ষর লিখুন': 'En az 2 harf yazın',
 
   // Language sheet
-  'ভাষা': 'Dil',
+  ভাষা: 'Dil',
 
   // Sign-in
   'পার্সেল পাঠান, খোঁজ রাখুন — ব্যবসা বা ব্যক্তিগত।': 'Gönderi yollayın, takip edin — işletme veya bireysel kullanım için.',
-  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।': "Giriş yaparak Kullanım Koşulları'nı ve Gizlilik Politikası'nı kabul etmiş olursunuz.",
+  'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।':
+    "Giriş yaparak Kullanım Koşulları'nı ve Gizlilik Politikası'nı kabul etmiş olursunuz.",
   'এখন লগইন বন্ধ আছে। পরে চেষ্টা করুন।': 'Giriş şu anda kapalı. Lütfen daha sonra tekrar deneyin.',
-  'ইমেইল': 'E-posta',
-  'মোবাইল': 'Telefon',
+  ইমেইল: 'E-posta',
+  মোবাইল: 'Telefon',
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': '{email} adresine bir kod gönderdik.',
-  'কোড': 'Kod',
+  কোড: 'Kod',
   'কোড পাঠান': 'Kod gönder',
   'লগইন করুন': 'Giriş yap',
   'ইমেইল বদলান': 'E-postayı değiştir',
@@ -55,23 +60,24 @@ const table = {
   'আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।': 'Telefonunuza SMS ile bir kod gönderdik.',
   'আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।': 'WhatsApp hesabınıza bir kod gönderdik.',
   'নম্বর বদলান': 'Numarayı değiştir',
-  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।': "Bize WhatsApp'tan tek bir mesaj göndermeniz yeterli, girişiniz yapılır. Ücretsizdir.",
+  'WhatsApp থেকে আমাদের একটি মেসেজ পাঠালেই লগইন হয়ে যাবে। কোনো খরচ নেই।':
+    "Bize WhatsApp'tan tek bir mesaj göndermeniz yeterli, girişiniz yapılır. Ücretsizdir.",
   'WhatsApp দিয়ে লগইন': 'WhatsApp ile giriş yap',
   'WhatsApp-এ এই মেসেজটি {number} নম্বরে পাঠান:': "Bu mesajı WhatsApp'tan {number} numarasına gönderin:",
   'মেসেজ পৌঁছানোর অপেক্ষা করছি…': 'Mesajınız bekleniyor…',
   'WhatsApp খুলুন': "WhatsApp'ı aç",
-  'বাতিল': 'İptal',
+  বাতিল: 'İptal',
   'সঠিক ইমেইল ঠিকানা লিখুন': 'Geçerli bir e-posta adresi girin',
 
   // Shop registration
   'পোশাক ও ফ্যাশন': 'Giyim ve moda',
-  'ইলেকট্রনিক্স': 'Elektronik',
+  ইলেকট্রনিক্স: 'Elektronik',
   'খাবার ও মুদি': 'Gıda ve market',
-  'প্রসাধনী': 'Kozmetik',
+  প্রসাধনী: 'Kozmetik',
   'বই ও স্টেশনারি': 'Kitap ve kırtasiye',
   'ঘর ও আসবাব': 'Ev ve mobilya',
   'গ্যাজেট ও এক্সেসরিজ': 'Teknoloji ve aksesuar',
-  'অন্যান্য': 'Diğer',
+  অন্যান্য: 'Diğer',
   'আপনার ব্যবসা খুলুন': 'İşletmenizi oluşturun',
   'ফিরে যান': 'Geri',
   'কয়েকটি তথ্য দিলেই পার্সেল পাঠানো শুরু করতে পারবেন।': 'Birkaç bilgi verin, hemen gönderi yollamaya başlayın.',
@@ -94,47 +100,48 @@ const table = {
   'এলাকা বেছে নিন': 'Bölge seçin',
 
   // Home shell
-  'হোম': 'Ana sayfa',
-  'পার্সেল': 'Gönderiler',
-  'পেমেন্ট': 'Ödemeler',
-  'প্রোফাইল': 'Profil',
+  হোম: 'Ana sayfa',
+  পার্সেল: 'Gönderiler',
+  পেমেন্ট: 'Ödemeler',
+  প্রোফাইল: 'Profil',
   'নতুন পার্সেল': 'Yeni gönderi',
 
   // Dashboard
   'সাম্প্রতিক পার্সেল': 'Son gönderiler',
-  'নোটিফিকেশন': 'Bildirimler',
+  নোটিফিকেশন: 'Bildirimler',
   'আপনার পাওনা': 'Bakiyeniz',
   'টাকা তুলুন': 'Para çek',
   'হিসাব দেখুন': 'Hesap dökümü',
   'বাল্ক আপলোড': 'Toplu yükleme',
-  'পিকআপ': 'Adresten alım',
+  পিকআপ: 'Adresten alım',
   'ফ্রড চেক': 'Risk kontrolü',
   'আজ বুকিং': 'Bugün oluşturulan',
   'ডেলিভারি হার': 'Teslimat oranı',
-  'ফেরত': 'İadeler',
+  ফেরত: 'İadeler',
   'পিকআপ বাকি': 'Alım bekliyor',
   'পথে আছে': 'Yolda',
   'ডেলিভারি হয়েছে': 'Teslim edildi',
   'সব দেখুন': 'Tümünü gör',
-  'এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।': 'Henüz gönderi yok. İlk gönderinizi oluşturmak için "+" simgesine dokunun.',
+  'এখনো কোনো পার্সেল নেই। "+" চেপে প্রথম পার্সেল বুক করুন।':
+    'Henüz gönderi yok. İlk gönderinizi oluşturmak için "+" simgesine dokunun.',
 
   // Parcel list
-  'সব': 'Tümü',
-  'বন্ধ': 'Kapalı',
+  সব: 'Tümü',
+  বন্ধ: 'Kapalı',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Alım bekleyen tüm gönderilerin etiketleri',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Takip kodu, ad veya telefon',
   'মোট {count}টি পার্সেল': 'Toplam {count} gönderi',
   'কোনো পার্সেল পাওয়া যায়নি।': 'Gönderi bulunamadı.',
 
   // Parcel detail
-  'কপি': 'Kopyala',
+  কপি: 'Kopyala',
   'কপি হয়েছে': 'Kopyalandı',
   'এখন আছে: {hub}': 'Bulunduğu yer: {hub}',
   'ইনভয়েস: {ref}': 'Fatura: {ref}',
   'লেবেল প্রিন্ট': 'Etiket yazdır',
-  'শেয়ার': 'Paylaş',
-  'অভিযোগ': 'Sorun bildir',
-  'প্রাপক': 'Alıcı',
+  শেয়ার: 'Paylaş',
+  অভিযোগ: 'Sorun bildir',
+  প্রাপক: 'Alıcı',
   'ডেলিভারি রাইডার': 'Teslimat kuryesi',
   'আদায় করতে হবে': 'Tahsil edilecek',
   'আদায় হয়েছে': 'Tahsil edildi',
@@ -145,13 +152,13 @@ const table = {
   'ফেরত চার্জ': 'İade ücreti',
   'ফেরত এলে চার্জ': 'İade olursa ücret',
   'মোট চার্জ': 'Toplam ücret',
-  'ওজন': 'Ağırlık',
-  'কেজি': 'kg',
-  'সার্ভিস': 'Hizmet',
-  'এক্সপ্রেস': 'Ekspres',
-  'সাধারণ': 'Standart',
-  'ভঙ্গুর': 'Kırılacak',
-  'এক্সচেঞ্জ': 'Değişim',
+  ওজন: 'Ağırlık',
+  কেজি: 'kg',
+  সার্ভিস: 'Hizmet',
+  এক্সপ্রেস: 'Ekspres',
+  সাধারণ: 'Standart',
+  ভঙ্গুর: 'Kırılacak',
+  এক্সচেঞ্জ: 'Değişim',
   'ফেরত পণ্য': 'Geri alınacak ürün',
   'এক্সচেঞ্জের ফেরত পণ্য': 'Değişimi yapılan gönderi',
   'ডেলিভারি চেষ্টা': 'Teslimat denemesi',
@@ -163,17 +170,19 @@ const table = {
   'পার্সেল বাতিল হয়েছে।': 'Gönderi iptal edildi.',
 
   // New parcel
-  'শেষ': 'Bitti',
+  শেষ: 'Bitti',
   'আরেকটি বুক করুন': 'Bir gönderi daha oluştur',
   'বুক করুন': 'Oluştur',
   'ওজন লিখুন': 'Ağırlığı girin',
-  'এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?': 'Bu alıcıya giden birçok gönderi iade edilmiş. Yine de oluşturulsun mu?',
+  'এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?':
+    'Bu alıcıya giden birçok gönderi iade edilmiş. Yine de oluşturulsun mu?',
   'পার্সেল বুক হয়েছে!': 'Gönderi oluşturuldu!',
-  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।': 'Etiketi yazdırıp gönderinin üzerine yapıştırın. Kurye gönderiyi almaya gelecek.',
+  'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।':
+    'Etiketi yazdırıp gönderinin üzerine yapıştırın. Kurye gönderiyi almaya gelecek.',
   'ক্রেতাকে কোড পাঠান': 'Kodu alıcıya gönder',
   'আপনার পার্সেলের ট্র্যাকিং কোড: {code}': 'Gönderinizin takip kodu: {code}',
   'পিকআপ ঠিকানা': 'Alım adresi',
-  'নাম': 'Ad',
+  নাম: 'Ad',
   'পুরো ঠিকানা': 'Açık adres',
   'ক্যাশ অন ডেলিভারি (COD)': 'Kapıda ödeme tutarı',
   'ওজন (কেজি)': 'Ağırlık (kg)',
@@ -187,11 +196,12 @@ const table = {
 
   // Fraud check
   'চেক করুন': 'Kontrol et',
-  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।': 'Göndermeden önce alıcının telefon numarasıyla, daha önce kaç gönderiyi teslim aldığını ve kaçını iade ettiğini kontrol edin.',
+  'পার্সেল পাঠানোর আগে ক্রেতার মোবাইল নম্বর দিয়ে দেখে নিন তিনি আগে কতগুলো পার্সেল নিয়েছেন আর কতগুলো ফেরত দিয়েছেন।':
+    'Göndermeden önce alıcının telefon numarasıyla, daha önce kaç gönderiyi teslim aldığını ve kaçını iade ettiğini kontrol edin.',
   'ক্রেতার মোবাইল নম্বর': 'Alıcının telefon numarası',
-  'মোট': 'Toplam',
-  'ডেলিভারি': 'Teslim edilen',
-  'চলমান': 'Devam eden',
+  মোট: 'Toplam',
+  ডেলিভারি: 'Teslim edilen',
+  চলমান: 'Devam eden',
 
   // Notifications
   'সব পড়া হয়েছে': 'Tümünü okundu say',
@@ -209,21 +219,22 @@ const table = {
   'পার্সেল হারিয়েছে': 'Kayıp gönderi',
   'টাকা-পয়সা': 'Ödeme',
   'রাইডারের আচরণ': 'Kurye davranışı',
-  'অ্যাকাউন্ট': 'Hesap',
-  'খোলা': 'Açık',
+  অ্যাকাউন্ট: 'Hesap',
+  খোলা: 'Açık',
   'আপনার উত্তরের অপেক্ষায়': 'Yanıtınız bekleniyor',
   'সমাধান হয়েছে': 'Çözüldü',
-  'সাপোর্ট': 'Destek',
+  সাপোর্ট: 'Destek',
   'নতুন অভিযোগ': 'Yeni talep',
-  'কোনো সমস্যা হলে এখানে জানান, আমরা দ্রুত উত্তর দেব।': 'Yaşadığınız sorunu buradan bildirin, en kısa sürede yanıt verelim.',
+  'কোনো সমস্যা হলে এখানে জানান, আমরা দ্রুত উত্তর দেব।':
+    'Yaşadığınız sorunu buradan bildirin, en kısa sürede yanıt verelim.',
   'দাবি মঞ্জুর: {n}': 'Tazminat onaylandı: {n}',
   'দাবি নামঞ্জুর': 'Tazminat onaylanmadı',
   'দাবি বিবেচনাধীন: {n}': 'Tazminat inceleniyor: {n}',
   'কী সমস্যা?': 'Sorun nedir?',
   'ট্র্যাকিং কোড (যদি থাকে)': 'Takip kodu (varsa)',
-  'বিষয়': 'Konu',
+  বিষয়: 'Konu',
   'বিস্তারিত লিখুন': 'Sorunu anlatın',
-  'পাঠান': 'Gönder',
+  পাঠান: 'Gönder',
   'অভিযোগ পাঠানো হয়েছে। আমরা শীঘ্রই উত্তর দেব।': 'Talebiniz gönderildi. En kısa sürede yanıt vereceğiz.',
   'উত্তর লিখুন…': 'Yanıt yazın…',
 
@@ -231,17 +242,21 @@ const table = {
   'ফাইলটি পড়া যায়নি। CSV বা Excel (.xlsx) ফাইল দিন।': 'Dosya okunamadı. CSV veya Excel (.xlsx) dosyası kullanın.',
 
   // Bulk upload
-  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।': 'Dosyada gönderi bulunamadı. Örnek dosyadaki sütunları kullanın.',
+  'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
+    'Dosyada gönderi bulunamadı. Örnek dosyadaki sütunları kullanın.',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': 'Tek seferde en fazla 500 gönderi yükleyebilirsiniz.',
   'কীভাবে করবেন': 'Nasıl yapılır',
-  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।': "1. Örnek dosyayı indirip Excel veya Google Sheets'te açın.\n2. Her satıra bir gönderi yazın: ad, telefon, adres, bölge, kapıda ödeme tutarı, ağırlık.\n3. CSV veya Excel (.xlsx) olarak kaydedip buraya yükleyin.",
-  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।': 'Bölge adlarını bölge listesindeki gibi yazın. Aynı adda birden fazla bölge varsa "bölge, şehir" şeklinde yazın (ör. Mirpur, Dhaka).',
+  '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':
+    "1. Örnek dosyayı indirip Excel veya Google Sheets'te açın.\n2. Her satıra bir gönderi yazın: ad, telefon, adres, bölge, kapıda ödeme tutarı, ağırlık.\n3. CSV veya Excel (.xlsx) olarak kaydedip buraya yükleyin.",
+  'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।':
+    'Bölge adlarını bölge listesindeki gibi yazın. Aynı adda birden fazla bölge varsa "bölge, şehir" şeklinde yazın (ör. Mirpur, Dhaka).',
   'নমুনা ফাইল নামান': 'Örnek dosyayı indir',
   'ফাইল বেছে নিন': 'Dosya seç',
   'অন্য ফাইল বেছে নিন': 'Başka dosya seç',
   'ঠিক আছে: {n}': 'Geçerli: {n}',
   'ভুল: {n}': 'Hatalı: {n}',
-  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।': 'Kırmızı satırları düzeltip tekrar yükleyin veya yalnızca hatasız satırları oluşturun.',
+  'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
+    'Kırmızı satırları düzeltip tekrar yükleyin veya yalnızca hatasız satırları oluşturun.',
   '{n}টি পার্সেল বুক করুন': '{n} gönderi oluştur',
   '{n}টি পার্সেল বুক হয়েছে!': '{n} gönderi oluşturuldu!',
   '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': '{n} satırda hata vardı, bu satırlar oluşturulmadı.',
@@ -258,13 +273,13 @@ const table = {
   '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': '{n} gönderi · kâğıt boyutunu seçin',
 
   // Pickup requests
-  'অপেক্ষায়': 'Bekliyor',
+  অপেক্ষায়: 'Bekliyor',
   'রাইডার ঠিক হয়েছে': 'Kurye atandı',
   'পিকআপ হয়েছে': 'Teslim alındı',
   'যেকোনো সময়': 'Herhangi bir saat',
-  'সকাল': 'Sabah',
-  'দুপুর': 'Öğle',
-  'বিকেল': 'Akşamüstü',
+  সকাল: 'Sabah',
+  দুপুর: 'Öğle',
+  বিকেল: 'Akşamüstü',
   'পিকআপ চাই': 'Kurye çağır',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Henüz alım talebi yok.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Alım talebi gönderildi.',
@@ -273,18 +288,18 @@ const table = {
   'রাইডার: {name}': 'Kurye: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Bu alım talebi iptal edilsin mi?',
   'কবে?': 'Ne zaman?',
-  'আগামীকাল': 'Yarın',
+  আগামীকাল: 'Yarın',
   'কোন সময়?': 'Hangi saatte?',
   'আনুমানিক কয়টি পার্সেল': 'Yaklaşık kaç gönderi',
   'নোট (ঐচ্ছিক)': 'Not (isteğe bağlı)',
   'অনুরোধ পাঠান': 'Talep gönder',
 
   // Money and withdrawals
-  'বিকাশ': 'bKash',
-  'নগদ': 'Nagad',
-  'রকেট': 'Rocket',
-  'উপায়': 'Upay',
-  'ব্যাংক': 'Banka',
+  বিকাশ: 'bKash',
+  নগদ: 'Nagad',
+  রকেট: 'Rocket',
+  উপায়: 'Upay',
+  ব্যাংক: 'Banka',
   'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।': 'Para hesaplarını yalnızca işletme sahibi ve yöneticiler görebilir.',
   'টাকা নেওয়ার অ্যাকাউন্ট': 'Ödeme hesabı',
   'এখনো যোগ করা হয়নি': 'Henüz eklenmedi',
@@ -294,56 +309,61 @@ const table = {
   'এখনো কোনো লেনদেন নেই।': 'Henüz hesap hareketi yok.',
   'আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।': 'Önce bir ödeme hesabı ekleyin.',
   'আপনার পাওনা: {amount}': 'Bakiyeniz: {amount}',
-  'পরিমাণ': 'Tutar',
+  পরিমাণ: 'Tutar',
   'টাকা তোলার অনুরোধ পাঠানো হয়েছে।': 'Para çekme talebi gönderildi.',
 
   // Payout account
   'নতুন করে লিখুন': 'Yeniden yazın',
   'কোথায় টাকা নেবেন?': 'Paranızı nereye gönderelim?',
   'অ্যাকাউন্ট নম্বর': 'Hesap numarası',
-  'নম্বর': 'Numara',
+  নম্বর: 'Numara',
   'অ্যাকাউন্টের নাম': 'Hesap sahibinin adı',
   'ব্যাংকের নাম': 'Banka adı',
-  'শাখা': 'Şube',
+  শাখা: 'Şube',
   'রাউটিং নম্বর (ঐচ্ছিক)': 'Routing numarası (isteğe bağlı)',
   'সংরক্ষণ করুন': 'Kaydet',
   'সংরক্ষণ হয়েছে': 'Kaydedildi',
 
   // Website and API
   'ওয়েবসাইট ও API': 'Web sitesi ve API',
-  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।': 'Gönderileri doğrudan web sitenizden veya uygulamanızdan oluşturun. Her istekte anahtarı X-Api-Key başlığında gönderin.',
+  'আপনার ওয়েবসাইট বা অ্যাপ থেকে সরাসরি পার্সেল বুক করুন। প্রতিটি অনুরোধে X-Api-Key হেডারে key দিন।':
+    'Gönderileri doğrudan web sitenizden veya uygulamanızdan oluşturun. Her istekte anahtarı X-Api-Key başlığında gönderin.',
   'WooCommerce প্লাগইন': 'WooCommerce eklentisi',
-  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।': 'WordPress mağazanızdaki siparişlerden tek tıkla gönderi oluşturun. İndirin, ardından Eklentiler → Yükle ile kurun.',
-  'নতুন': 'Yeni',
+  'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।':
+    'WordPress mağazanızdaki siparişlerden tek tıkla gönderi oluşturun. İndirin, ardından Eklentiler → Yükle ile kurun.',
+  নতুন: 'Yeni',
   'এখনো কোনো key নেই।': 'Henüz anahtar yok.',
   'এখনো ব্যবহার হয়নি': 'Henüz kullanılmadı',
   'শেষ ব্যবহার: {t}': 'Son kullanım: {t}',
   'বন্ধ করুন': 'Devre dışı bırak',
-  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।': 'Bir gönderinin durumu değiştiğinde bu adrese POST isteği göndeririz (X-Tessaro-Signature başlığında HMAC-SHA256 imzasıyla).',
-  'সরান': 'Kaldır',
+  'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।':
+    'Bir gönderinin durumu değiştiğinde bu adrese POST isteği göndeririz (X-Tessaro-Signature başlığında HMAC-SHA256 imzasıyla).',
+  সরান: 'Kaldır',
   'নতুন API key': 'Yeni API anahtarı',
   'নাম (যেমন: ওয়েবসাইট)': 'Ad (ör. web sitesi)',
   'তৈরি করুন': 'Oluştur',
   'এই key বন্ধ করবেন? এটি দিয়ে আর কাজ হবে না।': 'Bu anahtar devre dışı bırakılsın mı? Artık çalışmayacak.',
-  'এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।': 'Bunu yalnızca şimdi görebilirsiniz. Kopyalayıp güvenli bir yerde saklayın.',
+  'এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।':
+    'Bunu yalnızca şimdi görebilirsiniz. Kopyalayıp güvenli bir yerde saklayın.',
   'ঠিক আছে': 'Tamam',
 
   // Profile
-  'মালিক': 'Sahip',
-  'ম্যানেজার': 'Yönetici',
-  'কর্মী': 'Personel',
+  মালিক: 'Sahip',
+  ম্যানেজার: 'Yönetici',
+  কর্মী: 'Personel',
   'গোপনীয়তা নীতি ও শর্তাবলি': 'Gizlilik politikası ve koşullar',
   'অ্যাকাউন্ট মুছে ফেলুন': 'Hesabı sil',
   'ঠিকানা বদলের অনুরোধ': 'Adres değişikliği talepleri',
   'প্রাপক নতুন ঠিকানা চাইলে এখানে আসবে': 'Alıcı yeni bir adres istediğinde burada görünür',
-  'টিম': 'Ekip',
+  টিম: 'Ekip',
   'API key ও webhook': 'API anahtarları ve webhook',
   'ব্যক্তিগত পার্সেল': 'Bireysel gönderiler',
   'আপনার নম্বরে আসা ও নিজে পাঠানো পার্সেল': 'Numaranıza gelen ve kendi yolladığınız gönderiler',
   'সাপোর্ট ও অভিযোগ': 'Yardım ve destek',
   'হেল্পলাইনে কল করুন': 'Destek hattını ara',
   'লগআউট করবেন?': 'Çıkış yapılsın mı?',
-  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।': 'Adınız, telefonunuz, e-postanız ve giriş bilgileriniz silinecek. Bu işlem geri alınamaz. Gönderi ve para kayıtları adınız olmadan saklanmaya devam eder.',
+  'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।':
+    'Adınız, telefonunuz, e-postanız ve giriş bilgileriniz silinecek. Bu işlem geri alınamaz. Gönderi ve para kayıtları adınız olmadan saklanmaya devam eder.',
   'নিশ্চিত করতে DELETE লিখুন': 'Onaylamak için DELETE yazın',
   'মুছে ফেলুন': 'Sil',
   'অ্যাকাউন্ট মুছে ফেলা হয়েছে।': 'Hesabınız silindi.',
@@ -358,12 +378,12 @@ const table = {
   'ঠিকানা বদলান': 'Adresi düzenle',
   'নাম (যেমন: দোকান, গুদাম)': 'Etiket (ör. Mağaza, Depo)',
   'ঠিকানাটি মুছে ফেলবেন?': 'Bu adres silinsin mi?',
-  'মুছুন': 'Sil',
+  মুছুন: 'Sil',
 
   // Address change requests
   'কোনো অনুরোধ নেই।': 'Talep yok.',
   'পুরোনো ঠিকানা': 'Eski adres',
-  'অনুমোদন': 'Onayla',
+  অনুমোদন: 'Onayla',
   'অনুরোধটি বাতিল করবেন?': 'Bu talep reddedilsin mi?',
   'নতুন ঠিকানা অনুমোদন হয়েছে।': 'Yeni adres onaylandı.',
   'অনুরোধ বাতিল হয়েছে।': 'Talep reddedildi.',
@@ -373,20 +393,21 @@ const table = {
   'আমি পাঠিয়েছি': 'Gönderdiklerim',
   'কোড দিয়ে খুঁজুন': 'Kodla ara',
   'পার্সেল পাঠান': 'Kargo gönder',
-  'আসছে': 'Gelen',
-  'পাঠানো': 'Giden',
+  আসছে: 'Gelen',
+  পাঠানো: 'Giden',
   'পার্সেল খুঁজুন': 'Gönderi sorgula',
   'ট্র্যাকিং কোড': 'Takip kodu',
-  'খুঁজুন': 'Ara',
-  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।': 'Numaranıza gelen gönderileri burada görmek için telefon numaranızla giriş yapın.',
+  খুঁজুন: 'Ara',
+  'মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।':
+    'Numaranıza gelen gönderileri burada görmek için telefon numaranızla giriş yapın.',
   'আপনার মোবাইল নম্বরে কোনো পার্সেল আসছে না।': 'Telefon numaranıza gelen bir gönderi yok.',
   'আপনি এখনো কোনো পার্সেল পাঠাননি।': 'Henüz hiç gönderi yollamadınız.',
   'পরিশোধ করতে হবে: {amount}': 'Ödenecek: {amount}',
 
   // Customer parcel
-  'প্রেরক': 'Gönderici',
-  'ঠিকানা': 'Adres',
-  'গন্তব্য': 'Varış yeri',
+  প্রেরক: 'Gönderici',
+  ঠিকানা: 'Adres',
+  গন্তব্য: 'Varış yeri',
   'পরিশোধ করতে হবে': 'Ödenecek tutar',
   'ডেলিভারির দিন': 'Teslimat günü',
   'সম্ভাব্য ডেলিভারি': 'Tahmini teslimat',
@@ -397,7 +418,8 @@ const table = {
   'বাসায় থাকবেন না? অন্য দিন বেছে নিন': 'Evde olmayacak mısınız? Başka bir gün seçin',
   'ডেলিভারির ঠিকানা বদলান': 'Teslimat adresini değiştir',
   'ডেলিভারি কেমন ছিল?': 'Teslimat nasıldı?',
-  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।': "Günü veya adresi değiştirmek için size gönderdiğimiz SMS'teki bağlantıyı açın.",
+  'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।':
+    "Günü veya adresi değiştirmek için size gönderdiğimiz SMS'teki bağlantıyı açın.",
   'এখনো কোনো হালনাগাদ নেই।': 'Henüz güncelleme yok.',
   'মন্তব্য (ঐচ্ছিক)': 'Yorum (isteğe bağlı)',
   'রেটিং দেওয়ার জন্য ধন্যবাদ!': 'Değerlendirmeniz için teşekkürler!',
@@ -414,16 +436,18 @@ const table = {
   'আপনার নাম': 'Adınız',
   'আপনার মোবাইল নম্বর': 'Telefon numaranız',
   'কবে নিতে আসবে': 'Ne zaman alınsın',
-  'বিকাল': 'Akşamüstü',
+  বিকাল: 'Akşamüstü',
   'কার কাছে যাবে': 'Kime gidecek',
   'প্রাপকের নাম': 'Alıcının adı',
   'প্রাপকের মোবাইল নম্বর': 'Alıcının telefon numarası',
   'কী পাঠাচ্ছেন (ঐচ্ছিক)': 'İçerik (isteğe bağlı)',
   'দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।': 'Ücreti görmek için iki adresin de bölgesini seçin.',
-  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।': 'Ücreti alıcı, gönderiyi teslim alırken öder. Teslimat {min}–{max} gün sürer.',
+  'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।':
+    'Ücreti alıcı, gönderiyi teslim alırken öder. Teslimat {min}–{max} gün sürer.',
   'পার্সেল বুক করুন': 'Gönderi oluştur',
   'পার্সেল বুক হয়েছে': 'Gönderi oluşturuldu',
-  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।': 'Takip kodu: {code}\nKurye gönderiyi adresinizden alacak.',
+  'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।':
+    'Takip kodu: {code}\nKurye gönderiyi adresinizden alacak.',
 
   // Customer profile and pickups
   'রাইডার আসছেন': 'Kurye yolda',
@@ -432,7 +456,7 @@ const table = {
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Düzenli gönderiler ve kapıda ödeme için',
   'কোনো পিকআপ নেই।': 'Alım talebi yok.',
   '{n}টি পার্সেল': '{n} gönderi',
-  'রাইডার': 'Kurye',
+  রাইডার: 'Kurye',
 
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'Yükleniyor…',
@@ -449,7 +473,8 @@ const table = {
   'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'Kopyalanan metinde sipariş bilgisi bulunamadı.',
   'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Yazdıklarınız yapıştırılan bilgilerle değiştirilsin mi?',
   'বদলে দিন': 'Değiştir',
-  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Yapıştırılan siparişten dolduruldu. İşaretli alanları kontrol edin.',
+  'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
+    'Yapıştırılan siparişten dolduruldu. İşaretli alanları kontrol edin.',
   'ফিরিয়ে নিন': 'Geri al',
   'সব ঠিক আছে': 'Hepsi doğru',
   'পেস্ট থেকে নেওয়া': 'Yapıştırılan metinden',
@@ -462,10 +487,11 @@ const table = {
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Buraya yazdıklarınız kaybolacak. Yine de geri dönülsün mü?',
   'অ্যাকাউন্ট যোগ করুন': 'Hesap ekle',
   'বিকল্প নম্বর': 'Diğer numara',
-  'এলাকা': 'Bölge',
+  এলাকা: 'Bölge',
 
   // Printing
-  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Başka bir yazdırma işlemi hâlâ açık. Bittiğinde yeniden deneyin.',
+  'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
+    'Başka bir yazdırma işlemi hâlâ açık. Bittiğinde yeniden deneyin.',
 } satisfies Translations;
 
 export default table;

@@ -20,7 +20,11 @@ export function AddressRequestsScreen({ close }: { close: (answer?: unknown) => 
           list.length === 0 ? (
             <EmptyState icon="map-marker-radius-outline" message={tr('কোনো অনুরোধ নেই।')} />
           ) : (
-            <RefreshingList data={list} resource={requests} render={(r) => <RequestCard request={r} reload={requests.reload} />} />
+            <RefreshingList
+              data={list}
+              resource={requests}
+              render={(r) => <RequestCard request={r} reload={requests.reload} />}
+            />
           )
         }
       </Loaded>

@@ -5,15 +5,37 @@ import { tr, trArgs } from '../../core/i18n';
 import { Pal, useBrandColors } from '../../core/theme';
 import { fetchCustomerParcels, type CustomerListType, type CustomerParcelRow } from '../../services/customer';
 import { useAppValue } from '../../state/app_state';
-import { AppCard, EmptyState, Loaded, StatusChip, pageRoute, useResource, useScreen, type ChangeSignal, type Resource } from '../../widgets/common';
+import {
+  AppCard,
+  EmptyState,
+  Loaded,
+  StatusChip,
+  pageRoute,
+  useResource,
+  useScreen,
+  type ChangeSignal,
+  type Resource,
+} from '../../widgets/common';
 import { Icon, Text } from '../../widgets/kit';
 import { CustomerParcelScreen } from '../customer_parcel';
 
 /** One parcel tab: the parcels coming to the user's number, or those he sent. */
-export function ParcelList({ type, onSend, reloadOn }: { type: CustomerListType; onSend?: () => void; reloadOn?: ChangeSignal }) {
+export function ParcelList({
+  type,
+  onSend,
+  reloadOn,
+}: {
+  type: CustomerListType;
+  onSend?: () => void;
+  reloadOn?: ChangeSignal;
+}) {
   const noPhone = useAppValue((s) => type === 'incoming' && s.account.phone.trim() === '');
   const parcels = useResource(type, () => fetchCustomerParcels(type), { reloadOn });
-  return <Loaded resource={parcels}>{(rows) => <ParcelRows parcels={rows} resource={parcels} type={type} noPhone={noPhone} onSend={onSend} />}</Loaded>;
+  return (
+    <Loaded resource={parcels}>
+      {(rows) => <ParcelRows parcels={rows} resource={parcels} type={type} noPhone={noPhone} onSend={onSend} />}
+    </Loaded>
+  );
 }
 
 function ParcelRows({
@@ -38,11 +60,20 @@ function ParcelRows({
   };
   const empty =
     type === 'sent' ? (
-      <EmptyState icon="inbox-arrow-up" message={tr('আপনি এখনো কোনো পার্সেল পাঠাননি।')} actionLabel={tr('পার্সেল পাঠান')} onAction={onSend} />
+      <EmptyState
+        icon="inbox-arrow-up"
+        message={tr('আপনি এখনো কোনো পার্সেল পাঠাননি।')}
+        actionLabel={tr('পার্সেল পাঠান')}
+        onAction={onSend}
+      />
     ) : (
       <EmptyState
         icon="inbox-arrow-down"
-        message={noPhone ? tr('মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।') : tr('আপনার মোবাইল নম্বরে কোনো পার্সেল আসছে না।')}
+        message={
+          noPhone
+            ? tr('মোবাইল নম্বর দিয়ে লগইন করলে আপনার নম্বরে আসা পার্সেল এখানে দেখা যাবে।')
+            : tr('আপনার মোবাইল নম্বরে কোনো পার্সেল আসছে না।')
+        }
       />
     );
   return (
@@ -51,13 +82,28 @@ function ParcelRows({
       keyExtractor={(p, i) => `${p.trackingCode}-${i}`}
       contentContainerStyle={styles.list}
       ListEmptyComponent={<View style={styles.emptyGap}>{empty}</View>}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[colors.brand]}
+          tintColor={colors.brand}
+        />
+      }
       renderItem={({ item }) => <ParcelCard parcel={item} type={type} onOpen={() => void open(item.trackingCode)} />}
     />
   );
 }
 
-function ParcelCard({ parcel, type, onOpen }: { parcel: CustomerParcelRow; type: CustomerListType; onOpen: () => void }) {
+function ParcelCard({
+  parcel,
+  type,
+  onOpen,
+}: {
+  parcel: CustomerParcelRow;
+  type: CustomerListType;
+  onOpen: () => void;
+}) {
   const colors = useBrandColors();
   const code = parcel.trackingCode;
   const other = type === 'incoming' ? parcel.sender : parcel.recipientName;

@@ -27,7 +27,15 @@ export function MyPickups({ close }: { close: (answer?: unknown) => void }) {
   return (
     <View style={styles.page}>
       <TopBar title={tr('আমার পিকআপ')} onBack={() => close()} backLabel={tr('ফিরে যান')} />
-      <Loaded resource={pickups}>{(list) => (list.length === 0 ? <EmptyState icon="truck-outline" message={tr('কোনো পিকআপ নেই।')} /> : <PickupRows pickups={list} resource={pickups} />)}</Loaded>
+      <Loaded resource={pickups}>
+        {(list) =>
+          list.length === 0 ? (
+            <EmptyState icon="truck-outline" message={tr('কোনো পিকআপ নেই।')} />
+          ) : (
+            <PickupRows pickups={list} resource={pickups} />
+          )
+        }
+      </Loaded>
     </View>
   );
 }
@@ -52,11 +60,22 @@ function PickupRows({ pickups, resource }: { pickups: CustomerPickup[]; resource
             <Text color={Pal.muted} style={styles.secondLine}>
               {p.address}
             </Text>
-            <Text color={Pal.muted}>{trArgs('{n}টি পার্সেল', { n: digits(p.estimatedParcels === undefined ? '' : String(p.estimatedParcels)) })}</Text>
+            <Text color={Pal.muted}>
+              {trArgs('{n}টি পার্সেল', {
+                n: digits(p.estimatedParcels === undefined ? '' : String(p.estimatedParcels)),
+              })}
+            </Text>
             {rider ? (
               <View style={styles.line}>
                 <Text style={styles.grow}>{`${tr('রাইডার')}: ${rider.name}`}</Text>
-                {riderPhone !== '' ? <IconButton icon="phone" label={tr('কল করুন')} color={Pal.success} onPress={() => void openLink(`tel:${riderPhone}`)} /> : null}
+                {riderPhone !== '' ? (
+                  <IconButton
+                    icon="phone"
+                    label={tr('কল করুন')}
+                    color={Pal.success}
+                    onPress={() => void openLink(`tel:${riderPhone}`)}
+                  />
+                ) : null}
               </View>
             ) : null}
           </AppCard>

@@ -40,10 +40,30 @@ export function CustomerProfile() {
         </View>
       </AppCard>
       <AppCard padding={0}>
-        <ProfileTile icon="truck-outline" title={tr('আমার পিকআপ')} onPress={() => void pageRoute((close) => <MyPickups close={close} />)} />
-        <ProfileTile icon="face-agent" title={tr('সাপোর্ট ও অভিযোগ')} onPress={() => void pageRoute((close) => <TicketsScreen close={close} />)} />
-        {supportPhone !== '' ? <ProfileTile icon="phone-outline" title={tr('হেল্পলাইনে কল করুন')} subtitle={supportPhone} onPress={() => void openLink(`tel:${supportPhone}`)} /> : null}
-        <ProfileTile icon="translate" title={tr('ভাষা')} subtitle={languageName(runtime.appLang)} onPress={() => void pickLanguage(screen)} />
+        <ProfileTile
+          icon="truck-outline"
+          title={tr('আমার পিকআপ')}
+          onPress={() => void pageRoute((close) => <MyPickups close={close} />)}
+        />
+        <ProfileTile
+          icon="face-agent"
+          title={tr('সাপোর্ট ও অভিযোগ')}
+          onPress={() => void pageRoute((close) => <TicketsScreen close={close} />)}
+        />
+        {supportPhone !== '' ? (
+          <ProfileTile
+            icon="phone-outline"
+            title={tr('হেল্পলাইনে কল করুন')}
+            subtitle={supportPhone}
+            onPress={() => void openLink(`tel:${supportPhone}`)}
+          />
+        ) : null}
+        <ProfileTile
+          icon="translate"
+          title={tr('ভাষা')}
+          subtitle={languageName(runtime.appLang)}
+          onPress={() => void pickLanguage(screen)}
+        />
         <ProfileTile
           icon="storefront-outline"
           title={tr('ব্যবসা খুলুন')}
@@ -51,9 +71,7 @@ export function CustomerProfile() {
           onPress={() => void appState.setMode('business')}
         />
       </AppCard>
-      <AppCard padding={0}>
-        {logoutTile(screen)}
-      </AppCard>
+      <AppCard padding={0}>{logoutTile(screen)}</AppCard>
       <AppCard padding={0}>{accountTiles(screen)}</AppCard>
       <View style={styles.brand}>
         <BrandLogo size={30} />

@@ -4,7 +4,15 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useBrandColors } from '../../core/theme';
 import type { Resource } from '../../widgets/common';
 
-export function RefreshingList<T extends { id: string }>({ data, resource, render }: { data: T[]; resource: Resource<unknown>; render: (item: T) => ReactNode }) {
+export function RefreshingList<T extends { id: string }>({
+  data,
+  resource,
+  render,
+}: {
+  data: T[];
+  resource: Resource<unknown>;
+  render: (item: T) => ReactNode;
+}) {
   const colors = useBrandColors();
   const { refreshing, refresh } = resource;
   return (
@@ -12,7 +20,14 @@ export function RefreshingList<T extends { id: string }>({ data, resource, rende
       data={data}
       keyExtractor={(item, i) => `${item.id}-${i}`}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[colors.brand]}
+          tintColor={colors.brand}
+        />
+      }
       renderItem={({ item }) => <>{render(item)}</>}
     />
   );

@@ -8,10 +8,11 @@ import { Field, openDialog, pageRoute, type Screen } from '../../widgets/common'
 import { FilledButton, Text, TextButton } from '../../widgets/kit';
 import { CustomerParcelScreen } from '../customer_parcel';
 
-
 /** A typed tracking code as the server knows it: native digits as 0–9, upper case, only A–Z and 0–9 kept. */
 export function normaliseCode(typed: string | undefined): string {
-  return latinDigits(typed ?? '').toUpperCase().replace(/[^A-Z0-9]/g, '');
+  return latinDigits(typed ?? '')
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '');
 }
 
 /** Asks for a tracking code and opens that parcel in its public form. */
@@ -30,7 +31,14 @@ function FindDialog({ onDone }: { onDone: (typed?: string) => void }) {
       <Text size="heading" bold accessibilityRole="header" style={styles.dialogTitle}>
         {tr('পার্সেল খুঁজুন')}
       </Text>
-      <Field label={tr('ট্র্যাকিং কোড')} value={code} onChangeText={setCode} autoFocus capitalize="characters" onSubmitEditing={() => onDone(code)} />
+      <Field
+        label={tr('ট্র্যাকিং কোড')}
+        value={code}
+        onChangeText={setCode}
+        autoFocus
+        capitalize="characters"
+        onSubmitEditing={() => onDone(code)}
+      />
       <View style={styles.dialogButtons}>
         <TextButton label={tr('বাতিল')} onPress={() => onDone(undefined)} color={Pal.ink} />
         <FilledButton label={tr('খুঁজুন')} onPress={() => onDone(code)} compact />

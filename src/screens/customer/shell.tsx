@@ -63,7 +63,12 @@ export function CustomerShell({ embedded, close }: { embedded: boolean; close?: 
           )}
           {tab !== 'profile' ? (
             <View style={styles.fab} pointerEvents="box-none">
-              <FilledButton icon="plus" label={tr('পার্সেল পাঠান')} onPress={() => void send()} style={styles.fabButton} />
+              <FilledButton
+                icon="plus"
+                label={tr('পার্সেল পাঠান')}
+                onPress={() => void send()}
+                style={styles.fabButton}
+              />
             </View>
           ) : null}
         </View>

@@ -11,7 +11,13 @@ import { AreaField } from '../../widgets/area_picker';
 import { FilledButton, Text } from '../../widgets/kit';
 
 /** The recipient's new delivery address, sent to the sender for approval. Answers true when sent. */
-export function AddressRequestSheet({ trackingCode, close }: { trackingCode: string; close: (sent?: boolean) => void }) {
+export function AddressRequestSheet({
+  trackingCode,
+  close,
+}: {
+  trackingCode: string;
+  close: (sent?: boolean) => void;
+}) {
   const action = useAction();
   const [address, setAddress] = useState('');
   const [note, setNote] = useState('');
@@ -42,8 +48,20 @@ export function AddressRequestSheet({ trackingCode, close }: { trackingCode: str
       <Text color={Pal.muted} style={styles.sheetLine}>
         {tr('প্রেরক অনুমোদন দিলে নতুন ঠিকানায় পৌঁছে দেওয়া হবে।')}
       </Text>
-      <Field label={tr('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)')} value={address} onChangeText={clearing('address', setAddress)} maxLines={3} error={errors.address} />
-      <AreaField area={area} country={appState.countryCode} label={tr('এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)')} error={errors.area_id} onPicked={clearing('area_id', setArea)} />
+      <Field
+        label={tr('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)')}
+        value={address}
+        onChangeText={clearing('address', setAddress)}
+        maxLines={3}
+        error={errors.address}
+      />
+      <AreaField
+        area={area}
+        country={appState.countryCode}
+        label={tr('এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)')}
+        error={errors.area_id}
+        onPicked={clearing('area_id', setArea)}
+      />
       <Field label={tr('নোট (ঐচ্ছিক)')} value={note} onChangeText={clearing('note', setNote)} error={errors.note} />
       <FilledButton label={tr('পাঠান')} onPress={() => void send()} busy={action.busy} style={styles.sheetButton} />
     </ScrollView>

@@ -4,7 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
 import { Pal } from '../../core/theme';
 import { fetchCustomerParcel, rateParcel, rescheduleParcel } from '../../services/customer';
-import { Loaded, guarded, openDialog, openSheet, pageRoute, toast, usePageBack, useResource, useScreen } from '../../widgets/common';
+import {
+  Loaded,
+  guarded,
+  openDialog,
+  openSheet,
+  pageRoute,
+  toast,
+  usePageBack,
+  useResource,
+  useScreen,
+} from '../../widgets/common';
 import { TopBar } from '../../widgets/kit';
 import { NewTicketScreen } from '../support';
 import { AddressRequestSheet } from './address_sheet';
@@ -23,12 +33,22 @@ export function rescheduleRange(now: Date = new Date()): { first: Date; last: Da
 
 type Picker = { first: Date; last: Date; preselected: Date; resolve: (day: Date | undefined) => void };
 
-export function CustomerParcelScreen({ close, trackingCode, byCode }: { close: (answer?: unknown) => void; trackingCode: string; byCode: boolean }) {
+export function CustomerParcelScreen({
+  close,
+  trackingCode,
+  byCode,
+}: {
+  close: (answer?: unknown) => void;
+  trackingCode: string;
+  byCode: boolean;
+}) {
   const screen = useScreen();
   const [picker, setPicker] = useState<Picker | undefined>(undefined);
   const pickerRef = useRef<Picker | undefined>(undefined);
 
-  const view = useResource(`${byCode ? 'track' : 'mine'}:${trackingCode}`, () => fetchCustomerParcel(trackingCode, byCode));
+  const view = useResource(`${byCode ? 'track' : 'mine'}:${trackingCode}`, () =>
+    fetchCustomerParcel(trackingCode, byCode),
+  );
   // After an action the parcel loads again, and what it now allows decides the actions offered.
   const again = () => void view.reload();
 
@@ -80,11 +100,26 @@ export function CustomerParcelScreen({ close, trackingCode, byCode }: { close: (
     <View style={styles.page}>
       <TopBar title={trackingCode} onBack={() => close()} backLabel={tr('ফিরে যান')} />
       <Loaded resource={view}>
-        {(parcel) => <ParcelView parcel={parcel} resource={view} onRate={rate} onReschedule={reschedule} onChangeAddress={changeAddress} onReport={report} />}
+        {(parcel) => (
+          <ParcelView
+            parcel={parcel}
+            resource={view}
+            onRate={rate}
+            onReschedule={reschedule}
+            onChangeAddress={changeAddress}
+            onReport={report}
+          />
+        )}
       </Loaded>
       {picker ? (
         <Suspense fallback={null}>
-          <DayPicker label={tr('কোন দিন নেবেন?')} first={picker.first} last={picker.last} preselected={picker.preselected} onPicked={endPicker} />
+          <DayPicker
+            label={tr('কোন দিন নেবেন?')}
+            first={picker.first}
+            last={picker.last}
+            preselected={picker.preselected}
+            onPicked={endPicker}
+          />
         </Suspense>
       ) : null}
     </View>

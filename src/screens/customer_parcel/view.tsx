@@ -16,7 +16,14 @@ type ViewActions = {
   onReport: () => void;
 };
 
-export function ParcelView({ parcel, resource, onRate, onReschedule, onChangeAddress, onReport }: { parcel: CustomerParcel; resource: Resource<CustomerParcel> } & ViewActions) {
+export function ParcelView({
+  parcel,
+  resource,
+  onRate,
+  onReschedule,
+  onChangeAddress,
+  onReport,
+}: { parcel: CustomerParcel; resource: Resource<CustomerParcel> } & ViewActions) {
   const colors = useBrandColors();
   const { refreshing, refresh } = resource;
   const { mine, rider, timeline } = parcel;
@@ -27,7 +34,14 @@ export function ParcelView({ parcel, resource, onRate, onReschedule, onChangeAdd
     <ScrollView
       style={styles.grow}
       contentContainerStyle={styles.scroll}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[colors.brand]}
+          tintColor={colors.brand}
+        />
+      }
     >
       <ParcelCard parcel={parcel} mine={mine} finished={finished} />
       {rider ? <RiderCard rider={rider} deliveryCode={parcel.deliveryCode} /> : null}
@@ -41,8 +55,20 @@ export function ParcelView({ parcel, resource, onRate, onReschedule, onChangeAdd
                 </Text>
               </View>
             ) : null}
-            {canReschedule ? <OutlinedButton icon="calendar-month-outline" label={tr('বাসায় থাকবেন না? অন্য দিন বেছে নিন')} onPress={onReschedule} /> : null}
-            {canChangeAddress ? <OutlinedButton icon="map-marker-radius-outline" label={tr('ডেলিভারির ঠিকানা বদলান')} onPress={onChangeAddress} /> : null}
+            {canReschedule ? (
+              <OutlinedButton
+                icon="calendar-month-outline"
+                label={tr('বাসায় থাকবেন না? অন্য দিন বেছে নিন')}
+                onPress={onReschedule}
+              />
+            ) : null}
+            {canChangeAddress ? (
+              <OutlinedButton
+                icon="map-marker-radius-outline"
+                label={tr('ডেলিভারির ঠিকানা বদলান')}
+                onPress={onChangeAddress}
+              />
+            ) : null}
           </View>
         </AppCard>
       ) : null}
@@ -53,7 +79,14 @@ export function ParcelView({ parcel, resource, onRate, onReschedule, onChangeAdd
           </Text>
           <View style={styles.stars}>
             {[1, 2, 3, 4, 5].map((n) => (
-              <IconButton key={n} icon="star-outline" label={digits(String(n))} size={36} color={Pal.faint} onPress={() => onRate(n)} />
+              <IconButton
+                key={n}
+                icon="star-outline"
+                label={digits(String(n))}
+                size={36}
+                color={Pal.faint}
+                onPress={() => onRate(n)}
+              />
             ))}
           </View>
         </AppCard>
@@ -105,10 +138,15 @@ function ParcelCard({ parcel, mine, finished }: { parcel: CustomerParcel; mine: 
         {parcel.recipientName !== undefined ? <Row label={tr('প্রাপক')} value={parcel.recipientName} /> : null}
         {address !== '' ? <Row label={tr('ঠিকানা')} value={address} /> : null}
         {!mine && parcel.destination !== undefined ? <Row label={tr('গন্তব্য')} value={parcel.destination} /> : null}
-        {toPay !== undefined && toPay > 0 && !finished ? <Row label={tr('পরিশোধ করতে হবে')} value={money(toPay, parcel.currency)} emphasis /> : null}
+        {toPay !== undefined && toPay > 0 && !finished ? (
+          <Row label={tr('পরিশোধ করতে হবে')} value={money(toPay, parcel.currency)} emphasis />
+        ) : null}
         {scheduled ? <Row label={tr('ডেলিভারির দিন')} value={dateTime(parcel.scheduledFor, { time: false })} /> : null}
         {expected && !scheduled ? (
-          <Row label={tr('সম্ভাব্য ডেলিভারি')} value={`${dateTime(expected.from, { time: false })} – ${dateTime(expected.to, { time: false })}`} />
+          <Row
+            label={tr('সম্ভাব্য ডেলিভারি')}
+            value={`${dateTime(expected.from, { time: false })} – ${dateTime(expected.to, { time: false })}`}
+          />
         ) : null}
       </View>
     </AppCard>
@@ -146,7 +184,9 @@ function RiderCard({ rider, deliveryCode }: { rider: Rider; deliveryCode?: strin
             {rider.name}
           </Text>
         </View>
-        {phone !== '' ? <OutlinedButton icon="phone" label={tr('কল করুন')} onPress={() => void openLink(`tel:${phone}`)} compact /> : null}
+        {phone !== '' ? (
+          <OutlinedButton icon="phone" label={tr('কল করুন')} onPress={() => void openLink(`tel:${phone}`)} compact />
+        ) : null}
       </View>
       {deliveryCode !== undefined ? (
         <View style={styles.codeBlock}>

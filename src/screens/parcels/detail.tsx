@@ -10,7 +10,19 @@ import { shareText } from '../../platform/share';
 import { str } from '../../services/api';
 import { cancelParcel, fetchParcel, type ParcelDetail, type TimelineEvent } from '../../services/parcels';
 import { appState } from '../../state/app_state';
-import { AppCard, Loaded, SectionTitle, StatusChip, confirm, guarded, pageRoute, toast, usePageBack, useResource, useScreen } from '../../widgets/common';
+import {
+  AppCard,
+  Loaded,
+  SectionTitle,
+  StatusChip,
+  confirm,
+  guarded,
+  pageRoute,
+  toast,
+  usePageBack,
+  useResource,
+  useScreen,
+} from '../../widgets/common';
 import { FilledButton, IconButton, OutlinedButton, Text, TopBar } from '../../widgets/kit';
 import { printLabels } from '../labels';
 import { NewTicketScreen } from '../support';
@@ -36,7 +48,10 @@ export function Step({ entry, newest, last }: { entry: TimelineEvent; newest: bo
   return (
     <View style={styles.step} testID="journey-step">
       <View style={styles.rail}>
-        <View style={[styles.dot, { backgroundColor: newest ? colors.brand : Pal.fieldBorder }]} testID={newest ? 'journey-dot-newest' : 'journey-dot'} />
+        <View
+          style={[styles.dot, { backgroundColor: newest ? colors.brand : Pal.fieldBorder }]}
+          testID={newest ? 'journey-dot-newest' : 'journey-dot'}
+        />
         {last ? null : <View style={styles.railLine} testID="journey-line" />}
       </View>
       <View style={[styles.grow, styles.stepBody]}>
@@ -68,7 +83,12 @@ export function PhoneRow({ phone }: { phone: string }) {
       <Text style={styles.grow} selectable>
         {phone}
       </Text>
-      <IconButton icon="phone" label={tr('কল করুন')} color={Pal.success} onPress={() => void openLink(`tel:${phone.replace(/\s+/g, '')}`)} />
+      <IconButton
+        icon="phone"
+        label={tr('কল করুন')}
+        color={Pal.success}
+        onPress={() => void openLink(`tel:${phone.replace(/\s+/g, '')}`)}
+      />
     </View>
   );
 }
@@ -162,7 +182,17 @@ function DetailBody({
   const report = () => void pageRoute((close) => <NewTicketScreen close={close} trackingCode={code} />);
 
   return (
-    <ScrollView contentContainerStyle={styles.detailScroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[colors.brand]} tintColor={colors.brand} />}>
+    <ScrollView
+      contentContainerStyle={styles.detailScroll}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[colors.brand]}
+          tintColor={colors.brand}
+        />
+      }
+    >
       <View style={styles.detailColumn}>
         <AppCard>
           <View style={styles.codeRow}>
@@ -182,9 +212,21 @@ function DetailBody({
               {trArgs('ইনভয়েস: {ref}', { ref: parcel.invoiceRef })}
             </Text>
           ) : null}
-          {group === 'pickup' ? <FilledButton label={tr('লেবেল প্রিন্ট')} icon="printer" onPress={() => void printLabels(screen, [code])} style={styles.headButton} /> : null}
+          {group === 'pickup' ? (
+            <FilledButton
+              label={tr('লেবেল প্রিন্ট')}
+              icon="printer"
+              onPress={() => void printLabels(screen, [code])}
+              style={styles.headButton}
+            />
+          ) : null}
           <View style={styles.sideBySide}>
-            <OutlinedButton label={tr('শেয়ার')} icon="share-variant" onPress={() => onShare(code)} style={styles.grow} />
+            <OutlinedButton
+              label={tr('শেয়ার')}
+              icon="share-variant"
+              onPress={() => onShare(code)}
+              style={styles.grow}
+            />
             <OutlinedButton label={tr('অভিযোগ')} icon="lifebuoy" onPress={report} style={styles.grow} />
           </View>
         </AppCard>
@@ -212,22 +254,34 @@ function DetailBody({
 
         <AppCard>
           <Line label={tr('আদায় করতে হবে')} value={amount(parcel.amountToCollect)} bold />
-          {above0(parcel.collectedAmount) || group === 'delivered' ? <Line label={tr('আদায় হয়েছে')} value={amount(parcel.collectedAmount ?? 0)} /> : null}
+          {above0(parcel.collectedAmount) || group === 'delivered' ? (
+            <Line label={tr('আদায় হয়েছে')} value={amount(parcel.collectedAmount ?? 0)} />
+          ) : null}
           <Line label={tr('ডেলিভারি চার্জ')} value={amount(charges.delivery)} />
           {above0(charges.weight) ? <Line label={tr('অতিরিক্ত ওজন')} value={amount(charges.weight)} /> : null}
           {above0(charges.cod) ? <Line label={tr('COD চার্জ')} value={amount(charges.cod)} /> : null}
           {above0(charges.service) ? <Line label={tr('সার্ভিস চার্জ')} value={amount(charges.service)} /> : null}
-          {above0(charges.return) ? <Line label={group === 'return' ? tr('ফেরত চার্জ') : tr('ফেরত এলে চার্জ')} value={amount(charges.return)} /> : null}
+          {above0(charges.return) ? (
+            <Line label={group === 'return' ? tr('ফেরত চার্জ') : tr('ফেরত এলে চার্জ')} value={amount(charges.return)} />
+          ) : null}
           <View style={styles.thinLine} />
           <Line label={tr('মোট চার্জ')} value={amount(charges.total)} bold />
-          <Line label={tr('ওজন')} value={weight === undefined ? number(undefined) : `${number(weight)} ${tr('কেজি')}`} />
+          <Line
+            label={tr('ওজন')}
+            value={weight === undefined ? number(undefined) : `${number(weight)} ${tr('কেজি')}`}
+          />
           <Line label={tr('সার্ভিস')} value={parcel.service === 'express' ? tr('এক্সপ্রেস') : tr('সাধারণ')} />
           {parcel.fragile ? <Line label={tr('ভঙ্গুর')} value={tr('হ্যাঁ')} /> : null}
           {parcel.exchange ? (
-            <Line label={tr('এক্সচেঞ্জ')} value={parcel.exchangeReturn !== '' ? `${tr('ফেরত পণ্য')}: ${parcel.exchangeReturn}` : tr('হ্যাঁ')} />
+            <Line
+              label={tr('এক্সচেঞ্জ')}
+              value={parcel.exchangeReturn !== '' ? `${tr('ফেরত পণ্য')}: ${parcel.exchangeReturn}` : tr('হ্যাঁ')}
+            />
           ) : null}
           {parcel.exchangeOf !== '' ? <Line label={tr('এক্সচেঞ্জের ফেরত পণ্য')} value={parcel.exchangeOf} /> : null}
-          {attempts !== undefined && attempts > 0 ? <Line label={tr('ডেলিভারি চেষ্টা')} value={digits(String(attempts))} /> : null}
+          {attempts !== undefined && attempts > 0 ? (
+            <Line label={tr('ডেলিভারি চেষ্টা')} value={digits(String(attempts))} />
+          ) : null}
         </AppCard>
 
         <AppCard>
@@ -237,7 +291,15 @@ function DetailBody({
           ))}
         </AppCard>
 
-        {group === 'pickup' ? <OutlinedButton label={tr('পার্সেল বাতিল করুন')} icon="close-circle-outline" color={Pal.danger} onPress={onCancel} busy={cancelling} /> : null}
+        {group === 'pickup' ? (
+          <OutlinedButton
+            label={tr('পার্সেল বাতিল করুন')}
+            icon="close-circle-outline"
+            color={Pal.danger}
+            onPress={onCancel}
+            busy={cancelling}
+          />
+        ) : null}
       </View>
     </ScrollView>
   );

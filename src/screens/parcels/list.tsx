@@ -1,6 +1,15 @@
 /** The shop's parcel list: status groups, search, paging and pull-to-refresh. */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { digits } from '../../core/format';
 import { tr, trArgs } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
@@ -36,7 +45,14 @@ export function ParcelsScreen() {
   const [view, setView] = useState<ListState>({ records: [], total: 0, loading: false });
 
   // What the loads read; kept outside drawing so timers and late answers see the newest values.
-  const live = useRef({ search: '', group: nav?.groupSlot.value as string | undefined, page: 0, lastPage: 1, loading: false, generation: 0 });
+  const live = useRef({
+    search: '',
+    group: nav?.groupSlot.value as string | undefined,
+    page: 0,
+    lastPage: 1,
+    loading: false,
+    generation: 0,
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
 
@@ -149,7 +165,10 @@ export function ParcelsScreen() {
   // One function for the whole life of the list, so tiles already drawn are not drawn again.
   const shellChanged = nav?.changed;
   const changed = useCallback(() => (shellChanged ? shellChanged() : void reload()), [shellChanged, reload]);
-  const renderItem = useCallback(({ item }: { item: Parcel }) => <ParcelTile parcel={item} onChanged={changed} />, [changed]);
+  const renderItem = useCallback(
+    ({ item }: { item: Parcel }) => <ParcelTile parcel={item} onChanged={changed} />,
+    [changed],
+  );
   const { records, loading, error, total } = view;
 
   let body: ReactNode;
@@ -174,7 +193,14 @@ export function ParcelsScreen() {
         scrollEventThrottle={32}
         onLayout={onLayout}
         onContentSizeChange={onContentSize}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} colors={[colors.brand]} tintColor={colors.brand} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void reload()}
+            colors={[colors.brand]}
+            tintColor={colors.brand}
+          />
+        }
         keyboardShouldPersistTaps="handled"
         testID="parcel-list"
       />
@@ -182,30 +208,58 @@ export function ParcelsScreen() {
   } else if (loading) {
     body = <LoadingList count={6} />;
   } else if (error !== undefined) {
-    body = <EmptyState icon="cloud-off-outline" message={errorText(error)} actionLabel={tr('আবার চেষ্টা করুন')} onAction={() => void reload()} />;
+    body = (
+      <EmptyState
+        icon="cloud-off-outline"
+        message={errorText(error)}
+        actionLabel={tr('আবার চেষ্টা করুন')}
+        onAction={() => void reload()}
+      />
+    );
   } else {
     body = <EmptyState icon="package-variant" message={tr('কোনো পার্সেল পাওয়া যায়নি।')} />;
   }
 
   return (
     <View style={styles.page}>
-      <TopBar title={tr('পার্সেল')} actions={<IconButton icon="printer" label={tr('পিকআপ বাকি সব পার্সেলের লেবেল')} onPress={() => void printPickups()} />} />
+      <TopBar
+        title={tr('পার্সেল')}
+        actions={
+          <IconButton icon="printer" label={tr('পিকআপ বাকি সব পার্সেলের লেবেল')} onPress={() => void printPickups()} />
+        }
+      />
       <View style={styles.band}>
         <SearchField
           value={search}
           onChangeText={typed}
           placeholder={tr('ট্র্যাকিং কোড, নাম বা মোবাইল')}
-          right={search !== '' ? <IconButton icon="close" label={tr('খোঁজ মুছুন')} onPress={clearSearch} size={20} color={Pal.muted} /> : undefined}
+          right={
+            search !== '' ? (
+              <IconButton icon="close" label={tr('খোঁজ মুছুন')} onPress={clearSearch} size={20} color={Pal.muted} />
+            ) : undefined
+          }
         />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="radiogroup">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          accessibilityRole="radiogroup"
+        >
           {[undefined, ...groupKeys].map((key) => (
-            <ChoiceChip key={key ?? 'all'} label={groupLabel(key)} selected={group === key} onPress={() => choose(key)} />
+            <ChoiceChip
+              key={key ?? 'all'}
+              label={groupLabel(key)}
+              selected={group === key}
+              onPress={() => choose(key)}
+            />
           ))}
         </ScrollView>
       </View>
       <View style={styles.divider} />
       <View style={styles.grow}>{body}</View>
-      <View style={styles.progressSlot}>{loading && records.length > 0 ? <LoadingBar label={tr('লোড হচ্ছে…')} /> : null}</View>
+      <View style={styles.progressSlot}>
+        {loading && records.length > 0 ? <LoadingBar label={tr('লোড হচ্ছে…')} /> : null}
+      </View>
     </View>
   );
 }

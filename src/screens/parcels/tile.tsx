@@ -25,7 +25,11 @@ export const ParcelTile = memo(function ParcelTile({ parcel, onChanged }: { parc
   };
 
   return (
-    <AppCard onTap={() => void open()} label={[code, status, name, area, amount].filter(Boolean).join(', ')} padding={14}>
+    <AppCard
+      onTap={() => void open()}
+      label={[code, status, name, area, amount].filter(Boolean).join(', ')}
+      padding={14}
+    >
       <View style={styles.tileRow}>
         <Text bold style={[styles.grow, styles.code]} lines={1}>
           {code}

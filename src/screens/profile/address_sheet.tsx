@@ -5,7 +5,13 @@ import { Switch } from 'react-native-paper';
 import { tr } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
 import { Pal, useBrandColors } from '../../core/theme';
-import { changePickupAddress, createPickupAddress, deletePickupAddress, type AddressBody, type PickupAddress } from '../../services/addresses';
+import {
+  changePickupAddress,
+  createPickupAddress,
+  deletePickupAddress,
+  type AddressBody,
+  type PickupAddress,
+} from '../../services/addresses';
 import type { Json } from '../../services/api';
 import { appState } from '../../state/app_state';
 import { AreaField } from '../../widgets/area_picker';
@@ -17,7 +23,14 @@ type Close<T = unknown> = { close: (answer?: T) => void };
 const addressFields = ['label', 'contact_name', 'phone', 'area_id', 'address', 'id', 'is_default'] as const;
 
 /** The POST/PATCH body: all six keys in order; nothing is checked here. */
-export function addressBody(entries: { label: string; contact: string; phone: string; address: string; area?: Json; isDefault: boolean }): AddressBody {
+export function addressBody(entries: {
+  label: string;
+  contact: string;
+  phone: string;
+  address: string;
+  area?: Json;
+  isDefault: boolean;
+}): AddressBody {
   return {
     label: entries.label.trim() === '' ? null : entries.label.trim(),
     contact_name: entries.contact.trim(),
@@ -66,16 +79,49 @@ export function AddressSheet({ a, close }: Close<boolean> & { a?: PickupAddress 
       <Text size="headline" bold accessibilityRole="header" style={styles.sheetTitle}>
         {a ? tr('ঠিকানা বদলান') : tr('নতুন ঠিকানা')}
       </Text>
-      <Field label={tr('নাম (যেমন: দোকান, গুদাম)')} value={label} onChangeText={clearing('label', setLabel)} error={errors.label} />
-      <Field label={tr('যোগাযোগের নাম')} value={contact} onChangeText={clearing('contact_name', setContact)} error={errors.contact_name} />
-      <Field label={tr('মোবাইল নম্বর')} value={phone} onChangeText={clearing('phone', setPhone)} keyboard="phone" error={errors.phone} />
-      <AreaField area={area} country={appState.countryCode} label={tr('এলাকা / থানা')} error={errors.area_id} onPicked={clearing('area_id', setArea)} />
-      <Field label={tr('পুরো ঠিকানা (বাসা, রোড)')} value={address} onChangeText={clearing('address', setAddress)} maxLines={3} error={errors.address} />
+      <Field
+        label={tr('নাম (যেমন: দোকান, গুদাম)')}
+        value={label}
+        onChangeText={clearing('label', setLabel)}
+        error={errors.label}
+      />
+      <Field
+        label={tr('যোগাযোগের নাম')}
+        value={contact}
+        onChangeText={clearing('contact_name', setContact)}
+        error={errors.contact_name}
+      />
+      <Field
+        label={tr('মোবাইল নম্বর')}
+        value={phone}
+        onChangeText={clearing('phone', setPhone)}
+        keyboard="phone"
+        error={errors.phone}
+      />
+      <AreaField
+        area={area}
+        country={appState.countryCode}
+        label={tr('এলাকা / থানা')}
+        error={errors.area_id}
+        onPicked={clearing('area_id', setArea)}
+      />
+      <Field
+        label={tr('পুরো ঠিকানা (বাসা, রোড)')}
+        value={address}
+        onChangeText={clearing('address', setAddress)}
+        maxLines={3}
+        error={errors.address}
+      />
       <View style={styles.switchRow}>
         <Text size="bodyLarge" style={styles.grow}>
           {tr('মূল ঠিকানা')}
         </Text>
-        <Switch value={isDefault} onValueChange={setDefault} color={colors.brand} accessibilityLabel={tr('মূল ঠিকানা')} />
+        <Switch
+          value={isDefault}
+          onValueChange={setDefault}
+          color={colors.brand}
+          accessibilityLabel={tr('মূল ঠিকানা')}
+        />
       </View>
       {switchError ? (
         <Text size="small" color={Pal.danger} style={styles.switchError}>
@@ -83,7 +129,15 @@ export function AddressSheet({ a, close }: Close<boolean> & { a?: PickupAddress 
         </Text>
       ) : null}
       <FilledButton label={tr('সংরক্ষণ করুন')} busy={action.busy} onPress={() => void save()} style={styles.mainButton} />
-      {a ? <TextButton label={tr('মুছে ফেলুন')} color={Pal.danger} disabled={action.busy} onPress={() => void remove()} style={styles.deleteButton} /> : null}
+      {a ? (
+        <TextButton
+          label={tr('মুছে ফেলুন')}
+          color={Pal.danger}
+          disabled={action.busy}
+          onPress={() => void remove()}
+          style={styles.deleteButton}
+        />
+      ) : null}
     </ScrollView>
   );
 }

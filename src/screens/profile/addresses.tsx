@@ -30,11 +30,15 @@ export function AddressesScreen({ close, canEdit }: Close & { canEdit: boolean }
               contentContainerStyle={styles.list}
               ItemSeparatorComponent={() => <View style={styles.gap} />}
               ListFooterComponent={canEdit ? <View style={styles.fabRoom} /> : null}
-              renderItem={({ item }) => <AddressCard address={item} onTap={canEdit ? () => void edit(item) : undefined} />}
+              renderItem={({ item }) => (
+                <AddressCard address={item} onTap={canEdit ? () => void edit(item) : undefined} />
+              )}
             />
           )}
         </Loaded>
-        {canEdit ? <FilledButton label={tr('নতুন ঠিকানা')} icon="plus" onPress={() => void edit()} style={styles.fab} /> : null}
+        {canEdit ? (
+          <FilledButton label={tr('নতুন ঠিকানা')} icon="plus" onPress={() => void edit()} style={styles.fab} />
+        ) : null}
       </View>
     </View>
   );
@@ -52,7 +56,9 @@ function AddressCard({ address, onTap }: { address: PickupAddress; onTap?: () =>
             <Text size="bodyLarge" bold>
               {label}
             </Text>
-            {address.isDefault ? <Pill label={tr('মূল ঠিকানা')} background={colors.brandTint} foreground={colors.brandDeep} size="small" /> : null}
+            {address.isDefault ? (
+              <Pill label={tr('মূল ঠিকানা')} background={colors.brandTint} foreground={colors.brandDeep} size="small" />
+            ) : null}
           </View>
           <Text size="body">{address.address}</Text>
           <Text size="label" color={Pal.muted}>

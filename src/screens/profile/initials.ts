@@ -11,7 +11,12 @@ export function firstCharacter(text: string): string {
   let i = 1;
   while (i < points.length) {
     const next = points[i];
-    const joinsPrevious = /\p{M}/u.test(next) || next === '\u200d' || next === '\u200c' || next === '\ufe0f' || /^[\u{1F3FB}-\u{1F3FF}]$/u.test(next);
+    const joinsPrevious =
+      /\p{M}/u.test(next) ||
+      next === '\u200d' ||
+      next === '\u200c' ||
+      next === '\ufe0f' ||
+      /^[\u{1F3FB}-\u{1F3FF}]$/u.test(next);
     const afterVirama = viramas.has(points[i - 1]) && /\p{L}/u.test(next);
     const afterZwj = points[i - 1] === '\u200d';
     if (!joinsPrevious && !afterVirama && !afterZwj) break;

@@ -63,37 +63,80 @@ export function ProfileScreen() {
         </AppCard>
 
         <AppCard padding={0}>
-          {manager ? <ProfileTile icon="storefront-outline" title={tr('ব্যবসার তথ্য')} onPress={() => open((close) => <ShopInfoScreen close={close} />)} /> : null}
-          <ProfileTile icon="map-marker-outline" title={tr('পিকআপ ঠিকানা')} onPress={() => open((close) => <AddressesScreen close={close} canEdit={manager} />)} />
-          <ProfileTile icon="truck-outline" title={tr('পিকআপ')} onPress={() => open((close) => <PickupsScreen close={close} />)} />
+          {manager ? (
+            <ProfileTile
+              icon="storefront-outline"
+              title={tr('ব্যবসার তথ্য')}
+              onPress={() => open((close) => <ShopInfoScreen close={close} />)}
+            />
+          ) : null}
+          <ProfileTile
+            icon="map-marker-outline"
+            title={tr('পিকআপ ঠিকানা')}
+            onPress={() => open((close) => <AddressesScreen close={close} canEdit={manager} />)}
+          />
+          <ProfileTile
+            icon="truck-outline"
+            title={tr('পিকআপ')}
+            onPress={() => open((close) => <PickupsScreen close={close} />)}
+          />
           <ProfileTile
             icon="map-marker-radius-outline"
             title={tr('ঠিকানা বদলের অনুরোধ')}
             subtitle={tr('প্রাপক নতুন ঠিকানা চাইলে এখানে আসবে')}
             onPress={() => open((close) => <AddressRequestsScreen close={close} />)}
           />
-          {manager ? <ProfileTile icon="account-group-outline" title={tr('টিম')} onPress={() => open((close) => <TeamScreen close={close} />)} /> : null}
+          {manager ? (
+            <ProfileTile
+              icon="account-group-outline"
+              title={tr('টিম')}
+              onPress={() => open((close) => <TeamScreen close={close} />)}
+            />
+          ) : null}
           {role === 'owner' ? (
-            <ProfileTile icon="code-tags" title={tr('ওয়েবসাইট ও API')} subtitle={tr('API key ও webhook')} onPress={() => open((close) => <DeveloperScreen close={close} />)} />
+            <ProfileTile
+              icon="code-tags"
+              title={tr('ওয়েবসাইট ও API')}
+              subtitle={tr('API key ও webhook')}
+              onPress={() => open((close) => <DeveloperScreen close={close} />)}
+            />
           ) : null}
         </AppCard>
 
         <AppCard padding={0}>
-          <ProfileTile icon="bell-outline" title={tr('নোটিফিকেশন')} onPress={() => open((close) => <NotificationsScreen close={close} />)} />
+          <ProfileTile
+            icon="bell-outline"
+            title={tr('নোটিফিকেশন')}
+            onPress={() => open((close) => <NotificationsScreen close={close} />)}
+          />
           <ProfileTile
             icon="account-outline"
             title={tr('ব্যক্তিগত পার্সেল')}
             subtitle={tr('আপনার নম্বরে আসা ও নিজে পাঠানো পার্সেল')}
             onPress={() => open((close) => <CustomerShell embedded close={close} />)}
           />
-          <ProfileTile icon="face-agent" title={tr('সাপোর্ট ও অভিযোগ')} onPress={() => open((close) => <TicketsScreen close={close} />)} />
-          {helpline ? <ProfileTile icon="phone-outline" title={tr('হেল্পলাইনে কল করুন')} subtitle={helpline} onPress={() => void openLink(`tel:${helpline}`)} /> : null}
-          <ProfileTile icon="translate" title={tr('ভাষা')} subtitle={languageName(runtime.appLang)} onPress={() => void pickLanguage(screen)} />
+          <ProfileTile
+            icon="face-agent"
+            title={tr('সাপোর্ট ও অভিযোগ')}
+            onPress={() => open((close) => <TicketsScreen close={close} />)}
+          />
+          {helpline ? (
+            <ProfileTile
+              icon="phone-outline"
+              title={tr('হেল্পলাইনে কল করুন')}
+              subtitle={helpline}
+              onPress={() => void openLink(`tel:${helpline}`)}
+            />
+          ) : null}
+          <ProfileTile
+            icon="translate"
+            title={tr('ভাষা')}
+            subtitle={languageName(runtime.appLang)}
+            onPress={() => void pickLanguage(screen)}
+          />
         </AppCard>
 
-        <AppCard padding={0}>
-          {logoutTile(screen)}
-        </AppCard>
+        <AppCard padding={0}>{logoutTile(screen)}</AppCard>
 
         <AppCard padding={0}>{accountTiles(screen)}</AppCard>
 

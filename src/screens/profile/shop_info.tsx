@@ -31,7 +31,13 @@ export function ShopInfoScreen({ close }: Close<boolean>) {
   const colors = useBrandColors();
   const screen = useScreen();
   const [merchant, setMerchant] = useState<Shop | undefined>(undefined);
-  const [values, setValues] = useState<Record<ShopField, string>>({ shop_name: '', phone: '', email: '', website: '', facebook_page: '' });
+  const [values, setValues] = useState<Record<ShopField, string>>({
+    shop_name: '',
+    phone: '',
+    email: '',
+    website: '',
+    facebook_page: '',
+  });
   const [errors, setErrors, , clearing] = useFieldErrors();
   const action = useAction();
 
@@ -40,7 +46,13 @@ export function ShopInfoScreen({ close }: Close<boolean>) {
       try {
         const shop = await fetchShop();
         if (!screen.shown) return;
-        setValues({ shop_name: shop.shopName, phone: shop.phone, email: shop.email, website: shop.website, facebook_page: shop.facebookPage });
+        setValues({
+          shop_name: shop.shopName,
+          phone: shop.phone,
+          email: shop.email,
+          website: shop.website,
+          facebook_page: shop.facebookPage,
+        });
         setMerchant(shop);
       } catch (error) {
         if (screen.shown) showError(screen, error);
@@ -76,14 +88,51 @@ export function ShopInfoScreen({ close }: Close<boolean>) {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <View style={styles.pills}>
             <Pill label={merchant.code} background={colors.brandTint} foreground={colors.brandDeep} />
-            {merchant.verified ? <Pill label={tr('যাচাই করা')} background={Pal.successChip} foreground={Pal.success} /> : null}
+            {merchant.verified ? (
+              <Pill label={tr('যাচাই করা')} background={Pal.successChip} foreground={Pal.success} />
+            ) : null}
           </View>
-          <Field label={tr('ব্যবসা / পেজের নাম')} value={values.shop_name} onChangeText={clearing('shop_name', set('shop_name'))} error={errors.shop_name} />
-          <Field label={tr('ব্যবসার মোবাইল নম্বর')} value={values.phone} onChangeText={clearing('phone', set('phone'))} keyboard="phone" error={errors.phone} />
-          <Field label={tr('ইমেইল (ঐচ্ছিক)')} value={values.email} onChangeText={clearing('email', set('email'))} keyboard="email" error={errors.email} />
-          <Field label={tr('ওয়েবসাইট (ঐচ্ছিক)')} hint="https://" value={values.website} onChangeText={set('website')} keyboard="url" error={errors.website} />
-          <Field label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')} value={values.facebook_page} onChangeText={clearing('facebook_page', set('facebook_page'))} keyboard="url" error={errors.facebook_page} />
-          <FilledButton label={tr('সংরক্ষণ করুন')} busy={action.busy} onPress={() => void save()} style={styles.mainButton} />
+          <Field
+            label={tr('ব্যবসা / পেজের নাম')}
+            value={values.shop_name}
+            onChangeText={clearing('shop_name', set('shop_name'))}
+            error={errors.shop_name}
+          />
+          <Field
+            label={tr('ব্যবসার মোবাইল নম্বর')}
+            value={values.phone}
+            onChangeText={clearing('phone', set('phone'))}
+            keyboard="phone"
+            error={errors.phone}
+          />
+          <Field
+            label={tr('ইমেইল (ঐচ্ছিক)')}
+            value={values.email}
+            onChangeText={clearing('email', set('email'))}
+            keyboard="email"
+            error={errors.email}
+          />
+          <Field
+            label={tr('ওয়েবসাইট (ঐচ্ছিক)')}
+            hint="https://"
+            value={values.website}
+            onChangeText={set('website')}
+            keyboard="url"
+            error={errors.website}
+          />
+          <Field
+            label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')}
+            value={values.facebook_page}
+            onChangeText={clearing('facebook_page', set('facebook_page'))}
+            keyboard="url"
+            error={errors.facebook_page}
+          />
+          <FilledButton
+            label={tr('সংরক্ষণ করুন')}
+            busy={action.busy}
+            onPress={() => void save()}
+            style={styles.mainButton}
+          />
         </ScrollView>
       )}
     </View>

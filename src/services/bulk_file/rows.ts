@@ -19,7 +19,6 @@ export type ParcelRow = { [K in ParcelKey]?: string };
 /** A row as the bulk booking request carries it: weight and COD as numbers where they read as one. */
 export type RequestRow = { [K in ParcelKey]?: string | number };
 
-
 /** Header words per key, in matching order; "alt" comes before "phone" so "alt phone" is the second number. */
 export const headerWords: ReadonlyArray<readonly [ParcelKey, readonly string[]]> = [
   ['invoice_ref', ['invoice', 'order', 'ইনভয়েস', 'অর্ডার']],

@@ -62,9 +62,15 @@ describe('Code 128', () => {
 });
 
 describe('QR code', () => {
-  readBack.each(['https://track.tessaro.example/t/TS2501BD0042', 'TS2501SA0007', 'https://track.example/t/ধানমন্ডি?x=1'])('reads back %p', (text) => {
+  readBack.each([
+    'https://track.tessaro.example/t/TS2501BD0042',
+    'TS2501SA0007',
+    'https://track.example/t/ধানমন্ডি?x=1',
+  ])('reads back %p', (text) => {
     const code = qr(text)!;
-    const rows = Array.from({ length: code.modules }, (_, r) => Array.from(code.dark.subarray(r * code.modules, (r + 1) * code.modules)));
+    const rows = Array.from({ length: code.modules }, (_, r) =>
+      Array.from(code.dark.subarray(r * code.modules, (r + 1) * code.modules)),
+    );
     expect(scan(picture(rows, 4, 4))).toBe(text);
   });
 

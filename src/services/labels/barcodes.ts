@@ -92,7 +92,8 @@ export function qr(content: string): { dark: Uint8Array; modules: number } | und
     code.make();
     const modules = code.getModuleCount();
     const dark = new Uint8Array(modules * modules);
-    for (let r = 0; r < modules; r++) for (let c = 0; c < modules; c++) dark[r * modules + c] = code.isDark(r, c) ? 1 : 0;
+    for (let r = 0; r < modules; r++)
+      for (let c = 0; c < modules; c++) dark[r * modules + c] = code.isDark(r, c) ? 1 : 0;
     return { dark, modules };
   } catch {
     // Longer than the largest QR code holds.

@@ -7,7 +7,8 @@ export const bengaliRecord: Json = {
   hub_code: 'DHK-07',
   recipient_name: 'মোঃ রফিকুল ইসলাম',
   recipient_phone: '01712345678',
-  recipient_address: 'বাড়ি ১২, রোড ৫, ধানমন্ডি আবাসিক এলাকা, শ্রীমঙ্গল রোডের পাশে, ক্ষুদিরাম স্কুলের পেছনে, ঢাকা ১২০৫, বাংলাদেশ — তৃতীয় তলা, বাম দিকের দরজা, নিচে দোকান',
+  recipient_address:
+    'বাড়ি ১২, রোড ৫, ধানমন্ডি আবাসিক এলাকা, শ্রীমঙ্গল রোডের পাশে, ক্ষুদিরাম স্কুলের পেছনে, ঢাকা ১২০৫, বাংলাদেশ — তৃতীয় তলা, বাম দিকের দরজা, নিচে দোকান',
   area: 'ধানমন্ডি',
   amount_to_collect: 1500,
   currency: 'BDT',
@@ -23,7 +24,8 @@ export const arabicRecord: Json = {
   tracking_code: 'TS2501SA0007',
   recipient_name: 'محمد عبد الله',
   recipient_phone: '+966551234567',
-  recipient_address: 'شارع الملك فهد، حي العليا، الرياض 12345، المملكة العربية السعودية، بجوار المسجد الكبير، الطابق الثالث',
+  recipient_address:
+    'شارع الملك فهد، حي العليا، الرياض 12345، المملكة العربية السعودية، بجوار المسجد الكبير، الطابق الثالث',
   area: 'الرياض',
   amount_to_collect: '1234.5',
   currency: 'SAR',
@@ -38,7 +40,8 @@ export const latinRecord: Json = {
   hub_code: 'CTG-02',
   recipient_name: 'Mohammad Rafiqul Islam',
   recipient_phone: '01712345678',
-  recipient_address: 'House 12, Road 5, Dhanmondi Residential Area, beside Sreemangal Road, behind Kshudiram School, Dhaka 1205, Bangladesh, third floor, left door',
+  recipient_address:
+    'House 12, Road 5, Dhanmondi Residential Area, beside Sreemangal Road, behind Kshudiram School, Dhaka 1205, Bangladesh, third floor, left door',
   area: 'Dhanmondi',
   amount_to_collect: 1500,
   currency: 'BDT',
@@ -51,7 +54,13 @@ export const latinRecord: Json = {
 
 const bengaliNames = ['মোঃ রফিকুল ইসলাম', 'শ্রাবন্তী চক্রবর্তী', 'আব্দুল্লাহ আল মামুন', 'নুসরাত জাহান ঐশী', 'ক্ষিতীশ চন্দ্র দত্ত'];
 const bengaliAreas = ['ধানমন্ডি', 'মিরপুর ১০', 'উত্তরা সেক্টর ৭', 'শ্রীমঙ্গল', 'চট্টগ্রাম সদর'];
-const latinNames = ['Mohammad Rafiqul Islam', 'Srabanti Chakraborty', 'Abdullah Al Mamun', 'Nusrat Jahan Oishi', 'Kshitish Chandra Datta'];
+const latinNames = [
+  'Mohammad Rafiqul Islam',
+  'Srabanti Chakraborty',
+  'Abdullah Al Mamun',
+  'Nusrat Jahan Oishi',
+  'Kshitish Chandra Datta',
+];
 const latinAreas = ['Dhanmondi', 'Mirpur 10', 'Uttara Sector 7', 'Sreemangal', 'Chattogram Sadar'];
 
 /** `count` different parcels in one script; the shop (and so the sender line) is the same for all. */

@@ -53,7 +53,18 @@ export async function text(
 }
 
 function vector(value: string, size: number, opts: Partial<VectorText> = {}): VectorText {
-  return { kind: 'text', text: value, size, bold: false, maxLines: Infinity, width: Infinity, ink: 'black', letterSpacing: 0, align: 'left', ...opts };
+  return {
+    kind: 'text',
+    text: value,
+    size,
+    bold: false,
+    maxLines: Infinity,
+    width: Infinity,
+    ink: 'black',
+    letterSpacing: 0,
+    align: 'left',
+    ...opts,
+  };
 }
 
 /** The plain text form of a server value; missing values are empty. */
@@ -108,12 +119,20 @@ export async function label(
   const name = await text(textOf(record.recipient_name), 13 * s, W, { bold: true, paint });
   const address = await text(textOf(record.recipient_address), 10 * s, W, { maxLines: compact ? 2 : 3, paint });
   const area = await text(textOf(record.area), 11 * s, W, { bold: true, paint });
-  const sender = await text(`FROM: ${textOf(record.shop_name)}  ${textOf(record.shop_phone)}`, 8.5 * s, W - 68 * s, { paint });
+  const sender = await text(`FROM: ${textOf(record.shop_name)}  ${textOf(record.shop_phone)}`, 8.5 * s, W - 68 * s, {
+    paint,
+  });
 
   const rule: LabelNode = { kind: 'rule', band: 8 * s, thickness: 1 };
   const top: LabelNode[] = [{ kind: 'flex', child: brandText }];
   if (hasHub) {
-    top.push({ kind: 'box', pad: [6 * s, 2 * s, 6 * s, 2 * s], border: 0, fill: true, child: vector(hub, 14 * s, { bold: true, ink: 'white', maxLines: 1 }) });
+    top.push({
+      kind: 'box',
+      pad: [6 * s, 2 * s, 6 * s, 2 * s],
+      border: 0,
+      fill: true,
+      child: vector(hub, 14 * s, { bold: true, ink: 'white', maxLines: 1 }),
+    });
   }
 
   const bars = barcodes.code128(code);
@@ -129,7 +148,10 @@ export async function label(
       pad: [6 * s, 3 * s, 6 * s, 3 * s],
       border: 1.5,
       fill: false,
-      child: vector(collect > 0 ? `COD ${amount(record.amount_to_collect, textOf(record.currency))}` : 'PAID', 15 * s, { bold: true, maxLines: 1 }),
+      child: vector(collect > 0 ? `COD ${amount(record.amount_to_collect, textOf(record.currency))}` : 'PAID', 15 * s, {
+        bold: true,
+        maxLines: 1,
+      }),
     },
     { kind: 'space', width: 0, height: 4 * s },
     sender,

@@ -91,12 +91,25 @@ describe('character patterns', () => {
 describe('text', () => {
   it('keeps Latin text as vector text and sends anything else to the text engine at four times the size', async () => {
     const { paint, requests } = recordingPainter();
-    expect(await text('Mohammad Rahim', 13, 256, { bold: true, paint })).toMatchObject({ kind: 'text', text: 'Mohammad Rahim', size: 13, bold: true, maxLines: 1 });
+    expect(await text('Mohammad Rahim', 13, 256, { bold: true, paint })).toMatchObject({
+      kind: 'text',
+      text: 'Mohammad Rahim',
+      size: 13,
+      bold: true,
+      maxLines: 1,
+    });
     expect(requests).toHaveLength(0);
 
     const mixed = await text('Rahim ক', 13, 256, { bold: true, paint });
     expect(mixed).toMatchObject({ kind: 'image', width: 10, height: 2.5 });
-    expect(requests[0]).toEqual({ text: 'Rahim ক', fontSize: 13 * 1.12 * 4, bold: true, maxLines: 1, maxWidth: 1024, rtl: false });
+    expect(requests[0]).toEqual({
+      text: 'Rahim ক',
+      fontSize: 13 * 1.12 * 4,
+      bold: true,
+      maxLines: 1,
+      maxWidth: 1024,
+      rtl: false,
+    });
 
     await text('شارع الملك فهد', 10, 190, { maxLines: 2, paint });
     expect(requests[1]).toMatchObject({ rtl: true, maxLines: 2, maxWidth: 760, bold: false });
@@ -113,15 +126,36 @@ describe('bitmap text through Skia', () => {
 
   it('cuts a long address after the size’s number of lines', async () => {
     const address = String(bengaliRecord.recipient_address).repeat(3);
-    const three = await env.paint({ text: address, fontSize: 10 * 1.12 * 4, bold: false, maxLines: 3, maxWidth: 1024, rtl: false });
-    const two = await env.paint({ text: address, fontSize: 10 * 1.12 * 4, bold: false, maxLines: 2, maxWidth: 1024, rtl: false });
+    const three = await env.paint({
+      text: address,
+      fontSize: 10 * 1.12 * 4,
+      bold: false,
+      maxLines: 3,
+      maxWidth: 1024,
+      rtl: false,
+    });
+    const two = await env.paint({
+      text: address,
+      fontSize: 10 * 1.12 * 4,
+      bold: false,
+      maxLines: 2,
+      maxWidth: 1024,
+      rtl: false,
+    });
     expect(three.height / lineHeight(10)).toBeCloseTo(3, 0);
     expect(two.height / lineHeight(10)).toBeCloseTo(2, 0);
     expect(three.width).toBeLessThanOrEqual(1024);
   });
 
   it('paints right-to-left text inside its bitmap, from the left edge', async () => {
-    const bitmap = await env.paint({ text: 'الرياض', fontSize: 40, bold: false, maxLines: 1, maxWidth: 1024, rtl: true });
+    const bitmap = await env.paint({
+      text: 'الرياض',
+      fontSize: 40,
+      bold: false,
+      maxLines: 1,
+      maxWidth: 1024,
+      rtl: true,
+    });
     // The layout puts a short right-to-left line at the far end of the 1024 px; the bitmap must still hold it.
     expect(bitmap.width).toBeLessThan(400);
     const inkInColumns = (from: number, to: number) => {
@@ -183,7 +217,9 @@ describe('label', () => {
   });
 
   it('joins the details that are present and leaves the others out', async () => {
-    expect((await laidOut({ invoice_ref: 'INV-9', weight_kg: 2, created_at: '2025-01-02' })).lines).toContain('INV INV-9  ·  2 kg  ·  2025-01-02');
+    expect((await laidOut({ invoice_ref: 'INV-9', weight_kg: 2, created_at: '2025-01-02' })).lines).toContain(
+      'INV INV-9  ·  2 kg  ·  2025-01-02',
+    );
     expect((await laidOut({ weight_kg: '0.5' })).lines).toContain('0.5 kg');
   });
 
@@ -207,7 +243,12 @@ describe('label', () => {
     // No code: neither barcode nor QR code, but the label still stands.
     expect(empty.ops.some((op) => op.op === 'barcode' || op.op === 'qr')).toBe(false);
 
-    const pdf = await buildLabelsPdf([{}, odd, { ...latinRecord, recipient_phone: '٠١٢ ৩৪৫ 😀' }], 'thermal4x6', 'Tessaro', env);
+    const pdf = await buildLabelsPdf(
+      [{}, odd, { ...latinRecord, recipient_phone: '٠١٢ ৩৪৫ 😀' }],
+      'thermal4x6',
+      'Tessaro',
+      env,
+    );
     expect((await PDFDocument.load(pdf)).getPageCount()).toBe(3);
   });
 
@@ -227,8 +268,11 @@ async function labelFrames(pdf: Uint8Array) {
   const doc = await PDFDocument.load(pdf);
   return doc.getPages().map((page) => {
     const contents = page.node.Contents();
-    const streams = contents instanceof PDFArray ? contents.asArray().map((ref) => doc.context.lookup(ref)) : [contents];
-    const source = streams.map((s) => new TextDecoder().decode(decodePDFRawStream(s as PDFRawStream).decode())).join('\n');
+    const streams =
+      contents instanceof PDFArray ? contents.asArray().map((ref) => doc.context.lookup(ref)) : [contents];
+    const source = streams
+      .map((s) => new TextDecoder().decode(decodePDFRawStream(s as PDFRawStream).decode()))
+      .join('\n');
     const clips = [...source.matchAll(/(-?[\d.]+) (-?[\d.]+) (-?[\d.]+) (-?[\d.]+) re\s+W\s+n/g)];
     return {
       size: [page.getWidth(), page.getHeight()],
@@ -291,7 +335,12 @@ describe('buildLabelsPdf', () => {
   it('names the document and paints and stores each distinct text once', async () => {
     const requests: PaintRequest[] = [];
     const counting: LabelEnv = { fonts: env.fonts, paint: (r) => (requests.push(r), env.paint(r)) };
-    const pdf = await buildLabelsPdf([bengaliRecord, bengaliRecord, { ...bengaliRecord, recipient_name: 'অন্য নাম' }], 'thermal4x6', 'টেসারো', counting);
+    const pdf = await buildLabelsPdf(
+      [bengaliRecord, bengaliRecord, { ...bengaliRecord, recipient_name: 'অন্য নাম' }],
+      'thermal4x6',
+      'টেসারো',
+      counting,
+    );
     const texts = requests.map((r) => r.text);
     expect(new Set(texts).size).toBe(texts.length);
     expect(texts.filter((t) => t === 'টেসারো')).toHaveLength(1);
@@ -299,7 +348,10 @@ describe('buildLabelsPdf', () => {
     const doc = await PDFDocument.load(pdf, { updateMetadata: false });
     const images = doc.context
       .enumerateIndirectObjects()
-      .filter(([, object]) => object instanceof PDFRawStream && object.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'));
+      .filter(
+        ([, object]) =>
+          object instanceof PDFRawStream && object.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'),
+      );
     expect(images).toHaveLength(texts.length);
     expect(doc.getTitle()).toBe('Labels');
     expect(doc.getCreator()).toBe('টেসারো');

@@ -6,7 +6,19 @@ import type { Ink, LabelNode, TextBitmap, VectorText } from './tree';
 export type TextMeasure = (text: string, size: number, bold: boolean) => number;
 
 export type DrawOp =
-  | { op: 'text'; lines: string[]; x: number; y: number; width: number; size: number; bold: boolean; ink: Ink; letterSpacing: number; align: 'left' | 'center'; lineHeight: number }
+  | {
+      op: 'text';
+      lines: string[];
+      x: number;
+      y: number;
+      width: number;
+      size: number;
+      bold: boolean;
+      ink: Ink;
+      letterSpacing: number;
+      align: 'left' | 'center';
+      lineHeight: number;
+    }
   | { op: 'image'; bitmap: TextBitmap; x: number; y: number; width: number; height: number }
   | { op: 'rect'; x: number; y: number; width: number; height: number; fill: boolean; border: number }
   | { op: 'barcode'; widths: number[]; x: number; y: number; width: number; height: number }
@@ -72,7 +84,10 @@ function measureNode(node: LabelNode, maxWidth: number, measure: TextMeasure): S
       const limit = Math.min(node.width, maxWidth);
       const lines = wrap(node, limit, measure);
       const widest = lines.reduce((w, l) => Math.max(w, spacedWidth(measure, l, node)), 0);
-      return { width: node.align === 'center' ? limit : Math.min(widest, limit), height: lines.length * node.size * lineFactor };
+      return {
+        width: node.align === 'center' ? limit : Math.min(widest, limit),
+        height: lines.length * node.size * lineFactor,
+      };
     }
     case 'image':
       return { width: Math.min(node.width, maxWidth), height: node.height };
@@ -128,13 +143,33 @@ function rowWidths(children: LabelNode[], maxWidth: number, measure: TextMeasure
   return widths;
 }
 
-function place(node: LabelNode, x: number, y: number, width: number, height: number, measure: TextMeasure, out: DrawOp[]): void {
+function place(
+  node: LabelNode,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  measure: TextMeasure,
+  out: DrawOp[],
+): void {
   switch (node.kind) {
     case 'text': {
       const limit = Math.min(node.width, width);
       const lines = wrap(node, limit, measure);
       if (lines.length > 0) {
-        out.push({ op: 'text', lines, x, y, width: limit, size: node.size, bold: node.bold, ink: node.ink, letterSpacing: node.letterSpacing, align: node.align, lineHeight: node.size * lineFactor });
+        out.push({
+          op: 'text',
+          lines,
+          x,
+          y,
+          width: limit,
+          size: node.size,
+          bold: node.bold,
+          ink: node.ink,
+          letterSpacing: node.letterSpacing,
+          align: node.align,
+          lineHeight: node.size * lineFactor,
+        });
       }
       return;
     }
@@ -149,7 +184,15 @@ function place(node: LabelNode, x: number, y: number, width: number, height: num
     case 'space':
       return;
     case 'rule':
-      out.push({ op: 'rect', x, y: y + (node.band - node.thickness) / 2, width, height: node.thickness, fill: true, border: 0 });
+      out.push({
+        op: 'rect',
+        x,
+        y: y + (node.band - node.thickness) / 2,
+        width,
+        height: node.thickness,
+        fill: true,
+        border: 0,
+      });
       return;
     case 'barcode':
       out.push({ op: 'barcode', widths: node.widths, x, y, width, height: node.height });
@@ -162,13 +205,24 @@ function place(node: LabelNode, x: number, y: number, width: number, height: num
       return;
     case 'box': {
       const [l, t, r, b] = node.pad;
-      if (node.fill || node.border > 0) out.push({ op: 'rect', x, y, width, height, fill: node.fill, border: node.border });
+      if (node.fill || node.border > 0)
+        out.push({ op: 'rect', x, y, width, height, fill: node.fill, border: node.border });
       const bw = node.border;
-      place(node.child, x + bw + l, y + bw + t, Math.max(0, width - 2 * bw - l - r), Math.max(0, height - 2 * bw - t - b), measure, out);
+      place(
+        node.child,
+        x + bw + l,
+        y + bw + t,
+        Math.max(0, width - 2 * bw - l - r),
+        Math.max(0, height - 2 * bw - t - b),
+        measure,
+        out,
+      );
       return;
     }
     case 'column': {
-      const sizes = node.children.map((child) => (child.kind === 'flex' ? { width, height: 0 } : measureNode(child, width, measure)));
+      const sizes = node.children.map((child) =>
+        child.kind === 'flex' ? { width, height: 0 } : measureNode(child, width, measure),
+      );
       const fixed = sizes.reduce((sum, s) => sum + s.height, 0);
       const flexible = node.children.filter((c) => c.kind === 'flex').length;
       const share = flexible > 0 ? Math.max(0, height - fixed) / flexible : 0;

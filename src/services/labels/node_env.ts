@@ -31,7 +31,9 @@ export async function nodeSkia(): Promise<SkiaApi> {
     const init = require('canvaskit-wasm/bin/full/canvaskit') as (opts: object) => Promise<unknown>;
     host.CanvasKit = await init({});
   }
-  const { JsiSkApi } = require('@shopify/react-native-skia/lib/commonjs/skia/web') as { JsiSkApi: (ck: unknown) => SkiaApi };
+  const { JsiSkApi } = require('@shopify/react-native-skia/lib/commonjs/skia/web') as {
+    JsiSkApi: (ck: unknown) => SkiaApi;
+  };
   return premultipliedSurfaces(JsiSkApi(host.CanvasKit), host.CanvasKit as CanvasKitHost);
 }
 

@@ -99,7 +99,11 @@ export async function appFontFiles(): Promise<LabelFontFiles> {
 let fontsLoading: Promise<LabelFontFiles> | undefined;
 let painterLoading: Promise<TextPainter> | undefined;
 
-function once<T>(make: () => Promise<T>, get: () => Promise<T> | undefined, set: (p: Promise<T> | undefined) => void): Promise<T> {
+function once<T>(
+  make: () => Promise<T>,
+  get: () => Promise<T> | undefined,
+  set: (p: Promise<T> | undefined) => void,
+): Promise<T> {
   let pending = get();
   if (!pending) {
     // A failed load is forgotten so that the next print tries again.
@@ -113,7 +117,11 @@ function once<T>(make: () => Promise<T>, get: () => Promise<T> | undefined, set:
 }
 
 function sharedFonts(): Promise<LabelFontFiles> {
-  return once(appFontFiles, () => fontsLoading, (p) => (fontsLoading = p));
+  return once(
+    appFontFiles,
+    () => fontsLoading,
+    (p) => (fontsLoading = p),
+  );
 }
 
 function sharedPainter(): Promise<TextPainter> {

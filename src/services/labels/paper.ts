@@ -56,7 +56,9 @@ export function scanPdf(pdf: Uint8Array, dpi: number, dir: string, name: string)
  * one, the tracking code.
  */
 export function expectedCodes(records: ReadonlyArray<{ tracking_code?: unknown; track_url?: unknown }>): string[] {
-  return records.flatMap((r) => [`CODE-128:${String(r.tracking_code)}`, `QR-Code:${String(r.track_url ?? r.tracking_code)}`]).sort();
+  return records
+    .flatMap((r) => [`CODE-128:${String(r.tracking_code)}`, `QR-Code:${String(r.track_url ?? r.tracking_code)}`])
+    .sort();
 }
 
 /** A text bitmap of a page: its size in pixels and the share of its pixels that carry ink. */
@@ -73,13 +75,15 @@ export async function pdfPages(pdf: Uint8Array): Promise<PaperPage[]> {
     const objects = page.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict);
     for (const [, ref] of objects?.entries() ?? []) {
       const stream = doc.context.lookup(ref);
-      if (!(stream instanceof PDFRawStream) || stream.dict.get(PDFName.of('ImageMask'))?.toString() !== 'true') continue;
+      if (!(stream instanceof PDFRawStream) || stream.dict.get(PDFName.of('ImageMask'))?.toString() !== 'true')
+        continue;
       const w = (stream.dict.get(PDFName.of('Width')) as PDFNumber).asNumber();
       const h = (stream.dict.get(PDFName.of('Height')) as PDFNumber).asNumber();
       const bits = inflateSync(stream.contents);
       const stride = Math.ceil(w / 8);
       let set = 0;
-      for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) if (bits[y * stride + (x >> 3)] & (0x80 >> (x & 7))) set++;
+      for (let y = 0; y < h; y++)
+        for (let x = 0; x < w; x++) if (bits[y * stride + (x >> 3)] & (0x80 >> (x & 7))) set++;
       bitmaps.push({ width: w, height: h, ink: set / (w * h) });
     }
     return { width, height, bitmaps };

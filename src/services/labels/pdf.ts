@@ -6,7 +6,15 @@ import type { PDFDocument, PDFFont, PDFName, PDFPage, PDFRef } from 'pdf-lib';
 import { label } from './label';
 import { cleanText, layoutLabel, quietModules, type DrawOp, type TextMeasure } from './layout';
 import { labelCells, sizeSpecs, type Cell, type LabelSize } from './sizes';
-import { collectBold, vectorTexts, type LabelEnv, type LabelFontFiles, type LabelNode, type TextBitmap, type TextPainter } from './tree';
+import {
+  collectBold,
+  vectorTexts,
+  type LabelEnv,
+  type LabelFontFiles,
+  type LabelNode,
+  type TextBitmap,
+  type TextPainter,
+} from './tree';
 
 type PdfLib = typeof import('pdf-lib');
 
@@ -56,7 +64,9 @@ class DocumentFonts {
       }
       if (!needed) continue;
       // Only a subset embedding places the glyphs right.
-      this.fallback[key] = await this.doc.embedFont(bold[i] ? this.files.bengaliBold : this.files.bengali, { subset: true });
+      this.fallback[key] = await this.doc.embedFont(bold[i] ? this.files.bengaliBold : this.files.bengali, {
+        subset: true,
+      });
     }
   }
 
@@ -136,7 +146,12 @@ class PageWriter {
   label(ops: DrawOp[], cell: Cell): void {
     const L = this.lib;
     const H = this.pageHeight;
-    const o = [L.pushGraphicsState(), L.rectangle(cell.x, H - cell.y - cell.height, cell.width, cell.height), L.clip(), L.endPath()];
+    const o = [
+      L.pushGraphicsState(),
+      L.rectangle(cell.x, H - cell.y - cell.height, cell.width, cell.height),
+      L.clip(),
+      L.endPath(),
+    ];
     for (const op of ops) o.push(...this.draw(op));
     o.push(L.popGraphicsState());
     this.page.pushOperators(...o);
@@ -152,7 +167,11 @@ class PageWriter {
         if (op.border > 0) {
           // The border lies inside the rectangle.
           const b = op.border;
-          out.push(L.setLineWidth(b), L.rectangle(op.x + b / 2, H - op.y - op.height + b / 2, op.width - b, op.height - b), L.stroke());
+          out.push(
+            L.setLineWidth(b),
+            L.rectangle(op.x + b / 2, H - op.y - op.height + b / 2, op.width - b, op.height - b),
+            L.stroke(),
+          );
         }
         out.push(L.popGraphicsState());
         return out;
@@ -199,7 +218,12 @@ class PageWriter {
         ];
       }
       case 'text': {
-        const out = [L.pushGraphicsState(), L.setFillingGrayscaleColor(op.ink === 'white' ? 1 : 0), L.beginText(), L.setCharacterSpacing(op.letterSpacing)];
+        const out = [
+          L.pushGraphicsState(),
+          L.setFillingGrayscaleColor(op.ink === 'white' ? 1 : 0),
+          L.beginText(),
+          L.setCharacterSpacing(op.letterSpacing),
+        ];
         // Helvetica's ascender and descender (0.718, 0.207 of the size) centred in the line.
         const baseline = (op.lineHeight - 0.925 * op.size) / 2 + 0.718 * op.size;
         op.lines.forEach((line, i) => {
@@ -212,7 +236,11 @@ class PageWriter {
           }
           const y = H - op.y - i * op.lineHeight - baseline;
           for (const run of runs) {
-            out.push(L.setFontAndSize(this.fontName(run.font), op.size), L.setTextMatrix(1, 0, 0, 1, x, y), L.showText(run.font.encodeText(run.text)));
+            out.push(
+              L.setFontAndSize(this.fontName(run.font), op.size),
+              L.setTextMatrix(1, 0, 0, 1, x, y),
+              L.showText(run.font.encodeText(run.text)),
+            );
             x += run.font.widthOfTextAtSize(run.text, op.size) + op.letterSpacing * [...run.text].length;
           }
         });

@@ -29,18 +29,21 @@ describe('labels on paper', () => {
     ['thermal4x6', 203],
     ['thermal3x4', 203],
     ['a4', 300],
-  ] as Array<[LabelSize, number]>)(`reads the Code 128 and QR codes of %s labels back at %i dpi${suffix}`, async (size, dpi) => {
-    const env = await nodeLabelEnv();
-    const pdf = await buildLabelsPdf([bengaliRecord, arabicRecord], size, 'Tessaro', env);
-    const found = scanPdf(pdf, dpi, dir, size);
-    // The Arabic record has no track URL: its QR code holds the tracking code.
-    expect(found).toEqual(expectedCodes([bengaliRecord, arabicRecord]));
+  ] as Array<[LabelSize, number]>)(
+    `reads the Code 128 and QR codes of %s labels back at %i dpi${suffix}`,
+    async (size, dpi) => {
+      const env = await nodeLabelEnv();
+      const pdf = await buildLabelsPdf([bengaliRecord, arabicRecord], size, 'Tessaro', env);
+      const found = scanPdf(pdf, dpi, dir, size);
+      // The Arabic record has no track URL: its QR code holds the tracking code.
+      expect(found).toEqual(expectedCodes([bengaliRecord, arabicRecord]));
 
-    if (size === 'thermal4x6') {
-      mkdirSync(artifacts, { recursive: true });
-      const [bengali, arabic] = renderPages(pdf, 200, dir, 'look');
-      copyFileSync(bengali, path.join(artifacts, 'label-bengali-4x6.png'));
-      copyFileSync(arabic, path.join(artifacts, 'label-arabic-4x6.png'));
-    }
-  });
+      if (size === 'thermal4x6') {
+        mkdirSync(artifacts, { recursive: true });
+        const [bengali, arabic] = renderPages(pdf, 200, dir, 'look');
+        copyFileSync(bengali, path.join(artifacts, 'label-bengali-4x6.png'));
+        copyFileSync(arabic, path.join(artifacts, 'label-arabic-4x6.png'));
+      }
+    },
+  );
 });

@@ -30,7 +30,13 @@ export type LabelNode =
   | BitmapText
   | { kind: 'column'; children: LabelNode[]; cross: 'stretch' | 'start' }
   | { kind: 'row'; children: LabelNode[]; cross: 'center' | 'end' }
-  | { kind: 'box'; child: LabelNode; pad: readonly [left: number, top: number, right: number, bottom: number]; border: number; fill: boolean }
+  | {
+      kind: 'box';
+      child: LabelNode;
+      pad: readonly [left: number, top: number, right: number, bottom: number];
+      border: number;
+      fill: boolean;
+    }
   | { kind: 'space'; width: number; height: number }
   | { kind: 'rule'; band: number; thickness: number }
   | { kind: 'barcode'; widths: number[]; height: number }

@@ -26,11 +26,25 @@ function parseRef(ref: string): [number, number] | undefined {
   return [row, col];
 }
 
-
-type CellDraft = { row: number; col: number; type: string; style: number; value: string[]; valueLength: number; inValue: boolean; inline: boolean };
+type CellDraft = {
+  row: number;
+  col: number;
+  type: string;
+  style: number;
+  value: string[];
+  valueLength: number;
+  inValue: boolean;
+  inline: boolean;
+};
 
 /** The sheet's cells with a value, as rows of [column, text], plus its used range. */
-export function readSheet(xml: XmlSource, sharedStrings: string[], dateStyles: boolean[], date1904: boolean, maxRows: number): Table {
+export function readSheet(
+  xml: XmlSource,
+  sharedStrings: string[],
+  dateStyles: boolean[],
+  date1904: boolean,
+  maxRows: number,
+): Table {
   // Each row's texts by column (1-based, holes where cells are empty).
   const rows = new Map<number, string[]>();
   let valued = 0;
@@ -67,7 +81,10 @@ export function readSheet(xml: XmlSource, sharedStrings: string[], dateStyles: b
     switch (draft.type) {
       case 's': {
         const index = toNum(raw);
-        text = index !== undefined && Number.isInteger(index) && index >= 0 && index < sharedStrings.length ? sharedStrings[index] : '';
+        text =
+          index !== undefined && Number.isInteger(index) && index >= 0 && index < sharedStrings.length
+            ? sharedStrings[index]
+            : '';
         break;
       }
       case 'inlineStr':
@@ -128,7 +145,16 @@ export function readSheet(xml: XmlSource, sharedStrings: string[], dateStyles: b
         if (col > maxColumn) fail();
         lastCol = col;
         const style = toNum(attr(attrs, 's')) ?? 0;
-        const draft: CellDraft = { row, col, type: attr(attrs, 't') ?? 'n', style, value: [], valueLength: 0, inValue: false, inline: false };
+        const draft: CellDraft = {
+          row,
+          col,
+          type: attr(attrs, 't') ?? 'n',
+          style,
+          value: [],
+          valueLength: 0,
+          inValue: false,
+          inline: false,
+        };
         if (selfClosing) return; // no value
         cell = draft;
       }

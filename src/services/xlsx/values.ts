@@ -12,7 +12,10 @@ export function numberText(n: number): string {
   const exponent = Number(text.slice(e + 1));
   const digitsText = mantissa.replace('.', '');
   const pointAt = (mantissa.indexOf('.') < 0 ? mantissa.length : mantissa.indexOf('.')) + exponent;
-  const body = pointAt <= 0 ? `0.${'0'.repeat(-pointAt)}${digitsText}` : `${digitsText.slice(0, pointAt)}.${digitsText.slice(pointAt)}`;
+  const body =
+    pointAt <= 0
+      ? `0.${'0'.repeat(-pointAt)}${digitsText}`
+      : `${digitsText.slice(0, pointAt)}.${digitsText.slice(pointAt)}`;
   return negative ? `-${body}` : body;
 }
 

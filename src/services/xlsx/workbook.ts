@@ -49,7 +49,10 @@ function typeEndsWith(rel: Relationship, suffix: string): boolean {
   return rel.type.endsWith(suffix);
 }
 
-const builtInDateFormats = new Set([14, 15, 16, 17, 18, 19, 20, 21, 22, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 45, 46, 47, 50, 51, 52, 53, 54, 55, 56, 57, 58]);
+const builtInDateFormats = new Set([
+  14, 15, 16, 17, 18, 19, 20, 21, 22, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 45, 46, 47, 50, 51, 52, 53, 54, 55, 56,
+  57, 58,
+]);
 
 /** Whether a number format code shows a date or time: a d, m, y, h or s outside quotes, escapes and brackets. */
 export function isDateFormat(code: string): boolean {
@@ -68,7 +71,8 @@ export function isDateFormat(code: string): boolean {
       // [h], [mm], [ss] are elapsed times; [Red], [$-409], [>100] are not.
       const inside = code.slice(i + 1, end).toLowerCase();
       let elapsed = inside.length > 0;
-      for (let k = 0; k < inside.length; k++) if (inside[k] !== 'h' && inside[k] !== 'm' && inside[k] !== 's') elapsed = false;
+      for (let k = 0; k < inside.length; k++)
+        if (inside[k] !== 'h' && inside[k] !== 'm' && inside[k] !== 's') elapsed = false;
       if (elapsed) return true;
       i = end;
     } else {
@@ -147,11 +151,15 @@ function readSharedStrings(xml: XmlSource): string[] {
   return strings;
 }
 
-
 // ---------------------------------------------------------------- reader
 
 /** A part of the workbook to walk once, or undefined when the zip has no such entry. */
-function readPart(bytes: Uint8Array, entries: Map<string, ZipEntry>, name: string, budget: Budget): XmlSource | undefined {
+function readPart(
+  bytes: Uint8Array,
+  entries: Map<string, ZipEntry>,
+  name: string,
+  budget: Budget,
+): XmlSource | undefined {
   const entry = entries.get(name);
   if (!entry) return undefined;
   return (handler) => {

@@ -60,7 +60,8 @@ function decodeEntities(raw: string): string {
         const digitsText = name.slice(hex ? 2 : 1);
         if (digitsText.length > 0 && isDigits(digitsText, hex)) {
           const code = parseInt(digitsText, hex ? 16 : 10);
-          value = code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff) ? '\ufffd' : String.fromCodePoint(code);
+          value =
+            code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff) ? '\ufffd' : String.fromCodePoint(code);
         }
       }
     }
@@ -86,7 +87,9 @@ export function isDigits(text: string, hex: boolean): boolean {
 }
 
 function isNameEnd(c: number): boolean {
-  return c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d || c === 0x2f /* / */ || c === 0x3e /* > */ || c === 0x3d /* = */;
+  return (
+    c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d || c === 0x2f /* / */ || c === 0x3e /* > */ || c === 0x3d
+  ); /* = */
 }
 
 function isXmlSpace(c: number): boolean {

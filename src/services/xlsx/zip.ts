@@ -52,7 +52,13 @@ export function readDirectory(bytes: Uint8Array): Map<string, ZipEntry> {
   // End of central directory record: the last signature whose comment fits the file.
   let eocd = -1;
   for (let at = bytes.length - 22; at >= 0 && at >= bytes.length - 22 - 0xffff; at--) {
-    if (bytes[at] === 0x50 && bytes[at + 1] === 0x4b && bytes[at + 2] === 0x05 && bytes[at + 3] === 0x06 && at + 22 + u16(bytes, at + 20) <= bytes.length) {
+    if (
+      bytes[at] === 0x50 &&
+      bytes[at + 1] === 0x4b &&
+      bytes[at + 2] === 0x05 &&
+      bytes[at + 3] === 0x06 &&
+      at + 22 + u16(bytes, at + 20) <= bytes.length
+    ) {
       eocd = at;
       break;
     }
@@ -91,7 +97,7 @@ export function readDirectory(bytes: Uint8Array): Map<string, ZipEntry> {
     if (extraEnd + commentLength > bytes.length) fail();
     const name = decodeUtf8(bytes.subarray(at + 46, nameEnd));
     // Zip64 sizes and offset, in this order, for the fields that overflowed.
-    for (let x = nameEnd; x + 4 <= extraEnd; ) {
+    for (let x = nameEnd; x + 4 <= extraEnd;) {
       const id = u16(bytes, x);
       const length = u16(bytes, x + 2);
       if (id === 0x0001) {

@@ -20,14 +20,31 @@ type ButtonProps = {
   compact?: boolean;
 };
 
-type ButtonLook = { background?: string; ink: string; frame: StyleProp<ViewStyle>; minHeight: number; size: TextSize; spinner?: ReactNode };
+type ButtonLook = {
+  background?: string;
+  ink: string;
+  frame: StyleProp<ViewStyle>;
+  minHeight: number;
+  size: TextSize;
+  spinner?: ReactNode;
+};
 
 /**
  * What the three buttons share: icon and label in one row that follows the layout direction.
  * A label longer than its button wraps onto a second line (between words) instead of ending in "…",
  * which a long translation on a narrow phone would otherwise do.
  */
-function ButtonBase({ label, onPress, icon, busy = false, disabled = false, style, testID, compact, look }: Omit<ButtonProps, 'color'> & { look: ButtonLook }) {
+function ButtonBase({
+  label,
+  onPress,
+  icon,
+  busy = false,
+  disabled = false,
+  style,
+  testID,
+  compact,
+  look,
+}: Omit<ButtonProps, 'color'> & { look: ButtonLook }) {
   const off = disabled || busy;
   return (
     <Pressable
@@ -38,15 +55,35 @@ function ButtonBase({ label, onPress, icon, busy = false, disabled = false, styl
       accessibilityState={{ disabled: off, busy }}
       testID={testID}
       android_ripple={{ color: Pal.cardBorder }}
-      style={({ pressed }) => [styles.button, look.frame, look.background ? { backgroundColor: look.background } : null, compact && styles.compact, style, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        look.frame,
+        look.background ? { backgroundColor: look.background } : null,
+        compact && styles.compact,
+        style,
+        pressed && styles.pressed,
+      ]}
     >
-      <View style={[styles.buttonRow, { minHeight: compact ? 40 : look.minHeight }, off && !busy && look.background === undefined ? styles.dimmed : null]}>
+      <View
+        style={[
+          styles.buttonRow,
+          { minHeight: compact ? 40 : look.minHeight },
+          off && !busy && look.background === undefined ? styles.dimmed : null,
+        ]}
+      >
         {busy ? (
           look.spinner
         ) : (
           <>
             {icon ? <Icon name={icon} size={18} color={look.ink} /> : null}
-            <Text size={look.size} bold color={look.ink} align="center" lines={2} style={[styles.buttonLabel, tallLine(textSizes[look.size])]}>
+            <Text
+              size={look.size}
+              bold
+              color={look.ink}
+              align="center"
+              lines={2}
+              style={[styles.buttonLabel, tallLine(textSizes[look.size])]}
+            >
               {label}
             </Text>
           </>
@@ -60,25 +97,56 @@ function ButtonBase({ label, onPress, icon, busy = false, disabled = false, styl
 export function FilledButton({ color, ...props }: ButtonProps) {
   const colors = useBrandColors();
   const off = props.disabled || props.busy;
-  return <ButtonBase {...props} look={{ background: off ? Pal.fieldBorder : (color ?? colors.brand), ink: Pal.white, frame: styles.filled, minHeight: 50, size: 'title', spinner: <Spinner size={20} color={colors.brand} /> }} />;
+  return (
+    <ButtonBase
+      {...props}
+      look={{
+        background: off ? Pal.fieldBorder : (color ?? colors.brand),
+        ink: Pal.white,
+        frame: styles.filled,
+        minHeight: 50,
+        size: 'title',
+        spinner: <Spinner size={20} color={colors.brand} />,
+      }}
+    />
+  );
 }
 
 /** Outlined (secondary) button. */
 export function OutlinedButton({ color, ...props }: ButtonProps) {
-  return <ButtonBase {...props} look={{ ink: color ?? Pal.ink, frame: styles.outlined, minHeight: 48, size: 'bodyLarge', spinner: <Spinner size={18} /> }} />;
+  return (
+    <ButtonBase
+      {...props}
+      look={{
+        ink: color ?? Pal.ink,
+        frame: styles.outlined,
+        minHeight: 48,
+        size: 'bodyLarge',
+        spinner: <Spinner size={18} />,
+      }}
+    />
+  );
 }
 
 /** Text button, brand coloured unless told. */
 export function TextButton({ color, busy: _busy, ...props }: ButtonProps) {
   const colors = useBrandColors();
-  return <ButtonBase {...props} look={{ ink: color ?? colors.brand, frame: styles.text, minHeight: 40, size: 'body' }} />;
+  return (
+    <ButtonBase {...props} look={{ ink: color ?? colors.brand, frame: styles.text, minHeight: 40, size: 'body' }} />
+  );
 }
 
 /**
  * A tooltip (shown on hover or a long press). It is drawn above everything, so it is dropped
  * whenever a page, sheet or dialog opens or closes: it never floats over the next screen.
  */
-export function Tip({ title, children }: { title: string; children: React.ComponentProps<typeof Tooltip>['children'] }) {
+export function Tip({
+  title,
+  children,
+}: {
+  title: string;
+  children: React.ComponentProps<typeof Tooltip>['children'];
+}) {
   const overlays = useOverlayCount();
   return (
     <Tooltip key={overlays} title={title}>
@@ -88,23 +156,64 @@ export function Tip({ title, children }: { title: string; children: React.Compon
 }
 
 /** An icon button; its tooltip is also what screen readers say. */
-export function IconButton({ icon, label, onPress, color = Pal.ink, size = 24, disabled }: { icon: IconName; label: string; onPress: () => void; color?: string; size?: number; disabled?: boolean }) {
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  color = Pal.ink,
+  size = 24,
+  disabled,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  color?: string;
+  size?: number;
+  disabled?: boolean;
+}) {
   return (
     <Tip title={label}>
-      <PaperIconButton icon={icon} iconColor={color} size={size} onPress={onPress} disabled={disabled} accessibilityLabel={label} />
+      <PaperIconButton
+        icon={icon}
+        iconColor={color}
+        size={size}
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityLabel={label}
+      />
     </Tip>
   );
 }
 
 /** A row that reacts to taps with a ripple; the whole row is one control for screen readers. */
-export function Tap({ onPress, label, children, style, disabled, role = 'button', checked, testID }: { onPress?: () => void; label?: string; children: ReactNode; style?: StyleProp<ViewStyle>; disabled?: boolean; role?: 'button' | 'link' | 'tab' | 'radio' | 'checkbox' | 'switch' | 'menuitem'; checked?: boolean; testID?: string }) {
+export function Tap({
+  onPress,
+  label,
+  children,
+  style,
+  disabled,
+  role = 'button',
+  checked,
+  testID,
+}: {
+  onPress?: () => void;
+  label?: string;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  role?: 'button' | 'link' | 'tab' | 'radio' | 'checkbox' | 'switch' | 'menuitem';
+  checked?: boolean;
+  testID?: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled || !onPress}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={checked === undefined ? { disabled: !!disabled } : { disabled: !!disabled, checked, selected: checked }}
+      accessibilityState={
+        checked === undefined ? { disabled: !!disabled } : { disabled: !!disabled, checked, selected: checked }
+      }
       // The browser reads the ARIA form of the same state.
       aria-checked={role === 'radio' || role === 'checkbox' || role === 'switch' ? checked : undefined}
       aria-selected={role === 'tab' ? checked : undefined}

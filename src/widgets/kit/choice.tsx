@@ -34,7 +34,11 @@ export function ChoiceChip({ label, selected, onPress, role = 'radio', icon, sty
       android_ripple={{ color: Pal.cardBorder }}
       style={[styles.chip, selected && { backgroundColor: colors.brandTint, borderColor: colors.brand }, style]}
     >
-      {selected ? <Icon name="check" size={16} color={colors.brand} /> : icon ? <Icon name={icon} size={16} color={Pal.muted} /> : null}
+      {selected ? (
+        <Icon name="check" size={16} color={colors.brand} />
+      ) : icon ? (
+        <Icon name={icon} size={16} color={Pal.muted} />
+      ) : null}
       <Text size="label" bold={selected} color={selected ? colors.brand : Pal.ink} lines={1}>
         {label}
       </Text>
@@ -48,7 +52,15 @@ export function ChoiceChip({ label, selected, onPress, role = 'radio', icon, sty
 const fitLabel = Platform.OS === 'web' ? ({ minWidth: 'auto' } as unknown as ViewStyle) : null;
 
 /** A segmented switch: one highlighted segment, no check mark; mirrors with the layout direction. */
-export function Segmented<T extends string>({ value, options, onChange }: { value: T; options: Array<{ value: T; label: string; icon?: IconName }>; onChange: (value: T) => void }) {
+export function Segmented<T extends string>({
+  value,
+  options,
+  onChange,
+}: {
+  value: T;
+  options: Array<{ value: T; label: string; icon?: IconName }>;
+  onChange: (value: T) => void;
+}) {
   const colors = useBrandColors();
   return (
     <View style={styles.segments} accessibilityRole="tablist">
@@ -94,8 +106,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: Pal.white,
   },
-  segments: { flexDirection: 'row', borderWidth: 1, borderColor: Pal.fieldBorder, borderRadius: 999, overflow: 'hidden', backgroundColor: Pal.white },
-  segment: { flex: 1, minHeight: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 8 },
+  segments: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: Pal.fieldBorder,
+    borderRadius: 999,
+    overflow: 'hidden',
+    backgroundColor: Pal.white,
+  },
+  segment: {
+    flex: 1,
+    minHeight: 42,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+  },
   segmentFirst: { borderTopStartRadius: 999, borderBottomStartRadius: 999 },
   segmentLast: { borderTopEndRadius: 999, borderBottomEndRadius: 999 },
   segmentJoin: { borderStartWidth: 1, borderStartColor: Pal.fieldBorder },

@@ -1,6 +1,13 @@
 /** Text inputs: the labelled field with its error or note, and the search field of sheets and lists. */
 import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextInput as RNTextInput, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInput as RNTextInput,
+  type ViewStyle,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { Pal, fonts, radius, textSizes, useBrandColors } from '../../core/theme';
 import { appRtl } from '../../core/i18n';
@@ -48,7 +55,26 @@ export type FieldProps = {
 
 /** A labelled text input in the theme's input style, its error under it. */
 export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
-  { value, onChangeText, label, hint, error, note, keyboard, maxLines = 1, suffix, prefix, autoFocus = false, maxLength, editable = true, secure, capitalize, onSubmitEditing, testID, style },
+  {
+    value,
+    onChangeText,
+    label,
+    hint,
+    error,
+    note,
+    keyboard,
+    maxLines = 1,
+    suffix,
+    prefix,
+    autoFocus = false,
+    maxLength,
+    editable = true,
+    secure,
+    capitalize,
+    onSubmitEditing,
+    testID,
+    style,
+  },
   ref,
 ) {
   const colors = useBrandColors();
@@ -78,7 +104,12 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
         outlineColor={Pal.fieldBorder}
         activeOutlineColor={colors.brand}
         outlineStyle={[styles.outline, error ? styles.outlineError : null]}
-        style={[styles.input, multiline && { minHeight: 24 * maxLines }, appRtl() && !ltrValue[kind] ? styles.rtlValue : styles.ltrValue, tallLine(textSizes.bodyLarge)]}
+        style={[
+          styles.input,
+          multiline && { minHeight: 24 * maxLines },
+          appRtl() && !ltrValue[kind] ? styles.rtlValue : styles.ltrValue,
+          tallLine(textSizes.bodyLarge),
+        ]}
         contentStyle={multiline ? [styles.inputContent, styles.multilineContent] : styles.inputContent}
         textColor={Pal.ink}
         placeholderTextColor={Pal.faint}
@@ -104,7 +135,21 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
 });
 
 /** The search input of sheets and lists: a leading magnifier, no label, a search key; `right` sits at its end (a clear button). */
-export function SearchField({ value, onChangeText, placeholder, autoFocus, right, testID }: { value: string; onChangeText: (text: string) => void; placeholder: string; autoFocus?: boolean; right?: ReactNode; testID?: string }) {
+export function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+  autoFocus,
+  right,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  autoFocus?: boolean;
+  right?: ReactNode;
+  testID?: string;
+}) {
   const colors = useBrandColors();
   // Always the same wrapper: an end slot that comes and goes must not remount the input (and drop the keyboard).
   return (

@@ -54,12 +54,29 @@ function directed(children: ReactNode, bold: boolean): ReactNode {
   if (typeof children === 'string' || typeof children === 'number') return directedText(String(children), bold);
   if (!Array.isArray(children)) return children;
   // Pieces written one after the other in the markup ({label}: {amount}) are one text.
-  if (children.every((c) => typeof c === 'string' || typeof c === 'number')) return directedText(children.join(''), bold);
-  return children.map((c, i) => (typeof c === 'string' || typeof c === 'number' ? <React.Fragment key={`t${i}`}>{directedText(String(c), bold)}</React.Fragment> : c));
+  if (children.every((c) => typeof c === 'string' || typeof c === 'number'))
+    return directedText(children.join(''), bold);
+  return children.map((c, i) =>
+    typeof c === 'string' || typeof c === 'number' ? (
+      <React.Fragment key={`t${i}`}>{directedText(String(c), bold)}</React.Fragment>
+    ) : (
+      c
+    ),
+  );
 }
 
 /** The app's text: its font family by weight, ink colour unless told. */
-export function Text({ size = 'body', bold = false, color = Pal.ink, align, lineHeight, lines, style, children, ...rest }: TextProps) {
+export function Text({
+  size = 'body',
+  bold = false,
+  color = Pal.ink,
+  align,
+  lineHeight,
+  lines,
+  style,
+  children,
+  ...rest
+}: TextProps) {
   const fontSize = textSizes[size];
   return (
     <RNText
