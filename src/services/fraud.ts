@@ -1,6 +1,6 @@
 /** The fraud check: a buyer's delivery record across the courier, looked up by mobile number. */
 import { toNum } from '../core/format';
-import { Api, asObject, str } from './api';
+import { Api, asObject, isObject, str } from './api';
 
 /** The server's verdict; the level and its wording are the server's, counts that are absent are 0. */
 export type FraudResult = {
@@ -32,7 +32,7 @@ export function fraudOf(value: unknown): FraudResult {
 /** The "result" of a fraud-check answer, or nothing when the answer carries none. */
 export function fraudResultOf(answer: unknown): FraudResult | undefined {
   const result = asObject(answer).result;
-  return typeof result === 'object' && result !== null && !Array.isArray(result) ? fraudOf(result) : undefined;
+  return isObject(result) ? fraudOf(result) : undefined;
 }
 
 /** Looks a number up; the answer without a result is undefined. An empty number is left out of the query. */
