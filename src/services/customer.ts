@@ -6,20 +6,9 @@
 import { dateOnly, toNum } from '../core/format';
 import { typedCode } from '../core/numbers';
 import { Api, ApiException, asList, asObject, seg, str, type Json, type RequestKey } from './api';
-import { optional, recordOrNone, stamp } from './records';
+import { journeyOf, optional, recordOrNone, riderOf, stamp, type JourneyEvent, type Rider } from './records';
 
-/** A text that is there and not empty, or "". */
-function present(value: unknown): string {
-  return value == null ? '' : str(value);
-}
-
-/** A rider as the customer sees him; the phone without blanks around it, "" when none. */
-export type Rider = { name: string; phone: string };
-
-function riderOf(value: unknown): Rider | undefined {
-  const rider = recordOrNone(value);
-  return rider && { name: str(rider.name), phone: str(rider.phone).trim() };
-}
+export type { JourneyEvent, Rider };
 
 // ---------------------------------------------------------------- the two lists
 
@@ -57,9 +46,6 @@ export async function fetchCustomerParcels(type: CustomerListType): Promise<Cust
 }
 
 // ---------------------------------------------------------------- one parcel
-
-/** One event of a parcel's journey; absent texts are "". */
-export type JourneyEvent = { label: string; reason: string; hub: string; at: string };
 
 /** What the server lets the owner do with his parcel; only a true flag counts. */
 export type ParcelActions = {
@@ -106,12 +92,12 @@ export function customerParcelOf(answer: unknown, mine: boolean): CustomerParcel
   const parcel = mine ? asObject(view.parcel) : view;
   const pickup = asObject(parcel.pickup);
   const recipient = recordOrNone(parcel.recipient);
-  const street = present(recipient?.address);
-  const area = present(recipient?.area);
+  const street = str(recipient?.address);
+  const area = str(recipient?.area);
   const actions = asObject(view.actions);
   const pending = recordOrNone(actions.pending_address);
   const expected = recordOrNone(parcel.expected);
-  const deliveryCode = present(view.delivery_code);
+  const deliveryCode = str(view.delivery_code);
   return {
     mine,
     trackingCode: str(parcel.tracking_code),
@@ -126,12 +112,7 @@ export function customerParcelOf(answer: unknown, mine: boolean): CustomerParcel
     currency: str(parcel.currency),
     scheduledFor: stamp(parcel.scheduled_for),
     expected: expected && { from: stamp(expected.from), to: stamp(expected.to) },
-    timeline: asList(view.timeline).map((e) => ({
-      label: str(e.label),
-      reason: present(e.reason),
-      hub: present(e.hub),
-      at: stamp(e.at),
-    })),
+    timeline: journeyOf(view.timeline),
     rider: riderOf(view.rider),
     deliveryCode: deliveryCode === '' ? undefined : deliveryCode,
     actions: {

@@ -1,7 +1,7 @@
 /** The merchant's parcels and dashboard: the calls and the records they answer with. */
 import { toNum } from '../core/format';
 import { Api, asList, asObject, seg, str, type Json, type RequestKey } from './api';
-import { currencyOf, recordOrNone, stamp } from './records';
+import { currencyOf, filled, journeyOf, recordOrNone, riderOf, stamp, type JourneyEvent, type Rider } from './records';
 
 /** The parcel status groups the dashboard counts, in the order it shows them. */
 export const dashboardGroups = ['pickup', 'in_progress', 'delivered', 'return'] as const;
@@ -94,19 +94,8 @@ export type Parcel = {
   attempts: number | undefined;
 };
 
-/** One step of a parcel's journey. */
-export type TimelineEvent = { label: string; reason: string; hub: string; at: string };
-
-export type Rider = { name: string; phone: string };
-
 /** A parcel with its journey, oldest step first, and the rider delivering it, if one is assigned. */
-export type ParcelDetail = { parcel: Parcel; timeline: TimelineEvent[]; rider: Rider | undefined };
-
-/** A text shown only when present: blank reads as "". */
-function filled(value: unknown): string {
-  const text = str(value);
-  return text.trim() === '' ? '' : text;
-}
+export type ParcelDetail = { parcel: Parcel; timeline: JourneyEvent[]; rider: Rider | undefined };
 
 export function parcelOf(value: unknown): Parcel {
   const p = asObject(value);
@@ -150,16 +139,10 @@ export function parcelOf(value: unknown): Parcel {
 
 export function parcelDetailOf(answer: unknown): ParcelDetail {
   const record = asObject(answer);
-  const rider = recordOrNone(record.delivery_rider);
   return {
     parcel: parcelOf(record.parcel),
-    timeline: asList(record.timeline).map((e) => ({
-      label: str(e.label),
-      reason: filled(e.reason),
-      hub: filled(e.hub),
-      at: stamp(e.at),
-    })),
-    rider: rider && { name: str(rider.name), phone: filled(rider.phone) },
+    timeline: journeyOf(record.timeline),
+    rider: riderOf(record.delivery_rider),
   };
 }
 

@@ -1,7 +1,7 @@
 /** The shop's pickup requests: the calls and the answers as records. */
 import { toNum } from '../core/format';
 import { Api, asList, asObject, seg, str, type Json } from './api';
-import { recordId, recordOrNone, type RecordId } from './records';
+import { recordId, recordOrNone, riderOf, type RecordId, type Rider } from './records';
 
 /** A request for a rider to collect the shop's parcels; absent texts are "". */
 export type PickupRequest = {
@@ -13,7 +13,7 @@ export type PickupRequest = {
   /** "morning", "afternoon", "evening"; anything else is any time. */
   slot: string;
   address: { address: string; area: string } | undefined;
-  rider: { name: string; phone: string } | undefined;
+  rider: Rider | undefined;
   /** Parcels collected; 0 when the record gives none. */
   pickedCount: number;
   /** Parcels the shop announced; 1 when the record gives none. */
@@ -23,14 +23,13 @@ export type PickupRequest = {
 export function pickupOf(value: unknown): PickupRequest {
   const p = asObject(value);
   const address = recordOrNone(p.address);
-  const rider = recordOrNone(p.rider);
   return {
     id: recordId(p.id),
     status: str(p.status),
     pickupDate: str(p.pickup_date),
     slot: str(p.slot),
     address: address && { address: str(address.address), area: str(address.area) },
-    rider: rider && { name: str(rider.name), phone: str(rider.phone) },
+    rider: riderOf(p.rider),
     pickedCount: toNum(p.picked_count) ?? 0,
     estimatedParcels: toNum(p.estimated_parcels) ?? 1,
   };

@@ -1,5 +1,5 @@
 /** Readers the resource modules share for fields many records carry. */
-import { isObject, str, type Json } from './api';
+import { asList, isObject, str, type Json } from './api';
 
 /** The currency of a record (a parcel, the ledger, the dashboard); "BDT" when it names none. */
 export function currencyOf(record: Json | undefined): string {
@@ -26,4 +26,30 @@ export type RecordId = number | string | null;
 
 export function recordId(value: unknown): RecordId {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+}
+
+/** A text, or "" when it is absent or only blanks. */
+export function filled(value: unknown): string {
+  const text = str(value);
+  return text.trim() === '' ? '' : text;
+}
+
+/** One step of a parcel's journey, as the merchant and the customer see it; blank texts are "". */
+export type JourneyEvent = { label: string; reason: string; hub: string; at: string };
+
+export function journeyOf(value: unknown): JourneyEvent[] {
+  return asList(value).map((e) => ({
+    label: str(e.label),
+    reason: filled(e.reason),
+    hub: filled(e.hub),
+    at: stamp(e.at),
+  }));
+}
+
+/** The rider of a parcel or a pickup; the phone without blanks around it, "" when none. */
+export type Rider = { name: string; phone: string };
+
+export function riderOf(value: unknown): Rider | undefined {
+  const rider = recordOrNone(value);
+  return rider && { name: str(rider.name), phone: str(rider.phone).trim() };
 }

@@ -1,5 +1,6 @@
 /** The current shop: its record, the change of its public details and the registration of a new one. */
 import { Api, asObject, str, type Json } from './api';
+import { optional } from './records';
 
 /** The payout details the shop record holds, for the payout account form. */
 export type PayoutDetails = { method: string | undefined; accountName: string; bankName: string; bankBranch: string };
@@ -20,11 +21,6 @@ export type Shop = {
   webhookUrl: string;
   payout: PayoutDetails;
 };
-
-/** A text that may be absent. */
-function optional(value: unknown): string | undefined {
-  return value == null ? undefined : str(value);
-}
 
 export function shopOf(answer: unknown): Shop {
   const m = asObject(asObject(answer).merchant);

@@ -1,7 +1,9 @@
-/** Rows and choices that several screens share: a tappable settings tile and wrapping choice chips. */
+/** Rows and choices that several screens share: a tappable settings tile, wrapping choice chips and a journey step. */
 import { StyleSheet, View } from 'react-native';
+import { dateTime } from '../core/format';
 import { appRtl } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
+import type { JourneyEvent } from '../services/records';
 import { ChoiceChip, Icon, Tap, Text, type IconName } from './kit';
 
 /** A tappable row with an icon, a title and an optional second line, such as a profile entry. */
@@ -65,6 +67,40 @@ export function ChoiceChips<T extends string>({
   );
 }
 
+/** One step of a parcel's journey; the newest is marked in the brand colour, the oldest ends the line. */
+export function JourneyStep({ event, newest, last }: { event: JourneyEvent; newest: boolean; last: boolean }) {
+  const colors = useBrandColors();
+  return (
+    <View style={styles.step} testID="journey-step">
+      <View style={styles.rail}>
+        <View
+          style={[styles.dot, { backgroundColor: newest ? colors.brand : Pal.fieldBorder }]}
+          testID={newest ? 'journey-dot-newest' : 'journey-dot'}
+        />
+        {last ? null : <View style={styles.railLine} testID="journey-line" />}
+      </View>
+      <View style={[styles.grow, styles.stepBody]}>
+        <Text bold color={newest ? Pal.ink : Pal.muted}>
+          {event.label}
+        </Text>
+        {event.reason !== '' ? (
+          <Text size="label" color={Pal.danger}>
+            {event.reason}
+          </Text>
+        ) : null}
+        {event.hub !== '' ? (
+          <Text size="label" color={Pal.muted}>
+            {event.hub}
+          </Text>
+        ) : null}
+        <Text size="small" color={Pal.faint}>
+          {dateTime(event.at)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
@@ -76,4 +112,9 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 6 },
+  step: { flexDirection: 'row', gap: 12 },
+  rail: { width: 14, alignItems: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, marginTop: 4 },
+  railLine: { flex: 1, width: 2, backgroundColor: Pal.cardBorder, marginVertical: 2 },
+  stepBody: { paddingBottom: 14, gap: 2 },
 });

@@ -5,9 +5,10 @@ import { tr, trArgs } from '../../core/i18n';
 import { Pal, useBrandColors } from '../../core/theme';
 import { copyText } from '../../platform/clipboard';
 import { openLink } from '../../platform/links';
-import type { CustomerParcel, JourneyEvent, Rider } from '../../services/customer';
+import type { CustomerParcel, Rider } from '../../services/customer';
 import { AppCard, SectionTitle, StatusChip, toast, useScreen, type Resource } from '../../widgets/common';
 import { Icon, IconButton, OutlinedButton, Text } from '../../widgets/kit';
+import { JourneyStep } from '../../widgets/tiles';
 
 type ViewActions = {
   onRate: (stars: number) => void;
@@ -103,7 +104,7 @@ export function ParcelView({
         ) : (
           <View style={styles.steps}>
             {[...timeline].reverse().map((event, i, all) => (
-              <Step key={i} event={event} current={i === 0} last={i === all.length - 1} />
+              <JourneyStep key={i} event={event} newest={i === 0} last={i === all.length - 1} />
             ))}
           </View>
         )}
@@ -206,37 +207,6 @@ function RiderCard({ rider, deliveryCode }: { rider: Rider; deliveryCode?: strin
   );
 }
 
-/** One journey event with its dot and, unless it is the oldest, the line down to the next. */
-function Step({ event, current, last }: { event: JourneyEvent; current: boolean; last: boolean }) {
-  const colors = useBrandColors();
-  return (
-    <View style={styles.step}>
-      <View style={styles.rail}>
-        <View style={[styles.dot, { backgroundColor: current ? colors.brand : Pal.fieldBorder }]} />
-        {last ? null : <View style={styles.line} />}
-      </View>
-      <View style={[styles.grow, styles.stepTexts]}>
-        <Text bold color={current ? Pal.ink : Pal.muted}>
-          {event.label}
-        </Text>
-        {event.reason !== '' ? (
-          <Text size="small" color={Pal.danger}>
-            {event.reason}
-          </Text>
-        ) : null}
-        {event.hub !== '' ? (
-          <Text size="small" color={Pal.muted}>
-            {event.hub}
-          </Text>
-        ) : null}
-        <Text size="small" color={Pal.muted}>
-          {dateTime(event.at)}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   scroll: { padding: 16, gap: 12, paddingBottom: 32 },
@@ -255,9 +225,4 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   hint: { paddingHorizontal: 12 },
   steps: { marginTop: 8 },
-  step: { flexDirection: 'row', gap: 12 },
-  rail: { width: 14, alignItems: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, marginTop: 4 },
-  line: { flex: 1, width: 2, backgroundColor: Pal.cardBorder, marginVertical: 2 },
-  stepTexts: { paddingBottom: 16, gap: 2 },
 });

@@ -1,14 +1,14 @@
 /** One parcel's detail: its recipient, money, history and what may still be done with it. */
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { dateTime, digits, money, number } from '../../core/format';
+import { digits, money, number } from '../../core/format';
 import { appRtl, tr, trArgs } from '../../core/i18n';
 import { Pal, useBrandColors } from '../../core/theme';
 import { copyText } from '../../platform/clipboard';
 import { openLink } from '../../platform/links';
 import { shareText } from '../../platform/share';
 import { str } from '../../services/api';
-import { cancelParcel, fetchParcel, type ParcelDetail, type TimelineEvent } from '../../services/parcels';
+import { cancelParcel, fetchParcel, type ParcelDetail } from '../../services/parcels';
 import { appState } from '../../state/app_state';
 import {
   AppCard,
@@ -24,6 +24,7 @@ import {
   useScreen,
 } from '../../widgets/common';
 import { FilledButton, IconButton, OutlinedButton, Text, TopBar } from '../../widgets/kit';
+import { JourneyStep } from '../../widgets/tiles';
 import { printLabels } from '../labels';
 import { NewTicketScreen } from '../support';
 
@@ -38,40 +39,6 @@ export function Line({ label, value, bold = false }: { label: string; value: str
       <Text size={bold ? 'title' : 'body'} bold={bold} align={appRtl() ? 'left' : 'right'} style={styles.lineValue}>
         {value}
       </Text>
-    </View>
-  );
-}
-
-/** One entry of the journey; the newest is marked in the brand colour, the oldest ends the line. */
-export function Step({ entry, newest, last }: { entry: TimelineEvent; newest: boolean; last: boolean }) {
-  const colors = useBrandColors();
-  return (
-    <View style={styles.step} testID="journey-step">
-      <View style={styles.rail}>
-        <View
-          style={[styles.dot, { backgroundColor: newest ? colors.brand : Pal.fieldBorder }]}
-          testID={newest ? 'journey-dot-newest' : 'journey-dot'}
-        />
-        {last ? null : <View style={styles.railLine} testID="journey-line" />}
-      </View>
-      <View style={[styles.grow, styles.stepBody]}>
-        <Text bold color={newest ? Pal.ink : Pal.muted}>
-          {entry.label}
-        </Text>
-        {entry.reason !== '' ? (
-          <Text size="label" color={Pal.danger}>
-            {entry.reason}
-          </Text>
-        ) : null}
-        {entry.hub !== '' ? (
-          <Text size="label" color={Pal.muted}>
-            {entry.hub}
-          </Text>
-        ) : null}
-        <Text size="small" color={Pal.faint}>
-          {dateTime(entry.at)}
-        </Text>
-      </View>
     </View>
   );
 }
@@ -287,7 +254,7 @@ function DetailBody({
         <AppCard>
           <SectionTitle title={tr('পার্সেলের যাত্রা')} />
           {timeline.map((entry, i) => (
-            <Step key={i} entry={entry} newest={i === 0} last={i === timeline.length - 1} />
+            <JourneyStep key={i} event={entry} newest={i === 0} last={i === timeline.length - 1} />
           ))}
         </AppCard>
 
@@ -319,9 +286,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 12 },
   lineValue: { flexShrink: 1 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
-  step: { flexDirection: 'row', gap: 12 },
-  rail: { width: 14, alignItems: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, marginTop: 4 },
-  railLine: { flex: 1, width: 2, backgroundColor: Pal.cardBorder, marginVertical: 2 },
-  stepBody: { paddingBottom: 14, gap: 2 },
 });
