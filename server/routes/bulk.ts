@@ -96,6 +96,22 @@ function checkRow(db: DB, country: string, row: unknown, lang: Lang): RowResult 
   };
 }
 
+/**
+ * Rows whose invoice number the shop already booked (a cancelled parcel does not count), with
+ * the parcel that has it: the merchant is asked before booking the same order twice.
+ */
+function bookedInvoices(db: DB, merchantId: number, results: RowResult[]) {
+  const find = db.prepare(
+    "SELECT tracking_code FROM parcels WHERE merchant_id = ? AND lower(trim(invoice_ref)) = ? AND status != 'cancelled' ORDER BY id DESC LIMIT 1",
+  );
+  return results.flatMap((r, i) => {
+    const invoice = r.input?.invoice_ref?.trim();
+    if (!invoice) return [];
+    const hit = find.get(merchantId, invoice.toLowerCase()) as { tracking_code: string } | undefined;
+    return hit ? [{ row: i + 1, invoice_ref: invoice, tracking_code: hit.tracking_code }] : [];
+  });
+}
+
 export function register(router: Router, ctx: AppContext): void {
   const db = ctx.db;
 
@@ -110,7 +126,16 @@ export function register(router: Router, ctx: AppContext): void {
     const rows = body.rows as unknown[];
     const results = rows.map((row) => checkRow(db, merchant.country_code, row, req.lang));
     const failed = results.flatMap((r, i) => (r.errors ? [{ row: i + 1, errors: r.errors }] : []));
-    if (dryRun) return json({ dry_run: true, total: rows.length, valid: rows.length - failed.length, failed });
+    if (dryRun) {
+      const alreadyBooked = bookedInvoices(db, merchant.id, results);
+      return json({
+        dry_run: true,
+        total: rows.length,
+        valid: rows.length - failed.length,
+        failed,
+        already_booked: alreadyBooked,
+      });
+    }
     if (failed.length > 0) {
       throw new HttpError(422, {
         message: tx(req.lang, 'rows_failed', { n: localDigits(req.lang, failed.length) }),

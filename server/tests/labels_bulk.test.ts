@@ -91,6 +91,30 @@ describe('bulk booking', () => {
     expect(res.body.failed[0].errors.recipient_area[0]).toContain('মিরপুর, ঢাকা / মিরপুর, কুষ্টিয়া');
   });
 
+  it('names the rows whose invoice number the shop booked before, cancelled parcels aside', async () => {
+    const c = client();
+    const token = await c.signIn();
+    const first = await c.call('POST', '/merchant/parcels/bulk', {
+      token,
+      body: { rows: [row({ invoice_ref: 'INV-77' }), row({ invoice_ref: 'inv-88' })] },
+    });
+    expect(first.status).toBe(201);
+    await c.call('POST', `/merchant/parcels/${first.body.booked[1]}/cancel`, { token });
+    const rows = [
+      row({ invoice_ref: ' inv-77 ' }),
+      row({ invoice_ref: 'INV-88' }),
+      row({ invoice_ref: 'INV-99' }),
+      row(),
+    ];
+    const res = await c.call('POST', '/merchant/parcels/bulk', { token, body: { dry_run: true, rows } });
+    expect(res.body.already_booked).toEqual([{ row: 1, invoice_ref: 'inv-77', tracking_code: first.body.booked[0] }]);
+    const other = await c.call('POST', '/merchant/parcels/bulk', {
+      token: await c.signIn(accounts.owner2),
+      body: { dry_run: true, rows },
+    });
+    expect(other.body.already_booked).toEqual([]);
+  });
+
   it('books all rows in order, or none when any row is wrong', async () => {
     const c = client();
     const token = await c.signIn();

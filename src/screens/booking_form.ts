@@ -5,13 +5,13 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { tr } from '../core/i18n';
+import { tr, trArgs } from '../core/i18n';
 import { digitsOf, readNumber, typedCode } from '../core/numbers';
 import { listenForPaste } from '../platform/paste';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
 import { RequestKey, str, type Json } from '../services/api';
 import { checkFraud as lookUpBuyer, type FraudResult } from '../services/fraud';
-import { bookParcel, fetchParcels, fetchQuote, type Parcel, type Quote } from '../services/parcels';
+import { bookParcel, fetchParcels, fetchQuote, findByInvoice, type Parcel, type Quote } from '../services/parcels';
 import { fetchShop } from '../services/shop';
 import { appState } from '../state/app_state';
 import { confirm, refusal, toast, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
@@ -366,6 +366,20 @@ export function useBookingForm({ close, showBooked }: Options) {
 
     bookingNow.current = true;
     try {
+      const invoiceRef = typedCode(invoice);
+      if (invoiceRef !== '') {
+        const earlier = await findByInvoice(invoiceRef).catch(() => undefined);
+        if (!screen.shown) return;
+        // A check that could not be made stops nothing: the booking itself reports a connection that is down.
+        if (earlier !== undefined) {
+          const question = trArgs('ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?', {
+            invoice: invoiceRef,
+            code: earlier.trackingCode,
+          });
+          const yes = await confirm(screen, question, { yes: tr('বুক করুন') });
+          if (!yes || !screen.shown) return;
+        }
+      }
       if (fraud?.level === 'risky') {
         const yes = await confirm(screen, tr('এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?'), { yes: tr('বুক করুন') });
         if (!yes || !screen.shown) return;
@@ -382,7 +396,7 @@ export function useBookingForm({ close, showBooked }: Options) {
       body.fragile = fragile;
       body.exchange = exchange;
       body.charge_payer = buyerPays ? 'recipient' : 'merchant';
-      if (invoice.trim() !== '') body.invoice_ref = typedCode(invoice);
+      if (invoiceRef !== '') body.invoice_ref = invoiceRef;
       if (description.trim() !== '') body.item_description = description.trim();
       if (instructions.trim() !== '') body.instructions = instructions.trim();
       body.source = 'app';

@@ -10,7 +10,7 @@ import { digits } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
 import { ApiException, RequestKey } from '../services/api';
-import { bookBulkRows, checkBulkRows, type FailedRow } from '../services/bulk';
+import { bookBulkRows, checkBulkRows, type BookedInvoice, type FailedRow } from '../services/bulk';
 import { readText } from '../platform/clipboard';
 import { listenForPaste } from '../platform/paste';
 import {
@@ -37,6 +37,7 @@ import {
   type Screen,
 } from '../widgets/common';
 import { FilledButton, Icon, OutlinedButton, Text, TopBar } from '../widgets/kit';
+import { appState } from '../state/app_state';
 import { printLabels } from './labels';
 
 /** Offers the sample file to be saved; a failure is shown on the screen. */
@@ -82,6 +83,18 @@ export function payload(rows: ReadonlyArray<ParcelRow>): RequestRow[] {
   return rows.map(requestRow);
 }
 
+/** The question before booking rows whose invoice the shop booked before, naming each row. */
+export function bookedAgainQuestion(rows: BookedInvoice[], count: number): string {
+  const lines = rows.map(({ row, invoice, trackingCode }) =>
+    trArgs('সারি {row}: {invoice} ({code})', { row: digits(String(row)), invoice, code: trackingCode || '—' }),
+  );
+  return [
+    tr('এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:'),
+    ...lines,
+    trArgs('তবুও {n}টি পার্সেল বুক করবেন?', { n: digits(String(count)) }),
+  ].join('\n');
+}
+
 type State = {
   /** Name of the last file whose rows were accepted; a new pick keeps it until its rows are. */
   fileName?: string;
@@ -94,9 +107,11 @@ type State = {
   error?: string;
   /** Set once a booking succeeded: the result view shows. */
   bookedCodes?: string[];
+  /** Rows whose invoice number the shop booked before, by row number (1-based). */
+  bookedBefore: Record<number, BookedInvoice>;
 };
 
-const start: State = { rows: [], errors: {}, checked: false, busy: false };
+const start: State = { rows: [], errors: {}, checked: false, busy: false, bookedBefore: {} };
 
 /** Lets the progress bar draw before a large file is read on this thread. */
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -141,15 +156,18 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
   );
 
   const check = async (rows: ParcelRow[]) => {
-    const failed = await checkBulkRows(payload(rows));
+    const { failed, alreadyBooked } = await checkBulkRows(payload(rows));
     if (!screen.shown) return;
     const errors: RowErrors = {};
     // Only rows of this file count; a row number the file has not would skew the counts.
+    const ofFile = (n: number) => n >= 1 && n <= rows.length;
     for (const [row, message] of Object.entries(errorsOf(failed))) {
       const n = Number(row);
-      if (n >= 1 && n <= rows.length) errors[n] = message;
+      if (ofFile(n)) errors[n] = message;
     }
-    update({ errors, checked: true });
+    const bookedBefore: Record<number, BookedInvoice> = {};
+    for (const entry of alreadyBooked) if (ofFile(entry.row)) bookedBefore[entry.row] = entry;
+    update({ errors, bookedBefore, checked: true });
   };
 
   const pick = async () => {
@@ -192,6 +210,15 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
       await nextFrame();
       if (!screen.shown) return;
       const rows = read();
+      if (appState.lastBulkRows !== undefined && JSON.stringify(payload(rows)) === appState.lastBulkRows) {
+        const again = await confirm(screen, tr('এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?'), {
+          yes: tr('হ্যাঁ, আবার'),
+        });
+        if (!again || !screen.shown) {
+          if (screen.shown) update({ busy: false });
+          return;
+        }
+      }
       update({ fileName: name, rows });
       await check(rows);
     } catch (error) {
@@ -212,9 +239,12 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
     if (good <= 0) return;
     booking.current = true;
     try {
-      const yes = await confirm(screen, trArgs('{n}টি পার্সেল বুক করবেন?', { n: digits(String(good)) }), {
-        yes: tr('বুক করুন'),
-      });
+      const again = Object.values(s.bookedBefore).filter(({ row }) => s.errors[row] === undefined);
+      const question =
+        again.length > 0
+          ? bookedAgainQuestion(again, good)
+          : trArgs('{n}টি পার্সেল বুক করবেন?', { n: digits(String(good)) });
+      const yes = await confirm(screen, question, { yes: tr('বুক করুন') });
       if (!yes || !screen.shown) return;
       update({ busy: true });
       const rows = payload(s.rows).filter((_, i) => s.errors[i + 1] === undefined);
@@ -222,6 +252,7 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
       try {
         const booked = await bookBulkRows(rows, bookingKey);
         bookingKey.done();
+        appState.lastBulkRows = JSON.stringify(payload(s.rows));
         if (!screen.shown) return;
         update({ bookedCodes: booked });
       } catch (error) {
@@ -242,6 +273,7 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
   const rowCard = (i: number) => {
     const row = state.rows[i];
     const error = state.errors[i + 1];
+    const before = state.bookedBefore[i + 1];
     const place = [row.recipient_address, row.recipient_area]
       .filter((part) => part !== undefined && part !== '')
       .join(', ');
@@ -263,6 +295,11 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
             {error !== undefined && error !== '' ? (
               <Text size="label" color={Pal.danger} style={styles.rowError}>
                 {error}
+              </Text>
+            ) : null}
+            {before !== undefined && error === undefined ? (
+              <Text size="label" color={Pal.warning} style={styles.rowError}>
+                {trArgs('এই ইনভয়েস আগেই বুক হয়েছে ({code})', { code: before.trackingCode || before.invoice })}
               </Text>
             ) : null}
           </View>
@@ -405,7 +442,7 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
 
 /** What a new pick clears at once; the file name stays until the new file's rows are accepted. */
 function cleared(): Partial<State> {
-  return { error: undefined, rows: [], errors: {}, checked: false, bookedCodes: undefined };
+  return { error: undefined, rows: [], errors: {}, bookedBefore: {}, checked: false, bookedCodes: undefined };
 }
 
 function Gap() {

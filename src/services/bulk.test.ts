@@ -1,4 +1,4 @@
-import { bookedCodesOf, failedRowsOf } from './bulk';
+import { bookedCodesOf, bookedInvoicesOf, failedRowsOf } from './bulk';
 
 describe('dry run', () => {
   it('keeps the first message of each field and drops empty ones, in the order given', () => {
@@ -31,6 +31,32 @@ describe('dry run', () => {
     ],
   ])('reads %s as no failed rows', (_, failed) => {
     expect(failedRowsOf(failed)).toEqual([]);
+  });
+});
+
+describe('invoices booked before', () => {
+  it.each([
+    ['not a list', { row: 1 }, []],
+    ['no row number', [{ invoice_ref: 'A' }], []],
+    ['no invoice', [{ row: 2, invoice_ref: '' }], []],
+    [
+      'a row as text and no code',
+      [{ row: '3', invoice_ref: 'INV-1' }],
+      [{ row: 3, invoice: 'INV-1', trackingCode: '' }],
+    ],
+    [
+      'two rows',
+      [
+        { row: 1, invoice_ref: 'A', tracking_code: 'TS1' },
+        { row: 4, invoice_ref: 'B', tracking_code: 'TS2' },
+      ],
+      [
+        { row: 1, invoice: 'A', trackingCode: 'TS1' },
+        { row: 4, invoice: 'B', trackingCode: 'TS2' },
+      ],
+    ],
+  ])('%s', (_, given, expected) => {
+    expect(bookedInvoicesOf(given)).toEqual(expected);
   });
 });
 

@@ -28,9 +28,28 @@ export function bookedCodesOf(answer: unknown): string[] {
   return Array.isArray(booked) ? booked.map((code) => str(code)) : [];
 }
 
+/** A row whose invoice number the shop booked before (1-based), and the parcel that has it. */
+export type BookedInvoice = { row: number; invoice: string; trackingCode: string };
+
+/** The dry run's "already_booked" list; entries without a row number or an invoice are skipped. */
+export function bookedInvoicesOf(list: unknown): BookedInvoice[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry) => {
+    const record = asObject(entry);
+    const n = toNum(record.row);
+    const invoice = str(record.invoice_ref);
+    return n === undefined || invoice === ''
+      ? []
+      : [{ row: Math.trunc(n), invoice, trackingCode: str(record.tracking_code) }];
+  });
+}
+
+export type BulkCheck = { failed: FailedRow[]; alreadyBooked: BookedInvoice[] };
+
 /** Has the server check the rows without booking any. */
-export async function checkBulkRows(rows: RequestRow[]): Promise<FailedRow[]> {
-  return failedRowsOf(asObject(await Api.post('/merchant/parcels/bulk', { dry_run: true, rows })).failed);
+export async function checkBulkRows(rows: RequestRow[]): Promise<BulkCheck> {
+  const answer = asObject(await Api.post('/merchant/parcels/bulk', { dry_run: true, rows }));
+  return { failed: failedRowsOf(answer.failed), alreadyBooked: bookedInvoicesOf(answer.already_booked) };
 }
 
 /** Books the rows; the same rows sent again with the same key are booked once. */

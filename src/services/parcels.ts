@@ -176,6 +176,13 @@ export async function fetchParcels({ group, q, page, perPage }: ParcelQuery): Pr
   return parcelPageOf(await Api.get('/merchant/parcels', { group, q, page, per_page: perPage }));
 }
 
+/** The shop's newest parcel booked under this invoice number (letter case aside), cancelled ones aside. */
+export async function findByInvoice(invoice: string): Promise<Parcel | undefined> {
+  const wanted = invoice.trim().toLowerCase();
+  const { parcels } = await fetchParcels({ q: invoice.trim(), perPage: 50 });
+  return parcels.find((p) => p.invoiceRef.trim().toLowerCase() === wanted && p.statusGroup !== 'closed');
+}
+
 export async function fetchParcel(code: string): Promise<ParcelDetail> {
   return parcelDetailOf(await Api.get(`/merchant/parcels/${seg(code)}`));
 }

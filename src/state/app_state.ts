@@ -43,6 +43,8 @@ export class AppState {
   merchants: Json[] = [];
   revision = 0;
   mode: Mode | undefined;
+  /** The rows of the last bulk booking of this session, as sent: the same file again is asked about first. */
+  lastBulkRows: string | undefined;
 
   private listeners = new Set<() => void>();
   private version = 0;
@@ -116,6 +118,7 @@ export class AppState {
     this.user = undefined;
     this.mode = undefined;
     this.merchants = [];
+    this.lastBulkRows = undefined;
     runtime.authToken = undefined;
     runtime.currentMerchantId = undefined;
     return Promise.all([write('mode', undefined), write('token', undefined)]).then(() => undefined);

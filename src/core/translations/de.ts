@@ -494,6 +494,16 @@ const table = {
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
     'Ein anderer Druckauftrag ist noch offen. Versuchen Sie es erneut, wenn er fertig ist.',
+  'সারি {row}: {invoice} ({code})': 'Zeile {row}: {invoice} ({code})',
+  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
+    'Unter den Rechnungsnummern dieser Zeilen wurden bereits Pakete gebucht:',
+  'তবুও {n}টি পার্সেল বুক করবেন?': 'Die Pakete ({n}) trotzdem buchen?',
+  'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
+    'Diese Zeilen wurden gerade erst gebucht. Möchten Sie sie noch einmal buchen?',
+  'হ্যাঁ, আবার': 'Ja, noch einmal',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Diese Rechnung wurde schon gebucht ({code})',
+  'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
+    'Mit der Rechnung {invoice} wurde bereits ein Paket gebucht ({code}). Trotzdem buchen?',
 } satisfies Translations;
 
 export default table;

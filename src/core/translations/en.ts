@@ -483,6 +483,16 @@ const en = {
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।': 'Another print is still open. Try again when it is done.',
+  'সারি {row}: {invoice} ({code})': 'Row {row}: {invoice} ({code})',
+  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
+    'Parcels were already booked under the invoice numbers of these rows:',
+  'তবুও {n}টি পার্সেল বুক করবেন?': 'Book the parcels ({n}) anyway?',
+  'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
+    'These rows were booked a moment ago. Do you want to book them again?',
+  'হ্যাঁ, আবার': 'Yes, again',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'This invoice was booked before ({code})',
+  'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
+    'A parcel was already booked with invoice {invoice} ({code}). Book anyway?',
 } satisfies Readonly<Record<string, string>>;
 
 export default en;

@@ -492,6 +492,16 @@ const table = {
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
     'Hay otra impresión abierta. Vuelva a intentarlo cuando termine.',
+  'সারি {row}: {invoice} ({code})': 'Fila {row}: {invoice} ({code})',
+  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
+    'Ya se reservaron paquetes con los números de factura de estas filas:',
+  'তবুও {n}টি পার্সেল বুক করবেন?': '¿Reservar los paquetes ({n}) de todos modos?',
+  'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
+    'Estas filas se acaban de reservar. ¿Quiere reservarlas otra vez?',
+  'হ্যাঁ, আবার': 'Sí, otra vez',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Esta factura ya se reservó ({code})',
+  'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
+    'Ya se reservó un paquete con la factura {invoice} ({code}). ¿Reservar de todos modos?',
 } satisfies Translations;
 
 export default table;

@@ -496,6 +496,16 @@ const table = {
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
     'Une autre impression est encore ouverte. Réessayez quand elle sera terminée.',
+  'সারি {row}: {invoice} ({code})': 'Ligne {row} : {invoice} ({code})',
+  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
+    'Des colis ont déjà été réservés avec les numéros de facture de ces lignes :',
+  'তবুও {n}টি পার্সেল বুক করবেন?': 'Réserver quand même les colis ({n}) ?',
+  'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
+    'Ces lignes viennent d’être réservées. Voulez-vous les réserver à nouveau ?',
+  'হ্যাঁ, আবার': 'Oui, à nouveau',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Cette facture a déjà été réservée ({code})',
+  'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
+    'Un colis a déjà été réservé avec la facture {invoice} ({code}). Réserver quand même ?',
 } satisfies Translations;
 
 export default table;

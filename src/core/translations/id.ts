@@ -491,6 +491,14 @@ const table = {
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
     'Pencetakan lain masih terbuka. Coba lagi setelah selesai.',
+  'সারি {row}: {invoice} ({code})': 'Baris {row}: {invoice} ({code})',
+  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:': 'Paket dengan nomor faktur baris-baris ini sudah pernah dipesan:',
+  'তবুও {n}টি পার্সেল বুক করবেন?': 'Tetap pesan paket ({n})?',
+  'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?': 'Baris-baris ini baru saja dipesan. Ingin memesannya lagi?',
+  'হ্যাঁ, আবার': 'Ya, lagi',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Faktur ini sudah pernah dipesan ({code})',
+  'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
+    'Sudah ada paket yang dipesan dengan faktur {invoice} ({code}). Tetap pesan?',
 } satisfies Translations;
 
 export default table;

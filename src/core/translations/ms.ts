@@ -495,6 +495,14 @@ const table = {
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
     'Cetakan lain masih terbuka. Cuba lagi apabila ia selesai.',
+  'সারি {row}: {invoice} ({code})': 'Baris {row}: {invoice} ({code})',
+  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:': 'Bungkusan dengan nombor invois baris ini telah pun ditempah:',
+  'তবুও {n}টি পার্সেল বুক করবেন?': 'Tempah juga bungkusan ({n})?',
+  'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?': 'Baris ini baru sahaja ditempah. Mahu tempah sekali lagi?',
+  'হ্যাঁ, আবার': 'Ya, sekali lagi',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Invois ini telah ditempah sebelum ini ({code})',
+  'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
+    'Bungkusan dengan invois {invoice} telah pun ditempah ({code}). Tempah juga?',
 } satisfies Translations;
 
 export default table;

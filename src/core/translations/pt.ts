@@ -493,6 +493,16 @@ const table = {
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
     'Outra impressão ainda está aberta. Tente de novo quando ela terminar.',
+  'সারি {row}: {invoice} ({code})': 'Linha {row}: {invoice} ({code})',
+  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
+    'Já foram reservadas encomendas com os números de fatura destas linhas:',
+  'তবুও {n}টি পার্সেল বুক করবেন?': 'Reservar as encomendas ({n}) mesmo assim?',
+  'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
+    'Estas linhas acabaram de ser reservadas. Quer reservá-las outra vez?',
+  'হ্যাঁ, আবার': 'Sim, outra vez',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Esta fatura já foi reservada ({code})',
+  'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
+    'Já foi reservada uma encomenda com a fatura {invoice} ({code}). Reservar mesmo assim?',
 } satisfies Translations;
 
 export default table;

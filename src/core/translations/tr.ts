@@ -492,6 +492,15 @@ const table = {
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
     'Başka bir yazdırma işlemi hâlâ açık. Bittiğinde yeniden deneyin.',
+  'সারি {row}: {invoice} ({code})': 'Satır {row}: {invoice} ({code})',
+  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:': 'Bu satırların fatura numaralarıyla daha önce kargo kaydedildi:',
+  'তবুও {n}টি পার্সেল বুক করবেন?': 'Yine de kargoları ({n}) kaydedelim mi?',
+  'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
+    'Bu satırlar az önce kaydedildi. Tekrar kaydetmek istiyor musunuz?',
+  'হ্যাঁ, আবার': 'Evet, tekrar',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Bu fatura daha önce kaydedildi ({code})',
+  'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
+    '{invoice} faturasıyla zaten bir kargo kaydedildi ({code}). Yine de kaydedelim mi?',
 } satisfies Translations;
 
 export default table;
