@@ -4,6 +4,7 @@ import path from 'node:path';
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { languageName, type Table } from '../src/core/i18n';
+import { pluralCategory } from '../src/core/plural';
 import en from '../src/core/translations/en';
 import ar from '../src/core/translations/ar';
 import de from '../src/core/translations/de';
@@ -140,9 +141,25 @@ export const profileTile = (page: Page, title: string) =>
 
 const tables: Record<string, Table> = { en, ar, de, es, fa, fr, hi, id, ja, ko, ms, pt, ru, tr: turkish, ur, zh };
 
-/** What the user reads for a Bengali interface text in `lang` (English where the table has no entry). */
-export const say = (lang: string) => (text: string) =>
+const entry = (lang: string, text: string) =>
   lang === 'bn' ? text : (tables[lang]?.[text] ?? (en as Table)[text] ?? text);
+
+/** What the user reads for a Bengali interface text in `lang` (English where the table has no entry; a count's "other" form). */
+export const say =
+  (lang: string) =>
+  (text: string): string => {
+    const found = entry(lang, text);
+    return typeof found === 'string' ? found : found.other;
+  };
+
+/** A counted text in `lang` for `count`, its placeholders filled with `shown` (the count as the screen writes it). */
+export const sayCount =
+  (lang: string) =>
+  (text: string, count: number, shown = String(count)): string => {
+    const found = entry(lang, text);
+    const form = typeof found === 'string' ? found : (found[pluralCategory(lang, count)] ?? found.other);
+    return form.replace(/\{(n|count)\}/g, shown);
+  };
 
 /** Picks a language in the sheet and waits until the page is drawn in it. */
 export async function pickInSheet(page: Page, lang: string): Promise<void> {

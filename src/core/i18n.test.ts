@@ -155,6 +155,16 @@ describe('translation tables', () => {
     ...otherCodes.map((code): [string, Table] => [code, jest.requireActual(`./translations/${code}`).default]),
   ];
   const placeholders = (text: string) => [...new Set(text.match(/\{\w+\}/g) ?? [])].sort();
+  // Every text of a table, the forms of a counted text each on its own.
+  const texts = (table: Table): [string, string][] =>
+    Object.entries(table).flatMap(([key, entry]) =>
+      typeof entry === 'string' ? [[key, entry]] : Object.values(entry).map((form): [string, string] => [key, form]),
+    );
+  // A counted form may leave the count to its words ("شحنتان", two parcels); it keeps every other placeholder.
+  const countFreeForm = (key: string, text: string) =>
+    placeholders(key)
+      .filter((p) => p !== '{n}' && p !== '{count}')
+      .every((p) => text.includes(p)) && placeholders(text).every((p) => placeholders(key).includes(p));
 
   it('exist for exactly the languages other than Bengali and English', () => {
     expect(otherCodes).toEqual(languageCodes.filter((c) => c !== 'bn' && c !== 'en').sort());
@@ -165,14 +175,18 @@ describe('translation tables', () => {
   });
 
   it.each(tables)('%s keeps the placeholders of every key, and no others', (_code, table) => {
-    const wrong = Object.entries(table)
-      .filter(([key, text]) => placeholders(key).join() !== placeholders(text).join())
+    const wrong = texts(table)
+      .filter(([key, text]) =>
+        typeof table[key] === 'string' || text.match(/\{(n|count)\}/)
+          ? placeholders(key).join() !== placeholders(text).join()
+          : !countFreeForm(key, text),
+      )
       .map(([key, text]) => `${key} → ${text}`);
     expect(wrong).toEqual([]);
   });
 
   it.each(tables)('%s has no empty or blank translations', (_code, table) => {
-    expect(Object.keys(table).filter((key) => table[key].trim() === '')).toEqual([]);
+    expect(texts(table).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 
   it('leaves the texts without English out of the English table', () => {
@@ -182,6 +196,6 @@ describe('translation tables', () => {
   it('keys English by Bengali text', () => {
     const bengali = /[\u0980-\u09FF]/;
     expect(Object.keys(englishTable).filter((key) => !bengali.test(key))).toEqual([]);
-    expect(Object.values(englishTable).filter((text) => bengali.test(text))).toEqual([]);
+    expect(texts(englishTable).filter(([, text]) => bengali.test(text))).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
 import { runtime } from './runtime';
-import type { BengaliKey } from './translation_keys';
+import { pickForm, type AnyForms } from './plural';
+import type { BengaliKey, CountKey } from './translation_keys';
 
-export type { BengaliKey } from './translation_keys';
+export type { BengaliKey, CountKey } from './translation_keys';
 
-export type Table = Readonly<Record<string, string>>;
+/** A language's table: a plain text, or the forms of a counted text, by Bengali key. */
+export type Table = Readonly<Record<string, string | AnyForms>>;
 
 /** The interface languages by their own names, in the order of the language sheet. */
 export const languages: ReadonlyArray<readonly [code: string, name: string]> = [
@@ -91,7 +93,15 @@ export async function loadTable(code: string): Promise<void> {
 export function tr(text: BengaliKey): string {
   const lang = runtime.appLang;
   if (lang === 'bn') return text;
-  return tables[lang]?.[text] ?? tables.en?.[text] ?? text;
+  return plain(tables[lang]?.[text]) ?? plain(tables.en?.[text]) ?? text;
+}
+
+function plain(entry: string | AnyForms | undefined): string | undefined {
+  return typeof entry === 'string' ? entry : undefined;
+}
+
+function counted(entry: string | AnyForms | undefined): AnyForms | undefined {
+  return entry !== undefined && typeof entry !== 'string' ? entry : undefined;
 }
 
 /** The label a map gives `value` when `value` is one of the map's own keys ("constructor" is none). */
@@ -119,7 +129,29 @@ export type TextArgs<K extends BengaliKey> = BengaliKey extends K
 
 /** `tr`, then every "{name}" replaced by the text form of its value (absent gives ""). */
 export function trArgs<K extends BengaliKey>(text: K, args: TextArgs<K>): string {
-  let out = tr(text);
+  return filled(tr(text), args);
+}
+
+/**
+ * A counted text in the form the current language's plural rules give `count` ("Book 1 parcel?",
+ * "Book 5 parcels?"), its placeholders filled from `args` (the count among them, as it is shown).
+ * Bengali has one form: its key. A language without the text falls back to English's forms.
+ */
+export function trCount<K extends CountKey>(
+  text: K,
+  count: number,
+  args: { readonly [Name in Placeholders<K>]: unknown },
+): string {
+  const lang = runtime.appLang;
+  if (lang === 'bn') return filled(text, args);
+  const own = counted(tables[lang]?.[text]);
+  const english = counted(tables.en?.[text]);
+  const form = own ? pickForm(own, lang, count) : english ? pickForm(english, 'en', count) : text;
+  return filled(form, args);
+}
+
+function filled(text: string, args: Readonly<Record<string, unknown>>): string {
+  let out = text;
   for (const [name, value] of Object.entries(args)) {
     out = out.split(`{${name}}`).join(value == null ? '' : String(value));
   }

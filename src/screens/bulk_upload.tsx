@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { digits } from '../core/format';
-import { tr, trArgs } from '../core/i18n';
+import { tr, trArgs, trCount } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
 import { ApiException, RequestKey } from '../services/api';
 import { bookBulkRows, checkBulkRows, type BookedInvoice, type FailedRow } from '../services/bulk';
@@ -91,7 +91,7 @@ export function bookedAgainQuestion(rows: BookedInvoice[], count: number): strin
   return [
     tr('এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:'),
     ...lines,
-    trArgs('তবুও {n}টি পার্সেল বুক করবেন?', { n: digits(String(count)) }),
+    trCount('তবুও {n}টি পার্সেল বুক করবেন?', count, { n: digits(String(count)) }),
   ].join('\n');
 }
 
@@ -243,7 +243,7 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
       const question =
         again.length > 0
           ? bookedAgainQuestion(again, good)
-          : trArgs('{n}টি পার্সেল বুক করবেন?', { n: digits(String(good)) });
+          : trCount('{n}টি পার্সেল বুক করবেন?', good, { n: digits(String(good)) });
       const yes = await confirm(screen, question, { yes: tr('বুক করুন') });
       if (!yes || !screen.shown) return;
       update({ busy: true });
@@ -398,7 +398,7 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
       ListFooterComponent={
         listed ? (
           <FilledButton
-            label={trArgs('{n}টি পার্সেল বুক করুন', { n: digits(String(good)) })}
+            label={trCount('{n}টি পার্সেল বুক করুন', good, { n: digits(String(good)) })}
             busy={state.busy}
             disabled={good <= 0}
             onPress={() => void book()}
@@ -415,11 +415,11 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
         <Icon name="check-bold" size={44} color={Pal.success} />
       </View>
       <Text size="headline" bold align="center" accessibilityRole="header">
-        {trArgs('{n}টি পার্সেল বুক হয়েছে!', { n: digits(String(codes.length)) })}
+        {trCount('{n}টি পার্সেল বুক হয়েছে!', codes.length, { n: digits(String(codes.length)) })}
       </Text>
       {bad > 0 ? (
         <Text size="body" color={Pal.danger} align="center">
-          {trArgs('{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।', { n: digits(String(bad)) })}
+          {trCount('{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।', bad, { n: digits(String(bad)) })}
         </Text>
       ) : null}
       <FilledButton

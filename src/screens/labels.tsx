@@ -5,7 +5,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { digits } from '../core/format';
-import { tr, trArgs } from '../core/i18n';
+import { tr, trArgs, trCount } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
 import { str, type Json } from '../services/api';
 import { fetchLabelRecords } from '../services/parcels';
@@ -82,7 +82,7 @@ export function LabelSizeSheet({
         {tr('লেবেল প্রিন্ট')}
       </Text>
       <Text size="body" color={Pal.muted} style={styles.subtitle}>
-        {trArgs('{n}টি পার্সেল · কাগজের মাপ বেছে নিন', { n: digits(String(count)) })}
+        {trCount('{n}টি পার্সেল · কাগজের মাপ বেছে নিন', count, { n: digits(String(count)) })}
       </Text>
       {labelSizes.map((size) => {
         const spec = sizeSpecs[size];

@@ -1,7 +1,7 @@
 /** Pickup requests: the shop's requests with their state, a new request, cancelling one. */
 import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
+import { labelOf, tr, trArgs, trCount, type BengaliKey } from '../core/i18n';
 import { readWhole } from '../core/numbers';
 import { dateOnly, dateTime, digits, parseTimestamp } from '../core/format';
 import { Pal, fieldBox, useBrandColors } from '../core/theme';
@@ -196,8 +196,8 @@ export function PickupCard({ pickup, reload }: { pickup: PickupRequest; reload: 
       ) : null}
       <Text size="label" color={Pal.muted} style={styles.line}>
         {picked
-          ? trArgs('নেওয়া হয়েছে {n}টি পার্সেল', { n: digits(String(count)) })
-          : trArgs('আনুমানিক {n}টি পার্সেল', { n: digits(String(count)) })}
+          ? trCount('নেওয়া হয়েছে {n}টি পার্সেল', count, { n: digits(String(count)) })
+          : trCount('আনুমানিক {n}টি পার্সেল', count, { n: digits(String(count)) })}
       </Text>
       {rider ? (
         <View style={styles.riderRow}>

@@ -22,7 +22,10 @@ const table = {
   'স্বাগতম, {name}': 'Willkommen, {name}',
   'পথে আছে (COD): {amount}': 'Unterwegs (Nachnahme): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Zustellung: {min}–{max} Tage',
-  '{n}টি পার্সেল বুক করবেন?': 'Pakete buchen ({n})?',
+  '{n}টি পার্সেল বুক করবেন?': {
+    one: '{n} Paket buchen?',
+    other: '{n} Pakete buchen?',
+  },
   'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
     'Ihr Paket von {shop} ist unterwegs. Sendungsnummer: {code}',
 
@@ -129,7 +132,10 @@ const table = {
   বন্ধ: 'Abgeschlossen',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Etiketten für alle Pakete, die auf Abholung warten',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Sendungsnummer, Name oder Handynummer',
-  'মোট {count}টি পার্সেল': 'Pakete gesamt: {count}',
+  'মোট {count}টি পার্সেল': {
+    one: '{count} Paket insgesamt',
+    other: '{count} Pakete insgesamt',
+  },
   'কোনো পার্সেল পাওয়া যায়নি।': 'Keine Pakete gefunden.',
 
   // Parcel detail
@@ -256,9 +262,18 @@ const table = {
   'ভুল: {n}': 'Fehler: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
     'Korrigieren Sie die roten Zeilen und laden Sie die Datei erneut hoch, oder buchen Sie nur die fehlerfreien Zeilen.',
-  '{n}টি পার্সেল বুক করুন': 'Pakete buchen ({n})',
-  '{n}টি পার্সেল বুক হয়েছে!': 'Gebuchte Pakete: {n}',
-  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': 'Zeilen mit Fehlern, nicht gebucht: {n}.',
+  '{n}টি পার্সেল বুক করুন': {
+    one: '{n} Paket buchen',
+    other: '{n} Pakete buchen',
+  },
+  '{n}টি পার্সেল বুক হয়েছে!': {
+    one: '{n} Paket gebucht!',
+    other: '{n} Pakete gebucht!',
+  },
+  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': {
+    one: '{n} Zeile enthielt Fehler und wurde nicht gebucht.',
+    other: '{n} Zeilen enthielten Fehler und wurden nicht gebucht.',
+  },
   'সব লেবেল প্রিন্ট করুন': 'Alle Etiketten drucken',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'Keine Pakete zum Drucken.',
 
@@ -269,7 +284,10 @@ const table = {
   'ছোট স্টিকার': 'Kleines Etikett',
   'A4 কাগজ (প্রতি পাতায় ৬টি)': 'A4-Papier (6 pro Seite)',
   'সাধারণ প্রিন্টারে, কেটে লাগান': 'Jeder Drucker, ausschneiden und aufkleben',
-  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': 'Pakete: {n} · Papierformat wählen',
+  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': {
+    one: '{n} Paket · Papierformat wählen',
+    other: '{n} Pakete · Papierformat wählen',
+  },
 
   // Pickup requests
   অপেক্ষায়: 'Wartend',
@@ -282,8 +300,14 @@ const table = {
   'পিকআপ চাই': 'Abholung anfordern',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Noch keine Abholanfragen.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Abholanfrage gesendet.',
-  'নেওয়া হয়েছে {n}টি পার্সেল': 'Abgeholte Pakete: {n}',
-  'আনুমানিক {n}টি পার্সেল': 'Pakete (ca.): {n}',
+  'নেওয়া হয়েছে {n}টি পার্সেল': {
+    one: '{n} Paket abgeholt',
+    other: '{n} Pakete abgeholt',
+  },
+  'আনুমানিক {n}টি পার্সেল': {
+    one: 'Etwa {n} Paket',
+    other: 'Etwa {n} Pakete',
+  },
   'রাইডার: {name}': 'Kurier: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Diese Abholanfrage stornieren?',
   'কবে?': 'Wann?',
@@ -456,7 +480,10 @@ const table = {
   'আমার পিকআপ': 'Meine Abholungen',
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Für regelmäßigen Versand und Nachnahme',
   'কোনো পিকআপ নেই।': 'Keine Abholungen.',
-  '{n}টি পার্সেল': 'Pakete: {n}',
+  '{n}টি পার্সেল': {
+    one: '{n} Paket',
+    other: '{n} Pakete',
+  },
   রাইডার: 'Kurier',
 
   // Screen-reader texts of the app's own parts
@@ -497,13 +524,16 @@ const table = {
   'সারি {row}: {invoice} ({code})': 'Zeile {row}: {invoice} ({code})',
   'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
     'Unter den Rechnungsnummern dieser Zeilen wurden bereits Pakete gebucht:',
-  'তবুও {n}টি পার্সেল বুক করবেন?': 'Die Pakete ({n}) trotzdem buchen?',
+  'তবুও {n}টি পার্সেল বুক করবেন?': {
+    one: 'Trotzdem {n} Paket buchen?',
+    other: 'Trotzdem {n} Pakete buchen?',
+  },
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
     'Diese Zeilen wurden gerade erst gebucht. Möchten Sie sie noch einmal buchen?',
   'হ্যাঁ, আবার': 'Ja, noch einmal',
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Diese Rechnung wurde schon gebucht ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'Mit der Rechnung {invoice} wurde bereits ein Paket gebucht ({code}). Trotzdem buchen?',
-} satisfies Translations;
+} satisfies Translations<'de'>;
 
 export default table;

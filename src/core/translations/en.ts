@@ -1,3 +1,5 @@
+import type { Forms, LanguageForms } from '../plural';
+
 // Keyed by the Bengali text exactly as the screens write it.
 const en = {
   // Start-up and choice of use
@@ -20,7 +22,10 @@ const en = {
   'স্বাগতম, {name}': 'Welcome, {name}',
   'পথে আছে (COD): {amount}': 'On the way (COD): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Delivery: {min}–{max} days',
-  '{n}টি পার্সেল বুক করবেন?': 'Book parcels ({n})?',
+  '{n}টি পার্সেল বুক করবেন?': {
+    one: 'Book {n} parcel?',
+    other: 'Book {n} parcels?',
+  },
   'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
     'Your parcel from {shop} is on its way. Tracking code: {code}',
 
@@ -126,7 +131,10 @@ const en = {
   বন্ধ: 'Closed',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Labels for all parcels awaiting pickup',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Tracking code, name or mobile',
-  'মোট {count}টি পার্সেল': 'Parcels: {count}',
+  'মোট {count}টি পার্সেল': {
+    one: '{count} parcel',
+    other: '{count} parcels',
+  },
   'কোনো পার্সেল পাওয়া যায়নি।': 'No parcels found.',
 
   // Parcel detail
@@ -251,9 +259,18 @@ const en = {
   'ভুল: {n}': 'Errors: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
     'Fix the red rows and upload again, or book only the good rows.',
-  '{n}টি পার্সেল বুক করুন': 'Book parcels ({n})',
-  '{n}টি পার্সেল বুক হয়েছে!': 'Parcels booked: {n}',
-  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': 'Rows with mistakes, not booked: {n}.',
+  '{n}টি পার্সেল বুক করুন': {
+    one: 'Book {n} parcel',
+    other: 'Book {n} parcels',
+  },
+  '{n}টি পার্সেল বুক হয়েছে!': {
+    one: '{n} parcel booked!',
+    other: '{n} parcels booked!',
+  },
+  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': {
+    one: '{n} row had mistakes and was not booked.',
+    other: '{n} rows had mistakes and were not booked.',
+  },
   'সব লেবেল প্রিন্ট করুন': 'Print all labels',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'No parcels to print.',
 
@@ -264,7 +281,10 @@ const en = {
   'ছোট স্টিকার': 'Small sticker',
   'A4 কাগজ (প্রতি পাতায় ৬টি)': 'A4 paper (6 per page)',
   'সাধারণ প্রিন্টারে, কেটে লাগান': 'Any printer, cut and stick',
-  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': 'Parcels: {n} · choose the paper size',
+  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': {
+    one: '{n} parcel · choose the paper size',
+    other: '{n} parcels · choose the paper size',
+  },
 
   // Pickup requests
   অপেক্ষায়: 'Waiting',
@@ -277,8 +297,14 @@ const en = {
   'পিকআপ চাই': 'Request pickup',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'No pickup requests yet.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Pickup request sent.',
-  'নেওয়া হয়েছে {n}টি পার্সেল': 'Parcels picked up: {n}',
-  'আনুমানিক {n}টি পার্সেল': 'Parcels (approx.): {n}',
+  'নেওয়া হয়েছে {n}টি পার্সেল': {
+    one: '{n} parcel picked up',
+    other: '{n} parcels picked up',
+  },
+  'আনুমানিক {n}টি পার্সেল': {
+    one: 'About {n} parcel',
+    other: 'About {n} parcels',
+  },
   'রাইডার: {name}': 'Rider: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Cancel this pickup request?',
   'কবে?': 'When?',
@@ -448,7 +474,10 @@ const en = {
   'আমার পিকআপ': 'My pickups',
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'For regular parcels and cash on delivery',
   'কোনো পিকআপ নেই।': 'No pickups.',
-  '{n}টি পার্সেল': 'Parcels: {n}',
+  '{n}টি পার্সেল': {
+    one: '{n} parcel',
+    other: '{n} parcels',
+  },
   রাইডার: 'Rider',
 
   // Screen-reader texts of the app's own parts
@@ -486,13 +515,16 @@ const en = {
   'সারি {row}: {invoice} ({code})': 'Row {row}: {invoice} ({code})',
   'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
     'Parcels were already booked under the invoice numbers of these rows:',
-  'তবুও {n}টি পার্সেল বুক করবেন?': 'Book the parcels ({n}) anyway?',
+  'তবুও {n}টি পার্সেল বুক করবেন?': {
+    one: 'Book {n} parcel anyway?',
+    other: 'Book {n} parcels anyway?',
+  },
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
     'These rows were booked a moment ago. Do you want to book them again?',
   'হ্যাঁ, আবার': 'Yes, again',
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'This invoice was booked before ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'A parcel was already booked with invoice {invoice} ({code}). Book anyway?',
-} satisfies Readonly<Record<string, string>>;
+} satisfies Readonly<Record<string, string | Forms<LanguageForms['en']>>>;
 
 export default en;

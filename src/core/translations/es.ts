@@ -23,7 +23,11 @@ const table = {
   'স্বাগতম, {name}': 'Hola, {name}',
   'পথে আছে (COD): {amount}': 'En camino (contra entrega): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Entrega: {min}–{max} días',
-  '{n}টি পার্সেল বুক করবেন?': '¿Crear los envíos ({n})?',
+  '{n}টি পার্সেল বুক করবেন?': {
+    one: '¿Crear {n} envío?',
+    many: '¿Crear {n} de envíos?',
+    other: '¿Crear {n} envíos?',
+  },
   'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
     'Su paquete de {shop} ya está en camino. Código de seguimiento: {code}',
 
@@ -129,7 +133,11 @@ const table = {
   বন্ধ: 'Cerrados',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Etiquetas de todos los envíos por recolectar',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Código de seguimiento, nombre o celular',
-  'মোট {count}টি পার্সেল': 'Envíos: {count}',
+  'মোট {count}টি পার্সেল': {
+    one: '{count} envío en total',
+    many: '{count} de envíos en total',
+    other: '{count} envíos en total',
+  },
   'কোনো পার্সেল পাওয়া যায়নি।': 'No se encontraron envíos.',
 
   // Parcel detail
@@ -256,9 +264,21 @@ const table = {
   'ভুল: {n}': 'Con errores: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
     'Corrija las filas en rojo y vuelva a cargar el archivo, o cree solo las filas correctas.',
-  '{n}টি পার্সেল বুক করুন': 'Crear envíos ({n})',
-  '{n}টি পার্সেল বুক হয়েছে!': 'Envíos creados: {n}',
-  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': 'Filas con errores, no creadas: {n}.',
+  '{n}টি পার্সেল বুক করুন': {
+    one: 'Crear {n} envío',
+    many: 'Crear {n} de envíos',
+    other: 'Crear {n} envíos',
+  },
+  '{n}টি পার্সেল বুক হয়েছে!': {
+    one: '¡{n} envío creado!',
+    many: '¡{n} de envíos creados!',
+    other: '¡{n} envíos creados!',
+  },
+  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': {
+    one: '{n} fila tenía errores y no se creó.',
+    many: '{n} de filas tenían errores y no se crearon.',
+    other: '{n} filas tenían errores y no se crearon.',
+  },
   'সব লেবেল প্রিন্ট করুন': 'Imprimir todas las etiquetas',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'No hay envíos para imprimir.',
 
@@ -269,7 +289,11 @@ const table = {
   'ছোট স্টিকার': 'Etiqueta pequeña',
   'A4 কাগজ (প্রতি পাতায় ৬টি)': 'Papel A4 (6 por página)',
   'সাধারণ প্রিন্টারে, কেটে লাগান': 'Cualquier impresora, recortar y pegar',
-  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': 'Envíos: {n} · elija el tamaño del papel',
+  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': {
+    one: '{n} envío · elija el tamaño del papel',
+    many: '{n} de envíos · elija el tamaño del papel',
+    other: '{n} envíos · elija el tamaño del papel',
+  },
 
   // Pickup requests
   অপেক্ষায়: 'En espera',
@@ -282,8 +306,16 @@ const table = {
   'পিকআপ চাই': 'Solicitar recolección',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Aún no hay solicitudes de recolección.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Solicitud de recolección enviada.',
-  'নেওয়া হয়েছে {n}টি পার্সেল': 'Envíos recolectados: {n}',
-  'আনুমানিক {n}টি পার্সেল': 'Envíos (aprox.): {n}',
+  'নেওয়া হয়েছে {n}টি পার্সেল': {
+    one: '{n} envío recolectado',
+    many: '{n} de envíos recolectados',
+    other: '{n} envíos recolectados',
+  },
+  'আনুমানিক {n}টি পার্সেল': {
+    one: 'Aproximadamente {n} envío',
+    many: 'Aproximadamente {n} de envíos',
+    other: 'Aproximadamente {n} envíos',
+  },
   'রাইডার: {name}': 'Repartidor: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': '¿Cancelar esta solicitud de recolección?',
   'কবে?': '¿Cuándo?',
@@ -455,7 +487,11 @@ const table = {
   'আমার পিকআপ': 'Mis recolecciones',
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Para envíos frecuentes y pago contra entrega',
   'কোনো পিকআপ নেই।': 'No hay recolecciones.',
-  '{n}টি পার্সেল': 'Envíos: {n}',
+  '{n}টি পার্সেল': {
+    one: '{n} envío',
+    many: '{n} de envíos',
+    other: '{n} envíos',
+  },
   রাইডার: 'Repartidor',
 
   // Screen-reader texts of the app's own parts
@@ -495,13 +531,17 @@ const table = {
   'সারি {row}: {invoice} ({code})': 'Fila {row}: {invoice} ({code})',
   'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
     'Ya se reservaron paquetes con los números de factura de estas filas:',
-  'তবুও {n}টি পার্সেল বুক করবেন?': '¿Reservar los paquetes ({n}) de todos modos?',
+  'তবুও {n}টি পার্সেল বুক করবেন?': {
+    one: '¿Crear {n} envío de todos modos?',
+    many: '¿Crear {n} de envíos de todos modos?',
+    other: '¿Crear {n} envíos de todos modos?',
+  },
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
     'Estas filas se acaban de reservar. ¿Quiere reservarlas otra vez?',
   'হ্যাঁ, আবার': 'Sí, otra vez',
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Esta factura ya se reservó ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'Ya se reservó un paquete con la factura {invoice} ({code}). ¿Reservar de todos modos?',
-} satisfies Translations;
+} satisfies Translations<'es'>;
 
 export default table;

@@ -23,7 +23,11 @@ const table = {
   'স্বাগতম, {name}': 'Bienvenue, {name}',
   'পথে আছে (COD): {amount}': 'En route (contre-remboursement) : {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Livraison : {min}–{max} jours',
-  '{n}টি পার্সেল বুক করবেন?': 'Créer {n} colis ?',
+  '{n}টি পার্সেল বুক করবেন?': {
+    one: 'Créer {n} colis\u00a0?',
+    many: 'Créer {n} de colis\u00a0?',
+    other: 'Créer {n} colis\u00a0?',
+  },
   'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
     'Votre colis de {shop} est en route. Numéro de suivi : {code}',
 
@@ -132,7 +136,11 @@ const table = {
   বন্ধ: 'Clôturés',
   'পিকআপ বাকি সব পার্সেলের লেবেল': "Étiquettes de tous les colis en attente d'enlèvement",
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Numéro de suivi, nom ou mobile',
-  'মোট {count}টি পার্সেল': '{count} colis au total',
+  'মোট {count}টি পার্সেল': {
+    one: '{count} colis au total',
+    many: '{count} de colis au total',
+    other: '{count} colis au total',
+  },
   'কোনো পার্সেল পাওয়া যায়নি।': 'Aucun colis trouvé.',
 
   // Parcel detail
@@ -259,9 +267,21 @@ const table = {
   'ভুল: {n}': 'Erreurs : {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
     'Corrigez les lignes en rouge et importez à nouveau, ou créez uniquement les lignes valides.',
-  '{n}টি পার্সেল বুক করুন': 'Créer {n} colis',
-  '{n}টি পার্সেল বুক হয়েছে!': 'Colis créés : {n} !',
-  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': 'Lignes en erreur, non enregistrées : {n}.',
+  '{n}টি পার্সেল বুক করুন': {
+    one: 'Créer {n} colis',
+    many: 'Créer {n} de colis',
+    other: 'Créer {n} colis',
+  },
+  '{n}টি পার্সেল বুক হয়েছে!': {
+    one: '{n} colis créé\u00a0!',
+    many: '{n} de colis créés\u00a0!',
+    other: '{n} colis créés\u00a0!',
+  },
+  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': {
+    one: "{n} ligne contenait des erreurs et n'a pas été enregistrée.",
+    many: "{n} de lignes contenaient des erreurs et n'ont pas été enregistrées.",
+    other: "{n} lignes contenaient des erreurs et n'ont pas été enregistrées.",
+  },
   'সব লেবেল প্রিন্ট করুন': 'Imprimer toutes les étiquettes',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'Aucun colis à imprimer.',
 
@@ -272,7 +292,11 @@ const table = {
   'ছোট স্টিকার': 'Petite étiquette',
   'A4 কাগজ (প্রতি পাতায় ৬টি)': 'Papier A4 (6 par page)',
   'সাধারণ প্রিন্টারে, কেটে লাগান': 'Toute imprimante, à découper et coller',
-  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': '{n} colis · choisissez le format du papier',
+  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': {
+    one: '{n} colis · choisissez le format du papier',
+    many: '{n} de colis · choisissez le format du papier',
+    other: '{n} colis · choisissez le format du papier',
+  },
 
   // Pickup requests
   অপেক্ষায়: 'En attente',
@@ -285,8 +309,16 @@ const table = {
   'পিকআপ চাই': 'Demander un enlèvement',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': "Aucune demande d'enlèvement pour l'instant.",
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': "Demande d'enlèvement envoyée.",
-  'নেওয়া হয়েছে {n}টি পার্সেল': 'Colis enlevés : {n}',
-  'আনুমানিক {n}টি পার্সেল': 'Environ {n} colis',
+  'নেওয়া হয়েছে {n}টি পার্সেল': {
+    one: '{n} colis enlevé',
+    many: '{n} de colis enlevés',
+    other: '{n} colis enlevés',
+  },
+  'আনুমানিক {n}টি পার্সেল': {
+    one: 'Environ {n} colis',
+    many: 'Environ {n} de colis',
+    other: 'Environ {n} colis',
+  },
   'রাইডার: {name}': 'Livreur : {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': "Annuler cette demande d'enlèvement ?",
   'কবে?': 'Quand ?',
@@ -459,7 +491,11 @@ const table = {
   'আমার পিকআপ': 'Mes enlèvements',
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Pour les envois réguliers et le contre-remboursement',
   'কোনো পিকআপ নেই।': 'Aucun enlèvement.',
-  '{n}টি পার্সেল': '{n} colis',
+  '{n}টি পার্সেল': {
+    one: '{n} colis',
+    many: '{n} de colis',
+    other: '{n} colis',
+  },
   রাইডার: 'Livreur',
 
   // Screen-reader texts of the app's own parts
@@ -499,13 +535,17 @@ const table = {
   'সারি {row}: {invoice} ({code})': 'Ligne {row} : {invoice} ({code})',
   'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
     'Des colis ont déjà été réservés avec les numéros de facture de ces lignes :',
-  'তবুও {n}টি পার্সেল বুক করবেন?': 'Réserver quand même les colis ({n}) ?',
+  'তবুও {n}টি পার্সেল বুক করবেন?': {
+    one: 'Créer quand même {n} colis\u00a0?',
+    many: 'Créer quand même {n} de colis\u00a0?',
+    other: 'Créer quand même {n} colis\u00a0?',
+  },
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
     'Ces lignes viennent d’être réservées. Voulez-vous les réserver à nouveau ?',
   'হ্যাঁ, আবার': 'Oui, à nouveau',
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Cette facture a déjà été réservée ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'Un colis a déjà été réservé avec la facture {invoice} ({code}). Réserver quand même ?',
-} satisfies Translations;
+} satisfies Translations<'fr'>;
 
 export default table;

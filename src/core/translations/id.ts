@@ -23,7 +23,9 @@ const table = {
   'স্বাগতম, {name}': 'Selamat datang, {name}',
   'পথে আছে (COD): {amount}': 'Dalam perjalanan (COD): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Pengiriman: {min}–{max} hari',
-  '{n}টি পার্সেল বুক করবেন?': 'Buat {n} pengiriman?',
+  '{n}টি পার্সেল বুক করবেন?': {
+    other: 'Buat {n} pengiriman?',
+  },
   'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
     'Paket Anda dari {shop} sedang dikirim. Nomor resi: {code}',
 
@@ -130,7 +132,9 @@ const table = {
   বন্ধ: 'Ditutup',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Label untuk semua paket yang menunggu pickup',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Nomor resi, nama, atau nomor HP',
-  'মোট {count}টি পার্সেল': 'Total {count} paket',
+  'মোট {count}টি পার্সেল': {
+    other: 'Total {count} paket',
+  },
   'কোনো পার্সেল পাওয়া যায়নি।': 'Tidak ada paket yang ditemukan.',
 
   // Parcel detail
@@ -256,9 +260,15 @@ const table = {
   'ভুল: {n}': 'Salah: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
     'Perbaiki baris merah lalu unggah lagi, atau buat pengiriman hanya untuk baris yang benar.',
-  '{n}টি পার্সেল বুক করুন': 'Buat {n} pengiriman',
-  '{n}টি পার্সেল বুক হয়েছে!': '{n} pengiriman berhasil dibuat!',
-  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': '{n} baris berisi kesalahan dan tidak dibuat.',
+  '{n}টি পার্সেল বুক করুন': {
+    other: 'Buat {n} pengiriman',
+  },
+  '{n}টি পার্সেল বুক হয়েছে!': {
+    other: '{n} pengiriman berhasil dibuat!',
+  },
+  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': {
+    other: '{n} baris berisi kesalahan dan tidak dibuat.',
+  },
   'সব লেবেল প্রিন্ট করুন': 'Cetak semua label',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'Tidak ada paket untuk dicetak.',
 
@@ -269,7 +279,9 @@ const table = {
   'ছোট স্টিকার': 'Stiker kecil',
   'A4 কাগজ (প্রতি পাতায় ৬টি)': 'Kertas A4 (6 per halaman)',
   'সাধারণ প্রিন্টারে, কেটে লাগান': 'Printer biasa, gunting lalu tempel',
-  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': '{n} paket · pilih ukuran kertas',
+  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': {
+    other: '{n} paket · pilih ukuran kertas',
+  },
 
   // Pickup requests
   অপেক্ষায়: 'Menunggu',
@@ -282,8 +294,12 @@ const table = {
   'পিকআপ চাই': 'Ajukan pickup',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Belum ada permintaan pickup.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Permintaan pickup terkirim.',
-  'নেওয়া হয়েছে {n}টি পার্সেল': '{n} paket sudah di-pickup',
-  'আনুমানিক {n}টি পার্সেল': 'Sekitar {n} paket',
+  'নেওয়া হয়েছে {n}টি পার্সেল': {
+    other: '{n} paket sudah di-pickup',
+  },
+  'আনুমানিক {n}টি পার্সেল': {
+    other: 'Sekitar {n} paket',
+  },
   'রাইডার: {name}': 'Kurir: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Batalkan permintaan pickup ini?',
   'কবে?': 'Kapan?',
@@ -454,7 +470,9 @@ const table = {
   'আমার পিকআপ': 'Pickup saya',
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Untuk paket rutin dan COD',
   'কোনো পিকআপ নেই।': 'Tidak ada pickup.',
-  '{n}টি পার্সেল': '{n} paket',
+  '{n}টি পার্সেল': {
+    other: '{n} paket',
+  },
   রাইডার: 'Kurir',
 
   // Screen-reader texts of the app's own parts
@@ -493,12 +511,14 @@ const table = {
     'Pencetakan lain masih terbuka. Coba lagi setelah selesai.',
   'সারি {row}: {invoice} ({code})': 'Baris {row}: {invoice} ({code})',
   'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:': 'Paket dengan nomor faktur baris-baris ini sudah pernah dipesan:',
-  'তবুও {n}টি পার্সেল বুক করবেন?': 'Tetap pesan paket ({n})?',
+  'তবুও {n}টি পার্সেল বুক করবেন?': {
+    other: 'Tetap buat {n} pengiriman?',
+  },
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?': 'Baris-baris ini baru saja dipesan. Ingin memesannya lagi?',
   'হ্যাঁ, আবার': 'Ya, lagi',
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Faktur ini sudah pernah dipesan ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'Sudah ada paket yang dipesan dengan faktur {invoice} ({code}). Tetap pesan?',
-} satisfies Translations;
+} satisfies Translations<'id'>;
 
 export default table;

@@ -23,7 +23,9 @@ const table = {
   'স্বাগতম, {name}': 'Selamat datang, {name}',
   'পথে আছে (COD): {amount}': 'Dalam perjalanan (COD): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Penghantaran: {min}–{max} hari',
-  '{n}টি পার্সেল বুক করবেন?': 'Tempah {n} bungkusan?',
+  '{n}টি পার্সেল বুক করবেন?': {
+    other: 'Tempah {n} bungkusan?',
+  },
   'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
     'Bungkusan anda dari {shop} sedang dihantar. Nombor penjejakan: {code}',
 
@@ -131,7 +133,9 @@ const table = {
   বন্ধ: 'Ditutup',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Label untuk semua bungkusan yang menunggu pengambilan',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Nombor penjejakan, nama atau telefon',
-  'মোট {count}টি পার্সেল': 'Jumlah {count} bungkusan',
+  'মোট {count}টি পার্সেল': {
+    other: 'Jumlah {count} bungkusan',
+  },
   'কোনো পার্সেল পাওয়া যায়নি।': 'Tiada bungkusan ditemui.',
 
   // Parcel detail
@@ -258,9 +262,15 @@ const table = {
   'ভুল: {n}': 'Ralat: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
     'Betulkan baris merah dan muat naik semula, atau tempah baris yang betul sahaja.',
-  '{n}টি পার্সেল বুক করুন': 'Tempah {n} bungkusan',
-  '{n}টি পার্সেল বুক হয়েছে!': '{n} bungkusan berjaya ditempah!',
-  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': '{n} baris mempunyai ralat dan tidak ditempah.',
+  '{n}টি পার্সেল বুক করুন': {
+    other: 'Tempah {n} bungkusan',
+  },
+  '{n}টি পার্সেল বুক হয়েছে!': {
+    other: '{n} bungkusan berjaya ditempah!',
+  },
+  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': {
+    other: '{n} baris mempunyai ralat dan tidak ditempah.',
+  },
   'সব লেবেল প্রিন্ট করুন': 'Cetak semua label',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'Tiada bungkusan untuk dicetak.',
 
@@ -271,7 +281,9 @@ const table = {
   'ছোট স্টিকার': 'Pelekat kecil',
   'A4 কাগজ (প্রতি পাতায় ৬টি)': 'Kertas A4 (6 setiap halaman)',
   'সাধারণ প্রিন্টারে, কেটে লাগান': 'Mana-mana pencetak, gunting dan tampal',
-  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': '{n} bungkusan · pilih saiz kertas',
+  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': {
+    other: '{n} bungkusan · pilih saiz kertas',
+  },
 
   // Pickup requests
   অপেক্ষায়: 'Menunggu',
@@ -284,8 +296,12 @@ const table = {
   'পিকআপ চাই': 'Minta pengambilan',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Belum ada permintaan pengambilan.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Permintaan pengambilan telah dihantar.',
-  'নেওয়া হয়েছে {n}টি পার্সেল': '{n} bungkusan telah diambil',
-  'আনুমানিক {n}টি পার্সেল': 'Kira-kira {n} bungkusan',
+  'নেওয়া হয়েছে {n}টি পার্সেল': {
+    other: '{n} bungkusan telah diambil',
+  },
+  'আনুমানিক {n}টি পার্সেল': {
+    other: 'Kira-kira {n} bungkusan',
+  },
   'রাইডার: {name}': 'Rider: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Batalkan permintaan pengambilan ini?',
   'কবে?': 'Bila?',
@@ -458,7 +474,9 @@ const table = {
   'আমার পিকআপ': 'Pengambilan saya',
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Untuk bungkusan tetap dan COD',
   'কোনো পিকআপ নেই।': 'Tiada pengambilan.',
-  '{n}টি পার্সেল': '{n} bungkusan',
+  '{n}টি পার্সেল': {
+    other: '{n} bungkusan',
+  },
   রাইডার: 'Rider',
 
   // Screen-reader texts of the app's own parts
@@ -497,12 +515,14 @@ const table = {
     'Cetakan lain masih terbuka. Cuba lagi apabila ia selesai.',
   'সারি {row}: {invoice} ({code})': 'Baris {row}: {invoice} ({code})',
   'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:': 'Bungkusan dengan nombor invois baris ini telah pun ditempah:',
-  'তবুও {n}টি পার্সেল বুক করবেন?': 'Tempah juga bungkusan ({n})?',
+  'তবুও {n}টি পার্সেল বুক করবেন?': {
+    other: 'Tempah juga {n} bungkusan?',
+  },
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?': 'Baris ini baru sahaja ditempah. Mahu tempah sekali lagi?',
   'হ্যাঁ, আবার': 'Ya, sekali lagi',
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Invois ini telah ditempah sebelum ini ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'Bungkusan dengan invois {invoice} telah pun ditempah ({code}). Tempah juga?',
-} satisfies Translations;
+} satisfies Translations<'ms'>;
 
 export default table;

@@ -23,7 +23,11 @@ const table = {
   'স্বাগতম, {name}': 'Olá, {name}',
   'পথে আছে (COD): {amount}': 'A caminho (COD): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Entrega: {min}–{max} dias',
-  '{n}টি পার্সেল বুক করবেন?': 'Criar os envios ({n})?',
+  '{n}টি পার্সেল বুক করবেন?': {
+    one: 'Criar {n} envio?',
+    many: 'Criar {n} de envios?',
+    other: 'Criar {n} envios?',
+  },
   'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
     'Seu pacote de {shop} está a caminho. Código de rastreio: {code}',
 
@@ -130,7 +134,11 @@ const table = {
   বন্ধ: 'Encerrados',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Etiquetas de todos os envios aguardando coleta',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Código de rastreio, nome ou celular',
-  'মোট {count}টি পার্সেল': 'Envios: {count}',
+  'মোট {count}টি পার্সেল': {
+    one: '{count} envio no total',
+    many: '{count} de envios no total',
+    other: '{count} envios no total',
+  },
   'কোনো পার্সেল পাওয়া যায়নি।': 'Nenhum envio encontrado.',
 
   // Parcel detail
@@ -258,9 +266,21 @@ const table = {
   'ভুল: {n}': 'Com erro: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
     'Corrija as linhas em vermelho e envie de novo, ou crie só as linhas corretas.',
-  '{n}টি পার্সেল বুক করুন': 'Criar envios ({n})',
-  '{n}টি পার্সেল বুক হয়েছে!': 'Envios criados: {n}',
-  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': 'Linhas com erros, não criadas: {n}.',
+  '{n}টি পার্সেল বুক করুন': {
+    one: 'Criar {n} envio',
+    many: 'Criar {n} de envios',
+    other: 'Criar {n} envios',
+  },
+  '{n}টি পার্সেল বুক হয়েছে!': {
+    one: '{n} envio criado!',
+    many: '{n} de envios criados!',
+    other: '{n} envios criados!',
+  },
+  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': {
+    one: '{n} linha tinha erros e não foi criada.',
+    many: '{n} de linhas tinham erros e não foram criadas.',
+    other: '{n} linhas tinham erros e não foram criadas.',
+  },
   'সব লেবেল প্রিন্ট করুন': 'Imprimir todas as etiquetas',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'Nenhum envio para imprimir.',
 
@@ -271,7 +291,11 @@ const table = {
   'ছোট স্টিকার': 'Etiqueta pequena',
   'A4 কাগজ (প্রতি পাতায় ৬টি)': 'Papel A4 (6 por página)',
   'সাধারণ প্রিন্টারে, কেটে লাগান': 'Qualquer impressora, recorte e cole',
-  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': 'Envios: {n} · escolha o tamanho do papel',
+  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': {
+    one: '{n} envio · escolha o tamanho do papel',
+    many: '{n} de envios · escolha o tamanho do papel',
+    other: '{n} envios · escolha o tamanho do papel',
+  },
 
   // Pickup requests
   অপেক্ষায়: 'Aguardando',
@@ -284,8 +308,16 @@ const table = {
   'পিকআপ চাই': 'Solicitar coleta',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Ainda não há solicitações de coleta.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Solicitação de coleta enviada.',
-  'নেওয়া হয়েছে {n}টি পার্সেল': 'Envios coletados: {n}',
-  'আনুমানিক {n}টি পার্সেল': 'Envios (aprox.): {n}',
+  'নেওয়া হয়েছে {n}টি পার্সেল': {
+    one: '{n} envio coletado',
+    many: '{n} de envios coletados',
+    other: '{n} envios coletados',
+  },
+  'আনুমানিক {n}টি পার্সেল': {
+    one: 'Cerca de {n} envio',
+    many: 'Cerca de {n} de envios',
+    other: 'Cerca de {n} envios',
+  },
   'রাইডার: {name}': 'Entregador: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Cancelar esta solicitação de coleta?',
   'কবে?': 'Quando?',
@@ -455,7 +487,11 @@ const table = {
   'আমার পিকআপ': 'Minhas coletas',
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Para envios frequentes e pagamento na entrega',
   'কোনো পিকআপ নেই।': 'Nenhuma coleta.',
-  '{n}টি পার্সেল': 'Envios: {n}',
+  '{n}টি পার্সেল': {
+    one: '{n} envio',
+    many: '{n} de envios',
+    other: '{n} envios',
+  },
   রাইডার: 'Entregador',
 
   // Screen-reader texts of the app's own parts
@@ -496,13 +532,17 @@ const table = {
   'সারি {row}: {invoice} ({code})': 'Linha {row}: {invoice} ({code})',
   'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
     'Já foram reservadas encomendas com os números de fatura destas linhas:',
-  'তবুও {n}টি পার্সেল বুক করবেন?': 'Reservar as encomendas ({n}) mesmo assim?',
+  'তবুও {n}টি পার্সেল বুক করবেন?': {
+    one: 'Criar {n} envio mesmo assim?',
+    many: 'Criar {n} de envios mesmo assim?',
+    other: 'Criar {n} envios mesmo assim?',
+  },
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
     'Estas linhas acabaram de ser reservadas. Quer reservá-las outra vez?',
   'হ্যাঁ, আবার': 'Sim, outra vez',
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Esta fatura já foi reservada ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'Já foi reservada uma encomenda com a fatura {invoice} ({code}). Reservar mesmo assim?',
-} satisfies Translations;
+} satisfies Translations<'pt'>;
 
 export default table;

@@ -23,7 +23,10 @@ const table = {
   'স্বাগতম, {name}': 'Hoş geldiniz, {name}',
   'পথে আছে (COD): {amount}': 'Yolda (kapıda ödeme): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Teslimat: {min}–{max} gün',
-  '{n}টি পার্সেল বুক করবেন?': '{n} gönderi oluşturulsun mu?',
+  '{n}টি পার্সেল বুক করবেন?': {
+    one: '{n} gönderi oluşturulsun mu?',
+    other: '{n} gönderi oluşturulsun mu?',
+  },
   'আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}':
     'Gönderiniz {shop} tarafından kargoya verildi. Takip kodu: {code}',
 
@@ -130,7 +133,10 @@ const table = {
   বন্ধ: 'Kapalı',
   'পিকআপ বাকি সব পার্সেলের লেবেল': 'Alım bekleyen tüm gönderilerin etiketleri',
   'ট্র্যাকিং কোড, নাম বা মোবাইল': 'Takip kodu, ad veya telefon',
-  'মোট {count}টি পার্সেল': 'Toplam {count} gönderi',
+  'মোট {count}টি পার্সেল': {
+    one: 'Toplam {count} gönderi',
+    other: 'Toplam {count} gönderi',
+  },
   'কোনো পার্সেল পাওয়া যায়নি।': 'Gönderi bulunamadı.',
 
   // Parcel detail
@@ -257,9 +263,18 @@ const table = {
   'ভুল: {n}': 'Hatalı: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
     'Kırmızı satırları düzeltip tekrar yükleyin veya yalnızca hatasız satırları oluşturun.',
-  '{n}টি পার্সেল বুক করুন': '{n} gönderi oluştur',
-  '{n}টি পার্সেল বুক হয়েছে!': '{n} gönderi oluşturuldu!',
-  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': '{n} satırda hata vardı, bu satırlar oluşturulmadı.',
+  '{n}টি পার্সেল বুক করুন': {
+    one: '{n} gönderi oluştur',
+    other: '{n} gönderi oluştur',
+  },
+  '{n}টি পার্সেল বুক হয়েছে!': {
+    one: '{n} gönderi oluşturuldu!',
+    other: '{n} gönderi oluşturuldu!',
+  },
+  '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': {
+    one: '{n} satırda hata vardı, bu satırlar oluşturulmadı.',
+    other: '{n} satırda hata vardı, bu satırlar oluşturulmadı.',
+  },
   'সব লেবেল প্রিন্ট করুন': 'Tüm etiketleri yazdır',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'Yazdırılacak gönderi yok.',
 
@@ -270,7 +285,10 @@ const table = {
   'ছোট স্টিকার': 'Küçük etiket',
   'A4 কাগজ (প্রতি পাতায় ৬টি)': 'A4 kâğıt (sayfa başına 6)',
   'সাধারণ প্রিন্টারে, কেটে লাগান': 'Her yazıcıda; kesip yapıştırın',
-  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': '{n} gönderi · kâğıt boyutunu seçin',
+  '{n}টি পার্সেল · কাগজের মাপ বেছে নিন': {
+    one: '{n} gönderi · kâğıt boyutunu seçin',
+    other: '{n} gönderi · kâğıt boyutunu seçin',
+  },
 
   // Pickup requests
   অপেক্ষায়: 'Bekliyor',
@@ -283,8 +301,14 @@ const table = {
   'পিকআপ চাই': 'Kurye çağır',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Henüz alım talebi yok.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Alım talebi gönderildi.',
-  'নেওয়া হয়েছে {n}টি পার্সেল': '{n} gönderi teslim alındı',
-  'আনুমানিক {n}টি পার্সেল': 'Yaklaşık {n} gönderi',
+  'নেওয়া হয়েছে {n}টি পার্সেল': {
+    one: '{n} gönderi teslim alındı',
+    other: '{n} gönderi teslim alındı',
+  },
+  'আনুমানিক {n}টি পার্সেল': {
+    one: 'Yaklaşık {n} gönderi',
+    other: 'Yaklaşık {n} gönderi',
+  },
   'রাইডার: {name}': 'Kurye: {name}',
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Bu alım talebi iptal edilsin mi?',
   'কবে?': 'Ne zaman?',
@@ -455,7 +479,10 @@ const table = {
   'আমার পিকআপ': 'Alım taleplerim',
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Düzenli gönderiler ve kapıda ödeme için',
   'কোনো পিকআপ নেই।': 'Alım talebi yok.',
-  '{n}টি পার্সেল': '{n} gönderi',
+  '{n}টি পার্সেল': {
+    one: '{n} gönderi',
+    other: '{n} gönderi',
+  },
   রাইডার: 'Kurye',
 
   // Screen-reader texts of the app's own parts
@@ -494,13 +521,16 @@ const table = {
     'Başka bir yazdırma işlemi hâlâ açık. Bittiğinde yeniden deneyin.',
   'সারি {row}: {invoice} ({code})': 'Satır {row}: {invoice} ({code})',
   'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:': 'Bu satırların fatura numaralarıyla daha önce kargo kaydedildi:',
-  'তবুও {n}টি পার্সেল বুক করবেন?': 'Yine de kargoları ({n}) kaydedelim mi?',
+  'তবুও {n}টি পার্সেল বুক করবেন?': {
+    one: 'Yine de {n} gönderi oluşturulsun mu?',
+    other: 'Yine de {n} gönderi oluşturulsun mu?',
+  },
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
     'Bu satırlar az önce kaydedildi. Tekrar kaydetmek istiyor musunuz?',
   'হ্যাঁ, আবার': 'Evet, tekrar',
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Bu fatura daha önce kaydedildi ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     '{invoice} faturasıyla zaten bir kargo kaydedildi ({code}). Yine de kaydedelim mi?',
-} satisfies Translations;
+} satisfies Translations<'tr'>;
 
 export default table;

@@ -1,7 +1,7 @@
 /** The customer's pickups, read only, with their own status wording. */
 import { StyleSheet, View } from 'react-native';
 import { dateTime, digits } from '../../core/format';
-import { labelOf, tr, trArgs, type BengaliKey } from '../../core/i18n';
+import { labelOf, tr, trCount, type BengaliKey } from '../../core/i18n';
 import { Pal, useBrandColors } from '../../core/theme';
 import { openLink } from '../../platform/links';
 import { fetchCustomerPickups, type CustomerPickup } from '../../services/customer';
@@ -61,7 +61,7 @@ function PickupRows({ pickups, resource }: { pickups: CustomerPickup[]; resource
               {p.address}
             </Text>
             <Text color={Pal.muted}>
-              {trArgs('{n}টি পার্সেল', {
+              {trCount('{n}টি পার্সেল', p.estimatedParcels ?? 0, {
                 n: digits(p.estimatedParcels === undefined ? '' : String(p.estimatedParcels)),
               })}
             </Text>

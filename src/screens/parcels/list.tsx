@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { digits } from '../../core/format';
-import { tr, trArgs } from '../../core/i18n';
+import { tr, trCount } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
 import { Pal, useBrandColors } from '../../core/theme';
 import { fetchParcels, type Parcel, type ParcelPage } from '../../services/parcels';
@@ -180,7 +180,7 @@ export function ParcelsScreen() {
         renderItem={renderItem}
         ListHeaderComponent={
           <Text size="label" color={Pal.muted} style={styles.count}>
-            {trArgs('মোট {count}টি পার্সেল', { count: digits(String(total)) })}
+            {trCount('মোট {count}টি পার্সেল', total, { count: digits(String(total)) })}
           </Text>
         }
         ItemSeparatorComponent={Gap}
