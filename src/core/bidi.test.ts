@@ -22,6 +22,13 @@ describe('left-to-right runs in right-to-left text', () => {
     ['مرحبا، Rongdhonu Fashion', 'مرحبا، [Rongdhonu Fashion]'],
     ['التقييم 16.7%', 'التقييم [16.7%]'],
     ['کوڈ TS4KX9QA2M کاپی', 'کوڈ [TS4KX9QA2M] کاپی'],
+    // An e-mail, a code, a phone number or a name at the end of the sentence leaves it its full stop.
+    ['أرسلنا رمزًا إلى owner@tessaro.test.', 'أرسلنا رمزًا إلى [owner@tessaro.test].'],
+    ['رقم التتبع TS4KX9QA2M.', 'رقم التتبع [TS4KX9QA2M].'],
+    ['اتصل بـ +8801810001234!', 'اتصل بـ [+8801810001234]!'],
+    ['أهلاً بك في Rongdhonu Fashion.', 'أهلاً بك في [Rongdhonu Fashion].'],
+    ['شحنة من Rongdhonu Fashion. تم التسليم', 'شحنة من [Rongdhonu Fashion]. تم التسليم'],
+    ['خطأ: Wrong code!', 'خطأ: [Wrong code!]'],
   ])('%s', (text, expected) => {
     expect(marked(text)).toBe(expected);
   });

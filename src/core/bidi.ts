@@ -18,7 +18,6 @@ export function withoutIsolates(text: string): string {
 
 // Letters written right to left: Hebrew, Arabic and their supplements and presentation forms.
 const rtlLetter = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-const latinLetter = /[A-Za-z\u00C0-\u024F]/;
 
 // A word of Latin letters and digits, optionally led by a sign and a currency symbol ("-৳250.5",
 // "+880"), whose parts may be joined by one mark each ("5:52", "1,500", "a@b.com", "TS-12"),
@@ -29,11 +28,16 @@ const run = new RegExp(`${word}(?: +${word})*`, 'g');
 
 export type Piece = { text: string; ltr: boolean };
 
+// A run that reads as a piece of an English sentence: several words, one of them in lower case
+// ("Parcel not found"), unlike a name ("Rongdhonu Fashion"), an address, a code or a number.
+const latinPhrase = /\S +[a-z\u00DF-\u00FF]/;
+
 /**
  * The text split into right-to-left context and left-to-right runs. A text with no right-to-left
  * letter at all (an English server message, a Latin name) is one left-to-right run as a whole,
- * its punctuation included. Inside a right-to-left text a run that holds Latin words keeps the
- * sentence mark right after it ("… Parcel not found."), but a bare number leaves it to the sentence.
+ * its punctuation included. Inside a right-to-left text an English phrase keeps the sentence mark
+ * right after it ("… Parcel not found."); an e-mail, a code, a phone number, a name or a number at
+ * the end of a right-to-left sentence leaves the sentence its own full stop ("… owner@tessaro.test.").
  */
 export function bidiPieces(text: string): Piece[] {
   if (text === '') return [];
@@ -42,7 +46,7 @@ export function bidiPieces(text: string): Piece[] {
   let at = 0;
   for (const match of text.matchAll(run)) {
     let end = match.index + match[0].length;
-    if (latinLetter.test(match[0]) && /[.!?]/.test(text[end] ?? '') && !rtlLetter.test(text.slice(end + 1, end + 2)))
+    if (latinPhrase.test(match[0]) && /[.!?]/.test(text[end] ?? '') && !rtlLetter.test(text.slice(end + 1, end + 2)))
       end += 1;
     if (match.index > at) pieces.push({ text: text.slice(at, match.index), ltr: false });
     pieces.push({ text: text.slice(match.index, end), ltr: true });

@@ -61,6 +61,18 @@ describe('the kit in the interface language', () => {
   );
 
   it.each([
+    // A server's English message under a field keeps its full stop at the end of its own run.
+    ['ur', 'Please wait 3 seconds.', '\u2066Please wait 3 seconds.\u2069'],
+    // An e-mail at the end of an Arabic sentence leaves the full stop to the sentence.
+    ['ar', 'أرسلنا رمزًا إلى owner@tessaro.test.', 'أرسلنا رمزًا إلى \u2066owner@tessaro.test\u2069.'],
+    ['en', 'Please wait 3 seconds.', 'Please wait 3 seconds.'],
+  ])('in %s isolates the left-to-right runs of a field error', (lang, error, shown) => {
+    runtime.appLang = lang;
+    renderWithApp(<Field label="f" value="" onChangeText={() => undefined} error={error} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
     ['phone', 'left'],
     ['decimal', 'left'],
     ['text', 'right'],

@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { Pal, fonts, textSizes } from '../core/theme';
 import { appRtl } from '../core/i18n';
-import { Text, tallLine } from './kit';
+import { Text, isolatedInRtl, tallLine } from './kit';
 import { messageLift, subscribeLifts, liftSnapshot, useOverlayCount } from './pages';
 
 type Message = { id: number; text: string; bad: boolean; duration: number };
@@ -85,7 +85,7 @@ export function MessageHost() {
           {message.text}
         </Text>
       ) : (
-        message.text
+        isolatedInRtl(message.text)
       )}
     </Snackbar>
   );

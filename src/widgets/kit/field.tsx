@@ -11,7 +11,7 @@ import {
 import { HelperText, TextInput } from 'react-native-paper';
 import { Pal, fonts, radius, textSizes, useBrandColors } from '../../core/theme';
 import { appRtl } from '../../core/i18n';
-import { paperStart, tallLine } from './text';
+import { isolatedInRtl, paperStart, tallLine } from './text';
 
 export type Keyboard = 'text' | 'email' | 'phone' | 'number' | 'decimal' | 'url' | 'multiline';
 
@@ -123,11 +123,11 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
       {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       {error ? (
         <HelperText type="error" visible style={[styles.error, paperStart()]}>
-          {error}
+          {isolatedInRtl(error)}
         </HelperText>
       ) : note ? (
         <HelperText type="info" visible style={[styles.error, styles.note, paperStart()]}>
-          {note}
+          {isolatedInRtl(note)}
         </HelperText>
       ) : null}
     </View>

@@ -5,7 +5,7 @@
  */
 import './setup';
 
-export { Text, tallLine, type TextProps } from './text';
+export { Text, isolatedInRtl, tallLine, type TextProps } from './text';
 export { Icon, Spinner, type IconName } from './icon';
 export { FilledButton, OutlinedButton, TextButton, Tip, IconButton, Tap } from './buttons';
 export { TopBar } from './top_bar';

@@ -28,6 +28,15 @@ export function tallLine(size: number): { lineHeight: number } | null {
   return floor > 1 ? { lineHeight: Math.ceil(size * floor) } : null;
 }
 
+/**
+ * A text that a toolkit component draws itself (a field's error or note, a message on Android),
+ * with its left-to-right runs isolated in a right-to-left language: a server's English message or
+ * an e-mail at a sentence's end keeps its full stop where the sentence ends.
+ */
+export function isolatedInRtl(text: string): string {
+  return appRtl() ? isolateRuns(text) : text;
+}
+
 const ltrSpan = { dir: 'ltr' } as object;
 
 /** One piece of text with its left-to-right runs isolated: nested spans in the browser, isolate marks elsewhere. */
