@@ -1,6 +1,9 @@
 // Three projects: the app (React Native preset, device facilities replaced by stand-ins), the device
 // facilities themselves under the Android preset over the libraries' own jest mocks
 // (src/platform/*.android.test.ts), and the development server (plain Node).
+// One zone for every test, whatever the machine's: dates and "today" read the same everywhere
+// (the workers take it from here).
+process.env.TZ = 'Asia/Dhaka';
 const base = require('jest-expo/jest-preset');
 // Watch plugins are jest's own option, not a project's.
 const { watchPlugins: _watch, ...android } = require('jest-expo/android/jest-preset');

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { api, closeBrowser, newPage, resetServer, screenshot, signInByEmail, tokenFor } from './helpers';
+import { api, closeBrowser, newPage, resetServer, screenshot, serverNow, signInByEmail, tokenFor } from './helpers';
 
 type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -22,9 +22,9 @@ async function enterPersonal(page: Page): Promise<void> {
   await page.getByText('আমার কাছে আসছে').waitFor();
 }
 
-const dhakaDate = (offsetDays: number) => {
-  // The date in Dhaka (UTC+6) a number of days from now, as the picker's cell names it (month from 0).
-  const d = new Date(Date.now() + 6 * 3_600_000 + offsetDays * 86_400_000);
+const dhakaDate = (now: Date, offsetDays: number) => {
+  // The date in Dhaka (UTC+6) a number of days from the server's now, as the picker's cell names it (month from 0).
+  const d = new Date(now.getTime() + 6 * 3_600_000 + offsetDays * 86_400_000);
   return { y: d.getUTCFullYear(), m: d.getUTCMonth(), d: d.getUTCDate() };
 };
 const dayCell = (page: Page, day: { y: number; m: number; d: number }) =>
@@ -81,12 +81,13 @@ describe('customer mode', () => {
     await page.getByRole('button', { name: code }).click();
     await page.getByRole('button', { name: 'বাসায় থাকবেন না? অন্য দিন বেছে নিন' }).click();
     await page.getByText('কোন দিন নেবেন?', { exact: true }).waitFor();
-    const tomorrow = dhakaDate(1);
+    const now = await serverNow();
+    const tomorrow = dhakaDate(now, 1);
     await dayCell(page, tomorrow).waitFor();
-    const today = dhakaDate(0);
+    const today = dhakaDate(now, 0);
     if (today.m === tomorrow.m) assert.equal(await dayCell(page, today).getAttribute('aria-disabled'), 'true');
     for (const n of [14, 15]) {
-      const day = dhakaDate(n);
+      const day = dhakaDate(now, n);
       if (day.m !== tomorrow.m) continue;
       assert.equal(await dayCell(page, day).getAttribute('aria-disabled'), n === 15 ? 'true' : null, `day ${n}`);
     }
@@ -101,7 +102,7 @@ describe('customer mode', () => {
     assert.doesNotMatch(pickerText, /Save|Select date/, pickerText);
     await screenshot(page, 'customer-date-picker');
     // Three days ahead when that is still in this month, else tomorrow itself.
-    const target = dhakaDate(3).m === tomorrow.m ? dhakaDate(3) : tomorrow;
+    const target = dhakaDate(now, 3).m === tomorrow.m ? dhakaDate(now, 3) : tomorrow;
     await dayCell(page, target).click();
     await page.getByRole('button', { name: 'ঠিক আছে' }).click();
     await page.getByText('হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।').waitFor();

@@ -75,9 +75,17 @@ export async function newPage(
   await context.addInitScript(() => {
     (globalThis as { __tessaroRequestLimitMs?: number }).__tessaroRequestLimitMs = 4000;
   });
+  // The page's clock runs from the server's "now", so its today is the one the demo data was seeded for.
+  await context.clock.install({ time: await serverNow() });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   return { page, context };
+}
+
+/** The development server's clock (set by the test run, not the machine's). */
+export async function serverNow(): Promise<Date> {
+  const answer = await api('GET', '/_dev/clock');
+  return new Date(String(answer.now));
 }
 
 /** Calls the development server directly (development-only calls included). */

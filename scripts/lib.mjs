@@ -41,12 +41,19 @@ export function freePort() {
 
 /**
  * Starts the development server in development mode and resolves once it answers.
- * `signInLimits: false` switches the sign-in code limits off, for test suites that sign in often.
+ * `signInLimits: false` switches the sign-in code limits off, for test suites that sign in often;
+ * `clock` (an ISO date-time) starts the server's clock there.
  */
-export async function startServer({ port, webDir, dataDir, quiet = false, signInLimits = true }) {
+export async function startServer({ port, webDir, dataDir, quiet = false, signInLimits = true, clock = undefined }) {
   const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts', '--dev'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, ...(dataDir ? { DATA_DIR: dataDir } : {}) },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      WEB_DIR: webDir,
+      ...(dataDir ? { DATA_DIR: dataDir } : {}),
+      ...(clock ? { TESSARO_CLOCK: clock } : {}),
+    },
     stdio: quiet ? ['ignore', 'pipe', 'inherit'] : 'inherit',
   });
   if (quiet) child.stdout.resume();

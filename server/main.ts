@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { createApp, maxBodyBytes, type App } from './app';
+import { clockFrom } from './core/clock';
 import { cacheControlFor, compressible, encode, pickEncoding, type Encoding } from './core/encoding';
 import { isOwnHost, originsFrom } from './core/origin';
 import { langOf, t } from './core/texts';
@@ -21,6 +22,8 @@ export interface ServerOptions {
   /** browser origins besides the server's own that may call the API */
   allowedOrigins?: readonly string[];
   quiet?: boolean;
+  /** the server's clock; the machine's unless given */
+  now?: () => Date;
 }
 
 export interface RunningServer {
@@ -233,6 +236,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const app = createApp({
     dbFile: path.join(dataDir, 'tessaro-dev.sqlite'),
     devTools: options.devTools ?? false,
+    now: options.now,
     allowedOrigins: options.allowedOrigins ?? originsFrom(process.env.TESSARO_ALLOWED_ORIGINS),
   });
   let port = options.port ?? 8765;
@@ -316,7 +320,11 @@ function printBanner(url: string, dataDir: string, webDir: string, devTools: boo
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8765);
   const devTools = process.argv.includes('--dev') || process.env.TESSARO_DEV === '1';
-  startServer({ port: Number.isInteger(port) && port >= 0 ? port : 8765, devTools }).then(
+  startServer({
+    port: Number.isInteger(port) && port >= 0 ? port : 8765,
+    devTools,
+    now: clockFrom(process.env.TESSARO_CLOCK),
+  }).then(
     (running) => {
       const stop = () => void running.close().then(() => process.exit(0));
       process.on('SIGINT', stop);

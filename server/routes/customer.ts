@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ApiRequest, AppContext, DB, SeedContext } from '../core/context';
 import { requireUser, sha256, type UserRow } from '../core/auth';
+import { todayAgo } from '../core/clock';
 import { HttpError, json } from '../core/http';
 import { localPhone } from '../core/phone';
 import type { Router } from '../core/router';
@@ -430,8 +431,8 @@ function seedParcel(s: SeedContext, spec: SeedParcel): number {
     },
     'bn',
   );
-  const created = now.getTime() - spec.hoursAgo * 3_600_000;
-  const step = Math.max(60_000, (spec.hoursAgo * 3_600_000 - 10 * 60_000) / Math.max(1, spec.steps.length));
+  const created = todayAgo(now, spec.hoursAgo * 3_600_000);
+  const step = Math.max(60_000, (now.getTime() - created - 10 * 60_000) / Math.max(1, spec.steps.length));
   const times = spec.steps.map((_, i) => new Date(created + i * step).toISOString());
   const hub = (h?: 'origin' | 'dest') => (h === 'origin' ? pickupArea.hub_code : h === 'dest' ? area.hub_code : null);
   const id = insertParcel(db, {

@@ -38,6 +38,9 @@ export function register(router: Router, ctx: AppContext): void {
     return json({ faults: [] });
   });
 
+  // What "now" is to the server, for tests whose pages keep the same clock.
+  router.get('/_dev/clock', () => json({ now: ctx.now().toISOString() }));
+
   router.post('/_dev/reset', () => {
     ctx.reset();
     return json({ message: 'reset' });

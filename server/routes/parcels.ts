@@ -3,6 +3,7 @@
 
 import type { ApiRequest, AppContext, DB, SeedContext } from '../core/context';
 import { requireMerchant, type MerchantRow } from '../core/auth';
+import { todayAgo } from '../core/clock';
 import { HttpError, json } from '../core/http';
 import { localPhone, phoneSearchDigits } from '../core/phone';
 import type { Router } from '../core/router';
@@ -663,10 +664,10 @@ function seedParcel(s: SeedContext, spec: Spec, riders: Map<string, number>): st
     },
     'bn',
   );
-  const created = now.getTime() - spec.daysAgo * 86_400_000 - Math.floor(random() * 3_600_000);
+  const created = todayAgo(now, spec.daysAgo * 86_400_000 + Math.floor(random() * 3_600_000));
   const crossHub = pickupArea.hub_code !== area.hub_code;
   const steps = stepsFor(spec.status, crossHub);
-  const latest = now.getTime() - 10 * 60_000;
+  const latest = Math.max(created, now.getTime() - 10 * 60_000);
   const stepMs = Math.min(5 * 3_600_000, Math.max(60_000, (latest - created) / Math.max(1, steps.length)));
   const reason = spec.reason ?? (spec.status === 'cancelled' ? 'merchant_cancelled' : 'customer_unreachable');
   const times = steps.map((_, i) => new Date(Math.min(latest, created + i * stepMs)).toISOString());
