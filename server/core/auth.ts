@@ -76,7 +76,10 @@ function unauthenticated(req: ApiRequest): HttpError {
 /** A token unused for this long is dead: a lost phone does not stay signed in for ever. */
 export const tokenIdleMs = 30 * 24 * 60 * 60 * 1000;
 
-/** The session of a bearer token, or undefined for a missing, unknown, revoked or idle one. */
+/** A token ends this long after sign-in however often it is used: a stolen one does not live on for ever. */
+export const tokenLifeMs = 90 * 24 * 60 * 60 * 1000;
+
+/** The session of a bearer token, or undefined for a missing, unknown, revoked, idle or too old one. */
 export function sessionOf(ctx: AppContext, authorization: string | null): Session | undefined {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
   if (!m) return undefined;
@@ -89,7 +92,8 @@ export function sessionOf(ctx: AppContext, authorization: string | null): Sessio
     (UserRow & { token_id: number; token_used_at: string | null; token_created_at: string }) | undefined;
   if (!row) return undefined;
   const now = ctx.now();
-  if (now.getTime() - Date.parse(row.token_used_at ?? row.token_created_at) > tokenIdleMs) {
+  const idle = now.getTime() - Date.parse(row.token_used_at ?? row.token_created_at) > tokenIdleMs;
+  if (idle || now.getTime() - Date.parse(row.token_created_at) > tokenLifeMs) {
     ctx.db.prepare('UPDATE auth_tokens SET revoked_at = ? WHERE id = ?').run(now.toISOString(), row.token_id);
     return undefined;
   }
@@ -97,7 +101,7 @@ export function sessionOf(ctx: AppContext, authorization: string | null): Sessio
   return { user: user as UserRow, tokenId: token_id };
 }
 
-/** The signed-in user; 401 for a missing, unknown, revoked or idle token. */
+/** The signed-in user; 401 for a missing, unknown, revoked, idle or too old token. */
 export function requireUser(req: ApiRequest): Session {
   const session = sessionOf(req.ctx, req.header('authorization'));
   if (!session) throw unauthenticated(req);

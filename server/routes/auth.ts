@@ -44,6 +44,14 @@ CREATE TABLE IF NOT EXISTS auth_codes (
 );
 CREATE INDEX IF NOT EXISTS auth_codes_target ON auth_codes(target, created_at);
 CREATE INDEX IF NOT EXISTS auth_codes_caller ON auth_codes(caller, created_at);
+CREATE TABLE IF NOT EXISTS auth_wrong_codes (
+  id INTEGER PRIMARY KEY,
+  target TEXT NOT NULL,
+  caller TEXT NOT NULL,
+  at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS auth_wrong_codes_target ON auth_wrong_codes(target, at);
+CREATE INDEX IF NOT EXISTS auth_wrong_codes_caller ON auth_wrong_codes(caller, at);
 CREATE TABLE IF NOT EXISTS wa_challenges (
   id TEXT PRIMARY KEY,
   secret_hash TEXT NOT NULL,
@@ -64,9 +72,13 @@ const tx = defineTexts({
     'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।',
     'Too many codes were asked from here. Try again in {n} minutes.',
   ],
-  tries_day: [
-    'আজ অনেকবার ভুল কোড দেওয়া হয়েছে। {n} ঘণ্টা পরে আবার চেষ্টা করুন।',
-    'Too many wrong codes today. Try again in {n} hours.',
+  tries_address: [
+    'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।',
+    'Too many wrong codes were typed for this address. Try again in {n} minutes.',
+  ],
+  tries_caller: [
+    'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।',
+    'Too many wrong codes were typed from here. Try again in {n} seconds.',
   ],
 });
 
@@ -75,16 +87,20 @@ export const maxCodeAttempts = 5;
 export const resendWaitMs = 30 * 1000;
 
 const hourMs = 60 * 60 * 1000;
-const dayMs = 24 * hourMs;
 /**
- * What one address and one caller may ask in a window. With 5 wrong tries a code,
- * 10 a day an address leaves a guesser one chance in 100 000 a day; 5 codes an
- * hour an address and 20 a caller keep SMS and e-mail bills (and inboxes) sane.
+ * What one address and one caller may ask in a window. 5 codes an hour an address and
+ * 20 a caller keep SMS and e-mail bills (and inboxes) sane. Wrong codes: 5 lock a code;
+ * 10 for one address within 15 minutes back the address off until the oldest of them
+ * is 15 minutes old, so guesses typed by someone else never keep the owner out longer;
+ * a caller's wrong codes beyond the first 2 within 15 minutes make it wait before its
+ * next try, twice as long each time (2 s, 4 s, 8 s, … at most 15 minutes).
  */
 export const signInLimits = {
   codesPerAddressPerHour: 5,
   codesPerCallerPerHour: 20,
-  wrongCodesPerAddressPerDay: 10,
+  wrongCodesPerAddress: 10,
+  wrongCodesWindowMs: 15 * 60 * 1000,
+  freeWrongCodesPerCaller: 2,
 };
 
 export const demoUsers = [
@@ -185,32 +201,47 @@ function sendCode(req: ApiRequest, channel: 'email' | 'sms' | 'whatsapp', target
 
 function tooMany(
   req: ApiRequest,
-  key: 'codes_address' | 'codes_caller' | 'tries_day',
+  key: 'codes_address' | 'codes_caller' | 'tries_address',
   since: string,
   windowMs: number,
   now: Date,
 ): HttpError {
   const seconds = Math.max(1, Math.ceil((Date.parse(since) + windowMs - now.getTime()) / 1000));
-  const n = key === 'tries_day' ? Math.ceil(seconds / 3600) : Math.ceil(seconds / 60);
   return new HttpError(429, {
-    message: tx(req.lang, key, { n: localDigits(req.lang, n) }),
+    message: tx(req.lang, key, { n: localDigits(req.lang, Math.ceil(seconds / 60)) }),
     code: 'too_many_codes',
     retry_after: seconds,
   });
 }
 
-/** Wrong codes count for the address over a day, across every code it was sent. */
+/** Refuses an address while too many wrong codes were typed for it in the last minutes. */
 function refuseAfterWrongTries(req: ApiRequest, target: string, now: Date): void {
-  const dayAgo = new Date(now.getTime() - dayMs).toISOString();
-  const tries = req.ctx.db
-    .prepare(
-      'SELECT IFNULL(SUM(attempts), 0) AS n, MIN(created_at) AS first FROM auth_codes WHERE target = ? AND created_at > ? AND attempts > 0',
-    )
-    .get(target, dayAgo) as {
-    n: number;
-    first: string | null;
-  };
-  if (tries.n >= signInLimits.wrongCodesPerAddressPerDay) throw tooMany(req, 'tries_day', tries.first!, dayMs, now);
+  const { wrongCodesPerAddress: limit, wrongCodesWindowMs: windowMs } = signInLimits;
+  const since = new Date(now.getTime() - windowMs).toISOString();
+  // The oldest wrong code still counted frees the address when it leaves the window.
+  const oldest = req.ctx.db
+    .prepare('SELECT at FROM auth_wrong_codes WHERE target = ? AND at > ? ORDER BY at DESC LIMIT 1 OFFSET ?')
+    .get(target, since, limit - 1) as { at: string } | undefined;
+  if (oldest) throw tooMany(req, 'tries_address', oldest.at, windowMs, now);
+}
+
+/** Makes a caller that keeps typing wrong codes wait longer before each next try. */
+function slowWrongCaller(req: ApiRequest, now: Date): void {
+  const { freeWrongCodesPerCaller: free, wrongCodesWindowMs: windowMs } = signInLimits;
+  const since = new Date(now.getTime() - windowMs).toISOString();
+  const wrong = req.ctx.db
+    .prepare('SELECT COUNT(*) AS n, MAX(at) AS last FROM auth_wrong_codes WHERE caller = ? AND at > ?')
+    .get(req.peer, since) as { n: number; last: string | null };
+  if (wrong.n <= free || !wrong.last) return;
+  const waitMs = Math.min(windowMs, 1000 * 2 ** (wrong.n - free));
+  const left = Date.parse(wrong.last) + waitMs - now.getTime();
+  if (left <= 0) return;
+  const seconds = Math.ceil(left / 1000);
+  throw new HttpError(429, {
+    message: tx(req.lang, 'tries_caller', { n: localDigits(req.lang, seconds) }),
+    code: 'too_soon',
+    retry_after: seconds,
+  });
 }
 
 /** Refuses with 429 when the address or the caller reached a limit; the answer says when to come back. */
@@ -235,7 +266,10 @@ function checkLimits(req: ApiRequest, target: string, now: Date): void {
 function checkCode(req: ApiRequest, target: string, code: string): void {
   const { db } = req.ctx;
   const now = req.ctx.now();
-  if (req.ctx.signInLimits) refuseAfterWrongTries(req, target, now);
+  if (req.ctx.signInLimits) {
+    slowWrongCaller(req, now);
+    refuseAfterWrongTries(req, target, now);
+  }
   const row = db
     .prepare('SELECT * FROM auth_codes WHERE target = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1')
     .get(target) as { id: number; code_hash: string; attempts: number; expires_at: string } | undefined;
@@ -246,7 +280,14 @@ function checkCode(req: ApiRequest, target: string, code: string): void {
     throw new HttpError(429, { message: t(req.lang, 'code_locked'), code: 'code_locked' });
   if (!safeEqual(row.code_hash, codeHash(target, code))) {
     const attempts = row.attempts + 1;
-    db.prepare('UPDATE auth_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
+    db.transaction(() => {
+      db.prepare('UPDATE auth_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
+      db.prepare('INSERT INTO auth_wrong_codes (target, caller, at) VALUES (?, ?, ?)').run(
+        target,
+        req.peer,
+        now.toISOString(),
+      );
+    })();
     if (attempts >= maxCodeAttempts)
       throw new HttpError(429, { message: t(req.lang, 'code_locked'), code: 'code_locked' });
     throw fieldError('code', t(req.lang, 'code_wrong'), { code: 'code_wrong' });

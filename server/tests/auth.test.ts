@@ -38,7 +38,8 @@ describe('e-mail code sign-in', () => {
     const sent = await c.call('POST', '/auth/email/code', { body: { email: accounts.owner } });
     const wrong = sent.body.dev_code === '000000' ? '111111' : '000000';
     const statuses: number[] = [];
-    for (let i = 0; i < 5; i++)
+    // Typed as a person retypes, slower than the caller's slow-down.
+    for (let i = 0; i < 5; i++, c.advance(20_000))
       statuses.push(
         (await c.call('POST', '/auth/email/verify', { body: { email: accounts.owner, code: wrong } })).status,
       );
@@ -46,7 +47,12 @@ describe('e-mail code sign-in', () => {
     const right = await c.call('POST', '/auth/email/verify', {
       body: { email: accounts.owner, code: sent.body.dev_code },
     });
-    expect(right.status).toBe(429);
+    expect([right.status, right.body.code]).toEqual([429, 'code_locked']);
+    const fresh = await c.call('POST', '/auth/email/code', { body: { email: accounts.owner } });
+    const signed = await c.call('POST', '/auth/email/verify', {
+      body: { email: accounts.owner, code: fresh.body.dev_code },
+    });
+    expect(signed.status).toBe(200);
   });
 
   it('lets a code expire after ten minutes and makes a new code replace the old one', async () => {
