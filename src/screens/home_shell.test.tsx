@@ -66,9 +66,13 @@ beforeEach(() => {
   setWidth(420);
 });
 
-/** Which tab pages are visible (not hidden by the shell). */
+/** Which tab pages are built, and which of them are visible (not hidden by the shell). */
+function built(): number[] {
+  return [0, 1, 2, 3].filter((i) => screen.queryByTestId(`shell-page-${i}`, { includeHiddenElements: true }));
+}
+
 function visible(): number[] {
-  return [0, 1, 2, 3].filter(
+  return built().filter(
     (i) =>
       StyleSheet.flatten(screen.getByTestId(`shell-page-${i}`, { includeHiddenElements: true }).props.style).display !==
       'none',
@@ -78,17 +82,22 @@ function visible(): number[] {
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 describe('home shell', () => {
-  it('creates all four tabs at once, shows the first, and keeps every page alive across tab switches', () => {
+  it('builds only the shown tab, each other one on its first visit, and keeps every page alive across tab switches', () => {
     renderWithApp(<HomeShell />);
-    expect(mockMounts).toEqual({ dashboard: 1, parcels: 1, money: 1, profile: 1 });
+    expect(mockMounts).toEqual({ dashboard: 1 });
+    expect(built()).toEqual([0]);
     expect(visible()).toEqual([0]);
     expect(tab('হোম').props.accessibilityState.selected).toBe(true);
     fireEvent.press(tab('পেমেন্ট'));
     expect(visible()).toEqual([2]);
     expect(tab('পেমেন্ট').props.accessibilityState.selected).toBe(true);
     expect(tab('হোম').props.accessibilityState.selected).toBe(false);
+    expect(mockMounts).toEqual({ dashboard: 1, money: 1 });
     fireEvent.press(tab('প্রোফাইল'));
     fireEvent.press(tab('হোম'));
+    fireEvent.press(tab('পার্সেল'));
+    fireEvent.press(tab('হোম'));
+    expect(built()).toEqual([0, 1, 2, 3]);
     expect(visible()).toEqual([0]);
     expect(mockMounts).toEqual({ dashboard: 1, parcels: 1, money: 1, profile: 1 });
   });
@@ -101,19 +110,20 @@ describe('home shell', () => {
     fireEvent.press(tab('হোম'));
     fireEvent.press(screen.getByText('stub: pickup group'));
     // The same group again still applies: the list may have moved to another one meanwhile.
-    expect(mockSlotNotices).toEqual(['pickup', 'pickup']);
+    // (The list was built by the first hand-over and read the group as it started.)
+    expect(mockSlotNotices).toEqual(['pickup']);
     fireEvent.press(tab('পার্সেল'));
     expect(screen.getByText('group none')).toBeTruthy();
-    expect(mockSlotNotices).toEqual(['pickup', 'pickup', undefined]);
+    expect(mockSlotNotices).toEqual(['pickup', undefined]);
     // Already empty: the parcels tab tells the list nothing, so its own filter stays.
     fireEvent.press(tab('পার্সেল'));
-    expect(mockSlotNotices).toEqual(['pickup', 'pickup', undefined]);
+    expect(mockSlotNotices).toEqual(['pickup', undefined]);
     fireEvent.press(tab('হোম'));
     fireEvent.press(screen.getByText('stub: pickup group'));
     fireEvent.press(tab('হোম'));
     fireEvent.press(screen.getByText('stub: see all'));
     expect(visible()).toEqual([1]);
-    expect(mockSlotNotices).toEqual(['pickup', 'pickup', undefined, 'pickup', undefined]);
+    expect(mockSlotNotices).toEqual(['pickup', undefined, 'pickup', undefined]);
     fireEvent.press(tab('হোম'));
     fireEvent.press(screen.getByText('stub: statement'));
     expect(visible()).toEqual([2]);
@@ -121,6 +131,7 @@ describe('home shell', () => {
 
   it('raises the change counter when a parcel is booked from the new-parcel button, and not when the booking is left', async () => {
     renderWithApp(<HomeShell />);
+    for (const label of ['পার্সেল', 'পেমেন্ট', 'প্রোফাইল', 'হোম']) fireEvent.press(tab(label));
     fireEvent.press(screen.getByRole('button', { name: 'নতুন পার্সেল' }));
     fireEvent.press(await screen.findByText('stub: left'));
     await waitFor(() => expect(screen.queryByText('stub: left')).toBeNull());
@@ -155,6 +166,15 @@ describe('home shell', () => {
     setWidth(420);
     expect(screen.getByTestId('shell-new-parcel')).toBeTruthy();
     expect(visible()).toEqual([1]);
-    expect(mockMounts).toEqual({ dashboard: 1, parcels: 1, money: 1, profile: 1 });
+    expect(mockMounts).toEqual({ dashboard: 1, parcels: 1, money: 1 });
+  });
+
+  it('hands a tab first visited after a booking the raised counter', async () => {
+    renderWithApp(<HomeShell />);
+    fireEvent.press(screen.getByRole('button', { name: 'নতুন পার্সেল' }));
+    fireEvent.press(await screen.findByText('stub: booked'));
+    expect(await screen.findByText('dashboard changes 1')).toBeTruthy();
+    fireEvent.press(tab('পেমেন্ট'));
+    expect(screen.getByText('money changes 1')).toBeTruthy();
   });
 });

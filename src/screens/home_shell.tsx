@@ -1,4 +1,4 @@
-/** The merchant's home: four tabs kept alive together, a new-parcel button, a bottom bar on phones and a rail on wide windows. */
+/** The merchant's home: four tabs, each built on its first visit and kept alive after, a new-parcel button, a bottom bar on phones and a rail on wide windows. */
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { tr } from '../core/i18n';
@@ -39,6 +39,9 @@ export async function newParcel(nav: ShellNav): Promise<void> {
 export function HomeShell() {
   const colors = useBrandColors();
   const [tab, setTab] = useState<ShellTab>('home');
+  // Only the tabs visited so far are built: the first paint and its calls are the home tab's alone.
+  const [visited, setVisited] = useState<ReadonlySet<ShellTab>>(() => new Set([tab]));
+  if (!visited.has(tab)) setVisited(new Set([...visited, tab]));
   const navRef = useRef<ShellNav | undefined>(undefined);
   navRef.current ??= createShellNav(setTab);
   const nav = navRef.current;
@@ -47,14 +50,16 @@ export function HomeShell() {
   const onNew = () => void newParcel(nav);
   const onGo = (name: ShellTab) => nav.go(name);
 
-  // Every page is created once and stays; only the shown one is visible.
+  // A page is created on its tab's first visit and stays; only the shown one is visible.
   const pages = (
     <View style={styles.pages}>
-      {shellTabs.map((name, i) => (
-        <View key={name} style={[styles.pageSlot, name !== tab && styles.hidden]} testID={`shell-page-${i}`}>
-          <TabPage render={tabs[name].page} />
-        </View>
-      ))}
+      {shellTabs.map((name, i) =>
+        visited.has(name) || name === tab ? (
+          <View key={name} style={[styles.pageSlot, name !== tab && styles.hidden]} testID={`shell-page-${i}`}>
+            <TabPage render={tabs[name].page} />
+          </View>
+        ) : null,
+      )}
     </View>
   );
 
