@@ -5,8 +5,10 @@
  * - the parcel list paged through on a slowed phone (list.ts);
  * - label sheets and bulk file reading;
  * - peak memory of reading the worst bulk files the size limit lets through.
+ * - sign-in → dashboard and the first label of a session on a slowed phone (flows.ts);
  * BENCH_ROUNDS sets the rounds (7); BENCH_SKIP_BUILD reuses bench/out; BENCH_SKIP_START,
- * BENCH_SKIP_LIST, BENCH_SKIP_ANDROID and BENCH_SKIP_FILES leave parts out.
+ * BENCH_SKIP_LIST, BENCH_SKIP_FLOWS, BENCH_SKIP_ANDROID and BENCH_SKIP_FILES leave parts out;
+ * BENCH_ONLY=start|files|list|flows|android runs that part alone (several: comma-separated).
  */
 import { spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -17,6 +19,7 @@ import { chromium } from 'playwright-core';
 import { benchAndroid } from './android';
 import { benchBulk } from './bulk';
 import { benchBulkMemory } from './bulk_memory';
+import { benchFlows } from './flows';
 import { benchLabels } from './labels';
 import { benchLabelsInBrowser } from './labels_browser';
 import { benchList } from './list';
@@ -27,6 +30,12 @@ const out = path.join(root, 'bench', 'out');
 const appDir = path.join(out, 'app');
 const blankDir = path.join(out, 'blank');
 const rounds = Number(process.env.BENCH_ROUNDS) || 7;
+const only = process.env.BENCH_ONLY?.split(",").map((p: string) => p.trim());
+
+/** Whether a part runs: named by BENCH_ONLY, or not left out by its BENCH_SKIP_ flag. */
+function runs(part: 'start' | 'files' | 'list' | 'flows' | 'android'): boolean {
+  return only ? only.includes(part) : !process.env[`BENCH_SKIP_${part.toUpperCase()}`];
+}
 
 function exportWeb(projectDir: string, outDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -94,17 +103,18 @@ async function main(): Promise<void> {
   const blankServer = await startDevServer(blankDir);
   const browser = await launch();
   try {
-    if (!process.env.BENCH_SKIP_START) figures.push(...(await benchStart(browser, dev.url, blankServer.url, rounds)));
-    if (!process.env.BENCH_SKIP_FILES) figures.push(...(await benchLabelsInBrowser(dev.url)));
-    if (!process.env.BENCH_SKIP_LIST) figures.push(...(await benchList(browser, dev.url.replace(/\/$/, ''))));
+    if (runs('start')) figures.push(...(await benchStart(browser, dev.url, blankServer.url, rounds)));
+    if (runs('files')) figures.push(...(await benchLabelsInBrowser(dev.url)));
+    if (runs('list')) figures.push(...(await benchList(browser, dev.url.replace(/\/$/, ''))));
+    if (runs('flows')) figures.push(...(await benchFlows(browser, dev.url, Math.min(rounds, 5))));
   } finally {
     await browser.close();
     dev.child.kill('SIGTERM');
     blankServer.child.kill('SIGTERM');
   }
 
-  if (!process.env.BENCH_SKIP_ANDROID) figures.push(...benchAndroid());
-  if (!process.env.BENCH_SKIP_FILES) {
+  if (runs('android')) figures.push(...benchAndroid());
+  if (runs('files')) {
     figures.push(...(await benchLabels()));
     figures.push(...(await benchBulk()));
     figures.push(...(await benchBulkMemory()));

@@ -21,8 +21,8 @@ export type Profile = {
 };
 
 // Slow 4G as the browser's developer tools define it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
-const slow4g = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
-const phone = { width: 412, height: 915 };
+export const slow4g = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+export const phone = { width: 412, height: 915 };
 
 export const profiles: Profile[] = [
   { name: 'desktop', viewport: { width: 1280, height: 800 }, mobile: false, cpu: 1 },
@@ -36,7 +36,7 @@ export type Target = { selector: string } | { text: string };
 export type Load = { ms: number; bytes: number; jsBytes: number; requests: number };
 
 /** Runs in the page before any of its scripts: stamps the first frame painted once the target is there. */
-function stampReady(target: Target): void {
+export function stampReady(target: Target): void {
   const w = window as unknown as { __readyAt?: number };
   const present = (): boolean => {
     if ('selector' in target) {
@@ -123,8 +123,8 @@ export function spread(values: number[]): Spread {
   return { min: sorted[0]!, median: sorted[Math.floor(sorted.length / 2)]!, max: sorted[sorted.length - 1]! };
 }
 
-const ms = (s: Spread) => `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)}`;
-const kib = (bytes: number) => Math.round(bytes / 1024);
+export const ms = (s: Spread) => `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)}`;
+export const kib = (bytes: number) => Math.round(bytes / 1024);
 
 /** The sign-in field must take typed text once it is painted. */
 async function typesIntoField(page: Page): Promise<void> {

@@ -7,7 +7,8 @@ export type Encoding = 'br' | 'gzip';
 
 /** Smaller bodies gain less than the encoding's own cost. */
 const minBytes = 1024;
-const compressibleTypes = /^(text\/|application\/(javascript|json)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
+// WebAssembly too: the label text engine's module shrinks to a third.
+const compressibleTypes = /^(text\/|application\/(javascript|json|wasm)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
 
 /** The encoding to answer with for an Accept-Encoding header: brotli first, then gzip; none when neither is accepted. */
 export function pickEncoding(accept: string | undefined): Encoding | undefined {

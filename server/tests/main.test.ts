@@ -45,6 +45,8 @@ describe('the socket server', () => {
     }
     writeFileSync(path.join(webDir, '_expo', 'static', `index-${hash}.js`), bundle);
     writeFileSync(path.join(webDir, '_expo', 'static', `photo.${hash}.png`), bundle);
+    writeFileSync(path.join(webDir, `engine.${hash}.wasm`), bundle);
+    writeFileSync(path.join(webDir, `face.${hash}.ttf`), bundle);
     running = await startServer({ port: 0, dataDir, webDir, quiet: true, devTools: true });
   });
 
@@ -118,6 +120,15 @@ describe('the socket server', () => {
       expect(res.headers.vary).toBe('Accept-Encoding');
       expect(Number(res.headers['content-length'])).toBe(res.body.length);
       if (encoding) expect(res.body.length).toBeLessThan(bundle.length / 5);
+      expect(decoded(res).equals(bundle)).toBe(true);
+    });
+
+    it.each([`engine.${hash}.wasm`, `face.${hash}.ttf`])('compresses %s and caches it for a year', async (file) => {
+      const res = await raw(`${running.url}/${file}`, { 'Accept-Encoding': 'br, gzip' });
+      expect([res.headers['content-encoding'], res.headers['cache-control']]).toEqual([
+        'br',
+        'public, max-age=31536000, immutable',
+      ]);
       expect(decoded(res).equals(bundle)).toBe(true);
     });
 

@@ -23,6 +23,16 @@ function loadScript(url: string): Promise<void> {
 let loading: Promise<unknown> | undefined;
 
 /**
+ * The name the build gave a CanvasKit file: its content hash is in it, and index.html
+ * names it in a meta element. Without one (a page not from the build), the plain name.
+ */
+export function canvasKitFile(ext: 'js' | 'wasm'): string {
+  const meta = document.querySelector(`meta[name="tessaro-canvaskit-${ext}"]`);
+  const name = meta?.getAttribute('content') ?? '';
+  return /^canvaskit\.[0-9a-f]{32}\.(js|wasm)$/.test(name) ? name : `canvaskit.${ext}`;
+}
+
+/**
  * CanvasKit, fetched on first use from next to the page: canvaskit.js and
  * canvaskit.wasm are copied next to index.html by the web build (scripts/web_assets.js;
  * bundling canvaskit.js would drag in its Node-only file access).
@@ -32,9 +42,11 @@ function canvasKit(): Promise<unknown> {
   if (host.CanvasKit !== undefined) return Promise.resolve(host.CanvasKit);
   loading ??= (async () => {
     const at = (file: string) => new URL(file, document.baseURI).href;
-    if (!host.CanvasKitInit) await loadScript(at('canvaskit.js'));
+    if (!host.CanvasKitInit) await loadScript(at(canvasKitFile('js')));
     if (!host.CanvasKitInit) throw new Error('canvaskit.js defined no CanvasKitInit');
-    host.CanvasKit = await host.CanvasKitInit({ locateFile: at });
+    host.CanvasKit = await host.CanvasKitInit({
+      locateFile: (file) => at(file.endsWith('.wasm') ? canvasKitFile('wasm') : file),
+    });
     return host.CanvasKit;
   })().catch((error: unknown) => {
     loading = undefined;

@@ -19,7 +19,8 @@ import {
   type TextBitmap,
 } from '.';
 import { arabicRecord, bengaliRecord, latinRecord } from './fixture';
-import { nodeLabelEnv } from './node_env';
+import { nodeArabicFontFiles, nodeFontFiles, nodeLabelEnv, nodeSkia } from './node_env';
+import { makeTextPainter } from './painter';
 
 let env: LabelEnv;
 beforeAll(async () => {
@@ -166,6 +167,42 @@ describe('bitmap text through Skia', () => {
     const fifth = Math.floor(bitmap.width / 5);
     expect(inkInColumns(0, fifth)).toBeGreaterThan(0);
     expect(inkInColumns(bitmap.width - fifth, bitmap.width)).toBeGreaterThan(0);
+  });
+});
+
+describe('the Arabic faces', () => {
+  const request = (t: string): PaintRequest => ({
+    text: t,
+    fontSize: 40,
+    bold: false,
+    maxLines: 1,
+    maxWidth: 1024,
+    rtl: rtl(t),
+  });
+  const inkOf = (b: TextBitmap) => b.alpha.reduce((sum, a) => sum + a, 0);
+
+  it('are fetched only for a text in Arabic script, once, and again after a failed fetch', async () => {
+    let asked = 0;
+    let failNext = true;
+    const paint = makeTextPainter(await nodeSkia(), await nodeFontFiles(), () => {
+      asked++;
+      if (failNext) {
+        failNext = false;
+        return Promise.reject(new Error('offline'));
+      }
+      return nodeArabicFontFiles();
+    });
+    for (const t of [String(bengaliRecord.recipient_name), 'Dhanmondi 27, Dhaka', '৳ ১২৫০']) {
+      expect(inkOf(await paint(request(t)))).toBeGreaterThan(0);
+    }
+    expect(asked).toBe(0);
+    await expect(paint(request('الرياض'))).rejects.toThrow('offline');
+    const arabic = await paint(request('الرياض'));
+    await paint(request('کراچی، پاکستان'));
+    expect(asked).toBe(2);
+    expect(inkOf(arabic)).toBeGreaterThan(0);
+    const noArabic = makeTextPainter(await nodeSkia(), await nodeFontFiles(), () => Promise.reject(new Error('never')));
+    await expect(noArabic(request('ﷺ'))).rejects.toThrow('never');
   });
 });
 

@@ -5,7 +5,7 @@
 import { readFile } from 'fs/promises';
 import path from 'path';
 import type { Skia } from '@shopify/react-native-skia';
-import type { LabelEnv, LabelFontFiles } from './tree';
+import type { ArabicFontFiles, LabelEnv, LabelFontFiles } from './tree';
 import { premultipliedSurfaces, type CanvasKitHost } from '../../platform/canvaskit';
 import { makeTextPainter } from './painter';
 
@@ -13,15 +13,16 @@ type SkiaApi = typeof Skia;
 
 const fontsDir = path.resolve(__dirname, '../../../assets/fonts');
 
+const read = async (name: string) => new Uint8Array(await readFile(path.join(fontsDir, name)));
+
 export async function nodeFontFiles(): Promise<LabelFontFiles> {
-  const read = async (name: string) => new Uint8Array(await readFile(path.join(fontsDir, name)));
-  const [bengali, bengaliBold, arabic, arabicBold] = await Promise.all([
-    read('SolaimanLipi-Normal.ttf'),
-    read('SolaimanLipi-Bold.ttf'),
-    read('NotoNaskhArabic-Regular.ttf'),
-    read('NotoNaskhArabic-Bold.ttf'),
-  ]);
-  return { bengali, bengaliBold, arabic, arabicBold };
+  const [bengali, bengaliBold] = await Promise.all([read('SolaimanLipi-Normal.ttf'), read('SolaimanLipi-Bold.ttf')]);
+  return { bengali, bengaliBold };
+}
+
+export async function nodeArabicFontFiles(): Promise<ArabicFontFiles> {
+  const [arabic, arabicBold] = await Promise.all([read('NotoNaskhArabic-Regular.ttf'), read('NotoNaskhArabic-Bold.ttf')]);
+  return { arabic, arabicBold };
 }
 
 /** Skia over CanvasKit; reuses the CanvasKit that Skia's jest environment installs. */
@@ -39,5 +40,5 @@ export async function nodeSkia(): Promise<SkiaApi> {
 
 export async function nodeLabelEnv(): Promise<LabelEnv> {
   const fonts = await nodeFontFiles();
-  return { fonts: async () => fonts, paint: makeTextPainter(await nodeSkia(), fonts) };
+  return { fonts: async () => fonts, paint: makeTextPainter(await nodeSkia(), fonts, nodeArabicFontFiles) };
 }

@@ -5,7 +5,7 @@
  * (CanvasKit); only how the Skia API is obtained differs.
  */
 import type { Skia } from '@shopify/react-native-skia';
-import type { LabelEnv, LabelFontFiles, PaintRequest, TextBitmap, TextPainter } from './tree';
+import type { ArabicFontFiles, LabelEnv, LabelFontFiles, PaintRequest, TextBitmap, TextPainter } from './tree';
 
 type SkiaApi = typeof Skia;
 
@@ -18,24 +18,55 @@ const ltrDirection = 1;
 const rgba8888 = 4;
 const premultiplied = 2;
 
-/** A painter drawing with these fonts through this Skia API. */
-export function makeTextPainter(skia: SkiaApi, fonts: LabelFontFiles): TextPainter {
+/** True when the text has a letter of the Arabic script (Arabic, Persian, Urdu) or its presentation forms. */
+export function hasArabicScript(text: string): boolean {
+  for (const ch of text) {
+    const cp = ch.codePointAt(0) ?? 0;
+    if ((cp >= 0x0600 && cp <= 0x08ff) || (cp >= 0xfb50 && cp <= 0xfdff) || (cp >= 0xfe70 && cp <= 0xfeff)) return true;
+  }
+  return false;
+}
+
+/**
+ * A painter drawing with these fonts through this Skia API. The Arabic faces are asked for
+ * the first time a text needs them, so Bengali and Latin labels never fetch them.
+ */
+export function makeTextPainter(
+  skia: SkiaApi,
+  fonts: LabelFontFiles,
+  arabicFonts: () => Promise<ArabicFontFiles>,
+): TextPainter {
   const provider = skia.TypefaceFontProvider.Make();
-  const faces: Array<[Uint8Array, string]> = [
+  const register = (faces: Array<[Uint8Array, string]>) => {
+    for (const [bytes, family] of faces) {
+      const face = skia.Typeface.MakeFreeTypeFaceFromData(skia.Data.fromBytes(bytes));
+      if (!face) throw new Error(`font for ${family} cannot be read`);
+      provider.registerFont(face, family);
+    }
+  };
+  register([
     [fonts.bengali, bengaliFamily],
     [fonts.bengaliBold, bengaliFamily],
-    [fonts.arabic, arabicFamily],
-    [fonts.arabicBold, arabicFamily],
-  ];
-  for (const [bytes, family] of faces) {
-    const face = skia.Typeface.MakeFreeTypeFaceFromData(skia.Data.fromBytes(bytes));
-    if (!face) throw new Error(`font for ${family} cannot be read`);
-    provider.registerFont(face, family);
-  }
+  ]);
+  let arabicReady: Promise<void> | undefined;
+  const withArabic = (): Promise<void> =>
+    (arabicReady ??= arabicFonts().then(
+      (files) =>
+        register([
+          [files.arabic, arabicFamily],
+          [files.arabicBold, arabicFamily],
+        ]),
+      (error: unknown) => {
+        // Asked again by the next text that needs them.
+        arabicReady = undefined;
+        throw error;
+      },
+    ));
   const black = skia.Color('black');
   const clear = skia.Color('transparent');
 
   return async (request: PaintRequest): Promise<TextBitmap> => {
+    if (hasArabicScript(request.text)) await withArabic();
     const builder = skia.ParagraphBuilder.Make(
       {
         maxLines: request.maxLines,
@@ -87,13 +118,20 @@ export function makeTextPainter(skia: SkiaApi, fonts: LabelFontFiles): TextPaint
 /** The label fonts among the app's assets. */
 export async function appFontFiles(): Promise<LabelFontFiles> {
   const { assetBytes } = await import('../../platform/asset_bytes');
-  const [bengali, bengaliBold, arabic, arabicBold] = await Promise.all([
+  const [bengali, bengaliBold] = await Promise.all([
     assetBytes(require('../../../assets/fonts/SolaimanLipi-Normal.ttf')),
     assetBytes(require('../../../assets/fonts/SolaimanLipi-Bold.ttf')),
+  ]);
+  return { bengali, bengaliBold };
+}
+
+export async function appArabicFontFiles(): Promise<ArabicFontFiles> {
+  const { assetBytes } = await import('../../platform/asset_bytes');
+  const [arabic, arabicBold] = await Promise.all([
     assetBytes(require('../../../assets/fonts/NotoNaskhArabic-Regular.ttf')),
     assetBytes(require('../../../assets/fonts/NotoNaskhArabic-Bold.ttf')),
   ]);
-  return { bengali, bengaliBold, arabic, arabicBold };
+  return { arabic, arabicBold };
 }
 
 let fontsLoading: Promise<LabelFontFiles> | undefined;
@@ -128,7 +166,7 @@ function sharedPainter(): Promise<TextPainter> {
   return once(
     async () => {
       const [{ loadSkia }, fonts] = await Promise.all([import('../../platform/skia'), sharedFonts()]);
-      return makeTextPainter(await loadSkia(), fonts);
+      return makeTextPainter(await loadSkia(), fonts, appArabicFontFiles);
     },
     () => painterLoading,
     (p) => (painterLoading = p),

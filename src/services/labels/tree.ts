@@ -59,6 +59,10 @@ export type TextPainter = (request: PaintRequest) => Promise<TextBitmap>;
 export type LabelFontFiles = {
   bengali: Uint8Array;
   bengaliBold: Uint8Array;
+};
+
+/** The Arabic-script faces, fetched only when a label has Arabic, Persian or Urdu text. */
+export type ArabicFontFiles = {
   arabic: Uint8Array;
   arabicBold: Uint8Array;
 };
