@@ -25,7 +25,9 @@ async function call(base: string, method: string, pathname: string, body?: unkno
 
 async function signedIn(base: string): Promise<string> {
   const sent = await call(base, 'POST', '/auth/email/code', { email: owner });
-  return String((await call(base, 'POST', '/auth/email/verify', { email: owner, code: sent.dev_code, device: 'bench' })).token);
+  return String(
+    (await call(base, 'POST', '/auth/email/verify', { email: owner, code: sent.dev_code, device: 'bench' })).token,
+  );
 }
 
 function phoneContext(browser: Browser): Promise<BrowserContext> {
@@ -96,7 +98,10 @@ async function firstLabel(browser: Browser, base: string, token: string): Promis
     page.setDefaultTimeout(120_000);
     await page.goto(base);
     await page.getByRole('tab', { name: 'পার্সেল' }).click();
-    await page.getByRole('button', { name: new RegExp(bengaliName) }).first().click();
+    await page
+      .getByRole('button', { name: new RegExp(bengaliName) })
+      .first()
+      .click();
     const print = page.getByRole('button', { name: 'লেবেল প্রিন্ট', exact: true });
     await print.waitFor();
     await throttle(context, page, true);
@@ -105,7 +110,10 @@ async function firstLabel(browser: Browser, base: string, token: string): Promis
     const before = await pdfCount(page);
     const tapAt = await page.evaluate(() => performance.now());
     await page.getByTestId('label-size-thermal4x6').click();
-    await page.waitForFunction((n) => (window as unknown as { __labels: { pdfs: unknown[] } }).__labels.pdfs.length > n, before);
+    await page.waitForFunction(
+      (n) => (window as unknown as { __labels: { pdfs: unknown[] } }).__labels.pdfs.length > n,
+      before,
+    );
     const pdf = await readPdf(page, before);
     const fetched = await page.evaluate((from) => {
       const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(

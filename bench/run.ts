@@ -30,7 +30,7 @@ const out = path.join(root, 'bench', 'out');
 const appDir = path.join(out, 'app');
 const blankDir = path.join(out, 'blank');
 const rounds = Number(process.env.BENCH_ROUNDS) || 7;
-const only = process.env.BENCH_ONLY?.split(",").map((p: string) => p.trim());
+const only = process.env.BENCH_ONLY?.split(',').map((p: string) => p.trim());
 
 /** Whether a part runs: named by BENCH_ONLY, or not left out by its BENCH_SKIP_ flag. */
 function runs(part: 'start' | 'files' | 'list' | 'flows' | 'android'): boolean {

@@ -202,6 +202,14 @@ describe('labels that print', () => {
 
   it('booked sheet: the label of a parcel just booked for a Bengali recipient', async () => {
     const { page, context } = await labelPage();
+    const fetched: Array<{ url: string; encoding?: string; cache?: string }> = [];
+    page.on('response', (res) =>
+      fetched.push({
+        url: res.url(),
+        encoding: res.headers()['content-encoding'],
+        cache: res.headers()['cache-control'],
+      }),
+    );
     await page.getByTestId('shell-new-parcel').click();
     await page.getByRole('textbox', { name: 'মোবাইল নম্বর', exact: true }).fill('01755123456');
     await page.getByRole('textbox', { name: 'নাম', exact: true }).fill(bengaliName);
@@ -219,6 +227,19 @@ describe('labels that print', () => {
       // The name and the address; the area is in Latin letters.
       assertInked(only, 2, `booked-${size}`);
     }
+    // The text engine under names of its content, compressed and kept; no Arabic faces for a Bengali label.
+    const engine = fetched.filter((f) => /\/canvaskit\.[^/]*$/.test(f.url));
+    assert.deepEqual(
+      engine.map((f) => [f.url.replace(/^.*\//, '').replace(/[0-9a-f]{32}/, '#'), f.encoding, f.cache]),
+      [
+        ['canvaskit.#.js', 'br', 'public, max-age=31536000, immutable'],
+        ['canvaskit.#.wasm', 'br', 'public, max-age=31536000, immutable'],
+      ],
+    );
+    assert.deepEqual(
+      fetched.filter((f) => /Naskh/i.test(f.url)),
+      [],
+    );
     await context.close();
   });
 

@@ -19,7 +19,8 @@ const metaOf = (ext, name) => `<meta name="tessaro-canvaskit-${ext}" content="${
 
 function copyWebAssets(outDir) {
   // Names of an earlier build of the same folder go, so only one version is served.
-  for (const old of readdirSync(outDir)) if (/^canvaskit\.([0-9a-f]{32}\.)?(js|wasm)$/.test(old)) rmSync(path.join(outDir, old));
+  for (const old of readdirSync(outDir))
+    if (/^canvaskit\.([0-9a-f]{32}\.)?(js|wasm)$/.test(old)) rmSync(path.join(outDir, old));
   const metas = kinds.map((ext) => {
     const bytes = readFileSync(path.join(source, `canvaskit.${ext}`));
     const name = hashedName(bytes, ext);

@@ -21,7 +21,10 @@ export async function nodeFontFiles(): Promise<LabelFontFiles> {
 }
 
 export async function nodeArabicFontFiles(): Promise<ArabicFontFiles> {
-  const [arabic, arabicBold] = await Promise.all([read('NotoNaskhArabic-Regular.ttf'), read('NotoNaskhArabic-Bold.ttf')]);
+  const [arabic, arabicBold] = await Promise.all([
+    read('NotoNaskhArabic-Regular.ttf'),
+    read('NotoNaskhArabic-Bold.ttf'),
+  ]);
   return { arabic, arabicBold };
 }
 
