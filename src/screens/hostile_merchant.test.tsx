@@ -65,16 +65,27 @@ type Row = HostileRow<Known>;
 /** The drawn text just before (−1) or after (+1) this one. */
 const beside = (texts: string[], text: string, step: -1 | 1) => texts[texts.indexOf(text) + step];
 
+/** The shell builds a tab on its first visit: every tab once, back on the first. */
+async function visitEveryTab(): Promise<void> {
+  for (const name of ['পার্সেল', 'পেমেন্ট', 'প্রোফাইল', 'হোম']) fireEvent.press(screen.getByRole('tab', { name }));
+}
+
 const rows: Record<string, Row> = {
   'home shell with its four tabs': {
     landmark: 'হোম',
     mount: () => <HomeShell />,
+    then: visitEveryTab,
     nulls: (texts) => {
       expect(beside(texts, 'ডেলিভারি হার', -1)).toBe('—');
       expect(beside(texts, 'আপনার পাওনা', 1)).toBe('—');
     },
   },
-  'home shell as staff': { landmark: 'হোম', mount: () => <HomeShell />, who: 'staff@tessaro.test' },
+  'home shell as staff': {
+    landmark: 'হোম',
+    mount: () => <HomeShell />,
+    then: visitEveryTab,
+    who: 'staff@tessaro.test',
+  },
   notifications: { landmark: 'নোটিফিকেশন', mount: () => <NotificationsScreen close={noop} /> },
   'parcel detail': {
     landmark: (k) => k.parcel,
