@@ -23,12 +23,9 @@ CREATE TABLE IF NOT EXISTS webhook_deliveries (
   at TEXT NOT NULL
 );`;
 
-// Every range that is not the public internet: this host, private networks,
-// shared and link-local space, documentation, benchmarking, multicast, reserved,
-// and the IPv6 forms that carry an IPv4 address inside (mapped, NAT64, 6to4, Teredo).
-// Two lists: one list would match IPv4 addresses against the IPv4-mapped IPv6 range.
+// Every IPv4 range that is not the public internet: this host, private networks,
+// shared and link-local space, documentation, benchmarking, multicast, reserved.
 const notPublicV4 = new BlockList();
-const notPublicV6 = new BlockList();
 for (const [net, bits] of [
   ['0.0.0.0', 8],
   ['10.0.0.0', 8],
@@ -47,31 +44,53 @@ for (const [net, bits] of [
   ['240.0.0.0', 4],
 ] as const)
   notPublicV4.addSubnet(net, bits, 'ipv4');
-for (const [net, bits] of [
-  ['::', 128],
-  ['::1', 128],
-  ['::ffff:0:0', 96],
-  ['64:ff9b::', 96],
-  ['64:ff9b:1::', 48],
-  ['100::', 64],
-  ['2001::', 23],
-  ['2001:db8::', 32],
-  ['2002::', 16],
-  ['3fff::', 20],
-  ['5f00::', 16],
-  ['fc00::', 7],
-  ['fe80::', 10],
-  ['fec0::', 10],
-  ['ff00::', 8],
-] as const)
-  notPublicV6.addSubnet(net, bits, 'ipv6');
+
+// IPv6 is public only inside global unicast (2000::/3), outside the ranges there that are
+// not: Teredo and the other IETF protocol space, documentation, 6to4. Everything else
+// is refused whole, so no form that carries an IPv4 address (compatible ::a.b.c.d, mapped
+// ::ffff:a.b.c.d, translated ::ffff:0:a.b.c.d, NAT64 64:ff9b::/96 and /48, 6to4 2002::/16)
+// can lead to one of the ranges above, whichever way it is written.
+const globalUnicast: Prefix = [0x2000n << 112n, 3];
+const notPublicInGlobal: Prefix[] = [
+  [0x2001n << 112n, 23],
+  [0x20010db8n << 96n, 32],
+  [0x2002n << 112n, 16],
+  [0x3fffn << 112n, 20],
+];
+
+type Prefix = [net: bigint, bits: number];
+
+const within = (value: bigint, [net, bits]: Prefix) => value >> BigInt(128 - bits) === net >> BigInt(128 - bits);
+
+/** An IPv6 address as a 128-bit number, whichever way it is written, or undefined. */
+export function ipv6Value(ip: string): bigint | undefined {
+  let canonical: string;
+  try {
+    // The URL parser writes every form (dotted tail, leading zeros, upper case) one way.
+    canonical = new URL(`http://[${ip}]/`).hostname.slice(1, -1);
+  } catch {
+    return undefined;
+  }
+  const [head = '', tail] = canonical.split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail ? tail.split(':') : [];
+  const words = [
+    ...left,
+    ...Array<string>(tail === undefined ? 0 : 8 - left.length - right.length).fill('0'),
+    ...right,
+  ];
+  if (words.length !== 8 || !words.every((w) => /^[0-9a-f]{1,4}$/.test(w))) return undefined;
+  return words.reduce((value, w) => (value << 16n) | BigInt(parseInt(w, 16)), 0n);
+}
 
 /** Whether an IP address is on the public internet; anything else (or not an address) is not. */
 export function isPublicAddress(ip: string): boolean {
   const bare = ip.replace(/^\[|\]$/g, '');
   const kind = isIP(bare);
-  if (kind === 0) return false;
-  return kind === 4 ? !notPublicV4.check(bare, 'ipv4') : !notPublicV6.check(bare, 'ipv6');
+  if (kind === 4) return !notPublicV4.check(bare, 'ipv4');
+  if (kind !== 6) return false;
+  const value = ipv6Value(bare);
+  return value !== undefined && within(value, globalUnicast) && !notPublicInGlobal.some((p) => within(value, p));
 }
 
 /** The address to connect to for a host, or why there is none. */

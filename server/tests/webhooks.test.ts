@@ -32,6 +32,20 @@ describe('saving a webhook address', () => {
     ['shared address space', 'https://100.64.0.1/hook'],
     ['a documentation address', 'https://192.0.2.10/hook'],
     ['6to4 around loopback', 'https://[2002:7f00:1::]/hook'],
+    ['6to4 around a private network', 'https://[2002:c0a8:101::1]/hook'],
+    ['IPv4-compatible loopback', 'https://[::127.0.0.1]/hook'],
+    ['IPv4-compatible loopback in hexadecimal', 'https://[::7f00:1]/hook'],
+    ['IPv4-translated loopback', 'https://[::ffff:0:7f00:1]/hook'],
+    ['IPv4-mapped loopback written out in full', 'https://[0:0:0:0:0:ffff:127.0.0.1]/hook'],
+    ['IPv4-mapped private network in capitals', 'https://[::FFFF:A00:1]/hook'],
+    ['IPv4-mapped loopback with leading zeros', 'https://[0000:0000:0000:0000:0000:ffff:7f00:0001]/hook'],
+    ['a NAT64 form of loopback written dotted', 'https://[64:ff9b::127.0.0.1]/hook'],
+    ['a local-use NAT64 form of a private network', 'https://[64:ff9b:1::a00:1]/hook'],
+    ['Teredo', 'https://[2001:0:4136:e378:8000:63bf:3fff:fdd2]/hook'],
+    ['the unspecified IPv6 address', 'https://[::]/hook'],
+    ['IPv6 loopback', 'https://[::1]/hook'],
+    ['a unique local IPv6 address', 'https://[fd12:3456::1]/hook'],
+    ['IPv6 multicast', 'https://[ff02::1]/hook'],
     ['IPv6 link-local', 'https://[fe80::1]/hook'],
     ['IPv4 in hexadecimal', 'https://0x7f000001/hook'],
     ['a name that resolves to loopback', 'https://localtest.me/hook'],
@@ -57,6 +71,9 @@ describe('saving a webhook address', () => {
       { 'hooks.example.com': ['93.184.215.14', '2606:2800:21f:cb07:6820:80da:af6b:8b2c'] },
     ],
     ['a name that does not resolve yet', 'https://new-shop.example.com/hook', {}],
+    ['a public IPv6 address', 'https://[2a00:1450:4001:80b::200e]/hook', {}],
+    ['a public IPv6 address inside 2001::/16', 'https://[2001:4860:4860::8888]/hook', {}],
+    ['a public IPv4 address', 'https://93.184.215.14/hook', {}],
   ])('keeps %s', async (_, url, names) => {
     const { res } = await save(url, names);
     expect(res.status).toBe(200);
@@ -96,6 +113,10 @@ describe('delivering to a webhook', () => {
   it.each([
     ['rebound to loopback after saving', ['127.0.0.1'], 'private'],
     ['rebound to NAT64 loopback', ['64:ff9b::7f00:1'], 'private'],
+    ['rebound to IPv4-mapped loopback', ['::ffff:127.0.0.1'], 'private'],
+    ['rebound to IPv4-compatible loopback', ['::127.0.0.1'], 'private'],
+    ['rebound to IPv4-translated loopback', ['::ffff:0:7f00:1'], 'private'],
+    ['rebound to 6to4 around a private network', ['2002:a00:1::1'], 'private'],
     ['given a private answer beside its public one', ['93.184.215.14', '192.168.1.1'], 'private'],
   ])('sends nothing to a name %s', async (_, addresses, outcome) => {
     const { net, rows } = await cancelOne({ 'hooks.example.com': addresses });
