@@ -3,7 +3,7 @@
 
 import { createHash } from 'node:crypto';
 import Database from 'better-sqlite3';
-import { sessionOf } from './core/auth';
+import { actingMembership, sessionOf } from './core/auth';
 import type { ApiRequest, AppContext, DB, RouteGroup, SeedContext, Settings } from './core/context';
 import { FaultStore, partialBodies, type Fault } from './core/faults';
 import { HttpError, isObject, json, type Json } from './core/http';
@@ -262,7 +262,10 @@ export function createApp(options: AppOptions = {}): App {
     } catch (error) {
       return finish(answer(error));
     }
-    const scope = [session.user.id, raw.headers.get('x-merchant-id') ?? '', path, hashText(key)].join(' ');
+    // The shop the request acts for, however it was named (by its id or by default).
+    const header = raw.headers.get('x-merchant-id');
+    const shop = actingMembership(db, session.user.id, header).member?.merchant_id ?? `? ${header ?? ''}`;
+    const scope = [session.user.id, shop, path, hashText(key)].join(' ');
     return finish(await once(scope, text, lang, run));
   }
 

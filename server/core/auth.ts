@@ -121,6 +121,34 @@ export function optionalUser(req: ApiRequest): Session | undefined {
   }
 }
 
+type Membership = { merchant_id: number; role: Role };
+
+/**
+ * The user's membership of the shop a request acts for: the one "X-Merchant-Id" names,
+ * or the user's first shop when the header is absent or blank. `missing` says why there is none.
+ */
+export function actingMembership(
+  db: AppContext['db'],
+  userId: number,
+  header: string | null,
+): { member?: Membership; missing?: 'no_merchant' | 'not_member' } {
+  if (header == null || header.trim() === '') {
+    const member = db
+      .prepare(
+        'SELECT merchant_id, role FROM merchant_members WHERE user_id = ? ORDER BY created_at, merchant_id LIMIT 1',
+      )
+      .get(userId) as Membership | undefined;
+    return member ? { member } : { missing: 'no_merchant' };
+  }
+  const id = /^\d{1,12}$/.test(header.trim()) ? Number(header.trim()) : NaN;
+  const member = Number.isSafeInteger(id)
+    ? (db
+        .prepare('SELECT merchant_id, role FROM merchant_members WHERE user_id = ? AND merchant_id = ?')
+        .get(userId, id) as Membership | undefined)
+    : undefined;
+  return member ? { member } : { missing: 'not_member' };
+}
+
 /**
  * The user and the shop named by "X-Merchant-Id" (the user's first shop when the
  * header is absent); 403 when the user is not in that shop or his role is below `minRole`.
@@ -132,24 +160,8 @@ export function requireMerchant(
 ): MerchantSession {
   const session = requireUser(req);
   const db = req.ctx.db;
-  const header = req.header('x-merchant-id');
-  let member: { merchant_id: number; role: Role } | undefined;
-  if (header == null || header.trim() === '') {
-    member = db
-      .prepare(
-        'SELECT merchant_id, role FROM merchant_members WHERE user_id = ? ORDER BY created_at, merchant_id LIMIT 1',
-      )
-      .get(session.user.id) as typeof member;
-    if (!member) throw new HttpError(403, { message: t(req.lang, 'no_merchant'), code: 'no_merchant' });
-  } else {
-    const id = /^\d{1,12}$/.test(header.trim()) ? Number(header.trim()) : NaN;
-    member = Number.isSafeInteger(id)
-      ? (db
-          .prepare('SELECT merchant_id, role FROM merchant_members WHERE user_id = ? AND merchant_id = ?')
-          .get(session.user.id, id) as typeof member)
-      : undefined;
-    if (!member) throw new HttpError(403, { message: t(req.lang, 'not_member'), code: 'not_member' });
-  }
+  const { member, missing } = actingMembership(db, session.user.id, req.header('x-merchant-id'));
+  if (!member) throw new HttpError(403, { message: t(req.lang, missing!), code: missing });
   if (rank[member.role] < rank[minRole])
     throw new HttpError(403, { message: t(req.lang, deniedMessage), code: 'forbidden' });
   const merchant = db.prepare('SELECT * FROM merchants WHERE id = ?').get(member.merchant_id) as MerchantRow;

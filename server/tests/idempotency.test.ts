@@ -37,6 +37,45 @@ describe('a repeated write with the same Idempotency-Key', () => {
     expect(theirs.body.parcel.tracking_code).not.toBe(fixed.body.parcel.tracking_code);
   });
 
+  it('is kept for the shop the request acts for, however that shop is named, and apart for another shop', async () => {
+    const c = client();
+    const token = await c.signIn();
+    const main = (
+      c.app.db.prepare("SELECT id FROM merchants WHERE shop_name = 'Rongdhonu Fashion'").get() as {
+        id: number;
+      }
+    ).id;
+    const second = (
+      c.app.db.prepare('SELECT id FROM merchants WHERE id != ? ORDER BY id LIMIT 1').get(main) as {
+        id: number;
+      }
+    ).id;
+    // The owner helps out in a second shop too.
+    c.app.db
+      .prepare(
+        "INSERT INTO merchant_members (merchant_id, user_id, role, created_at) VALUES (?, (SELECT id FROM users WHERE email = ?), 'manager', ?)",
+      )
+      .run(second, accounts.owner, '2025-03-01T06:00:00.000Z');
+    const before = await total(c, token);
+    const book = (merchant?: string) =>
+      c.call('POST', '/merchant/parcels', {
+        token,
+        body: booking(c),
+        headers: { ...key('k-shop'), ...(merchant === undefined ? {} : { 'X-Merchant-Id': merchant }) },
+      });
+    const byDefault = await book();
+    const named = [await book(String(main)), await book(` 0${main} `), await book('')];
+    expect(byDefault.status).toBe(201);
+    for (const again of named) {
+      expect(again.status).toBe(200);
+      expect(again.body.parcel.tracking_code).toBe(byDefault.body.parcel.tracking_code);
+    }
+    expect(await total(c, token)).toBe(before + 1);
+    const otherShop = await book(String(second));
+    expect(otherShop.status).toBe(201);
+    expect(otherShop.body.parcel.tracking_code).not.toBe(byDefault.body.parcel.tracking_code);
+  });
+
   it('answers another body under a used key with 422 and books nothing more', async () => {
     const c = client();
     const token = await c.signIn();
