@@ -11,7 +11,7 @@ const table = {
   'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।':
     'Onlineshop oder Unternehmen: regelmäßiger Versand, Nachnahme, Auszahlungen.',
   ব্যক্তিগত: 'Privat',
-  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।': 'Eigene Pakete versenden und Pakete an Sie verfolgen.',
+  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।': 'Eigene Pakete versenden und eingehende Pakete verfolgen.',
   'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।':
     'Server nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
 
@@ -66,7 +66,7 @@ const table = {
     'Senden Sie uns einfach eine WhatsApp-Nachricht und Sie sind angemeldet. Das ist kostenlos.',
   'WhatsApp দিয়ে লগইন': 'Mit WhatsApp anmelden',
   'WhatsApp-এ এই মেসেজটি {number} নম্বরে পাঠান:': 'Senden Sie diese Nachricht per WhatsApp an {number}:',
-  'মেসেজ পৌঁছানোর অপেক্ষা করছি…': 'Warten auf Ihre Nachricht…',
+  'মেসেজ পৌঁছানোর অপেক্ষা করছি…': 'Wir warten auf Ihre Nachricht…',
   'WhatsApp খুলুন': 'WhatsApp öffnen',
   বাতিল: 'Abbrechen',
   'সঠিক ইমেইল ঠিকানা লিখুন': 'Geben Sie eine gültige E-Mail-Adresse ein',
@@ -145,7 +145,7 @@ const table = {
   'ইনভয়েস: {ref}': 'Rechnung: {ref}',
   'লেবেল প্রিন্ট': 'Etikett drucken',
   শেয়ার: 'Teilen',
-  অভিযোগ: 'Beschwerde',
+  অভিযোগ: 'Problem melden',
   প্রাপক: 'Empfänger',
   'ডেলিভারি রাইডার': 'Zustellkurier',
   'আদায় করতে হবে': 'Zu kassieren',
@@ -159,7 +159,7 @@ const table = {
   'মোট চার্জ': 'Gebühren gesamt',
   ওজন: 'Gewicht',
   কেজি: 'kg',
-  সার্ভিস: 'Service',
+  সার্ভিস: 'Versandart',
   এক্সপ্রেস: 'Express',
   সাধারণ: 'Standard',
   ভঙ্গুর: 'Zerbrechlich',
@@ -206,7 +206,7 @@ const table = {
   'ক্রেতার মোবাইল নম্বর': 'Handynummer des Käufers',
   মোট: 'Gesamt',
   ডেলিভারি: 'Zugestellt',
-  চলমান: 'Laufend',
+  চলমান: 'Unterwegs',
 
   // Notifications
   'সব পড়া হয়েছে': 'Alle als gelesen markieren',
@@ -227,7 +227,7 @@ const table = {
   অ্যাকাউন্ট: 'Konto',
   খোলা: 'Offen',
   'আপনার উত্তরের অপেক্ষায়': 'Wartet auf Ihre Antwort',
-  'সমাধান হয়েছে': 'Gelöst',
+  'সমাধান হয়েছে': 'Erledigt',
   সাপোর্ট: 'Support',
   'নতুন অভিযোগ': 'Neue Anfrage',
   'কোনো সমস্যা হলে এখানে জানান, আমরা দ্রুত উত্তর দেব।': 'Melden Sie hier jedes Problem, wir antworten schnell.',
@@ -258,7 +258,7 @@ const table = {
   'নমুনা ফাইল নামান': 'Beispieldatei herunterladen',
   'ফাইল বেছে নিন': 'Datei wählen',
   'অন্য ফাইল বেছে নিন': 'Andere Datei wählen',
-  'ঠিক আছে: {n}': 'OK: {n}',
+  'ঠিক আছে: {n}': 'Fehlerfrei: {n}',
   'ভুল: {n}': 'Fehler: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
     'Korrigieren Sie die roten Zeilen und laden Sie die Datei erneut hoch, oder buchen Sie nur die fehlerfreien Zeilen.',
@@ -290,11 +290,11 @@ const table = {
   },
 
   // Pickup requests
-  অপেক্ষায়: 'Wartend',
+  অপেক্ষায়: 'Ausstehend',
   'রাইডার ঠিক হয়েছে': 'Kurier zugewiesen',
   'পিকআপ হয়েছে': 'Abgeholt',
   'যেকোনো সময়': 'Jederzeit',
-  সকাল: 'Morgens',
+  সকাল: 'Vormittags',
   দুপুর: 'Mittags',
   বিকেল: 'Nachmittags',
   'পিকআপ চাই': 'Abholung anfordern',
@@ -367,7 +367,7 @@ const table = {
   'তৈরি করুন': 'Erstellen',
   'এই key বন্ধ করবেন? এটি দিয়ে আর কাজ হবে না।': 'Diesen Schlüssel deaktivieren? Er funktioniert dann nicht mehr.',
   'এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।':
-    'Das wird nur jetzt angezeigt. Kopieren Sie es und bewahren Sie es sicher auf.',
+    'Der Schlüssel wird nur jetzt angezeigt. Kopieren Sie ihn und bewahren Sie ihn sicher auf.',
   'ঠিক আছে': 'OK',
 
   // Profile
@@ -443,7 +443,7 @@ const table = {
   'ডেলিভারির ঠিকানা বদলান': 'Lieferadresse ändern',
   'ডেলিভারি কেমন ছিল?': 'Wie war die Zustellung?',
   'দিন বা ঠিকানা বদলাতে আমাদের পাঠানো SMS-এর লিংকটি খুলুন।':
-    'Um Tag oder Adresse zu ändern, öffnen Sie den Link in der SMS, die wir Ihnen geschickt haben.',
+    'Um Tag oder Adresse zu ändern, öffnen Sie den Link in der SMS, die wir Ihnen gesendet haben.',
   'এখনো কোনো হালনাগাদ নেই।': 'Noch keine Neuigkeiten.',
   'মন্তব্য (ঐচ্ছিক)': 'Kommentar (optional)',
   'রেটিং দেওয়ার জন্য ধন্যবাদ!': 'Danke für Ihre Bewertung!',
@@ -453,14 +453,14 @@ const table = {
     'Ihre neue Adresse wurde dem Absender zur Genehmigung gesendet.',
   'প্রেরক অনুমোদন দিলে নতুন ঠিকানায় পৌঁছে দেওয়া হবে।': 'Sobald der Absender zustimmt, liefern wir an die neue Adresse.',
   'নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)': 'Neue Adresse (Haus, Straße, Orientierungspunkt)',
-  'এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)': 'Gebiet (optional — leer lassen, wenn es dasselbe Gebiet ist)',
+  'এলাকা (ঐচ্ছিক — একই এলাকা হলে খালি রাখুন)': 'Gebiet (optional – leer lassen, wenn es dasselbe Gebiet ist)',
   'পুরো ঠিকানা লিখুন': 'Vollständige Adresse eingeben',
 
   // Send a parcel
   'কোথা থেকে নেবে': 'Abholen bei',
   'আপনার নাম': 'Ihr Name',
   'আপনার মোবাইল নম্বর': 'Ihre Handynummer',
-  'কবে নিতে আসবে': 'Wann abholen',
+  'কবে নিতে আসবে': 'Abholtermin',
   বিকাল: 'Nachmittags',
   'কার কাছে যাবে': 'Zustellen an',
   'প্রাপকের নাম': 'Name des Empfängers',
