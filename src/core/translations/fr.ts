@@ -119,7 +119,7 @@ const table = {
   'টাকা তুলুন': 'Retirer',
   'হিসাব দেখুন': 'Relevé',
   'বাল্ক আপলোড': 'Import en masse',
-  পিকআপ: 'Enlèvements',
+  পিকআপ: 'Enlèvement',
   'ফ্রড চেক': 'Contrôle anti-fraude',
   'আজ বুকিং': "Créés aujourd'hui",
   'ডেলিভারি হার': 'Taux de livraison',
@@ -150,7 +150,7 @@ const table = {
   'ইনভয়েস: {ref}': 'Facture : {ref}',
   'লেবেল প্রিন্ট': "Imprimer l'étiquette",
   শেয়ার: 'Partager',
-  অভিযোগ: 'Réclamation',
+  অভিযোগ: 'Signaler un problème',
   প্রাপক: 'Destinataire',
   'ডেলিভারি রাইডার': 'Livreur',
   'আদায় করতে হবে': 'À encaisser',
@@ -170,7 +170,7 @@ const table = {
   ভঙ্গুর: 'Fragile',
   এক্সচেঞ্জ: 'Échange',
   'ফেরত পণ্য': 'Article à reprendre',
-  'এক্সচেঞ্জের ফেরত পণ্য': 'Échange du colis',
+  'এক্সচেঞ্জের ফেরত পণ্য': 'Échange pour le colis',
   'ডেলিভারি চেষ্টা': 'Tentatives de livraison',
   'পার্সেলের যাত্রা': 'Parcours du colis',
   'পার্সেল বাতিল করুন': 'Annuler le colis',
@@ -194,11 +194,11 @@ const table = {
   'পিকআপ ঠিকানা': "Adresse d'enlèvement",
   নাম: 'Nom',
   'পুরো ঠিকানা': 'Adresse complète',
-  'ক্যাশ অন ডেলিভারি (COD)': 'Contre-remboursement',
+  'ক্যাশ অন ডেলিভারি (COD)': 'À encaisser',
   'ওজন (কেজি)': 'Poids (kg)',
   'রাইডার পুরোনো পণ্য ফেরত আনবে (ফেরত চার্জ প্রযোজ্য)': "Le livreur reprend l'ancien article (frais de retour applicables)",
   'ডেলিভারি চার্জ ক্রেতা দেবেন': "L'acheteur paie les frais de livraison",
-  'চালু করলে চার্জ COD-এর সাথে যোগ হবে।': "Si activé, les frais s'ajoutent au montant contre-remboursement.",
+  'চালু করলে চার্জ COD-এর সাথে যোগ হবে।': 'Si activé, les frais sont ajoutés au montant du contre-remboursement.',
   'আরও তথ্য (ঐচ্ছিক)': "Plus d'informations (facultatif)",
   'ইনভয়েস / অর্ডার নম্বর': 'Numéro de facture / de commande',
   'পণ্যের বিবরণ': "Description de l'article",
@@ -255,7 +255,7 @@ const table = {
   'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
     'Aucun colis trouvé dans le fichier. Utilisez les mêmes colonnes que le fichier modèle.',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': "Vous pouvez importer jusqu'à 500 colis à la fois.",
-  'কীভাবে করবেন': "Mode d'emploi",
+  'কীভাবে করবেন': 'Comment ça marche',
   '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':
     '1. Téléchargez le fichier modèle et ouvrez-le dans Excel ou Google Sheets.\n2. Un colis par ligne : nom, mobile, adresse, zone, contre-remboursement, poids.\n3. Enregistrez au format CSV ou Excel (.xlsx) et importez le fichier ici.',
   'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।':
@@ -323,7 +323,7 @@ const table = {
   'পিকআপের অনুরোধ বাতিল করবেন?': "Annuler cette demande d'enlèvement ?",
   'কবে?': 'Quand ?',
   আগামীকাল: 'Demain',
-  'কোন সময়?': 'À quelle heure ?',
+  'কোন সময়?': 'À quel moment ?',
   'আনুমানিক কয়টি পার্সেল': 'Nombre approximatif de colis',
   'নোট (ঐচ্ছিক)': 'Note (facultatif)',
   'অনুরোধ পাঠান': 'Envoyer la demande',
@@ -471,7 +471,7 @@ const table = {
   'কোথা থেকে নেবে': "Lieu d'enlèvement",
   'আপনার নাম': 'Votre nom',
   'আপনার মোবাইল নম্বর': 'Votre numéro de mobile',
-  'কবে নিতে আসবে': 'Quand venir le chercher',
+  'কবে নিতে আসবে': "Date d'enlèvement",
   বিকাল: "Fin d'après-midi",
   'কার কাছে যাবে': 'Livrer à',
   'প্রাপকের নাম': 'Nom du destinataire',
@@ -501,7 +501,7 @@ const table = {
   // Screen-reader texts of the app's own parts
   'লোড হচ্ছে…': 'Chargement…',
   'খোঁজ মুছুন': 'Effacer la recherche',
-  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Saisissez le montant contre-remboursement en chiffres.',
+  'COD টাকার পরিমাণ সংখ্যায় লিখুন।': 'Saisissez le montant du contre-remboursement en chiffres.',
 
   // Label printing in a browser that saves the file instead
   'লেবেলগুলো {name} নামে ডাউনলোড হয়েছে।': 'Étiquettes téléchargées sous le nom {name}.',
@@ -511,41 +511,41 @@ const table = {
   'অর্ডার পেস্ট করুন': 'Coller la commande',
   'ক্লিপবোর্ডে কোনো লেখা নেই।': 'Le presse-papiers ne contient aucun texte.',
   'কপি করা লেখায় অর্ডারের তথ্য পাওয়া যায়নি।': 'Aucune information de commande dans le texte copié.',
-  'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Remplacer votre saisie par les informations collées ?',
+  'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Remplacer votre saisie par les informations collées ?',
   'বদলে দিন': 'Remplacer',
   'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
     'Rempli à partir de la commande collée. Vérifiez les champs marqués.',
-  'ফিরিয়ে নিন': 'Défaire',
+  'ফিরিয়ে নিন': 'Annuler',
   'সব ঠিক আছে': 'Tout est correct',
-  'পেস্ট থেকে নেওয়া': 'Du texte collé',
-  'বিকল্প নম্বর: {phone}': 'Autre numéro : {phone}',
+  'পেস্ট থেকে নেওয়া': 'Issu du texte collé',
+  'বিকল্প নম্বর: {phone}': 'Autre numéro : {phone}',
   'সারি পেস্ট করুন': 'Coller des lignes',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Impossible de lire le presse-papiers. Appuyez sur Ctrl+V pour coller.',
   'পেস্ট করা সারি': 'Lignes collées',
 
   // Leaving forms, the payout account on withdrawing, messages of forms
-  'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Ce que vous avez saisi ici sera perdu. Revenir quand même ?',
+  'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Ce que vous avez saisi ici sera perdu. Revenir quand même ?',
   'অ্যাকাউন্ট যোগ করুন': 'Ajouter un compte',
   'বিকল্প নম্বর': 'Autre numéro',
   এলাকা: 'Zone',
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
-    'Une autre impression est encore ouverte. Réessayez quand elle sera terminée.',
-  'সারি {row}: {invoice} ({code})': 'Ligne {row} : {invoice} ({code})',
+    'Une autre impression est en cours. Réessayez quand elle sera terminée.',
+  'সারি {row}: {invoice} ({code})': 'Ligne {row} : {invoice} ({code})',
   'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
-    'Des colis ont déjà été réservés avec les numéros de facture de ces lignes :',
+    'Des envois ont déjà été créés avec les numéros de facture de ces lignes :',
   'তবুও {n}টি পার্সেল বুক করবেন?': {
     one: 'Créer quand même {n} colis\u00a0?',
     many: 'Créer quand même {n} de colis\u00a0?',
     other: 'Créer quand même {n} colis\u00a0?',
   },
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
-    'Ces lignes viennent d’être réservées. Voulez-vous les réserver à nouveau ?',
+    "Les envois de ces lignes viennent d'être créés. Voulez-vous les créer à nouveau ?",
   'হ্যাঁ, আবার': 'Oui, à nouveau',
-  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Cette facture a déjà été réservée ({code})',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Un envoi a déjà été créé pour cette facture ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
-    'Un colis a déjà été réservé avec la facture {invoice} ({code}). Réserver quand même ?',
+    'Un envoi a déjà été créé avec la facture {invoice} ({code}). Le créer quand même ?',
 } satisfies Translations<'fr'>;
 
 export default table;
