@@ -92,7 +92,7 @@ const table = {
   'কী বিক্রি করেন?': '¿Qué vende?',
   'ফেসবুক পেজ লিংক (ঐচ্ছিক)': 'Enlace de la página de Facebook (opcional)',
   'পিকআপের ঠিকানা': 'Dirección de recolección',
-  'রাইডার এখান থেকে পার্সেল নিয়ে যাবেন।': 'Los repartidores recogerán los paquetes aquí.',
+  'রাইডার এখান থেকে পার্সেল নিয়ে যাবেন।': 'Los repartidores recolectarán los paquetes aquí.',
   'যোগাযোগের নাম': 'Nombre de contacto',
   'এলাকা / থানা': 'Zona',
   'পুরো ঠিকানা (বাসা, রোড)': 'Dirección completa (casa, calle)',
@@ -117,11 +117,11 @@ const table = {
   'টাকা তুলুন': 'Retirar',
   'হিসাব দেখুন': 'Extracto',
   'বাল্ক আপলোড': 'Carga masiva',
-  পিকআপ: 'Recogida',
+  পিকআপ: 'Recolección',
   'ফ্রড চেক': 'Control de fraude',
   'আজ বুকিং': 'Creados hoy',
   'ডেলিভারি হার': 'Tasa de entrega',
-  ফেরত: 'Devoluciones',
+  ফেরত: 'Devueltos',
   'পিকআপ বাকি': 'Por recolectar',
   'পথে আছে': 'En camino',
   'ডেলিভারি হয়েছে': 'Entregado',
@@ -147,16 +147,16 @@ const table = {
   'ইনভয়েস: {ref}': 'Factura: {ref}',
   'লেবেল প্রিন্ট': 'Imprimir etiqueta',
   শেয়ার: 'Compartir',
-  অভিযোগ: 'Reclamo',
+  অভিযোগ: 'Reportar un problema',
   প্রাপক: 'Destinatario',
   'ডেলিভারি রাইডার': 'Repartidor',
   'আদায় করতে হবে': 'Por cobrar',
   'আদায় হয়েছে': 'Cobrado',
-  'ডেলিভারি চার্জ': 'Tarifa de envío',
+  'ডেলিভারি চার্জ': 'Cargo de envío',
   'অতিরিক্ত ওজন': 'Sobrepeso',
-  'COD চার্জ': 'Comisión contra entrega',
+  'COD চার্জ': 'Cargo contra entrega',
   'সার্ভিস চার্জ': 'Cargo por servicio',
-  'ফেরত চার্জ': 'Tarifa de devolución',
+  'ফেরত চার্জ': 'Cargo por devolución',
   'ফেরত এলে চার্জ': 'Cargo si se devuelve',
   'মোট চার্জ': 'Cargo total',
   ওজন: 'Peso',
@@ -166,7 +166,7 @@ const table = {
   সাধারণ: 'Estándar',
   ভঙ্গুর: 'Frágil',
   এক্সচেঞ্জ: 'Cambio',
-  'ফেরত পণ্য': 'Artículo de retorno',
+  'ফেরত পণ্য': 'Artículo que se devuelve',
   'এক্সচেঞ্জের ফেরত পণ্য': 'Cambio del envío',
   'ডেলিভারি চেষ্টা': 'Intentos de entrega',
   'পার্সেলের যাত্রা': 'Recorrido del envío',
@@ -185,7 +185,7 @@ const table = {
     'Muchos envíos a este comprador fueron devueltos. ¿Crear el envío de todos modos?',
   'পার্সেল বুক হয়েছে!': '¡Envío creado!',
   'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।':
-    'Imprima la etiqueta y péguela en el paquete. Un repartidor pasará a recogerlo.',
+    'Imprima la etiqueta y péguela en el paquete. Un repartidor pasará a recolectarlo.',
   'ক্রেতাকে কোড পাঠান': 'Enviar el código al comprador',
   'আপনার পার্সেলের ট্র্যাকিং কোড: {code}': 'Código de seguimiento de su paquete: {code}',
   'পিকআপ ঠিকানা': 'Dirección de recolección',
@@ -194,9 +194,9 @@ const table = {
   'ক্যাশ অন ডেলিভারি (COD)': 'Contra entrega (COD)',
   'ওজন (কেজি)': 'Peso (kg)',
   'রাইডার পুরোনো পণ্য ফেরত আনবে (ফেরত চার্জ প্রযোজ্য)':
-    'El repartidor trae de vuelta el artículo anterior (aplica tarifa de devolución)',
+    'El repartidor trae de vuelta el artículo anterior (aplica cargo por devolución)',
   'ডেলিভারি চার্জ ক্রেতা দেবেন': 'El comprador paga el envío',
-  'চালু করলে চার্জ COD-এর সাথে যোগ হবে।': 'Si está activado, la tarifa de envío se suma al monto contra entrega.',
+  'চালু করলে চার্জ COD-এর সাথে যোগ হবে।': 'Si está activado, el cargo de envío se suma al monto contra entrega.',
   'আরও তথ্য (ঐচ্ছিক)': 'Más detalles (opcional)',
   'ইনভয়েস / অর্ডার নম্বর': 'Factura / número de pedido',
   'পণ্যের বিবরণ': 'Descripción del artículo',
@@ -320,7 +320,7 @@ const table = {
   'পিকআপের অনুরোধ বাতিল করবেন?': '¿Cancelar esta solicitud de recolección?',
   'কবে?': '¿Cuándo?',
   আগামীকাল: 'Mañana',
-  'কোন সময়?': '¿A qué hora?',
+  'কোন সময়?': '¿En qué horario?',
   'আনুমানিক কয়টি পার্সেল': 'Cantidad aproximada de envíos',
   'নোট (ঐচ্ছিক)': 'Nota (opcional)',
   'অনুরোধ পাঠান': 'Enviar solicitud',
@@ -331,8 +331,7 @@ const table = {
   রকেট: 'Rocket',
   উপায়: 'Upay',
   ব্যাংক: 'Banco',
-  'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।':
-    'Solo el propietario y los gerentes pueden ver la información de dinero.',
+  'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।': 'Solo el propietario y los gerentes pueden ver los pagos.',
   'টাকা নেওয়ার অ্যাকাউন্ট': 'Cuenta de cobro',
   'এখনো যোগ করা হয়নি': 'Aún no agregada',
   'টাকা তোলার অনুরোধ': 'Retiros',
@@ -362,10 +361,10 @@ const table = {
     'Cree envíos directamente desde su sitio web o app. Envíe la clave en el encabezado X-Api-Key en cada solicitud.',
   'WooCommerce প্লাগইন': 'Plugin de WooCommerce',
   'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।':
-    'Cree envíos desde los pedidos de su tienda WordPress con un solo clic. Descárguelo y use Plugins → Upload.',
+    'Cree envíos desde los pedidos de su tienda WordPress con un solo clic. Descárguelo y use Plugins → Subir plugin.',
   নতুন: 'Nueva',
   'এখনো কোনো key নেই।': 'Aún no hay claves.',
-  'এখনো ব্যবহার হয়নি': 'Sin usar aún',
+  'এখনো ব্যবহার হয়নি': 'Aún sin usar',
   'শেষ ব্যবহার: {t}': 'Último uso: {t}',
   'বন্ধ করুন': 'Desactivar',
   'পার্সেলের অবস্থা বদলালে আমরা এই ঠিকানায় POST পাঠাব (X-Tessaro-Signature হেডারে HMAC-SHA256 স্বাক্ষর)।':
@@ -464,10 +463,10 @@ const table = {
   'পুরো ঠিকানা লিখুন': 'Escriba la dirección completa',
 
   // Send a parcel
-  'কোথা থেকে নেবে': 'Recoger en',
+  'কোথা থেকে নেবে': 'Dirección de recolección',
   'আপনার নাম': 'Su nombre',
   'আপনার মোবাইল নম্বর': 'Su número de celular',
-  'কবে নিতে আসবে': 'Cuándo recoger',
+  'কবে নিতে আসবে': 'Fecha de recolección',
   বিকাল: 'Por la tarde',
   'কার কাছে যাবে': 'Entregar a',
   'প্রাপকের নাম': 'Nombre del destinatario',
@@ -475,11 +474,11 @@ const table = {
   'কী পাঠাচ্ছেন (ঐচ্ছিক)': 'Contenido (opcional)',
   'দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।': 'Elija ambas zonas para ver la tarifa.',
   'প্রাপক পার্সেল হাতে পেয়ে চার্জ দেবেন। পৌঁছাতে {min}–{max} দিন।':
-    'El destinatario paga la tarifa al recibir el paquete. Tarda {min}–{max} días.',
+    'El destinatario paga el envío al recibir el paquete. Tarda {min}–{max} días.',
   'পার্সেল বুক করুন': 'Crear envío',
   'পার্সেল বুক হয়েছে': 'Envío creado',
   'ট্র্যাকিং কোড: {code}\nরাইডার আপনার ঠিকানা থেকে পার্সেলটি নিয়ে যাবেন।':
-    'Código de seguimiento: {code}\nUn repartidor lo recogerá en su dirección.',
+    'Código de seguimiento: {code}\nUn repartidor lo recolectará en su dirección.',
 
   // Customer profile and pickups
   'রাইডার আসছেন': 'Repartidor en camino',
@@ -516,12 +515,12 @@ const table = {
   'পেস্ট থেকে নেওয়া': 'Del texto pegado',
   'বিকল্প নম্বর: {phone}': 'Otro número: {phone}',
   'সারি পেস্ট করুন': 'Pegar filas',
-  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'No se pudo leer el portapapeles. Pulse Ctrl+V para pegar.',
+  'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'No se pudo leer el portapapeles. Presione Ctrl+V para pegar.',
   'পেস্ট করা সারি': 'Filas pegadas',
 
   // Leaving forms, the payout account on withdrawing, messages of forms
   'এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?': 'Se perderá lo que escribió aquí. ¿Volver de todos modos?',
-  'অ্যাকাউন্ট যোগ করুন': 'Añadir cuenta',
+  'অ্যাকাউন্ট যোগ করুন': 'Agregar cuenta',
   'বিকল্প নম্বর': 'Otro número',
   এলাকা: 'Zona',
 
@@ -529,19 +528,18 @@ const table = {
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
     'Hay otra impresión abierta. Vuelva a intentarlo cuando termine.',
   'সারি {row}: {invoice} ({code})': 'Fila {row}: {invoice} ({code})',
-  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
-    'Ya se reservaron paquetes con los números de factura de estas filas:',
+  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:': 'Ya se crearon envíos con los números de factura de estas filas:',
   'তবুও {n}টি পার্সেল বুক করবেন?': {
     one: '¿Crear {n} envío de todos modos?',
     many: '¿Crear {n} de envíos de todos modos?',
     other: '¿Crear {n} envíos de todos modos?',
   },
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
-    'Estas filas se acaban de reservar. ¿Quiere reservarlas otra vez?',
+    'Los envíos de estas filas se acaban de crear. ¿Quiere crearlos otra vez?',
   'হ্যাঁ, আবার': 'Sí, otra vez',
-  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Esta factura ya se reservó ({code})',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Ya se creó un envío con esta factura ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
-    'Ya se reservó un paquete con la factura {invoice} ({code}). ¿Reservar de todos modos?',
+    'Ya se creó un envío con la factura {invoice} ({code}). ¿Crearlo de todos modos?',
 } satisfies Translations<'es'>;
 
 export default table;
