@@ -21,7 +21,7 @@ const table = {
 
   // Texts with values (dashboard, parcel detail, charge card, bulk upload)
   'স্বাগতম, {name}': 'Olá, {name}',
-  'পথে আছে (COD): {amount}': 'A caminho (COD): {amount}',
+  'পথে আছে (COD): {amount}': 'A caminho (a cobrar): {amount}',
   'ডেলিভারি: {min}–{max} দিন': 'Entrega: {min}–{max} dias',
   '{n}টি পার্সেল বুক করবেন?': {
     one: 'Criar {n} envio?',
@@ -116,7 +116,7 @@ const table = {
   'আপনার পাওনা': 'Seu saldo',
   'টাকা তুলুন': 'Sacar',
   'হিসাব দেখুন': 'Extrato',
-  'বাল্ক আপলোড': 'Upload em lote',
+  'বাল্ক আপলোড': 'Importação em lote',
   পিকআপ: 'Coleta',
   'ফ্রড চেক': 'Verificação de fraude',
   'আজ বুকিং': 'Criados hoje',
@@ -148,17 +148,17 @@ const table = {
   'ইনভয়েস: {ref}': 'Fatura: {ref}',
   'লেবেল প্রিন্ট': 'Imprimir etiqueta',
   শেয়ার: 'Compartilhar',
-  অভিযোগ: 'Reclamação',
+  অভিযোগ: 'Relatar um problema',
   প্রাপক: 'Destinatário',
   'ডেলিভারি রাইডার': 'Entregador',
   'আদায় করতে হবে': 'A cobrar',
   'আদায় হয়েছে': 'Cobrado',
   'ডেলিভারি চার্জ': 'Frete',
   'অতিরিক্ত ওজন': 'Excesso de peso',
-  'COD চার্জ': 'Taxa de COD',
+  'COD চার্জ': 'Taxa de cobrança',
   'সার্ভিস চার্জ': 'Taxa de serviço',
   'ফেরত চার্জ': 'Taxa de devolução',
-  'ফেরত এলে চার্জ': 'Taxa se devolvido',
+  'ফেরত এলে চার্জ': 'Taxa em caso de devolução',
   'মোট চার্জ': 'Total de taxas',
   ওজন: 'Peso',
   কেজি: 'kg',
@@ -210,7 +210,7 @@ const table = {
   'ক্রেতার মোবাইল নম্বর': 'Celular do comprador',
   মোট: 'Total',
   ডেলিভারি: 'Entregues',
-  চলমান: 'Em andamento',
+  চলমান: 'A caminho',
 
   // Notifications
   'সব পড়া হয়েছে': 'Marcar todas como lidas',
@@ -286,7 +286,7 @@ const table = {
 
   // Label sheets
   'থার্মাল স্টিকার ৪×৬ ইঞ্চি': 'Etiqueta térmica 4×6 pol.',
-  'বেশিরভাগ লেবেল প্রিন্টারে': 'Maioria das impressoras de etiquetas',
+  'বেশিরভাগ লেবেল প্রিন্টারে': 'A maioria das impressoras de etiquetas',
   'থার্মাল স্টিকার ৩×৪ ইঞ্চি': 'Etiqueta térmica 3×4 pol.',
   'ছোট স্টিকার': 'Etiqueta pequena',
   'A4 কাগজ (প্রতি পাতায় ৬টি)': 'Papel A4 (6 por página)',
@@ -363,7 +363,7 @@ const table = {
     'Crie envios direto do seu site ou app. Envie a chave no cabeçalho X-Api-Key em todas as requisições.',
   'WooCommerce প্লাগইন': 'Plugin para WooCommerce',
   'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।':
-    'Crie envios a partir dos pedidos da sua loja WordPress com um clique. Baixe e use Plugins → Upload.',
+    'Crie envios a partir dos pedidos da sua loja WordPress com um clique. Baixe e use Plugins → Enviar plugin.',
   নতুন: 'Nova',
   'এখনো কোনো key নেই।': 'Ainda não há chaves.',
   'এখনো ব্যবহার হয়নি': 'Ainda não usada',
@@ -385,7 +385,7 @@ const table = {
   কর্মী: 'Funcionário',
   'গোপনীয়তা নীতি ও শর্তাবলি': 'Política de privacidade e termos',
   'অ্যাকাউন্ট মুছে ফেলুন': 'Excluir conta',
-  'ঠিকানা বদলের অনুরোধ': 'Pedidos de mudança de endereço',
+  'ঠিকানা বদলের অনুরোধ': 'Solicitações de mudança de endereço',
   'প্রাপক নতুন ঠিকানা চাইলে এখানে আসবে': 'Quando um destinatário pedir um novo endereço, ele aparecerá aqui',
   টিম: 'Equipe',
   'API key ও webhook': 'Chaves de API e webhook',
@@ -421,7 +421,7 @@ const table = {
   'অনুরোধ বাতিল হয়েছে।': 'Solicitação recusada.',
 
   // Customer home and tracking
-  'আমার কাছে আসছে': 'Vindo para mim',
+  'আমার কাছে আসছে': 'Para mim',
   'আমি পাঠিয়েছি': 'Enviados por mim',
   'কোড দিয়ে খুঁজুন': 'Buscar por código',
   'পার্সেল পাঠান': 'Enviar um pacote',
@@ -464,10 +464,10 @@ const table = {
   'পুরো ঠিকানা লিখুন': 'Digite o endereço completo',
 
   // Send a parcel
-  'কোথা থেকে নেবে': 'Coletar em',
+  'কোথা থেকে নেবে': 'Endereço de coleta',
   'আপনার নাম': 'Seu nome',
   'আপনার মোবাইল নম্বর': 'Seu número de celular',
-  'কবে নিতে আসবে': 'Quando coletar',
+  'কবে নিতে আসবে': 'Data da coleta',
   বিকাল: 'Tarde',
   'কার কাছে যাবে': 'Entregar para',
   'প্রাপকের নাম': 'Nome do destinatário',
@@ -528,21 +528,20 @@ const table = {
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
-    'Outra impressão ainda está aberta. Tente de novo quando ela terminar.',
+    'Outra impressão está em andamento. Tente de novo quando ela terminar.',
   'সারি {row}: {invoice} ({code})': 'Linha {row}: {invoice} ({code})',
-  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
-    'Já foram reservadas encomendas com os números de fatura destas linhas:',
+  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:': 'Já foram criados envios com os números de fatura destas linhas:',
   'তবুও {n}টি পার্সেল বুক করবেন?': {
     one: 'Criar {n} envio mesmo assim?',
     many: 'Criar {n} de envios mesmo assim?',
     other: 'Criar {n} envios mesmo assim?',
   },
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
-    'Estas linhas acabaram de ser reservadas. Quer reservá-las outra vez?',
+    'Os envios destas linhas acabaram de ser criados. Quer criá-los outra vez?',
   'হ্যাঁ, আবার': 'Sim, outra vez',
-  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Esta fatura já foi reservada ({code})',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Já foi criado um envio com esta fatura ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
-    'Já foi reservada uma encomenda com a fatura {invoice} ({code}). Reservar mesmo assim?',
+    'Já foi criado um envio com a fatura {invoice} ({code}). Criar mesmo assim?',
 } satisfies Translations<'pt'>;
 
 export default table;
