@@ -1,8 +1,69 @@
-// Texts the server sends to people: Bengali for "bn", English for everything else.
+// Texts the server sends to people, in the language the app asks for (Accept-Language).
+// Each text is written in Bengali and English beside the code that sends it; the other languages'
+// tables (`translations/`) give it keyed by its Bengali text, as the app's tables do. A text a
+// table lacks goes out in English.
 
-export type Lang = 'bn' | 'en';
+import { translations } from './translations';
 
-type Entry = readonly [bn: string, en: string];
+/** The interface languages the server answers in. */
+export const langs = [
+  'bn',
+  'en',
+  'ar',
+  'ur',
+  'hi',
+  'fa',
+  'zh',
+  'es',
+  'tr',
+  'ko',
+  'fr',
+  'id',
+  'de',
+  'ru',
+  'pt',
+  'ja',
+  'ms',
+] as const;
+
+export type Lang = (typeof langs)[number];
+
+export type Entry = readonly [bn: string, en: string];
+
+const everyEntry: Entry[] = [];
+
+/** Every text the server can send, for the tables' completeness check. */
+export function allEntries(): readonly Entry[] {
+  return everyEntry;
+}
+
+/** Registers texts kept outside this file (statuses, zones, route groups) and gives them back. */
+export function registerTexts<T extends Readonly<Record<string, Entry>>>(entries: T): T {
+  everyEntry.push(...Object.values(entries));
+  return entries;
+}
+
+/** The text of `entry` in `lang`. */
+export function say(lang: Lang, entry: Entry): string {
+  return storedText(lang, entry[0], entry[1]);
+}
+
+/** A text stored in Bengali and English (a notification), in `lang`. */
+export function storedText<T extends string | null>(lang: Lang, bn: string | T, en: string | T): string | T {
+  if (lang === 'bn') return bn;
+  if (lang === 'en' || bn == null || en == null) return en;
+  const table = translations[lang];
+  const whole = table?.[bn];
+  if (whole !== undefined) return whole;
+  // A text led by a tracking code ("TS4KX9QA2M — রাইডার আজই পৌঁছে দেবেন।") is translated after it.
+  const led = /^(\S+ — )(.+)$/s.exec(bn);
+  const rest = led ? table?.[led[2]!] : undefined;
+  return led && rest !== undefined && en.startsWith(led[1]!) ? led[1] + rest : en;
+}
+
+function filled(text: string, params: Record<string, string | number>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
+}
 
 const table = {
   // general
@@ -71,29 +132,29 @@ const table = {
   device_removed: ['ডিভাইস সরানো হয়েছে।', 'Device removed.'],
   country_unknown: ['এই দেশে আমাদের সেবা নেই।', 'We do not serve this country.'],
 } satisfies Record<string, Entry>;
+registerTexts(table);
 
 export type TextKey = keyof typeof table;
 
+/** The language of a request: the first language of Accept-Language the server speaks, else English. */
 export function langOf(acceptLanguage: string | null | undefined): Lang {
-  const first = (acceptLanguage ?? '').split(',')[0]?.trim().toLowerCase() ?? '';
-  return first === 'bn' || first.startsWith('bn-') ? 'bn' : 'en';
+  for (const part of (acceptLanguage ?? '').split(',')) {
+    const primary = part.split(';')[0]!.trim().toLowerCase().split(/[-_]/)[0]!;
+    if ((langs as readonly string[]).includes(primary)) return primary as Lang;
+  }
+  return 'en';
 }
 
 export function t(lang: Lang, key: TextKey, params: Record<string, string | number> = {}): string {
-  const entry: Entry = table[key];
-  const text = lang === 'bn' ? entry[0] : entry[1];
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
+  return filled(say(lang, table[key]), params);
 }
 
 /** Adds a group's own texts to the table (route groups call this at load time). */
 export function defineTexts<K extends string>(
   entries: Record<K, Entry>,
 ): (lang: Lang, key: K, params?: Record<string, string | number>) => string {
-  return (lang, key, params = {}) => {
-    const entry = entries[key];
-    const text = lang === 'bn' ? entry[0] : entry[1];
-    return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
-  };
+  registerTexts(entries);
+  return (lang, key, params = {}) => filled(say(lang, entries[key]), params);
 }
 
 /** Digits in the language: Bengali digits for "bn". */

@@ -2,7 +2,7 @@
 // above the first, a COD percentage, and surcharges for express and fragile.
 
 import { zoneBetween, type AreaRow, type Zone } from './areas';
-import type { Lang } from '../core/texts';
+import { registerTexts, say, type Entry, type Lang } from '../core/texts';
 
 interface Rate {
   delivery: number;
@@ -26,11 +26,11 @@ export const maxWeightKg = 30;
 export const minWeightKg = 0.01;
 export const maxCodAmount = 500_000;
 
-const zoneWords: Record<Zone, [string, string]> = {
+const zoneWords: Record<Zone, Entry> = registerTexts({
   city: ['শহরের ভেতরে', 'Inside the city'],
   suburb: ['শহরতলি', 'Suburbs'],
   outside: ['শহরের বাইরে', 'Outside the city'],
-};
+});
 
 export interface QuoteInput {
   pickup: AreaRow | undefined;
@@ -73,7 +73,7 @@ export function quote(input: QuoteInput, lang: Lang): Quote {
   const days = input.service === 'express' ? rate.expressDays : rate.days;
   return {
     zone,
-    zone_label: lang === 'bn' ? zoneWords[zone][0] : zoneWords[zone][1],
+    zone_label: say(lang, zoneWords[zone]),
     delivery_charge: delivery,
     weight_charge: weight,
     cod_charge: cod,

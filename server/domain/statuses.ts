@@ -1,6 +1,6 @@
 // Parcel statuses, the groups the app filters by, and the words for both.
 
-import type { Lang } from '../core/texts';
+import { registerTexts, say, type Entry, type Lang } from '../core/texts';
 
 export const groups = ['pickup', 'in_progress', 'delivered', 'return', 'closed'] as const;
 export type Group = (typeof groups)[number];
@@ -42,9 +42,9 @@ export function statusesIn(group: Group): Status[] {
   return statuses.filter((s) => groupOf[s] === group);
 }
 
-type Words = readonly [bn: string, en: string];
+type Words = Entry;
 
-const statusWords: Record<Status, Words> = {
+const statusWords: Record<Status, Words> = registerTexts({
   pending: ['পিকআপের অপেক্ষায়', 'Awaiting pickup'],
   pickup_assigned: ['পিকআপে রাইডার আসছেন', 'Rider on the way for pickup'],
   picked_up: ['পিকআপ হয়েছে', 'Picked up'],
@@ -58,28 +58,28 @@ const statusWords: Record<Status, Words> = {
   returning: ['ফেরত আসছে', 'Returning to you'],
   returned: ['ফেরত দেওয়া হয়েছে', 'Returned'],
   cancelled: ['বাতিল', 'Cancelled'],
-};
+});
 
 export type EventKind = Status | 'created' | 'delivery_failed' | 'rescheduled' | 'address_changed';
 
-const eventWords: Record<Exclude<EventKind, Status>, Words> = {
+const eventWords: Record<Exclude<EventKind, Status>, Words> = registerTexts({
   created: ['পার্সেল বুক হয়েছে', 'Parcel booked'],
   delivery_failed: ['ডেলিভারি করা যায়নি', 'Delivery attempt failed'],
   rescheduled: ['ডেলিভারির দিন বদলানো হয়েছে', 'Delivery day changed'],
   address_changed: ['ঠিকানা বদলানো হয়েছে', 'Delivery address changed'],
-};
+});
 
-export const reasons = {
+export const reasons = registerTexts({
   customer_unreachable: ['ক্রেতাকে ফোনে পাওয়া যায়নি', 'The buyer could not be reached by phone'],
   customer_refused: ['ক্রেতা পার্সেল নেননি', 'The buyer refused the parcel'],
   wrong_address: ['ঠিকানা ভুল বা অসম্পূর্ণ', 'Wrong or incomplete address'],
   customer_asked_later: ['ক্রেতা পরে নিতে চেয়েছেন', 'The buyer asked for a later day'],
   merchant_cancelled: ['মার্চেন্ট বাতিল করেছেন', 'Cancelled by the merchant'],
   partial_accepted: ['ক্রেতা কিছু পণ্য রেখেছেন', 'The buyer kept part of the order'],
-} as const satisfies Record<string, Words>;
+} as const satisfies Record<string, Words>);
 export type Reason = keyof typeof reasons;
 
-const pick = (w: Words, lang: Lang) => (lang === 'bn' ? w[0] : w[1]);
+const pick = (w: Words, lang: Lang) => say(lang, w);
 
 export function statusLabel(status: string, lang: Lang): string {
   const w = statusWords[status as Status];

@@ -4,7 +4,7 @@ import type { AppContext, DB, SeedContext } from '../core/context';
 import { requireUser } from '../core/auth';
 import { json } from '../core/http';
 import type { Router } from '../core/router';
-import type { Lang } from '../core/texts';
+import { defineTexts, storedText, type Lang } from '../core/texts';
 import { Validator } from '../core/validate';
 
 export const schema = `
@@ -34,6 +34,10 @@ export interface NewNotification {
   at: string;
   read?: boolean;
 }
+
+const tx = defineTexts({
+  ids_list: ['নোটিফিকেশনের আইডির তালিকা দিন।', 'Give a list of notification ids.'],
+});
 
 export function notify(db: DB, n: NewNotification): number {
   return Number(
@@ -93,8 +97,8 @@ function record(r: Row, lang: Lang) {
   return {
     id: r.id,
     kind: r.kind,
-    title: lang === 'bn' ? r.title_bn : r.title_en,
-    body: lang === 'bn' ? r.body_bn : r.body_en,
+    title: storedText(lang, r.title_bn, r.title_en),
+    body: storedText(lang, r.body_bn, r.body_en),
     at: r.created_at,
     read: r.read_at != null,
     data,
@@ -274,8 +278,7 @@ export function register(router: Router, ctx: AppContext): void {
     } else {
       const v = new Validator(body, req.lang);
       const ids: number[] = [];
-      if (!Array.isArray(body.ids) || body.ids.length > 500)
-        v.add('ids', v.lang === 'bn' ? 'নোটিফিকেশনের আইডির তালিকা দিন।' : 'Give a list of notification ids.');
+      if (!Array.isArray(body.ids) || body.ids.length > 500) v.add('ids', tx(v.lang, 'ids_list'));
       else
         body.ids.forEach((_, i) => {
           const id = v.id(`ids.${i}`);

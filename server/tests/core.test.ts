@@ -48,14 +48,18 @@ describe('request handling', () => {
     expect(field).not.toBe('');
   });
 
-  it('speaks Bengali for "bn" and English otherwise', async () => {
+  it.each([
+    ['bn', 'আবার লগইন করুন।'],
+    ['en-GB,en;q=0.8', 'Please sign in again.'],
+    ['ar', 'سجّل الدخول مرة أخرى.'],
+    ['zh-CN', '请重新登录。'],
+    // The first language of the list the server speaks; English when it speaks none of them.
+    ['sw, de;q=0.8', 'Bitte melden Sie sich erneut an.'],
+    ['sw', 'Please sign in again.'],
+    ['', 'Please sign in again.'],
+  ])('answers Accept-Language %p in its language', async (lang, message) => {
     const c = client();
-    const bn = await c.call('GET', '/me', { lang: 'bn' });
-    const enGb = await c.call('GET', '/me', { lang: 'en-GB,en;q=0.8' });
-    const fr = await c.call('GET', '/me', { lang: 'fr' });
-    expect(bn.body.message).toBe('আবার লগইন করুন।');
-    expect(enGb.body.message).toBe('Please sign in again.');
-    expect(fr.body.message).toBe(enGb.body.message);
+    expect((await c.call('GET', '/me', { lang })).body.message).toBe(message);
   });
 });
 
