@@ -29,12 +29,12 @@ type Search = (q: string) => Promise<Area[]>;
 // ---------------------------------------------------------------- the area, as the form picks it
 
 /** The reader's own pick where it has one; otherwise the form's pick of the earlier reader, step for step. */
-const pickAreas: (order: reader.PastedOrder, search: Search) => Promise<Area[]> =
-  (reader as { chooseOrderAreas?: (order: reader.PastedOrder, search: Search) => Promise<Area[]> }).chooseOrderAreas ??
-  earlierPick;
+type Picked = { chosen?: Area; offered: Area[] };
+type Chooser = (order: reader.PastedOrder, search: Search) => Promise<Picked>;
+const pickAreas: Chooser = (reader as unknown as { chooseOrderAreas?: Chooser }).chooseOrderAreas ?? earlierPick;
 
-async function earlierPick(order: reader.PastedOrder, search: Search): Promise<Area[]> {
-  if (!order.address) return [];
+async function earlierPick(order: reader.PastedOrder, search: Search): Promise<Picked> {
+  if (!order.address) return { offered: [] };
   const texts = (area: Area, prefix: string) =>
     Object.entries(area)
       .filter(([key, value]) => key.startsWith(prefix) && typeof value === 'string')
@@ -49,7 +49,8 @@ async function earlierPick(order: reader.PastedOrder, search: Search): Promise<A
     for (const area of areas)
       if (!found.some((f) => f.id === area.id) && namesOf(area).some((n) => phrases.has(n))) found.push(area);
   const named = found.filter((a) => around(a).some((p) => phrases.has(p)));
-  return named.length ? named : found;
+  const list = named.length ? named : found;
+  return list.length === 1 ? { chosen: list[0], offered: [] } : { offered: list };
 }
 
 // ---------------------------------------------------------------- comparing
@@ -76,11 +77,11 @@ function isArea(area: Area, want: string): boolean {
 
 type AreaOutcome = 'right' | 'offered' | 'wrong' | 'none';
 
-function areaOutcome(want: string | null | undefined, picked: Area[]): AreaOutcome {
-  if (!given(want)) return picked.length === 0 ? 'none' : picked.length === 1 ? 'wrong' : 'offered';
-  if (picked.length === 0) return 'none';
-  if (picked.length === 1) return isArea(picked[0], want) ? 'right' : 'wrong';
-  return picked.some((a) => isArea(a, want)) ? 'offered' : 'wrong';
+function areaOutcome(want: string | null | undefined, { chosen, offered }: Picked): AreaOutcome {
+  if (!given(want)) return chosen ? 'wrong' : offered.length ? 'offered' : 'none';
+  if (chosen) return isArea(chosen, want) ? 'right' : 'wrong';
+  if (offered.length === 0) return 'none';
+  return offered.some((a) => isArea(a, want)) ? 'offered' : 'wrong';
 }
 
 // ---------------------------------------------------------------- the run
@@ -137,7 +138,7 @@ async function main(): Promise<void> {
           shown(
             `area ${area}`,
             e.area,
-            picked.map((a) => a.label),
+            picked.chosen ? [`chosen ${String(picked.chosen.label)}`] : picked.offered.map((a) => a.label),
           ),
         );
       misses.push(lines.join('\n'));

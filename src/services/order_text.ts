@@ -1,9 +1,15 @@
 /**
  * Reading a buyer's order as it arrives in a chat message (a page inbox, WhatsApp,
- * an SMS): the mobile number, the name, the address, the words that name the
- * delivery area and the amount to collect. Labels ("নাম:", "Address -") are read in
- * Bengali and English; a message without labels is read by the shape of its lines.
- * Nothing here is sure: the booking form shows what was found for the merchant to check.
+ * Messenger, an SMS), in Bengali, Banglish, English or all three at once.
+ *
+ * The message is cut into pieces (lines, sentences, label boundaries, chat-export
+ * prefixes), each piece gets a kind from a lexicon of words with their usual
+ * spellings (name, phone, address, area, district, product, money, payment,
+ * request, greeting), and the fields are put together from the pieces of their
+ * kind: the address only from address pieces, the amount to collect from what
+ * the message says the buyer pays. Where the message leaves a field in doubt it
+ * stays empty and is named in `unsure`; a wrong amount is worse than none.
+ * Values keep the script and digits the buyer wrote; the phone is read as 01XXXXXXXXX.
  */
 import { latinDigits, readNumber } from '../core/numbers';
 
@@ -14,14 +20,18 @@ export type PastedOrder = {
   otherPhones: string[];
   name?: string;
   address?: string;
-  /** Text of a line that names the area or police station ("Thana: Mirpur"). */
+  /** What the message names as the area or police station ("Thana: Mirpur"). */
   area?: string;
-  /** The amount to collect, when the message marks one as money. */
+  /** What the message names as the district ("জেলা: খুলনা"). */
+  district?: string;
+  /** The amount to collect; 0 when the buyer has paid it all. */
   cod?: number;
-  /** What is being sent ("Product: Saree"). */
+  /** What is being sent ("2 ta kurti, size M"). */
   item?: string;
-  /** A note for the rider ("Note: call before coming"). */
+  /** A note for the rider ("deliver after 5pm"). */
   note?: string;
+  /** Fields the message speaks of but leaves in doubt, left empty for the merchant. */
+  unsure: Array<'name' | 'address' | 'cod'>;
 };
 
 // ---------------------------------------------------------------- text clean-up
@@ -30,62 +40,80 @@ export type PastedOrder = {
 const strayJoiner =
   /(?<![\p{Script=Bengali}\p{Script=Devanagari}])\u200d|\u200d(?![\p{Script=Bengali}\p{Script=Devanagari}])/gu;
 
-/** Emoji, invisible marks and decoration gone; one kind of line end and blank. */
+/** Invisible marks gone, emoji as a break between pieces, one kind of line end and blank. */
 export function cleanMessage(text: string): string {
-  return latinDigits(text.normalize('NFC'))
+  return text
+    .normalize('NFC')
     .replace(/\r\n?/g, '\n')
     .replace(/[\u200b\u200e\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/g, '')
-    .replace(/[\p{Extended_Pictographic}\u{1f3fb}-\u{1f3ff}]|\ufe0f|\u20e3/gu, ' ')
+    .replace(/(?:[\p{Extended_Pictographic}\u{1f1e6}-\u{1f1ff}\u{1f3fb}-\u{1f3ff}]|\ufe0f|\u20e3)+/gu, '  ')
     .replace(strayJoiner, '')
-    .replace(/[\u00a0\u2007\u202f\t]/g, ' ')
-    .replace(/[ ]{2,}/g, ' ');
+    .replace(/[\u00a0\u2007\u202f\t]/g, ' ');
 }
 
-// ---------------------------------------------------------------- labels
+// ---------------------------------------------------------------- the lexicon
 
-type LabelKind = 'name' | 'phone' | 'address' | 'area' | 'district' | 'cod' | 'item' | 'note' | 'other';
+type Role = 'total' | 'cod' | 'price' | 'charge' | 'advance' | 'discount';
+type LabelKind = 'name' | 'phone' | 'address' | 'area' | 'district' | 'item' | 'note' | 'payment' | 'other' | Role;
 
-const labelWords: ReadonlyArray<readonly [LabelKind, readonly string[]]> = [
+type Label = {
+  kind: LabelKind;
+  word: string;
+  /** Needs a colon after it: a word that also starts values ("বাসা ১২"). */ strict?: boolean;
+};
+
+const lexicon: ReadonlyArray<readonly [LabelKind, readonly string[], (readonly string[])?]> = [
   [
     'name',
     [
       'customer name',
+      'customer er nam',
       'receiver name',
       'recipient name',
       'buyer name',
       'full name',
       'name',
-      'customer',
-      'receiver',
-      'recipient',
-      'buyer',
+      'nam',
+      'naam',
+      'nme',
       'নাম',
       'গ্রাহকের নাম',
       'ক্রেতার নাম',
       'কাস্টমারের নাম',
-      'কাস্টমার',
       'প্রাপকের নাম',
-      'প্রাপক',
       'পুরো নাম',
     ],
+    ['customer', 'receiver', 'recipient', 'buyer', 'কাস্টমার', 'প্রাপক', 'ক্রেতা'],
   ],
   [
     'phone',
     [
       'mobile number',
       'mobile no',
+      'mobile nmbr',
       'phone number',
       'phone no',
+      'phn no',
       'contact number',
       'contact no',
       'cell no',
       'mobile',
+      'mobail',
+      'mobil',
       'phone',
+      'phn',
+      'fon',
       'contact',
       'number',
+      'nambar',
+      'nombor',
+      'numbr',
+      'nmbr',
+      'num',
       'cell',
       'mob',
       'whatsapp',
+      'imo',
       'tel',
       'ph',
       'মোবাইল নম্বর',
@@ -107,96 +135,202 @@ const labelWords: ReadonlyArray<readonly [LabelKind, readonly string[]]> = [
       'shipping address',
       'full address',
       'address',
+      'adress',
+      'addres',
+      'adres',
       'addr',
+      'thikana',
+      'thikanа',
+      'tikana',
+      'thikanay',
       'location',
+      'deliver to',
+      'delivery to',
+      'send to',
+      'ship to',
       'ঠিকানা',
       'পুরো ঠিকানা',
       'ডেলিভারি ঠিকানা',
       'লোকেশন',
     ],
+    ['basa', 'bashar thikana', 'বাসা', 'বাসার ঠিকানা'],
   ],
-  ['area', ['area', 'thana', 'upazila', 'upozila', 'police station', 'zone', 'এলাকা', 'থানা', 'উপজেলা']],
-  ['district', ['district', 'city', 'zila', 'জেলা', 'শহর']],
+  ['area', ['area', 'thana', 'upazila', 'upozila', 'police station', 'zone', 'এলাকা', 'থানা', 'উপজেলা'], ['ps', 'p.s']],
+  ['district', ['district', 'zila', 'zilla', 'jela', 'jila', 'dist', 'জেলা'], ['city', 'শহর']],
+  [
+    'total',
+    [
+      'total amount',
+      'total price',
+      'total bill',
+      'grand total',
+      'sub total',
+      'total',
+      'mot',
+      'mote',
+      'sorbomot',
+      'payable',
+      'bill',
+      'মোট দাম',
+      'মোট টাকা',
+      'মোট বিল',
+      'সর্বমোট',
+      'মোট',
+      'বিল',
+    ],
+  ],
   [
     'cod',
     [
       'cod amount',
       'cod',
-      'total amount',
-      'total price',
-      'total bill',
-      'total',
-      'amount',
-      'price',
-      'bill',
       'collect',
       'collection',
-      'payable',
-      'cash',
-      'মোট দাম',
-      'মোট টাকা',
-      'মোট বিল',
-      'মোট',
-      'দাম',
-      'মূল্য',
+      'condition',
+      'cash on delivery',
+      'due',
+      'baki',
+      'taka',
+      'tk',
+      'amount',
+      'টাকা',
       'টাকার পরিমাণ',
       'কালেকশন',
-      'ক্যাশ',
-      'বিল',
+      'ক্যাশ অন ডেলিভারি',
+      'কন্ডিশন',
+      'বাকি',
     ],
   ],
-  ['item', ['product name', 'product', 'item', 'items', 'পণ্যের নাম', 'পণ্য', 'প্রোডাক্ট']],
-  ['note', ['note', 'notes', 'instruction', 'instructions', 'নোট', 'নির্দেশনা']],
+  ['price', ['product price', 'price', 'dam', 'daam', 'cost', 'rate', 'দাম', 'মূল্য', 'পণ্যের দাম']],
+  ['charge', ['delivery charge', 'delivery fee', 'shipping charge', 'shipping', 'charge', 'ডেলিভারি চার্জ', 'চার্জ']],
+  ['advance', ['advance', 'advance paid', 'paid', 'অগ্রিম', 'এডভান্স']],
+  ['discount', ['discount', 'ছাড়', 'ডিসকাউন্ট']],
+  ['item', ['product name', 'product', 'products', 'item', 'items', 'order', 'পণ্যের নাম', 'পণ্য', 'প্রোডাক্ট', 'অর্ডার']],
+  ['note', ['note', 'notes', 'instruction', 'instructions', 'nb', 'নোট', 'নির্দেশনা']],
+  ['payment', ['payment', 'payment method', 'pay', 'পেমেন্ট']],
   [
     'other',
-    ['size', 'color', 'colour', 'qty', 'quantity', 'order id', 'order no', 'invoice', 'সাইজ', 'কালার', 'রং', 'পরিমাণ'],
+    [
+      'size',
+      'color',
+      'colour',
+      'qty',
+      'quantity',
+      'order id',
+      'order no',
+      'invoice',
+      'date',
+      'time',
+      'সাইজ',
+      'কালার',
+      'রং',
+      'পরিমাণ',
+    ],
   ],
 ];
 
+const labels: Label[] = lexicon
+  .flatMap(([kind, loose, strict = []]) => [
+    ...loose.map((word) => ({ kind, word })),
+    ...strict.map((word) => ({ kind, word, strict: true })),
+  ])
+  .sort((a, b) => b.word.length - a.word.length);
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-const labelAlternatives = labelWords
-  .flatMap(([kind, words]) => words.map((word) => [kind, word] as const))
-  .sort((a, b) => b[1].length - a[1].length);
-const labelKinds = new Map<string, LabelKind>(labelAlternatives.map(([kind, word]) => [word, kind]));
-
-/** The labels of these kinds as one alternation, longest first, blanks inside a label taken loosely. */
-function labelChoice(kinds?: ReadonlySet<LabelKind>): string {
-  return labelAlternatives
-    .filter(([kind]) => !kinds || kinds.has(kind))
-    .map(([, w]) => escapeRegExp(w).replace(/ /g, '\\s*'))
+const alternation = (words: readonly string[]) =>
+  [...words]
+    .sort((a, b) => b.length - a.length)
+    .map((w) => escapeRegExp(w).replace(/ /g, '\\s*'))
     .join('|');
-}
 
-/** The kind of a label as written ("Mobile  No" → phone). */
-const kindOf = (word: string): LabelKind | undefined => labelKinds.get(word.toLowerCase().replace(/\s+/g, ' '));
+// A letter or digit of any script, but the visarga that stands for a colon.
+const wordChar = '(?!ঃ)[\\p{L}\\p{M}\\p{N}]';
+// What stands between a label and its value; the Bengali visarga "ঃ" stands for a colon in much typed Bengali.
+const colon = '(?:\\s*(?:[:：=]|ঃ|[-–—]+>?|>)\\s*)';
 
-const labelPattern = new RegExp(
-  // The Bengali visarga "ঃ" stands for a colon in much typed Bengali ("নামঃ").
-  `^(?:\\d{1,2}[.)]\\s*)?(${labelChoice()})\\s*(?:(?:[:：=]|ঃ|[-–—]+>?|>)\\s*|\\s+(?=\\S))(.*)$`,
+// Words around a label that make it a sentence: "amar nam", "my name is", "please deliver to".
+const before =
+  "(?:(?:amar|amr|my|our|amader|apnar|ami|আমার|আমাদের|customer(?:'s|s)?|buyer(?:'s)?|please|pls|plz|kindly|dear|vai|bhai|bhaiya|apu|apa)\\s+)*";
+const after = '(?:\\s+(?:is|holo|hocche|hoilo|hoy|hoche|হলো|হল|হচ্ছে)(?=\\s|$))?';
+
+const labelAt = new RegExp(
+  `^${before}(${alternation(labels.map((l) => l.word))})(?!${wordChar})${after}(${colon})?`,
   'iu',
 );
 
-// A label in the middle of a line ("Rahim, Mobile: 017…, Address: …") starts a line of its own.
-const inlineKinds: ReadonlySet<LabelKind> = new Set(['name', 'phone', 'address', 'cod', 'item', 'note']);
-const inlineLabel = new RegExp(`\\s*[,;|]\\s*(?=(?:${labelChoice(inlineKinds)})\\s*(?:[:：=]|ঃ))`, 'iu');
+const byWord = new Map(labels.map((l) => [l.word.toLowerCase(), l]));
+const labelOf = (written: string) => byWord.get(written.toLowerCase().replace(/\s+/g, ' '));
 
-function labelled(line: string): { kind: LabelKind; value: string } | undefined {
-  const m = labelPattern.exec(line);
-  if (!m) return undefined;
-  const kind = kindOf(m[1]);
-  return kind ? { kind, value: m[2].trim() } : undefined;
+/** Two spellings one typing slip apart: a letter dropped, added, changed or two swapped ("Nmae", "Adress"). */
+function oneSlip(a: string, b: string): boolean {
+  if (a === b) return true;
+  if (Math.abs(a.length - b.length) > 1) return false;
+  if (a.length === b.length) {
+    const diff = [...a].map((c, i) => (c === b[i] ? -1 : i)).filter((i) => i >= 0);
+    return (
+      diff.length === 1 ||
+      (diff.length === 2 && diff[1] === diff[0] + 1 && a[diff[0]] === b[diff[1]] && a[diff[1]] === b[diff[0]])
+    );
+  }
+  const [long, short] = a.length > b.length ? [a, b] : [b, a];
+  for (let i = 0; i < long.length; i++) if (long.slice(0, i) + long.slice(i + 1) === short) return true;
+  return false;
 }
 
-/** A label standing alone on its line, its value on the next ("Address:"). */
-function bareLabel(line: string): LabelKind | undefined {
-  return kindOf(line.replace(/(?:[:：=\-–—>]|ঃ)+\s*$/u, '').trim());
+const slipWords = labels.filter((l) => /^[a-z]{4,}$/.test(l.word) && l.kind !== 'other');
+
+/**
+ * The label a piece starts with and where its value begins. A label is a lexicon
+ * word (or one slip from one, before a colon) at the start, maybe inside a
+ * sentence ("amar nam …"), followed by a colon or by its value.
+ */
+function labelStart(flat: string): { label: Label; at: number } | undefined {
+  const m = labelAt.exec(flat);
+  if (m) {
+    const label = labelOf(m[1]);
+    if (label && (!label.strict || m[2])) {
+      // A label word alone at the start of a value is no label unless something marks it one ("Total 1250৳" is, "Bill Gates" is not).
+      const rest = flat.slice(m[0].length);
+      if (m[2] || rest === '' || labelFits(label, rest)) return { label, at: m[0].length };
+    }
+  }
+  const typo = /^([A-Za-z]{4,})\s*(?:[:：]|ঃ)\s*/u.exec(flat);
+  if (typo) {
+    const word = typo[1].toLowerCase();
+    const label = slipWords.find((l) => oneSlip(word, l.word));
+    if (label) return { label, at: typo[0].length };
+  }
+  return undefined;
+}
+
+/** Whether what follows a label written without a colon reads as its value. */
+function labelFits(label: Label, rest: string): boolean {
+  switch (label.kind) {
+    case 'phone':
+      return phoneIn(rest);
+    case 'total':
+    case 'cod':
+    case 'price':
+    case 'charge':
+    case 'advance':
+    case 'discount':
+      return /\d/.test(rest) && !/^\d+\s*(?:ta|ti|pc|pcs|piece|টা|টি|পিস)\b/iu.test(rest);
+    case 'name':
+      return /^[\p{L}\p{M}.]/u.test(rest) && !/^(?:is|holo)$/i.test(rest);
+    case 'address':
+    case 'area':
+    case 'district':
+      return /^[\p{L}\p{M}\p{N}]/u.test(rest);
+    default:
+      return false;
+  }
 }
 
 // ---------------------------------------------------------------- numbers and money
 
 // 01XXXXXXXXX with an optional 88 or +88 in front, digits maybe grouped by blanks, dots or dashes.
 const phonePattern = /(?<![\d+])(?:\+?\s?88[\s.-]?)?0[\s.-]?1[3-9](?:[\s.-]?\d){8}(?!\d)/g;
+const phoneIn = (flat: string) => new RegExp(phonePattern.source).test(flat);
 
 function phoneForm(found: string): string {
   const d = found.replace(/\D/g, '');
@@ -204,213 +338,504 @@ function phoneForm(found: string): string {
 }
 
 const amountNumber = '(\\d{1,3}(?:,\\d{2,3})+(?:\\.\\d{1,2})?|\\d+(?:\\.\\d{1,2})?)';
-const moneyAfter = '(?:৳|tk\\.?|taka|টাকা|taka|bdt|/-|৳)';
-const moneyBefore = '(?:৳|tk\\.?|bdt|টাকা|cod\\s*[:=-]?)';
-const markedAmount = new RegExp(`${moneyBefore}\\s*${amountNumber}|${amountNumber}\\s*${moneyAfter}`, 'giu');
-// Amounts that are not the buyer's to pay: the delivery charge, an advance already paid, a discount.
-const notTheCod =
-  /(delivery|shipping|charge|advance|paid|discount|ডেলিভারি|চার্জ|অগ্রিম|পরিশোধ|দেওয়া|ছাড়|ডিসকাউন্ট)\s*\S*\s*$/iu;
+const currencyAfter = '(?:৳|tk\\.?|taka|টাকা|টাঃ|bdt|/-|=/-)';
+const currencyBefore = '(?:৳|tk\\.?|bdt|টাকা|rs\\.?)';
+const anyAmount = new RegExp(
+  `(${currencyBefore}\\s*)?(?<![\\d.,/])${amountNumber}(?![\\d]|\\.\\d|/\\d|\\s*(?:ta|ti|pc|pcs|piece|pieces|টা|টি|পিস|kg|g|gm|ml|l|pair|set|box|inch|ft|x)(?![\\p{L}]))(\\s*${currencyAfter}(?![\\p{L}]))?`,
+  'giu',
+);
 
-function amountOf(text: string): number | undefined {
-  const n = readNumber(text);
-  return n !== undefined && n >= 0 ? n : undefined;
+// Words that say what an amount is, read in the words just before it (and, for the charge, just after).
+const roleWords: ReadonlyArray<readonly [Role, RegExp]> = [
+  [
+    'cod',
+    /(?:^|[^\p{L}])(cod|collect\S*|condition|cash\s*on\s*delivery|due|baki|remaining|rest|dibo|debo|dibe|dite\s*hobe|pay\s*korbo|pay\s*on\s*delivery|hate\s*dibo|ক্যাশ\s*অন\s*ডেলিভারি|কালেকশন|কন্ডিশন|বাকি|দিবো|দিব|দেব|দিবেন|দিতে\s*হবে)(?![\p{L}])/iu,
+  ],
+  [
+    'total',
+    /(?:^|[^\p{L}])(total|mot|mote|motu|sorbomot|grand|sum|payable|bill|all|with\s*delivery|including\s*delivery|incl\S*\s*delivery|delivery\s*soho|মোট|সর্বমোট|সব\s*মিলিয়ে|বিল|ডেলিভারি\s*সহ|চার্জ\s*সহ)(?![\p{L}])|=\s*$/iu,
+  ],
+  ['charge', /(?:^|[^\p{L}])(delivery|shipping|charge|courier|ডেলিভারি|চার্জ|কুরিয়ার)(?![\p{L}])/iu],
+  [
+    'advance',
+    /(?:^|[^\p{L}])(advance|adv|paid|pay\s*done|diyechi|dilam|pathiyechi|sent|booking|অগ্রিম|এডভান্স|দিয়েছি|দিলাম|পাঠিয়েছি|পরিশোধ)(?![\p{L}])/iu,
+  ],
+  ['discount', /(?:^|[^\p{L}])(discount|less|off|ছাড়|ডিসকাউন্ট)(?![\p{L}])/iu],
+  ['price', /(?:^|[^\p{L}])(price|dam|daam|cost|rate|each|প্রতি|দাম|মূল্য)(?![\p{L}])/iu],
+];
+
+// "Delivery charge: 120 (included)": part of the price, not on top of it.
+const includedWord = /(?:^|[^\p{L}])(included|incl|including|soho|free|ফ্রি|সহ)(?![\p{L}])/iu;
+
+type Amount = {
+  value: number;
+  role?: Role;
+  marked: boolean;
+  included: boolean;
+  /** Where the amount and the words that name it stand in the piece. */
+  start: number;
+  end: number;
+};
+
+/**
+ * The role the words next to an amount give it: the last role word before it in its
+ * clause (and where that word starts), or a charge word just after it ("80 tk delivery").
+ */
+function roleOf(beforeText: string, afterText: string): { role?: Role; start?: number } {
+  let best: { role: Role; at: number; start: number } | undefined;
+  for (const [role, pattern] of roleWords) {
+    for (const m of beforeText.matchAll(new RegExp(pattern.source, 'giu'))) {
+      const start = m.index + m[0].length - (m[1]?.length ?? 0);
+      // "Cash on delivery" names the amount to collect, not a delivery charge.
+      if (role === 'charge' && /(?:cash\s*on|ক্যাশ\s*অন)\s*$/iu.test(beforeText.slice(0, start))) continue;
+      const at = m.index + m[0].length;
+      if (!best || at > best.at || (at === best.at && role === 'cod')) best = { role, at, start };
+    }
+  }
+  if (/^\s*(?:[৳]|tk\.?|taka|টাকা|bdt|\/-)?\s*(?:delivery|shipping|charge|courier|ডেলিভারি|চার্জ)/iu.test(afterText))
+    return { role: 'charge' };
+  return best ? { role: best.role, start: best.start } : {};
 }
 
-type Amount = { value: number; start: number; end: number };
-
-// "Cash on delivery" names the amount to collect, not a delivery charge.
-const cashOnDelivery = /(cash\s+on\s+delivery|ক্যাশ\s+অন\s+ডেলিভারি)\s*$/iu;
-
-function markedAmounts(line: string): Amount[] {
+/** Every amount of a piece with its role; `labelRole` is what the piece's label says. */
+function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean): Amount[] {
+  const text = flat.replace(phonePattern, (p) => ' '.repeat(p.length));
   const out: Amount[] = [];
-  for (const m of line.matchAll(markedAmount)) {
-    const before = line.slice(0, m.index).replace(cashOnDelivery, '');
-    if (notTheCod.test(before)) continue;
-    const value = amountOf(m[1] ?? m[2]);
-    if (value !== undefined) out.push({ value, start: m.index, end: m.index + m[0].length });
+  let clauseStart = 0;
+  let last = 0;
+  for (const m of text.matchAll(anyAmount)) {
+    const marked = Boolean(m[1] || m[3]);
+    const value = readNumber(m[2]);
+    if (value === undefined) continue;
+    // A clause ends at a comma, a semicolon or a plus: words before it speak of another amount.
+    const between = text.slice(last, m.index);
+    const cut = Math.max(
+      between.lastIndexOf(','),
+      between.lastIndexOf(';'),
+      between.lastIndexOf('+'),
+      between.lastIndexOf('|'),
+    );
+    if (cut >= 0 || out.length > 0) clauseStart = cut >= 0 ? last + cut + 1 : last;
+    const beforeText = text.slice(clauseStart, m.index);
+    const afterText = text.slice(m.index + m[0].length, m.index + m[0].length + 24);
+    const said = roleOf(beforeText, afterText);
+    const role = said.role ?? (out.length === 0 ? labelRole : undefined);
+    if (!marked && !role && !isMoney) {
+      last = m.index + m[0].length;
+      continue;
+    }
+    const clauseEnd = text.slice(m.index + m[0].length).search(/[,;|]/);
+    const clause = text.slice(clauseStart, clauseEnd < 0 ? undefined : m.index + m[0].length + clauseEnd);
+    out.push({
+      value,
+      role,
+      marked,
+      included: includedWord.test(clause.slice(beforeText.length)),
+      start: said.start !== undefined ? clauseStart + said.start : m.index,
+      end: m.index + m[0].length,
+    });
+    last = m.index + m[0].length;
   }
   return out;
 }
 
-function firstNumber(text: string): number | undefined {
-  const m = new RegExp(amountNumber).exec(text.replace(phonePattern, ' '));
-  return m ? amountOf(m[1]) : undefined;
+// A message that says the buyer has paid it all: nothing to collect.
+const prepaidWords =
+  /(?:^|[^\p{L}])(prepaid|pre\s*paid|full\s*(?:payment|paid|advance)|paid\s*in\s*full|fully\s*paid|payment\s*(?:done|complete\S*|paid)|already\s*paid|no\s*cod|cod\s*(?:nai|nei|na|none|0)|পুরো\s*টাকা\s*(?:পরিশোধ|দেওয়া|দিয়ে)|সম্পূর্ণ\s*(?:অগ্রিম|পরিশোধ|পেমেন্ট)|পেমেন্ট\s*(?:করা\s*)?(?:হয়েছে|সম্পন্ন|ডান)|ফুল\s*(?:পেমেন্ট|এডভান্স|অ্যাডভান্স))(?![\p{L}])/iu;
+
+/**
+ * What the buyer pays on delivery: the amount to collect where the message names
+ * one; else the total (less any advance); else one price (with a delivery charge
+ * joined to it by "+", less any advance). Undefined where the amounts leave it in doubt.
+ */
+function codFrom(amounts: Amount[], prepaid: boolean): { cod?: number; unsure?: boolean } {
+  const of = (role: Role | undefined) => amounts.filter((a) => a.role === role);
+  const sum = (list: Amount[]) => list.reduce((s, a) => s + a.value, 0);
+  const advance = sum(of('advance'));
+  const discount = sum(of('discount'));
+  const due = of('cod');
+  if (due.length > 0) {
+    const values = new Set(due.map((a) => a.value));
+    return values.size === 1 ? { cod: due[0].value } : { unsure: true };
+  }
+  if (prepaid && advance === 0) return { cod: 0 };
+  const totals = of('total');
+  if (totals.length > 0) {
+    const total = totals[totals.length - 1].value;
+    return total - advance >= 0 ? { cod: total - advance } : { unsure: true };
+  }
+  const prices = [...of('price'), ...of(undefined).filter((a) => a.marked || a.role === undefined)];
+  const charges = of('charge');
+  if (prices.length === 0) return { unsure: amounts.length > 0 };
+  if (new Set(prices.map((a) => a.value)).size > 1) return { unsure: true };
+  const price = prices[0].value;
+  if (prepaid) return { unsure: true };
+  // The buyer pays the price and the delivery charge, unless the charge is in the price already.
+  const charge = charges.find((c) => !c.included)?.value ?? 0;
+  const cod = price + charge - advance - discount;
+  return cod >= 0 ? { cod } : { unsure: true };
 }
 
-// ---------------------------------------------------------------- lines without labels
+// ---------------------------------------------------------------- kinds of unlabelled pieces
 
-// A line made only of greetings and such words carries nothing for the parcel.
-const greeting =
-  /^(?:(?:assalamu?\s*[ao]?laikum|asslamu?\s*alaikum|salam|hi|hello|hey|dear|sir|madam|apu|vai|bhai|thanks?|thank you|ok|okay|please|pls|new order|order( details| confirm(ed)?)?|আসসালামু\s*আলাইকুম|আসসালামুয়ালাইকুম|সালাম|হ্যালো|ভাই|ভাইয়া|আপু|ধন্যবাদ|নতুন অর্ডার|অর্ডার( কনফার্ম)?|অর্ডারটি? কনফার্ম করুন|প্লিজ|দয়া করে)(?=$|[\s,.!।:])[\s,.!।:]*)+$/iu;
+type PieceKind = 'greeting' | 'money' | 'payment' | 'item' | 'note' | 'place' | 'address' | 'name' | 'unknown';
 
-// A request or remark around the order ("please send to", "he will pay on delivery").
-const chatter =
-  /(^|\s)(please|pls|kindly|send|deliver|ship|pay|payment|will|confirm|পেমেন্ট|পাঠা\S*|দিবেন|দেবেন|করবেন|করেন|দিবে|দেবে|কনফার্ম)(?=$|[\s,.!।])/iu;
+// Bengali adds endings to a word ("অর্ডারটা", "ঢাকার", "বিকাশে"): the word with them is the word.
+const bengaliEnding = '(?:টা|টি|টাকে|গুলো|গুলি|ের|এর|র|কে|তে|য়|ে|ও)?';
+const words = (list: string) => new RegExp(`(?:^|[^\\p{L}\\p{M}])(?:${list})${bengaliEnding}(?![\\p{L}\\p{M}])`, 'iu');
 
-// Words that mark a line as part of an address rather than a person's name.
-const addressWord =
-  /(^|[\s,])(house|home|road|rd|lane|sector|block|flat|floor|village|vill|post|para|bazar|bazaar|market|mor|more|school|college|mosque|masjid|tower|plaza|nagar|near|opposite|dhaka|chattogram|chittagong|ctg|sylhet|rajshahi|khulna|barishal|barisal|rangpur|mymensingh|cumilla|comilla|gazipur|narayanganj|sadar|বাসা|বাড়ি|রোড|সড়ক|লেন|সেক্টর|ব্লক|ফ্ল্যাট|তলা|গ্রাম|পোস্ট|ডাকঘর|পাড়া|বাজার|মোড়|স্কুল|কলেজ|মসজিদ|নগর|পাশে|সামনে|ঢাকা|চট্টগ্রাম|সিলেট|রাজশাহী|খুলনা|বরিশাল|রংপুর|ময়মনসিংহ|কুমিল্লা|গাজীপুর|নারায়ণগঞ্জ|সদর)(?=$|[\s,.])/iu;
+// Greetings, thanks and the words around an order that carry nothing for the parcel.
+const greetingWords =
+  'assalamu?\\s*[ao]?\\s*laikum|assalamualaikum|asslamu?\\s*alaikum|aslamualaikum|salam|salaam|hi+|hello|hlw|helo|hey|dear|sir|madam|mam|apu|apa|vai|bhai|vaiya|bhaiya|bro|thanks?|thank\\s*you|thanku|tnx|thx|ty|ok|okay|okk|jazakallah|new\\s*order|order\\s*(?:details?|info|confirm(?:ed)?|korlam|korchi|dite\\s*chai|korte\\s*chai|place)|confirm(?:ed)?|ami\\s*order\\s*(?:dite|korte)\\s*chai|i\\s*want\\s*to\\s*order|i\\s*would\\s*like\\s*to\\s*order|here\\s*(?:is|are)\\s*(?:my|the)\\s*(?:details?|info)|my\\s*details?|details?|আসসালামু\\s*আলাইকুম|আসসালামুয়ালাইকুম|সালাম|হ্যালো|হাই|ভাই|ভাইয়া|আপু|আপা|ধন্যবাদ|শুভেচ্ছা|নতুন\\s*অর্ডার|অর্ডার(?:টি|টা)?\\s*(?:কনফার্ম|দিতে\\s*চাই|করতে\\s*চাই|করলাম|দিলাম)?|কনফার্ম|আমি\\s*অর্ডার\\s*(?:দিতে|করতে)\\s*চাই|জাজাকাল্লাহ';
+const greetingOnly = new RegExp(`^(?:(?:${greetingWords})(?![\\p{L}\\p{M}])[\\s,.!।:?\\-]*)+$`, 'iu');
+const greetingLead = new RegExp(`^(?:(?:${greetingWords})(?![\\p{L}\\p{M}])[\\s,.!।?]*)+`, 'iu');
+
+const paymentWords = words(
+  'bkash|bikash|b\\s*kash|nagad|rocket|upay|payment|paid|pay|prepaid|advance|cash\\s*on\\s*delivery|cod|বিকাশ|নগদ|রকেট|পেমেন্ট|পরিশোধ|অগ্রিম|ক্যাশ\\s*অন\\s*ডেলিভারি',
+);
+
+const productWords = words(
+  'kurti|kurta|saree|sari|shari|three\\s*piece|3\\s*piece|two\\s*piece|2\\s*piece|panjabi|punjabi|shirt|t-?shirt|tshirt|polo|pant|pants|jeans|trouser|shoe|shoes|sandal|sneaker|bag|watch|orna|dupatta|hijab|borka|burka|abaya|gown|frock|lehenga|salwar|kameez|lungi|bedsheet|bed\\s*sheet|pillow|cover|blanket|comforter|cushion|curtain|towel|cream|lotion|serum|oil|soap|shampoo|perfume|attar|lipstick|makeup|facewash|face\\s*wash|honey|ghee|dates|khejur|mango|aam|tea|rice|book|books|phone\\s*cover|case|charger|cable|earphone|headphone|airpods|toy|dress|baby|jacket|hoodie|sweater|shawl|scarf|cap|belt|wallet|jewellery|jewelry|necklace|ring|bracelet|earring|churi|product|item|pcs|pc|piece|pieces|size|color|colour|qty|কুর্তি|শাড়ি|থ্রি\\s*পিস|টু\\s*পিস|পাঞ্জাবি|শার্ট|টি-?শার্ট|প্যান্ট|জুতা|স্যান্ডেল|ব্যাগ|ঘড়ি|ওড়না|হিজাব|বোরকা|গাউন|ফ্রক|লুঙ্গি|বেডশিট|বালিশ|কভার|কম্বল|ক্রিম|তেল|সাবান|শ্যাম্পু|পারফিউম|আতর|মধু|ঘি|খেজুর|আম|চা|চাল|বই|চার্জার|খেলনা|জামা|জ্যাকেট|সোয়েটার|শাল|টুপি|বেল্ট|মানিব্যাগ|গহনা|চুড়ি|পণ্য|পিস|সাইজ|কালার|রং',
+);
+const quantity =
+  /(?:^|[^\p{L}\p{N}])\d+\s*(?:x\s*)?(?:ta|ti|t|pc|pcs|piece|pieces|pis|set|sets|box|pair|jora|kg|gm|g|ml|litre|liter|packet|pack|টা|টি|পিস|সেট|বক্স|জোড়া|কেজি|গ্রাম|প্যাকেট)(?![\p{L}])|(?:^|\s)x\s*\d+(?!\d)|(?:^|\s)\d+\s*x(?=\s|$)/iu;
+const sizeWords = /(?:^|[^\p{L}])(?:size|sz|সাইজ)\s*[:\-]?\s*(?:xxl|xl|l|m|s|xs|\d{2})(?![\p{L}\d])/iu;
+
+// A request or remark for the rider or the shop.
+const requestWords = words(
+  'please|pls|plz|plss|kindly|call|phone\\s*(?:kore|diye|korben|diben|dien)|kol|ring|deliver\\s*(?:after|before|by|on|at|in|korben|diben)|delivery\\s*(?:after|before|by|on|time|korben|diben|diyen|den)|after|before|between|urgent|urgently|asap|today|tomorrow|tonight|friday|saturday|sunday|monday|tuesday|wednesday|thursday|morning|evening|afternoon|noon|office\\s*time|ajke|aj|kal|kalke|agamikal|porshu|sokal|sokale|bikal|bikale|dupur|dupure|sondha|shondha|rat|rate|age|pore|porjonto|moddhe|korben|korbenn|diben|diyen|dien|den|deben|janaben|jabe|asben|aste|gift|fragile|handle|careful|wrap|check|dekhe|khule|open|return|exchange|pm|am|টা\\s*র\\s*পর|পরে|আগে|মধ্যে|পর্যন্ত|ফোন\\s*(?:দিবেন|করবেন|দিয়ে)|কল|দয়া\\s*করে|প্লিজ|জরুরি|আজ|আজকে|কাল|আগামীকাল|সকাল|সকালে|দুপুর|দুপুরে|বিকাল|বিকেল|বিকালে|বিকেলে|সন্ধ্যা|সন্ধ্যায়|রাত|রাতে|শুক্রবার|শনিবার|রবিবার|অফিস\\s*টাইম|করবেন|দিবেন|দেবেন|জানাবেন|আসবেন|গিফট|সাবধানে|চেক|খুলে|দেখে',
+);
+const timeOfDay = /(?:^|\s)\d{1,2}(?::\d{2})?\s*(?:am|pm|ta|টা|টার)(?![\p{L}])/iu;
+
+// Words that make a piece part of an address.
+const addressWords = words(
+  'house|home|h|hs|holding|road|rd|street|st|lane|goli|gali|sector|sec|block|blk|flat|floor|fl|level|apt|apartment|building|bldg|tower|plaza|mansion|villa|bhaban|bari|bari|bazar|bazaar|market|mor|more|chowrasta|chottor|chattar|square|school|college|university|madrasa|mosque|masjid|mondir|temple|hospital|clinic|bank|office|gate|bus\\s*stand|station|stand|village|vill|vil|gram|gramm|post|po|p\\.o|ps|p\\.s|union|ward|para|nagar|pur|ganj|abad|tola|tala|near|opposite|opp|beside|behind|pashe|samne|pichone|kache|er\\s*pashe|r/a|residential|housing|colony|cantonment|dhaka|chattogram|chittagong|ctg|sylhet|rajshahi|khulna|barishal|barisal|rangpur|mymensingh|cumilla|comilla|gazipur|narayanganj|bogura|bogra|jashore|jessore|noakhali|feni|tangail|dinajpur|kushtia|sadar|upazila|zila|district|division|bangladesh|বাসা|বাসার|বাড়ি|বাড়ী|হাউস|হোল্ডিং|রোড|সড়ক|রাস্তা|লেন|গলি|সেক্টর|ব্লক|ফ্ল্যাট|তলা|ভবন|টাওয়ার|প্লাজা|বাজার|মার্কেট|মোড়|চত্বর|স্কুল|কলেজ|মাদ্রাসা|মসজিদ|মন্দির|হাসপাতাল|ক্লিনিক|ব্যাংক|অফিস|গেট|স্ট্যান্ড|স্টেশন|গ্রাম|পোস্ট|ডাকঘর|পোঃ|থানা|ইউনিয়ন|ওয়ার্ড|পাড়া|নগর|পুর|গঞ্জ|কাছে|পাশে|সামনে|পিছনে|বিপরীতে|আবাসিক|কলোনি|ঢাকা|চট্টগ্রাম|সিলেট|রাজশাহী|খুলনা|বরিশাল|রংপুর|ময়মনসিংহ|কুমিল্লা|গাজীপুর|নারায়ণগঞ্জ|বগুড়া|যশোর|নোয়াখালী|ফেনী|টাঙ্গাইল|দিনাজপুর|কুষ্টিয়া|সদর|উপজেলা|জেলা|বিভাগ|বাংলাদেশ',
+);
+// Place names ending so ("Mohammadpur", "Siddhirganj", "Agrabad", "মিরপুর") are places.
+const placeEnding =
+  /(?:pur|ganj|gonj|abad|bazar|nagar|para|para|hat|dia|khali|bari|tola|পুর|গঞ্জ|বাদ|বাজার|নগর|পাড়া|হাট|খালী|বাড়ী|বাড়ি)(?![\p{L}\p{M}])/iu;
+
+// Words that say a piece is no person's name though it is short and has no digits.
+const notNameWords = words(
+  'order|delivery|deliver|product|price|total|size|color|colour|cod|cash|payment|paid|please|thanks|confirm|need|want|chai|lagbe|dorkar|send|pathan|pathaben|offer|stock|available|ache|ase|koto|kobe|kokhon|অর্ডার|ডেলিভারি|দাম|মোট|লাগবে|চাই|পাঠান|পাঠাবেন|দরকার|আছে|কত|কবে',
+);
 
 function nameLike(text: string): boolean {
-  const words = text.split(/\s+/).filter(Boolean);
+  const ws = text.split(/\s+/).filter(Boolean);
   return (
-    words.length >= 1 &&
-    words.length <= 4 &&
+    ws.length >= 1 &&
+    ws.length <= 5 &&
     /[\p{L}\p{M}]{2}/u.test(text) &&
     !/[\d,;/#@]/.test(text) &&
-    !addressWord.test(text) &&
-    !greeting.test(text)
+    !addressWords.test(text) &&
+    !placeEnding.test(text) &&
+    !notNameWords.test(text) &&
+    !requestWords.test(text) &&
+    !productWords.test(text) &&
+    !greetingOnly.test(text)
   );
 }
 
-/** Blanks, stray separators and left-over money words trimmed from a piece of text. */
+function pieceKind(flat: string): PieceKind {
+  const text = flat.trim();
+  if (text === '' || greetingOnly.test(text)) return 'greeting';
+  const money = amountsOf(text, undefined, false);
+  if (money.length > 0 && !addressWords.test(text.replace(/(?:^|\s)(?:delivery|ডেলিভারি)(?=\s|$)/giu, ' ')))
+    return 'money';
+  if (quantity.test(text) || sizeWords.test(text) || (productWords.test(text) && !addressWords.test(text)))
+    return 'item';
+  if (paymentWords.test(text) || prepaidWords.test(text)) return 'payment';
+  if ((requestWords.test(text) || timeOfDay.test(text)) && !/\d{2,}/.test(text.replace(timeOfDay, ' '))) return 'note';
+  if (addressWords.test(text) || /\d/.test(text) || /,/.test(text)) return 'address';
+  if (placeEnding.test(text)) return 'place';
+  if (nameLike(text)) return 'name';
+  return 'unknown';
+}
+
+// ---------------------------------------------------------------- pieces
+
+type Piece = { text: string; flat: string; label?: Label; line: number };
+
+// "[10:43 AM, 3/5/2024] Nadia:" and "3/5/24, 10:43 pm - Nadia:" before each line of a copied chat.
+const chatPrefix =
+  /^\s*(?:\[\s*\d{1,2}[:.]\d{2}(?:[:.]\d{2})?\s*(?:[ap]\.?m\.?)?\s*,\s*\d{1,4}[/.-]\d{1,2}[/.-]\d{1,4}\s*\]|\[?\d{1,4}[/.-]\d{1,2}[/.-]\d{1,4},?\s+\d{1,2}[:.]\d{2}(?:[:.]\d{2})?\s*(?:[ap]\.?m\.?)?\]?\s*[-–]?)\s*(?:[^:\n]{1,40}?:\s)?/iu;
+
+// Short words after which a full stop ends no sentence ("Md. Rahim", "Rd. 5", "A. K. M.").
+const abbreviation =
+  /(?:^|[^\p{L}])(?:mr|mrs|ms|md|mst|mosa|dr|prof|engr|rd|no|vill|dist|sec|st|ave|po|ps|apt|bldg|opp|nr|jr|sr|h|hs|ft|\p{L})$/iu;
+
+/** Where a piece starts a new one inside a line: after a sentence end, a double blank, or before a label with a colon. */
+function splitLine(line: string): string[] {
+  const flat = latinDigits(line);
+  const cuts: number[] = [];
+  // Sentence ends and double blanks.
+  for (const m of flat.matchAll(/[.!?।]+\s+|\s{2,}/gu)) {
+    const head = flat.slice(0, m.index);
+    if (/^\./.test(m[0]) && abbreviation.test(head)) continue;
+    cuts.push(m.index + m[0].length);
+  }
+  // A label with a colon after a comma or a blank: "Rahim, Mobile: 017…", "Name: Sadia Number: 017…".
+  const inline = new RegExp(
+    `(?<=[,;|]\\s*)(?:${alternation(labels.filter((l) => l.kind !== 'other' || l.word.length > 3).map((l) => l.word))})(?:\\s+no)?\\s*(?:[:：=]|ঃ)`,
+    'giu',
+  );
+  for (const m of flat.matchAll(inline)) cuts.push(m.index);
+  const points = [...new Set(cuts)].filter((c) => c > 0 && c < line.length).sort((a, b) => a - b);
+  const out: string[] = [];
+  let from = 0;
+  for (const p of points) {
+    out.push(line.slice(from, p));
+    from = p;
+  }
+  out.push(line.slice(from));
+  return out;
+}
+
+const bullet = /^[\s\-*•▪◦●○➤►▶»>✓✔#]+|^\(?\d{1,2}[.)]\s+/u;
+
+/** Trimmed of blanks, stray separators and the money words left over. */
 function tidy(text: string): string {
   return text
-    .replace(/\s*\b(cod|tk\.?|taka|bdt)\b\s*/giu, ' ')
     .replace(/\s+/g, ' ')
     .replace(/\s+([,.।])/g, '$1')
-    .replace(/^(?:[\s,.;:：\-–—|/]|ঃ)+|(?:[\s,;:：\-–—|/]|ঃ)+$/gu, '')
-    .replace(/,{2,}/g, ',');
+    .replace(/,{2,}/g, ',')
+    .replace(/^(?:[\s,.;:：\-–—|/=]|ঃ)+|(?:[\s,;:：\-–—|/=]|ঃ)+$/gu, '')
+    .trim();
 }
 
-function withoutNumbers(line: string): string {
-  let out = line.replace(phonePattern, ' , ');
-  for (const a of markedAmounts(out).reverse()) out = `${out.slice(0, a.start)} , ${out.slice(a.end)}`;
-  return out.replace(/\s*,\s*(,\s*)+/g, ', ').replace(/(^|\s)(cod|টাকা|taka|tk)(?=\s|$)/giu, ' ');
-}
-
-// ---------------------------------------------------------------- reading
-
-export function readOrder(text: string): PastedOrder {
-  const lines = cleanMessage(text)
+function piecesOf(message: string): Piece[] {
+  const out: Piece[] = [];
+  cleanMessage(message)
     .split('\n')
-    .flatMap((l) => l.split(inlineLabel))
-    .map((l) => l.replace(/^[\s\-*•▪◦●○➤►▶»>✓✔]+/u, '').trim())
-    .filter((l) => l !== '');
+    .forEach((raw, line) => {
+      let text = raw.replace(chatPrefix, '');
+      text = text.slice((bullet.exec(latinDigits(text))?.[0] ?? '').length);
+      for (let part of splitLine(text)) {
+        part = part.replace(bullet, '');
+        // "vai amar nam Rahim": the greeting in front goes, the label stays.
+        const lead = greetingLead.exec(latinDigits(part));
+        if (lead && lead[0].length < part.length) part = part.slice(lead[0].length);
+        part = tidy(part.replace(/\.$/, (dot) => (abbreviation.test(part.slice(0, -1)) ? dot : '')));
+        if (part === '') continue;
+        const flat = latinDigits(part);
+        const start = labelStart(flat);
+        if (start) {
+          out.push({ text: tidy(part.slice(start.at)), flat: tidy(flat.slice(start.at)), label: start.label, line });
+        } else out.push({ text: part, flat, line });
+      }
+    });
+  return out;
+}
 
-  const order: PastedOrder = { otherPhones: [] };
-  const phones: string[] = [];
-  const addPhone = (p: string) => {
-    if (!phones.includes(p)) phones.push(p);
-  };
-  let labelledCod: number | undefined;
-  const addressParts: string[] = [];
-  const loose: string[] = [];
-  let district: string | undefined;
-  let addressLabelled = false;
+// ---------------------------------------------------------------- assembly
 
-  for (let i = 0; i < lines.length; i++) {
-    let line = lines[i];
-    const bare = bareLabel(line);
-    let found = bare ? { kind: bare, value: '' } : labelled(line);
-    if (found && found.value === '' && i + 1 < lines.length && !labelled(lines[i + 1]) && !bareLabel(lines[i + 1])) {
-      found = { kind: found.kind, value: lines[++i] };
-    }
-    if (!found) {
-      loose.push(line);
+function withoutPhones(piece: { text: string; flat: string }): string[] {
+  const out: string[] = [];
+  let from = 0;
+  for (const m of piece.flat.matchAll(phonePattern)) {
+    out.push(piece.text.slice(from, m.index));
+    from = m.index + m[0].length;
+  }
+  out.push(piece.text.slice(from));
+  return out.map((t) => tidy(t.replace(/\(\s*\)/g, ''))).filter(Boolean);
+}
+
+/** A name as written, without the words around it ("Md Rahim (buyer)", "Rahim vai"). */
+function cleanName(text: string): string {
+  return tidy(
+    text
+      .replace(/\((?:[^)]*)\)/g, ' ')
+      .replace(/(?:^|\s)(?:vai|bhai|bhaiya|apu|apa|sir|madam|ji|ভাই|ভাইয়া|আপু|আপা)$/iu, ' ')
+      .replace(/\s+(?:is|holo|hocche|হলো)$/iu, ' '),
+  );
+}
+
+/** Same text but for case, blanks and punctuation. */
+const fold = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[\s,.;:।\-–—]+/gu, ' ')
+    .trim();
+
+/** What the pieces give each field, gathered in the message's order. */
+type Gathered = { address: string[]; items: string[]; notes: string[]; amounts: Amount[] };
+
+/**
+ * An address as written, its comma-separated parts read one by one: amounts (with
+ * the words that name them), products, requests and greetings go where they belong.
+ */
+function addressOf(text: string, into: Gathered): string {
+  const kept: string[] = [];
+  for (const segment of text.split(/\s*[,;]\s*/)) {
+    const flat = latinDigits(segment);
+    const money = amountsOf(flat, undefined, false);
+    if (money.length > 0) {
+      into.amounts.push(...money);
+      let rest = segment;
+      for (const a of [...money].reverse()) rest = `${rest.slice(0, a.start)} ${rest.slice(a.end)}`;
+      rest = tidy(rest.replace(/(?:^|\s)(?:cod|tk|taka|টাকা)(?=\s|$)/giu, ' '));
+      if (rest && pieceKind(latinDigits(rest)) !== 'payment') kept.push(rest);
       continue;
     }
-    line = found.value;
-    switch (found.kind) {
-      case 'phone':
-        for (const m of line.matchAll(phonePattern)) addPhone(phoneForm(m[0]));
+    switch (pieceKind(flat)) {
+      case 'greeting':
         break;
-      case 'name':
-        if (order.name === undefined && tidy(withoutNumbers(line))) order.name = tidy(withoutNumbers(line));
-        for (const m of line.matchAll(phonePattern)) addPhone(phoneForm(m[0]));
+      case 'payment':
         break;
-      case 'address': {
-        addressLabelled = true;
-        addressParts.push(line);
-        // An address runs on over the unlabelled lines that follow it.
-        while (
-          i + 1 < lines.length &&
-          !labelled(lines[i + 1]) &&
-          !bareLabel(lines[i + 1]) &&
-          !greeting.test(lines[i + 1])
-        ) {
-          const next = lines[i + 1];
-          if (
-            tidy(withoutNumbers(next)) === '' ||
-            (nameLike(next) && order.name === undefined && addressParts.length > 0 && i + 2 >= lines.length)
-          )
-            break;
-          addressParts.push(next);
-          i++;
-        }
-        break;
-      }
-      case 'area':
-        if (order.area === undefined) order.area = tidy(line);
-        break;
-      case 'district':
-        district = tidy(line);
-        break;
-      case 'cod': {
-        const n = markedAmounts(line)[0]?.value ?? firstNumber(line);
-        if (n !== undefined && labelledCod === undefined) labelledCod = n;
-        break;
-      }
       case 'item':
-        if (order.item === undefined && tidy(line)) order.item = tidy(line);
+        if (quantity.test(flat) || sizeWords.test(flat)) into.items.push(segment);
+        else kept.push(segment);
         break;
       case 'note':
-        if (order.note === undefined && tidy(line)) order.note = tidy(line);
+        into.notes.push(segment);
         break;
-      case 'other':
-        break;
+      default:
+        kept.push(segment);
     }
   }
+  return kept.map(tidy).filter(Boolean).join(', ');
+}
 
-  // Lines without labels: numbers and money first, then the name and the address by their shape.
-  const marked: number[] = [];
-  for (const line of lines) {
-    if (labelled(line)?.kind === 'cod') continue;
-    for (const a of markedAmounts(line)) marked.push(a.value);
-  }
-  for (const line of loose) for (const m of line.matchAll(phonePattern)) addPhone(phoneForm(m[0]));
+export function readOrder(message: string): PastedOrder {
+  const pieces = piecesOf(message);
+  const order: PastedOrder = { otherPhones: [], unsure: [] };
+  const phones: string[] = [];
+  const addPhones = (flat: string) => {
+    for (const m of flat.matchAll(phonePattern)) if (!phones.includes(phoneForm(m[0]))) phones.push(phoneForm(m[0]));
+  };
+  // The buyer's number comes first from a piece labelled as a phone.
+  for (const p of pieces) if (p.label?.kind === 'phone') addPhones(p.flat);
+  for (const p of pieces) addPhones(p.flat);
 
-  const pieces = loose.filter((l) => !greeting.test(l) && !(chatter.test(l) && !/\d/.test(tidy(withoutNumbers(l)))));
-  const single = pieces.length === 1 && addressParts.length === 0 && order.name === undefined;
-  for (const line of pieces) {
-    const phoneAt = line.search(phonePattern);
-    if (single || (phoneAt > 0 && order.name === undefined)) {
-      // One line carrying the whole order: "Rahim, 01712345678, House 5, Mirpur".
-      const before = tidy(withoutNumbers(phoneAt > 0 ? line.slice(0, phoneAt) : line));
-      const after = phoneAt > 0 ? tidy(withoutNumbers(line.slice(phoneAt))) : '';
-      const [first, ...rest] = before.split(/\s*,\s*/);
-      if (order.name === undefined && first && nameLike(first)) {
-        order.name = first;
-        if (rest.length) addressParts.push(rest.join(', '));
-      } else if (before) {
-        addressParts.push(before);
+  const got: Gathered = { address: [], items: [], notes: [], amounts: [] };
+  let prepaid = false;
+  let name: string | undefined;
+  let area: string | undefined;
+  let district: string | undefined;
+  // Whether the piece just read belongs to the address, so an unlabelled one after it goes on with it.
+  let inAddress = false;
+  let addressSeen = false;
+  let nameLabelled = false;
+  const takeName = (text: string) => {
+    const n = cleanName(text);
+    if (n && name === undefined) name = n;
+  };
+  const addAddress = (text: string) => {
+    const a = addressOf(text, got);
+    if (a) got.address.push(a);
+    inAddress = true;
+    addressSeen = true;
+  };
+
+  for (let i = 0; i < pieces.length; i++) {
+    const p = pieces[i];
+    if (prepaidWords.test(p.flat)) prepaid = true;
+    const label = p.label;
+    let value: Piece = p;
+    // A label alone with its value on the next line ("Address:" then the address).
+    if (label && p.text === '' && i + 1 < pieces.length && !pieces[i + 1].label && pieces[i + 1].line > p.line) {
+      // "Please deliver to" introduces the buyer's lines; it labels only what stands on its own line.
+      if (label.kind === 'address' && / to$/.test(label.word)) continue;
+      value = pieces[++i];
+    }
+    if (label) {
+      inAddress = false;
+      switch (label.kind) {
+        case 'name':
+          nameLabelled = true;
+          takeName(withoutPhones(value)[0] ?? '');
+          break;
+        case 'phone':
+          break;
+        case 'address':
+          for (const part of withoutPhones(value)) addAddress(part);
+          break;
+        case 'area':
+          if (area === undefined && value.text) area = value.text;
+          break;
+        case 'district':
+          if (district === undefined && value.text) district = value.text;
+          break;
+        case 'item':
+          if (value.text) got.items.push(value.text);
+          break;
+        case 'note':
+          if (value.text) got.notes.push(value.text);
+          break;
+        case 'payment':
+          got.amounts.push(...amountsOf(value.flat, undefined, false));
+          break;
+        case 'other':
+          if (value.text && /size|color|colour|qty|quantity|সাইজ|কালার|রং|পরিমাণ/iu.test(label.word))
+            got.items.push(`${label.word[0].toUpperCase()}${label.word.slice(1)}: ${value.text}`);
+          break;
+        default:
+          got.amounts.push(...amountsOf(value.flat, label.kind, true));
       }
-      if (after) addressParts.push(after);
       continue;
     }
-    const rest = tidy(withoutNumbers(line));
-    if (rest === '') continue;
-    // What is left of a line about the money ("payment on delivery") is no part of the address.
-    if (markedAmounts(line).length > 0 && !/\d/.test(rest) && !addressWord.test(rest)) continue;
-    if (order.name === undefined && (addressParts.length === 0 || addressLabelled) && nameLike(rest)) order.name = rest;
-    else addressParts.push(rest);
+
+    // A piece with a number in it: the number is taken, what stands around it is read on its own.
+    const parts = phoneIn(p.flat) ? withoutPhones(p) : [p.text];
+    const hadPhone = parts.length !== 1 || parts[0] !== p.text;
+    parts.forEach((part, at) => {
+      const flat = latinDigits(part);
+      const kind = pieceKind(flat);
+      switch (kind) {
+        case 'greeting':
+          break;
+        case 'money':
+        case 'payment':
+          inAddress = false;
+          got.amounts.push(...amountsOf(flat, undefined, false));
+          break;
+        case 'item':
+          inAddress = false;
+          got.items.push(part);
+          break;
+        case 'note':
+          inAddress = false;
+          got.notes.push(part);
+          break;
+        case 'name':
+          // A lone word under an address line goes on with it ("Banasree" under "House 22, Block C").
+          if (inAddress) addAddress(part);
+          else if (name === undefined && !nameLabelled) takeName(part);
+          else if (!addressSeen) addAddress(part);
+          else got.notes.push(part);
+          break;
+        default: {
+          // One line with the whole order: "Rahim, 01712345678, House 5, Mirpur".
+          const [first, ...rest] = part.split(/\s*,\s*/);
+          if (name === undefined && !nameLabelled && hadPhone && at === 0 && rest.length > 0 && nameLike(first)) {
+            takeName(first);
+            addAddress(rest.join(', '));
+          } else if (kind === 'unknown' && !inAddress && addressSeen) got.notes.push(part);
+          else addAddress(part);
+        }
+      }
+    });
   }
 
-  const address = addressParts
-    .map((p) => tidy(withoutNumbers(p)))
-    .filter(Boolean)
-    .join(', ');
-  if (address)
-    order.address =
-      district && !address.toLowerCase().includes(district.toLowerCase()) ? `${address}, ${district}` : address;
-  else if (district) order.address = district;
-
+  // Area and district lines belong to the address where it does not name them already.
+  const address = got.address.map(tidy).filter(Boolean);
+  for (const place of [area, district]) {
+    if (place && !fold(address.join(' ')).includes(fold(place))) address.push(place);
+  }
+  if (address.length) order.address = address.join(', ');
+  if (name) order.name = name;
+  else if (nameLabelled) order.unsure.push('name');
+  if (area) order.area = area;
+  if (district) order.district = district;
+  if (got.items.length) order.item = got.items.map(tidy).join(', ');
+  if (got.notes.length) order.note = got.notes.map(tidy).join('. ');
   if (phones.length) {
     order.phone = phones[0];
     order.otherPhones = phones.slice(1);
   }
-  if (labelledCod !== undefined) order.cod = labelledCod;
-  else if (marked.length) order.cod = Math.max(...marked);
+  const { cod, unsure } = codFrom(got.amounts, prepaid);
+  if (cod !== undefined) order.cod = cod;
+  if (unsure) order.unsure.push('cod');
   return order;
 }
 
@@ -422,49 +847,144 @@ export function looksLikeOrder(order: PastedOrder): boolean {
 
 // ---------------------------------------------------------------- the area
 
-const notAreaWord =
-  /^(house|home|road|rd|lane|flat|floor|sector|block|no|near|opposite|village|vill|post|bazar|market|school|college|mosque|tower|bangladesh|বাসা|বাড়ি|রোড|লেন|ফ্ল্যাট|তলা|সেক্টর|ব্লক|নং|গ্রাম|পোস্ট|বাজার|পাশে|সামনে|বাংলাদেশ)$/iu;
+// Words of an address that never name an area.
+const notPlaceWord =
+  /^(?:house|home|holding|road|rd|street|st|lane|goli|flat|floor|level|sector|sec|block|no|near|opposite|opp|beside|behind|village|vill|vil|gram|post|po|ps|bazar|market|school|college|university|mosque|masjid|hospital|tower|building|plaza|bangladesh|the|and|of|er|te|r|e|ar|kache|pashe|samne|pichone|ward|union|thana|upazila|zila|district|division|city|area|sadar|bari|basa|apartment|apt|mor|more|gate|nong|number|বাসা|বাসার|বাড়ি|হাউস|রোড|লেন|গলি|ফ্ল্যাট|তলা|সেক্টর|ব্লক|নং|গ্রাম|পোস্ট|ডাকঘর|বাজার|পাশে|কাছে|সামনে|মোড়|থানা|উপজেলা|জেলা|সদর|বিভাগ|বাংলাদেশ|ইউনিয়ন|ওয়ার্ড|এর|র)$/iu;
+
+// Older and common spellings of listed places, read as the list spells them.
+const placeSpellings: Readonly<Record<string, string>> = {
+  chittagong: 'chattogram',
+  ctg: 'chattogram',
+  comilla: 'cumilla',
+  barisal: 'barishal',
+  bogra: 'bogura',
+  jessore: 'jashore',
+  uttora: 'uttara',
+  motijhil: 'motijheel',
+  dhanmondi: 'dhanmondi',
+  danmondi: 'dhanmondi',
+  muhammadpur: 'mohammadpur',
+  mohammodpur: 'mohammadpur',
+  narayangonj: 'narayanganj',
+  narayangang: 'narayanganj',
+  narayongonj: 'narayanganj',
+  keranigonj: 'keraniganj',
+  siddhirgonj: 'siddhirganj',
+  rupgonj: 'rupganj',
+  begumgonj: 'begumganj',
+  tangile: 'tangail',
+  coxsbazar: 'coxs bazar',
+  'cox bazar': 'coxs bazar',
+  gulshan1: 'gulshan',
+  gulshan2: 'gulshan',
+  চিটাগাং: 'চট্টগ্রাম',
+  কোতোয়ালি: 'কোতোয়ালী',
+};
 
 /** Folds a place name for comparison: case, apostrophes and runs of blanks do not count. */
 export function placeKey(text: string): string {
-  return text
+  const key = text
     .normalize('NFC')
     .toLowerCase()
     .replace(/[’'`]/g, '')
     .replace(/[\s\-–—_.]+/g, ' ')
     .trim();
+  return placeSpellings[key] ?? key;
 }
 
-function words(text: string): string[] {
-  return cleanMessage(text)
+function placeWords(text: string): string[] {
+  return latinDigits(cleanMessage(text))
     .split(/(?:[\s,.;:：/\\()[\]\-–—|#]|ঃ)+/u)
     .map((w) => w.replace(/^\d+|\d+$/g, ''))
     .filter((w) => /\p{L}/u.test(w));
 }
 
 /**
- * What to look up in the area list: the message's area line first, then the
- * address's words from its end (the area is usually written last but the city),
- * single words and pairs ("Shah Ali", "Cox's Bazar"), each at most once.
+ * What to look up in the area list: the message's area and district lines first,
+ * then the address's words from its end (the area is usually written last but the
+ * district), leaving out the words that never name a place, each at most once.
  */
-export function areaQueries(order: PastedOrder, limit = 6): string[] {
+export function areaQueries(order: PastedOrder, limit = 8): string[] {
   const out: string[] = [];
-  const add = (q: string) => {
-    const key = placeKey(q);
-    if (key.length >= 3 && !out.some((o) => placeKey(o) === key)) out.push(q);
+  const add = (written: string) => {
+    const key = placeKey(written);
+    // The list's own spelling is looked up for an older one ("Chittagong").
+    const q =
+      key !== written.toLowerCase().replace(/\s+/g, ' ').trim() && placeSpellings[written.toLowerCase()]
+        ? key
+        : written;
+    if (key.length >= 3 && !notPlaceWord.test(key) && !out.some((o) => placeKey(o) === key)) out.push(q);
   };
-  if (order.area) add(order.area);
-  const ws = words(order.address ?? '').filter((w) => !notAreaWord.test(w));
+  for (const line of [order.area, order.district]) {
+    if (!line) continue;
+    add(line);
+    for (const w of placeWords(line)) add(w);
+  }
+  const ws = placeWords(order.address ?? '');
   for (let i = ws.length - 1; i >= 0 && out.length < limit; i--) add(ws[i]);
   return out.slice(0, limit);
 }
 
 /** Every run of one to three words of the message, folded, to find area names in. */
 export function phrasesOf(text: string): Set<string> {
-  const ws = words(text).map(placeKey);
+  const ws = placeWords(text).map(placeKey);
   const out = new Set<string>();
   for (let i = 0; i < ws.length; i++) {
-    for (let n = 1; n <= 3 && i + n <= ws.length; n++) out.add(ws.slice(i, i + n).join(' '));
+    for (let n = 1; n <= 3 && i + n <= ws.length; n++) {
+      out.add(ws.slice(i, i + n).join(' '));
+      // "Coxs Bazar" and "Coxsbazar", "Double Mooring" and "ডবলমুরিং": written with or without the blank.
+      if (n > 1) out.add(ws.slice(i, i + n).join(''));
+    }
   }
   return out;
+}
+
+type Area = Record<string, unknown>;
+
+/** The texts of an area record whose keys start so ("name", "name_bn"; "label", "label_bn"): one per script. */
+function textsOf(area: Area, prefix: 'name' | 'label'): string[] {
+  return Object.entries(area)
+    .filter(([key, value]) => key.startsWith(prefix) && typeof value === 'string')
+    .map(([, value]) => value as string);
+}
+
+/** Every name an area goes by: its names and its labels' first parts, folded. */
+const namesOf = (area: Area) =>
+  [...textsOf(area, 'name'), ...textsOf(area, 'label').map((label) => label.split(',')[0])]
+    .map(placeKey)
+    .filter(Boolean);
+
+/** The district and further parts of an area's labels ("Mirpur, Dhaka" → "dhaka"). */
+const placesAround = (area: Area) => textsOf(area, 'label').flatMap((label) => label.split(',').slice(1).map(placeKey));
+
+// A district narrows the list enough to offer only when it leaves this many areas.
+const fewAreas = 6;
+
+/**
+ * The delivery area an order names, as the booking form takes it: `chosen` where
+ * the message names one listed area (in the district it names, if any), `offered`
+ * where it leaves a few to choose from: several areas of that name, or the areas
+ * of a district it names without naming one of them. `search` is the area list's search.
+ */
+export async function chooseOrderAreas(
+  order: PastedOrder,
+  search: (q: string) => Promise<Area[]>,
+): Promise<{ chosen?: Area; offered: Area[] }> {
+  const text = [order.area, order.address, order.district].filter(Boolean).join(', ');
+  if (text === '') return { offered: [] };
+  const phrases = phrasesOf(text);
+  const answers = await Promise.all(areaQueries(order).map((q) => search(q).catch(() => [] as Area[])));
+  const seen = new Map<string, Area>();
+  for (const areas of answers) for (const a of areas) if (!seen.has(String(a.id))) seen.set(String(a.id), a);
+  const all = [...seen.values()];
+  const byName = all.filter((a) => namesOf(a).some((n) => phrases.has(n) || phrases.has(n.replace(/ /g, ''))));
+  const inNamedDistrict = (a: Area) => placesAround(a).some((d) => phrases.has(d));
+  // "Mirpur 10, Dhaka": the area's name, in the district named beside it.
+  const named = byName.filter(inNamedDistrict);
+  const districtNamed = all.some(inNamedDistrict);
+  const sure = named.length ? named : districtNamed ? [] : byName;
+  if (sure.length === 1) return { chosen: sure[0], offered: [] };
+  if (sure.length > 1 || byName.length > 0) return { offered: sure.length ? sure : byName };
+  const ofDistrict = all.filter(inNamedDistrict);
+  return { offered: ofDistrict.length <= fewAreas ? ofDistrict : [] };
 }
