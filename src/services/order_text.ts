@@ -153,7 +153,7 @@ const lexicon: ReadonlyArray<readonly [LabelKind, readonly string[], (readonly s
       'ডেলিভারি ঠিকানা',
       'লোকেশন',
     ],
-    ['basa', 'bashar thikana', 'বাসা', 'বাসার ঠিকানা'],
+    ['basa', 'bashar thikana', 'add', 'বাসা', 'বাসার ঠিকানা'],
   ],
   ['area', ['area', 'thana', 'upazila', 'upozila', 'police station', 'zone', 'এলাকা', 'থানা', 'উপজেলা'], ['ps', 'p.s']],
   ['district', ['district', 'zila', 'zilla', 'jela', 'jila', 'dist', 'জেলা'], ['city', 'শহর']],
@@ -190,10 +190,6 @@ const lexicon: ReadonlyArray<readonly [LabelKind, readonly string[], (readonly s
       'cash on delivery',
       'due',
       'baki',
-      'taka',
-      'tk',
-      'amount',
-      'টাকা',
       'টাকার পরিমাণ',
       'কালেকশন',
       'ক্যাশ অন ডেলিভারি',
@@ -201,11 +197,32 @@ const lexicon: ReadonlyArray<readonly [LabelKind, readonly string[], (readonly s
       'বাকি',
     ],
   ],
-  ['price', ['product price', 'price', 'dam', 'daam', 'cost', 'rate', 'দাম', 'মূল্য', 'পণ্যের দাম']],
+  [
+    'price',
+    [
+      'product price',
+      'price',
+      'dam',
+      'daam',
+      'cost',
+      'rate',
+      'taka',
+      'tk',
+      'amount',
+      'দাম',
+      'মূল্য',
+      'পণ্যের দাম',
+      'টাকা',
+    ],
+  ],
   ['charge', ['delivery charge', 'delivery fee', 'shipping charge', 'shipping', 'charge', 'ডেলিভারি চার্জ', 'চার্জ']],
   ['advance', ['advance', 'advance paid', 'paid', 'অগ্রিম', 'এডভান্স']],
   ['discount', ['discount', 'ছাড়', 'ডিসকাউন্ট']],
-  ['item', ['product name', 'product', 'products', 'item', 'items', 'order', 'পণ্যের নাম', 'পণ্য', 'প্রোডাক্ট', 'অর্ডার']],
+  [
+    'item',
+    ['product name', 'product', 'products', 'item', 'items', 'আইটেম', 'পণ্যের নাম', 'পণ্য', 'প্রোডাক্ট'],
+    ['order', 'অর্ডার'],
+  ],
   ['note', ['note', 'notes', 'instruction', 'instructions', 'nb', 'নোট', 'নির্দেশনা']],
   ['payment', ['payment', 'payment method', 'pay', 'পেমেন্ট']],
   [
@@ -250,7 +267,7 @@ const colon = '(?:\\s*(?:[:：=]|ঃ|[-–—]+>?|>)\\s*)';
 
 // Words around a label that make it a sentence: "amar nam", "my name is", "please deliver to".
 const before =
-  "(?:(?:amar|amr|my|our|amader|apnar|ami|আমার|আমাদের|customer(?:'s|s)?|buyer(?:'s)?|please|pls|plz|kindly|dear|vai|bhai|bhaiya|apu|apa)\\s+)*";
+  "(?:(?:amar|amr|my|our|amader|apnar|ami|আমার|আমাদের|customer(?:'s|s)?|buyer(?:'s)?|receiver(?:'s)?|please|pls|plz|kindly|dear|vai|bhai|bhaiya|apu|apa|office|home|present|permanent|current|full|complete|alternative|alternate|alt|another|other|second|2nd|extra|emergency|personal|বিকল্প|অন্য|আরেকটি|আরেকটা|দ্বিতীয়|পূর্ণ|বর্তমান|অফিসের|গ্রাহকের|কাস্টমারের|প্রাপকের)\\s+)*";
 const after = '(?:\\s+(?:is|holo|hocche|hoilo|hoy|hoche|হলো|হল|হচ্ছে)(?=\\s|$))?';
 
 const labelAt = new RegExp(
@@ -284,21 +301,21 @@ const slipWords = labels.filter((l) => /^[a-z]{4,}$/.test(l.word) && l.kind !== 
  * word (or one slip from one, before a colon) at the start, maybe inside a
  * sentence ("amar nam …"), followed by a colon or by its value.
  */
-function labelStart(flat: string): { label: Label; at: number } | undefined {
+function labelStart(flat: string): { label: Label; at: number; colon: boolean } | undefined {
   const m = labelAt.exec(flat);
   if (m) {
     const label = labelOf(m[1]);
     if (label && (!label.strict || m[2])) {
       // A label word alone at the start of a value is no label unless something marks it one ("Total 1250৳" is, "Bill Gates" is not).
-      const rest = flat.slice(m[0].length);
-      if (m[2] || rest === '' || labelFits(label, rest)) return { label, at: m[0].length };
+      const rest = flat.slice(m[0].length).trimStart();
+      if (m[2] || rest === '' || labelFits(label, rest)) return { label, at: m[0].length, colon: Boolean(m[2]) };
     }
   }
   const typo = /^([A-Za-z]{4,})\s*(?:[:：]|ঃ)\s*/u.exec(flat);
   if (typo) {
     const word = typo[1].toLowerCase();
     const label = slipWords.find((l) => oneSlip(word, l.word));
-    if (label) return { label, at: typo[0].length };
+    if (label) return { label, at: typo[0].length, colon: true };
   }
   return undefined;
 }
@@ -485,10 +502,42 @@ const bengaliEnding = '(?:টা|টি|টাকে|গুলো|গুলি|�
 const words = (list: string) => new RegExp(`(?:^|[^\\p{L}\\p{M}])(?:${list})${bengaliEnding}(?![\\p{L}\\p{M}])`, 'iu');
 
 // Greetings, thanks and the words around an order that carry nothing for the parcel.
-const greetingWords =
-  'assalamu?\\s*[ao]?\\s*laikum|assalamualaikum|asslamu?\\s*alaikum|aslamualaikum|salam|salaam|hi+|hello|hlw|helo|hey|dear|sir|madam|mam|apu|apa|vai|bhai|vaiya|bhaiya|bro|thanks?|thank\\s*you|thanku|tnx|thx|ty|ok|okay|okk|jazakallah|new\\s*order|order\\s*(?:details?|info|confirm(?:ed)?|korlam|korchi|dite\\s*chai|korte\\s*chai|place)|confirm(?:ed)?|ami\\s*order\\s*(?:dite|korte)\\s*chai|i\\s*want\\s*to\\s*order|i\\s*would\\s*like\\s*to\\s*order|here\\s*(?:is|are)\\s*(?:my|the)\\s*(?:details?|info)|my\\s*details?|details?|আসসালামু\\s*আলাইকুম|আসসালামুয়ালাইকুম|সালাম|হ্যালো|হাই|ভাই|ভাইয়া|আপু|আপা|ধন্যবাদ|শুভেচ্ছা|নতুন\\s*অর্ডার|অর্ডার(?:টি|টা)?\\s*(?:কনফার্ম|দিতে\\s*চাই|করতে\\s*চাই|করলাম|দিলাম)?|কনফার্ম|আমি\\s*অর্ডার\\s*(?:দিতে|করতে)\\s*চাই|জাজাকাল্লাহ';
-const greetingOnly = new RegExp(`^(?:(?:${greetingWords})(?![\\p{L}\\p{M}])[\\s,.!।:?\\-]*)+$`, 'iu');
-const greetingLead = new RegExp(`^(?:(?:${greetingWords})(?![\\p{L}\\p{M}])[\\s,.!।?]*)+`, 'iu');
+const chatterWords = new Set(
+  (
+    'assalamualaikum assalamu asalamu assalam alaikum alaikom walaikum asslamualaikum aslamualaikum salam salaam ' +
+    'hi hii hiii hello helo hlw hey dear sir madam mam maam apu apa vai bhai vaiya bhaiya bro brother sis sister ' +
+    'thanks thank thanku tnx thx ty you u ok okay okk jazakallah khair inshallah alhamdulillah regards ' +
+    'new order orders confirm confirmed korlam korchi korbo korte dite chai chaichi ami i we would like want wanna ' +
+    'to place an a the my me is are here below given following details detail info information ekta ekti akta ' +
+    'ta ti den din thik ache ase ji jee ha haa hae yes yeah sure done good nice great please pls plz kindly ' +
+    'আসসালামু আলাইকুম আসসালামুয়ালাইকুম সালাম হ্যালো হাই ভাই ভাইয়া আপু আপা ধন্যবাদ শুভেচ্ছা নতুন অর্ডার ' +
+    'কনফার্ম করলাম করছি করতে দিতে চাই আমি একটা একটি দিলাম দিন দেন ঠিক আছে জি হ্যাঁ জাজাকাল্লাহ খায়ের ' +
+    'নিচের তথ্য ইনশাআল্লাহ আলহামদুলিল্লাহ অনেক ভালো প্লিজ'
+  ).split(' '),
+);
+const bengaliEndings = /(?:টা|টি|টাকে|গুলো|গুলি|ের|এর|র|কে|তে|য়|ে|ও)$/u;
+const isChatter = (word: string) => {
+  const w = word.toLowerCase();
+  return chatterWords.has(w) || chatterWords.has(w.replace(bengaliEndings, ''));
+};
+const wordsOf = (text: string) => text.split(/[^\p{L}\p{M}']+/u).filter(Boolean);
+
+/** Only greetings, thanks and talk about ordering ("Ami ekta order korte chai"), or a question to the shop. */
+function chatterOnly(text: string): boolean {
+  const ws = wordsOf(text);
+  if (/\?\s*$/.test(text) && !phoneIn(text)) return true;
+  return ws.length > 0 && !/\d/.test(text) && ws.every(isChatter);
+}
+
+/** How much of a piece's start is greeting before a label ("vai amar nam …", "Hi! Name: …"). */
+function chatterLead(text: string): number {
+  let at = 0;
+  for (const m of text.matchAll(/[\p{L}\p{M}']+[\s,.!।?]*/gu)) {
+    if (m.index !== at || !isChatter(m[0].replace(/[\s,.!।?]+$/u, ''))) break;
+    at = m.index + m[0].length;
+  }
+  return at;
+}
 
 const paymentWords = words(
   'bkash|bikash|b\\s*kash|nagad|rocket|upay|payment|paid|pay|prepaid|advance|cash\\s*on\\s*delivery|cod|বিকাশ|নগদ|রকেট|পেমেন্ট|পরিশোধ|অগ্রিম|ক্যাশ\\s*অন\\s*ডেলিভারি',
@@ -532,13 +581,13 @@ function nameLike(text: string): boolean {
     !notNameWords.test(text) &&
     !requestWords.test(text) &&
     !productWords.test(text) &&
-    !greetingOnly.test(text)
+    !chatterOnly(text)
   );
 }
 
 function pieceKind(flat: string): PieceKind {
   const text = flat.trim();
-  if (text === '' || greetingOnly.test(text)) return 'greeting';
+  if (text === '' || chatterOnly(text)) return 'greeting';
   const money = amountsOf(text, undefined, false);
   if (money.length > 0 && !addressWords.test(text.replace(/(?:^|\s)(?:delivery|ডেলিভারি)(?=\s|$)/giu, ' ')))
     return 'money';
@@ -554,12 +603,11 @@ function pieceKind(flat: string): PieceKind {
 
 // ---------------------------------------------------------------- pieces
 
-type Piece = { text: string; flat: string; label?: Label; line: number };
+type Piece = { text: string; flat: string; label?: Label; colon?: boolean; line: number };
 
-// "[10:43 AM, 3/5/2024] Nadia:" and "3/5/24, 10:43 pm - Nadia:" before each line of a copied chat.
+// "[10:43 AM, 3/5/2024] Nadia:" and "3/5/24, 10:43 pm - Nadia:" before each line of a copied chat, the speaker caught.
 const chatPrefix =
-  /^\s*(?:\[\s*\d{1,2}[:.]\d{2}(?:[:.]\d{2})?\s*(?:[ap]\.?m\.?)?\s*,\s*\d{1,4}[/.-]\d{1,2}[/.-]\d{1,4}\s*\]|\[?\d{1,4}[/.-]\d{1,2}[/.-]\d{1,4},?\s+\d{1,2}[:.]\d{2}(?:[:.]\d{2})?\s*(?:[ap]\.?m\.?)?\]?\s*[-–]?)\s*(?:[^:\n]{1,40}?:\s)?/iu;
-
+  /^\s*(?:\[[^\]\n]*\d{1,2}[:.]\d{2}[^\]\n]*\]|\d{1,4}[/.-]\d{1,2}[/.-]\d{1,4},?\s+\d{1,2}[:.]\d{2}(?:[:.]\d{2})?\s*(?:[ap]\.?m\.?)?\s*[-–])\s*(?:([^:\n]{1,40}?):\s)?/iu;
 // Short words after which a full stop ends no sentence ("Md. Rahim", "Rd. 5", "A. K. M.").
 const abbreviation =
   /(?:^|[^\p{L}])(?:mr|mrs|ms|md|mst|mosa|dr|prof|engr|rd|no|vill|dist|sec|st|ave|po|ps|apt|bldg|opp|nr|jr|sr|h|hs|ft|\p{L})$/iu;
@@ -595,35 +643,62 @@ const bullet = /^[\s\-*•▪◦●○➤►▶»>✓✔#]+|^\(?\d{1,2}[.)]\s+/u
 
 /** Trimmed of blanks, stray separators and the money words left over. */
 function tidy(text: string): string {
-  return text
-    .replace(/\s+/g, ' ')
-    .replace(/\s+([,.।])/g, '$1')
-    .replace(/,{2,}/g, ',')
-    .replace(/^(?:[\s,.;:：\-–—|/=]|ঃ)+|(?:[\s,;:：\-–—|/=]|ঃ)+$/gu, '')
-    .trim();
+  return (
+    text
+      .replace(/\s+/g, ' ')
+      .replace(/\s+([,.।])/g, '$1')
+      .replace(/,{2,}/g, ',')
+      .replace(/^(?:[\s,.;:：\-–—|/=]|ঃ)+|(?:[\s,;:：\-–—|/=]|ঃ)+$/gu, '')
+      // A full stop ends the sentence, not the value, unless it ends a short word ("Md.").
+      .replace(/(?<=[\p{L}\p{M}\p{N}]{4}|[)\p{N}])[.।!]+$/u, '')
+      .trim()
+  );
+}
+
+/**
+ * The buyer's lines of a copied chat: those of whoever gives the phone number, with
+ * the lines that go on from them; the shop's questions stay out. Other text as it is.
+ */
+function buyerLines(text: string): string[] {
+  let speaker: string | undefined;
+  const lines = text.split('\n').map((line) => {
+    const m = chatPrefix.exec(latinDigits(line));
+    if (m) speaker = m[1]?.trim();
+    return {
+      speaker: m ? speaker : (speaker ?? undefined),
+      text: m ? line.slice(m[0].length) : line,
+      chat: Boolean(m),
+    };
+  });
+  if (!lines.some((l) => l.chat)) return lines.map((l) => l.text);
+  const buyer = lines.find((l) => phoneIn(latinDigits(l.text)))?.speaker;
+  return lines.filter((l) => buyer === undefined || l.speaker === buyer || l.speaker === undefined).map((l) => l.text);
 }
 
 function piecesOf(message: string): Piece[] {
   const out: Piece[] = [];
-  cleanMessage(message)
-    .split('\n')
-    .forEach((raw, line) => {
-      let text = raw.replace(chatPrefix, '');
-      text = text.slice((bullet.exec(latinDigits(text))?.[0] ?? '').length);
-      for (let part of splitLine(text)) {
-        part = part.replace(bullet, '');
-        // "vai amar nam Rahim": the greeting in front goes, the label stays.
-        const lead = greetingLead.exec(latinDigits(part));
-        if (lead && lead[0].length < part.length) part = part.slice(lead[0].length);
-        part = tidy(part.replace(/\.$/, (dot) => (abbreviation.test(part.slice(0, -1)) ? dot : '')));
-        if (part === '') continue;
-        const flat = latinDigits(part);
-        const start = labelStart(flat);
-        if (start) {
-          out.push({ text: tidy(part.slice(start.at)), flat: tidy(flat.slice(start.at)), label: start.label, line });
-        } else out.push({ text: part, flat, line });
+  buyerLines(cleanMessage(message)).forEach((raw, line) => {
+    let text = raw;
+    text = text.slice((bullet.exec(latinDigits(text))?.[0] ?? '').length);
+    for (let part of splitLine(text)) {
+      part = part.replace(bullet, '');
+      // "vai amar nam Rahim": the greeting in front goes, the label stays.
+      for (let lead = chatterLead(part); lead > 0 && lead < part.length; lead = chatterLead(part.slice(0, lead - 1))) {
+        if (labelStart(latinDigits(part.slice(lead)))) {
+          part = part.slice(lead);
+          break;
+        }
       }
-    });
+      part = tidy(part.replace(/\.$/, (dot) => (abbreviation.test(part.slice(0, -1)) ? dot : '')));
+      if (part === '') continue;
+      const flat = latinDigits(part);
+      const start = labelStart(flat);
+      if (start) {
+        const value = tidy(part.slice(start.at));
+        out.push({ text: value, flat: latinDigits(value), label: start.label, colon: start.colon, line });
+      } else out.push({ text: part, flat, line });
+    }
+  });
   return out;
 }
 
@@ -733,7 +808,8 @@ export function readOrder(message: string): PastedOrder {
     const label = p.label;
     let value: Piece = p;
     // A label alone with its value on the next line ("Address:" then the address).
-    if (label && p.text === '' && i + 1 < pieces.length && !pieces[i + 1].label && pieces[i + 1].line > p.line) {
+    if (label && p.text === '') {
+      if (!p.colon || i + 1 >= pieces.length || pieces[i + 1].label || pieces[i + 1].line === p.line) continue;
       // "Please deliver to" introduces the buyer's lines; it labels only what stands on its own line.
       if (label.kind === 'address' && / to$/.test(label.word)) continue;
       value = pieces[++i];
