@@ -53,6 +53,10 @@ export function cleanMessage(text: string): string {
 
 // ---------------------------------------------------------------- the lexicon
 
+// Bengali adds endings to a word ("অর্ডারটা", "ঢাকার", "বিকাশে"): the word with them is the word.
+const bengaliEnding = '(?:টা|টি|টাকে|গুলো|গুলি|ের|এর|র|কে|তে|য়|ে|ও)?';
+const words = (list: string) => new RegExp(`(?:^|[^\\p{L}\\p{M}])(?:${list})${bengaliEnding}(?![\\p{L}\\p{M}])`, 'iu');
+
 type Role = 'total' | 'cod' | 'price' | 'charge' | 'advance' | 'discount';
 type LabelKind = 'name' | 'phone' | 'address' | 'area' | 'district' | 'item' | 'note' | 'payment' | 'other' | Role;
 
@@ -375,7 +379,7 @@ const roleWords: ReadonlyArray<readonly [Role, RegExp]> = [
   ['charge', /(?:^|[^\p{L}])(delivery|shipping|charge|courier|ডেলিভারি|চার্জ|কুরিয়ার)(?![\p{L}])/iu],
   [
     'advance',
-    /(?:^|[^\p{L}])(advance|adv|paid|pay\s*done|diyechi|dilam|pathiyechi|sent|booking|অগ্রিম|এডভান্স|দিয়েছি|দিলাম|পাঠিয়েছি|পরিশোধ)(?![\p{L}])/iu,
+    /(?:^|[^\p{L}])(advance|adv|paid|pay\s*done|diyechi|dilam|disi|dichi|korsi|pathiyechi|pathaisi|sent|booking|bkash|bikash|nagad|rocket|upay|অগ্রিম|এডভান্স|অ্যাডভান্স|দিয়েছি|দিলাম|পাঠিয়েছি|পরিশোধ|বিকাশ|নগদ|রকেট)(?![\p{L}])/iu,
   ],
   ['discount', /(?:^|[^\p{L}])(discount|less|off|ছাড়|ডিসকাউন্ট)(?![\p{L}])/iu],
   ['price', /(?:^|[^\p{L}])(price|dam|daam|cost|rate|each|প্রতি|দাম|মূল্য)(?![\p{L}])/iu],
@@ -409,15 +413,23 @@ function roleOf(beforeText: string, afterText: string): { role?: Role; start?: n
       if (!best || at > best.at || (at === best.at && role === 'cod')) best = { role, at, start };
     }
   }
-  if (/^\s*(?:[৳]|tk\.?|taka|টাকা|bdt|\/-)?\s*(?:delivery|shipping|charge|courier|ডেলিভারি|চার্জ)/iu.test(afterText))
-    return { role: 'charge' };
-  return best ? { role: best.role, start: best.start } : {};
+  if (best) return { role: best.role, start: best.start };
+  // Or the words just after it: "80 tk delivery", "2000 tk advance bKash korsi", "690 টাকা ডেলিভারি সহ".
+  const next =
+    /^\s*(?:৳|tk\.?|taka|টাকা|bdt|\/-)?\s*\(?\s*([\p{L}\p{M}]+(?:\s+[\p{L}\p{M}]+)?)/iu.exec(afterText)?.[1] ?? '';
+  if (/^(?:delivery|shipping|charge|courier|ডেলিভারি|চার্জ)\s*(?:soho|shoho|সহ|included|including|incl)/iu.test(next))
+    return { role: 'total' };
+  if (/^(?:delivery|shipping|charge|courier|ডেলিভারি|চার্জ)/iu.test(next)) return { role: 'charge' };
+  if (/^(?:advance|adv|অগ্রিম|এডভান্স|অ্যাডভান্স|paid|bkash|bikash|nagad|rocket|বিকাশ|নগদ|রকেট)/iu.test(next))
+    return { role: 'advance' };
+  if (/^(?:off|discount|ছাড়|ডিসকাউন্ট)/iu.test(next)) return { role: 'discount' };
+  return {};
 }
 
 /** Every amount of a piece with its role; `labelRole` is what the piece's label says. */
 function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean): Amount[] {
   const text = flat.replace(phonePattern, (p) => ' '.repeat(p.length));
-  const out: Amount[] = [];
+  const found: Array<Amount & { counts: boolean; sum: boolean }> = [];
   let clauseStart = 0;
   let last = 0;
   for (const m of text.matchAll(anyAmount)) {
@@ -432,33 +444,41 @@ function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean):
       between.lastIndexOf('+'),
       between.lastIndexOf('|'),
     );
-    if (cut >= 0 || out.length > 0) clauseStart = cut >= 0 ? last + cut + 1 : last;
+    if (cut >= 0 || found.length > 0) clauseStart = cut >= 0 ? last + cut + 1 : last;
+    const end = m.index + m[0].length;
     const beforeText = text.slice(clauseStart, m.index);
-    const afterText = text.slice(m.index + m[0].length, m.index + m[0].length + 24);
-    const said = roleOf(beforeText, afterText);
-    const role = said.role ?? (out.length === 0 ? labelRole : undefined);
-    if (!marked && !role && !isMoney) {
-      last = m.index + m[0].length;
-      continue;
-    }
-    const clauseEnd = text.slice(m.index + m[0].length).search(/[,;|]/);
-    const clause = text.slice(clauseStart, clauseEnd < 0 ? undefined : m.index + m[0].length + clauseEnd);
-    out.push({
+    const said = roleOf(beforeText, text.slice(end, end + 30));
+    const role = said.role ?? (found.length === 0 ? labelRole : undefined);
+    const clauseEnd = text.slice(end).search(/[,;|]/);
+    const clause = text.slice(clauseStart, clauseEnd < 0 ? undefined : end + clauseEnd);
+    found.push({
       value,
       role,
       marked,
       included: includedWord.test(clause.slice(beforeText.length)),
       start: said.start !== undefined ? clauseStart + said.start : m.index,
-      end: m.index + m[0].length,
+      end,
+      counts: marked || role !== undefined || isMoney,
+      // "1450 + 60 delivery", "650+60=710": a number in a sum beside an amount is one too.
+      sum: /[+=×*]\s*$/.test(text.slice(0, m.index)) || /^\s*[+=×*]/.test(text.slice(end)),
     });
-    last = m.index + m[0].length;
+    last = end;
   }
-  return out;
+  const money = found.some((a) => a.counts);
+  return found
+    .filter((a) => a.counts || (money && a.sum))
+    .map(({ value, role, marked, included, start, end }) => ({ value, role, marked, included, start, end }));
 }
 
 // A message that says the buyer has paid it all: nothing to collect.
-const prepaidWords =
-  /(?:^|[^\p{L}])(prepaid|pre\s*paid|full\s*(?:payment|paid|advance)|paid\s*in\s*full|fully\s*paid|payment\s*(?:done|complete\S*|paid)|already\s*paid|no\s*cod|cod\s*(?:nai|nei|na|none|0)|পুরো\s*টাকা\s*(?:পরিশোধ|দেওয়া|দিয়ে)|সম্পূর্ণ\s*(?:অগ্রিম|পরিশোধ|পেমেন্ট)|পেমেন্ট\s*(?:করা\s*)?(?:হয়েছে|সম্পন্ন|ডান)|ফুল\s*(?:পেমেন্ট|এডভান্স|অ্যাডভান্স))(?![\p{L}])/iu;
+const paidInFull =
+  /(?:^|[^\p{L}])(?:prepaid|pre\s*paid|paid\s*in\s*full|fully\s*paid|already\s*paid|no\s*cod|cod\s*(?:nai|nei|none)|প্রিপেইড)(?![\p{L}])/iu;
+const wholeWords = words('full|puro|pura|purota|sompurno|whole|entire|পুরো|পুরা|সম্পূর্ণ|ফুল');
+const paidWords = words(
+  'paid|pay\\s*done|payment\\s*done|payment\\s*complete|disi|dichi|diyechi|diyeci|dilam|korsi|korechi|pathaisi|pathiyechi|advance|পরিশোধ|পেইড|দিয়েছি|দিয়ে\\s*দিয়েছি|করেছি|দিলাম|পাঠিয়েছি|অগ্রিম|এডভান্স',
+);
+/** A piece that says the buyer has paid it all: nothing to collect. */
+const prepaidIn = (flat: string) => paidInFull.test(flat) || (wholeWords.test(flat) && paidWords.test(flat));
 
 /**
  * What the buyer pays on delivery: the amount to collect where the message names
@@ -475,31 +495,28 @@ function codFrom(amounts: Amount[], prepaid: boolean): { cod?: number; unsure?: 
     const values = new Set(due.map((a) => a.value));
     return values.size === 1 ? { cod: due[0].value } : { unsure: true };
   }
-  if (prepaid && advance === 0) return { cod: 0 };
+  if (prepaid) return { cod: 0 };
+  const open = (c: Amount) => !c.included;
   const totals = of('total');
   if (totals.length > 0) {
-    const total = totals[totals.length - 1].value;
-    return total - advance >= 0 ? { cod: total - advance } : { unsure: true };
+    // A total sums up what was said before it; a charge named after it comes on top.
+    const total = totals[totals.length - 1];
+    const later = amounts.slice(amounts.indexOf(total) + 1).filter((a) => a.role === 'charge' && open(a));
+    const cod = total.value + sum(later) - advance;
+    return cod >= 0 ? { cod } : { unsure: true };
   }
-  const prices = [...of('price'), ...of(undefined).filter((a) => a.marked || a.role === undefined)];
-  const charges = of('charge');
+  const prices = [...of('price'), ...of(undefined)];
   if (prices.length === 0) return { unsure: amounts.length > 0 };
   if (new Set(prices.map((a) => a.value)).size > 1) return { unsure: true };
-  const price = prices[0].value;
-  if (prepaid) return { unsure: true };
   // The buyer pays the price and the delivery charge, unless the charge is in the price already.
-  const charge = charges.find((c) => !c.included)?.value ?? 0;
-  const cod = price + charge - advance - discount;
+  const charge = of('charge').find(open)?.value ?? 0;
+  const cod = prices[0].value + charge - advance - discount;
   return cod >= 0 ? { cod } : { unsure: true };
 }
 
 // ---------------------------------------------------------------- kinds of unlabelled pieces
 
 type PieceKind = 'greeting' | 'money' | 'payment' | 'item' | 'note' | 'place' | 'address' | 'name' | 'unknown';
-
-// Bengali adds endings to a word ("অর্ডারটা", "ঢাকার", "বিকাশে"): the word with them is the word.
-const bengaliEnding = '(?:টা|টি|টাকে|গুলো|গুলি|ের|এর|র|কে|তে|য়|ে|ও)?';
-const words = (list: string) => new RegExp(`(?:^|[^\\p{L}\\p{M}])(?:${list})${bengaliEnding}(?![\\p{L}\\p{M}])`, 'iu');
 
 // Greetings, thanks and the words around an order that carry nothing for the parcel.
 const chatterWords = new Set(
@@ -593,7 +610,7 @@ function pieceKind(flat: string): PieceKind {
     return 'money';
   if (quantity.test(text) || sizeWords.test(text) || (productWords.test(text) && !addressWords.test(text)))
     return 'item';
-  if (paymentWords.test(text) || prepaidWords.test(text)) return 'payment';
+  if (paymentWords.test(text) || prepaidIn(text)) return 'payment';
   if ((requestWords.test(text) || timeOfDay.test(text)) && !/\d{2,}/.test(text.replace(timeOfDay, ' '))) return 'note';
   if (addressWords.test(text) || /\d/.test(text) || /,/.test(text)) return 'address';
   if (placeEnding.test(text)) return 'place';
@@ -804,7 +821,7 @@ export function readOrder(message: string): PastedOrder {
 
   for (let i = 0; i < pieces.length; i++) {
     const p = pieces[i];
-    if (prepaidWords.test(p.flat)) prepaid = true;
+    if (prepaidIn(p.flat)) prepaid = true;
     const label = p.label;
     let value: Piece = p;
     // A label alone with its value on the next line ("Address:" then the address).
