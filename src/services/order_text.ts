@@ -374,7 +374,7 @@ const roleWords: ReadonlyArray<readonly [Role, RegExp]> = [
   ],
   [
     'total',
-    /(?:^|[^\p{L}])(total|mot|mote|motu|sorbomot|grand|sum|payable|bill|all|with\s*delivery|including\s*delivery|incl\S*\s*delivery|delivery\s*soho|মোট|সর্বমোট|সব\s*মিলিয়ে|বিল|ডেলিভারি\s*সহ|চার্জ\s*সহ)(?![\p{L}])|=\s*$/iu,
+    /(?:^|[^\p{L}])(total\s*(?:price|amount|bill|dam|taka)|total|mot\s*dam|mot|mote|motu|sorbomot|grand|sum|payable|bill|all|মোট\s*(?:দাম|মূল্য|টাকা|বিল)|with\s*delivery|including\s*delivery|incl\S*\s*delivery|delivery\s*soho|মোট|সর্বমোট|সব\s*মিলিয়ে|বিল|ডেলিভারি\s*সহ|চার্জ\s*সহ)(?![\p{L}])|=\s*$/iu,
   ],
   ['charge', /(?:^|[^\p{L}])(delivery|shipping|charge|courier|ডেলিভারি|চার্জ|কুরিয়ার)(?![\p{L}])/iu],
   [
@@ -402,7 +402,7 @@ type Amount = {
  * The role the words next to an amount give it: the last role word before it in its
  * clause (and where that word starts), or a charge word just after it ("80 tk delivery").
  */
-function roleOf(beforeText: string, afterText: string): { role?: Role; start?: number } {
+function roleOf(beforeText: string, afterText: string): { role?: Role; start?: number; after?: Role } {
   let best: { role: Role; at: number; start: number } | undefined;
   for (const [role, pattern] of roleWords) {
     for (const m of beforeText.matchAll(new RegExp(pattern.source, 'giu'))) {
@@ -410,24 +410,29 @@ function roleOf(beforeText: string, afterText: string): { role?: Role; start?: n
       // "Cash on delivery" names the amount to collect, not a delivery charge.
       if (role === 'charge' && /(?:cash\s*on|ক্যাশ\s*অন)\s*$/iu.test(beforeText.slice(0, start))) continue;
       const at = m.index + m[0].length;
-      if (!best || at > best.at || (at === best.at && role === 'cod')) best = { role, at, start };
+      // The last words before the amount say what it is; of two ending there, the longer ("মোট দাম" over "দাম").
+      if (!best || at > best.at || (at === best.at && start < best.start)) best = { role, at, start };
     }
   }
   if (best) return { role: best.role, start: best.start };
   // Or the words just after it: "80 tk delivery", "2000 tk advance bKash korsi", "690 টাকা ডেলিভারি সহ".
   const next =
-    /^\s*(?:৳|tk\.?|taka|টাকা|bdt|\/-)?\s*\(?\s*([\p{L}\p{M}]+(?:\s+[\p{L}\p{M}]+)?)/iu.exec(afterText)?.[1] ?? '';
-  if (/^(?:delivery|shipping|charge|courier|ডেলিভারি|চার্জ)\s*(?:soho|shoho|সহ|included|including|incl)/iu.test(next))
-    return { role: 'total' };
-  if (/^(?:delivery|shipping|charge|courier|ডেলিভারি|চার্জ)/iu.test(next)) return { role: 'charge' };
+    /^\s*(?:৳|tk\.?|taka|টাকা|bdt|\/-)?\s*\(?\s*([\p{L}\p{M}]+(?:\s+[\p{L}\p{M}]+){0,2})/iu.exec(afterText)?.[1] ?? '';
+  if (
+    /^(?:(?:delivery|shipping|courier|ডেলিভারি|কুরিয়ার)\s*)?(?:(?:charge|fee|চার্জ)\s*)?(?:soho|shoho|সহ|included|including|incl)/iu.test(
+      next,
+    )
+  )
+    return { after: 'total' };
+  if (/^(?:delivery|shipping|charge|courier|ডেলিভারি|চার্জ)/iu.test(next)) return { after: 'charge' };
   if (/^(?:advance|adv|অগ্রিম|এডভান্স|অ্যাডভান্স|paid|bkash|bikash|nagad|rocket|বিকাশ|নগদ|রকেট)/iu.test(next))
-    return { role: 'advance' };
-  if (/^(?:off|discount|ছাড়|ডিসকাউন্ট)/iu.test(next)) return { role: 'discount' };
+    return { after: 'advance' };
+  if (/^(?:off|discount|ছাড়|ডিসকাউন্ট)/iu.test(next)) return { after: 'discount' };
   return {};
 }
 
 /** Every amount of a piece with its role; `labelRole` is what the piece's label says. */
-function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean): Amount[] {
+export function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean): Amount[] {
   const text = flat.replace(phonePattern, (p) => ' '.repeat(p.length));
   const found: Array<Amount & { counts: boolean; sum: boolean }> = [];
   let clauseStart = 0;
@@ -448,7 +453,7 @@ function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean):
     const end = m.index + m[0].length;
     const beforeText = text.slice(clauseStart, m.index);
     const said = roleOf(beforeText, text.slice(end, end + 30));
-    const role = said.role ?? (found.length === 0 ? labelRole : undefined);
+    const role = said.role ?? (found.length === 0 ? labelRole : undefined) ?? said.after;
     const clauseEnd = text.slice(end).search(/[,;|]/);
     const clause = text.slice(clauseStart, clauseEnd < 0 ? undefined : end + clauseEnd);
     found.push({
@@ -569,9 +574,10 @@ const sizeWords = /(?:^|[^\p{L}])(?:size|sz|সাইজ)\s*[:\-]?\s*(?:xxl|xl|l
 
 // A request or remark for the rider or the shop.
 const requestWords = words(
-  'please|pls|plz|plss|kindly|call|phone\\s*(?:kore|diye|korben|diben|dien)|kol|ring|deliver\\s*(?:after|before|by|on|at|in|korben|diben)|delivery\\s*(?:after|before|by|on|time|korben|diben|diyen|den)|after|before|between|urgent|urgently|asap|today|tomorrow|tonight|friday|saturday|sunday|monday|tuesday|wednesday|thursday|morning|evening|afternoon|noon|office\\s*time|ajke|aj|kal|kalke|agamikal|porshu|sokal|sokale|bikal|bikale|dupur|dupure|sondha|shondha|rat|rate|age|pore|porjonto|moddhe|korben|korbenn|diben|diyen|dien|den|deben|janaben|jabe|asben|aste|gift|fragile|handle|careful|wrap|check|dekhe|khule|open|return|exchange|pm|am|টা\\s*র\\s*পর|পরে|আগে|মধ্যে|পর্যন্ত|ফোন\\s*(?:দিবেন|করবেন|দিয়ে)|কল|দয়া\\s*করে|প্লিজ|জরুরি|আজ|আজকে|কাল|আগামীকাল|সকাল|সকালে|দুপুর|দুপুরে|বিকাল|বিকেল|বিকালে|বিকেলে|সন্ধ্যা|সন্ধ্যায়|রাত|রাতে|শুক্রবার|শনিবার|রবিবার|অফিস\\s*টাইম|করবেন|দিবেন|দেবেন|জানাবেন|আসবেন|গিফট|সাবধানে|চেক|খুলে|দেখে',
+  'please|pls|plz|plss|kindly|call|por|ashben|asben|rekhe|rekhe\s*jaben|gele|hobe|jaben|hour|time|bondho|bandho|closed|dorja|phone\\s*(?:kore|diye|korben|diben|dien)|kol|ring|deliver\\s*(?:after|before|by|on|at|in|korben|diben)|delivery\\s*(?:after|before|by|on|time|korben|diben|diyen|den)|after|before|between|urgent|urgently|asap|today|tomorrow|tonight|friday|saturday|sunday|monday|tuesday|wednesday|thursday|morning|evening|afternoon|noon|office\\s*time|ajke|aj|kal|kalke|agamikal|porshu|sokal|sokale|bikal|bikale|dupur|dupure|sondha|shondha|rat|rate|age|pore|porjonto|moddhe|korben|korbenn|diben|diyen|dien|den|deben|janaben|jabe|asben|aste|gift|fragile|handle|careful|wrap|check|dekhe|khule|open|return|exchange|pm|am|টা\\s*র\\s*পর|পরে|আগে|মধ্যে|পর্যন্ত|ফোন\\s*(?:দিবেন|করবেন|দিয়ে)|কল|দয়া\\s*করে|প্লিজ|জরুরি|আজ|আজকে|কাল|আগামীকাল|সকাল|সকালে|দুপুর|দুপুরে|বিকাল|বিকেল|বিকালে|বিকেলে|সন্ধ্যা|সন্ধ্যায়|রাত|রাতে|শুক্রবার|শনিবার|রবিবার|অফিস\\s*টাইম|করবেন|দিবেন|দেবেন|জানাবেন|আসবেন|গিফট|সাবধানে|চেক|খুলে|দেখে',
 );
-const timeOfDay = /(?:^|\s)\d{1,2}(?::\d{2})?\s*(?:am|pm|ta|টা|টার)(?![\p{L}])/iu;
+const timeOfDay =
+  /(?:^|[\s(])\d{1,2}(?::\d{2})?\s*(?:am|pm|ta|tar|টা|টার|min|minute|minutes|ghonta|ঘণ্টা|মিনিট)(?![\p{L}])/iu;
 
 // Words that make a piece part of an address.
 const addressWords = words(
@@ -585,6 +591,8 @@ const placeEnding =
 const notNameWords = words(
   'order|delivery|deliver|product|price|total|size|color|colour|cod|cash|payment|paid|please|thanks|confirm|need|want|chai|lagbe|dorkar|send|pathan|pathaben|offer|stock|available|ache|ase|koto|kobe|kokhon|অর্ডার|ডেলিভারি|দাম|মোট|লাগবে|চাই|পাঠান|পাঠাবেন|দরকার|আছে|কত|কবে',
 );
+
+const count = (pattern: RegExp, text: string) => [...text.matchAll(new RegExp(pattern.source, 'giu'))].length;
 
 function nameLike(text: string): boolean {
   const ws = text.split(/\s+/).filter(Boolean);
@@ -611,7 +619,9 @@ function pieceKind(flat: string): PieceKind {
   if (quantity.test(text) || sizeWords.test(text) || (productWords.test(text) && !addressWords.test(text)))
     return 'item';
   if (paymentWords.test(text) || prepaidIn(text)) return 'payment';
-  if ((requestWords.test(text) || timeOfDay.test(text)) && !/\d{2,}/.test(text.replace(timeOfDay, ' '))) return 'note';
+  // A request names times and asks; an address names places: whichever says more.
+  const asks = count(requestWords, text) + count(timeOfDay, text);
+  if (asks > 0 && asks > count(addressWords, text)) return 'note';
   if (addressWords.test(text) || /\d/.test(text) || /,/.test(text)) return 'address';
   if (placeEnding.test(text)) return 'place';
   if (nameLike(text)) return 'name';
@@ -627,7 +637,7 @@ const chatPrefix =
   /^\s*(?:\[[^\]\n]*\d{1,2}[:.]\d{2}[^\]\n]*\]|\d{1,4}[/.-]\d{1,2}[/.-]\d{1,4},?\s+\d{1,2}[:.]\d{2}(?:[:.]\d{2})?\s*(?:[ap]\.?m\.?)?\s*[-–])\s*(?:([^:\n]{1,40}?):\s)?/iu;
 // Short words after which a full stop ends no sentence ("Md. Rahim", "Rd. 5", "A. K. M.").
 const abbreviation =
-  /(?:^|[^\p{L}])(?:mr|mrs|ms|md|mst|mosa|dr|prof|engr|rd|no|vill|dist|sec|st|ave|po|ps|apt|bldg|opp|nr|jr|sr|h|hs|ft|\p{L})$/iu;
+  /(?:^|[^\p{L}])(?:mr|mrs|ms|md|mst|mosa|dr|prof|engr|rd|no|vill|dist|sec|st|ave|po|ps|apt|bldg|opp|nr|jr|sr|h|hs|ft|incl|approx|etc|vs|\p{L})$/iu;
 
 /** Where a piece starts a new one inside a line: after a sentence end, a double blank, or before a label with a colon. */
 function splitLine(line: string): string[] {
@@ -637,6 +647,7 @@ function splitLine(line: string): string[] {
   for (const m of flat.matchAll(/[.!?।]+\s+|\s{2,}/gu)) {
     const head = flat.slice(0, m.index);
     if (/^\./.test(m[0]) && abbreviation.test(head)) continue;
+    if (count(/\(/, head) > count(/\)/, head)) continue;
     cuts.push(m.index + m[0].length);
   }
   // A label with a colon after a comma or a blank: "Rahim, Mobile: 017…", "Name: Sadia Number: 017…".
@@ -749,6 +760,9 @@ const fold = (text: string) =>
     .replace(/[\s,.;:।\-–—]+/gu, ' ')
     .trim();
 
+// Commas and semicolons part an address or a money line, but not the digits of "1,250".
+const partBreak = /\s*(?:;|(?<!\d),|,(?!\d))\s*/;
+
 /** What the pieces give each field, gathered in the message's order. */
 type Gathered = { address: string[]; items: string[]; notes: string[]; amounts: Amount[] };
 
@@ -758,7 +772,7 @@ type Gathered = { address: string[]; items: string[]; notes: string[]; amounts: 
  */
 function addressOf(text: string, into: Gathered): string {
   const kept: string[] = [];
-  for (const segment of text.split(/\s*[,;]\s*/)) {
+  for (const segment of text.split(partBreak)) {
     const flat = latinDigits(segment);
     const money = amountsOf(flat, undefined, false);
     if (money.length > 0) {
@@ -786,6 +800,26 @@ function addressOf(text: string, into: Gathered): string {
     }
   }
   return kept.map(tidy).filter(Boolean).join(', ');
+}
+
+/**
+ * A line about money, its parts read one by one: the amounts with their words, and
+ * what else stands beside them ("1 pair sneakers size 43, 2800 tk", "2 ta hijab 700 + 60 = 760").
+ */
+function moneyOf(text: string, into: Gathered): void {
+  for (const segment of text.split(partBreak)) {
+    const flat = latinDigits(segment);
+    const money = amountsOf(flat, undefined, false);
+    into.amounts.push(...money);
+    let rest = segment;
+    for (const a of [...money].reverse()) rest = `${rest.slice(0, a.start)} ${rest.slice(a.end)}`;
+    rest = tidy(rest.replace(/[+=×*()]/g, ' ').replace(/(?:^|\s)(?:tk|taka|টাকা|bdt)(?=\s|$)/giu, ' '));
+    // "… = 760 tk apu": the words of address at the end go too.
+    const ws = rest.split(' ');
+    while (ws.length && isChatter(ws[ws.length - 1])) ws.pop();
+    rest = ws.join(' ');
+    if (rest && pieceKind(latinDigits(rest)) === 'item') into.items.push(rest);
+  }
 }
 
 export function readOrder(message: string): PastedOrder {
@@ -880,7 +914,7 @@ export function readOrder(message: string): PastedOrder {
         case 'money':
         case 'payment':
           inAddress = false;
-          got.amounts.push(...amountsOf(flat, undefined, false));
+          moneyOf(part, got);
           break;
         case 'item':
           inAddress = false;
