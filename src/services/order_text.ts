@@ -58,6 +58,7 @@ const bengaliEnding = '(?:টা|টি|টাকে|গুলো|গুলি|�
 const words = (list: string) => new RegExp(`(?:^|[^\\p{L}\\p{M}])(?:${list})${bengaliEnding}(?![\\p{L}\\p{M}])`, 'iu');
 
 type Role = 'total' | 'cod' | 'price' | 'charge' | 'advance' | 'discount';
+const roles: ReadonlySet<string> = new Set<Role>(['total', 'cod', 'price', 'charge', 'advance', 'discount']);
 type LabelKind = 'name' | 'phone' | 'address' | 'area' | 'district' | 'item' | 'note' | 'payment' | 'other' | Role;
 
 type Label = {
@@ -569,12 +570,12 @@ const productWords = words(
   'kurti|kurta|saree|sari|shari|three\\s*piece|3\\s*piece|two\\s*piece|2\\s*piece|panjabi|punjabi|shirt|t-?shirt|tshirt|polo|pant|pants|jeans|trouser|shoe|shoes|sandal|sneaker|bag|watch|orna|dupatta|hijab|borka|burka|abaya|gown|frock|lehenga|salwar|kameez|lungi|bedsheet|bed\\s*sheet|pillow|cover|blanket|comforter|cushion|curtain|towel|cream|lotion|serum|oil|soap|shampoo|perfume|attar|lipstick|makeup|facewash|face\\s*wash|honey|ghee|dates|khejur|mango|aam|tea|rice|book|books|phone\\s*cover|case|charger|cable|earphone|headphone|airpods|toy|dress|baby|jacket|hoodie|sweater|shawl|scarf|cap|belt|wallet|jewellery|jewelry|necklace|ring|bracelet|earring|churi|product|item|pcs|pc|piece|pieces|size|color|colour|qty|কুর্তি|শাড়ি|থ্রি\\s*পিস|টু\\s*পিস|পাঞ্জাবি|শার্ট|টি-?শার্ট|প্যান্ট|জুতা|স্যান্ডেল|ব্যাগ|ঘড়ি|ওড়না|হিজাব|বোরকা|গাউন|ফ্রক|লুঙ্গি|বেডশিট|বালিশ|কভার|কম্বল|ক্রিম|তেল|সাবান|শ্যাম্পু|পারফিউম|আতর|মধু|ঘি|খেজুর|আম|চা|চাল|বই|চার্জার|খেলনা|জামা|জ্যাকেট|সোয়েটার|শাল|টুপি|বেল্ট|মানিব্যাগ|গহনা|চুড়ি|পণ্য|পিস|সাইজ|কালার|রং',
 );
 const quantity =
-  /(?:^|[^\p{L}\p{N}])\d+\s*(?:x\s*)?(?:ta|ti|t|pc|pcs|piece|pieces|pis|set|sets|box|pair|jora|kg|gm|g|ml|litre|liter|packet|pack|টা|টি|পিস|সেট|বক্স|জোড়া|কেজি|গ্রাম|প্যাকেট)(?![\p{L}])|(?:^|\s)x\s*\d+(?!\d)|(?:^|\s)\d+\s*x(?=\s|$)/iu;
+  /(?:^|[^\p{L}\p{N}])\d+\s*(?:x\s*)?(?:ta|ti|t|pc|pcs|piece|pieces|pis|set|sets|box|pair|jora|kg|gm|g|ml|litre|liter|packet|pack|gaj|goj|yard|yards|gauge|meter|metre|hat|হাত|গজ|মিটার|টা|টি|পিস|সেট|বক্স|জোড়া|কেজি|গ্রাম|প্যাকেট)(?![\p{L}])|(?:^|\s)x\s*\d+(?!\d)|(?:^|\s)\d+\s*x(?=\s|$)/iu;
 const sizeWords = /(?:^|[^\p{L}])(?:size|sz|সাইজ)\s*[:\-]?\s*(?:xxl|xl|l|m|s|xs|\d{2})(?![\p{L}\d])/iu;
 
 // A request or remark for the rider or the shop.
 const requestWords = words(
-  'please|pls|plz|plss|kindly|call|por|ashben|asben|rekhe|rekhe\s*jaben|gele|hobe|jaben|hour|time|bondho|bandho|closed|dorja|phone\\s*(?:kore|diye|korben|diben|dien)|kol|ring|deliver\\s*(?:after|before|by|on|at|in|korben|diben)|delivery\\s*(?:after|before|by|on|time|korben|diben|diyen|den)|after|before|between|urgent|urgently|asap|today|tomorrow|tonight|friday|saturday|sunday|monday|tuesday|wednesday|thursday|morning|evening|afternoon|noon|office\\s*time|ajke|aj|kal|kalke|agamikal|porshu|sokal|sokale|bikal|bikale|dupur|dupure|sondha|shondha|rat|rate|age|pore|porjonto|moddhe|korben|korbenn|diben|diyen|dien|den|deben|janaben|jabe|asben|aste|gift|fragile|handle|careful|wrap|check|dekhe|khule|open|return|exchange|pm|am|টা\\s*র\\s*পর|পরে|আগে|মধ্যে|পর্যন্ত|ফোন\\s*(?:দিবেন|করবেন|দিয়ে)|কল|দয়া\\s*করে|প্লিজ|জরুরি|আজ|আজকে|কাল|আগামীকাল|সকাল|সকালে|দুপুর|দুপুরে|বিকাল|বিকেল|বিকালে|বিকেলে|সন্ধ্যা|সন্ধ্যায়|রাত|রাতে|শুক্রবার|শনিবার|রবিবার|অফিস\\s*টাইম|করবেন|দিবেন|দেবেন|জানাবেন|আসবেন|গিফট|সাবধানে|চেক|খুলে|দেখে',
+  'please|pls|plz|plss|kindly|call|hand|give|leave|keep|receive|if|guard|security|por|ashben|asben|rekhe|rekhe\s*jaben|gele|hobe|jaben|hour|time|bondho|bandho|closed|dorja|phone\\s*(?:kore|diye|korben|diben|dien)|kol|ring|deliver\\s*(?:after|before|by|on|at|in|korben|diben)|delivery\\s*(?:after|before|by|on|time|korben|diben|diyen|den)|after|before|between|urgent|urgently|asap|today|tomorrow|tonight|friday|saturday|sunday|monday|tuesday|wednesday|thursday|morning|evening|afternoon|noon|office\\s*time|ajke|aj|kal|kalke|agamikal|porshu|sokal|sokale|bikal|bikale|dupur|dupure|sondha|shondha|rat|rate|age|pore|porjonto|moddhe|korben|korbenn|diben|diyen|dien|den|deben|janaben|jabe|asben|aste|gift|fragile|handle|careful|wrap|check|dekhe|khule|open|return|exchange|pm|am|টা\\s*র\\s*পর|পরে|আগে|মধ্যে|পর্যন্ত|ফোন\\s*(?:দিবেন|করবেন|দিয়ে)|কল|দয়া\\s*করে|প্লিজ|জরুরি|আজ|আজকে|কাল|আগামীকাল|সকাল|সকালে|দুপুর|দুপুরে|বিকাল|বিকেল|বিকালে|বিকেলে|সন্ধ্যা|সন্ধ্যায়|রাত|রাতে|শুক্রবার|শনিবার|রবিবার|অফিস\\s*টাইম|করবেন|দিবেন|দেবেন|জানাবেন|আসবেন|গিফট|সাবধানে|চেক|খুলে|দেখে',
 );
 const timeOfDay =
   /(?:^|[\s(])\d{1,2}(?::\d{2})?\s*(?:am|pm|ta|tar|টা|টার|min|minute|minutes|ghonta|ঘণ্টা|মিনিট)(?![\p{L}])/iu;
@@ -630,7 +631,14 @@ function pieceKind(flat: string): PieceKind {
 
 // ---------------------------------------------------------------- pieces
 
-type Piece = { text: string; flat: string; label?: Label; colon?: boolean; line: number };
+type Piece = {
+  text: string;
+  flat: string;
+  label?: Label;
+  colon?: boolean;
+  line: number;
+  /** Written by the shop in a copied chat. */ shop: boolean;
+};
 
 // "[10:43 AM, 3/5/2024] Nadia:" and "3/5/24, 10:43 pm - Nadia:" before each line of a copied chat, the speaker caught.
 const chatPrefix =
@@ -684,10 +692,11 @@ function tidy(text: string): string {
 }
 
 /**
- * The buyer's lines of a copied chat: those of whoever gives the phone number, with
- * the lines that go on from them; the shop's questions stay out. Other text as it is.
+ * The lines of a copied chat with who wrote them: the buyer is whoever gives the
+ * phone number; the shop's lines are marked (they may name the price, never the buyer).
+ * Other text is all the buyer's.
  */
-function buyerLines(text: string): string[] {
+function chatLines(text: string): Array<{ text: string; shop: boolean }> {
   let speaker: string | undefined;
   const lines = text.split('\n').map((line) => {
     const m = chatPrefix.exec(latinDigits(line));
@@ -698,14 +707,16 @@ function buyerLines(text: string): string[] {
       chat: Boolean(m),
     };
   });
-  if (!lines.some((l) => l.chat)) return lines.map((l) => l.text);
   const buyer = lines.find((l) => phoneIn(latinDigits(l.text)))?.speaker;
-  return lines.filter((l) => buyer === undefined || l.speaker === buyer || l.speaker === undefined).map((l) => l.text);
+  return lines.map((l) => ({
+    text: l.text,
+    shop: buyer !== undefined && l.speaker !== undefined && l.speaker !== buyer,
+  }));
 }
 
 function piecesOf(message: string): Piece[] {
   const out: Piece[] = [];
-  buyerLines(cleanMessage(message)).forEach((raw, line) => {
+  chatLines(cleanMessage(message)).forEach(({ text: raw, shop }, line) => {
     let text = raw;
     text = text.slice((bullet.exec(latinDigits(text))?.[0] ?? '').length);
     for (let part of splitLine(text)) {
@@ -723,8 +734,8 @@ function piecesOf(message: string): Piece[] {
       const start = labelStart(flat);
       if (start) {
         const value = tidy(part.slice(start.at));
-        out.push({ text: value, flat: latinDigits(value), label: start.label, colon: start.colon, line });
-      } else out.push({ text: part, flat, line });
+        out.push({ text: value, flat: latinDigits(value), label: start.label, colon: start.colon, line, shop });
+      } else out.push({ text: part, flat, line, shop });
     }
   });
   return out;
@@ -818,7 +829,7 @@ function moneyOf(text: string, into: Gathered): void {
     const ws = rest.split(' ');
     while (ws.length && isChatter(ws[ws.length - 1])) ws.pop();
     rest = ws.join(' ');
-    if (rest && pieceKind(latinDigits(rest)) === 'item') into.items.push(rest);
+    if (/[\p{L}\p{M}]{2}/u.test(rest) && pieceKind(latinDigits(rest)) === 'item') into.items.push(rest);
   }
 }
 
@@ -830,8 +841,9 @@ export function readOrder(message: string): PastedOrder {
     for (const m of flat.matchAll(phonePattern)) if (!phones.includes(phoneForm(m[0]))) phones.push(phoneForm(m[0]));
   };
   // The buyer's number comes first from a piece labelled as a phone.
-  for (const p of pieces) if (p.label?.kind === 'phone') addPhones(p.flat);
-  for (const p of pieces) addPhones(p.flat);
+  const buyers = pieces.filter((p) => !p.shop);
+  for (const p of buyers) if (p.label?.kind === 'phone') addPhones(p.flat);
+  for (const p of buyers) addPhones(p.flat);
 
   const got: Gathered = { address: [], items: [], notes: [], amounts: [] };
   let prepaid = false;
@@ -855,6 +867,13 @@ export function readOrder(message: string): PastedOrder {
 
   for (let i = 0; i < pieces.length; i++) {
     const p = pieces[i];
+    // The shop's own lines in a chat tell the price and the product, nothing about the buyer.
+    if (p.shop) {
+      const role = p.label?.kind;
+      if (role && roles.has(role)) got.amounts.push(...amountsOf(p.flat, role as Role, true));
+      else if (pieceKind(p.flat) === 'money') moneyOf(p.text, got);
+      continue;
+    }
     if (prepaidIn(p.flat)) prepaid = true;
     const label = p.label;
     let value: Piece = p;
@@ -1034,13 +1053,9 @@ function placeWords(text: string): string[] {
 export function areaQueries(order: PastedOrder, limit = 8): string[] {
   const out: string[] = [];
   const add = (written: string) => {
-    const key = placeKey(written);
-    // The list's own spelling is looked up for an older one ("Chittagong").
-    const q =
-      key !== written.toLowerCase().replace(/\s+/g, ' ').trim() && placeSpellings[written.toLowerCase()]
-        ? key
-        : written;
-    if (key.length >= 3 && !notPlaceWord.test(key) && !out.some((o) => placeKey(o) === key)) out.push(q);
+    for (const key of spellingsOf(placeKey(written))) {
+      if (key.length >= 3 && !notPlaceWord.test(key) && !out.some((o) => placeKey(o) === key)) out.push(key);
+    }
   };
   for (const line of [order.area, order.district]) {
     if (!line) continue;
@@ -1052,10 +1067,17 @@ export function areaQueries(order: PastedOrder, limit = 8): string[] {
   return out.slice(0, limit);
 }
 
+/** A folded place name and how else Banglish spells its first sound: ভ as "v" or "bh", জ as "z" or "j". */
+function spellingsOf(key: string): string[] {
+  if (/^v/.test(key)) return [key, `bh${key.slice(1)}`];
+  if (/^z/.test(key)) return [key, `j${key.slice(1)}`];
+  return [key];
+}
+
 /** Every run of one to three words of the message, folded, to find area names in. */
 export function phrasesOf(text: string): Set<string> {
   const ws = placeWords(text).map(placeKey);
-  const out = new Set<string>();
+  const out = new Set<string>(ws.flatMap(spellingsOf));
   for (let i = 0; i < ws.length; i++) {
     for (let n = 1; n <= 3 && i + n <= ws.length; n++) {
       out.add(ws.slice(i, i + n).join(' '));
