@@ -1027,14 +1027,17 @@ const placeSpellings: Readonly<Record<string, string>> = {
   কোতোয়ালি: 'কোতোয়ালী',
 };
 
-/** Folds a place name for comparison: case, apostrophes and runs of blanks do not count. */
-export function placeKey(text: string): string {
-  const key = text
+const foldPlace = (text: string) =>
+  text
     .normalize('NFC')
     .toLowerCase()
     .replace(/[’'`]/g, '')
     .replace(/[\s\-–—_.]+/g, ' ')
     .trim();
+
+/** Folds a place name for comparison: case, apostrophes, runs of blanks and older spellings do not count. */
+export function placeKey(text: string): string {
+  const key = foldPlace(text);
   return placeSpellings[key] ?? key;
 }
 
@@ -1053,8 +1056,12 @@ function placeWords(text: string): string[] {
 export function areaQueries(order: PastedOrder, limit = 8): string[] {
   const out: string[] = [];
   const add = (written: string) => {
-    for (const key of spellingsOf(placeKey(written))) {
-      if (key.length >= 3 && !notPlaceWord.test(key) && !out.some((o) => placeKey(o) === key)) out.push(key);
+    const key = placeKey(written);
+    // Asked as written ("Cox's"), but in the list's spelling where the buyer used another ("Chittagong", "Vatara").
+    const spelled = placeSpellings[foldPlace(written)] ? key : written.trim();
+    for (const q of [spelled, ...spellingsOf(key).slice(1)]) {
+      if (placeKey(q).length >= 3 && !notPlaceWord.test(placeKey(q)) && !out.some((o) => placeKey(o) === placeKey(q)))
+        out.push(q);
     }
   };
   for (const line of [order.area, order.district]) {
