@@ -40,7 +40,7 @@ describe('pasting an order into the booking form', () => {
     await pasteOrder(order);
     await waitFor(() => expect(value('মোবাইল নম্বর')).toBe('01755123456'));
     expect(value('নাম')).toBe('শারমিন সুলতানা');
-    expect(value('পুরো ঠিকানা')).toBe('বাসা 8, রোড 113, Mirpur 10, Dhaka');
+    expect(value('পুরো ঠিকানা')).toBe('বাসা ৮, রোড ১১৩, Mirpur 10, Dhaka');
     expect(value('ক্যাশ অন ডেলিভারি (COD)')).toBe('1500');
     // Mirpur is also in Kushtia: the address's "Dhaka" settles it without a question. The field names it in Bengali.
     expect(await screen.findByText('মিরপুর, ঢাকা')).toBeTruthy();
@@ -57,7 +57,7 @@ describe('pasting an order into the booking form', () => {
       expect.objectContaining({
         recipient_phone: '01755123456',
         recipient_name: 'Sharmin Sultana',
-        recipient_address: 'বাসা 8, রোড 113, Mirpur 10, Dhaka',
+        recipient_address: 'বাসা ৮, রোড ১১৩, Mirpur 10, Dhaka',
         cod_amount: 1500,
       }),
     );

@@ -8,9 +8,9 @@ import { StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
 import { Pal } from '../core/theme';
 import { readText } from '../platform/clipboard';
-import { str, type Json } from '../services/api';
+import { type Json } from '../services/api';
 import { searchAreas } from '../services/meta';
-import { areaQueries, looksLikeOrder, phrasesOf, placeKey, readOrder, type PastedOrder } from '../services/order_text';
+import { chooseOrderAreas, looksLikeOrder, readOrder, type PastedOrder } from '../services/order_text';
 import { AppCard, confirm, toast, type Screen } from '../widgets/common';
 import { pickArea } from '../widgets/area_picker';
 import { OutlinedButton, Icon, Text, TextButton } from '../widgets/kit';
@@ -57,58 +57,18 @@ export function typedOver(current: OrderValues, fill: Partial<OrderValues>): Arr
   );
 }
 
-/** The texts of an area record whose keys start so ("name", "name_bn"; "label", "label_bn"): one per script the server gives. */
-function textsOf(area: Json, prefix: 'name' | 'label'): string[] {
-  return Object.entries(area)
-    .filter(([key, value]) => key.startsWith(prefix) && typeof value === 'string')
-    .map(([, value]) => value as string);
-}
-
-/** Every name an area record goes by: its names and its labels' first parts, folded. */
-function namesOf(area: Json): string[] {
-  return [...textsOf(area, 'name'), ...textsOf(area, 'label').map((label) => label.split(',')[0])]
-    .map(placeKey)
-    .filter(Boolean);
-}
-
-/** The district and further parts of an area's labels ("Mirpur, Dhaka" → "dhaka"). */
-function placesAround(area: Json): string[] {
-  return textsOf(area, 'label').flatMap((label) => label.split(',').slice(1).map(placeKey));
-}
-
-/**
- * The delivery areas the order's words name, best first: each look-up's
- * answers count only where an area's own name stands in the message, and
- * where the message also names a district, the areas in it come first.
- */
-export async function findOrderAreas(country: string, order: PastedOrder): Promise<Json[]> {
-  const text = [order.area, order.address].filter(Boolean).join(', ');
-  const phrases = phrasesOf(text);
-  const found: Json[] = [];
-  const answers = await Promise.all(
-    areaQueries(order).map(async (q) => {
-      try {
-        return await searchAreas(country, q);
-      } catch {
-        return [];
-      }
-    }),
-  );
-  for (const areas of answers) {
-    for (const area of areas) {
-      if (found.some((f) => str(f.id) === str(area.id))) continue;
-      if (namesOf(area).some((name) => phrases.has(name))) found.push(area);
-    }
-  }
-  const inNamedDistrict = (area: Json) => placesAround(area).some((part) => phrases.has(part));
-  const named = found.filter(inNamedDistrict);
-  return named.length ? named : found;
-}
-
 const areaKey = 'recipient_area_id';
+
+const unsureFields: Record<PastedOrder['unsure'][number], keyof OrderValues> = {
+  name: 'recipient_name',
+  address: 'recipient_address',
+  cod: 'cod_amount',
+};
 
 export function useOrderPaste(screen: Screen, targets: PasteTargets) {
   const [marked, setMarked] = useState<ReadonlySet<string>>(new Set());
+  // Fields the message spoke of but left in doubt: left empty, with a word to fill them in.
+  const [unsure, setUnsure] = useState<ReadonlySet<string>>(new Set());
   const before = useRef<{ values: OrderValues; area?: Json } | undefined>(undefined);
   const running = useRef(false);
   const latest = useRef(targets);
@@ -131,6 +91,7 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
       }
       const snapshot = { values: current, area: t.area() };
       t.fill(fill);
+      setUnsure(new Set(order.unsure.map((field) => unsureFields[field]).filter((key) => current[key].trim() === '')));
       const filled = new Set<string>(
         Object.keys(fill).filter((key) => fill[key as keyof OrderValues] !== current[key as keyof OrderValues]),
       );
@@ -140,10 +101,10 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
       }
 
       if (t.area() !== undefined || !order.address) return;
-      const areas = await findOrderAreas(t.country, order);
-      if (!screen.shown || latest.current.area() !== undefined || areas.length === 0) return;
-      // One match is proposed like the other fields; several are for the merchant to choose from.
-      const area = areas.length === 1 ? areas[0] : await pickArea(screen, t.country, { results: areas });
+      const { chosen, offered } = await chooseOrderAreas(order, (q) => searchAreas(t.country, q));
+      if (!screen.shown || latest.current.area() !== undefined || (!chosen && offered.length === 0)) return;
+      // An area the message names is proposed like the other fields; a few to choose from open the sheet.
+      const area = chosen ?? (await pickArea(screen, t.country, { results: offered }));
       if (!area || !screen.shown || latest.current.area() !== undefined) return;
       latest.current.setArea(area);
       before.current = before.current ?? snapshot;
@@ -187,6 +148,12 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
   };
 
   const unmark = (key: string) => {
+    if (unsure.has(key))
+      setUnsure((u) => {
+        const next = new Set(u);
+        next.delete(key);
+        return next;
+      });
     if (!marked.has(key)) return;
     setMarked((m) => {
       const next = new Set(m);
@@ -198,6 +165,7 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
   const accept = () => {
     before.current = undefined;
     setMarked(new Set());
+    setUnsure(new Set());
   };
 
   const undo = () => {
@@ -208,7 +176,8 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
     accept();
   };
 
-  const note = (key: string) => (marked.has(key) ? tr('পেস্ট থেকে নেওয়া') : undefined);
+  const note = (key: string) =>
+    marked.has(key) ? tr('পেস্ট থেকে নেওয়া') : unsure.has(key) ? tr('পেস্ট থেকে বোঝা যায়নি, দেখে লিখুন') : undefined;
 
   const banner: ReactNode =
     marked.size > 0 ? (

@@ -46,7 +46,7 @@ export function cleanMessage(text: string): string {
     .normalize('NFC')
     .replace(/\r\n?/g, '\n')
     .replace(/[\u200b\u200e\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/g, '')
-    .replace(/(?:[\p{Extended_Pictographic}\u{1f1e6}-\u{1f1ff}\u{1f3fb}-\u{1f3ff}]|\ufe0f|\u20e3)+/gu, '  ')
+    .replace(/(?:\p{Extended_Pictographic}|[\u{1f1e6}-\u{1f1ff}]|[\u{1f3fb}-\u{1f3ff}]|\ufe0f|\u20e3)+/gu, '  ')
     .replace(strayJoiner, '')
     .replace(/[\u00a0\u2007\u202f\t]/g, ' ');
 }
@@ -306,11 +306,21 @@ const slipWords = labels.filter((l) => /^[a-z]{4,}$/.test(l.word) && l.kind !== 
  * word (or one slip from one, before a colon) at the start, maybe inside a
  * sentence ("amar nam …"), followed by a colon or by its value.
  */
-function labelStart(flat: string): { label: Label; at: number; colon: boolean } | undefined {
+// "বিকল্প নাম্বার", "Alt phone": a number besides the buyer's own.
+const alternative =
+  /^(?:.*\s)?(?:alt|alternative|alternate|another|other|second|2nd|extra|emergency|বিকল্প|অন্য|আরেকটি|আরেকটা|দ্বিতীয়)\s/iu;
+
+type LabelStart = { label: Label; at: number; colon: boolean; alternative?: boolean };
+
+function labelStart(flat: string): LabelStart | undefined {
   const m = labelAt.exec(flat);
   if (m) {
     const label = labelOf(m[1]);
     if (label && (!label.strict || m[2])) {
+      if (alternative.test(m[0].slice(0, m.index + m[0].indexOf(m[1])))) {
+        const rest = flat.slice(m[0].length).trimStart();
+        if (m[2] || labelFits(label, rest)) return { label, at: m[0].length, colon: Boolean(m[2]), alternative: true };
+      }
       // A label word alone at the start of a value is no label unless something marks it one ("Total 1250৳" is, "Bill Gates" is not).
       const rest = flat.slice(m[0].length).trimStart();
       if (m[2] || rest === '' || labelFits(label, rest)) return { label, at: m[0].length, colon: Boolean(m[2]) };
@@ -403,7 +413,10 @@ type Amount = {
  * The role the words next to an amount give it: the last role word before it in its
  * clause (and where that word starts), or a charge word just after it ("80 tk delivery").
  */
-function roleOf(beforeText: string, afterText: string): { role?: Role; start?: number; after?: Role } {
+function roleOf(
+  beforeText: string,
+  afterText: string,
+): { role?: Role; start?: number; after?: Role; afterLength?: number } {
   let best: { role: Role; at: number; start: number } | undefined;
   for (const [role, pattern] of roleWords) {
     for (const m of beforeText.matchAll(new RegExp(pattern.source, 'giu'))) {
@@ -417,23 +430,27 @@ function roleOf(beforeText: string, afterText: string): { role?: Role; start?: n
   }
   if (best) return { role: best.role, start: best.start };
   // Or the words just after it: "80 tk delivery", "2000 tk advance bKash korsi", "690 টাকা ডেলিভারি সহ".
-  const next =
-    /^\s*(?:৳|tk\.?|taka|টাকা|bdt|\/-)?\s*\(?\s*([\p{L}\p{M}]+(?:\s+[\p{L}\p{M}]+){0,2})/iu.exec(afterText)?.[1] ?? '';
-  if (
-    /^(?:(?:delivery|shipping|courier|ডেলিভারি|কুরিয়ার)\s*)?(?:(?:charge|fee|চার্জ)\s*)?(?:soho|shoho|সহ|included|including|incl)/iu.test(
-      next,
-    )
-  )
-    return { after: 'total' };
-  if (/^(?:delivery|shipping|charge|courier|ডেলিভারি|চার্জ)/iu.test(next)) return { after: 'charge' };
-  if (/^(?:advance|adv|অগ্রিম|এডভান্স|অ্যাডভান্স|paid|bkash|bikash|nagad|rocket|বিকাশ|নগদ|রকেট)/iu.test(next))
-    return { after: 'advance' };
-  if (/^(?:off|discount|ছাড়|ডিসকাউন্ট)/iu.test(next)) return { after: 'discount' };
+  for (const [role, pattern] of rolesAfter) {
+    const m = new RegExp(`^\\s*(?:৳|tk\\.?|taka|টাকা|bdt|/-)?\\s*\\(?\\s*(?:${pattern})(?![\\p{L}\\p{M}])`, 'iu').exec(
+      afterText,
+    );
+    if (m) return { after: role, afterLength: m[0].length };
+  }
   return {};
 }
 
+const rolesAfter: ReadonlyArray<readonly [Role, string]> = [
+  [
+    'total',
+    '(?:(?:delivery|shipping|courier|ডেলিভারি|কুরিয়ার)\\s*)?(?:(?:charge|fee|চার্জ)\\s*)?(?:soho|shoho|সহ|included|including|incl)',
+  ],
+  ['charge', '(?:delivery|shipping|courier|ডেলিভারি|কুরিয়ার)(?:\\s*(?:charge|fee|চার্জ))?|charge|চার্জ'],
+  ['advance', 'advance|adv|অগ্রিম|এডভান্স|অ্যাডভান্স|paid|bkash|bikash|nagad|rocket|বিকাশ|নগদ|রকেট'],
+  ['discount', 'off|discount|ছাড়|ডিসকাউন্ট'],
+];
+
 /** Every amount of a piece with its role; `labelRole` is what the piece's label says. */
-export function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean): Amount[] {
+function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean): Amount[] {
   const text = flat.replace(phonePattern, (p) => ' '.repeat(p.length));
   const found: Array<Amount & { counts: boolean; sum: boolean }> = [];
   let clauseStart = 0;
@@ -455,6 +472,7 @@ export function amountsOf(flat: string, labelRole: Role | undefined, isMoney: bo
     const beforeText = text.slice(clauseStart, m.index);
     const said = roleOf(beforeText, text.slice(end, end + 30));
     const role = said.role ?? (found.length === 0 ? labelRole : undefined) ?? said.after;
+    const spanEnd = role === said.after && !said.role ? end + (said.afterLength ?? 0) : end;
     const clauseEnd = text.slice(end).search(/[,;|]/);
     const clause = text.slice(clauseStart, clauseEnd < 0 ? undefined : end + clauseEnd);
     found.push({
@@ -463,12 +481,12 @@ export function amountsOf(flat: string, labelRole: Role | undefined, isMoney: bo
       marked,
       included: includedWord.test(clause.slice(beforeText.length)),
       start: said.start !== undefined ? clauseStart + said.start : m.index,
-      end,
+      end: spanEnd,
       counts: marked || role !== undefined || isMoney,
       // "1450 + 60 delivery", "650+60=710": a number in a sum beside an amount is one too.
       sum: /[+=×*]\s*$/.test(text.slice(0, m.index)) || /^\s*[+=×*]/.test(text.slice(end)),
     });
-    last = end;
+    last = spanEnd;
   }
   const money = found.some((a) => a.counts);
   return found
@@ -571,11 +589,11 @@ const productWords = words(
 );
 const quantity =
   /(?:^|[^\p{L}\p{N}])\d+\s*(?:x\s*)?(?:ta|ti|t|pc|pcs|piece|pieces|pis|set|sets|box|pair|jora|kg|gm|g|ml|litre|liter|packet|pack|gaj|goj|yard|yards|gauge|meter|metre|hat|হাত|গজ|মিটার|টা|টি|পিস|সেট|বক্স|জোড়া|কেজি|গ্রাম|প্যাকেট)(?![\p{L}])|(?:^|\s)x\s*\d+(?!\d)|(?:^|\s)\d+\s*x(?=\s|$)/iu;
-const sizeWords = /(?:^|[^\p{L}])(?:size|sz|সাইজ)\s*[:\-]?\s*(?:xxl|xl|l|m|s|xs|\d{2})(?![\p{L}\d])/iu;
+const sizeWords = /(?:^|[^\p{L}])(?:size|sz|সাইজ)\s*[:-]?\s*(?:xxl|xl|l|m|s|xs|\d{2})(?![\p{L}\d])/iu;
 
 // A request or remark for the rider or the shop.
 const requestWords = words(
-  'please|pls|plz|plss|kindly|call|hand|give|leave|keep|receive|if|guard|security|por|ashben|asben|rekhe|rekhe\s*jaben|gele|hobe|jaben|hour|time|bondho|bandho|closed|dorja|phone\\s*(?:kore|diye|korben|diben|dien)|kol|ring|deliver\\s*(?:after|before|by|on|at|in|korben|diben)|delivery\\s*(?:after|before|by|on|time|korben|diben|diyen|den)|after|before|between|urgent|urgently|asap|today|tomorrow|tonight|friday|saturday|sunday|monday|tuesday|wednesday|thursday|morning|evening|afternoon|noon|office\\s*time|ajke|aj|kal|kalke|agamikal|porshu|sokal|sokale|bikal|bikale|dupur|dupure|sondha|shondha|rat|rate|age|pore|porjonto|moddhe|korben|korbenn|diben|diyen|dien|den|deben|janaben|jabe|asben|aste|gift|fragile|handle|careful|wrap|check|dekhe|khule|open|return|exchange|pm|am|টা\\s*র\\s*পর|পরে|আগে|মধ্যে|পর্যন্ত|ফোন\\s*(?:দিবেন|করবেন|দিয়ে)|কল|দয়া\\s*করে|প্লিজ|জরুরি|আজ|আজকে|কাল|আগামীকাল|সকাল|সকালে|দুপুর|দুপুরে|বিকাল|বিকেল|বিকালে|বিকেলে|সন্ধ্যা|সন্ধ্যায়|রাত|রাতে|শুক্রবার|শনিবার|রবিবার|অফিস\\s*টাইম|করবেন|দিবেন|দেবেন|জানাবেন|আসবেন|গিফট|সাবধানে|চেক|খুলে|দেখে',
+  'please|pls|plz|plss|kindly|call|hand|give|leave|keep|receive|if|guard|security|por|ashben|asben|rekhe|rekhe\\s*jaben|gele|hobe|jaben|hour|time|bondho|bandho|closed|dorja|phone\\s*(?:kore|diye|korben|diben|dien)|kol|ring|deliver\\s*(?:after|before|by|on|at|in|korben|diben)|delivery\\s*(?:after|before|by|on|time|korben|diben|diyen|den)|after|before|between|urgent|urgently|asap|today|tomorrow|tonight|friday|saturday|sunday|monday|tuesday|wednesday|thursday|morning|evening|afternoon|noon|office\\s*time|ajke|aj|kal|kalke|agamikal|porshu|sokal|sokale|bikal|bikale|dupur|dupure|sondha|shondha|rat|rate|age|pore|porjonto|moddhe|korben|korbenn|diben|diyen|dien|den|deben|janaben|jabe|asben|aste|gift|fragile|handle|careful|wrap|check|dekhe|khule|open|return|exchange|pm|am|টা\\s*র\\s*পর|পরে|আগে|মধ্যে|পর্যন্ত|ফোন\\s*(?:দিবেন|করবেন|দিয়ে)|কল|দয়া\\s*করে|প্লিজ|জরুরি|আজ|আজকে|কাল|আগামীকাল|সকাল|সকালে|দুপুর|দুপুরে|বিকাল|বিকেল|বিকালে|বিকেলে|সন্ধ্যা|সন্ধ্যায়|রাত|রাতে|শুক্রবার|শনিবার|রবিবার|অফিস\\s*টাইম|করবেন|দিবেন|দেবেন|জানাবেন|আসবেন|গিফট|সাবধানে|চেক|খুলে|দেখে',
 );
 const timeOfDay =
   /(?:^|[\s(])\d{1,2}(?::\d{2})?\s*(?:am|pm|ta|tar|টা|টার|min|minute|minutes|ghonta|ঘণ্টা|মিনিট)(?![\p{L}])/iu;
@@ -586,7 +604,7 @@ const addressWords = words(
 );
 // Place names ending so ("Mohammadpur", "Siddhirganj", "Agrabad", "মিরপুর") are places.
 const placeEnding =
-  /(?:pur|ganj|gonj|abad|bazar|nagar|para|para|hat|dia|khali|bari|tola|পুর|গঞ্জ|বাদ|বাজার|নগর|পাড়া|হাট|খালী|বাড়ী|বাড়ি)(?![\p{L}\p{M}])/iu;
+  /(?:pur|ganj|gonj|abad|bazar|nagar|para|hat|khali|bari|tola|পুর|গঞ্জ|বাদ|বাজার|নগর|পাড়া|হাট|খালী|বাড়ী|বাড়ি)(?![\p{L}\p{M}])/iu;
 
 // Words that say a piece is no person's name though it is short and has no digits.
 const notNameWords = words(
@@ -615,11 +633,13 @@ function pieceKind(flat: string): PieceKind {
   const text = flat.trim();
   if (text === '' || chatterOnly(text)) return 'greeting';
   const money = amountsOf(text, undefined, false);
-  if (money.length > 0 && !addressWords.test(text.replace(/(?:^|\s)(?:delivery|ডেলিভারি)(?=\s|$)/giu, ' ')))
-    return 'money';
+  // Money beside place words is an address with an amount in it ("Agrabad Chattogram cod 1800").
+  if (money.length > 0)
+    return addressWords.test(text.replace(/(?:^|\s)(?:delivery|ডেলিভারি)(?=\s|$)/giu, ' ')) ? 'address' : 'money';
   if (quantity.test(text) || sizeWords.test(text) || (productWords.test(text) && !addressWords.test(text)))
     return 'item';
-  if (paymentWords.test(text) || prepaidIn(text)) return 'payment';
+  if ((paymentWords.test(text) || prepaidIn(text)) && count(paymentWords, text) >= count(addressWords, text))
+    return 'payment';
   // A request names times and asks; an address names places: whichever says more.
   const asks = count(requestWords, text) + count(timeOfDay, text);
   if (asks > 0 && asks > count(addressWords, text)) return 'note';
@@ -632,6 +652,7 @@ function pieceKind(flat: string): PieceKind {
 // ---------------------------------------------------------------- pieces
 
 type Piece = {
+  alternative?: boolean;
   text: string;
   flat: string;
   label?: Label;
@@ -648,6 +669,15 @@ const abbreviation =
   /(?:^|[^\p{L}])(?:mr|mrs|ms|md|mst|mosa|dr|prof|engr|rd|no|vill|dist|sec|st|ave|po|ps|apt|bldg|opp|nr|jr|sr|h|hs|ft|incl|approx|etc|vs|\p{L})$/iu;
 
 /** Where a piece starts a new one inside a line: after a sentence end, a double blank, or before a label with a colon. */
+const wordsOfKind = (...kinds: LabelKind[]) =>
+  alternation(labels.filter((l) => kinds.includes(l.kind) && !l.strict).map((l) => l.word));
+const spokenLabel = new RegExp(
+  `(?<=\\s)(?:(?:amar|amr|my|আমার)\\s+(?:${wordsOfKind('name', 'phone', 'address')})(?!${wordChar})` +
+    `|(?:${wordsOfKind('phone')})(?=\\s+(?:\\+?\\s?88)?0\\s?1\\d)` +
+    `|(?:address|adress|thikana|ঠিকানা)(?=\\s+[\\p{L}\\p{M}]))`,
+  'giu',
+);
+
 function splitLine(line: string): string[] {
   const flat = latinDigits(line);
   const cuts: number[] = [];
@@ -664,6 +694,8 @@ function splitLine(line: string): string[] {
     'giu',
   );
   for (const m of flat.matchAll(inline)) cuts.push(m.index);
+  // Voice typing leaves no marks: "… আমার নাম্বার ০১৮…", "… ঠিকানা চান্দনা চৌরাস্তা".
+  for (const m of flat.matchAll(spokenLabel)) cuts.push(m.index);
   const points = [...new Set(cuts)].filter((c) => c > 0 && c < line.length).sort((a, b) => a - b);
   const out: string[] = [];
   let from = 0;
@@ -734,7 +766,8 @@ function piecesOf(message: string): Piece[] {
       const start = labelStart(flat);
       if (start) {
         const value = tidy(part.slice(start.at));
-        out.push({ text: value, flat: latinDigits(value), label: start.label, colon: start.colon, line, shop });
+        const { label, colon, alternative } = start;
+        out.push({ text: value, flat: latinDigits(value), label, colon, alternative, line, shop });
       } else out.push({ text: part, flat, line, shop });
     }
   });
@@ -842,7 +875,7 @@ export function readOrder(message: string): PastedOrder {
   };
   // The buyer's number comes first from a piece labelled as a phone.
   const buyers = pieces.filter((p) => !p.shop);
-  for (const p of buyers) if (p.label?.kind === 'phone') addPhones(p.flat);
+  for (const p of buyers) if (p.label?.kind === 'phone' && !p.alternative) addPhones(p.flat);
   for (const p of buyers) addPhones(p.flat);
 
   const got: Gathered = { address: [], items: [], notes: [], amounts: [] };
@@ -966,7 +999,10 @@ export function readOrder(message: string): PastedOrder {
   // Area and district lines belong to the address where it does not name them already.
   const address = got.address.map(tidy).filter(Boolean);
   for (const place of [area, district]) {
-    if (place && !fold(address.join(' ')).includes(fold(place))) address.push(place);
+    const key = place && fold(place);
+    // Named already where a part of the address is it or ends with it ("Mirpur 10, Dhaka"; not "খুলনা সদর" for "খুলনা").
+    if (key && !address.some((part) => part.split(partBreak).some((p) => ` ${fold(p)}`.endsWith(` ${key}`))))
+      address.push(place);
   }
   if (address.length) order.address = address.join(', ');
   if (name) order.name = name;

@@ -506,6 +506,7 @@ const table = {
   'ফিরিয়ে নিন': 'Rückgängig',
   'সব ঠিক আছে': 'Alles richtig',
   'পেস্ট থেকে নেওয়া': 'Aus dem eingefügten Text',
+  'পেস্ট থেকে বোঝা যায়নি, দেখে লিখুন': 'Im eingefügten Text nicht eindeutig: bitte ausfüllen',
   'বিকল্প নম্বর: {phone}': 'Weitere Nummer: {phone}',
   'সারি পেস্ট করুন': 'Zeilen einfügen',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।':

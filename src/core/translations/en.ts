@@ -499,6 +499,7 @@ const en = {
   'ফিরিয়ে নিন': 'Undo',
   'সব ঠিক আছে': 'All correct',
   'পেস্ট থেকে নেওয়া': 'From the paste',
+  'পেস্ট থেকে বোঝা যায়নি, দেখে লিখুন': 'Not clear in the paste: please fill in',
   'বিকল্প নম্বর: {phone}': 'Other number: {phone}',
   'সারি পেস্ট করুন': 'Paste rows',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Could not read the clipboard. Press Ctrl+V to paste.',

@@ -513,6 +513,7 @@ const table = {
   'ফিরিয়ে নিন': 'Deshacer',
   'সব ঠিক আছে': 'Todo correcto',
   'পেস্ট থেকে নেওয়া': 'Del texto pegado',
+  'পেস্ট থেকে বোঝা যায়নি, দেখে লিখুন': 'No queda claro en el texto pegado: rellénalo',
   'বিকল্প নম্বর: {phone}': 'Otro número: {phone}',
   'সারি পেস্ট করুন': 'Pegar filas',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'No se pudo leer el portapapeles. Presione Ctrl+V para pegar.',

@@ -518,6 +518,7 @@ const table = {
   'ফিরিয়ে নিন': 'Annuler',
   'সব ঠিক আছে': 'Tout est correct',
   'পেস্ট থেকে নেওয়া': 'Issu du texte collé',
+  'পেস্ট থেকে বোঝা যায়নি, দেখে লিখুন': 'Pas clair dans le texte collé : à remplir',
   'বিকল্প নম্বর: {phone}': 'Autre numéro : {phone}',
   'সারি পেস্ট করুন': 'Coller des lignes',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Impossible de lire le presse-papiers. Appuyez sur Ctrl+V pour coller.',

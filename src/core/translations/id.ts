@@ -495,6 +495,7 @@ const table = {
   'ফিরিয়ে নিন': 'Urungkan',
   'সব ঠিক আছে': 'Semua benar',
   'পেস্ট থেকে নেওয়া': 'Dari teks yang ditempel',
+  'পেস্ট থেকে বোঝা যায়নি, দেখে লিখুন': 'Tidak jelas dari teks yang ditempel: mohon isi',
   'বিকল্প নম্বর: {phone}': 'Nomor lain: {phone}',
   'সারি পেস্ট করুন': 'Tempel baris',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Papan klip tidak dapat dibaca. Tekan Ctrl+V untuk menempel.',

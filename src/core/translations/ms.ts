@@ -499,6 +499,7 @@ const table = {
   'ফিরিয়ে নিন': 'Buat asal',
   'সব ঠিক আছে': 'Semua betul',
   'পেস্ট থেকে নেওয়া': 'Daripada teks yang ditampal',
+  'পেস্ট থেকে বোঝা যায়নি, দেখে লিখুন': 'Tidak jelas daripada teks yang ditampal: sila isi',
   'বিকল্প নম্বর: {phone}': 'Nombor lain: {phone}',
   'সারি পেস্ট করুন': 'Tampal baris',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Papan keratan tidak dapat dibaca. Tekan Ctrl+V untuk menampal.',

@@ -514,6 +514,7 @@ const table = {
   'ফিরিয়ে নিন': 'Desfazer',
   'সব ঠিক আছে': 'Tudo certo',
   'পেস্ট থেকে নেওয়া': 'Do texto colado',
+  'পেস্ট থেকে বোঝা যায়নি, দেখে লিখুন': 'Não está claro no texto colado: preencha',
   'বিকল্প নম্বর: {phone}': 'Outro número: {phone}',
   'সারি পেস্ট করুন': 'Colar linhas',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।':

@@ -505,6 +505,7 @@ const table = {
   'ফিরিয়ে নিন': 'Geri al',
   'সব ঠিক আছে': 'Hepsi doğru',
   'পেস্ট থেকে নেওয়া': 'Yapıştırılan metinden',
+  'পেস্ট থেকে বোঝা যায়নি, দেখে লিখুন': 'Yapıştırılan metinde net değil: lütfen doldurun',
   'বিকল্প নম্বর: {phone}': 'Diğer numara: {phone}',
   'সারি পেস্ট করুন': 'Satırları yapıştır',
   'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।': 'Pano okunamadı. Yapıştırmak için Ctrl+V tuşlarına basın.',
