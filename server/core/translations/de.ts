@@ -62,8 +62,6 @@ const table: ServerTable = {
     'Für diese Adresse wurden zu viele Codes angefordert. Versuchen Sie es in {n} min erneut.',
   'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
     'Von hier wurden zu viele Codes angefordert. Versuchen Sie es in {n} min erneut.',
-  'আজ অনেকবার ভুল কোড দেওয়া হয়েছে। {n} ঘণ্টা পরে আবার চেষ্টা করুন।':
-    'Heute wurden zu viele falsche Codes eingegeben. Versuchen Sie es in {n} h erneut.',
   'ব্যবসার নাম লিখুন': 'Namen des Unternehmens eingeben',
   'মোবাইল নম্বর লিখুন': 'Handynummer eingeben',
   'নাম লিখুন': 'Namen eingeben',
@@ -241,6 +239,10 @@ const table: ServerTable = {
   'রাইডার আজই পৌঁছে দেবেন।': 'der Kurier stellt es heute zu.',
   'ক্রেতা পার্সেল নেননি।': 'der Käufer hat das Paket abgelehnt.',
   'রাইডার শীঘ্রই পিকআপে আসবেন।': 'ein Kurier holt es bald ab.',
+  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
+    'Für diese Adresse wurden zu viele falsche Codes eingegeben. Versuchen Sie es in {n} min erneut.',
+  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
+    'Von hier wurden zu viele falsche Codes eingegeben. Versuchen Sie es in {n} s erneut.',
 };
 
 export default table;

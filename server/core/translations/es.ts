@@ -62,8 +62,6 @@ const table: ServerTable = {
     'Se pidieron demasiados códigos para esta dirección. Inténtelo de nuevo en {n} min.',
   'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
     'Se pidieron demasiados códigos desde aquí. Inténtelo de nuevo en {n} min.',
-  'আজ অনেকবার ভুল কোড দেওয়া হয়েছে। {n} ঘণ্টা পরে আবার চেষ্টা করুন।':
-    'Demasiados códigos incorrectos hoy. Inténtelo de nuevo en {n} h.',
   'ব্যবসার নাম লিখুন': 'Ingrese el nombre del negocio',
   'মোবাইল নম্বর লিখুন': 'Ingrese un número de celular',
   'নাম লিখুন': 'Ingrese un nombre',
@@ -236,6 +234,10 @@ const table: ServerTable = {
   'রাইডার আজই পৌঁছে দেবেন।': 'el repartidor lo entrega hoy.',
   'ক্রেতা পার্সেল নেননি।': 'el comprador rechazó el envío.',
   'রাইডার শীঘ্রই পিকআপে আসবেন।': 'un repartidor pasará pronto a recolectarlo.',
+  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
+    'Se escribieron demasiados códigos incorrectos para esta dirección. Inténtelo de nuevo en {n} min.',
+  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
+    'Se escribieron demasiados códigos incorrectos desde aquí. Inténtelo de nuevo en {n} s.',
 };
 
 export default table;

@@ -61,8 +61,6 @@ const table: ServerTable = {
     'Trop de codes demandés pour cette adresse. Réessayez dans {n} min.',
   'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
     'Trop de codes demandés depuis cet endroit. Réessayez dans {n} min.',
-  'আজ অনেকবার ভুল কোড দেওয়া হয়েছে। {n} ঘণ্টা পরে আবার চেষ্টা করুন।':
-    "Trop de codes erronés aujourd'hui. Réessayez dans {n} h.",
   'ব্যবসার নাম লিখুন': "Saisissez le nom de l'entreprise",
   'মোবাইল নম্বর লিখুন': 'Saisissez un numéro de mobile',
   'নাম লিখুন': 'Saisissez un nom',
@@ -238,6 +236,10 @@ const table: ServerTable = {
   'রাইডার আজই পৌঁছে দেবেন।': "le livreur le livre aujourd'hui.",
   'ক্রেতা পার্সেল নেননি।': "l'acheteur a refusé le colis.",
   'রাইডার শীঘ্রই পিকআপে আসবেন।': "un livreur viendra bientôt l'enlever.",
+  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
+    'Trop de codes erronés pour cette adresse. Réessayez dans {n} min.',
+  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
+    'Trop de codes erronés depuis cet endroit. Réessayez dans {n} s.',
 };
 
 export default table;

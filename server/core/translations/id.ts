@@ -61,8 +61,6 @@ const table: ServerTable = {
     'Terlalu banyak kode diminta untuk alamat ini. Coba lagi dalam {n} menit.',
   'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
     'Terlalu banyak kode diminta dari sini. Coba lagi dalam {n} menit.',
-  'আজ অনেকবার ভুল কোড দেওয়া হয়েছে। {n} ঘণ্টা পরে আবার চেষ্টা করুন।':
-    'Terlalu banyak kode salah hari ini. Coba lagi dalam {n} jam.',
   'ব্যবসার নাম লিখুন': 'Masukkan nama bisnis',
   'মোবাইল নম্বর লিখুন': 'Masukkan nomor HP',
   'নাম লিখুন': 'Masukkan nama',
@@ -235,6 +233,10 @@ const table: ServerTable = {
   'রাইডার আজই পৌঁছে দেবেন।': 'kurir mengantarnya hari ini.',
   'ক্রেতা পার্সেল নেননি।': 'pembeli menolak paket.',
   'রাইডার শীঘ্রই পিকআপে আসবেন।': 'kurir akan segera datang untuk pickup.',
+  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
+    'Terlalu banyak kode salah untuk alamat ini. Coba lagi dalam {n} menit.',
+  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
+    'Terlalu banyak kode salah dari sini. Coba lagi dalam {n} detik.',
 };
 
 export default table;

@@ -61,8 +61,6 @@ const table: ServerTable = {
     'Terlalu banyak kod diminta untuk alamat ini. Cuba lagi dalam {n} minit.',
   'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
     'Terlalu banyak kod diminta dari sini. Cuba lagi dalam {n} minit.',
-  'আজ অনেকবার ভুল কোড দেওয়া হয়েছে। {n} ঘণ্টা পরে আবার চেষ্টা করুন।':
-    'Terlalu banyak kod salah hari ini. Cuba lagi dalam {n} jam.',
   'ব্যবসার নাম লিখুন': 'Masukkan nama perniagaan',
   'মোবাইল নম্বর লিখুন': 'Masukkan nombor telefon',
   'নাম লিখুন': 'Masukkan nama',
@@ -239,6 +237,10 @@ const table: ServerTable = {
   'রাইডার আজই পৌঁছে দেবেন।': 'rider akan menghantarnya hari ini.',
   'ক্রেতা পার্সেল নেননি।': 'pembeli menolak bungkusan.',
   'রাইডার শীঘ্রই পিকআপে আসবেন।': 'rider akan datang mengutipnya tidak lama lagi.',
+  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
+    'Terlalu banyak kod salah untuk alamat ini. Cuba lagi dalam {n} minit.',
+  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
+    'Terlalu banyak kod salah dari sini. Cuba lagi dalam {n} saat.',
 };
 
 export default table;

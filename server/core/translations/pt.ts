@@ -61,8 +61,6 @@ const table: ServerTable = {
     'Foram pedidos códigos demais para este endereço. Tente novamente em {n} min.',
   'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
     'Foram pedidos códigos demais daqui. Tente novamente em {n} min.',
-  'আজ অনেকবার ভুল কোড দেওয়া হয়েছে। {n} ঘণ্টা পরে আবার চেষ্টা করুন।':
-    'Códigos errados demais hoje. Tente novamente em {n} h.',
   'ব্যবসার নাম লিখুন': 'Digite o nome do negócio',
   'মোবাইল নম্বর লিখুন': 'Digite um número de celular',
   'নাম লিখুন': 'Digite um nome',
@@ -234,6 +232,10 @@ const table: ServerTable = {
   'রাইডার আজই পৌঁছে দেবেন।': 'o entregador entrega hoje.',
   'ক্রেতা পার্সেল নেননি।': 'o comprador recusou o envio.',
   'রাইডার শীঘ্রই পিকআপে আসবেন।': 'um entregador virá coletar em breve.',
+  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
+    'Foram digitados códigos errados demais para este endereço. Tente novamente em {n} min.',
+  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
+    'Foram digitados códigos errados demais daqui. Tente novamente em {n} s.',
 };
 
 export default table;

@@ -62,8 +62,6 @@ const table: ServerTable = {
     'Bu adres için çok fazla kod istendi. {n} dakika sonra tekrar deneyin.',
   'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
     'Buradan çok fazla kod istendi. {n} dakika sonra tekrar deneyin.',
-  'আজ অনেকবার ভুল কোড দেওয়া হয়েছে। {n} ঘণ্টা পরে আবার চেষ্টা করুন।':
-    'Bugün çok fazla yanlış kod girildi. {n} saat sonra tekrar deneyin.',
   'ব্যবসার নাম লিখুন': 'İşletme adını girin',
   'মোবাইল নম্বর লিখুন': 'Telefon numarası girin',
   'নাম লিখুন': 'Bir ad girin',
@@ -235,6 +233,10 @@ const table: ServerTable = {
   'রাইডার আজই পৌঁছে দেবেন।': 'kurye bugün teslim ediyor.',
   'ক্রেতা পার্সেল নেননি।': 'alıcı gönderiyi kabul etmedi.',
   'রাইডার শীঘ্রই পিকআপে আসবেন।': 'bir kurye yakında almaya gelecek.',
+  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
+    'Bu adres için çok fazla yanlış kod girildi. {n} dakika sonra tekrar deneyin.',
+  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
+    'Buradan çok fazla yanlış kod girildi. {n} saniye sonra tekrar deneyin.',
 };
 
 export default table;
