@@ -167,7 +167,7 @@ const table = {
   এক্সচেঞ্জ: 'Değişim',
   'ফেরত পণ্য': 'Geri alınacak ürün',
   'এক্সচেঞ্জের ফেরত পণ্য': 'Değişimi yapılan gönderi',
-  'ডেলিভারি চেষ্টা': 'Teslimat denemesi',
+  'ডেলিভারি চেষ্টা': 'Teslimat denemeleri',
   'পার্সেলের যাত্রা': 'Gönderi hareketleri',
   'পার্সেল বাতিল করুন': 'Gönderiyi iptal et',
   'কল করুন': 'Ara',
@@ -176,7 +176,7 @@ const table = {
   'পার্সেল বাতিল হয়েছে।': 'Gönderi iptal edildi.',
 
   // New parcel
-  শেষ: 'Bitti',
+  শেষ: 'Tamam',
   'আরেকটি বুক করুন': 'Bir gönderi daha oluştur',
   'বুক করুন': 'Oluştur',
   'ওজন লিখুন': 'Ağırlığı girin',
@@ -207,10 +207,10 @@ const table = {
   'ক্রেতার মোবাইল নম্বর': 'Alıcının telefon numarası',
   মোট: 'Toplam',
   ডেলিভারি: 'Teslim edilen',
-  চলমান: 'Devam eden',
+  চলমান: 'Yolda',
 
   // Notifications
-  'সব পড়া হয়েছে': 'Tümünü okundu say',
+  'সব পড়া হয়েছে': 'Tümünü okundu işaretle',
   'কোনো নোটিফিকেশন নেই।': 'Bildirim yok.',
 
   // Charge card
@@ -251,7 +251,7 @@ const table = {
   'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
     'Dosyada gönderi bulunamadı. Örnek dosyadaki sütunları kullanın.',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': 'Tek seferde en fazla 500 gönderi yükleyebilirsiniz.',
-  'কীভাবে করবেন': 'Nasıl yapılır',
+  'কীভাবে করবেন': 'Nasıl çalışır',
   '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':
     "1. Örnek dosyayı indirip Excel veya Google Sheets'te açın.\n2. Her satıra bir gönderi yazın: ad, telefon, adres, bölge, kapıda ödeme tutarı, ağırlık.\n3. CSV veya Excel (.xlsx) olarak kaydedip buraya yükleyin.",
   'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।':
@@ -272,8 +272,8 @@ const table = {
     other: '{n} gönderi oluşturuldu!',
   },
   '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': {
-    one: '{n} satırda hata vardı, bu satırlar oluşturulmadı.',
-    other: '{n} satırda hata vardı, bu satırlar oluşturulmadı.',
+    one: '{n} satır hatalı olduğu için oluşturulmadı.',
+    other: '{n} satır hatalı olduğu için oluşturulmadı.',
   },
   'সব লেবেল প্রিন্ট করুন': 'Tüm etiketleri yazdır',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'Yazdırılacak gönderi yok.',
@@ -294,7 +294,7 @@ const table = {
   অপেক্ষায়: 'Bekliyor',
   'রাইডার ঠিক হয়েছে': 'Kurye atandı',
   'পিকআপ হয়েছে': 'Teslim alındı',
-  'যেকোনো সময়': 'Herhangi bir saat',
+  'যেকোনো সময়': 'Fark etmez',
   সকাল: 'Sabah',
   দুপুর: 'Öğle',
   বিকেল: 'Akşamüstü',
@@ -313,7 +313,7 @@ const table = {
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Bu alım talebi iptal edilsin mi?',
   'কবে?': 'Ne zaman?',
   আগামীকাল: 'Yarın',
-  'কোন সময়?': 'Hangi saatte?',
+  'কোন সময়?': 'Hangi saat aralığında?',
   'আনুমানিক কয়টি পার্সেল': 'Yaklaşık kaç gönderi',
   'নোট (ঐচ্ছিক)': 'Not (isteğe bağlı)',
   'অনুরোধ পাঠান': 'Talep gönder',
@@ -324,7 +324,8 @@ const table = {
   রকেট: 'Rocket',
   উপায়: 'Upay',
   ব্যাংক: 'Banka',
-  'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।': 'Para hesaplarını yalnızca işletme sahibi ve yöneticiler görebilir.',
+  'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।':
+    'Bakiye ve ödemeleri yalnızca işletme sahibi ve yöneticiler görebilir.',
   'টাকা নেওয়ার অ্যাকাউন্ট': 'Ödeme hesabı',
   'এখনো যোগ করা হয়নি': 'Henüz eklenmedi',
   'টাকা তোলার অনুরোধ': 'Para çekme talepleri',
@@ -354,7 +355,7 @@ const table = {
     'Gönderileri doğrudan web sitenizden veya uygulamanızdan oluşturun. Her istekte anahtarı X-Api-Key başlığında gönderin.',
   'WooCommerce প্লাগইন': 'WooCommerce eklentisi',
   'ওয়ার্ডপ্রেস শপের অর্ডার থেকে এক ক্লিকে পার্সেল বুক করুন। ডাউনলোড করে Plugins → Upload করুন।':
-    'WordPress mağazanızdaki siparişlerden tek tıkla gönderi oluşturun. İndirin, ardından Eklentiler → Yükle ile kurun.',
+    'WordPress mağazanızdaki siparişlerden tek tıkla gönderi oluşturun. İndirin, ardından Eklentiler → Eklenti yükle ile kurun.',
   নতুন: 'Yeni',
   'এখনো কোনো key নেই।': 'Henüz anahtar yok.',
   'এখনো ব্যবহার হয়নি': 'Henüz kullanılmadı',
@@ -372,7 +373,7 @@ const table = {
   'ঠিক আছে': 'Tamam',
 
   // Profile
-  মালিক: 'Sahip',
+  মালিক: 'İşletme sahibi',
   ম্যানেজার: 'Yönetici',
   কর্মী: 'Personel',
   'গোপনীয়তা নীতি ও শর্তাবলি': 'Gizlilik politikası ve koşullar',
@@ -416,7 +417,7 @@ const table = {
   'আমার কাছে আসছে': 'Bana gelenler',
   'আমি পাঠিয়েছি': 'Gönderdiklerim',
   'কোড দিয়ে খুঁজুন': 'Kodla ara',
-  'পার্সেল পাঠান': 'Kargo gönder',
+  'পার্সেল পাঠান': 'Gönderi yolla',
   আসছে: 'Gelen',
   পাঠানো: 'Giden',
   'পার্সেল খুঁজুন': 'Gönderi sorgula',
@@ -519,19 +520,19 @@ const table = {
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
-    'Başka bir yazdırma işlemi hâlâ açık. Bittiğinde yeniden deneyin.',
+    'Başka bir yazdırma işlemi sürüyor. Bittiğinde yeniden deneyin.',
   'সারি {row}: {invoice} ({code})': 'Satır {row}: {invoice} ({code})',
-  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:': 'Bu satırların fatura numaralarıyla daha önce kargo kaydedildi:',
+  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:': 'Bu satırların fatura numaralarıyla daha önce gönderi oluşturuldu:',
   'তবুও {n}টি পার্সেল বুক করবেন?': {
     one: 'Yine de {n} gönderi oluşturulsun mu?',
     other: 'Yine de {n} gönderi oluşturulsun mu?',
   },
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
-    'Bu satırlar az önce kaydedildi. Tekrar kaydetmek istiyor musunuz?',
+    'Bu satırlar az önce oluşturuldu. Yeniden oluşturmak istiyor musunuz?',
   'হ্যাঁ, আবার': 'Evet, tekrar',
-  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Bu fatura daha önce kaydedildi ({code})',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Bu faturayla daha önce gönderi oluşturuldu ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
-    '{invoice} faturasıyla zaten bir kargo kaydedildi ({code}). Yine de kaydedelim mi?',
+    '{invoice} faturasıyla zaten bir gönderi oluşturuldu ({code}). Yine de oluşturulsun mu?',
 } satisfies Translations<'tr'>;
 
 export default table;
