@@ -5,7 +5,7 @@ const table = {
   // Start-up and choice of use
   'আবার চেষ্টা করুন': 'Coba lagi',
   লগআউট: 'Keluar',
-  'কীভাবে ব্যবহার করবেন?': 'Mau dipakai untuk apa?',
+  'কীভাবে ব্যবহার করবেন?': 'Akan Anda gunakan untuk apa?',
   'পরে প্রোফাইল থেকে বদলাতে পারবেন।': 'Anda bisa mengubahnya nanti dari profil.',
   'ব্যবসার জন্য': 'Untuk bisnis',
   'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।':
@@ -144,10 +144,10 @@ const table = {
   'ইনভয়েস: {ref}': 'Invoice: {ref}',
   'লেবেল প্রিন্ট': 'Cetak label',
   শেয়ার: 'Bagikan',
-  অভিযোগ: 'Keluhan',
+  অভিযোগ: 'Laporkan masalah',
   প্রাপক: 'Penerima',
   'ডেলিভারি রাইডার': 'Kurir pengantar',
-  'আদায় করতে হবে': 'Harus ditagih',
+  'আদায় করতে হবে': 'Akan ditagih',
   'আদায় হয়েছে': 'Sudah ditagih',
   'ডেলিভারি চার্জ': 'Ongkos kirim',
   'অতিরিক্ত ওজন': 'Kelebihan berat',
@@ -205,7 +205,7 @@ const table = {
   'ক্রেতার মোবাইল নম্বর': 'Nomor HP pembeli',
   মোট: 'Total',
   ডেলিভারি: 'Terkirim',
-  চলমান: 'Dalam proses',
+  চলমান: 'Diproses',
 
   // Notifications
   'সব পড়া হয়েছে': 'Tandai semua dibaca',
@@ -248,7 +248,7 @@ const table = {
   'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
     'Tidak ada paket di file ini. Gunakan kolom yang sama seperti di file contoh.',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': 'Anda bisa mengunggah hingga 500 paket sekaligus.',
-  'কীভাবে করবেন': 'Cara penggunaan',
+  'কীভাবে করবেন': 'Cara kerjanya',
   '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':
     '1. Unduh file contoh dan buka di Excel atau Google Sheets.\n2. Satu paket per baris: nama, nomor HP, alamat, area, COD, berat.\n3. Simpan sebagai CSV atau Excel (.xlsx), lalu unggah di sini.',
   'এলাকার নাম তালিকার মতো লিখুন। একই নামে একাধিক এলাকা থাকলে "এলাকা, শহর" লিখুন (যেমন: Mirpur, Dhaka)।':
@@ -257,7 +257,7 @@ const table = {
   'ফাইল বেছে নিন': 'Pilih file',
   'অন্য ফাইল বেছে নিন': 'Pilih file lain',
   'ঠিক আছে: {n}': 'Valid: {n}',
-  'ভুল: {n}': 'Salah: {n}',
+  'ভুল: {n}': 'Tidak valid: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
     'Perbaiki baris merah lalu unggah lagi, atau buat pengiriman hanya untuk baris yang benar.',
   '{n}টি পার্সেল বুক করুন': {
@@ -304,7 +304,7 @@ const table = {
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Batalkan permintaan pickup ini?',
   'কবে?': 'Kapan?',
   আগামীকাল: 'Besok',
-  'কোন সময়?': 'Jam berapa?',
+  'কোন সময়?': 'Pilih waktu',
   'আনুমানিক কয়টি পার্সেল': 'Perkiraan jumlah paket',
   'নোট (ঐচ্ছিক)': 'Catatan (opsional)',
   'অনুরোধ পাঠান': 'Kirim permintaan',
@@ -447,10 +447,10 @@ const table = {
   'পুরো ঠিকানা লিখুন': 'Tulis alamat lengkap',
 
   // Send a parcel
-  'কোথা থেকে নেবে': 'Dijemput dari',
+  'কোথা থেকে নেবে': 'Alamat pickup',
   'আপনার নাম': 'Nama Anda',
   'আপনার মোবাইল নম্বর': 'Nomor HP Anda',
-  'কবে নিতে আসবে': 'Kapan dijemput',
+  'কবে নিতে আসবে': 'Waktu pickup',
   বিকাল: 'Sore',
   'কার কাছে যাবে': 'Dikirim ke',
   'প্রাপকের নাম': 'Nama penerima',
@@ -465,8 +465,8 @@ const table = {
     'Nomor resi: {code}\nKurir akan menjemput paket di alamat Anda.',
 
   // Customer profile and pickups
-  'রাইডার আসছেন': 'Kurir sedang menuju',
-  'নেওয়া হয়েছে': 'Sudah dijemput',
+  'রাইডার আসছেন': 'Kurir menuju lokasi',
+  'নেওয়া হয়েছে': 'Sudah di-pickup',
   'আমার পিকআপ': 'Pickup saya',
   'নিয়মিত পার্সেল ও ক্যাশ অন ডেলিভারির জন্য': 'Untuk paket rutin dan COD',
   'কোনো পিকআপ নেই।': 'Tidak ada pickup.',
@@ -509,17 +509,19 @@ const table = {
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
-    'Pencetakan lain masih terbuka. Coba lagi setelah selesai.',
+    'Pencetakan lain masih berjalan. Coba lagi setelah selesai.',
   'সারি {row}: {invoice} ({code})': 'Baris {row}: {invoice} ({code})',
-  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:': 'Paket dengan nomor faktur baris-baris ini sudah pernah dipesan:',
+  'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:':
+    'Pengiriman dengan nomor invoice baris-baris ini sudah pernah dibuat:',
   'তবুও {n}টি পার্সেল বুক করবেন?': {
     other: 'Tetap buat {n} pengiriman?',
   },
-  'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?': 'Baris-baris ini baru saja dipesan. Ingin memesannya lagi?',
+  'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
+    'Pengiriman untuk baris-baris ini baru saja dibuat. Ingin membuatnya lagi?',
   'হ্যাঁ, আবার': 'Ya, lagi',
-  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Faktur ini sudah pernah dipesan ({code})',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Invoice ini sudah pernah dibuatkan pengiriman ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
-    'Sudah ada paket yang dipesan dengan faktur {invoice} ({code}). Tetap pesan?',
+    'Sudah ada pengiriman yang dibuat dengan invoice {invoice} ({code}). Tetap buat pengiriman?',
 } satisfies Translations<'id'>;
 
 export default table;
