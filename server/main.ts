@@ -144,23 +144,57 @@ function staticBody(file: string, type: string, wanted: Encoding | undefined): {
   return { body, encoding: wanted };
 }
 
-async function serveApi(app: App, port: number, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-  const tooLarge = () => {
-    const lang = langOf(req.headers['accept-language']);
-    res
-      .writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' })
-      .end(JSON.stringify({ message: t(lang, 'too_large') }));
-    req.destroy();
-  };
-  // A declared size over the limit is refused before a byte of it is read.
-  if (Number(req.headers['content-length'] ?? 0) > maxBodyBytes) return tooLarge();
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > maxBodyBytes) return tooLarge();
-    chunks.push(chunk);
+// A refused body is read away (and thrown) before the connection may close, so the caller
+// gets the 413 instead of a reset; past this much, or this long, it is cut off.
+const drainBytes = 4 * maxBodyBytes;
+const drainMs = 15_000;
+
+function refuseTooLarge(req: http.IncomingMessage, res: http.ServerResponse): void {
+  const lang = langOf(req.headers['accept-language']);
+  const body = JSON.stringify({ message: t(lang, 'too_large') });
+  res
+    .writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) })
+    .end(body);
+  let drained = 0;
+  const cutOff = () => req.socket.destroy();
+  const timer = setTimeout(cutOff, drainMs);
+  req.on('data', (chunk: Buffer) => {
+    drained += chunk.length;
+    if (drained > drainBytes) cutOff();
+  });
+  req.on('close', () => clearTimeout(timer));
+  req.resume();
+}
+
+/** The request body, or undefined when it is over the limit (then already answered with 413). */
+function readBody(req: http.IncomingMessage, res: http.ServerResponse): Promise<Buffer[] | undefined> {
+  // A declared size over the limit is refused before a byte of it is kept.
+  if (Number(req.headers['content-length'] ?? 0) > maxBodyBytes) {
+    refuseTooLarge(req, res);
+    return Promise.resolve(undefined);
   }
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= maxBodyBytes) return void chunks.push(chunk);
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', reject);
+      refuseTooLarge(req, res);
+      resolve(undefined);
+    };
+    const onEnd = () => resolve(chunks);
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', reject);
+  });
+}
+
+async function serveApi(app: App, port: number, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+  const chunks = await readBody(req, res);
+  if (!chunks) return;
   const headers = new Headers();
   for (const [key, value] of Object.entries(req.headers)) {
     if (value === undefined || hopByHop.has(key)) continue;

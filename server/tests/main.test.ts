@@ -1,5 +1,6 @@
 import { mkdtempSync, mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -274,6 +275,41 @@ describe('a plain start, without development mode', () => {
       req.flushHeaders();
     });
     expect([answer.status, JSON.parse(answer.body).message]).toEqual([413, 'অনুরোধটি অনেক বড়।']);
+  });
+
+  /** Sends a request whose body goes on past the limit over a plain socket; what came back, and how it ended. */
+  const sendOverLimit = (head: string, chunk: (n: number) => Buffer, chunks: number, tail: string) =>
+    new Promise<{ answer: string; error?: string }>((resolve) => {
+      const { port } = new URL(running.url);
+      const socket = net.connect(Number(port), '127.0.0.1');
+      let answer = '';
+      let error: string | undefined;
+      socket.on('data', (d: Buffer) => (answer += d.toString('latin1')));
+      socket.on('error', (e: NodeJS.ErrnoException) => (error = e.code ?? e.message));
+      socket.on('close', () => resolve({ answer, error }));
+      socket.on('connect', async () => {
+        socket.write(head);
+        for (let n = 0; n < chunks && !socket.destroyed; n++)
+          if (!socket.write(chunk(n))) await new Promise((r) => socket.once('drain', r));
+        if (!socket.destroyed) socket.end(tail);
+      });
+    });
+  const megabyte = Buffer.alloc(1024 * 1024, 'a');
+
+  it.each([
+    ['a declared size over the limit', 'Content-Length: ' + 9 * 1024 * 1024 + '\r\n', () => megabyte, ''],
+    [
+      'a chunked body that grows past the limit',
+      'Transfer-Encoding: chunked\r\n',
+      () => Buffer.concat([Buffer.from('100000\r\n'), megabyte, Buffer.from('\r\n')]),
+      '0\r\n\r\n',
+    ],
+  ])('answers %s, sent in full, with 413 instead of breaking the connection', async (_, length, chunk, tail) => {
+    const head = `POST /api/merchant/parcels HTTP/1.1\r\nHost: 127.0.0.1\r\nAccept-Language: en\r\nContent-Type: application/json\r\n${length}\r\n`;
+    const { answer, error } = await sendOverLimit(head, chunk, 9, tail);
+    expect(error).toBeUndefined();
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)).message).toBe('The request is too large.');
   });
 
   it('serves the web build only under its own host name', async () => {
