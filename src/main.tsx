@@ -10,6 +10,7 @@ import { useAppFonts } from './platform/fonts';
 import { setDocumentLanguage, setWindowTitle } from './platform/window';
 import { appState, useAppState, type Mode } from './state/app_state';
 import { runtime } from './core/runtime';
+import { listenForOutsideRoutes } from './state/route_intake';
 import { str } from './services/api';
 import { BrandLogo } from './widgets/brand';
 import { AppCard, EmptyState } from './widgets/common';
@@ -27,6 +28,7 @@ const RegisterShopScreen = lazy(() => loadHomes().then((m) => ({ default: m.Regi
 /** Start order: the message hook, then the session's boot without waiting. */
 export function start(): void {
   runtime.messageHook = (title, body) => showMessage(body ? `${title}\n${body}` : title, { duration: 5000 });
+  listenForOutsideRoutes();
   void appState.boot();
 }
 

@@ -14,6 +14,13 @@ export const fakes = {
   clipboard: undefined as string | undefined | null,
   shared: [] as string[],
   backHandlers: [] as Array<() => boolean>,
+  /** The own addresses of the open overlays, as the overlay stack last told the history. */
+  addresses: [] as Array<string | undefined>,
+  /** The root screen's address (the shell's tab). */
+  baseAddress: '/',
+  /** What the window was opened at, for the shell to take once. */
+  startAddresses: [] as string[],
+  appLinkListeners: [] as Array<(url: string) => void>,
   /** The Android back key: the newest handler first, as the platform asks them. */
   pressBack(): boolean {
     for (const handler of [...fakes.backHandlers].reverse()) if (handler()) return true;
@@ -25,6 +32,7 @@ export const fakes = {
     permissionAsked: 0,
     tokenListeners: [] as Array<(token: string) => void>,
     messageListeners: [] as Array<(message: FakePushMessage) => void>,
+    tapListeners: [] as Array<(data: unknown) => void>,
   },
   reset(): void {
     fakes.store.clear();
@@ -37,5 +45,8 @@ export const fakes = {
     fakes.push.token = 'push-token-1';
     fakes.push.fails = false;
     fakes.push.permissionAsked = 0;
+    fakes.addresses = [];
+    fakes.baseAddress = '/';
+    fakes.startAddresses = [];
   },
 };

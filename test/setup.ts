@@ -46,7 +46,22 @@ jest.mock('../src/platform/back', () => ({
       if (i >= 0) f.backHandlers.splice(i, 1);
     };
   },
-  setBackDepth: () => undefined,
+  setBackDepth: (_depth: number, addresses: ReadonlyArray<string | undefined> = []) => {
+    require('./platform_fakes').fakes.addresses = [...addresses];
+  },
+  setBaseAddress: (address: string) => {
+    require('./platform_fakes').fakes.baseAddress = address;
+  },
+  takeStartAddresses: () => require('./platform_fakes').fakes.startAddresses.splice(0),
+  reopened: (open: () => void) => open(),
+  onForwardPages: () => () => undefined,
+}));
+
+jest.mock('../src/platform/app_links', () => ({
+  onAppLink: (listener: (url: string) => void) => {
+    require('./platform_fakes').fakes.appLinkListeners.push(listener);
+    return () => undefined;
+  },
 }));
 
 jest.mock('../src/platform/clipboard', () => ({
@@ -74,6 +89,7 @@ jest.mock('../src/platform/push', () => {
       token: async () => (check(), f.push.token),
       onTokenChange: (l: (t: string) => void) => void f.push.tokenListeners.push(l),
       onForegroundMessage: (l: (m: unknown) => void) => void f.push.messageListeners.push(l),
+      onNotificationTap: (l: (data: unknown) => void) => void f.push.tapListeners.push(l),
     },
   };
 });

@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 export type PushMessage = { title?: string | null; body?: string | null } | undefined;
 
 let setUp = false;
+const tapped = new Set<string>();
 
 /** The platform's push client (Firebase Cloud Messaging on Android). */
 export const pushClient = {
@@ -30,6 +31,23 @@ export const pushClient = {
     Notifications.addPushTokenListener((token) => {
       if (typeof token.data === 'string' && token.data !== '') listener(token.data);
     });
+  },
+  /**
+   * Calls `listener` with the data of each notification the user taps, the one that started the
+   * app included; each tap once, however it is reported.
+   */
+  onNotificationTap(listener: (data: unknown) => void): void {
+    const heard = (response: Notifications.NotificationResponse | null) => {
+      if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+      const id = `${response.notification.request.identifier}@${response.notification.date}`;
+      if (tapped.has(id)) return;
+      tapped.add(id);
+      listener(response.notification.request.content.data);
+    };
+    Notifications.addNotificationResponseReceivedListener(heard);
+    Notifications.getLastNotificationResponseAsync()
+      .then(heard)
+      .catch(() => undefined);
   },
   onForegroundMessage(listener: (message: PushMessage) => void): void {
     Notifications.addNotificationReceivedListener((notification) => {

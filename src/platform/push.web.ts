@@ -10,5 +10,6 @@ export const pushClient = {
     return undefined;
   },
   onTokenChange(_listener: (token: string) => void): void {},
+  onNotificationTap(_listener: (data: unknown) => void): void {},
   onForegroundMessage(_listener: (message: PushMessage) => void): void {},
 };

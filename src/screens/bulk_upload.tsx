@@ -25,6 +25,7 @@ import {
   type RequestRow,
 } from '../services/bulk_file';
 import {
+  usePageAddress,
   AppCard,
   Pill,
   SectionTitle,
@@ -117,6 +118,7 @@ const start: State = { rows: [], errors: {}, checked: false, busy: false, booked
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void }) {
+  usePageAddress({ name: 'bulkUpload' });
   const colors = useBrandColors();
   const screen = useScreen();
   const [state, setState] = useState<State>(start);

@@ -15,6 +15,7 @@ import {
 } from '../services/customer';
 import { appState, useAppValue } from '../state/app_state';
 import {
+  usePageAddress,
   AppCard,
   Field,
   SectionTitle,
@@ -109,6 +110,7 @@ function dayText(days: number | undefined): string {
 }
 
 export function SendParcelScreen({ close }: { close: (booked?: boolean) => void }) {
+  usePageAddress({ name: 'send' });
   const colors = useBrandColors();
   const screen = useScreen();
   const country = useAppValue((s) => s.countryCode);

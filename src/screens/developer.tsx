@@ -10,6 +10,7 @@ import { ApiException } from '../services/api';
 import { createApiKey, fetchApiKeys, revokeApiKey, saveWebhook, type ApiKey } from '../services/developer';
 import { fetchShop } from '../services/shop';
 import {
+  usePageAddress,
   AppCard,
   Field,
   Loaded,
@@ -23,10 +24,9 @@ import {
   useResource,
   useScreen,
   type Screen,
+  type ScreenProps,
 } from '../widgets/common';
 import { FilledButton, Icon, IconButton, Text, TextButton, TopBar } from '../widgets/kit';
-
-type Close = { close: (answer?: unknown) => void };
 
 /** The site root: the API base URL without its final "/api". */
 export function siteRoot(base: string = apiBaseUrl): string {
@@ -111,7 +111,8 @@ function NewKeyDialog({ onDone }: { onDone: (name?: string) => void }) {
   );
 }
 
-export function DeveloperScreen({ close }: Close) {
+export function DeveloperScreen({ close }: ScreenProps) {
+  usePageAddress({ name: 'developer' });
   const colors = useBrandColors();
   const screen = useScreen();
   const [webhook, setWebhook] = useState('');

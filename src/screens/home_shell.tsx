@@ -1,8 +1,11 @@
 /** The merchant's home: four tabs, each built on its first visit and kept alive after, a new-parcel button, a bottom bar on phones and a rail on wide windows. */
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
+import { routePath } from '../core/route_paths';
+import { setBaseAddress } from '../platform/back';
+import { setRouteHost } from '../state/route_intake';
 import { ShellNavContext, createShellNav, shellTabs, type ShellNav, type ShellTab } from '../state/shell_nav';
 import { pageRoute } from '../widgets/common';
 import { Icon, IconButton, Tap } from '../widgets/kit';
@@ -49,6 +52,9 @@ export function HomeShell() {
   const wide = width >= railWidth;
   const onNew = () => void newParcel(nav);
   const onGo = (name: ShellTab) => nav.go(name);
+  // Links, reloads and tapped notifications open their pages here; the tab shown is the address under them.
+  useLayoutEffect(() => setRouteHost({ kind: 'merchant', nav }), [nav]);
+  useEffect(() => setBaseAddress(routePath({ name: tab })), [tab]);
 
   // A page is created on its tab's first visit and stays; only the shown one is visible.
   const pages = (

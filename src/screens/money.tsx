@@ -20,6 +20,7 @@ import { fetchShop } from '../services/shop';
 import { appState, useAppValue } from '../state/app_state';
 import { useShellNav } from '../state/shell_nav';
 import {
+  usePageAddress,
   AppCard,
   EmptyState,
   Field,
@@ -389,6 +390,7 @@ export function offeredMethods(country: Json | undefined): string[] {
 }
 
 export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => void }) {
+  usePageAddress({ name: 'payoutAccount' });
   const screen = useScreen();
   const [methods] = useState(() => offeredMethods(appState.country));
   const [method, setMethod] = useState<string | undefined>(undefined);

@@ -8,7 +8,7 @@ import { shareText } from '../platform/share';
 import type { PickupAddress } from '../services/addresses';
 import { str, type Json } from '../services/api';
 import type { Quote } from '../services/parcels';
-import { AppCard, Field, SectionTitle, openSheet, toast, useScreen } from '../widgets/common';
+import { usePageAddress, AppCard, Field, SectionTitle, openSheet, toast, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import {
   ChoiceChip,
@@ -212,6 +212,7 @@ function PickupField({
 
 /** Books one parcel; answers true once a parcel was booked on this visit. */
 export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }) {
+  usePageAddress({ name: 'newParcel' });
   const colors = useBrandColors();
   const {
     // typed values

@@ -5,11 +5,21 @@ import { tr } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
 import { shortWhen } from '../core/format';
 import { fetchNotifications, markRead, type Notification } from '../services/notifications';
-import { AppCard, EmptyState, Loaded, guarded, pageRoute, useResource, useScreen } from '../widgets/common';
+import {
+  usePageAddress,
+  AppCard,
+  EmptyState,
+  Loaded,
+  guarded,
+  pageRoute,
+  useResource,
+  useScreen,
+} from '../widgets/common';
 import { Text, TextButton, TopBar } from '../widgets/kit';
 import { ParcelDetailScreen } from './parcels';
 
 export function NotificationsScreen({ close }: { close: (answer?: unknown) => void }) {
+  usePageAddress({ name: 'notifications' });
   const screen = useScreen();
   const notes = useResource('notifications', fetchNotifications);
 

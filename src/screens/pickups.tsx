@@ -10,6 +10,7 @@ import { ApiException, str, type Json } from '../services/api';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
 import { cancelPickup, fetchPickups, requestPickup, type PickupRequest } from '../services/pickups';
 import {
+  usePageAddress,
   AppCard,
   EmptyState,
   Field,
@@ -24,10 +25,9 @@ import {
   useFieldErrors,
   useResource,
   useScreen,
+  type ScreenProps,
 } from '../widgets/common';
 import { ChoiceChip, FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
-
-type Close<T = unknown> = { close: (answer?: T) => void };
 
 // ---------------------------------------------------------------- labels
 
@@ -101,7 +101,8 @@ export function pickupBody(
 
 // ---------------------------------------------------------------- list
 
-export function PickupsScreen({ close }: Close) {
+export function PickupsScreen({ close }: ScreenProps) {
+  usePageAddress({ name: 'pickups' });
   const screen = useScreen();
   const pickups = useResource('pickups', fetchPickups);
 
@@ -230,7 +231,7 @@ function addressLine(a: PickupAddress): string {
 }
 
 /** The sheet for a new pickup request; answers true after a successful request. */
-export function NewPickupSheet({ close }: Close<boolean>) {
+export function NewPickupSheet({ close }: ScreenProps<boolean>) {
   const screen = useScreen();
   const [addresses, setAddresses] = useState<PickupAddress[]>([]);
   const [addressId, setAddressId] = useState<unknown>(undefined);

@@ -15,6 +15,7 @@ import {
   type TicketThread,
 } from '../services/tickets';
 import {
+  usePageAddress,
   AppCard,
   EmptyState,
   Field,
@@ -27,10 +28,9 @@ import {
   useLeaveForm,
   useResource,
   useScreen,
+  type ScreenProps,
 } from '../widgets/common';
 import { ChoiceChip, FilledButton, IconButton, Text, TopBar } from '../widgets/kit';
-
-type Close<T = unknown> = { close: (answer?: T) => void };
 
 // ---------------------------------------------------------------- labels
 
@@ -108,7 +108,8 @@ export function claimPill(
 
 // ---------------------------------------------------------------- list
 
-export function TicketsScreen({ close }: Close) {
+export function TicketsScreen({ close }: ScreenProps) {
+  usePageAddress({ name: 'tickets' });
   const screen = useScreen();
   const tickets = useResource('tickets', fetchTickets);
 
@@ -212,7 +213,7 @@ export function NewTicketScreen({
   close,
   trackingCode,
   category,
-}: Close<boolean> & { trackingCode?: string; category?: string }) {
+}: ScreenProps<boolean> & { trackingCode?: string; category?: string }) {
   const screen = useScreen();
   const [chosen, setChosen] = useState<string>(() =>
     category && (ticketCategories as readonly string[]).includes(category)
@@ -301,7 +302,8 @@ export function NewTicketScreen({
 
 // ---------------------------------------------------------------- one ticket
 
-export function TicketScreen({ close, code }: Close & { code: string }) {
+export function TicketScreen({ close, code }: ScreenProps & { code: string }) {
+  usePageAddress({ name: 'supportTicket', code });
   const colors = useBrandColors();
   const [reply, setReply] = useState('');
   const sending = useAction();

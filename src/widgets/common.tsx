@@ -10,7 +10,17 @@ import { openDialog, usePageBack, useScreen, type Screen } from './pages';
 
 export { Field, type FieldProps } from './kit';
 export { currencyOf } from '../services/records';
-export { pageRoute, openSheet, openDialog, useMessageLift, useScreen, usePageBack, type Screen } from './pages';
+export {
+  pageRoute,
+  openSheet,
+  openDialog,
+  useMessageLift,
+  useScreen,
+  usePageBack,
+  usePageAddress,
+  type Screen,
+  type ScreenProps,
+} from './pages';
 
 const somethingWrong = 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।';
 

@@ -28,6 +28,7 @@ import { Pal } from '../core/theme';
 import { onBackKey, setBackDepth } from '../platform/back';
 import { holdFocusIn, setCovered } from '../platform/focus';
 import { appRtl, tr } from '../core/i18n';
+import { routePath, type Route } from '../core/route_paths';
 import { useAppValue } from '../state/app_state';
 
 type Kind = 'page' | 'sheet' | 'dialog';
@@ -42,6 +43,8 @@ type Entry = {
   height?: number;
   /** A sheet or dialog that only its own buttons close (a secret shown once, a booking's result). */
   modal?: boolean;
+  /** The page's own address (the browser shows it); dialogs and sheets have none. */
+  address?: string;
 };
 
 let entries: Entry[] = [];
@@ -51,7 +54,10 @@ const listeners = new Set<() => void>();
 function publish(next: Entry[]) {
   entries = next;
   // At once, not after drawing: a back press that closed the top overlay must find the history in step.
-  setBackDepth(entries.length);
+  setBackDepth(
+    entries.length,
+    entries.map((e) => e.address),
+  );
   for (const listener of [...listeners]) listener();
 }
 
@@ -60,6 +66,7 @@ function open<T>(
   render: (close: (value?: T) => void) => ReactNode,
   height?: number,
   modal = false,
+  address?: string,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
@@ -79,15 +86,25 @@ function open<T>(
         close,
         height,
         modal,
+        address,
         onBack: modal ? () => undefined : undefined,
       },
     ]);
   });
 }
 
-/** Opens a further screen on top of the current one; resolves with what it closes with. */
-export function pageRoute<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
-  return open('page', render);
+/** What a page is handed: how it closes, with the answer its opener awaits. */
+export type ScreenProps<T = unknown> = { close: (answer?: T) => void };
+
+/**
+ * Opens a further screen on top of the current one; resolves with what it closes with.
+ * `address` is the page's own path, when its opener knows it (the page may also name it).
+ */
+export function pageRoute<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  address?: string,
+): Promise<T | undefined> {
+  return open('page', render, undefined, false, address);
 }
 
 /**
@@ -140,6 +157,22 @@ export function usePageBack(handler: () => void): void {
     if (entry) entry.onBack = () => latest.current();
     return undefined;
   }, [page]);
+}
+
+/**
+ * Names the address of the page that calls it (the browser shows it, a reload opens it again);
+ * undefined leaves the page without one. Outside a page it does nothing.
+ */
+export function usePageAddress(route: Route | undefined): void {
+  const page = useContext(PageContext);
+  const address = route === undefined ? undefined : routePath(route);
+  useLayoutEffect(() => {
+    if (!page) return;
+    const entry = entries.find((e) => e.id === page.entryId);
+    if (!entry || entry.address === address) return;
+    entry.address = address;
+    publish([...entries]);
+  }, [page, address]);
 }
 
 /** What the back key does with no overlay open; without it the platform's own back (leaving the app). */

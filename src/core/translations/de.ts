@@ -535,6 +535,12 @@ const table = {
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Diese Rechnung wurde schon gebucht ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'Mit der Rechnung {invoice} wurde bereits ein Paket gebucht ({code}). Trotzdem buchen?',
+
+  // Addresses of pages
+  'এই ঠিকানায় কোনো পাতা নেই।': 'Unter dieser Adresse gibt es keine Seite.',
+  'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'Worum es in dieser Benachrichtigung ging, ist nicht mehr zu finden.',
+  'দেখার অনুমতি নেই': 'Nicht erlaubt',
+  'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Diese Seite ist mit Ihrem Konto nicht sichtbar.',
 } satisfies Translations<'de'>;
 
 export default table;

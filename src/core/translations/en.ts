@@ -526,6 +526,12 @@ const en = {
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'This invoice was booked before ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'A parcel was already booked with invoice {invoice} ({code}). Book anyway?',
+
+  // Addresses of pages
+  'এই ঠিকানায় কোনো পাতা নেই।': 'There is no page at this address.',
+  'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'What this notification was about can no longer be found.',
+  'দেখার অনুমতি নেই': 'Not allowed',
+  'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'This page cannot be seen from your account.',
 } satisfies Readonly<Record<string, string | Forms<LanguageForms['en']>>>;
 
 export default en;

@@ -541,6 +541,12 @@ const table = {
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Ya se creó un envío con esta factura ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'Ya se creó un envío con la factura {invoice} ({code}). ¿Crearlo de todos modos?',
+
+  // Addresses of pages
+  'এই ঠিকানায় কোনো পাতা নেই।': 'No hay ninguna página en esta dirección.',
+  'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'Ya no se encuentra el asunto de esta notificación.',
+  'দেখার অনুমতি নেই': 'No permitido',
+  'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Esta página no se puede ver desde tu cuenta.',
 } satisfies Translations<'es'>;
 
 export default table;

@@ -547,6 +547,12 @@ const table = {
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Un envoi a déjà été créé pour cette facture ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'Un envoi a déjà été créé avec la facture {invoice} ({code}). Le créer quand même ?',
+
+  // Addresses of pages
+  'এই ঠিকানায় কোনো পাতা নেই।': 'Aucune page à cette adresse.',
+  'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': "L'objet de cette notification est introuvable.",
+  'দেখার অনুমতি নেই': 'Non autorisé',
+  'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Cette page n’est pas visible depuis votre compte.',
 } satisfies Translations<'fr'>;
 
 export default table;

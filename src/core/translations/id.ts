@@ -522,6 +522,12 @@ const table = {
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Invoice ini sudah pernah dibuatkan pengiriman ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'Sudah ada pengiriman yang dibuat dengan invoice {invoice} ({code}). Tetap buat pengiriman?',
+
+  // Addresses of pages
+  'এই ঠিকানায় কোনো পাতা নেই।': 'Tidak ada halaman di alamat ini.',
+  'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'Hal yang dimaksud notifikasi ini sudah tidak ditemukan.',
+  'দেখার অনুমতি নেই': 'Tidak diizinkan',
+  'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Halaman ini tidak dapat dilihat dari akun Anda.',
 } satisfies Translations<'id'>;
 
 export default table;

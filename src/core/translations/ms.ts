@@ -524,6 +524,12 @@ const table = {
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Invois ini telah ditempah sebelum ini ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'Bungkusan dengan invois {invoice} telah pun ditempah ({code}). Tempah juga?',
+
+  // Addresses of pages
+  'এই ঠিকানায় কোনো পাতা নেই।': 'Tiada halaman di alamat ini.',
+  'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'Perkara pemberitahuan ini tidak lagi ditemui.',
+  'দেখার অনুমতি নেই': 'Tidak dibenarkan',
+  'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Halaman ini tidak boleh dilihat daripada akaun anda.',
 } satisfies Translations<'ms'>;
 
 export default table;

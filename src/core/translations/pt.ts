@@ -543,6 +543,12 @@ const table = {
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Já foi criado um envio com esta fatura ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'Já foi criado um envio com a fatura {invoice} ({code}). Criar mesmo assim?',
+
+  // Addresses of pages
+  'এই ঠিকানায় কোনো পাতা নেই।': 'Não há nenhuma página neste endereço.',
+  'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'O assunto desta notificação já não foi encontrado.',
+  'দেখার অনুমতি নেই': 'Não permitido',
+  'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Esta página não pode ser vista a partir da sua conta.',
 } satisfies Translations<'pt'>;
 
 export default table;

@@ -533,6 +533,12 @@ const table = {
   'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Bu faturayla daha önce gönderi oluşturuldu ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     '{invoice} faturasıyla zaten bir gönderi oluşturuldu ({code}). Yine de oluşturulsun mu?',
+
+  // Addresses of pages
+  'এই ঠিকানায় কোনো পাতা নেই।': 'Bu adreste bir sayfa yok.',
+  'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'Bu bildirimin konusu artık bulunamıyor.',
+  'দেখার অনুমতি নেই': 'İzin yok',
+  'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Bu sayfa hesabınızdan görüntülenemez.',
 } satisfies Translations<'tr'>;
 
 export default table;

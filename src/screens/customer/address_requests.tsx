@@ -5,12 +5,23 @@ import { shortWhen } from '../../core/format';
 import { tr } from '../../core/i18n';
 import { Pal } from '../../core/theme';
 import { decideAddressRequest, fetchAddressRequests, type AddressChangeRequest } from '../../services/customer';
-import { AppCard, EmptyState, Loaded, confirm, guarded, toast, useResource, useScreen } from '../../widgets/common';
+import {
+  usePageAddress,
+  AppCard,
+  EmptyState,
+  Loaded,
+  confirm,
+  guarded,
+  toast,
+  useResource,
+  useScreen,
+} from '../../widgets/common';
 import { FilledButton, OutlinedButton, Text, TopBar } from '../../widgets/kit';
 import { RefreshingList } from './refreshing_list';
 
 /** The shop's waiting address change requests, each approved or rejected here. */
 export function AddressRequestsScreen({ close }: { close: (answer?: unknown) => void }) {
+  usePageAddress({ name: 'requests' });
   const requests = useResource('address requests', fetchAddressRequests);
   return (
     <View style={styles.page}>

@@ -5,7 +5,7 @@ import { labelOf, tr, trCount, type BengaliKey } from '../../core/i18n';
 import { Pal, useBrandColors } from '../../core/theme';
 import { openLink } from '../../platform/links';
 import { fetchCustomerPickups, type CustomerPickup } from '../../services/customer';
-import { AppCard, EmptyState, Loaded, Pill, useResource, type Resource } from '../../widgets/common';
+import { usePageAddress, AppCard, EmptyState, Loaded, Pill, useResource, type Resource } from '../../widgets/common';
 import { IconButton, Text, TopBar } from '../../widgets/kit';
 import { RefreshingList } from './refreshing_list';
 
@@ -23,6 +23,7 @@ export function customerPickupLabel(status: string): string {
 
 /** The customer's pickups, read only. */
 export function MyPickups({ close }: { close: (answer?: unknown) => void }) {
+  usePageAddress({ name: 'pickups' });
   const pickups = useResource('pickups', fetchCustomerPickups);
   return (
     <View style={styles.page}>

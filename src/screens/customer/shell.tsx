@@ -1,10 +1,12 @@
 /** The personal user's home: the two parcel tabs, his profile tab, the search by code and the send button. */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr, type BengaliKey } from '../../core/i18n';
 import { Pal } from '../../core/theme';
+import { setBaseAddress } from '../../platform/back';
+import { setRouteHost } from '../../state/route_intake';
 import { Observable } from '../../state/shell_nav';
-import { pageRoute, useScreen } from '../../widgets/common';
+import { pageRoute, usePageAddress, useScreen } from '../../widgets/common';
 import { FilledButton, IconButton, TopBar } from '../../widgets/kit';
 import { TabBar, type TabItem } from '../../widgets/tab_bar';
 import { SendParcelScreen } from '../customer_send';
@@ -32,6 +34,15 @@ export function CustomerShell({ embedded, close }: { embedded: boolean; close?: 
   // Raised after a booking: both lists load again.
   const booked = useRef(new Observable(0)).current;
   const tabs: readonly CustomerTab[] = embedded ? parcelTabs : [...parcelTabs, 'profile'];
+  // At the root it opens what links and tapped notifications ask for; opened from the merchant's profile it is a page.
+  usePageAddress(embedded ? { name: 'personal' } : undefined);
+  useLayoutEffect(
+    () => (embedded ? undefined : setRouteHost({ kind: 'customer', showHome: () => setTab('incoming') })),
+    [embedded],
+  );
+  useEffect(() => {
+    if (!embedded) setBaseAddress('/');
+  }, [embedded]);
 
   const send = useCallback(async () => {
     const sent = await pageRoute<boolean>((done) => <SendParcelScreen close={done} />);

@@ -5,6 +5,7 @@ import { tr } from '../../core/i18n';
 import { Pal } from '../../core/theme';
 import { fetchCustomerParcel, rateParcel, rescheduleParcel } from '../../services/customer';
 import {
+  usePageAddress,
   Loaded,
   guarded,
   openDialog,
@@ -42,6 +43,7 @@ export function CustomerParcelScreen({
   trackingCode: string;
   byCode: boolean;
 }) {
+  usePageAddress({ name: 'track', code: trackingCode });
   const screen = useScreen();
   const [picker, setPicker] = useState<Picker | undefined>(undefined);
   const pickerRef = useRef<Picker | undefined>(undefined);

@@ -11,6 +11,7 @@ import { str } from '../../services/api';
 import { cancelParcel, fetchParcel, type ParcelDetail } from '../../services/parcels';
 import { appState } from '../../state/app_state';
 import {
+  usePageAddress,
   AppCard,
   Loaded,
   SectionTitle,
@@ -62,6 +63,7 @@ export function PhoneRow({ phone }: { phone: string }) {
 
 /** One parcel in full; answers true when it was cancelled here. */
 export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean) => void; code: string }) {
+  usePageAddress({ name: 'parcel', code });
   const screen = useScreen();
   const changed = useRef(false);
   const [cancelling, setCancelling] = useState(false);

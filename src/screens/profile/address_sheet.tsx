@@ -15,10 +15,8 @@ import {
 import type { Json } from '../../services/api';
 import { appState } from '../../state/app_state';
 import { AreaField } from '../../widgets/area_picker';
-import { Field, confirm, guarded, useAction, useFieldErrors, useScreen } from '../../widgets/common';
+import { Field, confirm, guarded, useAction, useFieldErrors, useScreen, type ScreenProps } from '../../widgets/common';
 import { FilledButton, Text, TextButton } from '../../widgets/kit';
-
-type Close<T = unknown> = { close: (answer?: T) => void };
 
 const addressFields = ['label', 'contact_name', 'phone', 'area_id', 'address', 'id', 'is_default'] as const;
 
@@ -42,7 +40,7 @@ export function addressBody(entries: {
 }
 
 /** The profile's sheet for adding or changing one pickup address; answers true after a change. */
-export function AddressSheet({ a, close }: Close<boolean> & { a?: PickupAddress }) {
+export function AddressSheet({ a, close }: ScreenProps<boolean> & { a?: PickupAddress }) {
   const colors = useBrandColors();
   const screen = useScreen();
   const [label, setLabel] = useState(a?.label ?? '');

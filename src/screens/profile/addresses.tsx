@@ -3,13 +3,21 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
 import { Pal, useBrandColors } from '../../core/theme';
 import { fetchPickupAddresses, type PickupAddress } from '../../services/addresses';
-import { AppCard, Loaded, Pill, openSheet, useResource, useScreen } from '../../widgets/common';
+import {
+  usePageAddress,
+  AppCard,
+  Loaded,
+  Pill,
+  openSheet,
+  useResource,
+  useScreen,
+  type ScreenProps,
+} from '../../widgets/common';
 import { FilledButton, Icon, Text, TopBar } from '../../widgets/kit';
 import { AddressSheet } from './address_sheet';
 
-type Close<T = unknown> = { close: (answer?: T) => void };
-
-export function AddressesScreen({ close, canEdit }: Close & { canEdit: boolean }) {
+export function AddressesScreen({ close, canEdit }: ScreenProps & { canEdit: boolean }) {
+  usePageAddress({ name: 'addresses' });
   const screen = useScreen();
   const addresses = useResource('pickup-addresses', fetchPickupAddresses);
 

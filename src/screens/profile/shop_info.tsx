@@ -7,10 +7,19 @@ import { Pal, useBrandColors } from '../../core/theme';
 import { type Json } from '../../services/api';
 import { fetchShop, updateShop, type Shop } from '../../services/shop';
 import { appState } from '../../state/app_state';
-import { Field, LoadingList, Pill, showError, toast, useAction, useFieldErrors, useScreen } from '../../widgets/common';
+import {
+  usePageAddress,
+  Field,
+  LoadingList,
+  Pill,
+  showError,
+  toast,
+  useAction,
+  useFieldErrors,
+  useScreen,
+  type ScreenProps,
+} from '../../widgets/common';
 import { FilledButton, TopBar } from '../../widgets/kit';
-
-type Close<T = unknown> = { close: (answer?: T) => void };
 
 const shopFields = ['shop_name', 'phone', 'email', 'website', 'facebook_page'] as const;
 type ShopField = (typeof shopFields)[number];
@@ -27,7 +36,8 @@ export function shopBody(values: Record<ShopField, string>): Json {
   };
 }
 
-export function ShopInfoScreen({ close }: Close<boolean>) {
+export function ShopInfoScreen({ close }: ScreenProps<boolean>) {
+  usePageAddress({ name: 'shop' });
   const colors = useBrandColors();
   const screen = useScreen();
   const [merchant, setMerchant] = useState<Shop | undefined>(undefined);

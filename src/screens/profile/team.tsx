@@ -3,13 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
 import { Pal, useBrandColors } from '../../core/theme';
 import { fetchTeam } from '../../services/team';
-import { AppCard, Loaded, Pill, useResource } from '../../widgets/common';
+import { usePageAddress, AppCard, Loaded, Pill, useResource, type ScreenProps } from '../../widgets/common';
 import { Icon, Text, TopBar } from '../../widgets/kit';
 import { shopRoleLabel } from './roles';
 
-type Close<T = unknown> = { close: (answer?: T) => void };
-
-export function TeamScreen({ close }: Close) {
+export function TeamScreen({ close }: ScreenProps) {
+  usePageAddress({ name: 'team' });
   const colors = useBrandColors();
   const members = useResource('team', fetchTeam);
   return (

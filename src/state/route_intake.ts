@@ -1,0 +1,104 @@
+/**
+ * Where addresses that come from outside wait for a shell to open them: the address the window
+ * was opened or reloaded at, an Android link, a tapped notification, forward in the browser.
+ * The shell at the root (merchant or personal) takes them once it is drawn, so a link that
+ * arrives before sign-in opens right after it.
+ */
+import { notificationRoute, parseRoute, type ParsedPath } from '../core/route_paths';
+import { onAppLink } from '../platform/app_links';
+import { onForwardPages, reopened, takeStartAddresses } from '../platform/back';
+import { pushClient } from '../platform/push';
+import type { ShellNav } from './shell_nav';
+
+/** Where a route to open came from: a notification's target may be gone by now. */
+export type RouteOrigin = 'link' | 'notification' | 'history';
+
+export type RouteRequest = { route: ParsedPath; origin: RouteOrigin };
+
+/** The shell at the root: the merchant's with its tabs, or the personal user's. */
+export type RouteHost = { kind: 'merchant'; nav: ShellNav } | { kind: 'customer'; showHome: () => void };
+
+/** Opens one route in the shell drawn now; registered by the chunk that holds the screens. */
+export type RouteOpener = (request: RouteRequest, host: RouteHost) => void;
+
+let opener: RouteOpener | undefined;
+let host: RouteHost | undefined;
+let startTaken = false;
+const waiting: RouteRequest[] = [];
+
+export function setRouteOpener(open: RouteOpener): void {
+  opener = open;
+  drain();
+}
+
+/** Asks for a route; it opens now when a shell is drawn, else once one is. */
+export function requestRoute(request: RouteRequest): void {
+  waiting.push(request);
+  drain();
+}
+
+/** Asks for the page an address names; an address of no page of the app is ignored. */
+export function requestAddress(address: string, origin: RouteOrigin): void {
+  const route = parseRoute(address);
+  if (route) requestRoute({ route, origin });
+}
+
+/** The root shell is drawn and can open pages; the answer is called when it goes (sign-out, another mode). */
+export function setRouteHost(next: RouteHost): () => void {
+  host = next;
+  drain();
+  return () => {
+    if (host === next) host = undefined;
+  };
+}
+
+/** The shell drawn at the root now, if any. */
+export const routeHost = (): RouteHost | undefined => host;
+
+function drain(): void {
+  if (!opener || !host) return;
+  const at = host;
+  const open = (request: RouteRequest) => opener?.(request, at);
+  if (!startTaken) {
+    startTaken = true;
+    // The window's own address, and after a reload the pages that were open above it.
+    const start = takeStartAddresses()
+      .map((address) => parseRoute(address))
+      .filter((route): route is ParsedPath => route !== undefined);
+    reopened(() => {
+      for (const route of start) open({ route, origin: 'history' });
+    });
+  }
+  while (waiting.length > 0 && host === at) open(waiting.shift()!);
+}
+
+onForwardPages((addresses) => {
+  if (!opener || !host) return;
+  for (const address of addresses) {
+    const route = address === '' ? undefined : parseRoute(address);
+    // A level without an address (a dialog) cannot be opened again, nor anything above it.
+    if (!route || route.name === 'unknown') return;
+    opener({ route, origin: 'history' }, host);
+  }
+});
+
+let listening = false;
+
+/** Listens, once per process, for the links that open the app and the notifications the user taps. */
+export function listenForOutsideRoutes(): void {
+  if (listening) return;
+  listening = true;
+  onAppLink((url) => requestAddress(url, 'link'));
+  pushClient.onNotificationTap((data) => {
+    const { route, known } = notificationRoute(data);
+    requestRoute({ route: known ? route : { name: 'unknown', list: route.name }, origin: 'notification' });
+  });
+}
+
+/** For tests: forget what was asked and taken. */
+export function resetRouteIntake(): void {
+  waiting.length = 0;
+  startTaken = false;
+  host = undefined;
+  opener = undefined;
+}
