@@ -2,6 +2,8 @@
 // GOOGLE_SERVICES_JSON at its google-services.json when building; without it
 // the app builds and runs without push messages.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+// The courier's own web host: its parcel pages (/track/<code>) open the app when it is installed.
+const webHost = process.env.TESSARO_WEB_HOST || 'tessaro.com.bd';
 
 module.exports = {
   expo: {
@@ -11,6 +13,8 @@ module.exports = {
     orientation: 'default',
     // The screens are drawn light only; expo-system-ui keeps Android's own dialogs and bars light too.
     userInterfaceStyle: 'light',
+    // tessaro://parcels/TS… and the other paths of the app open its pages.
+    scheme: 'tessaro',
     icon: './assets/icon.png',
     android: {
       package: 'com.tessaro.merchant',
@@ -22,8 +26,17 @@ module.exports = {
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: webHost, pathPrefix: '/track/' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
+    extra: { webHost },
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     plugins: ['expo-secure-store', 'expo-localization', 'expo-font', ['expo-notifications', { color: '#C2410C' }]],
   },

@@ -26,7 +26,7 @@ describe('back in the browser', () => {
   before(resetServer);
   after(closeBrowser);
 
-  it('closes a parcel, then a dialog over a parcel; forward, reload and back at the root stay in the app', async () => {
+  it('closes a parcel, then a dialog over a parcel; forward and reload open the parcel again; back at the root stays in the app', async () => {
     const { page, context } = await newPage();
     await signInToShell(page);
     await page.getByRole('tab', { name: 'পার্সেল' }).click();
@@ -40,10 +40,11 @@ describe('back in the browser', () => {
     await journey.waitFor({ state: 'detached' });
     await page.getByRole('radio', { name: 'পিকআপ বাকি' }).waitFor();
 
-    // Forward opens nothing again.
+    // Forward opens the parcel again (it has an address); back closes it once more.
     await page.goForward({ waitUntil: 'commit' });
-    await page.waitForTimeout(300);
-    assert.equal(await journey.count(), 0);
+    await journey.waitFor();
+    await browserBack(page);
+    await journey.waitFor({ state: 'detached' });
 
     await tile.click();
     await page.getByRole('button', { name: 'পার্সেল বাতিল করুন' }).click();
@@ -61,12 +62,13 @@ describe('back in the browser', () => {
     assert.ok(page.url().startsWith(baseUrl));
     assert.equal(await page.getByRole('tab', { name: 'পার্সেল' }).isVisible(), true);
 
-    // A reload with a page open starts at the root, and back still does not leave.
+    // A reload with a page open opens it again; back closes it and, at the root, still does not leave.
     await tile.click();
     await journey.waitFor();
     await page.reload();
-    await page.getByRole('tab', { name: 'পার্সেল' }).waitFor();
-    assert.equal(await journey.count(), 0);
+    await journey.waitFor();
+    await browserBack(page);
+    await journey.waitFor({ state: 'detached' });
     await browserBack(page);
     await page.waitForTimeout(300);
     assert.ok(page.url().startsWith(baseUrl));

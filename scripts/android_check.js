@@ -20,6 +20,39 @@ const allowedPermissions = {
   'android.permission.RECEIVE_BOOT_COMPLETED': 'expo-notifications keeps its notification channels across a restart',
 };
 
+/**
+ * What the main activity's intent filters lack of the links that open the app: its scheme, and
+ * the parcel pages of the courier's web host (verified App Links, so no chooser asks).
+ */
+function missingLinkFilters(xml, webHost) {
+  const filters = [...xml.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(([, attrs, body]) => ({
+    attrs,
+    actions: [...body.matchAll(/<action\b[^>]*android:name="([^"]+)"/g)].map((m) => m[1]),
+    categories: [...body.matchAll(/<category\b[^>]*android:name="([^"]+)"/g)].map((m) => m[1]),
+    data: [...body.matchAll(/<data\b([^>]*)\/?>/g)].map((m) =>
+      Object.fromEntries([...m[1].matchAll(/android:(\w+)="([^"]*)"/g)].map((a) => [a[1], a[2]])),
+    ),
+  }));
+  const viewable = (f) =>
+    f.actions.includes('android.intent.action.VIEW') &&
+    f.categories.includes('android.intent.category.BROWSABLE') &&
+    f.categories.includes('android.intent.category.DEFAULT');
+  const missing = [];
+  if (!filters.some((f) => viewable(f) && f.data.some((d) => d.scheme === 'tessaro')))
+    missing.push('no intent filter opens tessaro:// links');
+  const track = filters.find(
+    (f) =>
+      viewable(f) &&
+      f.data.some((d) => d.scheme === 'https') &&
+      f.data.some((d) => d.host === webHost) &&
+      f.data.some((d) => d.pathPrefix === '/track/'),
+  );
+  if (!track) missing.push(`no intent filter opens https://${webHost}/track/<code>`);
+  else if (!/android:autoVerify="true"/.test(track.attrs))
+    missing.push(`the filter of https://${webHost}/track/ is not verified`);
+  return missing;
+}
+
 function run(cmd, args, cwd) {
   const result = spawnSync(cmd, args, {
     cwd,
@@ -129,6 +162,9 @@ function main() {
       if (/^\s*» android:/.test(line)) problems.push(`prebuild warns: ${line.trim()}`);
     const manifest = readFileSync(path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
     const linked = autolinked(copy);
+    const { webHost } = require(path.join(root, 'app.config.js')).expo.extra;
+    for (const missing of missingLinkFilters(manifest, webHost)) problems.push(missing);
+    console.log(`android: links tessaro:// and https://${webHost}/track/ open the app`);
 
     const libraryManifests = [...linked.values()]
       .flat()
@@ -157,6 +193,13 @@ function main() {
   console.log('android: checks passed');
 }
 
-module.exports = { allowedPermissions, manifestPermissions, mergedPermissions, bundledPackages, hasAndroidCode };
+module.exports = {
+  missingLinkFilters,
+  allowedPermissions,
+  manifestPermissions,
+  mergedPermissions,
+  bundledPackages,
+  hasAndroidCode,
+};
 
 if (require.main === module) main();

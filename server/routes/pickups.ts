@@ -188,7 +188,11 @@ export function seed({ db, now, refs }: SeedContext): void {
     ],
     [main, shop, day(-8), 'afternoon', 3, null, 'cancelled', null, null, owner, at(8.5), at(8.4)],
   ];
-  for (const r of rows) insert.run(...r);
+  const ids = rows.map((r) => Number(insert.run(...r).lastInsertRowid));
+  // The "pickup done" notification leads to the pickup of six parcels two days ago.
+  db.prepare(
+    "UPDATE notifications SET data = json_object('pickup_id', ?) WHERE kind = 'pickup' AND merchant_id = ? AND data IS NULL",
+  ).run(ids[3], main);
   insert.run(
     refs.get('merchant.second'),
     refs.get('address.second.shop'),

@@ -8,6 +8,7 @@ import { HttpError, json } from '../core/http';
 import type { Router } from '../core/router';
 import { defineTexts, t } from '../core/texts';
 import { Validator, fieldError } from '../core/validate';
+import { notify } from './notifications';
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS tickets (
@@ -320,6 +321,20 @@ export function seed({ db, now, refs }: SeedContext): void {
     const id = insertTicket(db, s.ticket);
     for (const [from, body, hours] of s.thread) addMessage(db, id, from, body, ago(hours));
   }
+  // Support's answer to the owner's first ticket, a notification that leads to it.
+  const first = db.prepare('SELECT code FROM tickets WHERE user_id = ? ORDER BY id LIMIT 1').get(owner) as {
+    code: string;
+  };
+  notify(db, {
+    userId: owner,
+    merchantId: main,
+    kind: 'ticket',
+    title: ['সাপোর্ট উত্তর দিয়েছে', 'Support replied'],
+    body: [`${first.code} — ${mitu}`, `${first.code} — ${mitu}`],
+    data: { ticket_code: first.code },
+    at: ago(14 * 24),
+    read: true,
+  });
 }
 
 export function register(router: Router, ctx: AppContext): void {

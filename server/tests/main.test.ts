@@ -94,9 +94,14 @@ describe('the socket server', () => {
   });
 
   it('falls back to index.html for app paths, not for missing assets or paths outside the build', async () => {
-    for (const p of ['/', '/parcels/TS123', '/track/TSABC']) {
+    for (const p of ['/', '/parcels/TS123', '/track/TSABC', '/tickets/TK-10001', '/money/account', '/profile/team/']) {
       const res = await fetch(`${running.url}${p}`);
       expect([p, res.status, res.headers.get('content-type')]).toEqual([p, 200, 'text/html; charset=utf-8']);
+    }
+    // The app's paths under /api stay the API's: its refusal, never the page.
+    for (const p of ['/api/parcels/TS123', '/api/tickets/TK-10001', '/api']) {
+      const res = await fetch(`${running.url}${p}`);
+      expect([p, res.headers.get('content-type')]).toEqual([p, expect.stringContaining('application/json')]);
     }
     expect((await fetch(`${running.url}/_expo/static/missing.js`)).status).toBe(404);
     const escape = await fetch(`${running.url}/..%2F..%2F..%2Fetc%2Fpasswd`);

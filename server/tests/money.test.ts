@@ -172,6 +172,29 @@ describe('notifications', () => {
     );
   });
 
+  it('sends with each notification about a record the target the app opens, and that target is there for its reader', async () => {
+    const c = client();
+    const token = await c.signIn(accounts.owner);
+    const list = (await c.call('GET', '/notifications', { token })).body.data as Array<{
+      kind: string;
+      data: Record<string, unknown> | null;
+    }>;
+    const targets = Object.fromEntries(list.filter((n) => n.kind !== 'news').map((n) => [n.kind, n.data]));
+    expect(targets).toEqual({
+      parcel: { tracking_code: expect.any(String) },
+      pickup: { pickup_id: expect.any(Number) },
+      money: { payout_id: expect.any(Number) },
+      ticket: { ticket_code: expect.stringMatching(/^TK-/) },
+    });
+    const opened = await Promise.all([
+      c.call('GET', `/merchant/parcels/${String(targets.parcel!.tracking_code)}`, { token }),
+      c.call('GET', `/tickets/${String(targets.ticket!.ticket_code)}`, { token }),
+    ]);
+    expect(opened.map((r) => r.status)).toEqual([200, 200]);
+    const pickups = (await c.call('GET', '/merchant/pickups', { token })).body.data as Array<{ id: number }>;
+    expect(pickups.map((p) => p.id)).toContain(targets.pickup!.pickup_id);
+  });
+
   it('marks nothing of another user and refuses ids that are not a list of numbers', async () => {
     const c = client();
     const owner = await c.signIn(accounts.owner);

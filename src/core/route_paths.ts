@@ -68,6 +68,33 @@ export type TabRoute = (typeof tabRoutes)[number];
 export const isTabRoute = (route: Route): route is { name: TabRoute } =>
   (tabRoutes as readonly string[]).includes(route.name);
 
+/** The tab a page belongs to: what lies under it when a link opens it in a new window. */
+export function tabOf(route: Route): TabRoute {
+  switch (route.name) {
+    case 'home':
+    case 'parcels':
+    case 'money':
+    case 'profile':
+      return route.name;
+    case 'parcel':
+      return 'parcels';
+    case 'payoutAccount':
+      return 'money';
+    case 'shop':
+    case 'team':
+    case 'addresses':
+    case 'requests':
+    case 'developer':
+    case 'language':
+    case 'personal':
+    case 'tickets':
+    case 'supportTicket':
+      return 'profile';
+    default:
+      return 'home';
+  }
+}
+
 /** The path of a route, its codes encoded. */
 export function routePath(route: Route): string {
   switch (route.name) {

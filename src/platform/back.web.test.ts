@@ -1,22 +1,26 @@
 /**
  * @jest-environment jsdom
  */
-import { onBackKey, setBackDepth } from './back.web';
+import { onBackKey, onForwardPages, setBackDepth, setBaseAddress } from './back.web';
 
 const depth = () => (history.state as { tessaroDepth?: number } | null)?.tessaroDepth;
 const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 /** A stand-in for the overlay stack: back closes the top overlay unless it is held open. */
 const overlays = { open: 0, heldOpen: false, backs: 0 };
-function openOverlay() {
+/** The overlays' own addresses, level 1 first ('' for one without). */
+const addresses: string[] = [];
+function openOverlay(address = '') {
   overlays.open++;
-  setBackDepth(overlays.open);
+  addresses.push(address);
+  setBackDepth(overlays.open, addresses);
 }
 onBackKey(() => {
   overlays.backs++;
   if (overlays.open === 0) return false;
   if (!overlays.heldOpen) overlays.open--;
-  setBackDepth(overlays.open);
+  addresses.length = overlays.open;
+  setBackDepth(overlays.open, addresses);
   return true;
 });
 
@@ -96,4 +100,59 @@ it('hears Escape from a text field that keeps its keys to itself, and steps the 
   const idle = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
   field.dispatchEvent(idle);
   expect(idle.defaultPrevented).toBe(false);
+});
+
+describe('addresses', () => {
+  const shown = () => location.pathname;
+
+  it('shows the address of the top page; a dialog keeps the one under it; back shows the one below', async () => {
+    setBaseAddress('/parcels');
+    expect(shown()).toBe('/parcels');
+    openOverlay('/parcels/TS1');
+    expect(shown()).toBe('/parcels/TS1');
+    openOverlay('');
+    expect(shown()).toBe('/parcels/TS1');
+    await back();
+    expect(shown()).toBe('/parcels/TS1');
+    await back();
+    expect([shown(), depth()]).toEqual(['/parcels', 0]);
+  });
+
+  it('opens again on forward the pages back closed, as far as they have addresses', async () => {
+    const reopened: string[][] = [];
+    onForwardPages((addresses) => {
+      reopened.push(addresses);
+      for (const address of addresses) {
+        if (address === '') return;
+        openOverlay(address);
+      }
+    });
+    openOverlay('/tickets');
+    openOverlay('/tickets/TK-1');
+    openOverlay('');
+    for (let i = 0; i < 3; i++) {
+      await back();
+    }
+    expect([shown(), overlays.open]).toEqual(['/parcels', 0]);
+    history.go(3);
+    await settled();
+    await settled();
+    // The dialog on top cannot be opened again: the history steps back to the ticket.
+    expect(reopened).toEqual([['/tickets', '/tickets/TK-1', '']]);
+    expect([shown(), overlays.open, depth()]).toEqual(['/tickets/TK-1', 2, 2]);
+  });
+
+  it('hands the app, after a reload, the address of each level that was open', () => {
+    history.replaceState(
+      { tessaroDepth: 2, tessaroStack: ['/profile', '/tickets', '/tickets/TK-1'] },
+      '',
+      '/tickets/TK-1',
+    );
+    jest.isolateModules(() => {
+      const fresh = require('./back.web') as typeof import('./back.web');
+      expect(fresh.takeStartAddresses()).toEqual(['/profile', '/tickets', '/tickets/TK-1']);
+      // Taken once: a later shell (after sign-out and in again) starts where the user is.
+      expect(fresh.takeStartAddresses()).toEqual([]);
+    });
+  });
 });

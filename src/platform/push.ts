@@ -45,9 +45,12 @@ export const pushClient = {
       listener(response.notification.request.content.data);
     };
     Notifications.addNotificationResponseReceivedListener(heard);
-    Notifications.getLastNotificationResponseAsync()
-      .then(heard)
-      .catch(() => undefined);
+    try {
+      // The tap that started the app came before the listener.
+      heard(Notifications.getLastNotificationResponse());
+    } catch {
+      // No notification service on this device.
+    }
   },
   onForegroundMessage(listener: (message: PushMessage) => void): void {
     Notifications.addNotificationReceivedListener((notification) => {

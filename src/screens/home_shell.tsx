@@ -1,5 +1,5 @@
 /** The merchant's home: four tabs, each built on its first visit and kept alive after, a new-parcel button, a bottom bar on phones and a rail on wide windows. */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
@@ -52,9 +52,9 @@ export function HomeShell() {
   const wide = width >= railWidth;
   const onNew = () => void newParcel(nav);
   const onGo = (name: ShellTab) => nav.go(name);
-  // Links, reloads and tapped notifications open their pages here; the tab shown is the address under them.
+  // The tab shown is the address under the pages; links, reloads and tapped notifications open their pages here.
+  useLayoutEffect(() => setBaseAddress(routePath({ name: tab })), [tab]);
   useLayoutEffect(() => setRouteHost({ kind: 'merchant', nav }), [nav]);
-  useEffect(() => setBaseAddress(routePath({ name: tab })), [tab]);
 
   // A page is created on its tab's first visit and stays; only the shown one is visible.
   const pages = (

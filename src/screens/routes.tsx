@@ -7,11 +7,21 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr, type BengaliKey } from '../core/i18n';
 import { Pal } from '../core/theme';
-import { isTabRoute, routePath, type Route, type RouteName, type RouteParams } from '../core/route_paths';
+import {
+  isTabRoute,
+  routePath,
+  tabOf,
+  type Route,
+  type RouteName,
+  type RouteParams,
+  type TabRoute,
+} from '../core/route_paths';
 import { ApiException } from '../services/api';
 import { fetchParcel } from '../services/parcels';
 import { fetchTicket } from '../services/tickets';
+import { setBaseAddress } from '../platform/back';
 import { appState } from '../state/app_state';
+import type { ShellNav } from '../state/shell_nav';
 import { routeHost, type RouteHost, type RouteRequest } from '../state/route_intake';
 import { EmptyState, pageRoute, type ScreenProps } from '../widgets/common';
 import { TopBar } from '../widgets/kit';
@@ -100,7 +110,7 @@ async function show(route: Route, host: RouteHost): Promise<unknown> {
   if (page === 'refused') return pageRoute((close) => <RefusedScreen close={close} />, address);
   if (page === 'tab') {
     if (host.kind === 'customer') host.showHome();
-    else if (isTabRoute(route)) host.nav.go(route.name);
+    else if (isTabRoute(route)) showTab(route.name, host.nav);
     return undefined;
   }
   if (route.name === 'language') {
@@ -110,6 +120,12 @@ async function show(route: Route, host: RouteHost): Promise<unknown> {
   const answer = await pageRoute(page, address);
   if (answer === true && changing.has(route.name) && host.kind === 'merchant') host.nav.changed();
   return answer;
+}
+
+/** Shows a tab, its address at once: a page opened next lies over it. */
+function showTab(tab: TabRoute, nav: ShellNav): void {
+  nav.go(tab);
+  setBaseAddress(routePath({ name: tab }));
 }
 
 /** The list a record's page belongs to, opened when the record cannot be. */
@@ -135,12 +151,15 @@ const noPage: BengaliKey = 'এই ঠিকানায় কোনো পা�
 const gone: BengaliKey = 'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।';
 
 /** Opens what a link, a reload or a tapped notification asks for. */
-export function openRequest({ route, origin }: RouteRequest, host: RouteHost): void {
+export function openRequest({ route, origin, start }: RouteRequest, host: RouteHost): void {
   if (route.name === 'unknown') {
     showMessage(tr(origin === 'notification' ? gone : noPage), { bad: true });
     void show({ name: route.list } as Route, host);
     return;
   }
+  // A page opened in a new window lies over its tab, so back leads to where it belongs.
+  if (start && host.kind === 'merchant' && !isTabRoute(route) && tabAllowed(tabOf(route)))
+    showTab(tabOf(route), host.nav);
   if (origin !== 'notification' || (route.name !== 'parcel' && route.name !== 'supportTicket')) {
     void show(route, host);
     return;

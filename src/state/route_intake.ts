@@ -13,7 +13,8 @@ import type { ShellNav } from './shell_nav';
 /** Where a route to open came from: a notification's target may be gone by now. */
 export type RouteOrigin = 'link' | 'notification' | 'history';
 
-export type RouteRequest = { route: ParsedPath; origin: RouteOrigin };
+/** `start`: the address the window was opened at, with nothing under it yet. */
+export type RouteRequest = { route: ParsedPath; origin: RouteOrigin; start?: boolean };
 
 /** The shell at the root: the merchant's with its tabs, or the personal user's. */
 export type RouteHost = { kind: 'merchant'; nav: ShellNav } | { kind: 'customer'; showHome: () => void };
@@ -66,7 +67,7 @@ function drain(): void {
       .map((address) => parseRoute(address))
       .filter((route): route is ParsedPath => route !== undefined);
     reopened(() => {
-      for (const route of start) open({ route, origin: 'history' });
+      start.forEach((route, i) => open({ route, origin: 'history', start: i === 0 }));
     });
   }
   while (waiting.length > 0 && host === at) open(waiting.shift()!);

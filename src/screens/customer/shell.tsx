@@ -1,5 +1,5 @@
 /** The personal user's home: the two parcel tabs, his profile tab, the search by code and the send button. */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr, type BengaliKey } from '../../core/i18n';
 import { Pal } from '../../core/theme';
@@ -36,12 +36,10 @@ export function CustomerShell({ embedded, close }: { embedded: boolean; close?: 
   const tabs: readonly CustomerTab[] = embedded ? parcelTabs : [...parcelTabs, 'profile'];
   // At the root it opens what links and tapped notifications ask for; opened from the merchant's profile it is a page.
   usePageAddress(embedded ? { name: 'personal' } : undefined);
-  useLayoutEffect(
-    () => (embedded ? undefined : setRouteHost({ kind: 'customer', showHome: () => setTab('incoming') })),
-    [embedded],
-  );
-  useEffect(() => {
-    if (!embedded) setBaseAddress('/');
+  useLayoutEffect(() => {
+    if (embedded) return undefined;
+    setBaseAddress('/');
+    return setRouteHost({ kind: 'customer', showHome: () => setTab('incoming') });
   }, [embedded]);
 
   const send = useCallback(async () => {
