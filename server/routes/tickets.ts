@@ -321,12 +321,12 @@ export function seed({ db, now, refs }: SeedContext): void {
     const id = insertTicket(db, s.ticket);
     for (const [from, body, hours] of s.thread) addMessage(db, id, from, body, ago(hours));
   }
-  // Support's answer to the owner's first ticket, a notification that leads to it.
+  // Support's answer to the owner's first ticket, told to the manager who follows it up.
   const first = db.prepare('SELECT code FROM tickets WHERE user_id = ? ORDER BY id LIMIT 1').get(owner) as {
     code: string;
   };
   notify(db, {
-    userId: owner,
+    userId: manager,
     merchantId: main,
     kind: 'ticket',
     title: ['সাপোর্ট উত্তর দিয়েছে', 'Support replied'],

@@ -175,11 +175,14 @@ describe('notifications', () => {
   it('sends with each notification about a record the target the app opens, and that target is there for its reader', async () => {
     const c = client();
     const token = await c.signIn(accounts.owner);
-    const list = (await c.call('GET', '/notifications', { token })).body.data as Array<{
-      kind: string;
-      data: Record<string, unknown> | null;
-    }>;
-    const targets = Object.fromEntries(list.filter((n) => n.kind !== 'news').map((n) => [n.kind, n.data]));
+    const list = async (reader: string) =>
+      (await c.call('GET', '/notifications', { token: reader })).body.data as Array<{
+        kind: string;
+        data: Record<string, unknown> | null;
+      }>;
+    // The manager gets support's answers; owner and manager see the shop's tickets alike.
+    const all = [...(await list(token)), ...(await list(await c.signIn(accounts.manager)))];
+    const targets = Object.fromEntries(all.filter((n) => n.kind !== 'news').map((n) => [n.kind, n.data]));
     expect(targets).toEqual({
       parcel: { tracking_code: expect.any(String) },
       pickup: { pickup_id: expect.any(Number) },
