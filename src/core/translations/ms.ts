@@ -113,13 +113,13 @@ const table = {
   'সাম্প্রতিক পার্সেল': 'Bungkusan terkini',
   নোটিফিকেশন: 'Pemberitahuan',
   'আপনার পাওনা': 'Baki anda',
-  'টাকা তুলুন': 'Tarik wang',
+  'টাকা তুলুন': 'Keluarkan wang',
   'হিসাব দেখুন': 'Penyata',
   'বাল্ক আপলোড': 'Muat naik pukal',
-  পিকআপ: 'Kutipan',
+  পিকআপ: 'Pengam\u00ADbilan',
   'ফ্রড চেক': 'Semakan penipuan',
   'আজ বুকিং': 'Ditempah hari ini',
-  'ডেলিভারি হার': 'Kadar berjaya',
+  'ডেলিভারি হার': 'Kadar penghantaran',
   ফেরত: 'Pulangan',
   'পিকআপ বাকি': 'Menunggu pengambilan',
   'পথে আছে': 'Dalam perjalanan',
@@ -145,7 +145,7 @@ const table = {
   'ইনভয়েস: {ref}': 'Invois: {ref}',
   'লেবেল প্রিন্ট': 'Cetak label',
   শেয়ার: 'Kongsi',
-  অভিযোগ: 'Aduan',
+  অভিযোগ: 'Laporkan masalah',
   প্রাপক: 'Penerima',
   'ডেলিভারি রাইডার': 'Rider penghantaran',
   'আদায় করতে হবে': 'Perlu dikutip',
@@ -205,8 +205,8 @@ const table = {
     'Sebelum menghantar, semak nombor telefon pembeli untuk melihat berapa banyak bungkusan yang telah diterima dan dipulangkannya.',
   'ক্রেতার মোবাইল নম্বর': 'Nombor telefon pembeli',
   মোট: 'Jumlah',
-  ডেলিভারি: 'Dihantar',
-  চলমান: 'Sedang berjalan',
+  ডেলিভারি: 'Diterima',
+  চলমান: 'Diproses',
 
   // Notifications
   'সব পড়া হয়েছে': 'Tandakan semua sudah dibaca',
@@ -225,7 +225,7 @@ const table = {
   'টাকা-পয়সা': 'Pembayaran',
   'রাইডারের আচরণ': 'Sikap rider',
   অ্যাকাউন্ট: 'Akaun',
-  খোলা: 'Dibuka',
+  খোলা: 'Terbuka',
   'আপনার উত্তরের অপেক্ষায়': 'Menunggu balasan anda',
   'সমাধান হয়েছে': 'Selesai',
   সাপোর্ট: 'Bantuan',
@@ -306,7 +306,7 @@ const table = {
   'পিকআপের অনুরোধ বাতিল করবেন?': 'Batalkan permintaan pengambilan ini?',
   'কবে?': 'Bila?',
   আগামীকাল: 'Esok',
-  'কোন সময়?': 'Waktu bila?',
+  'কোন সময়?': 'Pilih waktu',
   'আনুমানিক কয়টি পার্সেল': 'Anggaran bilangan bungkusan',
   'নোট (ঐচ্ছিক)': 'Nota (pilihan)',
   'অনুরোধ পাঠান': 'Hantar permintaan',
@@ -324,7 +324,7 @@ const table = {
   'রেফারেন্স: {ref}': 'Rujukan: {ref}',
   'লেনদেনের হিসাব': 'Transaksi',
   'এখনো কোনো লেনদেন নেই।': 'Belum ada transaksi.',
-  'আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।': 'Tambah akaun pembayaran dahulu.',
+  'আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।': 'Tambah akaun penerimaan wang dahulu.',
   'আপনার পাওনা: {amount}': 'Baki anda: {amount}',
   পরিমাণ: 'Amaun',
   'টাকা তোলার অনুরোধ পাঠানো হয়েছে।': 'Permintaan pengeluaran telah dihantar.',
@@ -451,10 +451,10 @@ const table = {
   'পুরো ঠিকানা লিখুন': 'Tulis alamat penuh',
 
   // Send a parcel
-  'কোথা থেকে নেবে': 'Ambil dari',
+  'কোথা থেকে নেবে': 'Alamat pengambilan',
   'আপনার নাম': 'Nama anda',
   'আপনার মোবাইল নম্বর': 'Nombor telefon anda',
-  'কবে নিতে আসবে': 'Bila hendak diambil',
+  'কবে নিতে আসবে': 'Masa pengambilan',
   বিকাল: 'Petang',
   'কার কাছে যাবে': 'Hantar kepada',
   'প্রাপকের নাম': 'Nama penerima',
@@ -513,7 +513,7 @@ const table = {
 
   // Printing
   'আরেকটি প্রিন্ট এখনো খোলা আছে। সেটি শেষ হলে আবার চেষ্টা করুন।':
-    'Cetakan lain masih terbuka. Cuba lagi apabila ia selesai.',
+    'Cetakan lain sedang berjalan. Cuba lagi apabila ia selesai.',
   'সারি {row}: {invoice} ({code})': 'Baris {row}: {invoice} ({code})',
   'এই সারিগুলোর ইনভয়েস নম্বরে আগেই পার্সেল বুক হয়েছে:': 'Bungkusan dengan nombor invois baris ini telah pun ditempah:',
   'তবুও {n}টি পার্সেল বুক করবেন?': {
@@ -521,7 +521,7 @@ const table = {
   },
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?': 'Baris ini baru sahaja ditempah. Mahu tempah sekali lagi?',
   'হ্যাঁ, আবার': 'Ya, sekali lagi',
-  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Invois ini telah ditempah sebelum ini ({code})',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'Bungkusan dengan invois ini telah ditempah ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'Bungkusan dengan invois {invoice} telah pun ditempah ({code}). Tempah juga?',
 
