@@ -9,6 +9,7 @@ import {
   parseCsv,
   pickParcelFile,
   readParcelFile,
+  readPastedRows,
   readTable,
   requestNumber,
   requestRow,
@@ -353,6 +354,80 @@ describe('readParcelFile', () => {
       { recipient_name: 'R\ufffd\ufffdm', recipient_phone: '017', ...defaults },
     ]);
     expect(readTable('orders', strToU8('a;b'))).toEqual([['a', 'b']]);
+  });
+});
+
+describe('rows pasted from a spreadsheet', () => {
+  const header = 'invoice\tname\tphone\taddress\tarea\tcod\tweight\titem\tnote';
+  const row = (cells: string[]) => cells.join('\t');
+
+  it('keeps the commas and semicolons of a cell: only tabs part cells', () => {
+    const [parcel] = readPastedRows(
+      `${header}\n${row(['7', 'মিতু', '01677889900', 'বাড়ি ৩, গলি ২; মেরুল বাড্ডা', 'বাড্ডা', '950', '0.5', 'Bag, black', 'Call, then come'])}`,
+    );
+    expect(parcel).toMatchObject({
+      recipient_address: 'বাড়ি ৩, গলি ২; মেরুল বাড্ডা',
+      recipient_area: 'বাড্ডা',
+      cod_amount: '950',
+      item_description: 'Bag, black',
+      instructions: 'Call, then come',
+    });
+  });
+
+  it('reads a quoted cell over two lines as one cell', () => {
+    const [parcel] = readPastedRows(
+      `${header}\n${row(['1', 'Afsana', '01534667788', '"Flat 4C\nRoad 13, Uttara"', 'Uttara', '2710'])}`,
+    );
+    expect(parcel.recipient_address).toBe('Flat 4C\nRoad 13, Uttara');
+    expect(parcel.cod_amount).toBe('2710');
+  });
+
+  it.each([
+    [
+      'every column',
+      row(['1045', 'Tanvir', '01911234567', 'House 32, Road 11, Banani', 'Banani', '1260', '0.5', 'Wallet', 'Call']),
+    ],
+    [
+      'trailing cells left empty',
+      row(['G-1', 'Tamanna', '+880 1786-443300', 'NS Road, Kushtia', 'Kushtia Sadar', '২৪০০', '', '', '']),
+    ],
+    ['no invoice', row(['', 'Karim', '০১৫১১২২৩৩৪৪', 'Khilgaon Taltola', 'Khilgaon', '1,750'])],
+  ])("reads rows without a header in the sample file's order: %s", (_what, line) => {
+    const rows = readPastedRows(`${line}\n${line}`);
+    expect(rows).toHaveLength(2);
+    expect(rows[0].recipient_phone).toBe(line.split('\t')[2]);
+    expect(rows[0].recipient_area).toBe(line.split('\t')[4]);
+  });
+
+  it.each([
+    ['the phone first', row(['01712458963', 'Sadia Islam', 'House 14, Road 7, Uttara', '2450'])],
+    ['the address first', row(['Mirpur 10, Dhaka', '01912765432', 'Shahadat', '1850'])],
+    ['words where the COD goes', row(['1', 'Rafi', '01712458963', 'Uttara', 'Uttara', 'Banani'])],
+    [
+      'more columns than the sample',
+      row(['1', 'Rafi', '01712458963', 'Uttara', 'Uttara', '100', '1', 'Pen', '', 'extra']),
+    ],
+  ])('names the header row to add when rows without one are in another order: %s', (_what, line) => {
+    expect(() => readPastedRows(`${line}\n`)).toThrow(
+      'সারিগুলোর কলাম চেনা গেল না। সবার উপরে কলামের নামের এই সারিটি যোগ করে আবার পেস্ট করুন: invoice, name, phone, address, area, cod, weight, item, note',
+    );
+  });
+
+  it('takes a header in any order, with a date column that is no invoice', () => {
+    const [parcel] = readPastedRows(
+      'Order Date\tphone\tname\tInvoice\tcod\n12/03/2024\t01612889900\tShirin\tINV-88\t760\n',
+    );
+    expect(parcel).toMatchObject({ invoice_ref: 'INV-88', recipient_phone: '01612889900', cod_amount: '760' });
+  });
+
+  it('reads text without tabs as a CSV file, and a file keeps needing its header', () => {
+    expect(readPastedRows('name,phone,cod\nRahim,01712345678,500')[0]).toMatchObject({
+      recipient_name: 'Rahim',
+      cod_amount: '500',
+    });
+    expect(read('orders.csv', `${row(['1', 'Rafi', '01712458963', 'Uttara', 'Uttara', '100'])}\n`)).toBe(
+      bulkMessages.noParcels,
+    );
   });
 });
 

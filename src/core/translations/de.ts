@@ -249,6 +249,8 @@ const table = {
   // Bulk upload
   'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
     'Keine Pakete in der Datei gefunden. Verwenden Sie dieselben Spalten wie in der Beispieldatei.',
+  'সারিগুলোর কলাম চেনা গেল না। সবার উপরে কলামের নামের এই সারিটি যোগ করে আবার পেস্ট করুন: {header}':
+    'Die Spalten dieser Zeilen wurden nicht erkannt. Fügen Sie oben diese Zeile mit Spaltennamen ein und fügen Sie erneut ein: {header}',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': 'Sie können bis zu 500 Pakete auf einmal hochladen.',
   'কীভাবে করবেন': "So funktioniert's",
   '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':

@@ -251,6 +251,8 @@ const table = {
   // Bulk upload
   'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
     'No se encontraron envíos en el archivo. Use las mismas columnas que el archivo de ejemplo.',
+  'সারিগুলোর কলাম চেনা গেল না। সবার উপরে কলামের নামের এই সারিটি যোগ করে আবার পেস্ট করুন: {header}':
+    'No se reconocieron las columnas de estas filas. Añade arriba esta fila de nombres de columna y vuelve a pegar: {header}',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': 'Puede cargar hasta 500 envíos a la vez.',
   'কীভাবে করবেন': 'Cómo funciona',
   '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':

@@ -254,6 +254,8 @@ const table = {
   // Bulk upload
   'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
     'Aucun colis trouvé dans le fichier. Utilisez les mêmes colonnes que le fichier modèle.',
+  'সারিগুলোর কলাম চেনা গেল না। সবার উপরে কলামের নামের এই সারিটি যোগ করে আবার পেস্ট করুন: {header}':
+    "Les colonnes de ces lignes n'ont pas été reconnues. Ajoutez en haut cette ligne de noms de colonnes et collez à nouveau : {header}",
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': "Vous pouvez importer jusqu'à 500 colis à la fois.",
   'কীভাবে করবেন': 'Comment ça marche',
   '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':

@@ -247,6 +247,8 @@ const table = {
   // Bulk upload
   'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
     'Tidak ada paket di file ini. Gunakan kolom yang sama seperti di file contoh.',
+  'সারিগুলোর কলাম চেনা গেল না। সবার উপরে কলামের নামের এই সারিটি যোগ করে আবার পেস্ট করুন: {header}':
+    'Kolom baris ini tidak dikenali. Tambahkan baris nama kolom ini di paling atas lalu tempel lagi: {header}',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': 'Anda bisa mengunggah hingga 500 paket sekaligus.',
   'কীভাবে করবেন': 'Cara kerjanya',
   '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':

@@ -253,6 +253,8 @@ const table = {
   // Bulk upload
   'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
     'Nenhum envio encontrado no arquivo. Use as mesmas colunas do arquivo de exemplo.',
+  'সারিগুলোর কলাম চেনা গেল না। সবার উপরে কলামের নামের এই সারিটি যোগ করে আবার পেস্ট করুন: {header}':
+    'As colunas destas linhas não foram reconhecidas. Adicione no topo esta linha de nomes de colunas e cole novamente: {header}',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': 'Você pode importar até 500 envios de uma vez.',
   'কীভাবে করবেন': 'Como funciona',
   '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':

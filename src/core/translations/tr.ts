@@ -250,6 +250,8 @@ const table = {
   // Bulk upload
   'ফাইলে কোনো পার্সেল পাওয়া যায়নি। নমুনা ফাইলের মতো কলাম দিন।':
     'Dosyada gönderi bulunamadı. Örnek dosyadaki sütunları kullanın.',
+  'সারিগুলোর কলাম চেনা গেল না। সবার উপরে কলামের নামের এই সারিটি যোগ করে আবার পেস্ট করুন: {header}':
+    'Bu satırların sütunları tanınmadı. En üste bu sütun adları satırını ekleyip yeniden yapıştırın: {header}',
   'একবারে সর্বোচ্চ ৫০০টি পার্সেল আপলোড করা যায়।': 'Tek seferde en fazla 500 gönderi yükleyebilirsiniz.',
   'কীভাবে করবেন': 'Nasıl çalışır',
   '১. নমুনা ফাইলটি নামিয়ে Excel বা Google Sheets-এ খুলুন।\n২. প্রতি সারিতে একটি পার্সেল লিখুন: নাম, মোবাইল, ঠিকানা, এলাকা, COD, ওজন।\n৩. CSV বা Excel (.xlsx) হিসেবে সেভ করে এখানে আপলোড করুন।':

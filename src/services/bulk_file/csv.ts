@@ -5,11 +5,17 @@ type CsvBounds = { cellChars: number; columns: number };
 
 /**
  * Walks CSV text row by row. Quotes may open and close anywhere in a cell;
- * comma, semicolon and tab all separate; CR, LF and CR LF all end a row. A row
+ * comma, semicolon and tab all separate, or with `tabsOnly` the tab alone (rows
+ * copied out of a spreadsheet, whose cells keep their commas); CR, LF and CR LF all end a row. A row
  * handler answering false stops the walk. With `bounds`, a cell or a row beyond
  * them stops it too, before it is built, and the walk answers false.
  */
-export function walkCsv(text: string, onRow: (row: string[]) => boolean | void, bounds?: CsvBounds): boolean {
+export function walkCsv(
+  text: string,
+  onRow: (row: string[]) => boolean | void,
+  bounds?: CsvBounds,
+  tabsOnly = false,
+): boolean {
   const maxCell = bounds?.cellChars ?? Infinity;
   const maxColumns = bounds?.columns ?? Infinity;
   const n = text.length;
@@ -42,7 +48,7 @@ export function walkCsv(text: string, onRow: (row: string[]) => boolean | void, 
       inQuotes = true;
       i++;
       start = i;
-    } else if (c === 0x2c || c === 0x3b || c === 0x09) {
+    } else if (c === 0x09 || (!tabsOnly && (c === 0x2c || c === 0x3b))) {
       if (row.length + 1 >= maxColumns) return false;
       row.push(trimText(cell + text.slice(start, i)));
       cell = '';

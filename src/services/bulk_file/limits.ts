@@ -40,6 +40,10 @@ export const bulkMessages = {
   tooMany: tooManyRowsText,
 } satisfies Readonly<Record<string, BengaliKey>>;
 
+/** Rows pasted without a header that do not look like the sample file's columns; {header} is the row to add. */
+export const needsHeaderText: BengaliKey =
+  'সারিগুলোর কলাম চেনা গেল না। সবার উপরে কলামের নামের এই সারিটি যোগ করে আবার পেস্ট করুন: {header}';
+
 /** A file that cannot be booked from, with the message for the user. */
 export class BulkFileError extends Error {
   constructor(message: string) {

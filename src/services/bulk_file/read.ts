@@ -3,12 +3,21 @@
  * wording, column order), strict on size: a file is turned away before it can fill the
  * memory of the phone.
  */
-import { tr } from '../../core/i18n';
+import { tr, trArgs } from '../../core/i18n';
 import { decodeUtf8, readExcel, XlsxError, type Table } from '../xlsx';
 import { parseCsv, walkCsv } from './csv';
-import { BulkFileError, bulkLimits, bulkMessages, columnChars } from './limits';
+import { BulkFileError, bulkLimits, bulkMessages, columnChars, needsHeaderText } from './limits';
 import { requestRow } from './request';
-import { blank, columnMap, parcelRowsFromTable, type ParcelKey, type ParcelRow } from './rows';
+import {
+  blank,
+  columnMap,
+  inTemplateOrder,
+  isPhone,
+  parcelRowsFromTable,
+  templateHeader,
+  type ParcelKey,
+  type ParcelRow,
+} from './rows';
 
 function isXlsxName(name: string): boolean {
   return name.toLowerCase().endsWith('.xlsx');
@@ -43,19 +52,33 @@ function looksLikeText(bytes: Uint8Array): boolean {
 
 /** A CSV file as a table of at most the header and `bulkLimits.parcels` rows; blank lines are dropped. */
 function readCsvTable(bytes: Uint8Array): Table {
+  return readRows(bytes, false);
+}
+
+/**
+ * Text rows as a table. A file's first row must name its columns; rows copied out of a
+ * spreadsheet (`pasted`) are split at tabs only, and may come without that row.
+ */
+function readRows(bytes: Uint8Array, pasted: boolean): Table {
   if (!looksLikeText(bytes)) throw new BulkFileError(tr(bulkMessages.unreadable));
   // The walk stops one row past the limit, and at the first row that names no
   // column, so a long export or a file of noise cannot fill the memory first.
   const table: Table = [];
   const most = bulkLimits.parcels + 1; // the header and the parcels
   let outcome = 'read' as 'read' | 'too_many' | 'no_header';
+  const text = decodeUtf8(bytes);
+  let headerless = false;
   const bounded = walkCsv(
-    decodeUtf8(bytes),
+    text,
     (row) => {
       if (blank(row)) return true;
-      if (table.length === 0 && columnMap(row).length === 0) {
-        outcome = 'no_header';
-        return false;
+      if (table.length === 0 && !namesColumns(row)) {
+        if (!pasted) {
+          outcome = 'no_header';
+          return false;
+        }
+        headerless = true;
+        table.push([...templateHeader]);
       }
       if (table.length === most) {
         outcome = 'too_many';
@@ -65,11 +88,20 @@ function readCsvTable(bytes: Uint8Array): Table {
       return true;
     },
     { cellChars: bulkLimits.cellChars, columns: bulkLimits.columns },
+    pasted && text.includes('\t'),
   );
   if (!bounded) throw new BulkFileError(tr(bulkMessages.unreadable));
   if (outcome === 'too_many') throw new BulkFileError(tr(bulkMessages.tooMany));
   if (outcome === 'no_header') throw new BulkFileError(tr(bulkMessages.noParcels));
+  // Rows without their header are read in the sample file's order only where they look it.
+  if (headerless && !inTemplateOrder(table.slice(1)))
+    throw new BulkFileError(trArgs(needsHeaderText, { header: templateHeader.join(', ') }));
   return table;
+}
+
+/** A header row names columns and holds no phone number; a parcel row always has one. */
+function namesColumns(row: ReadonlyArray<string>): boolean {
+  return columnMap(row).length > 0 && !row.some(isPhone);
 }
 
 /** Length in characters (code points), as the server counts it. */
@@ -126,6 +158,11 @@ export function readParcelFile(name: string, bytes: Uint8Array): ParcelRow[] {
   } else {
     table = readCsvTable(bytes);
   }
+  return checkedRows(table);
+}
+
+/** A table's parcel rows, within the limits of one booking. */
+function checkedRows(table: Table): ParcelRow[] {
   const rows = parcelRowsFromTable(table);
   if (rows.length === 0) throw new BulkFileError(tr(bulkMessages.noParcels));
   if (rows.length > bulkLimits.parcels) throw new BulkFileError(tr(bulkMessages.tooMany));
@@ -138,5 +175,7 @@ export function readParcelFile(name: string, bytes: Uint8Array): ParcelRow[] {
  * semicolons read too), with the headers, limits and messages of a file.
  */
 export function readPastedRows(text: string): ParcelRow[] {
-  return readParcelFile('pasted.csv', new TextEncoder().encode(text));
+  const bytes = new TextEncoder().encode(text);
+  if (bytes.length > bulkLimits.fileBytes) throw new BulkFileError(tr(bulkMessages.unreadable));
+  return checkedRows(readRows(bytes, true));
 }

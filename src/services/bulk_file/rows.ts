@@ -1,5 +1,7 @@
 /** The columns of a bulk file and the parcel rows read from a table by its header. */
+import { latinDigits, readNumber } from '../../core/numbers';
 import { trimText } from '../xlsx';
+import { templateText } from './template';
 
 export type ParcelKey =
   | 'invoice_ref'
@@ -33,6 +35,8 @@ export const headerWords: ReadonlyArray<readonly [ParcelKey, readonly string[]]>
   ['instructions', ['note', 'instruction', 'নোট', 'নির্দেশনা']],
 ];
 
+const notAColumn = /\b(?:date|time)\b|তারিখ|সময়/u;
+
 export function blank(row: ReadonlyArray<string>): boolean {
   for (const cell of row) if (trimText(String(cell ?? '')) !== '') return false;
   return true;
@@ -44,6 +48,8 @@ export function columnMap(header: ReadonlyArray<string>): Array<[number, ParcelK
   const map: Array<[number, ParcelKey]> = [];
   header.forEach((cell, column) => {
     const lower = trimText(String(cell ?? '')).toLowerCase();
+    // "Order Date" is a date, not the order number.
+    if (notAColumn.test(lower)) return;
     for (const [key, words] of headerWords) {
       if (taken.has(key)) continue;
       if (words.some((word) => lower.includes(word))) {
@@ -72,5 +78,40 @@ export function parcelRowsFromTable(table: ReadonlyArray<ReadonlyArray<string>>)
     if (parcel.weight_kg === undefined) parcel.weight_kg = '0.5';
     if (parcel.cod_amount === undefined) parcel.cod_amount = '0';
     return parcel;
+  });
+}
+
+/** The sample file's header row: the order rows pasted without one are read in. */
+export const templateHeader: readonly string[] = templateText.split('\n')[0].split(',');
+
+/** A cell that reads as a Bangladeshi mobile number ("01712-345678", "+880 1712 345678", "০১৭১২৩৪৫৬৭৮"). */
+export function isPhone(cell: string): boolean {
+  return /^(?:88)?01[3-9]\d{8}$/.test(latinDigits(String(cell ?? '')).replace(/[\s+().-]/g, ''));
+}
+
+const numberOrEmpty = (cell: string | undefined) =>
+  cell === undefined || trimText(cell) === '' || readNumber(trimText(cell)) !== undefined;
+
+/**
+ * Whether rows without a header look like the sample file's columns: no more of them,
+ * a phone number where the phone goes, none where the name and address go, and the
+ * COD and weight numbers or empty.
+ */
+export function inTemplateOrder(rows: ReadonlyArray<ReadonlyArray<string>>): boolean {
+  const at = (key: ParcelKey) => columnMap(templateHeader).find(([, k]) => k === key)![0];
+  const [phone, name, address, cod, weight] = (
+    ['recipient_phone', 'recipient_name', 'recipient_address', 'cod_amount', 'weight_kg'] as const
+  ).map(at);
+  return rows.every((row) => {
+    let width = row.length;
+    while (width > 0 && trimText(String(row[width - 1] ?? '')) === '') width--;
+    return (
+      width <= templateHeader.length &&
+      isPhone(row[phone] ?? '') &&
+      !isPhone(row[name] ?? '') &&
+      !isPhone(row[address] ?? '') &&
+      numberOrEmpty(row[cod]) &&
+      numberOrEmpty(row[weight])
+    );
   });
 }
