@@ -5,7 +5,7 @@ import { signInAs, signOutLocally } from '../../test/session';
 import { listenForOutsideRoutes, resetRouteIntake, setRouteOpener } from '../state/route_intake';
 import { currentMessage } from '../widgets/messages';
 import { HomeShell } from './home_shell';
-import { openRequest } from './routes';
+import { openRequest, openRoute } from './routes';
 
 // The tabs stand in as their names; the pages that addresses open are the real ones.
 function mockTab(name: string) {
@@ -84,6 +84,18 @@ describe('addresses the window opens at', () => {
     await openShell('owner@tessaro.test', ['/tickets/TK-1/everything']);
     await waitFor(() => expect(currentMessage()?.text).toBe('এই ঠিকানায় কোনো পাতা নেই।'));
     expect(fakes.addresses).toEqual(['/tickets']);
+  });
+});
+
+describe('opening a route by name', () => {
+  it('opens the page with its address for the roles it is meant for, else the refusal', async () => {
+    await openShell('manager@tessaro.test');
+    const code = ticketOf('owner@tessaro.test');
+    act(() => void openRoute('supportTicket', { code }));
+    await waitFor(() => expect(fakes.addresses).toEqual([`/tickets/${code}`]));
+    act(() => void openRoute('payoutAccount'));
+    expect(await screen.findByText('এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।')).toBeTruthy();
+    expect(fakes.addresses).toEqual([`/tickets/${code}`, '/money/account']);
   });
 });
 
