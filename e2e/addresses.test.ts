@@ -22,6 +22,7 @@ describe('addresses of pages', () => {
   let parcelCode = '';
   let ticketCode = '';
   let ticketSubject = '';
+  let otherShopParcel = '';
 
   before(async () => {
     await resetServer();
@@ -33,6 +34,10 @@ describe('addresses of pages', () => {
     const tickets = (await api('GET', '/tickets', undefined, owner)).data as Array<{ code: string; subject: string }>;
     ticketCode = tickets[0]!.code;
     ticketSubject = tickets[0]!.subject;
+    const other = await tokenFor('owner2@tessaro.test');
+    otherShopParcel = (
+      (await api('GET', '/merchant/parcels?per_page=1', undefined, other)).data as Array<{ tracking_code: string }>
+    )[0]!.tracking_code;
   });
   after(closeBrowser);
 
@@ -98,12 +103,41 @@ describe('addresses of pages', () => {
     await context.close();
   });
 
-  it("shows a staff member's link to the money tab the refusal, and an address of no page the list with a message", async () => {
+  it('opens a customer her parcel from its public address after sign-in, and again on reload', async () => {
+    const customer = await tokenFor('customer@tessaro.test');
+    const mine = (await api('GET', '/me/parcels?type=incoming', undefined, customer)).data as Array<{
+      tracking_code: string;
+    }>;
+    const code = mine[0]!.tracking_code;
+    const { page, context } = await newPage();
+    await page.goto(`${baseUrl}/track/${code}`);
+    await signInHere(page, 'customer@tessaro.test');
+    // The way of use comes first; the parcel opens once her home is there.
+    await page.getByRole('button', { name: 'ব্যক্তিগত' }).click();
+    // Her list names the parcel too: the page is the one with the journey.
+    const title = page.getByText('পার্সেলের যাত্রা');
+    await title.waitFor();
+    await page.getByText(code, { exact: true }).last().waitFor();
+    await waitForPath(page, `/track/${code}`);
+    await page.reload();
+    await title.waitFor();
+    await page.goBack({ waitUntil: 'commit' });
+    await waitForPath(page, '/');
+    await title.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it("shows a staff member's link to the money tab the refusal, another shop's parcel the server's word, and an address of no page the list with a message", async () => {
     const { page, context } = await newPage();
     await page.goto(`${baseUrl}/money`);
     await signInHere(page, 'staff@tessaro.test');
     await page.getByText('এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।').waitFor();
     assert.equal(pathOf(page), '/money');
+
+    // Another shop's parcel: the server's word that the shop has none such, not an empty page.
+    await page.goto(`${baseUrl}/parcels/${otherShopParcel}`);
+    await page.getByText('এই ট্র্যাকিং কোডে আপনার কোনো পার্সেল নেই।').waitFor();
+    assert.equal(pathOf(page), `/parcels/${otherShopParcel}`);
 
     await page.goto(`${baseUrl}/parcels/${parcelCode}/nothing`);
     await page.getByText('এই ঠিকানায় কোনো পাতা নেই।').waitFor();
