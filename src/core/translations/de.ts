@@ -543,6 +543,15 @@ const table = {
   'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'Worum es in dieser Benachrichtigung ging, ist nicht mehr zu finden.',
   'দেখার অনুমতি নেই': 'Nicht erlaubt',
   'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Diese Seite ist mit Ihrem Konto nicht sichtbar.',
+  'সব অঙ্ক এক ধরনের লিখুন (যেমন সব বাংলা বা সব ইংরেজি অঙ্কে)।':
+    'Schreiben Sie alle Ziffern in einer Schrift (nur bengalische oder nur lateinische Ziffern).',
+  'শূন্যের কম সংখ্যা দেওয়া যায় না।': 'Die Zahl darf nicht unter null liegen.',
+  'সংখ্যাটি দুইভাবে পড়া যায়। দেড় হাজার হলে {thousands}, দেড় হলে {fraction} লিখুন।':
+    'Diese Zahl lässt sich zweifach lesen. Für fünfzehnhundert schreiben Sie {thousands}, für anderthalb {fraction}.',
+  'দশমিক চিহ্ন হিসেবে "{mark}" লিখুন (যেমন {fraction})।':
+    'Verwenden Sie "{mark}" als Dezimalzeichen (zum Beispiel {fraction}).',
+  'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'Ein Betrag hat höchstens zwei Nachkommastellen.',
+  'পূর্ণ সংখ্যা লিখুন।': 'Geben Sie eine ganze Zahl ein.',
 } satisfies Translations<'de'>;
 
 export default table;

@@ -534,6 +534,14 @@ const en = {
   'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'What this notification was about can no longer be found.',
   'দেখার অনুমতি নেই': 'Not allowed',
   'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'This page cannot be seen from your account.',
+  'সব অঙ্ক এক ধরনের লিখুন (যেমন সব বাংলা বা সব ইংরেজি অঙ্কে)।':
+    'Write all digits in one script (all Bengali or all English digits).',
+  'শূন্যের কম সংখ্যা দেওয়া যায় না।': 'The number cannot be below zero.',
+  'সংখ্যাটি দুইভাবে পড়া যায়। দেড় হাজার হলে {thousands}, দেড় হলে {fraction} লিখুন।':
+    'This number can be read two ways. For fifteen hundred write {thousands}, for one and a half write {fraction}.',
+  'দশমিক চিহ্ন হিসেবে "{mark}" লিখুন (যেমন {fraction})।': 'Use "{mark}" as the decimal mark (for example {fraction}).',
+  'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'An amount takes at most two digits after the decimal mark.',
+  'পূর্ণ সংখ্যা লিখুন।': 'Enter a whole number.',
 } satisfies Readonly<Record<string, string | Forms<LanguageForms['en']>>>;
 
 export default en;

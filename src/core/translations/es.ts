@@ -549,6 +549,14 @@ const table = {
   'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'Ya no se encuentra el asunto de esta notificación.',
   'দেখার অনুমতি নেই': 'No permitido',
   'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Esta página no se puede ver desde tu cuenta.',
+  'সব অঙ্ক এক ধরনের লিখুন (যেমন সব বাংলা বা সব ইংরেজি অঙ্কে)।':
+    'Escriba todas las cifras con el mismo tipo de dígitos (todos bengalíes o todos latinos).',
+  'শূন্যের কম সংখ্যা দেওয়া যায় না।': 'El número no puede ser menor que cero.',
+  'সংখ্যাটি দুইভাবে পড়া যায়। দেড় হাজার হলে {thousands}, দেড় হলে {fraction} লিখুন।':
+    'Este número se puede leer de dos maneras. Para mil quinientos escriba {thousands}; para uno y medio, {fraction}.',
+  'দশমিক চিহ্ন হিসেবে "{mark}" লিখুন (যেমন {fraction})।': 'Use "{mark}" como separador decimal (por ejemplo {fraction}).',
+  'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'Un importe admite como máximo dos decimales.',
+  'পূর্ণ সংখ্যা লিখুন।': 'Introduzca un número entero.',
 } satisfies Translations<'es'>;
 
 export default table;

@@ -555,6 +555,15 @@ const table = {
   'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': "L'objet de cette notification est introuvable.",
   'দেখার অনুমতি নেই': 'Non autorisé',
   'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Cette page n’est pas visible depuis votre compte.',
+  'সব অঙ্ক এক ধরনের লিখুন (যেমন সব বাংলা বা সব ইংরেজি অঙ্কে)।':
+    'Écrivez tous les chiffres dans la même écriture (tous bengalis ou tous latins).',
+  'শূন্যের কম সংখ্যা দেওয়া যায় না।': 'Le nombre ne peut pas être inférieur à zéro.',
+  'সংখ্যাটি দুইভাবে পড়া যায়। দেড় হাজার হলে {thousands}, দেড় হলে {fraction} লিখুন।':
+    'Ce nombre peut se lire de deux façons. Pour mille cinq cents, écrivez {thousands} ; pour un et demi, {fraction}.',
+  'দশমিক চিহ্ন হিসেবে "{mark}" লিখুন (যেমন {fraction})।':
+    'Utilisez "{mark}" comme séparateur décimal (par exemple {fraction}).',
+  'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'Un montant a au plus deux chiffres après la virgule.',
+  'পূর্ণ সংখ্যা লিখুন।': 'Saisissez un nombre entier.',
 } satisfies Translations<'fr'>;
 
 export default table;

@@ -530,6 +530,14 @@ const table = {
   'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'Hal yang dimaksud notifikasi ini sudah tidak ditemukan.',
   'দেখার অনুমতি নেই': 'Tidak diizinkan',
   'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Halaman ini tidak dapat dilihat dari akun Anda.',
+  'সব অঙ্ক এক ধরনের লিখুন (যেমন সব বাংলা বা সব ইংরেজি অঙ্কে)।':
+    'Tulis semua angka dengan satu jenis (semua Bengali atau semua Latin).',
+  'শূন্যের কম সংখ্যা দেওয়া যায় না।': 'Angka tidak boleh di bawah nol.',
+  'সংখ্যাটি দুইভাবে পড়া যায়। দেড় হাজার হলে {thousands}, দেড় হলে {fraction} লিখুন।':
+    'Angka ini bisa dibaca dua cara. Untuk seribu lima ratus tulis {thousands}, untuk satu setengah tulis {fraction}.',
+  'দশমিক চিহ্ন হিসেবে "{mark}" লিখুন (যেমন {fraction})।': 'Gunakan "{mark}" sebagai tanda desimal (misalnya {fraction}).',
+  'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'Jumlah uang paling banyak dua angka di belakang koma.',
+  'পূর্ণ সংখ্যা লিখুন।': 'Masukkan bilangan bulat.',
 } satisfies Translations<'id'>;
 
 export default table;

@@ -532,6 +532,15 @@ const table = {
   'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'Perkara pemberitahuan ini tidak lagi ditemui.',
   'দেখার অনুমতি নেই': 'Tidak dibenarkan',
   'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Halaman ini tidak boleh dilihat daripada akaun anda.',
+  'সব অঙ্ক এক ধরনের লিখুন (যেমন সব বাংলা বা সব ইংরেজি অঙ্কে)।':
+    'Tulis semua digit dalam satu jenis (semua Bengali atau semua Latin).',
+  'শূন্যের কম সংখ্যা দেওয়া যায় না।': 'Nombor tidak boleh kurang daripada sifar.',
+  'সংখ্যাটি দুইভাবে পড়া যায়। দেড় হাজার হলে {thousands}, দেড় হলে {fraction} লিখুন।':
+    'Nombor ini boleh dibaca dua cara. Untuk seribu lima ratus tulis {thousands}, untuk satu setengah tulis {fraction}.',
+  'দশমিক চিহ্ন হিসেবে "{mark}" লিখুন (যেমন {fraction})।':
+    'Gunakan "{mark}" sebagai tanda perpuluhan (contohnya {fraction}).',
+  'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'Amaun hanya boleh ada dua digit selepas titik perpuluhan.',
+  'পূর্ণ সংখ্যা লিখুন।': 'Masukkan nombor bulat.',
 } satisfies Translations<'ms'>;
 
 export default table;

@@ -551,6 +551,14 @@ const table = {
   'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'O assunto desta notificação já não foi encontrado.',
   'দেখার অনুমতি নেই': 'Não permitido',
   'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Esta página não pode ser vista a partir da sua conta.',
+  'সব অঙ্ক এক ধরনের লিখুন (যেমন সব বাংলা বা সব ইংরেজি অঙ্কে)।':
+    'Escreva todos os algarismos do mesmo tipo (todos bengalis ou todos latinos).',
+  'শূন্যের কম সংখ্যা দেওয়া যায় না।': 'O número não pode ser menor que zero.',
+  'সংখ্যাটি দুইভাবে পড়া যায়। দেড় হাজার হলে {thousands}, দেড় হলে {fraction} লিখুন।':
+    'Este número pode ser lido de duas formas. Para mil e quinhentos escreva {thousands}; para um e meio, {fraction}.',
+  'দশমিক চিহ্ন হিসেবে "{mark}" লিখুন (যেমন {fraction})।': 'Use "{mark}" como separador decimal (por exemplo {fraction}).',
+  'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'Um valor aceita no máximo duas casas decimais.',
+  'পূর্ণ সংখ্যা লিখুন।': 'Digite um número inteiro.',
 } satisfies Translations<'pt'>;
 
 export default table;

@@ -541,6 +541,15 @@ const table = {
   'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'Bu bildirimin konusu artık bulunamıyor.',
   'দেখার অনুমতি নেই': 'İzin yok',
   'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Bu sayfa hesabınızdan görüntülenemez.',
+  'সব অঙ্ক এক ধরনের লিখুন (যেমন সব বাংলা বা সব ইংরেজি অঙ্কে)।':
+    'Tüm rakamları tek tür yazın (hepsi Bengalce ya da hepsi Latin rakamı).',
+  'শূন্যের কম সংখ্যা দেওয়া যায় না।': 'Sayı sıfırdan küçük olamaz.',
+  'সংখ্যাটি দুইভাবে পড়া যায়। দেড় হাজার হলে {thousands}, দেড় হলে {fraction} লিখুন।':
+    'Bu sayı iki türlü okunabilir. Bin beş yüz için {thousands}, bir buçuk için {fraction} yazın.',
+  'দশমিক চিহ্ন হিসেবে "{mark}" লিখুন (যেমন {fraction})।': 'Ondalık işareti olarak "{mark}" yazın (örneğin {fraction}).',
+  'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।':
+    'Bir tutarda ondalık işaretinden sonra en çok iki basamak olabilir.',
+  'পূর্ণ সংখ্যা লিখুন।': 'Tam sayı girin.',
 } satisfies Translations<'tr'>;
 
 export default table;
