@@ -111,7 +111,7 @@ describe('booking a parcel and following it in the list', () => {
     assert.equal(await buyerPays.isChecked(), true);
     assert.equal(await field(page, 'মোবাইল নম্বর').inputValue(), '');
     assert.equal(await field(page, 'ক্যাশ অন ডেলিভারি (COD)').inputValue(), '');
-    assert.equal(await field(page, 'ওজন (কেজি)').inputValue(), '0.5');
+    assert.equal(await field(page, 'ওজন (কেজি)').inputValue(), '০.৫');
     assert.equal(await page.getByRole('checkbox', { name: 'ভঙ্গুর' }).getAttribute('aria-checked'), 'false');
     assert.equal(await page.getByText('নিরাপদ ক্রেতা').count(), 0);
     await page.getByText('এলাকা ও ওজন দিলে চার্জ দেখাবে।').waitFor();

@@ -4,9 +4,11 @@
  * The screen draws from it.
  */
 import { useEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import type { ScrollView, View } from 'react-native';
+import { bringToAttention, type Spot } from '../platform/attention';
+import { money } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
-import { digitsOf, readNumber, typedCode } from '../core/numbers';
+import { digitsOf, readTyped, refusalText, typedCode, typedForm, valueOf } from '../core/numbers';
 import { listenForPaste } from '../platform/paste';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
 import { RequestKey, str, type Json } from '../services/api';
@@ -21,13 +23,30 @@ import { useOrderPaste, type OrderValues } from './order_paste';
 
 /** The COD amount as typed: empty is nothing to collect (0); text that is no amount is undefined and refused. */
 function codOf(text: string): number | undefined {
-  return text.trim() === '' ? 0 : readNumber(text);
+  const reading = readTyped(text, 'amount');
+  return 'empty' in reading ? 0 : valueOf(reading);
 }
 
-/** The weight as typed, in kilograms; a comma is no decimal point here ("1,5" is refused, never 15 kg). */
+/** The weight as typed, in kilograms, in the interface language's decimal mark. */
 function weightOf(text: string): number | undefined {
-  return readNumber(text, { grouping: false });
+  return valueOf(readTyped(text, 'decimal'));
 }
+
+/** The message under the COD field, or nothing while its text reads as an amount. */
+export function codProblem(text: string): string | undefined {
+  const reading = readTyped(text, 'amount');
+  return 'refused' in reading ? refusalText(reading.refused, tr('COD টাকার পরিমাণ সংখ্যায় লিখুন।')) : undefined;
+}
+
+/** The message under the weight field, or nothing while it holds a weight. */
+export function weightProblem(text: string): string | undefined {
+  const reading = readTyped(text, 'decimal');
+  if ('refused' in reading) return refusalText(reading.refused, tr('ওজন লিখুন'));
+  return 'value' in reading && reading.value > 0 ? undefined : tr('ওজন লিখুন');
+}
+
+/** The weight a new form starts with, written as the interface writes numbers ("০.৫", "0,5"). */
+const startWeight = () => typedForm(0.5);
 
 // ---------------------------------------------------------------- supporting data
 
@@ -85,6 +104,7 @@ export function quoteBody(f: QuoteInputs): Json | undefined {
 
 /** Field keys the form shows messages under. */
 export const formFields = [
+  'address_id',
   'recipient_phone',
   'recipient_name',
   'recipient_address',
@@ -94,7 +114,6 @@ export const formFields = [
   'invoice_ref',
   'item_description',
   'instructions',
-  'address_id',
 ];
 const detailFields = ['invoice_ref', 'item_description', 'instructions'];
 export const quotePause = 450;
@@ -115,7 +134,7 @@ export function useBookingForm({ close, showBooked }: Options) {
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
   const [cod, setCodText] = useState('');
-  const [weight, setWeightText] = useState('0.5');
+  const [weight, setWeightText] = useState(startWeight);
   const [invoice, setInvoice] = useState('');
   const [description, setDescription] = useState('');
   const [instructions, setInstructions] = useState('');
@@ -142,7 +161,7 @@ export function useBookingForm({ close, showBooked }: Options) {
   const [errors, setErrors, edited] = useFieldErrors();
 
   const inputs = useRef<QuoteInputs>({
-    weight: '0.5',
+    weight: startWeight(),
     cod: '',
     service: 'regular',
     fragile: false,
@@ -160,7 +179,7 @@ export function useBookingForm({ close, showBooked }: Options) {
   // Typed work: any text of the form, or a chosen area (the weight starts filled).
   const unsaved =
     [phone, name, address, cod, invoice, description, instructions].some((t) => t.trim() !== '') ||
-    weight !== '0.5' ||
+    weight !== startWeight() ||
     area != null;
   const leave = useLeaveForm(unsaved, () => close(bookedOnce.current ? true : undefined));
 
@@ -318,6 +337,30 @@ export function useBookingForm({ close, showBooked }: Options) {
   const pasteNow = useRef(paste);
   pasteNow.current = paste;
   const form = useRef<View>(null);
+
+  // Where each field sits, so a refused booking brings its first message into sight and focus.
+  const scroll = useRef<ScrollView>(null);
+  const spots = useRef<Record<string, Spot>>({});
+  const spot = (key: string) => ({
+    frameRef: (frame: View | null) => {
+      spots.current[key] = { ...spots.current[key], frame };
+    },
+    ref: (input: { focus: () => void } | null) => {
+      spots.current[key] = { ...spots.current[key], input };
+    },
+  });
+  /** Scrolls to the first field (top to bottom) with a message and focuses it, once the messages are drawn. */
+  const focusFirst = (keys: string[]) => {
+    const first = formFields.find(
+      (key) => keys.includes(key) && (spots.current[key]?.frame != null || detailFields.includes(key)),
+    );
+    if (first === undefined) return;
+    if (detailFields.includes(first)) setDetails(true);
+    setTimeout(() => {
+      const target = spots.current[first];
+      if (screen.shown && target) bringToAttention(target, scroll.current);
+    }, 0);
+  };
   useEffect(() => listenForPaste(form.current, (text) => pasteNow.current.pastedIntoForm(text)), []);
   /** A typed change; a value filled from a paste counts as checked once edited. */
   const typed = (key: keyof OrderValues | 'recipient_area_id', set: (text: string) => void) => (text: string) => {
@@ -336,9 +379,16 @@ export function useBookingForm({ close, showBooked }: Options) {
     setInvoice('');
     setDescription('');
     setInstructions('');
-    setWeightText('0.5');
+    setWeightText(startWeight());
     clearTimeout(quoteTimer.current);
-    inputs.current = { ...inputs.current, area: undefined, weight: '0.5', cod: '', service: 'regular', fragile: false };
+    inputs.current = {
+      ...inputs.current,
+      area: undefined,
+      weight: startWeight(),
+      cod: '',
+      service: 'regular',
+      fragile: false,
+    };
     setAreaRecord(undefined);
     setFraud(undefined);
     fraudNumber.current = '';
@@ -350,6 +400,25 @@ export function useBookingForm({ close, showBooked }: Options) {
     paste.accept();
   };
 
+  /**
+   * A COD that does not cover the charges leaves the shop nothing or less; asked before booking
+   * (a parcel with nothing to collect pays its charge knowingly). Priced afresh when the card's
+   * figures are on their way or missing.
+   */
+  const coversCharges = async (): Promise<boolean> => {
+    const body = quoteBody(inputs.current);
+    let priced = quoting ? undefined : quote;
+    if (!priced && body) priced = await fetchQuote(body).catch(() => undefined);
+    if (!screen.shown) return false;
+    if (!priced || priced.amountToCollect === undefined || priced.totalCharge === undefined) return true;
+    const left = priced.amountToCollect - priced.totalCharge;
+    if (left > 0) return true;
+    const question = trArgs('এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?', {
+      amount: money(left, currency),
+    });
+    return (await confirm(screen, question, { yes: tr('বুক করুন') })) && screen.shown;
+  };
+
   const book = async () => {
     if (bookingNow.current) return;
     const found: Record<string, string> = {};
@@ -358,11 +427,16 @@ export function useBookingForm({ close, showBooked }: Options) {
     if (address.trim() === '') found.recipient_address = tr('ঠিকানা লিখুন');
     if (!area) found.recipient_area_id = tr('এলাকা বেছে নিন');
     const codAmount = codOf(cod);
-    if (codAmount === undefined) found.cod_amount = tr('COD টাকার পরিমাণ সংখ্যায় লিখুন।');
+    const codMessage = codProblem(cod);
+    if (codMessage !== undefined) found.cod_amount = codMessage;
     const weightKg = weightOf(weight);
-    if (weightKg === undefined || !(weightKg > 0)) found.weight_kg = tr('ওজন লিখুন');
+    const weightMessage = weightProblem(weight);
+    if (weightMessage !== undefined) found.weight_kg = weightMessage;
     setErrors(found);
-    if (Object.keys(found).length > 0 || !area) return;
+    if (Object.keys(found).length > 0 || !area || codAmount === undefined || weightKg === undefined) {
+      focusFirst(Object.keys(found));
+      return;
+    }
 
     bookingNow.current = true;
     try {
@@ -380,6 +454,7 @@ export function useBookingForm({ close, showBooked }: Options) {
           if (!yes || !screen.shown) return;
         }
       }
+      if (codAmount > 0 && !(await coversCharges())) return;
       if (fraud?.level === 'risky') {
         const yes = await confirm(screen, tr('এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?'), { yes: tr('বুক করুন') });
         if (!yes || !screen.shown) return;
@@ -411,6 +486,7 @@ export function useBookingForm({ close, showBooked }: Options) {
         const fields = refusal(screen, error, formFields);
         setErrors(fields);
         if (Object.keys(fields).some((key) => detailFields.includes(key))) setDetails(true);
+        focusFirst(Object.keys(fields));
         return;
       }
       if (!screen.shown) return;
@@ -479,6 +555,8 @@ export function useBookingForm({ close, showBooked }: Options) {
     typed,
     paste,
     form,
+    scroll,
+    spot,
     leave,
     book,
   };

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dash, dateOnly, dateTime, digits, money } from '../core/format';
 import { tr, trArgs, type BengaliKey } from '../core/i18n';
-import { readNumber } from '../core/numbers';
+import { readTyped, refusalText, typedForm, valueOf } from '../core/numbers';
 import { Pal, useBrandColors } from '../core/theme';
 import { ApiException, RequestKey, str, type Json } from '../services/api';
 import {
@@ -53,9 +53,9 @@ export function senderName(user: Json | undefined): string {
   return name === '' || name.includes('@') ? '' : name;
 }
 
-/** The typed weight in kilograms; undefined when it is no weight (a comma is no decimal point: "1,5" is refused). */
+/** The typed weight in kilograms, in the interface language's decimal mark; undefined when it is no weight. */
 function weightOf(text: string): number | undefined {
-  const kg = readNumber(text, { grouping: false });
+  const kg = valueOf(readTyped(text, 'decimal'));
   return kg !== undefined && kg > 0 ? kg : undefined;
 }
 
@@ -100,7 +100,10 @@ export function missingFields(
     if (!area) errors[`${side}_area_id`] = tr('এলাকা বেছে নিন');
   }
   // Never booked with a weight nobody typed: the field says what is wrong.
-  if (weightOf(form.weight) === undefined) errors.weight_kg = tr('ওজন লিখুন');
+  if (weightOf(form.weight) === undefined) {
+    const reading = readTyped(form.weight, 'decimal');
+    errors.weight_kg = 'refused' in reading ? refusalText(reading.refused, tr('ওজন লিখুন')) : tr('ওজন লিখুন');
+  }
   return errors;
 }
 
@@ -121,7 +124,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
     recipientName: '',
     recipientPhone: '',
     recipientAddress: '',
-    weight: '1',
+    weight: typedForm(1),
     contents: '',
   }));
   const [pickupArea, setPickupArea] = useState<Json | undefined>(undefined);
@@ -331,6 +334,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
               requote();
             }}
             keyboard="decimal"
+            selectOnFocus
             error={errors.weight_kg}
             style={styles.weight}
           />

@@ -52,8 +52,8 @@ describe('texts and numbers', () => {
   });
 
   it.each([
-    [1500, '1500'],
-    [1234.5, '1234.50'],
+    [1500, '১৫০০'],
+    [1234.5, '১২৩৪.৫'],
     [0, ''],
     [-20, ''],
   ])('starts the amount field for a balance of %p with %p', (balance, text) => {

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, appRtl, type BengaliKey } from '../core/i18n';
-import { readNumber, typedCode } from '../core/numbers';
+import { readTyped, refusalText, typedCode, typedForm } from '../core/numbers';
 import { Pal, useBrandColors } from '../core/theme';
 import { dateTime, largestShown, money } from '../core/format';
 import { ApiException, RequestKey, asObject, str, type Json } from '../services/api';
@@ -63,7 +63,7 @@ export function payoutMethodLabel(value: string): string {
 /** The amount field's start text: the balance in plain digits, two decimals unless whole; empty for nothing to take. */
 export function startAmount(balance: number): string {
   if (!(balance > 0) || balance >= largestShown) return '';
-  return Number.isInteger(balance) ? String(balance) : balance.toFixed(2);
+  return typedForm(Number.isInteger(balance) ? balance : Number(balance.toFixed(2)));
 }
 
 /** Asks for a withdrawal in a sheet; true when the server accepted one. */
@@ -102,12 +102,19 @@ export async function withdraw(screen: Screen, balance: number, currency: string
   return true;
 }
 
-/** The amount as sent: the typed number, negative after a minus sign (so the server can say it must be above zero), null when it is none. */
-export function typedAmount(text: string): number | null {
+/**
+ * The amount as sent: the typed number, negative after a minus sign (so the server can say it must
+ * be above zero), null when it is none; or the field's own message for a text that could mean
+ * another amount or mixes digit sets.
+ */
+export function typedAmount(text: string): number | null | { refused: string } {
   const trimmed = text.trim();
   const negative = /^[-\u2212]/.test(trimmed);
-  const n = readNumber(negative ? trimmed.slice(1) : trimmed);
-  return n === undefined ? null : negative ? -n : n;
+  const reading = readTyped(negative ? trimmed.slice(1) : trimmed, 'amount');
+  if ('value' in reading) return negative ? -reading.value : reading.value;
+  if ('refused' in reading && reading.refused !== 'not_a_number' && reading.refused !== 'negative')
+    return { refused: refusalText(reading.refused, '') };
+  return null;
 }
 
 function WithdrawSheet({
@@ -125,16 +132,22 @@ function WithdrawSheet({
   // A retry of the same amount after an answer that never came withdraws once.
   const requestKey = useRef(new RequestKey()).current;
 
-  const send = () =>
-    action.run(
+  const send = () => {
+    // Text that is no amount goes as null: the server's answer says what is missing.
+    const typed = typedAmount(amount);
+    if (typed !== null && typeof typed === 'object') {
+      setError(typed.refused);
+      return;
+    }
+    return action.run(
       async () => {
         setError(undefined);
-        // Text that is no amount goes as null: the server's answer says what is missing.
-        await requestWithdrawal(typedAmount(amount), requestKey);
+        await requestWithdrawal(typed, requestKey);
         requestKey.done();
       },
       { then: () => close(true), closes: true, message: setError },
     );
+  };
 
   return (
     <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
@@ -150,6 +163,7 @@ function WithdrawSheet({
         onChangeText={setAmount}
         keyboard="decimal"
         autoFocus
+        selectOnFocus
         error={error}
         onSubmitEditing={() => void send()}
       />

@@ -389,7 +389,8 @@ describe('booking', () => {
       'ঠিকানা লিখুন',
       'এলাকা বেছে নিন',
       'ওজন লিখুন',
-      'COD টাকার পরিমাণ সংখ্যায় লিখুন।',
+      // German marks in Bengali: fifteen hundred or one and a half, the field asks which
+      'সংখ্যাটি দুইভাবে পড়া যায়। দেড় হাজার হলে ১,৫০০, দেড় হলে ১.৫ লিখুন।',
     ]) {
       expect(await screen.findByText(message)).toBeTruthy();
     }
@@ -436,8 +437,10 @@ describe('booking', () => {
 
   it.each([
     ['COD in words', { cod: 'পনেরশো' }, 'COD টাকার পরিমাণ সংখ্যায় লিখুন।'],
-    ['COD with a decimal comma', { cod: '১৫,০' }, 'COD টাকার পরিমাণ সংখ্যায় লিখুন।'],
-    ['weight with a decimal comma', { weight: '১,৫' }, 'ওজন লিখুন'],
+    ['COD with a decimal comma', { cod: '১৫,০' }, 'দশমিক চিহ্ন হিসেবে "." লিখুন (যেমন ১.৫)।'],
+    ['weight with a decimal comma', { weight: '১,৫' }, 'দশমিক চিহ্ন হিসেবে "." লিখুন (যেমন ১.৫)।'],
+    ['COD mixing digit sets', { cod: '1৫০০' }, 'সব অঙ্ক এক ধরনের লিখুন (যেমন সব বাংলা বা সব ইংরেজি অঙ্কে)।'],
+    ['COD of three decimals', { cod: '1.500' }, 'সংখ্যাটি দুইভাবে পড়া যায়। দেড় হাজার হলে ১,৫০০, দেড় হলে ১.৫ লিখুন।'],
   ])(
     'refuses a %s at its field and sends nothing',
     async (_case, typed: { cod?: string; weight?: string }, message) => {
@@ -665,7 +668,7 @@ describe('booking', () => {
 
     for (const label of ['মোবাইল নম্বর', 'নাম', 'পুরো ঠিকানা', 'ক্যাশ অন ডেলিভারি (COD)'])
       expect(input(label).props.value).toBe('');
-    expect(input('ওজন (কেজি)').props.value).toBe('0.5');
+    expect(input('ওজন (কেজি)').props.value).toBe('০.৫');
     expect(screen.queryByTestId('fraud-result')).toBeNull();
     expect(screen.getByText('এলাকা ও ওজন দিলে চার্জ দেখাবে।')).toBeTruthy();
     expect(screen.getByRole('radio', { name: str(area.name) }).props.accessibilityState).toEqual(

@@ -23,7 +23,7 @@ import {
   Tip,
   TopBar,
 } from '../widgets/kit';
-import { sameId, useBookingForm } from './booking_form';
+import { codProblem, sameId, useBookingForm, weightProblem } from './booking_form';
 import { FraudResultCard } from './fraud_check';
 import { printLabels } from './labels';
 
@@ -56,14 +56,25 @@ function ChargeLine({ label, value }: { label: string; value: string }) {
 }
 
 /** The server's price of the parcel in a dark card; what the merchant gets in large type. */
-export function ChargeCard({ quote, quoting, currency }: { quote?: Quote; quoting: boolean; currency: string }) {
+export function ChargeCard({
+  quote,
+  quoting,
+  currency,
+  unreadable = false,
+}: {
+  quote?: Quote;
+  quoting: boolean;
+  currency: string;
+  /** The COD or the weight is typed but cannot be read: the card says so instead of asking for them. */
+  unreadable?: boolean;
+}) {
   if (!quote) {
     return (
       <AppCard color={Pal.ink} testID="charge-card">
         <View style={styles.promptRow}>
           {quoting ? <Spinner size={16} color={Pal.white} /> : null}
           <Text color={Pal.faint} style={styles.grow}>
-            {tr('এলাকা ও ওজন দিলে চার্জ দেখাবে।')}
+            {unreadable ? tr('COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।') : tr('এলাকা ও ওজন দিলে চার্জ দেখাবে।')}
           </Text>
         </View>
       </AppCard>
@@ -262,6 +273,8 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
     typed,
     paste,
     form,
+    scroll,
+    spot,
     leave,
     book,
   } = useBookingForm({
@@ -278,7 +291,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
   return (
     <View style={styles.page}>
       <TopBar title={tr('নতুন পার্সেল')} onBack={leave} backLabel={tr('ফিরে যান')} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column} ref={form}>
           {paste.banner}
           {addresses.length > 1 ? <PickupField addresses={addresses} chosen={pickupId} onChoose={setPickup} /> : null}
@@ -289,6 +302,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
               action={{ label: tr('অর্ডার পেস্ট করুন'), onPress: () => void paste.pasteFromClipboard() }}
             />
             <Field
+              {...spot('recipient_phone')}
               label={tr('মোবাইল নম্বর')}
               value={phone}
               onChangeText={typed('recipient_phone', phoneChanged)}
@@ -299,6 +313,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
             />
             {fraud ? <FraudResultCard result={fraud} /> : null}
             <Field
+              {...spot('recipient_name')}
               label={tr('নাম')}
               value={name}
               onChangeText={typed('recipient_name', setName)}
@@ -306,6 +321,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
               note={paste.note('recipient_name')}
             />
             <Field
+              {...spot('recipient_address')}
               label={tr('পুরো ঠিকানা')}
               value={address}
               onChangeText={typed('recipient_address', setAddress)}
@@ -314,6 +330,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
               note={paste.note('recipient_address')}
             />
             <AreaField
+              frameRef={spot('recipient_area_id').frameRef}
               area={area}
               country={country}
               label={tr('এলাকা / থানা')}
@@ -345,6 +362,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
             <SectionTitle title={tr('পার্সেল')} />
             <View style={styles.amounts}>
               <Field
+                {...spot('cod_amount')}
                 label={tr('ক্যাশ অন ডেলিভারি (COD)')}
                 hint="0"
                 value={cod}
@@ -355,6 +373,8 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
                 style={styles.codField}
               />
               <Field
+                {...spot('weight_kg')}
+                selectOnFocus
                 label={tr('ওজন (কেজি)')}
                 value={weight}
                 onChangeText={(text) => {
@@ -408,6 +428,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
             {details ? (
               <>
                 <Field
+                  {...spot('invoice_ref')}
                   label={tr('ইনভয়েস / অর্ডার নম্বর')}
                   value={invoice}
                   onChangeText={(text) => {
@@ -418,6 +439,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
                   error={errorOf('invoice_ref')}
                 />
                 <Field
+                  {...spot('item_description')}
                   label={tr('পণ্যের বিবরণ')}
                   value={description}
                   onChangeText={typed('item_description', setDescription)}
@@ -426,6 +448,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
                   note={paste.note('item_description')}
                 />
                 <Field
+                  {...spot('instructions')}
                   label={tr('রাইডারের জন্য নির্দেশনা')}
                   value={instructions}
                   onChangeText={typed('instructions', setInstructions)}
@@ -438,7 +461,12 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
             ) : null}
           </AppCard>
 
-          <ChargeCard quote={quote} quoting={quoting} currency={currency} />
+          <ChargeCard
+            quote={quote}
+            quoting={quoting}
+            currency={currency}
+            unreadable={codProblem(cod) !== undefined || (weight.trim() !== '' && weightProblem(weight) !== undefined)}
+          />
           {errorOf('address_id') ? (
             <Text size="label" color={Pal.danger}>
               {errorOf('address_id')}

@@ -228,12 +228,20 @@ describe('a new pickup request', () => {
     expect(calls('POST', '/merchant/pickups')[0].body?.estimated_parcels).toBe(n);
   });
 
-  it.each([['বারো'], ['2.5'], ['0'], ['']])('refuses the count %p at its field and sends nothing', async (text) => {
+  it.each([
+    ['বারো', 'পার্সেলের সংখ্যা লিখুন'],
+    ['2.5', 'পূর্ণ সংখ্যা লিখুন।'],
+    ['0', 'পার্সেলের সংখ্যা লিখুন'],
+    ['', 'পার্সেলের সংখ্যা লিখুন'],
+    // the prefilled Latin "1" with Bengali digits typed after it
+    ['1১২', 'সব অঙ্ক এক ধরনের লিখুন (যেমন সব বাংলা বা সব ইংরেজি অঙ্কে)।'],
+  ])('refuses the count %p at its field with %p and sends nothing', async (text, message) => {
     await signInAs(server(), 'owner2@tessaro.test');
     await openSheet();
+    expect(input('আনুমানিক কয়টি পার্সেল').props.value).toBe('১');
     fireEvent.changeText(input('আনুমানিক কয়টি পার্সেল'), text);
     fireEvent.press(screen.getByRole('button', { name: 'অনুরোধ পাঠান' }));
-    expect(await screen.findByText('পার্সেলের সংখ্যা লিখুন')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(calls('POST', '/merchant/pickups')).toHaveLength(0);
     expect(input('আনুমানিক কয়টি পার্সেল').props.value).toBe(text);
   });

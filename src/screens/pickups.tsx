@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, trCount, type BengaliKey } from '../core/i18n';
-import { readWhole } from '../core/numbers';
+import { readTyped, refusalText, typedForm, valueOf } from '../core/numbers';
 import { dateOnly, dateTime, digits, parseTimestamp } from '../core/format';
 import { Pal, fieldBox, useBrandColors } from '../core/theme';
 import { openLink } from '../platform/links';
@@ -79,8 +79,14 @@ export function pickupTitle(pickup: PickupRequest): string {
 
 /** The typed count of parcels, 1 to 999 999; undefined for anything else, which the field then refuses. */
 export function parcelCount(text: string): number | undefined {
-  const n = readWhole(text);
+  const n = valueOf(readTyped(text, 'whole'));
   return n !== undefined && n >= 1 && n <= 999999 ? n : undefined;
+}
+
+/** The count field's message: why its text is no count ("1১২" mixes digit sets), or what to write. */
+function countProblem(text: string): string {
+  const reading = readTyped(text, 'whole');
+  return 'refused' in reading ? refusalText(reading.refused, tr('পার্সেলের সংখ্যা লিখুন')) : tr('পার্সেলের সংখ্যা লিখুন');
 }
 
 const day = 24 * 60 * 60 * 1000;
@@ -237,7 +243,7 @@ export function NewPickupSheet({ close }: ScreenProps<boolean>) {
   const [addressId, setAddressId] = useState<unknown>(undefined);
   const [dayIndex, setDayIndex] = useState(0);
   const [slot, setSlot] = useState<Slot | undefined>(undefined);
-  const [count, setCount] = useState('1');
+  const [count, setCount] = useState(() => typedForm(1));
   const [note, setNote] = useState('');
   const [errors, setErrors, edited, clearing] = useFieldErrors();
   const action = useAction();
@@ -277,7 +283,7 @@ export function NewPickupSheet({ close }: ScreenProps<boolean>) {
   const send = () => {
     const parcels = parcelCount(count);
     if (parcels === undefined) {
-      setErrors({ estimated_parcels: tr('পার্সেলের সংখ্যা লিখুন') });
+      setErrors({ estimated_parcels: countProblem(count) });
       return;
     }
     return action.run(
@@ -353,6 +359,7 @@ export function NewPickupSheet({ close }: ScreenProps<boolean>) {
         value={count}
         onChangeText={clearing('estimated_parcels', setCount)}
         keyboard="number"
+        selectOnFocus
         error={errors.estimated_parcels}
         style={styles.section}
       />

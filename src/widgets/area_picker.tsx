@@ -2,7 +2,7 @@
  * The area picker: a field that opens the area search. Its own module, so that the
  * screens without an area field (sign-in among them) do not carry the search.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, fieldBox, useBrandColors } from '../core/theme';
@@ -40,6 +40,7 @@ export function AreaField({
   error,
   note,
   onPicked,
+  frameRef,
 }: {
   area?: Area;
   country: string;
@@ -47,11 +48,13 @@ export function AreaField({
   error?: string;
   note?: string;
   onPicked: (area: Area) => void;
+  /** The field's frame with its message, for scrolling it into sight. */
+  frameRef?: Ref<View>;
 }) {
   const screen = useScreen();
   const text = areaText(area);
   return (
-    <View style={styles.areaWrap}>
+    <View style={styles.areaWrap} ref={frameRef}>
       <Tap
         label={text ? `${label}: ${text}` : label}
         onPress={async () => {

@@ -552,6 +552,9 @@ const table = {
     'Verwenden Sie "{mark}" als Dezimalzeichen (zum Beispiel {fraction}).',
   'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'Ein Betrag hat höchstens zwei Nachkommastellen.',
   'পূর্ণ সংখ্যা লিখুন।': 'Geben Sie eine ganze Zahl ein.',
+  'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Korrigieren Sie Nachnahme oder Gewicht, um die Gebühr zu sehen.',
+  'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
+    'Sie erhalten für dieses Paket {amount}: Die Gebühren sind so hoch wie die Nachnahme oder höher. Trotzdem buchen?',
 } satisfies Translations<'de'>;
 
 export default table;

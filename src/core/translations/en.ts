@@ -542,6 +542,9 @@ const en = {
   'দশমিক চিহ্ন হিসেবে "{mark}" লিখুন (যেমন {fraction})।': 'Use "{mark}" as the decimal mark (for example {fraction}).',
   'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'An amount takes at most two digits after the decimal mark.',
   'পূর্ণ সংখ্যা লিখুন।': 'Enter a whole number.',
+  'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Correct the COD or the weight to see the charge.',
+  'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
+    'You get {amount} from this parcel: the charges equal or exceed the COD. Book anyway?',
 } satisfies Readonly<Record<string, string | Forms<LanguageForms['en']>>>;
 
 export default en;

@@ -557,6 +557,9 @@ const table = {
   'দশমিক চিহ্ন হিসেবে "{mark}" লিখুন (যেমন {fraction})।': 'Use "{mark}" como separador decimal (por ejemplo {fraction}).',
   'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'Un importe admite como máximo dos decimales.',
   'পূর্ণ সংখ্যা লিখুন।': 'Introduzca un número entero.',
+  'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Corrija el contra reembolso o el peso para ver el cargo.',
+  'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
+    'De este paquete recibirá {amount}: los cargos igualan o superan el contra reembolso. ¿Reservar de todos modos?',
 } satisfies Translations<'es'>;
 
 export default table;

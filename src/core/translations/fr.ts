@@ -564,6 +564,9 @@ const table = {
     'Utilisez "{mark}" comme séparateur décimal (par exemple {fraction}).',
   'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'Un montant a au plus deux chiffres après la virgule.',
   'পূর্ণ সংখ্যা লিখুন।': 'Saisissez un nombre entier.',
+  'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Corrigez le contre-remboursement ou le poids pour voir les frais.',
+  'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
+    'Vous recevrez {amount} pour ce colis : les frais égalent ou dépassent le contre-remboursement. Réserver quand même ?',
 } satisfies Translations<'fr'>;
 
 export default table;

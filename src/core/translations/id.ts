@@ -538,6 +538,9 @@ const table = {
   'দশমিক চিহ্ন হিসেবে "{mark}" লিখুন (যেমন {fraction})।': 'Gunakan "{mark}" sebagai tanda desimal (misalnya {fraction}).',
   'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'Jumlah uang paling banyak dua angka di belakang koma.',
   'পূর্ণ সংখ্যা লিখুন।': 'Masukkan bilangan bulat.',
+  'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Perbaiki COD atau berat untuk melihat biaya.',
+  'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
+    'Dari paket ini Anda mendapat {amount}: biayanya sama dengan atau melebihi COD. Tetap pesan?',
 } satisfies Translations<'id'>;
 
 export default table;

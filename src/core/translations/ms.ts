@@ -541,6 +541,9 @@ const table = {
     'Gunakan "{mark}" sebagai tanda perpuluhan (contohnya {fraction}).',
   'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'Amaun hanya boleh ada dua digit selepas titik perpuluhan.',
   'পূর্ণ সংখ্যা লিখুন।': 'Masukkan nombor bulat.',
+  'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Betulkan COD atau berat untuk melihat caj.',
+  'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
+    'Anda akan terima {amount} daripada bungkusan ini: caj sama atau melebihi COD. Tempah juga?',
 } satisfies Translations<'ms'>;
 
 export default table;

@@ -559,6 +559,9 @@ const table = {
   'দশমিক চিহ্ন হিসেবে "{mark}" লিখুন (যেমন {fraction})।': 'Use "{mark}" como separador decimal (por exemplo {fraction}).',
   'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'Um valor aceita no máximo duas casas decimais.',
   'পূর্ণ সংখ্যা লিখুন।': 'Digite um número inteiro.',
+  'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Corrija o valor na entrega ou o peso para ver a taxa.',
+  'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
+    'Desta encomenda você recebe {amount}: as taxas igualam ou superam o valor na entrega. Reservar mesmo assim?',
 } satisfies Translations<'pt'>;
 
 export default table;

@@ -550,6 +550,9 @@ const table = {
   'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।':
     'Bir tutarda ondalık işaretinden sonra en çok iki basamak olabilir.',
   'পূর্ণ সংখ্যা লিখুন।': 'Tam sayı girin.',
+  'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Ücreti görmek için kapıda ödeme tutarını veya ağırlığı düzeltin.',
+  'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
+    'Bu kargodan alacağınız: {amount}. Ücretler kapıda ödeme tutarına eşit ya da fazla. Yine de kaydedelim mi?',
 } satisfies Translations<'tr'>;
 
 export default table;

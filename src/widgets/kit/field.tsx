@@ -1,5 +1,5 @@
 /** Text inputs: the labelled field with its error or note, and the search field of sheets and lists. */
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -51,6 +51,10 @@ export type FieldProps = {
   onSubmitEditing?: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** The field's frame with its message, for scrolling it into sight. */
+  frameRef?: Ref<View>;
+  /** A filled-in value is selected when the field takes focus, so typing replaces it. */
+  selectOnFocus?: boolean;
 };
 
 /** A labelled text input in the theme's input style, its error under it. */
@@ -74,6 +78,8 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
     onSubmitEditing,
     testID,
     style,
+    frameRef,
+    selectOnFocus,
   },
   ref,
 ) {
@@ -81,7 +87,7 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
   const multiline = maxLines > 1 || keyboard === 'multiline';
   const kind: Keyboard = keyboard ?? (multiline ? 'multiline' : 'text');
   return (
-    <View style={[styles.field, style]}>
+    <View style={[styles.field, style]} ref={frameRef}>
       <TextInput
         ref={ref}
         mode="outlined"
@@ -99,6 +105,7 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
         editable={editable}
         secureTextEntry={secure}
         onSubmitEditing={onSubmitEditing}
+        selectTextOnFocus={selectOnFocus}
         autoCapitalize={capitalize ?? (kind === 'email' || kind === 'url' ? 'none' : 'sentences')}
         autoCorrect={kind !== 'email' && kind !== 'url'}
         outlineColor={Pal.fieldBorder}
