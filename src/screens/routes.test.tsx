@@ -80,6 +80,14 @@ describe('addresses the window opens at', () => {
     expect(screen.queryByText('কোথায় টাকা নেবেন?')).toBeNull();
   });
 
+  it('stops at a level a reload cannot open again (a sheet), so no page lands above the wrong entry', async () => {
+    const code = ticketOf('owner@tessaro.test');
+    await openShell('owner@tessaro.test', ['/profile', '/tickets', '', `/tickets/${code}`]);
+    await waitFor(() => expect(fakes.addresses).toEqual(['/tickets']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fakes.addresses).toEqual(['/tickets']);
+  });
+
   it('opens the list with a message for an address of no page', async () => {
     await openShell('owner@tessaro.test', ['/tickets/TK-1/everything']);
     await waitFor(() => expect(currentMessage()?.text).toBe('এই ঠিকানায় কোনো পাতা নেই।'));

@@ -63,9 +63,10 @@ function drain(): void {
   if (!startTaken) {
     startTaken = true;
     // The window's own address, and after a reload the pages that were open above it.
-    const start = takeStartAddresses()
-      .map((address) => parseRoute(address))
-      .filter((route): route is ParsedPath => route !== undefined);
+    // An address of no page at the bottom still opens its list, with a message.
+    const [first, ...above] = takeStartAddresses();
+    const bottom = first === undefined ? undefined : parseRoute(first);
+    const start = bottom ? [bottom, ...openable(above)] : [];
     reopened(() => {
       start.forEach((route, i) => open({ route, origin: 'history', start: i === 0 }));
     });
@@ -73,14 +74,24 @@ function drain(): void {
   while (waiting.length > 0 && host === at) open(waiting.shift()!);
 }
 
-onForwardPages((addresses) => {
-  if (!opener || !host) return;
+/**
+ * The routes of stacked levels, lowest first, as far as they can be opened again: a level
+ * without an address (a dialog) cannot be, nor anything above it.
+ */
+function openable(addresses: string[]): ParsedPath[] {
+  const routes: ParsedPath[] = [];
   for (const address of addresses) {
     const route = address === '' ? undefined : parseRoute(address);
-    // A level without an address (a dialog) cannot be opened again, nor anything above it.
-    if (!route || route.name === 'unknown') return;
-    opener({ route, origin: 'history' }, host);
+    if (!route || route.name === 'unknown') break;
+    routes.push(route);
   }
+  return routes;
+}
+
+onForwardPages((addresses) => {
+  const at = host;
+  if (!opener || !at) return;
+  for (const route of openable(addresses)) opener({ route, origin: 'history' }, at);
 });
 
 let listening = false;
