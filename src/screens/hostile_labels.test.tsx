@@ -20,7 +20,6 @@ jest.mock('../services/labels/painter', () => {
   return {
     ...jest.requireActual('../services/labels/painter'),
     appLabelEnv: () => ({
-      fonts: async () => (await node()).fonts(),
       paint: async (request: import('../services/labels').PaintRequest) => (await node()).paint(request),
     }),
   };

@@ -34,9 +34,8 @@ export function inCallerOrder(records: Json[], codes: string[]): Json[] {
 }
 
 /**
- * Fields the label writes in the PDF's own fonts. They are short codes and
- * numbers; measuring a long text outside Helvetica takes the PDF writer seconds
- * per hundred characters, so a record with a huge value would freeze the app.
+ * Fields of one label line each. They are short codes and numbers; a record with a
+ * huge value would make the sheet wait on measuring or painting text nobody can read.
  */
 const vectorFields = [
   'hub_code',

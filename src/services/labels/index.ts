@@ -6,17 +6,7 @@
  */
 export { LabelSize, labelCells, labelSizes, sizeSpecs, type Cell, type SizeSpec } from './sizes';
 export { complexScript, rtl } from './scripts';
-export type {
-  BitmapText,
-  Ink,
-  LabelEnv,
-  LabelFontFiles,
-  LabelNode,
-  PaintRequest,
-  TextBitmap,
-  TextPainter,
-  VectorText,
-} from './tree';
+export type { BitmapText, Ink, LabelEnv, LabelNode, PaintRequest, TextBitmap, TextPainter, VectorText } from './tree';
 export { amount, bitmapDensity, label, text } from './label';
 export { cleanText, layoutLabel, quietModules, type DrawOp, type TextMeasure } from './layout';
 export { buildLabelsPdf, stencilBits } from './pdf';

@@ -119,6 +119,7 @@ export async function label(
   const name = await text(textOf(record.recipient_name), 13 * s, W, { bold: true, paint });
   const address = await text(textOf(record.recipient_address), 10 * s, W, { maxLines: compact ? 2 : 3, paint });
   const area = await text(textOf(record.area), 11 * s, W, { bold: true, paint });
+  const phone = await text(textOf(record.recipient_phone), 12 * s, W, { bold: true, paint });
   const sender = await text(`FROM: ${textOf(record.shop_name)}  ${textOf(record.shop_phone)}`, 8.5 * s, W - 68 * s, {
     paint,
   });
@@ -155,7 +156,7 @@ export async function label(
     },
     { kind: 'space', width: 0, height: 4 * s },
     sender,
-    vector(details.join('  ·  '), 8.5 * s, { maxLines: 1 }),
+    await text(details.join('  ·  '), 8.5 * s, W - 68 * s, { paint }),
   ];
   if (record.fragile === true) left.push(vector('FRAGILE - HANDLE WITH CARE', 9 * s, { bold: true }));
 
@@ -182,7 +183,7 @@ export async function label(
         rule,
         vector('TO', 8 * s, { bold: true }),
         name,
-        vector(textOf(record.recipient_phone), 12 * s, { bold: true }),
+        phone,
         address,
         area,
         { kind: 'flex', child: { kind: 'space', width: 0, height: 0 } },

@@ -74,7 +74,11 @@ describe('amount', () => {
 describe('character patterns', () => {
   it.each([
     ['Mohammad Rahim', false, false],
-    ['Café Zürich – “quoted” €5', false, false],
+    ['Café Zürich – “quoted” €5 Œuvre ™', false, false],
+    ['line\nbreak\u2028and\ttab', false, false],
+    ['Łódź', true, false],
+    ['Şişli, İstanbul', true, false],
+    ['₹ 500', true, false],
     ['মোঃ রফিকুল', true, false],
     ['Rahim ক', true, false],
     ['محمد', true, true],
@@ -253,6 +257,16 @@ describe('label', () => {
     expect(lines.includes('FRAGILE - HANDLE WITH CARE')).toBe(shown);
   });
 
+  it('paints the details and the phone when Helvetica lacks a letter of them, instead of dropping it', async () => {
+    const { requests, lines } = await laidOut({
+      invoice_ref: 'Şişli-7',
+      weight_kg: 2,
+      recipient_phone: '০১৭১১০০০০০১',
+    });
+    expect(requests.map((r) => r.text)).toEqual(expect.arrayContaining(['INV Şişli-7  ·  2 kg', '০১৭১১০০০০০১']));
+    expect(lines.join(' ')).not.toMatch(/Şi|kg/);
+  });
+
   it('joins the details that are present and leaves the others out', async () => {
     expect((await laidOut({ invoice_ref: 'INV-9', weight_kg: 2, created_at: '2025-01-02' })).lines).toContain(
       'INV INV-9  ·  2 kg  ·  2025-01-02',
@@ -371,7 +385,7 @@ describe('buildLabelsPdf', () => {
 
   it('names the document and paints and stores each distinct text once', async () => {
     const requests: PaintRequest[] = [];
-    const counting: LabelEnv = { fonts: env.fonts, paint: (r) => (requests.push(r), env.paint(r)) };
+    const counting: LabelEnv = { paint: (r) => (requests.push(r), env.paint(r)) };
     const pdf = await buildLabelsPdf(
       [bengaliRecord, bengaliRecord, { ...bengaliRecord, recipient_name: 'অন্য নাম' }],
       'thermal4x6',
@@ -394,9 +408,16 @@ describe('buildLabelsPdf', () => {
     expect(doc.getCreator()).toBe('টেসারো');
   });
 
-  it('fails as a value when a font file is missing', async () => {
-    const broken: LabelEnv = { fonts: () => Promise.reject(new Error('asset missing')), paint: env.paint };
-    await expect(buildLabelsPdf([latinRecord], 'a4', 'Tessaro', broken)).rejects.toThrow('asset missing');
+  it('fails as a value when the text engine cannot start, and a Latin sheet never asks it', async () => {
+    const broken: LabelEnv = { paint: () => Promise.reject(new Error('asset missing')) };
+    await expect(buildLabelsPdf([bengaliRecord], 'a4', 'Tessaro', broken)).rejects.toThrow('asset missing');
+    const pdf = await buildLabelsPdf([latinRecord], 'a4', 'Tessaro', broken);
+    const doc = await PDFDocument.load(pdf, { updateMetadata: false });
+    // Helvetica alone: no font file is embedded.
+    const fontFiles = doc.context
+      .enumerateIndirectObjects()
+      .filter(([, object]) => object instanceof PDFRawStream && object.dict.has(PDFName.of('Length1')));
+    expect(fontFiles).toEqual([]);
   });
 
   it('writes Arabic-script labels too', async () => {

@@ -42,6 +42,5 @@ export async function nodeSkia(): Promise<SkiaApi> {
 }
 
 export async function nodeLabelEnv(): Promise<LabelEnv> {
-  const fonts = await nodeFontFiles();
-  return { fonts: async () => fonts, paint: makeTextPainter(await nodeSkia(), fonts, nodeArabicFontFiles) };
+  return { paint: makeTextPainter(await nodeSkia(), await nodeFontFiles(), nodeArabicFontFiles) };
 }

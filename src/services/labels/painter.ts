@@ -173,10 +173,7 @@ function sharedPainter(): Promise<TextPainter> {
   );
 }
 
-/** The app's label environment: its font assets, and Skia loaded when the first bitmap text is needed. */
+/** The app's label environment: Skia and the font assets loaded when the first bitmap text is needed. */
 export function appLabelEnv(): LabelEnv {
-  return {
-    fonts: sharedFonts,
-    paint: async (request) => (await sharedPainter())(request),
-  };
+  return { paint: async (request) => (await sharedPainter())(request) };
 }

@@ -1,90 +1,46 @@
 /**
- * The PDF document of a label sheet. The PDF writer is loaded on first use;
- * bitmap text and the font files come from a `LabelEnv` (the app's one is in painter.ts).
+ * The PDF document of a label sheet. The PDF writer is loaded on first use; vector text
+ * is set in the standard Helvetica (no font is embedded) and bitmap text comes from a
+ * `LabelEnv` (the app's one is in painter.ts).
  */
-import type { PDFDocument, PDFFont, PDFName, PDFPage, PDFRef } from 'pdf-lib';
+import type { PDFFont, PDFName, PDFPage, PDFRef } from 'pdf-lib';
 import { label } from './label';
-import { cleanText, layoutLabel, quietModules, type DrawOp, type TextMeasure } from './layout';
+import { layoutLabel, quietModules, type DrawOp, type TextMeasure } from './layout';
 import { labelCells, sizeSpecs, type Cell, type LabelSize } from './sizes';
-import {
-  collectBold,
-  vectorTexts,
-  type LabelEnv,
-  type LabelFontFiles,
-  type LabelNode,
-  type TextBitmap,
-  type TextPainter,
-} from './tree';
+import type { LabelEnv, LabelNode, TextBitmap, TextPainter } from './tree';
 
 type PdfLib = typeof import('pdf-lib');
 
-type PdfTools = { lib: PdfLib; fontkit: unknown };
+let pdfLibLoading: Promise<PdfLib> | undefined;
 
-let pdfLibLoading: Promise<PdfTools> | undefined;
-
-function loadPdfLib(): Promise<PdfTools> {
-  pdfLibLoading ??= (async () => {
-    const { pdfLib, fontkit } = await import('./libs');
-    return { lib: pdfLib, fontkit: (fontkit as { default?: unknown }).default ?? fontkit };
-  })().catch((error: unknown) => {
-    pdfLibLoading = undefined;
-    throw error;
-  });
+function loadPdfLib(): Promise<PdfLib> {
+  pdfLibLoading ??= import('./libs')
+    .then(({ pdfLib }) => pdfLib)
+    .catch((error: unknown) => {
+      pdfLibLoading = undefined;
+      throw error;
+    });
   return pdfLibLoading;
 }
 
-/** Helvetica where it has the character, else the embedded Bengali face. */
+/**
+ * Helvetica and its bold. Labels send every text with a character outside Helvetica's
+ * encoding to the text engine (`complexScript`); one that still reaches here loses it
+ * rather than stopping the sheet.
+ */
 class DocumentFonts {
   private readonly standardSet: Set<number>;
-  private fallback: { regular?: PDFFont; bold?: PDFFont } = {};
 
-  constructor(
-    private readonly doc: PDFDocument,
-    private readonly standard: { regular: PDFFont; bold: PDFFont },
-    private readonly files: LabelFontFiles,
-  ) {
+  constructor(private readonly standard: { regular: PDFFont; bold: PDFFont }) {
     this.standardSet = new Set(standard.regular.getCharacterSet());
   }
 
-  hasStandard(cp: number): boolean {
-    return this.standardSet.has(cp);
-  }
-
-  /** Embeds the fallback faces that these texts need. */
-  async prepare(texts: string[], bold: boolean[]): Promise<void> {
-    for (let i = 0; i < texts.length; i++) {
-      const key = bold[i] ? 'bold' : 'regular';
-      if (this.fallback[key]) continue;
-      let needed = false;
-      for (const ch of cleanText(texts[i])) {
-        if (!this.hasStandard(ch.codePointAt(0) ?? 0)) {
-          needed = true;
-          break;
-        }
-      }
-      if (!needed) continue;
-      // Only a subset embedding places the glyphs right.
-      this.fallback[key] = await this.doc.embedFont(bold[i] ? this.files.bengaliBold : this.files.bengali, {
-        subset: true,
-      });
-    }
-  }
-
-  /** The text split into runs of one font each. */
+  /** The text in the font of its weight, without what the font cannot encode. */
   runs(value: string, bold: boolean): Array<{ font: PDFFont; text: string }> {
-    const standard = bold ? this.standard.bold : this.standard.regular;
-    const fallback = (bold ? this.fallback.bold : this.fallback.regular) ?? standard;
-    const out: Array<{ font: PDFFont; text: string }> = [];
-    for (const ch of value) {
-      const cp = ch.codePointAt(0) ?? 0;
-      // Helvetica throws on what it cannot encode; anything unknown goes to the embedded face.
-      const font = this.hasStandard(cp) ? standard : fallback;
-      if (font === standard && !this.hasStandard(cp)) continue;
-      const last = out[out.length - 1];
-      if (last && last.font === font) last.text += ch;
-      else out.push({ font, text: ch });
-    }
-    return out;
+    const font = bold ? this.standard.bold : this.standard.regular;
+    let text = '';
+    for (const ch of value) if (this.standardSet.has(ch.codePointAt(0) ?? 0)) text += ch;
+    return text === '' ? [] : [{ font, text }];
   }
 
   readonly measure: TextMeasure = (value, size, bold) => {
@@ -259,16 +215,15 @@ export async function buildLabelsPdf(
   env?: LabelEnv,
 ): Promise<Uint8Array> {
   const labelEnv = env ?? (await import('./painter')).appLabelEnv();
-  const [{ lib, fontkit }, files] = await Promise.all([loadPdfLib(), labelEnv.fonts()]);
+  const lib = await loadPdfLib();
   const doc = await lib.PDFDocument.create();
-  doc.registerFontkit(fontkit as Parameters<PDFDocument['registerFontkit']>[0]);
   doc.setTitle('Labels');
   doc.setCreator(brand);
   const standard = {
     regular: await doc.embedFont(lib.StandardFonts.Helvetica),
     bold: await doc.embedFont(lib.StandardFonts.HelveticaBold),
   };
-  const fonts = new DocumentFonts(doc, standard, files);
+  const fonts = new DocumentFonts(standard);
   const spec = sizeSpecs[size];
   const compact = spec.scale !== 1;
 
@@ -306,9 +261,7 @@ export async function buildLabelsPdf(
 
   const nodes: LabelNode[] = [];
   for (const record of records) {
-    const node = await label(record, brand, compact, spec.textWidth, paint);
-    await fonts.prepare(vectorTexts(node), collectBold(node));
-    nodes.push(node);
+    nodes.push(await label(record, brand, compact, spec.textWidth, paint));
   }
 
   let next = 0;

@@ -1,19 +1,24 @@
-/** Which texts the PDF's own fonts can set, and which run right to left. */
+/** Which texts the PDF's own font can set, and which run right to left. */
 
-function inRanges(cp: number, ranges: ReadonlyArray<readonly [number, number]>): boolean {
-  for (const [lo, hi] of ranges) if (cp >= lo && cp <= hi) return true;
-  return false;
+/** The characters of Windows-1252 above ASCII's range that lie outside Latin-1. */
+const winAnsiExtras = new Set([...'€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ'].map((ch) => ch.codePointAt(0)));
+
+/** Whether the PDF's own Helvetica can set the character: Windows-1252, its encoding. */
+function inWinAnsi(cp: number): boolean {
+  return (cp >= 0x20 && cp <= 0x7e) || (cp >= 0xa0 && cp <= 0xff) || winAnsiExtras.has(cp);
 }
 
-const latinRanges = [
-  [0x0000, 0x024f],
-  [0x2000, 0x206f],
-  [0x20a0, 0x20cf],
-] as const;
-
-/** True when the text has a character outside Latin, general punctuation and currency signs. */
+/**
+ * True when the text has a character Helvetica cannot set (any script but Western Latin,
+ * Latin letters of other languages such as ł or ş, symbols, emoji): the text engine paints it.
+ * Control characters and line separators are set as spaces (the layout's `cleanText`).
+ */
 export function complexScript(text: string): boolean {
-  for (const ch of text) if (!inRanges(ch.codePointAt(0) ?? 0, latinRanges)) return true;
+  for (const ch of text) {
+    const cp = ch.codePointAt(0) ?? 0;
+    const control = cp <= 0x1f || (cp >= 0x7f && cp <= 0x9f) || cp === 0x2028 || cp === 0x2029;
+    if (!control && !inWinAnsi(cp)) return true;
+  }
   return false;
 }
 

@@ -1,11 +1,11 @@
 /**
  * The elements a label is built of, as a tree that the layout sizes and places,
- * and what the text engine and font files are asked through (`LabelEnv`).
+ * and what the text engine is asked through (`LabelEnv`).
  */
 
 export type Ink = 'black' | 'white';
 
-/** Text set in the PDF's own fonts (Helvetica, with the Bengali font for what it lacks). */
+/** Text set in the PDF's own font, Helvetica: only what its encoding holds (`complexScript`). */
 export type VectorText = {
   kind: 'text';
   text: string;
@@ -68,46 +68,5 @@ export type ArabicFontFiles = {
 };
 
 export type LabelEnv = {
-  fonts: () => Promise<LabelFontFiles>;
   paint: TextPainter;
 };
-
-/** Every vector text of a label, for choosing fonts before layout. */
-export function vectorTexts(node: LabelNode, out: string[] = []): string[] {
-  switch (node.kind) {
-    case 'text':
-      out.push(node.text);
-      break;
-    case 'box':
-    case 'flex':
-      vectorTexts(node.child, out);
-      break;
-    case 'row':
-    case 'column':
-      for (const child of node.children) vectorTexts(child, out);
-      break;
-    default:
-      break;
-  }
-  return out;
-}
-
-/** Whether each vector text of a label is bold, in the order of `vectorTexts`. */
-export function collectBold(node: LabelNode, out: boolean[] = []): boolean[] {
-  switch (node.kind) {
-    case 'text':
-      out.push(node.bold);
-      break;
-    case 'box':
-    case 'flex':
-      collectBold(node.child, out);
-      break;
-    case 'row':
-    case 'column':
-      for (const child of node.children) collectBold(child, out);
-      break;
-    default:
-      break;
-  }
-  return out;
-}
