@@ -23,11 +23,43 @@ async function call(base: string, method: string, pathname: string, body?: unkno
   return answer;
 }
 
-async function signedIn(base: string): Promise<string> {
-  const sent = await call(base, 'POST', '/auth/email/code', { email: owner });
+async function signedIn(base: string, email = owner): Promise<string> {
+  const sent = await call(base, 'POST', '/auth/email/code', { email });
   return String(
-    (await call(base, 'POST', '/auth/email/verify', { email: owner, code: sent.dev_code, device: 'bench' })).token,
+    (await call(base, 'POST', '/auth/email/verify', { email, code: sent.dev_code, device: 'bench' })).token,
   );
+}
+
+/**
+ * A shop of its own with a few parcels, for one sign-in: the server lets an address ask for
+ * five codes an hour, so every round signs in as another owner.
+ */
+async function newShopOwner(base: string, round: number): Promise<string> {
+  const email = `bench-dashboard-${round}@tessaro.test`;
+  const token = await signedIn(base, email);
+  const phone = `0171155${String(round).padStart(4, '0')}`;
+  await call(
+    base,
+    'POST',
+    '/merchants',
+    {
+      shop_name: `Bench Shop ${round}`,
+      country_code: 'BD',
+      phone,
+      pickup: { contact_name: 'Bench Owner', phone, address: 'House 5, Road 2, Uttara', area_id: 1 },
+    },
+    token,
+  );
+  const rows = Array.from({ length: 12 }, (_, i) => ({
+    recipient_name: `ক্রেতা ${i + 1}`,
+    recipient_phone: `0171366${String(round * 100 + i).padStart(4, '0')}`,
+    recipient_address: `বাড়ি ${i + 1}, রোড ৫, ধানমন্ডি`,
+    recipient_area: 'Dhanmondi',
+    cod_amount: 500 + i * 10,
+    weight_kg: 1,
+  }));
+  await call(base, 'POST', '/merchant/parcels/bulk', { rows }, token);
+  return email;
 }
 
 function phoneContext(browser: Browser): Promise<BrowserContext> {
@@ -45,7 +77,7 @@ async function throttle(context: BrowserContext, page: Page, network: boolean): 
 
 const dashboardHeading = { text: 'সাম্প্রতিক পার্সেল' };
 
-async function signInToDashboard(browser: Browser, base: string): Promise<number> {
+async function signInToDashboard(browser: Browser, base: string, email: string): Promise<number> {
   const context = await phoneContext(browser);
   try {
     await context.addInitScript(nameHelper);
@@ -61,16 +93,10 @@ async function signInToDashboard(browser: Browser, base: string): Promise<number
     page.setDefaultTimeout(60_000);
     await throttle(context, page, false);
     await page.goto(base);
-    await page.getByRole('textbox', { name: 'ইমেইল' }).fill(owner);
+    await page.getByRole('textbox', { name: 'ইমেইল' }).fill(email);
     await page.getByRole('button', { name: 'কোড পাঠান' }).click();
     // The code is on its way: give the early load of the signed-in screens its time, as a person typing it would.
-    await page
-      .getByRole('button', { name: 'লগইন করুন' })
-      .waitFor()
-      .catch(async (e) => {
-        await page.screenshot({ path: '/tmp/w27_login.png' });
-        throw e;
-      });
+    await page.getByRole('button', { name: 'লগইন করুন' }).waitFor();
     await page.waitForTimeout(1500);
     await page.getByRole('button', { name: 'লগইন করুন' }).click();
     await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, {
@@ -157,7 +183,7 @@ export async function benchFlows(browser: Browser, base: string, rounds: number)
   const labels: LabelLoad[] = [];
   // Round 0 warms the server and the browser and is not counted.
   for (let round = 0; round <= rounds; round++) {
-    const d = await signInToDashboard(browser, base);
+    const d = await signInToDashboard(browser, base, await newShopOwner(base, round));
     if (round > 0) dashboard.push(d);
   }
   for (let round = 0; round <= Math.min(rounds, 3); round++) {

@@ -27,7 +27,8 @@ import { benchStart, type Figure } from './start';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
-const appDir = path.join(out, 'app');
+// BENCH_APP_DIR: measure another web build of the app (an earlier one, say) against this run's blank.
+const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(out, 'app');
 const blankDir = path.join(out, 'blank');
 const rounds = Number(process.env.BENCH_ROUNDS) || 7;
 const only = process.env.BENCH_ONLY?.split(',').map((p: string) => p.trim());
@@ -86,8 +87,10 @@ async function main(): Promise<void> {
   const figures: Figure[] = [];
   if (!process.env.BENCH_SKIP_BUILD) {
     spawnSync(process.execPath, [path.join(root, 'scripts', 'icons.js')], { stdio: 'inherit' });
-    exportWeb(root, appDir);
-    spawnSync(process.execPath, [path.join(root, 'scripts', 'web_assets.js'), appDir], { stdio: 'inherit' });
+    if (!process.env.BENCH_APP_DIR) {
+      exportWeb(root, appDir);
+      spawnSync(process.execPath, [path.join(root, 'scripts', 'web_assets.js'), appDir], { stdio: 'inherit' });
+    }
     exportWeb(path.join(root, 'bench', 'blank'), blankDir);
   }
   const app = startBundleGzip(appDir);

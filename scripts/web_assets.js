@@ -6,7 +6,9 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const source = path.join(root, 'node_modules/canvaskit-wasm/bin/full');
+// The standard build: it has the paragraph engine and font loading that labels use, and
+// leaves out what they do not (Skottie animations and more), 0.3 MB less compressed.
+const source = path.join(root, 'node_modules/canvaskit-wasm/bin');
 const kinds = ['js', 'wasm'];
 
 /** "canvaskit.<32 hex>.<ext>" for these bytes. */

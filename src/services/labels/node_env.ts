@@ -32,7 +32,7 @@ export async function nodeArabicFontFiles(): Promise<ArabicFontFiles> {
 export async function nodeSkia(): Promise<SkiaApi> {
   const host = globalThis as { CanvasKit?: unknown };
   if (host.CanvasKit === undefined) {
-    const init = require('canvaskit-wasm/bin/full/canvaskit') as (opts: object) => Promise<unknown>;
+    const init = require('canvaskit-wasm/bin/canvaskit') as (opts: object) => Promise<unknown>;
     host.CanvasKit = await init({});
   }
   const { JsiSkApi } = require('@shopify/react-native-skia/lib/commonjs/skia/web') as {
