@@ -35,7 +35,7 @@ export function benchAndroid(): Figure[] {
   return [
     { name: 'android: Hermes bundle', value: mib(app), unit: 'MiB' },
     { name: 'android: blank Expo app Hermes bundle', value: mib(blank), unit: 'MiB' },
-    { name: 'android: bundle / blank (aim ≤ 4)', value: Number((app / blank).toFixed(2)), unit: 'ratio' },
+    { name: 'android: bundle / blank (aim ≤ 3)', value: Number((app / blank).toFixed(2)), unit: 'ratio' },
     { name: 'icon font, web and Android (aim ≤ 50)', value: Math.round(font / 1024), unit: 'KiB' },
   ];
 }

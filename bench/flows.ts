@@ -186,9 +186,15 @@ export async function benchFlows(browser: Browser, base: string, rounds: number)
     const d = await signInToDashboard(browser, base, await newShopOwner(base, round));
     if (round > 0) dashboard.push(d);
   }
+  // A round that fails (a page the browser kills on a busy machine) is counted, not fatal to the run.
+  let failed = 0;
   for (let round = 0; round <= Math.min(rounds, 3); round++) {
-    const l = await firstLabel(browser, base, token);
-    if (round > 0) labels.push(l);
+    const l = await firstLabel(browser, base, token).catch((error: unknown) => {
+      console.error(`first label, round ${round}:`, String(error).split('\n')[0]);
+      failed++;
+      return undefined;
+    });
+    if (round > 0 && l) labels.push(l);
   }
   return [
     {
@@ -207,5 +213,6 @@ export async function benchFlows(browser: Browser, base: string, rounds: number)
       unit: 'KiB',
     },
     { name: 'first label: largest fetches (KiB)', value: labels[0]?.biggest ?? '', unit: '' },
+    { name: 'first label: rounds failed', value: failed, unit: '' },
   ];
 }
