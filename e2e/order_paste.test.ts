@@ -67,7 +67,7 @@ describe('booking from an order pasted out of a chat', () => {
     console.log(`# Bengali order pasted and booked in ${Date.now() - started} ms`);
     assert.deepEqual(
       { phone: sent.recipient_phone, name: sent.recipient_name, address: sent.recipient_address, cod: sent.cod_amount },
-      { phone: '01812345678', name: 'সুমাইয়া আক্তার', address: 'বাসা 45, রোড 7, Mirpur 10, Dhaka', cod: 2350 },
+      { phone: '01812345678', name: 'সুমাইয়া আক্তার', address: 'বাসা ৪৫, রোড ৭, Mirpur 10, Dhaka', cod: 2350 },
     );
     assert.equal(parcel.cod_amount, 2350);
     assert.match(String(parcel.recipient.area), /^Mirpur, Dhaka$|^মিরপুর, ঢাকা$/);
@@ -100,6 +100,152 @@ describe('booking from an order pasted out of a chat', () => {
     assert.equal(sent.recipient_phone, '01912345678');
     assert.equal(sent.cod_amount, 950);
     assert.match(String(parcel.recipient.area), /Chattogram|চট্টগ্রাম/);
+    await context.close();
+  });
+
+  it('three kinds of chat message fill the form as written; the Banglish one is booked with its item and note', async () => {
+    const { page, context } = await openBooking();
+    const values = async () => ({
+      phone: await field(page, 'মোবাইল নম্বর').inputValue(),
+      name: await field(page, 'নাম').inputValue(),
+      address: await field(page, 'পুরো ঠিকানা').inputValue(),
+      cod: await field(page, 'ক্যাশ অন ডেলিভারি (COD)').inputValue(),
+    });
+    const paste = async (text: string) => {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await page.getByRole('button', { name: 'অর্ডার পেস্ট করুন' }).click();
+      await page.getByTestId('paste-banner').waitFor();
+    };
+    const undo = async () => {
+      await page.getByRole('button', { name: 'ফিরিয়ে নিন' }).click();
+      await page.getByTestId('paste-banner').waitFor({ state: 'detached' });
+      assert.equal(await field(page, 'মোবাইল নম্বর').inputValue(), '');
+    };
+
+    // A WhatsApp chat copied whole: the shop asks and names the price, the buyer answers.
+    await paste(
+      [
+        '[১২/৫/২০২৬, ১১:০২ AM] Rongdhonu Fashion: আপু নাম, নম্বর আর ঠিকানা দিন',
+        '[১২/৫/২০২৬, ১১:০৫ AM] Tahsin: তাহসিন জাহান',
+        '[১২/৫/২০২৬, ১১:০৫ AM] Tahsin: ০১৯২২-৪৪৫৫৬৬',
+        '[১২/৫/২০২৬, ১১:০৬ AM] Tahsin: হোল্ডিং ১৭, উপশহর, বোয়ালিয়া, রাজশাহী',
+        '[১২/৫/২০২৬, ১১:০৮ AM] Rongdhonu Fashion: ১টা জামদানি শাড়ি ৩২০০ + ডেলিভারি ১৩০ = ৩৩৩০ টাকা',
+        '[১২/৫/২০২৬, ১১:০৯ AM] Tahsin: ঠিক আছে আপু',
+      ].join('\n'),
+    );
+    assert.deepEqual(await values(), {
+      phone: '01922445566',
+      name: 'তাহসিন জাহান',
+      address: 'হোল্ডিং ১৭, উপশহর, বোয়ালিয়া, রাজশাহী',
+      cod: '3330',
+    });
+    await undo();
+
+    // One paragraph, paid in full by bKash: nothing to collect.
+    await paste(
+      'Hello! Ami already full payment kore disi bKash e. Name: Rifat Karim. Mobile: 01833 221144. Address: Plot 9, Mirpur DOHS, Pallabi, Dhaka. Thanks',
+    );
+    assert.deepEqual(await values(), {
+      phone: '01833221144',
+      name: 'Rifat Karim',
+      address: 'Plot 9, Mirpur DOHS, Pallabi, Dhaka',
+      cod: '0',
+    });
+    await undo();
+
+    // Banglish with sentence labels, a product line, a price with its delivery charge and a request.
+    await paste(
+      'Assalamualaikum apu\namar nam Farhana Yeasmin\nnumber 01715-332211\nthikana: Road 5, Block B, Banasree, Rampura, Dhaka\n1 ta cotton saree\nprice 1650 tk, delivery 60\nasar age call diben plz',
+    );
+    assert.deepEqual(await values(), {
+      phone: '01715332211',
+      name: 'Farhana Yeasmin',
+      address: 'Road 5, Block B, Banasree, Rampura, Dhaka',
+      cod: '1710',
+    });
+    assert.equal(await field(page, 'পণ্যের বিবরণ').inputValue(), '1 ta cotton saree');
+    assert.equal(await field(page, 'রাইডারের জন্য নির্দেশনা').inputValue(), 'asar age call diben plz');
+    // Rampura is named in the address: chosen without a question.
+    await page.getByRole('button', { name: /^এলাকা \/ থানা: / }).waitFor();
+    await page.getByText('আপনি পাবেন').waitFor();
+    const { parcel } = await bookAndRead(page);
+    assert.deepEqual(
+      {
+        name: parcel.recipient.name,
+        address: parcel.recipient.address,
+        cod: parcel.cod_amount,
+        item: (parcel as Record<string, unknown>).item_description,
+        note: (parcel as Record<string, unknown>).instructions,
+      },
+      {
+        name: 'Farhana Yeasmin',
+        address: 'Road 5, Block B, Banasree, Rampura, Dhaka',
+        cod: 1710,
+        item: '1 ta cotton saree',
+        note: 'asar age call diben plz',
+      },
+    );
+    assert.match(String(parcel.recipient.area), /^Rampura, Dhaka$|^রামপুরা, ঢাকা$/);
+    await context.close();
+  });
+
+  it('rows without a header whose cells hold commas are booked cell for cell', async () => {
+    const { page, context } = await newPage();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInByEmail(page, 'owner@tessaro.test');
+    await page.getByText('স্বাগতম, Rongdhonu Fashion').waitFor();
+    await page.getByRole('button', { name: 'বাল্ক আপলোড' }).first().click();
+    await page.getByRole('button', { name: 'সারি পেস্ট করুন' }).waitFor();
+    // As a spreadsheet copies them: the sample file's columns, tab-separated, no header row.
+    const rows = [
+      'W24-1\tমিতু আক্তার\t01677889900\tবাড়ি ৩, গলি ২; মেরুল বাড্ডা\tBadda\t950\t0.5\tল্যাপটপ ব্যাগ, কালো\tকল দিয়ে আসবেন, বিকালে',
+      'W24-2\tShuvo Das\t01911-552233\tFlat 6A, House 9, Road 2, Banani\tBanani\t1,450\t1\tShirt (L), Pant (32)\t',
+    ].join('\n');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), rows);
+    await page.getByRole('button', { name: 'সারি পেস্ট করুন' }).click();
+    await page.getByText('ঠিক আছে: ২').waitFor();
+    await page.getByRole('button', { name: '২টি পার্সেল বুক করুন' }).click();
+    await page.getByText('২টি পার্সেল বুক করবেন?').waitFor();
+    await page.getByRole('button', { name: 'বুক করুন', exact: true }).click();
+    await page.getByText('২টি পার্সেল বুক হয়েছে!').waitFor();
+
+    const token = await sessionToken(page);
+    const stored = async (invoice: string) => {
+      const list = (await api('GET', `/merchant/parcels?q=${invoice}`, undefined, token)).data as Array<{
+        tracking_code: string;
+      }>;
+      assert.equal(list.length, 1);
+      const parcel = (await api('GET', `/merchant/parcels/${list[0].tracking_code}`, undefined, token)).parcel as {
+        recipient: Record<string, unknown>;
+        cod_amount: number;
+        item_description: string | null;
+        instructions: string | null;
+      };
+      return {
+        name: parcel.recipient.name,
+        phone: parcel.recipient.phone,
+        address: parcel.recipient.address,
+        area: parcel.recipient.area,
+        cod: parcel.cod_amount,
+        item: parcel.item_description,
+        note: parcel.instructions,
+      };
+    };
+    const { area, ...first } = await stored('W24-1');
+    assert.deepEqual(first, {
+      name: 'মিতু আক্তার',
+      phone: '01677889900',
+      address: 'বাড়ি ৩, গলি ২; মেরুল বাড্ডা',
+      cod: 950,
+      item: 'ল্যাপটপ ব্যাগ, কালো',
+      note: 'কল দিয়ে আসবেন, বিকালে',
+    });
+    assert.match(String(area), /Badda|বাড্ডা/);
+    const second = await stored('W24-2');
+    assert.equal(second.address, 'Flat 6A, House 9, Road 2, Banani');
+    assert.equal(second.cod, 1450);
+    assert.equal(second.item, 'Shirt (L), Pant (32)');
+    assert.match(String(second.area), /Banani|বনানী/);
     await context.close();
   });
 

@@ -52,6 +52,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     { name: 'Sadia Islam', phone: '01815223344', address: 'Kalshi Road, Pallabi, Mirpur 11', cod: 1890 },
   ],
   [
+    'a paragraph: a Banglish "e." ends its sentence, an initial does not',
+    'Hello! Ami already full payment kore disi bKash e. Name: A. K. M. Rifat. Mobile: 01833 221144. Address: Plot 9, Mirpur DOHS, Pallabi, Dhaka. Thanks',
+    { name: 'A. K. M. Rifat', phone: '01833221144', address: 'Plot 9, Mirpur DOHS, Pallabi, Dhaka', cod: 0 },
+  ],
+  [
     'labels after commas in one line',
     'Md Kamrul Islam, Mobile: 01911002233, Address: Boalia, Rajshahi, Amount: 760 tk',
     { name: 'Md Kamrul Islam', phone: '01911002233', address: 'Boalia, Rajshahi', cod: 760 },
@@ -93,6 +98,23 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     'area and district lines, on one line with two labels',
     'নাম: শাকিল\nমোবাইল: ০১৭০০১১২২৩৩\nঠিকানা: কলেজ রোড, হাউস ৪\nথানা: খুলনা সদর, জেলা: খুলনা\nCOD: ৯৯০',
     { name: 'শাকিল', address: 'কলেজ রোড, হাউস ৪, খুলনা সদর, খুলনা', area: 'খুলনা সদর', district: 'খুলনা', cod: 990 },
+  ],
+  [
+    'thana and district labels inside the address line stay as written',
+    'নাম- করিম\nমোবাইল- ০১৭১১২২৩৩৪৪\nঠিকানা- গ্রামঃ দক্ষিণপাড়া, ডাকঘরঃ কালিয়াকৈর, উপজেলাঃ কালিয়াকৈর, জেলাঃ গাজীপুর\nপ্রোডাক্টঃ ২টি বেডশিট\nমোট: ২২০০/-',
+    {
+      name: 'করিম',
+      address: 'গ্রামঃ দক্ষিণপাড়া, ডাকঘরঃ কালিয়াকৈর, উপজেলাঃ কালিয়াকৈর, জেলাঃ গাজীপুর',
+      area: 'কালিয়াকৈর',
+      district: 'গাজীপুর',
+      item: '২টি বেডশিট',
+      cod: 2200,
+    },
+  ],
+  [
+    'an unlabelled address line with an upazila label in it',
+    'রুমানা আক্তার\n০১৬৭৭৮৮৯৯০০\nগ্রাম: বড়বাড়ি, উপজেলা: ধামরাই, ঢাকা\nপেমেন্ট ক্যাশ অন ডেলিভারি ১৩৫০ টাকা',
+    { name: 'রুমানা আক্তার', address: 'গ্রাম: বড়বাড়ি, উপজেলা: ধামরাই, ঢাকা', cod: 1350 },
   ],
   [
     'all capitals and emoji lines',
@@ -233,6 +255,12 @@ describe('the area', () => {
       'Gulshan, Dhaka',
     ],
     ['a name two districts share, with its district', 'Rahim\n01712345678\nKotwali, Chattogram', 'Kotwali, Chattogram'],
+    [
+      'the last of two areas an address names',
+      'Rahim\n01712345678\nPlot 9, Mirpur DOHS, Pallabi, Dhaka',
+      'Pallabi, Dhaka',
+    ],
+    ['the thana line over the address', 'Rahim\n01712345678\nAddress: Gulshan Avenue\nThana: Badda', 'Badda, Dhaka'],
     ['another spelling of the area', 'Rahim\n01712345678\nAddress: Road 12, Vatara, Dhaka', 'Bhatara, Dhaka'],
     ['an older name of the district', 'Rahim\n01712345678\nPanchlaish, Chittagong', 'Panchlaish, Chattogram'],
   ])('chooses %s', async (_what, text, label) => {

@@ -652,21 +652,29 @@ function pieceKind(flat: string): PieceKind {
 // ---------------------------------------------------------------- pieces
 
 type Piece = {
-  alternative?: boolean;
+  /** The value, without its label. */
   text: string;
   flat: string;
+  /** The piece as written, label and all. */
+  written: string;
   label?: Label;
   colon?: boolean;
+  /** A number besides the buyer's own ("বিকল্প নাম্বার:"). */
+  alternative?: boolean;
   line: number;
-  /** Written by the shop in a copied chat. */ shop: boolean;
+  /** Written by the shop in a copied chat. */
+  shop: boolean;
 };
 
 // "[10:43 AM, 3/5/2024] Nadia:" and "3/5/24, 10:43 pm - Nadia:" before each line of a copied chat, the speaker caught.
 const chatPrefix =
   /^\s*(?:\[[^\]\n]*\d{1,2}[:.]\d{2}[^\]\n]*\]|\d{1,4}[/.-]\d{1,2}[/.-]\d{1,4},?\s+\d{1,2}[:.]\d{2}(?:[:.]\d{2})?\s*(?:[ap]\.?m\.?)?\s*[-–])\s*(?:([^:\n]{1,40}?):\s)?/iu;
 // Short words after which a full stop ends no sentence ("Md. Rahim", "Rd. 5", "A. K. M.").
-const abbreviation =
-  /(?:^|[^\p{L}])(?:mr|mrs|ms|md|mst|mosa|dr|prof|engr|rd|no|vill|dist|sec|st|ave|po|ps|apt|bldg|opp|nr|jr|sr|h|hs|ft|incl|approx|etc|vs|\p{L})$/iu;
+const abbreviationWord =
+  /(?:^|[^\p{L}])(?:mr|mrs|ms|md|mst|mosa|dr|prof|engr|rd|no|vill|dist|sec|st|ave|po|ps|apt|bldg|opp|nr|jr|sr|h|hs|ft|incl|approx|etc|vs)$/u;
+const abbreviation = {
+  test: (head: string) => abbreviationWord.test(head.toLowerCase()) || /(?:^|[^\p{L}])\p{Lu}$/u.test(head),
+};
 
 /** Where a piece starts a new one inside a line: after a sentence end, a double blank, or before a label with a colon. */
 const wordsOfKind = (...kinds: LabelKind[]) =>
@@ -767,8 +775,8 @@ function piecesOf(message: string): Piece[] {
       if (start) {
         const value = tidy(part.slice(start.at));
         const { label, colon, alternative } = start;
-        out.push({ text: value, flat: latinDigits(value), label, colon, alternative, line, shop });
-      } else out.push({ text: part, flat, line, shop });
+        out.push({ text: value, flat: latinDigits(value), written: part, label, colon, alternative, line, shop });
+      } else out.push({ text: part, flat, written: part, line, shop });
     }
   });
   return out;
@@ -891,9 +899,14 @@ export function readOrder(message: string): PastedOrder {
     const n = cleanName(text);
     if (n && name === undefined) name = n;
   };
-  const addAddress = (text: string) => {
+  // The line the address was last read from.
+  let addressLine = -1;
+  const addAddress = (text: string, line: number) => {
     const a = addressOf(text, got);
-    if (a) got.address.push(a);
+    if (a) {
+      got.address.push(a);
+      addressLine = line;
+    }
     inAddress = true;
     addressSeen = true;
   };
@@ -927,13 +940,17 @@ export function readOrder(message: string): PastedOrder {
         case 'phone':
           break;
         case 'address':
-          for (const part of withoutPhones(value)) addAddress(part);
+          for (const part of withoutPhones(value)) addAddress(part, value.line);
           break;
         case 'area':
-          if (area === undefined && value.text) area = value.text;
-          break;
         case 'district':
-          if (district === undefined && value.text) district = value.text;
+          if (label.kind === 'area' && area === undefined && value.text) area = value.text;
+          if (label.kind === 'district' && district === undefined && value.text) district = value.text;
+          // Inside an address line the buyer's own words stay: "…, উপজেলাঃ কালিয়াকৈর, জেলাঃ গাজীপুর".
+          if (value.text && p.line === addressLine) {
+            got.address.push(tidy(p.written));
+            addressLine = p.line;
+          }
           break;
         case 'item':
           if (value.text) got.items.push(value.text);
@@ -978,9 +995,9 @@ export function readOrder(message: string): PastedOrder {
           break;
         case 'name':
           // A lone word under an address line goes on with it ("Banasree" under "House 22, Block C").
-          if (inAddress) addAddress(part);
+          if (inAddress) addAddress(part, p.line);
           else if (name === undefined && !nameLabelled) takeName(part);
-          else if (!addressSeen) addAddress(part);
+          else if (!addressSeen) addAddress(part, p.line);
           else got.notes.push(part);
           break;
         default: {
@@ -988,9 +1005,9 @@ export function readOrder(message: string): PastedOrder {
           const [first, ...rest] = part.split(/\s*,\s*/);
           if (name === undefined && !nameLabelled && hadPhone && at === 0 && rest.length > 0 && nameLike(first)) {
             takeName(first);
-            addAddress(rest.join(', '));
+            addAddress(rest.join(', '), p.line);
           } else if (kind === 'unknown' && !inAddress && addressSeen) got.notes.push(part);
-          else addAddress(part);
+          else addAddress(part, p.line);
         }
       }
     });
@@ -998,12 +1015,11 @@ export function readOrder(message: string): PastedOrder {
 
   // Area and district lines belong to the address where it does not name them already.
   const address = got.address.map(tidy).filter(Boolean);
-  for (const place of [area, district]) {
-    const key = place && fold(place);
-    // Named already where a part of the address is it or ends with it ("Mirpur 10, Dhaka"; not "খুলনা সদর" for "খুলনা").
-    if (key && !address.some((part) => part.split(partBreak).some((p) => ` ${fold(p)}`.endsWith(` ${key}`))))
-      address.push(place);
-  }
+  // Named already where each of its parts ends a part of the address ("Mirpur 10, Dhaka"; not "খুলনা সদর" for "খুলনা").
+  const parts = address.flatMap((a) => a.split(partBreak)).map((p) => ` ${fold(p)}`);
+  const named = (place: string) =>
+    place.split(partBreak).every((piece) => parts.some((p) => p.endsWith(` ${fold(piece)}`)));
+  for (const place of [area, district]) if (place && !named(place)) address.push(place);
   if (address.length) order.address = address.join(', ');
   if (name) order.name = name;
   else if (nameLabelled) order.unsure.push('name');
@@ -1149,6 +1165,36 @@ const namesOf = (area: Area) =>
 /** The district and further parts of an area's labels ("Mirpur, Dhaka" → "dhaka"). */
 const placesAround = (area: Area) => textsOf(area, 'label').flatMap((label) => label.split(',').slice(1).map(placeKey));
 
+/** Where in the words a name of the area stands last; -1 where it does not. */
+function lastMention(words: readonly string[], area: Area): number {
+  let last = -1;
+  for (const name of namesOf(area)) {
+    const n = name.split(' ').length;
+    for (let i = 0; i + n <= words.length; i++) {
+      const run = words.slice(i, i + n);
+      if (run.join(' ') === name || run.join('') === name.replace(/ /g, '')) last = Math.max(last, i);
+    }
+  }
+  return last;
+}
+
+/**
+ * Of several areas the message names, the one it names last: an address runs from the
+ * house to the district, so "Mirpur DOHS, Pallabi, Dhaka" is in Pallabi. The area line
+ * ("Thana: …") comes before the address. Areas named at the same place (one name in two
+ * districts) stay several.
+ */
+function lastNamed(order: PastedOrder, areas: Area[]): Area[] {
+  if (areas.length < 2) return areas;
+  for (const text of [order.area, order.address]) {
+    const words = placeWords(text ?? '').map(placeKey);
+    const at = areas.map((a) => lastMention(words, a));
+    const most = Math.max(...at);
+    if (most >= 0) return areas.filter((_, i) => at[i] === most);
+  }
+  return areas;
+}
+
 // A district narrows the list enough to offer only when it leaves this many areas.
 const fewAreas = 6;
 
@@ -1174,7 +1220,7 @@ export async function chooseOrderAreas(
   // "Mirpur 10, Dhaka": the area's name, in the district named beside it.
   const named = byName.filter(inNamedDistrict);
   const districtNamed = all.some(inNamedDistrict);
-  const sure = named.length ? named : districtNamed ? [] : byName;
+  const sure = lastNamed(order, named.length ? named : districtNamed ? [] : byName);
   if (sure.length === 1) return { chosen: sure[0], offered: [] };
   if (sure.length > 1 || byName.length > 0) return { offered: sure.length ? sure : byName };
   const ofDistrict = all.filter(inNamedDistrict);
