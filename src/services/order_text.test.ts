@@ -117,6 +117,39 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     { name: 'রুমানা আক্তার', address: 'গ্রাম: বড়বাড়ি, উপজেলা: ধামরাই, ঢাকা', cod: 1350 },
   ],
   [
+    'address words are no label slips ("Vill" is no "bill", "Post" no "cost"), a request line no address',
+    'Bhaiya amar order ta pathaben\nNasima Begum\n017 1111 2222\nVill: Kashipur\nPost: Fatullah\nThana: Fatullah\nDist: Narayanganj\n1ta borka 1850 tk\ndelivery charge 100 tk',
+    {
+      name: 'Nasima Begum',
+      address: 'Vill: Kashipur, Post: Fatullah, Narayanganj',
+      area: 'Fatullah',
+      district: 'Narayanganj',
+      item: '1ta borka',
+      cod: 1950,
+    },
+  ],
+  [
+    'an "Alt:" number and an address over three lines',
+    'Customer Name: Tania Sultana\nPhone: 01677-000111\nAlt: 01977-000222\nAddress: 45/A, Nasirabad Housing Society, Road 2\nPanchlaish\nChattogram\nPrice: 2,350 tk (delivery free)\nAdvance: 350 tk (bKash)',
+    {
+      name: 'Tania Sultana',
+      phone: '01677000111',
+      otherPhones: ['01977000222'],
+      address: '45/A, Nasirabad Housing Society, Road 2, Panchlaish, Chattogram',
+      cod: 2000,
+    },
+  ],
+  [
+    'spoken labels, the price "with delivery" cut from the address',
+    'নাম রুবেল মিয়া মোবাইল ০১৯১১২২৩৩৪৪ ঠিকানা কান্দিরপাড় কুমিল্লা সদর দাম ১২০০ টাকা ডেলিভারি চার্জ সহ',
+    { name: 'রুবেল মিয়া', phone: '01911223344', address: 'কান্দিরপাড় কুমিল্লা সদর', cod: 1200 },
+  ],
+  [
+    '"Apu ami Jesmin": the name without the words before it',
+    'Assalamu alaikum. Apu ami Jesmin. Amar number 01556-778899. Thikana holo Zindabazar, Sylhet.',
+    { name: 'Jesmin', phone: '01556778899', address: 'Zindabazar, Sylhet' },
+  ],
+  [
     'all capitals and emoji lines',
     '🛍️ NEW ORDER 🛍️\n👤 SHAMIMA NASRIN\n📞 01799887766\n🏠 JHAWTALA, CUMILLA SADAR, CUMILLA\n👗 2 PCS THREE PIECE\n💰 3200 TK',
     {

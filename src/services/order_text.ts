@@ -118,6 +118,11 @@ const lexicon: ReadonlyArray<readonly [LabelKind, readonly string[], (readonly s
       'cell',
       'mob',
       'whatsapp',
+      'alt',
+      'alt number',
+      'alternative number',
+      'বিকল্প',
+      'বিকল্প নম্বর',
       'imo',
       'tel',
       'ph',
@@ -289,8 +294,9 @@ function oneSlip(a: string, b: string): boolean {
   if (Math.abs(a.length - b.length) > 1) return false;
   if (a.length === b.length) {
     const diff = [...a].map((c, i) => (c === b[i] ? -1 : i)).filter((i) => i >= 0);
+    // A letter typed for another only in a longer word: "Vill" and "Post" are no "bill" and "cost".
     return (
-      diff.length === 1 ||
+      (diff.length === 1 && a.length >= 5) ||
       (diff.length === 2 && diff[1] === diff[0] + 1 && a[diff[0]] === b[diff[1]] && a[diff[1]] === b[diff[0]])
     );
   }
@@ -317,7 +323,7 @@ function labelStart(flat: string): LabelStart | undefined {
   if (m) {
     const label = labelOf(m[1]);
     if (label && (!label.strict || m[2])) {
-      if (alternative.test(m[0].slice(0, m.index + m[0].indexOf(m[1])))) {
+      if (alternative.test(`${m[0].slice(0, m[0].indexOf(m[1]) + m[1].length)} `)) {
         const rest = flat.slice(m[0].length).trimStart();
         if (m[2] || labelFits(label, rest)) return { label, at: m[0].length, colon: Boolean(m[2]), alternative: true };
       }
@@ -327,7 +333,7 @@ function labelStart(flat: string): LabelStart | undefined {
     }
   }
   const typo = /^([A-Za-z]{4,})\s*(?:[:：]|ঃ)\s*/u.exec(flat);
-  if (typo) {
+  if (typo && !addressWords.test(typo[1])) {
     const word = typo[1].toLowerCase();
     const label = slipWords.find((l) => oneSlip(word, l.word));
     if (label) return { label, at: typo[0].length, colon: true };
@@ -428,15 +434,17 @@ function roleOf(
       if (!best || at > best.at || (at === best.at && start < best.start)) best = { role, at, start };
     }
   }
-  if (best) return { role: best.role, start: best.start };
   // Or the words just after it: "80 tk delivery", "2000 tk advance bKash korsi", "690 টাকা ডেলিভারি সহ".
   for (const [role, pattern] of rolesAfter) {
     const m = new RegExp(`^\\s*(?:৳|tk\\.?|taka|টাকা|bdt|/-)?\\s*\\(?\\s*(?:${pattern})(?![\\p{L}\\p{M}])`, 'iu').exec(
       afterText,
     );
-    if (m) return { after: role, afterLength: m[0].length };
+    if (!m) continue;
+    // "দাম ১২০০ টাকা ডেলিভারি চার্জ সহ": words after that say what the amount holds belong to it.
+    if (best) return { role: best.role, start: best.start, afterLength: role === 'total' ? m[0].length : 0 };
+    return { after: role, afterLength: m[0].length };
   }
-  return {};
+  return best ? { role: best.role, start: best.start } : {};
 }
 
 const rolesAfter: ReadonlyArray<readonly [Role, string]> = [
@@ -472,7 +480,7 @@ function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean):
     const beforeText = text.slice(clauseStart, m.index);
     const said = roleOf(beforeText, text.slice(end, end + 30));
     const role = said.role ?? (found.length === 0 ? labelRole : undefined) ?? said.after;
-    const spanEnd = role === said.after && !said.role ? end + (said.afterLength ?? 0) : end;
+    const spanEnd = end + (said.afterLength ?? 0);
     const clauseEnd = text.slice(end).search(/[,;|]/);
     const clause = text.slice(clauseStart, clauseEnd < 0 ? undefined : end + clauseEnd);
     found.push({
@@ -553,7 +561,8 @@ const chatterWords = new Set(
     'ta ti den din thik ache ase ji jee ha haa hae yes yeah sure done good nice great please pls plz kindly ' +
     'আসসালামু আলাইকুম আসসালামুয়ালাইকুম সালাম হ্যালো হাই ভাই ভাইয়া আপু আপা ধন্যবাদ শুভেচ্ছা নতুন অর্ডার ' +
     'কনফার্ম করলাম করছি করতে দিতে চাই আমি একটা একটি দিলাম দিন দেন ঠিক আছে জি হ্যাঁ জাজাকাল্লাহ খায়ের ' +
-    'নিচের তথ্য ইনশাআল্লাহ আলহামদুলিল্লাহ অনেক ভালো প্লিজ'
+    'নিচের তথ্য ইনশাআল্লাহ আলহামদুলিল্লাহ অনেক ভালো প্লিজ ' +
+    'amar amr pathaben pathan pathiye pathai send ship deliver পাঠাবেন পাঠান পাঠিয়ে আমার'
   ).split(' '),
 );
 const bengaliEndings = /(?:টা|টি|টাকে|গুলো|গুলি|ের|এর|র|কে|তে|য়|ে|ও)$/u;
@@ -797,12 +806,16 @@ function withoutPhones(piece: { text: string; flat: string }): string[] {
 
 /** A name as written, without the words around it ("Md Rahim (buyer)", "Rahim vai"). */
 function cleanName(text: string): string {
-  return tidy(
+  const words = tidy(
     text
       .replace(/\((?:[^)]*)\)/g, ' ')
       .replace(/(?:^|\s)(?:vai|bhai|bhaiya|apu|apa|sir|madam|ji|ভাই|ভাইয়া|আপু|আপা)$/iu, ' ')
       .replace(/\s+(?:is|holo|hocche|হলো)$/iu, ' '),
-  );
+  ).split(' ');
+  // "Apu ami Jesmin": the words said before the name go.
+  while (words.length > 1 && !/^\p{L}\.$/u.test(words[0]) && isChatter(words[0].replace(/[,.!।]+$/u, '')))
+    words.shift();
+  return words.join(' ');
 }
 
 /** Same text but for case, blanks and punctuation. */
