@@ -11,7 +11,7 @@ const en = {
   'অনলাইন শপ বা ব্যবসা: নিয়মিত পার্সেল, ক্যাশ অন ডেলিভারি, পেমেন্ট।':
     'Online shop or business: regular parcels, cash on delivery, payouts.',
   ব্যক্তিগত: 'Personal',
-  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।': 'Send your own parcels and follow parcels coming to you.',
+  'নিজের পার্সেল পাঠান, আপনার কাছে আসা পার্সেলের খোঁজ রাখুন।': 'Send your own parcels and track parcels coming to you.',
   'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।':
     'Could not reach the server. Check your internet and try again.',
 
@@ -38,7 +38,7 @@ const en = {
   না: 'No',
 
   // Area picker
-  'শুধু পয়েন্ট': 'Point only',
+  'শুধু পয়েন্ট': 'Pickup point only',
   'এলাকা, থানা বা উপজেলার নাম লিখুন': 'Type an area or district name',
   'কিছু পাওয়া যায়নি': 'Nothing found',
   'অন্তত ২টি অক্ষর লিখুন': 'Type at least 2 letters',
@@ -50,7 +50,7 @@ const en = {
   'পার্সেল পাঠান, খোঁজ রাখুন — ব্যবসা বা ব্যক্তিগত।': 'Send and track parcels — for business or personal use.',
   'লগইন করলে আপনি আমাদের শর্তাবলী ও গোপনীয়তা নীতিতে সম্মত হচ্ছেন।':
     'By signing in you agree to our Terms and Privacy Policy.',
-  'এখন লগইন বন্ধ আছে। পরে চেষ্টা করুন।': 'Sign-in is switched off right now. Please try later.',
+  'এখন লগইন বন্ধ আছে। পরে চেষ্টা করুন।': 'Sign-in is unavailable right now. Please try again later.',
   ইমেইল: 'Email',
   মোবাইল: 'Mobile',
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': 'We sent a code to {email}.',
@@ -158,13 +158,13 @@ const en = {
   'মোট চার্জ': 'Total charge',
   ওজন: 'Weight',
   কেজি: 'kg',
-  সার্ভিস: 'Service',
+  সার্ভিস: 'Service type',
   এক্সপ্রেস: 'Express',
   সাধারণ: 'Regular',
   ভঙ্গুর: 'Fragile',
   এক্সচেঞ্জ: 'Exchange',
   'ফেরত পণ্য': 'Item coming back',
-  'এক্সচেঞ্জের ফেরত পণ্য': 'Exchange item from',
+  'এক্সচেঞ্জের ফেরত পণ্য': 'Original parcel',
   'ডেলিভারি চেষ্টা': 'Delivery attempts',
   'পার্সেলের যাত্রা': 'Parcel journey',
   'পার্সেল বাতিল করুন': 'Cancel parcel',
@@ -182,7 +182,7 @@ const en = {
   'পার্সেল বুক হয়েছে!': 'Parcel booked!',
   'লেবেল প্রিন্ট করে পার্সেলের গায়ে লাগিয়ে দিন। রাইডার পিকআপে আসবেন।':
     'Print the label and stick it on the parcel. A rider will come to pick it up.',
-  'ক্রেতাকে কোড পাঠান': 'Send the code to the buyer',
+  'ক্রেতাকে কোড পাঠান': 'Send the tracking code to the buyer',
   'আপনার পার্সেলের ট্র্যাকিং কোড: {code}': 'Your parcel tracking code: {code}',
   'পিকআপ ঠিকানা': 'Pickup address',
   নাম: 'Name',
@@ -204,10 +204,10 @@ const en = {
   'ক্রেতার মোবাইল নম্বর': "Buyer's mobile number",
   মোট: 'Total',
   ডেলিভারি: 'Delivered',
-  চলমান: 'Ongoing',
+  চলমান: 'On the way',
 
   // Notifications
-  'সব পড়া হয়েছে': 'Mark all read',
+  'সব পড়া হয়েছে': 'Mark all as read',
   'কোনো নোটিফিকেশন নেই।': 'No notifications.',
 
   // Charge card
@@ -257,10 +257,10 @@ const en = {
   'নমুনা ফাইল নামান': 'Download sample file',
   'ফাইল বেছে নিন': 'Choose file',
   'অন্য ফাইল বেছে নিন': 'Choose another file',
-  'ঠিক আছে: {n}': 'OK: {n}',
+  'ঠিক আছে: {n}': 'Valid: {n}',
   'ভুল: {n}': 'Errors: {n}',
   'লাল সারিগুলো ঠিক করে আবার আপলোড করুন, অথবা শুধু ঠিক সারিগুলো বুক করুন।':
-    'Fix the red rows and upload again, or book only the good rows.',
+    'Fix the red rows and upload again, or book only the valid rows.',
   '{n}টি পার্সেল বুক করুন': {
     one: 'Book {n} parcel',
     other: 'Book {n} parcels',
@@ -270,8 +270,8 @@ const en = {
     other: '{n} parcels booked!',
   },
   '{n}টি সারিতে ভুল ছিল, সেগুলো বুক হয়নি।': {
-    one: '{n} row had mistakes and was not booked.',
-    other: '{n} rows had mistakes and were not booked.',
+    one: '{n} row had errors and was not booked.',
+    other: '{n} rows had errors and were not booked.',
   },
   'সব লেবেল প্রিন্ট করুন': 'Print all labels',
   'প্রিন্ট করার মতো কোনো পার্সেল নেই।': 'No parcels to print.',
@@ -289,13 +289,13 @@ const en = {
   },
 
   // Pickup requests
-  অপেক্ষায়: 'Waiting',
+  অপেক্ষায়: 'Pending',
   'রাইডার ঠিক হয়েছে': 'Rider assigned',
   'পিকআপ হয়েছে': 'Picked up',
   'যেকোনো সময়': 'Any time',
   সকাল: 'Morning',
-  দুপুর: 'Afternoon',
-  বিকেল: 'Evening',
+  দুপুর: 'Midday',
+  বিকেল: 'Afternoon',
   'পিকআপ চাই': 'Request pickup',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'No pickup requests yet.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Pickup request sent.',
@@ -322,7 +322,7 @@ const en = {
   রকেট: 'Rocket',
   উপায়: 'Upay',
   ব্যাংক: 'Bank',
-  'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।': 'Only the owner and managers can see the money.',
+  'টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।': 'Only the owner and managers can see money details.',
   'টাকা নেওয়ার অ্যাকাউন্ট': 'Payout account',
   'এখনো যোগ করা হয়নি': 'Not added yet',
   'টাকা তোলার অনুরোধ': 'Withdrawals',
@@ -339,7 +339,7 @@ const en = {
   'কোথায় টাকা নেবেন?': 'Where should we send your money?',
   'অ্যাকাউন্ট নম্বর': 'Account number',
   নম্বর: 'Number',
-  'অ্যাকাউন্টের নাম': 'Account name',
+  'অ্যাকাউন্টের নাম': 'Account holder name',
   'ব্যাংকের নাম': 'Bank name',
   শাখা: 'Branch',
   'রাউটিং নম্বর (ঐচ্ছিক)': 'Routing number (optional)',
@@ -365,7 +365,7 @@ const en = {
   'নাম (যেমন: ওয়েবসাইট)': 'Name (e.g. website)',
   'তৈরি করুন': 'Create',
   'এই key বন্ধ করবেন? এটি দিয়ে আর কাজ হবে না।': 'Turn off this key? It will stop working.',
-  'এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।': 'You can see this only now. Copy it and keep it safe.',
+  'এটি শুধু এখনই দেখা যাবে। কপি করে নিরাপদে রাখুন।': 'This key is shown only once. Copy it and keep it safe.',
   'ঠিক আছে': 'OK',
 
   // Profile
@@ -384,7 +384,7 @@ const en = {
   'হেল্পলাইনে কল করুন': 'Call the helpline',
   'লগআউট করবেন?': 'Sign out?',
   'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।':
-    'Your name, phone, e-mail and sign-ins will be removed. This cannot be undone. Parcel and money records stay, without your name.',
+    'Your name, phone, email and sign-ins will be removed. This cannot be undone. Parcel and money records stay, without your name.',
   'নিশ্চিত করতে DELETE লিখুন': 'Type DELETE to confirm',
   'মুছে ফেলুন': 'Delete',
   'অ্যাকাউন্ট মুছে ফেলা হয়েছে।': 'Your account has been deleted.',
@@ -445,7 +445,7 @@ const en = {
   'মন্তব্য (ঐচ্ছিক)': 'Comment (optional)',
   'রেটিং দেওয়ার জন্য ধন্যবাদ!': 'Thank you for your rating!',
   'কোন দিন নেবেন?': 'Which day suits you?',
-  'হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।': 'Done. We will bring it on the day you chose.',
+  'হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।': 'Done. We will deliver it on the day you chose.',
   'নতুন ঠিকানা অনুমোদনের জন্য প্রেরকের কাছে পাঠানো হয়েছে।': 'Your new address has been sent to the sender for approval.',
   'প্রেরক অনুমোদন দিলে নতুন ঠিকানায় পৌঁছে দেওয়া হবে।': 'Once the sender approves, we will deliver to the new address.',
   'নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)': 'New address (house, road, landmark)',
@@ -457,7 +457,7 @@ const en = {
   'আপনার নাম': 'Your name',
   'আপনার মোবাইল নম্বর': 'Your mobile number',
   'কবে নিতে আসবে': 'When to pick up',
-  বিকাল: 'Evening',
+  বিকাল: 'Afternoon',
   'কার কাছে যাবে': 'Deliver to',
   'প্রাপকের নাম': "Recipient's name",
   'প্রাপকের মোবাইল নম্বর': "Recipient's mobile number",
@@ -525,7 +525,7 @@ const en = {
   'এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?':
     'These rows were booked a moment ago. Do you want to book them again?',
   'হ্যাঁ, আবার': 'Yes, again',
-  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'This invoice was booked before ({code})',
+  'এই ইনভয়েস আগেই বুক হয়েছে ({code})': 'This invoice is already booked ({code})',
   'ইনভয়েস {invoice} দিয়ে আগেই একটি পার্সেল বুক হয়েছে ({code})। তবুও বুক করবেন?':
     'A parcel was already booked with invoice {invoice} ({code}). Book anyway?',
 
@@ -533,14 +533,14 @@ const en = {
   'এই ঠিকানায় কোনো পাতা নেই।': 'There is no page at this address.',
   'নোটিফিকেশনের বিষয়টি আর পাওয়া যাচ্ছে না।': 'What this notification was about can no longer be found.',
   'দেখার অনুমতি নেই': 'Not allowed',
-  'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'This page cannot be seen from your account.',
+  'এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।': 'Your account cannot open this page.',
   'সব অঙ্ক এক ধরনের লিখুন (যেমন সব বাংলা বা সব ইংরেজি অঙ্কে)।':
     'Write all digits in one script (all Bengali or all English digits).',
   'শূন্যের কম সংখ্যা দেওয়া যায় না।': 'The number cannot be below zero.',
   'সংখ্যাটি দুইভাবে পড়া যায়। দেড় হাজার হলে {thousands}, দেড় হলে {fraction} লিখুন।':
     'This number can be read two ways. For fifteen hundred write {thousands}, for one and a half write {fraction}.',
   'দশমিক চিহ্ন হিসেবে "{mark}" লিখুন (যেমন {fraction})।': 'Use "{mark}" as the decimal mark (for example {fraction}).',
-  'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'An amount takes at most two digits after the decimal mark.',
+  'টাকার পরিমাণে দশমিকের পরে সর্বোচ্চ দুই ঘর লেখা যায়।': 'An amount can have at most two digits after the decimal mark.',
   'পূর্ণ সংখ্যা লিখুন।': 'Enter a whole number.',
   'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Correct the COD or the weight to see the charge.',
   'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
