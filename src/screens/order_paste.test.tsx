@@ -76,6 +76,16 @@ describe('pasting an order into the booking form', () => {
     expect(value('পুরো ঠিকানা')).toBe('House 3, Mirpur');
   });
 
+  it('leaves an amount the message leaves in doubt empty, says so at the field, and drops the word once typed', async () => {
+    await openBooking();
+    await pasteOrder('Name: Ruma\n01733221100\nMohammadpur, Dhaka\n1 ta kurti 850 tk\n1 ta orna 350 tk');
+    await waitFor(() => expect(value('মোবাইল নম্বর')).toBe('01733221100'));
+    expect(value('ক্যাশ অন ডেলিভারি (COD)')).toBe('');
+    expect(screen.getAllByText('পেস্ট থেকে বোঝা যায়নি, দেখে লিখুন')).toHaveLength(1);
+    fireEvent.changeText(input('ক্যাশ অন ডেলিভারি (COD)'), '1200');
+    await waitFor(() => expect(screen.queryByText('পেস্ট থেকে বোঝা যায়নি, দেখে লিখুন')).toBeNull());
+  });
+
   it('asks before writing over typed text, and keeps it when told to', async () => {
     await openBooking();
     fireEvent.changeText(input('নাম'), 'Typed Name');

@@ -129,6 +129,17 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     },
   ],
   [
+    '"her name is", and an upazila line under the address where it stands',
+    'Please send to my sister. Her name is Nishat Tasnim, phone 01833-990011. Address: Ward 5, Holding 221\nKashipur Bazar er pashe\nUpazila: Rupganj\nNarayanganj\nTotal payable 1560 taka. She will pay cash.',
+    {
+      name: 'Nishat Tasnim',
+      phone: '01833990011',
+      address: 'Ward 5, Holding 221, Kashipur Bazar er pashe, Rupganj, Narayanganj',
+      area: 'Rupganj',
+      cod: 1560,
+    },
+  ],
+  [
     'an "Alt:" number and an address over three lines',
     'Customer Name: Tania Sultana\nPhone: 01677-000111\nAlt: 01977-000222\nAddress: 45/A, Nasirabad Housing Society, Road 2\nPanchlaish\nChattogram\nPrice: 2,350 tk (delivery free)\nAdvance: 350 tk (bKash)',
     {
@@ -232,6 +243,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     'two prices and no total: left to the merchant',
     'Name: Ruma\n01733221100\nMohammadpur, Dhaka\n1 ta kurti 850 tk\n1 ta orna 350 tk',
     { cod: undefined, unsure: ['cod'] },
+  ],
+  [
+    'times and days are no amounts, and a delivery word reaches no number a sentence later',
+    'Name: Bristy\n01712000333\nMirpur 1, Dhaka\nprice 500\ndelivery after 5pm plz, 3 din er moddhe, 10:30 er age',
+    { cod: 500, note: 'delivery after 5pm plz, 3 din er moddhe, 10:30 er age' },
   ],
   [
     'nothing but a number',

@@ -225,7 +225,21 @@ const lexicon: ReadonlyArray<readonly [LabelKind, readonly string[], (readonly s
       'টাকা',
     ],
   ],
-  ['charge', ['delivery charge', 'delivery fee', 'shipping charge', 'shipping', 'charge', 'ডেলিভারি চার্জ', 'চার্জ']],
+  [
+    'charge',
+    [
+      'delivery charge',
+      'delivery fee',
+      'shipping charge',
+      'shipping',
+      'charge',
+      'delivery',
+      'courier charge',
+      'ডেলিভারি চার্জ',
+      'ডেলিভারি',
+      'চার্জ',
+    ],
+  ],
   ['advance', ['advance', 'advance paid', 'paid', 'অগ্রিম', 'এডভান্স']],
   ['discount', ['discount', 'ছাড়', 'ডিসকাউন্ট']],
   [
@@ -277,7 +291,7 @@ const colon = '(?:\\s*(?:[:：=]|ঃ|[-–—]+>?|>)\\s*)';
 
 // Words around a label that make it a sentence: "amar nam", "my name is", "please deliver to".
 const before =
-  "(?:(?:amar|amr|my|our|amader|apnar|ami|আমার|আমাদের|customer(?:'s|s)?|buyer(?:'s)?|receiver(?:'s)?|please|pls|plz|kindly|dear|vai|bhai|bhaiya|apu|apa|office|home|present|permanent|current|full|complete|alternative|alternate|alt|another|other|second|2nd|extra|emergency|personal|বিকল্প|অন্য|আরেকটি|আরেকটা|দ্বিতীয়|পূর্ণ|বর্তমান|অফিসের|গ্রাহকের|কাস্টমারের|প্রাপকের)\\s+)*";
+  "(?:(?:amar|amr|my|our|amader|apnar|ami|her|his|তার|ওর|উনার|আমার|আমাদের|customer(?:'s|s)?|buyer(?:'s)?|receiver(?:'s)?|please|pls|plz|kindly|dear|vai|bhai|bhaiya|apu|apa|office|home|present|permanent|current|full|complete|alternative|alternate|alt|another|other|second|2nd|extra|emergency|personal|বিকল্প|অন্য|আরেকটি|আরেকটা|দ্বিতীয়|পূর্ণ|বর্তমান|অফিসের|গ্রাহকের|কাস্টমারের|প্রাপকের)\\s+)*";
 const after = '(?:\\s+(?:is|holo|hocche|hoilo|hoy|hoche|হলো|হল|হচ্ছে)(?=\\s|$))?';
 
 const labelAt = new RegExp(
@@ -352,7 +366,11 @@ function labelFits(label: Label, rest: string): boolean {
     case 'charge':
     case 'advance':
     case 'discount':
-      return /\d/.test(rest) && !/^\d+\s*(?:ta|ti|pc|pcs|piece|টা|টি|পিস)\b/iu.test(rest);
+      // The amount right after the word: "Total 2450 tk", not "delivery after 5pm".
+      return (
+        /^(?:৳|tk\.?|taka|টাকা|bdt|rs\.?)?\s*\d/iu.test(rest) &&
+        !/^\d+\s*(?:ta|ti|pc|pcs|piece|টা|টি|পিস)\b/iu.test(rest)
+      );
     case 'name':
       return /^[\p{L}\p{M}.]/u.test(rest) && !/^(?:is|holo)$/i.test(rest);
     case 'address':
@@ -379,7 +397,8 @@ const amountNumber = '(\\d{1,3}(?:,\\d{2,3})+(?:\\.\\d{1,2})?|\\d+(?:\\.\\d{1,2}
 const currencyAfter = '(?:৳|tk\\.?|taka|টাকা|টাঃ|bdt|/-|=/-)';
 const currencyBefore = '(?:৳|tk\\.?|bdt|টাকা|rs\\.?)';
 const anyAmount = new RegExp(
-  `(${currencyBefore}\\s*)?(?<![\\d.,/])${amountNumber}(?![\\d]|\\.\\d|/\\d|\\s*(?:ta|ti|pc|pcs|piece|pieces|টা|টি|পিস|kg|g|gm|ml|l|pair|set|box|inch|ft|x)(?![\\p{L}]))(\\s*${currencyAfter}(?![\\p{L}]))?`,
+  // Not a count ("2 ta", "5 kg"), a time ("5pm", "11 tar por", "10:30", "3 din") or part of a date or code.
+  `(${currencyBefore}\\s*)?(?<![\\d.,/]|\\d:)${amountNumber}(?![\\d]|\\.\\d|/\\d|:\\d|\\s*(?:ta|ti|tar|pc|pcs|piece|pieces|টা|টি|টার|পিস|kg|g|gm|ml|l|pair|set|box|inch|ft|x|am|pm|min|mins|minute|minutes|hour|hours|ghonta|din|day|days|মিনিট|ঘণ্টা|দিন)(?![\\p{L}]))(\\s*${currencyAfter}(?![\\p{L}]))?`,
   'giu',
 );
 
@@ -430,6 +449,12 @@ function roleOf(
       // "Cash on delivery" names the amount to collect, not a delivery charge.
       if (role === 'charge' && /(?:cash\s*on|ক্যাশ\s*অন)\s*$/iu.test(beforeText.slice(0, start))) continue;
       const at = m.index + m[0].length;
+      // A word names the amount it stands beside, not one a sentence later ("delivery korben, 3 tar age").
+      const gap = beforeText
+        .slice(at)
+        .split(/[^\p{L}\p{M}]+/u)
+        .filter((w) => w && !/^(?:tk|taka|টাকা|bdt|is|holo|hocche|হলো|only|matro|মাত্র|e|te|ta|টা|কত)$/iu.test(w));
+      if (gap.length > 2) continue;
       // The last words before the amount say what it is; of two ending there, the longer ("মোট দাম" over "দাম").
       if (!best || at > best.at || (at === best.at && start < best.start)) best = { role, at, start };
     }
@@ -887,6 +912,12 @@ function moneyOf(text: string, into: Gathered): void {
   }
 }
 
+/** Whether an address names a place already: each part of it ends a part of the address ("Mirpur 10, Dhaka"; not "খুলনা সদর" for "খুলনা"). */
+function namedIn(address: readonly string[], place: string): boolean {
+  const parts = address.flatMap((a) => a.split(partBreak)).map((p) => ` ${fold(p)}`);
+  return place.split(partBreak).every((piece) => parts.some((p) => p.endsWith(` ${fold(piece)}`)));
+}
+
 export function readOrder(message: string): PastedOrder {
   const pieces = piecesOf(message);
   const order: PastedOrder = { otherPhones: [], unsure: [] };
@@ -959,10 +990,12 @@ export function readOrder(message: string): PastedOrder {
         case 'district':
           if (label.kind === 'area' && area === undefined && value.text) area = value.text;
           if (label.kind === 'district' && district === undefined && value.text) district = value.text;
-          // Inside an address line the buyer's own words stay: "…, উপজেলাঃ কালিয়াকৈর, জেলাঃ গাজীপুর".
+          // Inside an address line the buyer's own words stay: "…, উপজেলাঃ কালিয়াকৈর, জেলাঃ গাজীপুর";
+          // a line of its own under the address goes on with it where it stands.
           if (value.text && p.line === addressLine) {
             got.address.push(tidy(p.written));
-            addressLine = p.line;
+          } else if (value.text && addressSeen && !namedIn(got.address, value.text)) {
+            got.address.push(value.text);
           }
           break;
         case 'item':
@@ -1028,11 +1061,7 @@ export function readOrder(message: string): PastedOrder {
 
   // Area and district lines belong to the address where it does not name them already.
   const address = got.address.map(tidy).filter(Boolean);
-  // Named already where each of its parts ends a part of the address ("Mirpur 10, Dhaka"; not "খুলনা সদর" for "খুলনা").
-  const parts = address.flatMap((a) => a.split(partBreak)).map((p) => ` ${fold(p)}`);
-  const named = (place: string) =>
-    place.split(partBreak).every((piece) => parts.some((p) => p.endsWith(` ${fold(piece)}`)));
-  for (const place of [area, district]) if (place && !named(place)) address.push(place);
+  for (const place of [area, district]) if (place && !namedIn(address, place)) address.push(place);
   if (address.length) order.address = address.join(', ');
   if (name) order.name = name;
   else if (nameLabelled) order.unsure.push('name');
