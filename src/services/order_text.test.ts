@@ -90,6 +90,16 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     { name: 'Sakib Al Hasan', phone: '01555123456', address: 'House 10, Road 3, Block B, Bashundhara R/A, Dhaka' },
   ],
   [
+    'the address first, the name above its number',
+    'House 11, Road 5, Dhanmondi\nDhaka\nNusaiba Karim\n01819-224466\nWant 2 pcs kurti\n2600 tk',
+    { name: 'Nusaiba Karim', address: 'House 11, Road 5, Dhanmondi, Dhaka', item: '2 pcs kurti', cod: 2600 },
+  ],
+  [
+    'a question and a chat line before the order, the price inside the product line',
+    'ki obostha vai? ekta order dibo\nOrder for Shafiq\n01712 00 11 22\nagrabad access road, CTG\n1 ta jacket size L, taka 2200 dibo delivery soho',
+    { name: 'Shafiq', address: 'agrabad access road, CTG', item: '1 ta jacket size L', cod: 2200 },
+  ],
+  [
     'a request inside the address line goes to the note',
     'নাম: লিপি\n০১৯১৫৬৬৭৭৮৮\nঠিকানা: সদর রোড, বরিশাল সদর, আসার আগে ফোন দিবেন',
     { name: 'লিপি', address: 'সদর রোড, বরিশাল সদর', note: 'আসার আগে ফোন দিবেন' },

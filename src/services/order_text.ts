@@ -72,6 +72,7 @@ const lexicon: ReadonlyArray<readonly [LabelKind, readonly string[], (readonly s
     'name',
     [
       'customer name',
+      'order for',
       'customer er nam',
       'receiver name',
       'recipient name',
@@ -376,6 +377,8 @@ function labelFits(label: Label, rest: string): boolean {
     case 'address':
     case 'area':
     case 'district':
+    case 'item':
+    case 'note':
       return /^[\p{L}\p{M}\p{N}]/u.test(rest);
     default:
       return false;
@@ -395,7 +398,7 @@ function phoneForm(found: string): string {
 
 const amountNumber = '(\\d{1,3}(?:,\\d{2,3})+(?:\\.\\d{1,2})?|\\d+(?:\\.\\d{1,2})?)';
 const currencyAfter = '(?:৳|tk\\.?|taka|টাকা|টাঃ|bdt|/-|=/-)';
-const currencyBefore = '(?:৳|tk\\.?|bdt|টাকা|rs\\.?)';
+const currencyBefore = '(?:৳|tk\\.?|taka|bdt|টাকা|rs\\.?)';
 const anyAmount = new RegExp(
   // Not a count ("2 ta", "5 kg"), a time ("5pm", "11 tar por", "10:30", "3 din") or part of a date or code.
   `(${currencyBefore}\\s*)?(?<![\\d.,/]|\\d:)${amountNumber}(?![\\d]|\\.\\d|/\\d|:\\d|\\s*(?:ta|ti|tar|pc|pcs|piece|pieces|টা|টি|টার|পিস|kg|g|gm|ml|l|pair|set|box|inch|ft|x|am|pm|min|mins|minute|minutes|hour|hours|ghonta|din|day|days|মিনিট|ঘণ্টা|দিন)(?![\\p{L}]))(\\s*${currencyAfter}(?![\\p{L}]))?`,
@@ -410,7 +413,7 @@ const roleWords: ReadonlyArray<readonly [Role, RegExp]> = [
   ],
   [
     'total',
-    /(?:^|[^\p{L}])(total\s*(?:price|amount|bill|dam|taka)|total|mot\s*dam|mot|mote|motu|sorbomot|grand|sum|payable|bill|all|মোট\s*(?:দাম|মূল্য|টাকা|বিল)|with\s*delivery|including\s*delivery|incl\S*\s*delivery|delivery\s*soho|মোট|সর্বমোট|সব\s*মিলিয়ে|বিল|ডেলিভারি\s*সহ|চার্জ\s*সহ)(?![\p{L}])|=\s*$/iu,
+    /(?:^|[^\p{L}])(total\s*(?:price|amount|bill|dam|taka)|total|mot\s*dam|mot|mote|motu|sorbomot|grand|sum|payable|bill|all|মোট\s*(?:দাম|মূল্য|টাকা|বিল)|with\s*delivery|including\s*delivery|incl\S*\s*delivery|delivery\s*(?:charge\s*)?(?:soho|shoho)|মোট|সর্বমোট|সব\s*মিলিয়ে|বিল|ডেলিভারি\s*(?:চার্জ\s*)?সহ|চার্জ\s*সহ)(?![\p{L}])|=\s*$/iu,
   ],
   ['charge', /(?:^|[^\p{L}])(delivery|shipping|charge|courier|ডেলিভারি|চার্জ|কুরিয়ার)(?![\p{L}])/iu],
   [
@@ -480,6 +483,7 @@ const rolesAfter: ReadonlyArray<readonly [Role, string]> = [
   ['charge', '(?:delivery|shipping|courier|ডেলিভারি|কুরিয়ার)(?:\\s*(?:charge|fee|চার্জ))?|charge|চার্জ'],
   ['advance', 'advance|adv|অগ্রিম|এডভান্স|অ্যাডভান্স|paid|bkash|bikash|nagad|rocket|বিকাশ|নগদ|রকেট'],
   ['discount', 'off|discount|ছাড়|ডিসকাউন্ট'],
+  ['cod', 'dibo|debo|দিবো|দিব|দেব|pay\\s*korbo|hate\\s*dibo'],
 ];
 
 /** Every amount of a piece with its role; `labelRole` is what the piece's label says. */
@@ -587,7 +591,8 @@ const chatterWords = new Set(
     'আসসালামু আলাইকুম আসসালামুয়ালাইকুম সালাম হ্যালো হাই ভাই ভাইয়া আপু আপা ধন্যবাদ শুভেচ্ছা নতুন অর্ডার ' +
     'কনফার্ম করলাম করছি করতে দিতে চাই আমি একটা একটি দিলাম দিন দেন ঠিক আছে জি হ্যাঁ জাজাকাল্লাহ খায়ের ' +
     'নিচের তথ্য ইনশাআল্লাহ আলহামদুলিল্লাহ অনেক ভালো প্লিজ ' +
-    'amar amr pathaben pathan pathiye pathai send ship deliver পাঠাবেন পাঠান পাঠিয়ে আমার'
+    'amar amr pathaben pathan pathiye pathai send ship deliver পাঠাবেন পাঠান পাঠিয়ে আমার ' +
+    'want need lagbe dorkar chai dibo debo nibo nebo লাগবে দরকার নিব নেব দিব দেব'
   ).split(' '),
 );
 const bengaliEndings = /(?:টা|টি|টাকে|গুলো|গুলি|ের|এর|র|কে|তে|য়|ে|ও)$/u;
@@ -918,6 +923,13 @@ function namedIn(address: readonly string[], place: string): boolean {
   return place.split(partBreak).every((piece) => parts.some((p) => p.endsWith(` ${fold(piece)}`)));
 }
 
+/** A piece that is a phone number and nothing else ("Mobile: 017…" or the bare number). */
+const phoneOnly = (p: Piece | undefined) =>
+  p !== undefined &&
+  !p.shop &&
+  phoneIn(p.flat) &&
+  (p.label?.kind === 'phone' || (!p.label && withoutPhones(p).length === 0));
+
 export function readOrder(message: string): PastedOrder {
   const pieces = piecesOf(message);
   const order: PastedOrder = { otherPhones: [], unsure: [] };
@@ -1040,8 +1052,10 @@ export function readOrder(message: string): PastedOrder {
           got.notes.push(part);
           break;
         case 'name':
+          // A name sits with its number: "Nusaiba Karim" above "01819-224466", even under the address.
+          if (name === undefined && !nameLabelled && phoneOnly(pieces[i + 1])) takeName(part);
           // A lone word under an address line goes on with it ("Banasree" under "House 22, Block C").
-          if (inAddress) addAddress(part, p.line);
+          else if (inAddress) addAddress(part, p.line);
           else if (name === undefined && !nameLabelled) takeName(part);
           else if (!addressSeen) addAddress(part, p.line);
           else got.notes.push(part);
@@ -1067,7 +1081,9 @@ export function readOrder(message: string): PastedOrder {
   else if (nameLabelled) order.unsure.push('name');
   if (area) order.area = area;
   if (district) order.district = district;
-  if (got.items.length) order.item = got.items.map(tidy).join(', ');
+  // "Want 2 ta salwar kameez": the product without the words asking for it.
+  const product = (text: string) => tidy(text.slice(chatterLead(text) < text.length ? chatterLead(text) : 0));
+  if (got.items.length) order.item = got.items.map(product).join(', ');
   if (got.notes.length) order.note = got.notes.map(tidy).join('. ');
   if (phones.length) {
     order.phone = phones[0];
