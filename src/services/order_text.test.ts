@@ -26,6 +26,21 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     { name: 'Nusrat Jahan', phone: '01611223344', address: 'Flat 3B, Lake View Tower, Gulshan 2', cod: 1200 },
   ],
   [
+    "a page's form reply: its heading is no field, two labels joined before one colon",
+    'অর্ডার করতে নিচের তথ্যগুলো দিন:\nনাম: জাকিয়া সুলতানা\nমোবাইল নম্বর: ০১৭৫৫-৬৬৭৭৮৮\nপূর্ণ ঠিকানা: বাসা ২১, ব্লক বি, লালমাটিয়া, মোহাম্মদপুর, ঢাকা\nপণ্যের নাম ও পরিমাণ: ১টি হ্যান্ডব্যাগ\nপেমেন্ট: ক্যাশ অন ডেলিভারি\nমোট: ১৯৫০ টাকা',
+    {
+      name: 'জাকিয়া সুলতানা',
+      address: 'বাসা ২১, ব্লক বি, লালমাটিয়া, মোহাম্মদপুর, ঢাকা',
+      item: '১টি হ্যান্ডব্যাগ',
+      cod: 1950,
+    },
+  ],
+  [
+    "a shop site's shipping block, paid online",
+    'Shipping details:\nReceiver: Abu Bakar Siddique\nReceiver phone: 01733-998866\nShipping address: 17 Station Road, Rangpur Sadar, Rangpur\nOrder value: BDT 3,450\nPaid online: BDT 3,450',
+    { name: 'Abu Bakar Siddique', phone: '01733998866', address: '17 Station Road, Rangpur Sadar, Rangpur', cod: 0 },
+  ],
+  [
     'Banglish labels and typing slips',
     'Nmae: Shahin Alam\nMobail: 01922-110044\nAdress: Chowdhury Para, Malibagh, Dhaka\nTaka: 1450',
     { name: 'Shahin Alam', phone: '01922110044', address: 'Chowdhury Para, Malibagh, Dhaka', cod: 1450 },
@@ -190,6 +205,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     'the whole order on one line with commas',
     'রাকিব, ০১৯৯৯৮৮৭৭৬৬, বাসা ৮, টেকপাড়া, কক্সবাজার সদর, ১১০০ টাকা',
     { name: 'রাকিব', phone: '01999887766', address: 'বাসা ৮, টেকপাড়া, কক্সবাজার সদর', cod: 1100 },
+  ],
+  [
+    'an SMS in capitals: what follows the amount is about the money',
+    'RAHIM UDDIN 01712345678 SHEWRAPARA MIRPUR 10 DHAKA TK 1500 FREE DELIVERY',
+    { name: 'RAHIM UDDIN', phone: '01712345678', address: 'SHEWRAPARA MIRPUR 10 DHAKA', cod: 1500 },
   ],
   [
     'the whole order on one line with blanks only',

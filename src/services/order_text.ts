@@ -333,8 +333,16 @@ const alternative =
 
 type LabelStart = { label: Label; at: number; colon: boolean; alternative?: boolean };
 
+// "পণ্যের নাম ও পরিমাণ:", "Name & phone:": a label joined to another before the colon.
+const joinedLabel = /^\s*(?:ও|and|&|\/)\s*[\p{L}\p{M}]+(?:\s+[\p{L}\p{M}]+)?\s*(?:[:：]|ঃ)\s*/iu;
+
 function labelStart(flat: string): LabelStart | undefined {
   const m = labelAt.exec(flat);
+  const joined = m && !m[2] ? joinedLabel.exec(flat.slice(m[0].length)) : null;
+  if (m && joined) {
+    const label = labelOf(m[1]);
+    if (label) return { label, at: m[0].length + joined[0].length, colon: true };
+  }
   if (m) {
     const label = labelOf(m[1]);
     if (label && (!label.strict || m[2])) {
@@ -807,10 +815,13 @@ function piecesOf(message: string): Piece[] {
           break;
         }
       }
+      // A heading ("Shipping details:", "অর্ডার করতে নিচের তথ্যগুলো দিন:") introduces the lines, it is none of them.
+      const heading = /(?:[:：]|ঃ)\s*$/u.test(part);
       part = tidy(part.replace(/\.$/, (dot) => (abbreviation.test(part.slice(0, -1)) ? dot : '')));
       if (part === '') continue;
       const flat = latinDigits(part);
       const start = labelStart(flat);
+      if (heading && !start) continue;
       if (start) {
         const value = tidy(part.slice(start.at));
         const { label, colon, alternative } = start;
@@ -872,8 +883,9 @@ function addressOf(text: string, into: Gathered): string {
     const money = amountsOf(flat, undefined, false);
     if (money.length > 0) {
       into.amounts.push(...money);
-      let rest = segment;
-      for (const a of [...money].reverse()) rest = `${rest.slice(0, a.start)} ${rest.slice(a.end)}`;
+      // The place comes before the money ("Agrabad Chattogram cod 1800", "… DHAKA TK 1500 FREE DELIVERY").
+      const first = money[0];
+      let rest = first.start > 0 ? segment.slice(0, first.start) : segment.slice(money[money.length - 1].end);
       rest = tidy(rest.replace(/(?:^|\s)(?:cod|tk|taka|টাকা)(?=\s|$)/giu, ' '));
       if (rest && pieceKind(latinDigits(rest)) !== 'payment') kept.push(rest);
       continue;
@@ -951,9 +963,13 @@ export function readOrder(message: string): PastedOrder {
   let inAddress = false;
   let addressSeen = false;
   let nameLabelled = false;
-  const takeName = (text: string) => {
+  // A name read by its shape gives way to one the message labels.
+  let nameGuessed = false;
+  const takeName = (text: string, labelled = false) => {
     const n = cleanName(text);
-    if (n && name === undefined) name = n;
+    if (!n || (name !== undefined && !(labelled && nameGuessed))) return;
+    name = n;
+    nameGuessed = !labelled;
   };
   // The line the address was last read from.
   let addressLine = -1;
@@ -990,8 +1006,8 @@ export function readOrder(message: string): PastedOrder {
       inAddress = false;
       switch (label.kind) {
         case 'name':
+          if (!nameLabelled) takeName(withoutPhones(value)[0] ?? '', true);
           nameLabelled = true;
-          takeName(withoutPhones(value)[0] ?? '');
           break;
         case 'phone':
           break;
