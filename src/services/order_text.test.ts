@@ -295,6 +295,21 @@ describe('readOrder', () => {
     if (!expected.otherPhones) expect(order.otherPhones).toEqual([]);
   });
 
+  it.each([
+    '+880 1712-345678',
+    '8801712345678',
+    '+88-01712345678',
+    '০১৭-১২৩৪-৫৬৭৮',
+    '(+880) 1712 345678',
+    '(01712345678)',
+  ])('reads the number written as %s, and leaves nothing of it in the other fields', (written) => {
+    expect(readOrder(`Rahim\n${written}\nMirpur 10, Dhaka`)).toMatchObject({
+      phone: '01712345678',
+      name: 'Rahim',
+      address: 'Mirpur 10, Dhaka',
+    });
+  });
+
   it('takes no phone from a number that is too short or too long', () => {
     expect(readOrder('Name: A\nPhone: 0171234567').phone).toBeUndefined();
     expect(readOrder('Name: A\nPhone: 017123456789').phone).toBeUndefined();

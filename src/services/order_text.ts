@@ -395,8 +395,8 @@ function labelFits(label: Label, rest: string): boolean {
 
 // ---------------------------------------------------------------- numbers and money
 
-// 01XXXXXXXXX with an optional 88 or +88 in front, digits maybe grouped by blanks, dots or dashes.
-const phonePattern = /(?<![\d+])(?:\+?\s?88[\s.-]?)?0[\s.-]?1[3-9](?:[\s.-]?\d){8}(?!\d)/g;
+// 01XXXXXXXXX with an optional 88, +88 or (+880) in front, digits maybe grouped by blanks, dots or dashes.
+const phonePattern = /(?<![\d+])(?:\(?\+?\s?88\)?[\s.-]?)?0\)?[\s.-]?1[3-9](?:[\s.-]?\d){8}(?!\d)/g;
 const phoneIn = (flat: string) => new RegExp(phonePattern.source).test(flat);
 
 function phoneForm(found: string): string {
@@ -842,7 +842,17 @@ function withoutPhones(piece: { text: string; flat: string }): string[] {
     from = m.index + m[0].length;
   }
   out.push(piece.text.slice(from));
-  return out.map((t) => tidy(t.replace(/\(\s*\)/g, ''))).filter(Boolean);
+  // A number in brackets leaves none behind: "Rahim (01712345678) Mirpur".
+  return out
+    .map((t) =>
+      tidy(
+        t
+          .replace(/\(\s*\)/g, '')
+          .replace(/\(\s*$/, '')
+          .replace(/^\s*\)/, ''),
+      ),
+    )
+    .filter(Boolean);
 }
 
 /** A name as written, without the words around it ("Md Rahim (buyer)", "Rahim vai"). */
