@@ -74,7 +74,10 @@ jest.mock('../src/platform/clipboard', () => ({
 }));
 
 jest.mock('../src/platform/share', () => ({
-  shareText: async (text: string) => void require('./platform_fakes').fakes.shared.push(text),
+  shareText: async (text: string) => {
+    require('./platform_fakes').fakes.shared.push(text);
+    return 'shared';
+  },
 }));
 
 jest.mock('../src/platform/push', () => {

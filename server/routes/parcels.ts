@@ -7,7 +7,7 @@ import { todayAgo } from '../core/clock';
 import { HttpError, json } from '../core/http';
 import { localPhone, phoneSearchDigits } from '../core/phone';
 import type { Router } from '../core/router';
-import { defineTexts, t, type Lang } from '../core/texts';
+import { defineTexts, localDigits, t, type Lang } from '../core/texts';
 import { announceStatus } from './developer';
 import { Validator, fieldError } from '../core/validate';
 import {
@@ -110,6 +110,10 @@ export const tx = defineTexts({
   parcel_not_found: ['এই ট্র্যাকিং কোডে আপনার কোনো পার্সেল নেই।', 'You have no parcel with this tracking code.'],
   group_unknown: ['এই নামে কোনো অবস্থা নেই।', 'Unknown status group.'],
   level_new: ['নতুন ক্রেতা — আগের কোনো রেকর্ড নেই', 'New buyer — no history yet'],
+  level_new_open: [
+    'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি',
+    'New buyer — parcels on the way: {n}, none finished yet',
+  ],
   level_safe: ['নিরাপদ ক্রেতা', 'Reliable buyer'],
   level_warning: ['সাবধান — কিছু পার্সেল ফেরত এসেছে', 'Careful — some parcels came back'],
   level_risky: ['ঝুঁকিপূর্ণ — অনেক পার্সেল ফেরত এসেছে', 'Risky — many parcels came back'],
@@ -316,7 +320,11 @@ export function buyerRecord(db: DB, phone: string, lang: Lang): BuyerRecord {
   return {
     phone,
     level,
-    label: tx(lang, `level_${level}`),
+    // Parcels on their way are a record too: "no history" would contradict the counts shown beside it.
+    label:
+      level === 'new' && count.in_progress > 0
+        ? tx(lang, 'level_new_open', { n: localDigits(lang, count.in_progress) })
+        : tx(lang, `level_${level}`),
     success_rate: rate,
     total: finished + count.in_progress,
     ...count,

@@ -260,6 +260,22 @@ describe('fraud check', () => {
     expect(res.body.result.label).not.toBe('');
   });
 
+  it('does not call a buyer with parcels on the way one without a record', async () => {
+    const c = client();
+    const token = await c.signIn();
+    const phone = '01799000555';
+    const ask = () =>
+      c.call('GET', `/merchant/fraud-check?phone=${phone}`, { token, headers: { 'Accept-Language': 'en' } });
+    expect((await ask()).body.result.label).toBe('New buyer — no history yet');
+    await c.call('POST', '/merchant/parcels', { token, body: booking(c, { recipient_phone: phone }) });
+    const { result } = (await ask()).body;
+    expect([result.level, result.in_progress, result.label]).toEqual([
+      'new',
+      1,
+      'New buyer — parcels on the way: 1, none finished yet',
+    ]);
+  });
+
   it('refuses a missing or malformed number under "phone"', async () => {
     const c = client();
     const token = await c.signIn();

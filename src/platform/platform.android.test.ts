@@ -171,8 +171,8 @@ describe('share, back key and links', () => {
       .spyOn(Share, 'share')
       .mockResolvedValueOnce({ action: 'sharedAction' })
       .mockRejectedValueOnce(new Error('no activity'));
-    await shareText('TS-1001');
-    await expect(shareText('TS-1002')).resolves.toBeUndefined();
+    await expect(shareText('TS-1001')).resolves.toBe('shared');
+    await expect(shareText('TS-1002')).resolves.toBe('failed');
     expect(share).toHaveBeenNthCalledWith(1, { message: 'TS-1001' });
   });
 

@@ -1,12 +1,15 @@
 /** What both profiles offer for the account itself: signing out, the legal page and deleting the account. */
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tr } from '../core/i18n';
+import { money } from '../core/format';
+import { tr, trArgs } from '../core/i18n';
 import { runtime } from '../core/runtime';
 import { Pal } from '../core/theme';
 import { apiBaseUrl } from '../platform/config';
 import { openLink } from '../platform/links';
+import { str } from '../services/api';
 import { deleteMyAccount } from '../services/auth';
+import { fetchDashboard } from '../services/parcels';
 import { appState } from '../state/app_state';
 import { Field, confirm, guarded, openDialog, toast, type Screen } from '../widgets/common';
 import { FilledButton, Text, TextButton } from '../widgets/kit';
@@ -55,8 +58,26 @@ export function accountTiles(screen: Screen): ReactNode[] {
   ];
 }
 
-function DeleteDialog({ onDone }: { onDone: (yes: boolean) => void }) {
+/** What an owner's deletion leaves behind: the shop, and the money no one can withdraw any more. */
+export function ownerWarning(shopName: string, balance: string | undefined): string {
+  return balance === undefined
+    ? trArgs(
+        'আপনি "{shop}" দোকানের মালিক। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে: দলের অন্যরা পার্সেল দেখতে পারবেন, কিন্তু কেউ টাকা তুলতে বা দোকান চালাতে পারবেন না।',
+        { shop: shopName },
+      )
+    : trArgs(
+        'আপনি "{shop}" দোকানের মালিক, পাওনা {amount}। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে এবং এই টাকা আর কেউ তুলতে পারবেন না। মুছে ফেলার আগে টাকা তুলে নিন।',
+        { shop: shopName, amount: balance },
+      );
+}
+
+function DeleteDialog({ onDone, warning }: { onDone: (yes: boolean) => void; warning?: string }) {
   const [word, setWord] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const submit = () => {
+    if (word.trim().toUpperCase() === 'DELETE') onDone(true);
+    else setError(tr('লেখাটি মেলেনি। মুছে ফেলতে ইংরেজিতে DELETE লিখুন।'));
+  };
   return (
     <View>
       <Text size="heading" bold accessibilityRole="header">
@@ -67,22 +88,27 @@ function DeleteDialog({ onDone }: { onDone: (yes: boolean) => void }) {
           'আপনার নাম, ফোন, ইমেইল ও লগইন মুছে যাবে। এটি আর ফেরানো যাবে না। পার্সেল ও টাকার হিসাব আপনার নাম ছাড়া থেকে যাবে।',
         )}
       </Text>
+      {warning !== undefined ? (
+        <Text size="body" color={Pal.danger} lineHeight={1.45} style={styles.dialogText} accessibilityRole="alert">
+          {warning}
+        </Text>
+      ) : null}
       <Field
         label={tr('নিশ্চিত করতে DELETE লিখুন')}
         value={word}
-        onChangeText={setWord}
+        onChangeText={(text) => {
+          setError(undefined);
+          setWord(text);
+        }}
+        error={error}
+        onSubmitEditing={submit}
         autoFocus
         capitalize="characters"
         style={styles.dialogText}
       />
       <View style={styles.dialogButtons}>
         <TextButton label={tr('বাতিল')} color={Pal.ink} onPress={() => onDone(false)} />
-        <FilledButton
-          label={tr('মুছে ফেলুন')}
-          color={Pal.danger}
-          compact
-          onPress={() => onDone(word.trim().toUpperCase() === 'DELETE')}
-        />
+        <FilledButton label={tr('মুছে ফেলুন')} color={Pal.danger} compact onPress={submit} />
       </View>
     </View>
   );
@@ -94,7 +120,16 @@ function DeleteDialog({ onDone }: { onDone: (yes: boolean) => void }) {
  */
 export async function deleteAccount(screen: Screen): Promise<void> {
   if (!screen.shown) return;
-  const yes = await openDialog<boolean>((close) => <DeleteDialog onDone={close} />);
+  let warning: string | undefined;
+  if (appState.hasShop && appState.shopRole === 'owner') {
+    // The owner learns what becomes of the shop and its money first; without the balance, the shop still.
+    const dashboard = await fetchDashboard().catch(() => undefined);
+    if (!screen.shown) return;
+    const amount = dashboard?.balance?.amount;
+    const shown = amount !== undefined && amount > 0 ? money(amount, dashboard!.currency) : undefined;
+    warning = ownerWarning(str(appState.shop?.name), shown);
+  }
+  const yes = await openDialog<boolean>((close) => <DeleteDialog onDone={close} warning={warning} />);
   if (yes !== true || !screen.shown) return;
   const message = await guarded(screen, deleteMyAccount);
   if (message === undefined || !screen.shown) return;

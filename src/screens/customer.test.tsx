@@ -1,5 +1,5 @@
 import { act, fireEvent, findInput, input, renderWithApp, screen, waitFor } from '../../test/render';
-import { devServerPerTest, recordRequests } from '../../test/dev_server';
+import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { fakeServer, answer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
@@ -211,11 +211,18 @@ describe('the customer parcel screen', () => {
     expect(screen.getByText('Mirpur, Dhaka')).toBeTruthy();
   });
 
-  it('shows an unknown code as the loader’s error with the server’s message', async () => {
+  it('says that no parcel has an unknown code, without a retry that cannot help', async () => {
     await signInAs(server(), 'customer@tessaro.test');
     renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode="TSNOSUCH99" byCode />);
-    expect(await screen.findByText('এই ট্র্যাকিং কোডে কোনো পার্সেল পাওয়া যায়নি।')).toBeTruthy();
-    expect(screen.getByText('আবার চেষ্টা করুন')).toBeTruthy();
+    expect(await screen.findByText('TSNOSUCH99 কোডের কোনো পার্সেল পাওয়া যায়নি। কোডটি আবার মিলিয়ে দেখুন।')).toBeTruthy();
+    expect(screen.queryByText('আবার চেষ্টা করুন')).toBeNull();
+  });
+
+  it('keeps the retry when the code could not be looked up', async () => {
+    await signInAs(server(), 'customer@tessaro.test');
+    await devFault(server(), { prefix: '/track/', status: 503 });
+    renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode="TSNOSUCH99" byCode />);
+    expect(await screen.findByText('আবার চেষ্টা করুন')).toBeTruthy();
   });
 
   describe('drawn from the record as sent', () => {

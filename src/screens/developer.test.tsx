@@ -148,11 +148,11 @@ describe('the webhook', () => {
     expect(screen.getByRole('button', { name: 'সরান' }).props.accessibilityState.disabled).toBe(true);
   });
 
-  it('sends an empty field as null, like Remove', async () => {
+  it('sends an empty field as null, like Remove, and says the webhook was removed', async () => {
     await openScreen();
     fireEvent.changeText(input('Webhook URL'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'সংরক্ষণ করুন' }));
-    await waitFor(() => expect(currentMessage()?.text).toBe('সংরক্ষণ হয়েছে'));
+    await waitFor(() => expect(currentMessage()?.text).toBe('Webhook সরানো হয়েছে। আর কোনো খবর পাঠানো হবে না।'));
     expect(calls('PUT', '/merchant/webhook')[0].body).toEqual({ url: null });
     expect(input('Webhook URL').props.value).toBe('   ');
   });

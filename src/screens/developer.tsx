@@ -157,7 +157,8 @@ export function DeveloperScreen({ close }: ScreenProps) {
         then: async (secret) => {
           if (remove) setWebhook('');
           if (secret !== undefined) await showOnce(screen, tr('Webhook secret'), secret);
-          else toast(screen, tr('সংরক্ষণ হয়েছে'));
+          // Saving an emptied field removes the webhook as well: it says so either way.
+          else toast(screen, url === '' ? tr('Webhook সরানো হয়েছে। আর কোনো খবর পাঠানো হবে না।') : tr('সংরক্ষণ হয়েছে'));
         },
         failed: (error) => {
           const fields = error instanceof ApiException ? error.fieldErrors : {};

@@ -119,6 +119,10 @@ export function BookedSheet({ code, close }: { code: string; close: (another?: b
   const copy = async () => {
     if (await copyText(code)) toast(screen, tr('কপি হয়েছে'));
   };
+  const share = async () => {
+    const shared = await shareText(trArgs('আপনার পার্সেলের ট্র্যাকিং কোড: {code}', { code }));
+    if (shared === 'copied' && screen.shown) toast(screen, tr('কপি হয়েছে'));
+  };
   return (
     <ScrollView contentContainerStyle={styles.sheet}>
       <View style={styles.okBadge}>
@@ -139,11 +143,7 @@ export function BookedSheet({ code, close }: { code: string; close: (another?: b
         </View>
       </AppCard>
       <FilledButton label={tr('লেবেল প্রিন্ট')} icon="printer" onPress={() => void printLabels(screen, [code])} />
-      <OutlinedButton
-        label={tr('ক্রেতাকে কোড পাঠান')}
-        icon="share-variant"
-        onPress={() => void shareText(trArgs('আপনার পার্সেলের ট্র্যাকিং কোড: {code}', { code }))}
-      />
+      <OutlinedButton label={tr('ক্রেতাকে কোড পাঠান')} icon="share-variant" onPress={() => void share()} />
       <View style={styles.sideBySide}>
         <OutlinedButton label={tr('শেষ')} onPress={() => close(false)} style={styles.grow} />
         <FilledButton label={tr('আরেকটি বুক করুন')} onPress={() => close(true)} style={styles.grow} />

@@ -206,14 +206,25 @@ describe('deleting the account', () => {
   }
   const press = () => fireEvent.press(screen.getAllByRole('button', { name: 'মুছে ফেলুন' }).at(-1)!);
 
-  it.each([['DELET'], ['delete it'], ['']])('deletes nothing for %p', async (word) => {
+  it.each([['DELET'], ['delete it'], ['']])('deletes nothing for %p and says the word did not match', async (word) => {
     await signInAs(server());
     await openDialog();
     fireEvent.changeText(input('নিশ্চিত করতে DELETE লিখুন'), word);
     press();
-    await waitFor(() => expect(screen.queryByText(explanation)).toBeNull());
+    expect(await screen.findByText('লেখাটি মেলেনি। মুছে ফেলতে ইংরেজিতে DELETE লিখুন।')).toBeTruthy();
+    expect(screen.getByText(explanation)).toBeTruthy();
     expect(all().filter((s) => s.method === 'DELETE')).toHaveLength(0);
     expect(appState.user).toBeDefined();
+  });
+
+  it('tells an owner with a balance what becomes of the shop and the money', async () => {
+    await signInAs(server());
+    await openDialog();
+    expect(
+      await screen.findByText(
+        /^আপনি "Rongdhonu Fashion" দোকানের মালিক, পাওনা ৳[০-৯,.]+। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে/,
+      ),
+    ).toBeTruthy();
   });
 
   it('deletes for the word typed in any case with blanks around, shows the answer and signs out on the device', async () => {

@@ -94,6 +94,11 @@ export function userOf(record: unknown): User {
   return { name: str(u.name), phone: str(u.phone), email: str(u.email) };
 }
 
+/** How a user is named on screen: the name, else the phone number, else the e-mail address. */
+export function shownName(user: User): string {
+  return [user.name, user.phone, user.email].map((text) => text.trim()).find((text) => text !== '') ?? '';
+}
+
 /** The signed-in user with his country and shops, kept as the server's records. */
 export type Me = { user: Json; country: Json | undefined; merchants: Json[] };
 

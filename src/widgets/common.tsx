@@ -5,6 +5,7 @@ import { tr } from '../core/i18n';
 import { Pal, chipColors, radius, useBrandColors, type TextSize } from '../core/theme';
 import { ApiException } from '../services/api';
 import { FilledButton, Icon, Tap, Text, TextButton, type IconName } from './kit';
+import { holdOnUnload } from '../platform/unload';
 import { showMessage } from './messages';
 import { openDialog, usePageBack, useScreen, type Screen } from './pages';
 
@@ -127,6 +128,8 @@ export function useFieldErrors(): [
  */
 export function useLeaveForm(unsaved: boolean, leave: () => void): () => void {
   const screen = useScreen();
+  // A reload or a closed tab asks too, while there is typed work to lose.
+  useEffect(() => (unsaved ? holdOnUnload() : undefined), [unsaved]);
   const attempt = async () => {
     if (unsaved) {
       const yes = await confirm(screen, tr('এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?'), {
@@ -398,14 +401,19 @@ export function useResource<T>(
 export function Loaded<T>({
   resource,
   skeletons = 6,
+  missing,
   children,
 }: {
   resource: Resource<T>;
   skeletons?: number;
+  /** What to say when the server knows no such record (404): asking again would not help. */
+  missing?: string;
   children: (data: T) => ReactNode;
 }) {
   if (!resource.has) {
     if (resource.loading) return <LoadingList count={skeletons} />;
+    if (missing !== undefined && resource.error instanceof ApiException && resource.error.status === 404)
+      return <EmptyState icon="package-variant" message={missing} />;
     return (
       <EmptyState
         icon="cloud-off-outline"

@@ -555,6 +555,18 @@ const table = {
   'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Korrigieren Sie Nachnahme oder Gewicht, um die Gebühr zu sehen.',
   'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
     'Sie erhalten für dieses Paket {amount}: Die Gebühren sind so hoch wie die Nachnahme oder höher. Trotzdem buchen?',
+  'আপনি "{shop}" দোকানের মালিক। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে: দলের অন্যরা পার্সেল দেখতে পারবেন, কিন্তু কেউ টাকা তুলতে বা দোকান চালাতে পারবেন না।':
+    'Sie sind Inhaber des Shops "{shop}". Nach dem Löschen Ihres Kontos hat der Shop keinen Inhaber mehr: Ihr Team sieht die Pakete weiter, aber niemand kann Geld auszahlen lassen oder den Shop führen.',
+  'আপনি "{shop}" দোকানের মালিক, পাওনা {amount}। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে এবং এই টাকা আর কেউ তুলতে পারবেন না। মুছে ফেলার আগে টাকা তুলে নিন।':
+    'Sie sind Inhaber des Shops "{shop}", Ihr Guthaben beträgt {amount}. Nach dem Löschen hat der Shop keinen Inhaber mehr und niemand kann dieses Geld auszahlen lassen. Lassen Sie es vor dem Löschen auszahlen.',
+  'লেখাটি মেলেনি। মুছে ফেলতে ইংরেজিতে DELETE লিখুন।': 'Das stimmt nicht überein. Geben Sie zum Löschen DELETE ein.',
+  'Webhook সরানো হয়েছে। আর কোনো খবর পাঠানো হবে না।': 'Webhook entfernt. Es werden keine Ereignisse mehr gesendet.',
+  '{code} কোডের কোনো পার্সেল পাওয়া যায়নি। কোডটি আবার মিলিয়ে দেখুন।':
+    'Kein Paket hat den Code {code}. Prüfen Sie den Code noch einmal.',
+  'আপনার পার্সেল বুক হয়েছে ({shop}), শিগগিরই পাঠানো হবে। ট্র্যাকিং কোড: {code}':
+    'Ihr Paket ist gebucht ({shop}) und wird bald verschickt. Sendungscode: {code}',
+  'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}': 'Ihr Paket wurde zugestellt ({shop}). Sendungscode: {code}',
+  'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Sendungscode Ihres Pakets ({shop}): {code}',
 } satisfies Translations<'de'>;
 
 export default table;

@@ -545,6 +545,19 @@ const en = {
   'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Correct the COD or the weight to see the charge.',
   'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
     'You get {amount} from this parcel: the charges equal or exceed the COD. Book anyway?',
+  'আপনি "{shop}" দোকানের মালিক। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে: দলের অন্যরা পার্সেল দেখতে পারবেন, কিন্তু কেউ টাকা তুলতে বা দোকান চালাতে পারবেন না।':
+    'You own the shop "{shop}". Once your account is deleted the shop is left without an owner: your team can still see its parcels, but no one can withdraw money or run the shop.',
+  'আপনি "{shop}" দোকানের মালিক, পাওনা {amount}। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে এবং এই টাকা আর কেউ তুলতে পারবেন না। মুছে ফেলার আগে টাকা তুলে নিন।':
+    'You own the shop "{shop}", with {amount} due to you. Once your account is deleted the shop is left without an owner and no one can withdraw this money. Withdraw it before deleting.',
+  'লেখাটি মেলেনি। মুছে ফেলতে ইংরেজিতে DELETE লিখুন।': 'That does not match. Type DELETE in English to delete.',
+  'Webhook সরানো হয়েছে। আর কোনো খবর পাঠানো হবে না।': 'Webhook removed. No more events will be sent.',
+  '{code} কোডের কোনো পার্সেল পাওয়া যায়নি। কোডটি আবার মিলিয়ে দেখুন।':
+    'No parcel has the code {code}. Check the code again.',
+  'আপনার পার্সেল বুক হয়েছে ({shop}), শিগগিরই পাঠানো হবে। ট্র্যাকিং কোড: {code}':
+    'Your parcel is booked ({shop}) and will be sent soon. Tracking code: {code}',
+  'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}':
+    'Your parcel has been delivered ({shop}). Tracking code: {code}',
+  'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Tracking code of your parcel ({shop}): {code}',
 } satisfies Readonly<Record<string, string | Forms<LanguageForms['en']>>>;
 
 export default en;

@@ -560,6 +560,19 @@ const table = {
   'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Corrija el contra reembolso o el peso para ver el cargo.',
   'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
     'De este paquete recibirá {amount}: los cargos igualan o superan el contra reembolso. ¿Reservar de todos modos?',
+  'আপনি "{shop}" দোকানের মালিক। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে: দলের অন্যরা পার্সেল দেখতে পারবেন, কিন্তু কেউ টাকা তুলতে বা দোকান চালাতে পারবেন না।':
+    'Es propietario de la tienda "{shop}". Al eliminar su cuenta, la tienda queda sin propietario: su equipo seguirá viendo los envíos, pero nadie podrá retirar dinero ni gestionar la tienda.',
+  'আপনি "{shop}" দোকানের মালিক, পাওনা {amount}। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে এবং এই টাকা আর কেউ তুলতে পারবেন না। মুছে ফেলার আগে টাকা তুলে নিন।':
+    'Es propietario de la tienda "{shop}" y tiene {amount} a su favor. Al eliminar la cuenta, la tienda queda sin propietario y nadie podrá retirar ese dinero. Retírelo antes de eliminarla.',
+  'লেখাটি মেলেনি। মুছে ফেলতে ইংরেজিতে DELETE লিখুন।': 'No coincide. Escriba DELETE en inglés para eliminar.',
+  'Webhook সরানো হয়েছে। আর কোনো খবর পাঠানো হবে না।': 'Webhook eliminado. Ya no se enviarán eventos.',
+  '{code} কোডের কোনো পার্সেল পাওয়া যায়নি। কোডটি আবার মিলিয়ে দেখুন।':
+    'Ningún envío tiene el código {code}. Revise el código.',
+  'আপনার পার্সেল বুক হয়েছে ({shop}), শিগগিরই পাঠানো হবে। ট্র্যাকিং কোড: {code}':
+    'Su envío está registrado ({shop}) y saldrá pronto. Código de seguimiento: {code}',
+  'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}':
+    'Su envío fue entregado ({shop}). Código de seguimiento: {code}',
+  'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Código de seguimiento de su envío ({shop}): {code}',
 } satisfies Translations<'es'>;
 
 export default table;

@@ -567,6 +567,18 @@ const table = {
   'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Corrigez le contre-remboursement ou le poids pour voir les frais.',
   'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
     'Vous recevrez {amount} pour ce colis : les frais égalent ou dépassent le contre-remboursement. Réserver quand même ?',
+  'আপনি "{shop}" দোকানের মালিক। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে: দলের অন্যরা পার্সেল দেখতে পারবেন, কিন্তু কেউ টাকা তুলতে বা দোকান চালাতে পারবেন না।':
+    'Vous êtes propriétaire de la boutique "{shop}". Une fois votre compte supprimé, la boutique reste sans propriétaire : votre équipe voit encore les colis, mais personne ne peut retirer l’argent ni gérer la boutique.',
+  'আপনি "{shop}" দোকানের মালিক, পাওনা {amount}। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে এবং এই টাকা আর কেউ তুলতে পারবেন না। মুছে ফেলার আগে টাকা তুলে নিন।':
+    'Vous êtes propriétaire de la boutique "{shop}" et {amount} vous sont dus. Une fois le compte supprimé, la boutique reste sans propriétaire et personne ne pourra retirer cet argent. Retirez-le avant de supprimer.',
+  'লেখাটি মেলেনি। মুছে ফেলতে ইংরেজিতে DELETE লিখুন।':
+    'Ce n’est pas le bon mot. Saisissez DELETE en anglais pour supprimer.',
+  'Webhook সরানো হয়েছে। আর কোনো খবর পাঠানো হবে না।': 'Webhook supprimé. Plus aucun événement ne sera envoyé.',
+  '{code} কোডের কোনো পার্সেল পাওয়া যায়নি। কোডটি আবার মিলিয়ে দেখুন।': 'Aucun colis n’a le code {code}. Vérifiez le code.',
+  'আপনার পার্সেল বুক হয়েছে ({shop}), শিগগিরই পাঠানো হবে। ট্র্যাকিং কোড: {code}':
+    'Votre colis est réservé ({shop}) et partira bientôt. Code de suivi : {code}',
+  'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}': 'Votre colis a été livré ({shop}). Code de suivi : {code}',
+  'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Code de suivi de votre colis ({shop}) : {code}',
 } satisfies Translations<'fr'>;
 
 export default table;

@@ -541,6 +541,18 @@ const table = {
   'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Perbaiki COD atau berat untuk melihat biaya.',
   'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
     'Dari paket ini Anda mendapat {amount}: biayanya sama dengan atau melebihi COD. Tetap pesan?',
+  'আপনি "{shop}" দোকানের মালিক। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে: দলের অন্যরা পার্সেল দেখতে পারবেন, কিন্তু কেউ টাকা তুলতে বা দোকান চালাতে পারবেন না।':
+    'Anda pemilik toko "{shop}". Setelah akun dihapus, toko tidak punya pemilik: tim Anda tetap bisa melihat paket, tetapi tidak ada yang bisa menarik uang atau mengelola toko.',
+  'আপনি "{shop}" দোকানের মালিক, পাওনা {amount}। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে এবং এই টাকা আর কেউ তুলতে পারবেন না। মুছে ফেলার আগে টাকা তুলে নিন।':
+    'Anda pemilik toko "{shop}" dengan saldo {amount}. Setelah akun dihapus, toko tidak punya pemilik dan tidak ada yang bisa menarik uang ini. Tarik dulu sebelum menghapus.',
+  'লেখাটি মেলেনি। মুছে ফেলতে ইংরেজিতে DELETE লিখুন।': 'Tidak cocok. Ketik DELETE dalam bahasa Inggris untuk menghapus.',
+  'Webhook সরানো হয়েছে। আর কোনো খবর পাঠানো হবে না।': 'Webhook dihapus. Tidak ada lagi peristiwa yang dikirim.',
+  '{code} কোডের কোনো পার্সেল পাওয়া যায়নি। কোডটি আবার মিলিয়ে দেখুন।':
+    'Tidak ada paket dengan kode {code}. Periksa kodenya lagi.',
+  'আপনার পার্সেল বুক হয়েছে ({shop}), শিগগিরই পাঠানো হবে। ট্র্যাকিং কোড: {code}':
+    'Paket Anda sudah dipesan ({shop}) dan segera dikirim. Kode pelacakan: {code}',
+  'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}': 'Paket Anda sudah diterima ({shop}). Kode pelacakan: {code}',
+  'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Kode pelacakan paket Anda ({shop}): {code}',
 } satisfies Translations<'id'>;
 
 export default table;

@@ -544,6 +544,18 @@ const table = {
   'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Betulkan COD atau berat untuk melihat caj.',
   'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
     'Anda akan terima {amount} daripada bungkusan ini: caj sama atau melebihi COD. Tempah juga?',
+  'আপনি "{shop}" দোকানের মালিক। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে: দলের অন্যরা পার্সেল দেখতে পারবেন, কিন্তু কেউ টাকা তুলতে বা দোকান চালাতে পারবেন না।':
+    'Anda pemilik kedai "{shop}". Selepas akaun dipadam, kedai tiada pemilik: pasukan anda masih boleh melihat bungkusan, tetapi tiada sesiapa boleh mengeluarkan wang atau mengurus kedai.',
+  'আপনি "{shop}" দোকানের মালিক, পাওনা {amount}। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে এবং এই টাকা আর কেউ তুলতে পারবেন না। মুছে ফেলার আগে টাকা তুলে নিন।':
+    'Anda pemilik kedai "{shop}" dengan baki {amount}. Selepas akaun dipadam, kedai tiada pemilik dan tiada sesiapa boleh mengeluarkan wang ini. Keluarkan dahulu sebelum memadam.',
+  'লেখাটি মেলেনি। মুছে ফেলতে ইংরেজিতে DELETE লিখুন।': 'Tidak sepadan. Taip DELETE dalam bahasa Inggeris untuk memadam.',
+  'Webhook সরানো হয়েছে। আর কোনো খবর পাঠানো হবে না।': 'Webhook dialih keluar. Tiada lagi peristiwa akan dihantar.',
+  '{code} কোডের কোনো পার্সেল পাওয়া যায়নি। কোডটি আবার মিলিয়ে দেখুন।':
+    'Tiada bungkusan dengan kod {code}. Semak kod sekali lagi.',
+  'আপনার পার্সেল বুক হয়েছে ({shop}), শিগগিরই পাঠানো হবে। ট্র্যাকিং কোড: {code}':
+    'Bungkusan anda telah ditempah ({shop}) dan akan dihantar tidak lama lagi. Kod jejak: {code}',
+  'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}': 'Bungkusan anda telah dihantar ({shop}). Kod jejak: {code}',
+  'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Kod jejak bungkusan anda ({shop}): {code}',
 } satisfies Translations<'ms'>;
 
 export default table;

@@ -562,6 +562,19 @@ const table = {
   'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Corrija o valor na entrega ou o peso para ver a taxa.',
   'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
     'Desta encomenda você recebe {amount}: as taxas igualam ou superam o valor na entrega. Reservar mesmo assim?',
+  'আপনি "{shop}" দোকানের মালিক। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে: দলের অন্যরা পার্সেল দেখতে পারবেন, কিন্তু কেউ টাকা তুলতে বা দোকান চালাতে পারবেন না।':
+    'Você é o dono da loja "{shop}". Ao excluir a conta, a loja fica sem dono: sua equipe continua vendo as encomendas, mas ninguém poderá sacar o dinheiro nem gerir a loja.',
+  'আপনি "{shop}" দোকানের মালিক, পাওনা {amount}। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে এবং এই টাকা আর কেউ তুলতে পারবেন না। মুছে ফেলার আগে টাকা তুলে নিন।':
+    'Você é o dono da loja "{shop}", com {amount} a receber. Ao excluir a conta, a loja fica sem dono e ninguém poderá sacar esse dinheiro. Saque antes de excluir.',
+  'লেখাটি মেলেনি। মুছে ফেলতে ইংরেজিতে DELETE লিখুন।': 'Não corresponde. Digite DELETE em inglês para excluir.',
+  'Webhook সরানো হয়েছে। আর কোনো খবর পাঠানো হবে না।': 'Webhook removido. Nenhum evento será mais enviado.',
+  '{code} কোডের কোনো পার্সেল পাওয়া যায়নি। কোডটি আবার মিলিয়ে দেখুন।':
+    'Nenhuma encomenda tem o código {code}. Confira o código.',
+  'আপনার পার্সেল বুক হয়েছে ({shop}), শিগগিরই পাঠানো হবে। ট্র্যাকিং কোড: {code}':
+    'Sua encomenda foi registrada ({shop}) e será enviada em breve. Código de rastreio: {code}',
+  'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}':
+    'Sua encomenda foi entregue ({shop}). Código de rastreio: {code}',
+  'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Código de rastreio da sua encomenda ({shop}): {code}',
 } satisfies Translations<'pt'>;
 
 export default table;

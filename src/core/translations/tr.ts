@@ -553,6 +553,18 @@ const table = {
   'COD বা ওজন ঠিক করে লিখলে চার্জ দেখাবে।': 'Ücreti görmek için kapıda ödeme tutarını veya ağırlığı düzeltin.',
   'এই পার্সেল থেকে আপনি পাবেন {amount}: চার্জ COD-এর সমান বা বেশি। তবুও বুক করবেন?':
     'Bu kargodan alacağınız: {amount}. Ücretler kapıda ödeme tutarına eşit ya da fazla. Yine de kaydedelim mi?',
+  'আপনি "{shop}" দোকানের মালিক। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে: দলের অন্যরা পার্সেল দেখতে পারবেন, কিন্তু কেউ টাকা তুলতে বা দোকান চালাতে পারবেন না।':
+    '"{shop}" mağazasının sahibisiniz. Hesabınız silinince mağaza sahipsiz kalır: ekibiniz kargoları görmeye devam eder ama kimse para çekemez ve mağazayı yönetemez.',
+  'আপনি "{shop}" দোকানের মালিক, পাওনা {amount}। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে এবং এই টাকা আর কেউ তুলতে পারবেন না। মুছে ফেলার আগে টাকা তুলে নিন।':
+    '"{shop}" mağazasının sahibisiniz ve {amount} alacağınız var. Hesabınız silinince mağaza sahipsiz kalır ve bu parayı kimse çekemez. Silmeden önce parayı çekin.',
+  'লেখাটি মেলেনি। মুছে ফেলতে ইংরেজিতে DELETE লিখুন।': 'Eşleşmiyor. Silmek için İngilizce DELETE yazın.',
+  'Webhook সরানো হয়েছে। আর কোনো খবর পাঠানো হবে না।': 'Webhook kaldırıldı. Artık olay gönderilmeyecek.',
+  '{code} কোডের কোনো পার্সেল পাওয়া যায়নি। কোডটি আবার মিলিয়ে দেখুন।':
+    '{code} kodlu bir kargo yok. Kodu tekrar kontrol edin.',
+  'আপনার পার্সেল বুক হয়েছে ({shop}), শিগগিরই পাঠানো হবে। ট্র্যাকিং কোড: {code}':
+    'Kargonuz kaydedildi ({shop}) ve yakında gönderilecek. Takip kodu: {code}',
+  'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}': 'Kargonuz teslim edildi ({shop}). Takip kodu: {code}',
+  'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Kargonuzun takip kodu ({shop}): {code}',
 } satisfies Translations<'tr'>;
 
 export default table;

@@ -5,6 +5,7 @@ import { runtime } from '../../core/runtime';
 import { Pal, useBrandColors } from '../../core/theme';
 import { openLink } from '../../platform/links';
 import { str } from '../../services/api';
+import { shownName } from '../../services/auth';
 import { appState, useAppState } from '../../state/app_state';
 import { BrandLogo, PoweredBy } from '../../widgets/brand';
 import { AppCard, pageRoute, useScreen } from '../../widgets/common';
@@ -32,10 +33,11 @@ export function CustomerProfile() {
             <Icon name="account" size={30} color={colors.brand} />
           </View>
           <View style={styles.grow}>
-            <Text size="heading" bold>
-              {user.name}
+            {/* Without a name, the phone or e-mail address stands in on one line, never broken mid-word. */}
+            <Text size="heading" bold lines={1} ellipsizeMode="middle">
+              {shownName(user)}
             </Text>
-            <Text color={Pal.muted}>{phone !== '' ? phone : user.email}</Text>
+            {user.name.trim() !== '' ? <Text color={Pal.muted}>{phone !== '' ? phone : user.email}</Text> : null}
           </View>
         </View>
       </AppCard>

@@ -1,7 +1,7 @@
 /** One parcel as a private person sees it, and his actions on it: rating, another delivery day, a new address, a report. */
 import { Suspense, lazy, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tr } from '../../core/i18n';
+import { tr, trArgs } from '../../core/i18n';
 import { Pal } from '../../core/theme';
 import { fetchCustomerParcel, rateParcel, rescheduleParcel } from '../../services/customer';
 import {
@@ -101,7 +101,10 @@ export function CustomerParcelScreen({
   return (
     <View style={styles.page}>
       <TopBar title={trackingCode} onBack={() => close()} backLabel={tr('ফিরে যান')} />
-      <Loaded resource={view}>
+      <Loaded
+        resource={view}
+        missing={trArgs('{code} কোডের কোনো পার্সেল পাওয়া যায়নি। কোডটি আবার মিলিয়ে দেখুন।', { code: trackingCode })}
+      >
         {(parcel) => (
           <ParcelView
             parcel={parcel}

@@ -62,6 +62,15 @@ export function PhoneRow({ phone }: { phone: string }) {
 }
 
 /** One parcel in full; answers true when it was cancelled here. */
+/** The text sent to the buyer, true to where the parcel is: booked, on its way, delivered or otherwise. */
+export function shareMessage(group: string, shop: string, code: string): string {
+  if (group === 'pickup')
+    return trArgs('আপনার পার্সেল বুক হয়েছে ({shop}), শিগগিরই পাঠানো হবে। ট্র্যাকিং কোড: {code}', { shop, code });
+  if (group === 'in_progress') return trArgs('আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}', { shop, code });
+  if (group === 'delivered') return trArgs('আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}', { shop, code });
+  return trArgs('আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}', { shop, code });
+}
+
 export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean) => void; code: string }) {
   usePageAddress({ name: 'parcel', code });
   const screen = useScreen();
@@ -75,9 +84,10 @@ export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean)
     if (await copyText(text)) toast(screen, tr('কপি হয়েছে'));
   };
 
-  const share = (text: string) => {
+  const share = async (text: string) => {
     const shop = str(appState.shop?.shop_name);
-    void shareText(trArgs('আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}', { shop, code: text }));
+    const shared = await shareText(shareMessage(detail.data?.parcel.statusGroup ?? '', shop, text));
+    if (shared === 'copied' && screen.shown) toast(screen, tr('কপি হয়েছে'));
   };
 
   const cancel = async () => {
@@ -106,7 +116,7 @@ export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean)
               refreshing={detail.refreshing}
               refresh={detail.refresh}
               onCopy={copy}
-              onShare={share}
+              onShare={(text) => void share(text)}
               onCancel={() => void cancel()}
               cancelling={cancelling}
             />

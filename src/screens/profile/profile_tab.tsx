@@ -6,6 +6,7 @@ import { runtime } from '../../core/runtime';
 import { Pal, useBrandColors } from '../../core/theme';
 import { openLink } from '../../platform/links';
 import { str } from '../../services/api';
+import { shownName } from '../../services/auth';
 import { useAppState } from '../../state/app_state';
 import { BrandLogo, PoweredBy } from '../../widgets/brand';
 import { AppCard, pageRoute, useScreen } from '../../widgets/common';
@@ -52,8 +53,8 @@ export function ProfileScreen() {
               <Text size="heading" bold>
                 {shop?.shop_name == null ? '' : str(shop.shop_name)}
               </Text>
-              <Text size="body">{`${user.name} · ${shopRoleLabel(role)}`}</Text>
-              {contact ? (
+              <Text size="body" lines={1} ellipsizeMode="middle">{`${shownName(user)} · ${shopRoleLabel(role)}`}</Text>
+              {contact && user.name.trim() !== '' ? (
                 <Text size="small" color={Pal.muted}>
                   {contact}
                 </Text>

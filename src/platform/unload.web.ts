@@ -1,0 +1,20 @@
+/** A reload or a closed tab while a form holds typed work: the browser asks first. */
+let holders = 0;
+
+function ask(event: BeforeUnloadEvent): void {
+  event.preventDefault();
+  // Older browsers ask only when a text is set.
+  event.returnValue = '';
+}
+
+/** Holds the page while typed work is on it; the answer lets go. */
+export function holdOnUnload(): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  if (holders++ === 0) window.addEventListener('beforeunload', ask);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    if (--holders === 0) window.removeEventListener('beforeunload', ask);
+  };
+}
