@@ -151,6 +151,9 @@ describe('customer mode', () => {
 
     const detail = await api('GET', `/me/parcels/${code}`, undefined, await tokenFor('customer@tessaro.test'));
     assert.equal(((detail.parcel as Row).recipient as Row).address, 'Flat 5C, House 12, Road 27, Gulshan 1');
+    // The buyer's note for the new address reaches the rider with the parcel's instructions.
+    const shopView = await api('GET', `/merchant/parcels/${code}`, undefined, await tokenFor('owner@tessaro.test'));
+    assert.match(String((shopView.parcel as Row).instructions), /(^| · )গেটে ফোন দিন$/);
   });
 
   it('rates a delivered parcel with a comment', async () => {

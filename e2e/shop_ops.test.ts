@@ -212,7 +212,7 @@ describe('shop operations', () => {
     );
 
     await page.getByRole('button', { name: 'সরান' }).click();
-    await page.getByText('সংরক্ষণ হয়েছে').waitFor();
+    await page.getByText('Webhook সরানো হয়েছে। আর কোনো খবর পাঠানো হবে না।').waitFor();
     assert.equal(await field.inputValue(), '');
     assert.equal(
       ((await api('GET', '/merchant', undefined, owner)).merchant as { webhook_url: string | null }).webhook_url,
@@ -304,10 +304,9 @@ describe('shop operations', () => {
     const word = page.getByRole('textbox', { name: 'নিশ্চিত করতে DELETE লিখুন' });
     await word.fill('delete me');
     await page.getByRole('button', { name: 'মুছে ফেলুন' }).last().click();
-    await word.waitFor({ state: 'detached' });
-    assert.equal(await page.getByRole('button', { name: 'লগআউট' }).count(), 1);
-
-    await tile(page, 'অ্যাকাউন্ট মুছে ফেলুন').click();
+    // A wrong word keeps the dialog open and says so; staff are not warned about the shop.
+    await page.getByText('লেখাটি মেলেনি। মুছে ফেলতে ইংরেজিতে DELETE লিখুন।').waitFor();
+    assert.equal(await page.getByText(/দোকানের মালিক/).count(), 0);
     await word.fill(' delete ');
     await page.getByRole('button', { name: 'মুছে ফেলুন' }).last().click();
     await page.getByRole('button', { name: 'কোড পাঠান' }).waitFor();

@@ -145,6 +145,14 @@ function decisionAnswer(lang: Lang, key: 'approved' | 'rejected', r: RequestRow)
   return json({ message: tx(lang, key), request: requestRecord(r) });
 }
 
+/** The rider's instructions with the buyer's note for the new address after them, within the 300 characters a parcel keeps. */
+export function withNote(instructions: string | null, note: string | null): string | null {
+  const extra = note?.trim() ?? '';
+  if (extra === '') return instructions;
+  const before = instructions?.trim() ?? '';
+  return (before === '' ? extra : `${before} · ${extra}`).slice(0, 300).trimEnd();
+}
+
 export function register(router: Router, ctx: AppContext): void {
   const db = ctx.db;
 
@@ -182,15 +190,15 @@ export function register(router: Router, ctx: AppContext): void {
       );
       return decisionAnswer(req.lang, 'rejected', { ...found, status: 'rejected', decided_at: at });
     }
-    const parcel = db.prepare('SELECT status FROM parcels WHERE id = ?').get(found.parcel_id) as Pick<
+    const parcel = db.prepare('SELECT status, instructions FROM parcels WHERE id = ?').get(found.parcel_id) as Pick<
       ParcelRow,
-      'status'
+      'status' | 'instructions'
     >;
     if (!beforeDelivery(parcel)) throw new HttpError(422, { message: tx(req.lang, 'too_late'), code: 'too_late' });
     db.transaction(() => {
       db.prepare(
-        'UPDATE parcels SET recipient_address = ?, recipient_area_id = COALESCE(?, recipient_area_id), updated_at = ? WHERE id = ?',
-      ).run(found.address, found.area_id, at, found.parcel_id);
+        'UPDATE parcels SET recipient_address = ?, recipient_area_id = COALESCE(?, recipient_area_id), instructions = ?, updated_at = ? WHERE id = ?',
+      ).run(found.address, found.area_id, withNote(parcel.instructions, found.note), at, found.parcel_id);
       addEvent(db, found.parcel_id, 'address_changed', at);
       db.prepare("UPDATE address_requests SET status = 'approved', decided_at = ?, decided_by = ? WHERE id = ?").run(
         at,

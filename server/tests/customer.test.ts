@@ -1,5 +1,6 @@
 import { accounts, areaId, client, type Client } from './helpers';
 import { addDays, localDay, rescheduleWindow } from '../routes/customer';
+import { withNote } from '../routes/requests';
 
 type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -275,11 +276,27 @@ describe('a new delivery address and the shop’s decision', () => {
     expect(after.parcel.recipient).toMatchObject({ address: 'Flat 3B, House 9, Road 2', area: 'Gulshan, Dhaka' });
     expect(after.actions).toMatchObject({ can_change_address: true, pending_address: null });
     expect(after.timeline.at(-1).label).toBe('Delivery address changed');
+    const instructions = (
+      c.app.db.prepare('SELECT instructions FROM parcels WHERE tracking_code = ?').get(code) as {
+        instructions: string;
+      }
+    ).instructions;
+    expect(instructions).toMatch(/(^| · )Call first$/);
     expect(
       (await c.call('GET', '/merchant/requests', { token: shop })).body.data.map((r: Row) => r.tracking_code),
     ).not.toContain(code);
     const again = await c.call('POST', `/merchant/requests/${request.id}`, { token: shop, body: { approve: false } });
     expect([again.status, again.body.code]).toEqual([409, 'already_decided']);
+  });
+
+  it.each([
+    [null, 'Call first', 'Call first'],
+    ['Fragile', '  Call first ', 'Fragile · Call first'],
+    ['Fragile', null, 'Fragile'],
+    [null, '   ', null],
+    ['x'.repeat(299), 'Call first', 'x'.repeat(299)],
+  ])('joins the instructions %p and the note %p as %p', (instructions, note, joined) => {
+    expect(withNote(instructions, note)).toBe(joined);
   });
 
   it('rejecting leaves the address as it was; the decision needs a yes or no', async () => {

@@ -22,7 +22,7 @@ export function CustomerProfile() {
   const screen = useScreen();
   const app = useAppState();
   const user = app.account;
-  const phone = user.phone;
+  const contact = user.phone !== '' ? user.phone : user.email;
   const supportPhone = str(app.company.support_phone).trim();
 
   return (
@@ -37,7 +37,7 @@ export function CustomerProfile() {
             <Text size="heading" bold lines={1} ellipsizeMode="middle">
               {shownName(user)}
             </Text>
-            {user.name.trim() !== '' ? <Text color={Pal.muted}>{phone !== '' ? phone : user.email}</Text> : null}
+            {contact !== shownName(user) ? <Text color={Pal.muted}>{contact}</Text> : null}
           </View>
         </View>
       </AppCard>

@@ -54,7 +54,7 @@ export function ProfileScreen() {
                 {shop?.shop_name == null ? '' : str(shop.shop_name)}
               </Text>
               <Text size="body" lines={1} ellipsizeMode="middle">{`${shownName(user)} · ${shopRoleLabel(role)}`}</Text>
-              {contact && user.name.trim() !== '' ? (
+              {contact && contact !== shownName(user) ? (
                 <Text size="small" color={Pal.muted}>
                   {contact}
                 </Text>
