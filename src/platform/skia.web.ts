@@ -33,6 +33,14 @@ export function canvasKitFile(ext: 'js' | 'wasm'): string {
 }
 
 /**
+ * Where a file next to index.html is: under the site's root, whatever page's address the
+ * window shows (`/parcels/TS…` would put a relative name under `/parcels/`).
+ */
+export function canvasKitUrl(file: string): string {
+  return `${location.origin}/${file}`;
+}
+
+/**
  * CanvasKit, fetched on first use from next to the page: canvaskit.js and
  * canvaskit.wasm are copied next to index.html by the web build (scripts/web_assets.js;
  * bundling canvaskit.js would drag in its Node-only file access).
@@ -41,7 +49,7 @@ function canvasKit(): Promise<unknown> {
   const host = globalThis as { CanvasKit?: unknown; CanvasKitInit?: CanvasKitInit };
   if (host.CanvasKit !== undefined) return Promise.resolve(host.CanvasKit);
   loading ??= (async () => {
-    const at = (file: string) => new URL(file, document.baseURI).href;
+    const at = canvasKitUrl;
     if (!host.CanvasKitInit) await loadScript(at(canvasKitFile('js')));
     if (!host.CanvasKitInit) throw new Error('canvaskit.js defined no CanvasKitInit');
     host.CanvasKit = await host.CanvasKitInit({
