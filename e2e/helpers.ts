@@ -56,9 +56,18 @@ export async function openBrowser(): Promise<Browser> {
   return browser;
 }
 
+// What the page's Content-Security-Policy refused, in any page of the suite: the app must
+// work under it, so a suite that met a refusal fails when it closes its browser.
+const refusedByPolicy: string[] = [];
+
+/** Forgets the refusals met so far (for a test that provokes one). */
+export const forgetPolicyRefusals = () => void refusedByPolicy.splice(0);
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
+  const refused = refusedByPolicy.splice(0);
+  if (refused.length) throw new Error(`refused by the Content-Security-Policy:\n${refused.join('\n')}`);
 }
 
 /** A fresh browser profile (no stored token or language) with a phone-sized window unless told. */
@@ -74,6 +83,10 @@ export async function newPage(
   // A stalled answer gives up after 4 s instead of 30 in these pages.
   await context.addInitScript(() => {
     (globalThis as { __tessaroRequestLimitMs?: number }).__tessaroRequestLimitMs = 4000;
+  });
+  context.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+      refusedByPolicy.push(`${message.page()?.url() ?? ''}: ${message.text()}`);
   });
   // The page's clock runs from the server's "now", so its today is the one the demo data was seeded for.
   await context.clock.install({ time: await serverNow() });

@@ -7,6 +7,7 @@ import {
   baseUrl,
   clearFaults,
   closeBrowser,
+  forgetPolicyRefusals,
   newPage,
   resetServer,
   screenshot,
@@ -47,6 +48,35 @@ describe('start-up and sign-in', () => {
     await homes;
     await page.getByRole('button', { name: 'লগইন করুন' }).waitFor();
     await context.close();
+  });
+
+  it('comes under a Content-Security-Policy that runs no injected script and lets no other page frame it', async () => {
+    const { page, context } = await newPage();
+    const answer = await page.goto(baseUrl);
+    const headers = answer!.headers();
+    const policy = Object.fromEntries(
+      headers['content-security-policy']!.split(';').map((part) => {
+        const [name, ...values] = part.trim().split(/\s+/);
+        return [name, values];
+      }),
+    );
+    assert.deepEqual(policy['frame-ancestors'], ["'none'"]);
+    assert.deepEqual(policy['object-src'], ["'none'"]);
+    assert.ok(!policy['script-src'].includes("'unsafe-inline'") && !policy['script-src'].includes("'unsafe-eval'"));
+    assert.equal(headers['x-content-type-options'], 'nosniff');
+    await page.getByRole('button', { name: 'কোড পাঠান' }).waitFor();
+    const refused = page.waitForEvent('console', (m) => /Content Security Policy/.test(m.text()));
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.injectedRan = true';
+      document.body.append(script);
+      return (window as { injectedRan?: boolean }).injectedRan === true;
+    });
+    assert.equal(ran, false);
+    await refused;
+    await context.close();
+    // This refusal was the point of the test.
+    forgetPolicyRefusals();
   });
 
   it('shows the error page while the server is unreachable, and "Try again" reaches sign-in', async () => {

@@ -6,6 +6,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { createApp, maxBodyBytes, type App } from './app';
 import { clockFrom } from './core/clock';
+import { webAppPolicy } from './core/web_policy';
 import { cacheControlFor, compressible, encode, pickEncoding, type Encoding } from './core/encoding';
 import { isOwnHost, originsFrom } from './core/origin';
 import { langOf, t } from './core/texts';
@@ -117,8 +118,10 @@ function serveStatic(webDir: string, req: http.IncomingMessage, res: http.Server
   }
   const type = contentTypeOf(file);
   const { body, encoding } = staticBody(file, type, pickEncoding(req.headers['accept-encoding']));
+  const isPage = type.startsWith('text/html');
   res.writeHead(200, {
     'Content-Type': type,
+    ...(isPage ? { 'Content-Security-Policy': webAppPolicy(readFileSync(file, 'utf8')) } : {}),
     'Content-Length': body.length,
     'Cache-Control': cacheControlFor(path.basename(file)),
     'X-Content-Type-Options': 'nosniff',

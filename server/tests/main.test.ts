@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -6,6 +7,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { pickEncoding } from '../core/encoding';
 import { startServer, type RunningServer } from '../main';
+import { inlineScriptHashes } from '../core/web_policy';
 
 /** One request with exactly these headers, the body as it came over the wire. */
 function raw(
@@ -40,7 +42,10 @@ describe('the socket server', () => {
     const webDir = path.join(root, 'web');
     dataDir = path.join(root, 'data');
     mkdirSync(path.join(webDir, '_expo', 'static'), { recursive: true });
-    writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Tessaro</title>');
+    writeFileSync(
+      path.join(webDir, 'index.html'),
+      `<!doctype html><title>Tessaro</title><script>${bootScript}</script><script src="/_expo/static/app.js" defer></script>`,
+    );
     for (const file of ['app.js', 'engine.wasm', 'font.ttf', 'logo.png', 'logo.webp', 'data.json', 'style.css']) {
       writeFileSync(path.join(webDir, '_expo', 'static', file), `content of ${file}`);
     }
@@ -51,6 +56,7 @@ describe('the socket server', () => {
     running = await startServer({ port: 0, dataDir, webDir, quiet: true, devTools: true });
   });
 
+  const bootScript = 'window.boot = 1;';
   const hash = '0123456789abcdef0123456789abcdef';
   const bundle = Buffer.from('__d(function(g,r,i,a,m,e,d){"use strict";e.ok=!0});\n'.repeat(200));
 
@@ -64,6 +70,26 @@ describe('the socket server', () => {
     expect(running.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(existsSync(path.join(dataDir, 'tessaro-dev.sqlite'))).toBe(true);
   });
+
+  it.each(['/', '/parcels/TSR123'])(
+    'serves the page at %s under a policy that runs its own scripts, its inline one by hash, and nothing injected',
+    async (pagePath) => {
+      const res = await fetch(`${running.url}${pagePath}`);
+      const policy = res.headers.get('content-security-policy') ?? '';
+      const directives = new Map(
+        policy.split(';').map((part) => {
+          const [name, ...values] = part.trim().split(/\s+/);
+          return [name, values] as const;
+        }),
+      );
+      const digest = createHash('sha256').update(bootScript).digest('base64');
+      expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", `'sha256-${digest}'`]);
+      expect(directives.get('object-src')).toEqual(["'none'"]);
+      expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(directives.get('default-src')).toEqual(["'self'"]);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
 
   it('answers the API under /api', async () => {
     const res = await fetch(`${running.url}/api/company`, { headers: { 'Accept-Language': 'bn' } });
@@ -341,5 +367,22 @@ describe('the banner of development mode', () => {
     expect(log.mock.calls.flat().join('\n')).toContain('DEVELOPMENT MODE IS ON');
     await running.close();
     log.mockRestore();
+  });
+});
+
+describe('the hashes of inline scripts', () => {
+  const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  it.each([
+    ['none in a page of outside scripts', '<script src="/a.js"></script><script defer src=/b.js></script>', []],
+    [
+      'each inline script once',
+      '<script>a()</script><script type="module">b()</script><script>a()</script>',
+      [sha('a()'), sha('b()')],
+    ],
+    ['an empty one too', '<script></script>', [sha('')]],
+    ['across lines, in capitals', '<SCRIPT>\n  c();\n</SCRIPT >', [sha('\n  c();\n')]],
+    ['not a data-src attribute for a src', '<script data-src="x">d()</script>', [sha('d()')]],
+  ])('are %s', (_, html, hashes) => {
+    expect(inlineScriptHashes(html)).toEqual(hashes);
   });
 });
