@@ -41,6 +41,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     { name: 'Abu Bakar Siddique', phone: '01733998866', address: '17 Station Road, Rangpur Sadar, Rangpur', cod: 0 },
   ],
   [
+    'a shop export: its order number is none of the buyer\'s, "Shipping:" names a place, "Subtotal" is one word',
+    'ORDER #4512\nCustomer: A Rashid\nMobile: 01912-667788\nShipping: House 2, Road 1, Kalabagan, Dhaka\nSubtotal: 2,400\nShipping fee: 60\nGrand total: 2,460\nPayment: Cash on Delivery',
+    { name: 'A Rashid', phone: '01912667788', address: 'House 2, Road 1, Kalabagan, Dhaka', cod: 2460 },
+  ],
+  [
     'Banglish labels and typing slips',
     'Nmae: Shahin Alam\nMobail: 01922-110044\nAdress: Chowdhury Para, Malibagh, Dhaka\nTaka: 1450',
     { name: 'Shahin Alam', phone: '01922110044', address: 'Chowdhury Para, Malibagh, Dhaka', cod: 1450 },

@@ -300,8 +300,9 @@ const labelAt = new RegExp(
   'iu',
 );
 
-const byWord = new Map(labels.map((l) => [l.word.toLowerCase(), l]));
-const labelOf = (written: string) => byWord.get(written.toLowerCase().replace(/\s+/g, ' '));
+// Looked up without blanks: "Subtotal" is "sub total", "Mobile  No" is "mobile no".
+const byWord = new Map(labels.map((l) => [l.word.toLowerCase().replace(/\s+/g, ''), l]));
+const labelOf = (written: string) => byWord.get(written.toLowerCase().replace(/\s+/g, ''));
 
 /** Two spellings one typing slip apart: a letter dropped, added, changed or two swapped ("Nmae", "Adress"). */
 function oneSlip(a: string, b: string): boolean {
@@ -679,6 +680,9 @@ function nameLike(text: string): boolean {
 function pieceKind(flat: string): PieceKind {
   const text = flat.trim();
   if (text === '' || chatterOnly(text)) return 'greeting';
+  // An order's own number ("ORDER #4512", "Invoice no: 88") is the shop's, nothing for the parcel.
+  if (/^(?:(?:order|invoice|inv|ref|অর্ডার|ইনভয়েস)\s*(?:no|id|number|নং)?\.?\s*#|#)\s*[\p{L}\p{N}-]+$/iu.test(text))
+    return 'greeting';
   const money = amountsOf(text, undefined, false);
   // Money beside place words is an address with an amount in it ("Agrabad Chattogram cod 1800").
   if (money.length > 0)
@@ -855,6 +859,11 @@ function withoutPhones(piece: { text: string; flat: string }): string[] {
     .filter(Boolean);
 }
 
+// Words said before a name: "Apu ami Jesmin", "Hi, Rafi here".
+const nameLeads = new Set(
+  'ami apu apa vai bhai bhaiya vaiya hi hello salam assalamualaikum dear sir madam ভাই ভাইয়া আপু আপা আমি'.split(' '),
+);
+
 /** A name as written, without the words around it ("Md Rahim (buyer)", "Rahim vai"). */
 function cleanName(text: string): string {
   const words = tidy(
@@ -864,8 +873,7 @@ function cleanName(text: string): string {
       .replace(/\s+(?:is|holo|hocche|হলো)$/iu, ' '),
   ).split(' ');
   // "Apu ami Jesmin": the words said before the name go.
-  while (words.length > 1 && !/^\p{L}\.$/u.test(words[0]) && isChatter(words[0].replace(/[,.!।]+$/u, '')))
-    words.shift();
+  while (words.length > 1 && nameLeads.has(words[0].replace(/[,.!।]+$/u, '').toLowerCase())) words.shift();
   return words.join(' ');
 }
 
@@ -1049,8 +1057,11 @@ export function readOrder(message: string): PastedOrder {
           if (value.text && /size|color|colour|qty|quantity|সাইজ|কালার|রং|পরিমাণ/iu.test(label.word))
             got.items.push(`${label.word[0].toUpperCase()}${label.word.slice(1)}: ${value.text}`);
           break;
-        default:
-          got.amounts.push(...amountsOf(value.flat, label.kind, true));
+        default: {
+          // "Shipping: House 2, Road 1, Kalabagan": a money word labelling a place, no amount.
+          if (!labelFits(label, value.flat) && pieceKind(value.flat) === 'address') addAddress(value.text, value.line);
+          else got.amounts.push(...amountsOf(value.flat, label.kind, true));
+        }
       }
       continue;
     }
