@@ -162,6 +162,9 @@ export const profileTile = (page: Page, title: string) =>
 
 const tables: Record<string, Table> = { en, ar, de, es, fa, fr, hi, id, ja, ko, ms, pt, ru, tr: turkish, ur, zh };
 
+/** The app's table of `lang` (English for a language without one). */
+export const tableOf = (lang: string): Table => tables[lang] ?? en;
+
 const entry = (lang: string, text: string) =>
   lang === 'bn' ? text : (tables[lang]?.[text] ?? (en as Table)[text] ?? text);
 

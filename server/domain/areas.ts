@@ -15,6 +15,20 @@ export interface AreaRow {
   home_delivery: number;
 }
 
+import type { Lang } from '../core/texts';
+
+/**
+ * An area's label in the interface's script: the Bengali spelling for a Bengali interface where
+ * the area list has one, else the Latin label (what records store is the area's id either way).
+ */
+export function areaInScript<T extends string | null>(
+  lang: Lang,
+  label: T,
+  labelBn: string | null | undefined,
+): T | string {
+  return lang === 'bn' && labelBn ? labelBn : label;
+}
+
 export type Zone = 'city' | 'suburb' | 'outside';
 
 /** How far a parcel travels: inside the pickup city, to its suburbs, or outside. */

@@ -5,6 +5,7 @@ import { randomInt } from 'node:crypto';
 import type { DB } from '../core/context';
 import { localPhone } from '../core/phone';
 import type { Lang } from '../core/texts';
+import { areaInScript } from './areas';
 import { eventLabel, groupOf, reasonText, statusLabel, type EventKind, type Status } from './statuses';
 
 export interface ParcelRow {
@@ -52,8 +53,10 @@ export interface ParcelRow {
   updated_at: string;
   // joined
   recipient_area_label: string;
+  recipient_area_label_bn: string;
   recipient_hub: string;
   pickup_area_label: string | null;
+  pickup_area_label_bn: string | null;
   current_hub_name: string | null;
   shop_name: string | null;
   shop_phone: string | null;
@@ -62,8 +65,8 @@ export interface ParcelRow {
 
 /** Every parcel query starts here, so all records carry the same joined names. */
 export const parcelSelect = `
-SELECT p.*, ra.label AS recipient_area_label, ra.hub_code AS recipient_hub, ra.country_code AS country_code,
-       pa.label AS pickup_area_label, h.name AS current_hub_name, m.shop_name AS shop_name, m.phone AS shop_phone
+SELECT p.*, ra.label AS recipient_area_label, ra.label_bn AS recipient_area_label_bn, ra.hub_code AS recipient_hub, ra.country_code AS country_code,
+       pa.label AS pickup_area_label, pa.label_bn AS pickup_area_label_bn, h.name AS current_hub_name, m.shop_name AS shop_name, m.phone AS shop_phone
 FROM parcels p
 JOIN areas ra ON ra.id = p.recipient_area_id
 LEFT JOIN areas pa ON pa.id = p.pickup_area_id
@@ -112,14 +115,14 @@ export function parcelRecord(p: ParcelRow, lang: Lang) {
       phone: localPhone(p.recipient_phone, country),
       alt_phone: localPhone(p.recipient_alt_phone, country),
       address: p.recipient_address,
-      area: p.recipient_area_label,
+      area: areaInScript(lang, p.recipient_area_label, p.recipient_area_label_bn),
       area_id: p.recipient_area_id,
     },
     pickup: {
       name: p.pickup_name,
       phone: localPhone(p.pickup_phone, country),
       address: p.pickup_address,
-      area: p.pickup_area_label,
+      area: areaInScript(lang, p.pickup_area_label, p.pickup_area_label_bn),
       area_id: p.pickup_area_id,
       address_id: p.address_id,
     },

@@ -137,7 +137,7 @@ export function register(router: Router, ctx: AppContext): void {
     })();
     return json(
       {
-        address: addressRecord(findAddress(db, merchant.id, id)!, merchant.country_code),
+        address: addressRecord(findAddress(db, merchant.id, id)!, merchant.country_code, req.lang),
         message: tx(req.lang, 'added'),
       },
       201,
@@ -168,7 +168,7 @@ export function register(router: Router, ctx: AppContext): void {
       if (input.is_default) makeMain(db, merchant.id, current.id);
     })();
     return json({
-      address: addressRecord(findAddress(db, merchant.id, current.id)!, merchant.country_code),
+      address: addressRecord(findAddress(db, merchant.id, current.id)!, merchant.country_code, req.lang),
       message: t(req.lang, 'saved'),
     });
   });

@@ -23,7 +23,7 @@ import {
 } from '../domain/parcel_model';
 import { maxWeightKg, minWeightKg, quote, rateCard, chargeColumns } from '../domain/pricing';
 import { groupOf, statusLabel } from '../domain/statuses';
-import { zoneBetween, type AreaRow } from '../domain/areas';
+import { areaInScript, zoneBetween, type AreaRow } from '../domain/areas';
 import { findArea, findCountry } from './meta';
 import { addressesOf } from './merchant';
 import { beforeDelivery, createRequest, pendingRequestOf } from './requests';
@@ -206,14 +206,18 @@ function summaryRecord(p: ParcelRow, lang: Lang, side: Side) {
     pickup: {
       name: p.pickup_name,
       ...(side === 'sent'
-        ? { phone: localPhone(p.pickup_phone, country), address: p.pickup_address, area: p.pickup_area_label }
+        ? {
+            phone: localPhone(p.pickup_phone, country),
+            address: p.pickup_address,
+            area: areaInScript(lang, p.pickup_area_label, p.pickup_area_label_bn),
+          }
         : {}),
     },
     recipient: {
       name: p.recipient_name,
       phone: localPhone(p.recipient_phone, country),
       address: p.recipient_address,
-      area: p.recipient_area_label,
+      area: areaInScript(lang, p.recipient_area_label, p.recipient_area_label_bn),
     },
     amount_to_collect: p.amount_to_collect,
     currency: p.currency,
@@ -272,7 +276,7 @@ function publicAnswer(db: DB, p: ParcelRow, lang: Lang) {
     status_label: statusText(p, lang),
     status_group: groupOf[p.status],
     from: p.shop_name ?? firstName(p.pickup_name),
-    to: p.recipient_area_label,
+    to: areaInScript(lang, p.recipient_area_label, p.recipient_area_label_bn),
     amount_to_collect: p.amount_to_collect,
     currency: p.currency,
     scheduled_for: p.scheduled_for,
@@ -302,9 +306,10 @@ interface PickupRow {
   rider_id: number | null;
   created_at: string;
   area_label: string | null;
+  area_label_bn: string | null;
 }
 
-function pickupRecord(db: DB, r: PickupRow, country: string) {
+function pickupRecord(db: DB, r: PickupRow, country: string, lang: Lang) {
   return {
     id: r.id,
     pickup_date: r.pickup_date,
@@ -314,7 +319,7 @@ function pickupRecord(db: DB, r: PickupRow, country: string) {
       contact_name: r.contact_name,
       phone: localPhone(r.phone, country),
       address: r.address,
-      area: r.area_label,
+      area: areaInScript(lang, r.area_label, r.area_label_bn),
       area_id: r.area_id,
     },
     estimated_parcels: r.estimated_parcels,
@@ -323,7 +328,8 @@ function pickupRecord(db: DB, r: PickupRow, country: string) {
   };
 }
 
-const pickupSelect = 'SELECT k.*, a.label AS area_label FROM customer_pickups k LEFT JOIN areas a ON a.id = k.area_id';
+const pickupSelect =
+  'SELECT k.*, a.label AS area_label, a.label_bn AS area_label_bn FROM customer_pickups k LEFT JOIN areas a ON a.id = k.area_id';
 
 interface SavedAddressRow {
   id: number;
@@ -333,12 +339,13 @@ interface SavedAddressRow {
   area_id: number | null;
   is_default: number;
   area_label: string | null;
+  area_label_bn: string | null;
 }
 
 function savedAddresses(db: DB, userId: number): SavedAddressRow[] {
   return db
     .prepare(
-      'SELECT c.*, a.label AS area_label FROM customer_addresses c LEFT JOIN areas a ON a.id = c.area_id WHERE c.user_id = ? ORDER BY c.is_default DESC, c.id',
+      'SELECT c.*, a.label AS area_label, a.label_bn AS area_label_bn FROM customer_addresses c LEFT JOIN areas a ON a.id = c.area_id WHERE c.user_id = ? ORDER BY c.is_default DESC, c.id',
     )
     .all(userId) as SavedAddressRow[];
 }
@@ -706,7 +713,7 @@ export function register(router: Router, ctx: AppContext): void {
         phone: localPhone(a.phone, user.country_code),
         address: a.address,
         area_id: a.area_id,
-        area: a.area_label,
+        area: areaInScript(req.lang, a.area_label, a.area_label_bn),
       })),
     });
   });
@@ -839,7 +846,7 @@ export function register(router: Router, ctx: AppContext): void {
       {
         parcel: summaryRecord(parcel, lang, 'sent'),
         quote: q,
-        pickup: pickupRecord(db, pickupRow, country),
+        pickup: pickupRecord(db, pickupRow, country, lang),
         message: tx(lang, 'booked'),
       },
       201,
@@ -851,6 +858,6 @@ export function register(router: Router, ctx: AppContext): void {
     const rows = db
       .prepare(`${pickupSelect} WHERE k.user_id = ? ORDER BY k.pickup_date DESC, k.id DESC LIMIT 100`)
       .all(user.id) as PickupRow[];
-    return json({ data: rows.map((r) => pickupRecord(db, r, user.country_code)) });
+    return json({ data: rows.map((r) => pickupRecord(db, r, user.country_code, req.lang)) });
   });
 }

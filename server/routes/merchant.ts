@@ -5,7 +5,8 @@ import { requireMerchant, requireUser, type MerchantRow, type Role } from '../co
 import { HttpError, isObject, json } from '../core/http';
 import { localPhone } from '../core/phone';
 import type { Router } from '../core/router';
-import { defineTexts, t } from '../core/texts';
+import { defineTexts, t, type Lang } from '../core/texts';
+import { areaInScript } from '../domain/areas';
 import { Validator } from '../core/validate';
 import { company, findArea, findCountry } from './meta';
 
@@ -76,6 +77,7 @@ export interface AddressRow {
   is_default: number;
   created_at: string;
   area_label: string | null;
+  area_label_bn: string | null;
 }
 
 /** The last digits of an account number, for showing it without giving it away. */
@@ -125,7 +127,7 @@ export function membershipsOf(db: DB, userId: number) {
   return rows.map(({ member_role, ...m }) => merchantRecord(m as MerchantRow, member_role));
 }
 
-export function addressRecord(a: AddressRow, country = 'BD') {
+export function addressRecord(a: AddressRow, country: string, lang: Lang) {
   return {
     id: a.id,
     label: a.label,
@@ -134,11 +136,11 @@ export function addressRecord(a: AddressRow, country = 'BD') {
     phone: localPhone(a.phone, country),
     address: a.address,
     area_id: a.area_id,
-    area: a.area_label,
+    area: areaInScript(lang, a.area_label, a.area_label_bn),
   };
 }
 
-const addressSelect = `SELECT p.*, a.label AS area_label FROM pickup_addresses p LEFT JOIN areas a ON a.id = p.area_id`;
+const addressSelect = `SELECT p.*, a.label AS area_label, a.label_bn AS area_label_bn FROM pickup_addresses p LEFT JOIN areas a ON a.id = p.area_id`;
 
 /** The shop's live pickup addresses, the main one first. */
 export function addressesOf(db: DB, merchantId: number): AddressRow[] {
@@ -412,6 +414,8 @@ export function register(router: Router, ctx: AppContext): void {
 
   router.get('/merchant/addresses', (req) => {
     const { merchant } = requireMerchant(req);
-    return json({ addresses: addressesOf(db, merchant.id).map((a) => addressRecord(a, merchant.country_code)) });
+    return json({
+      addresses: addressesOf(db, merchant.id).map((a) => addressRecord(a, merchant.country_code, req.lang)),
+    });
   });
 }

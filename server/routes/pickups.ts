@@ -6,7 +6,8 @@ import { requireMerchant, type MerchantRow } from '../core/auth';
 import { HttpError, json } from '../core/http';
 import { localPhone } from '../core/phone';
 import type { Router } from '../core/router';
-import { defineTexts, localDigits } from '../core/texts';
+import { defineTexts, localDigits, type Lang } from '../core/texts';
+import { areaInScript } from '../domain/areas';
 import { Validator, fieldError } from '../core/validate';
 import { addressesOf, findAddress, type AddressRow } from './merchant';
 
@@ -88,18 +89,19 @@ interface PickupRow {
   address_label: string | null;
   address_text: string | null;
   area_label: string | null;
+  area_label_bn: string | null;
   rider_name: string | null;
   rider_phone: string | null;
 }
 
-const pickupSelect = `SELECT r.*, a.label AS address_label, a.address AS address_text, ar.label AS area_label,
+const pickupSelect = `SELECT r.*, a.label AS address_label, a.address AS address_text, ar.label AS area_label, ar.label_bn AS area_label_bn,
   rd.name AS rider_name, rd.phone AS rider_phone
   FROM pickup_requests r
   LEFT JOIN pickup_addresses a ON a.id = r.address_id
   LEFT JOIN areas ar ON ar.id = a.area_id
   LEFT JOIN riders rd ON rd.id = r.rider_id`;
 
-function pickupRecord(p: PickupRow, country: string) {
+function pickupRecord(p: PickupRow, country: string, lang: Lang) {
   return {
     id: p.id,
     status: p.status,
@@ -108,7 +110,12 @@ function pickupRecord(p: PickupRow, country: string) {
     address:
       p.address_text == null
         ? null
-        : { id: p.address_id, label: p.address_label, address: p.address_text, area: p.area_label },
+        : {
+            id: p.address_id,
+            label: p.address_label,
+            address: p.address_text,
+            area: areaInScript(lang, p.area_label, p.area_label_bn),
+          },
     rider: p.rider_name == null ? null : { name: p.rider_name, phone: localPhone(p.rider_phone, country) },
     estimated_parcels: p.estimated_parcels,
     picked_count: p.status === 'picked' ? (p.picked_count ?? 0) : null,
@@ -267,7 +274,7 @@ export function register(router: Router, ctx: AppContext): void {
         `${pickupSelect} WHERE r.merchant_id = ? ORDER BY r.pickup_date DESC, r.created_at DESC, r.id DESC LIMIT 100`,
       )
       .all(merchant.id) as PickupRow[];
-    return json({ data: rows.map((p) => pickupRecord(p, merchant.country_code)) });
+    return json({ data: rows.map((p) => pickupRecord(p, merchant.country_code, req.lang)) });
   });
 
   router.post('/merchant/pickups', async (req) => {
@@ -285,7 +292,7 @@ export function register(router: Router, ctx: AppContext): void {
     );
     return json(
       {
-        pickup: pickupRecord(findPickup(db, merchant.id, id)!, merchant.country_code),
+        pickup: pickupRecord(findPickup(db, merchant.id, id)!, merchant.country_code, req.lang),
         message: tx(req.lang, 'requested'),
       },
       201,
@@ -296,14 +303,17 @@ export function register(router: Router, ctx: AppContext): void {
     const { merchant } = requireMerchant(req);
     const pickup = pickupOf(merchant.id, req.params.id, req.lang);
     if (pickup.status === 'cancelled')
-      return json({ pickup: pickupRecord(pickup, merchant.country_code), message: tx(req.lang, 'cancelled') });
+      return json({
+        pickup: pickupRecord(pickup, merchant.country_code, req.lang),
+        message: tx(req.lang, 'cancelled'),
+      });
     // Only the row that is still pending changes: a rider assigned meanwhile wins.
     const changed = db
       .prepare("UPDATE pickup_requests SET status = 'cancelled', updated_at = ? WHERE id = ? AND status = 'pending'")
       .run(ctx.now().toISOString(), pickup.id).changes;
     if (changed === 0) throw new HttpError(422, { message: tx(req.lang, 'not_cancellable'), code: 'not_cancellable' });
     return json({
-      pickup: pickupRecord(findPickup(db, merchant.id, pickup.id)!, merchant.country_code),
+      pickup: pickupRecord(findPickup(db, merchant.id, pickup.id)!, merchant.country_code, req.lang),
       message: tx(req.lang, 'cancelled'),
     });
   });

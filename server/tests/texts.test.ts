@@ -1,6 +1,7 @@
 // The server's tables: every text it can send, in every language, with the placeholders it fills.
 
 import { createApp } from '../app';
+import { client } from './helpers';
 import { allEntries, langs, storedText } from '../core/texts';
 import { translations } from '../core/translations';
 
@@ -94,5 +95,32 @@ describe('storedText', () => {
 
   it('keeps a missing body missing', () => {
     expect(storedText('ar', null, null)).toBeNull();
+  });
+});
+
+describe('area labels', () => {
+  // The seed's areas carry a Bengali spelling beside the Latin label.
+  it.each([
+    ['bn', /[\u0980-\u09FF]/],
+    ['en', /^[^\u0980-\u09FF]+$/],
+    ['ar', /^[^\u0980-\u09FF]+$/],
+  ])('come in the interface script of %s, in parcels and pickup addresses alike', async (lang, script) => {
+    const c = client();
+    const token = await c.signIn();
+    const parcels = (await c.call('GET', '/merchant/parcels', { token, lang })).body.data;
+    const addresses = (await c.call('GET', '/merchant/addresses', { token, lang })).body.addresses;
+    const areas: string[] = [
+      ...parcels.flatMap((p: { recipient: { area: string }; pickup: { area: string | null } }) => [
+        p.recipient.area,
+        p.pickup.area ?? '',
+      ]),
+      ...addresses.map((a: { area: string }) => a.area),
+    ].filter((a) => a !== '');
+    expect(areas.length).toBeGreaterThan(3);
+    expect(areas.filter((a) => !script.test(a))).toEqual([]);
+    // The area's id stays what the server stores, whatever the spelling shown.
+    expect(parcels.every((p: { recipient: { area_id: unknown } }) => typeof p.recipient.area_id === 'number')).toBe(
+      true,
+    );
   });
 });
