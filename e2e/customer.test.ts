@@ -178,7 +178,7 @@ describe('customer mode', () => {
     await enterPersonal(page);
     await page.getByRole('button', { name: 'পার্সেল পাঠান' }).first().click();
     await page.getByText('কোথা থেকে নেবে').waitFor();
-    await page.getByRole('button', { name: 'এলাকা / থানা: Banani, Dhaka' }).waitFor();
+    await page.getByRole('button', { name: 'এলাকা / থানা: বনানী, ঢাকা' }).waitFor();
     await page.getByRole('textbox', { name: 'প্রাপকের নাম' }).fill('Shirin Akter');
     await page.getByRole('textbox', { name: 'প্রাপকের মোবাইল নম্বর' }).fill('01713000444');
     await page.getByRole('button', { name: 'এলাকা / থানা', exact: true }).click();

@@ -352,7 +352,7 @@ const flows: Flow[] = [
       await page.getByRole('button', { name: 'ব্যক্তিগত' }).click();
       await page.getByText('আমার কাছে আসছে').waitFor();
       await page.getByRole('button', { name: 'পার্সেল পাঠান' }).first().click();
-      await page.getByRole('button', { name: 'এলাকা / থানা: Banani, Dhaka' }).waitFor();
+      await page.getByRole('button', { name: 'এলাকা / থানা: বনানী, ঢাকা' }).waitFor();
       await textbox(page, 'প্রাপকের নাম').fill(tag);
       await textbox(page, 'প্রাপকের মোবাইল নম্বর').fill('01713000444');
       await chooseArea(page, 'সিলেট', 'সিলেট সদর, সিলেট সদর, সিলেট');

@@ -30,10 +30,7 @@ const keptInLatin = new Set(
 );
 
 // Every English word the app or the server could have said in another language.
-const english = new Set([
-  ...textsOf(en as Table).flatMap(words),
-  ...allEntries().flatMap(([, text]) => words(text)),
-]);
+const english = new Set([...textsOf(en as Table).flatMap(words), ...allEntries().flatMap(([, text]) => words(text))]);
 
 /** The English words the page shows (texts and screen-reader labels) that the language's tables do not use too. */
 async function untranslated(page: Page, lang: string): Promise<string[]> {
@@ -86,7 +83,10 @@ describe('the main screens speak the interface language, server words included',
       await page.getByRole('button', { name: t('ফিরে যান'), exact: true }).click();
 
       await page.getByRole('tab', { name: t('পেমেন্ট'), exact: true }).click();
-      await page.getByRole('button', { name: t('টাকা তুলুন'), exact: true }).first().waitFor();
+      await page
+        .getByRole('button', { name: t('টাকা তুলুন'), exact: true })
+        .first()
+        .waitFor();
       assert.deepEqual(await untranslated(page, lang), [], 'money tab');
       await screenshot(page, `own-words-${lang}-money`);
       await context.close();
@@ -100,7 +100,10 @@ describe('the main screens speak the interface language, server words included',
     await signIn(page, 'en');
     await page.getByRole('button', { name: tileOfParcel }).first().waitFor();
     const found = await untranslated(page, 'de');
-    assert.ok(found.some((w) => w.startsWith('parcels ')), JSON.stringify(found));
+    assert.ok(
+      found.some((w) => w.startsWith('parcels ')),
+      JSON.stringify(found),
+    );
     await context.close();
   });
 

@@ -2,25 +2,29 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { cutTexts } from './cut_text';
+import { brokenWords, spacedWords } from './word_break';
 import { closeBrowser, newPage, resetServer, say, screenshot, signInByEmailIn, startIn } from './helpers';
 
 /** Everything cut on the screen as it is now, and once more a screen further down when it scrolls. */
 async function cutOn(
   page: Page,
   where: string,
-  { scroll = false, picture }: { scroll?: boolean; picture?: () => Promise<void> } = {},
+  { scroll = false, picture, lang }: { scroll?: boolean; picture?: () => Promise<void>; lang?: string } = {},
 ): Promise<string[]> {
+  const words = async () =>
+    lang && spacedWords(lang) ? (await brokenWords(page)).map((w) => `${where}: ${w} (broken word)`) : [];
   await page.evaluate(() => document.fonts.ready);
   // Floating labels and page transitions settle.
   await page.waitForTimeout(350);
   await picture?.();
-  const found = (await cutTexts(page)).map((c) => `${where}: ${c.text} (${c.why})`);
+  const found = [...(await cutTexts(page)).map((c) => `${where}: ${c.text} (${c.why})`), ...(await words())];
   if (scroll) {
     const size = page.viewportSize() ?? { width: 360, height: 800 };
     await page.mouse.move(size.width / 2, size.height / 2);
     await page.mouse.wheel(0, size.height * 0.7);
     await page.waitForTimeout(350);
     found.push(...(await cutTexts(page)).map((c) => `${where}, further down: ${c.text} (${c.why})`));
+    found.push(...(await words()).map((w) => w.replace(`${where}: `, `${where}, further down: `)));
     await page.mouse.wheel(0, -size.height * 2);
   }
   return found;
@@ -49,7 +53,23 @@ describe('the cut-text check', () => {
   });
 });
 
-describe('no letter is cut on the main screens', () => {
+describe('the broken-word check', () => {
+  after(closeBrowser);
+
+  it('sees a word split over two lines, and leaves lines broken between words or at a hyphen alone', async () => {
+    const { page, context } = await newPage({ width: 360, height: 300 });
+    await page.setContent(`
+      <div style="font: 15px sans-serif">
+        <div style="width: 40px; overflow-wrap: anywhere">Enlèvements</div>
+        <div style="width: 90px">Demandes en attente</div>
+        <div style="width: 60px">Nachnahme-Beträge</div>
+      </div>`);
+    assert.deepEqual(await brokenWords(page), ['Enlèvements in "Enlèvements"']);
+    await context.close();
+  });
+});
+
+describe('no letter is cut and no word broken on the main screens', () => {
   before(resetServer);
   after(closeBrowser);
 
@@ -66,10 +86,10 @@ describe('no letter is cut on the main screens', () => {
         };
         const found: string[] = [];
         await startIn(page, lang);
-        found.push(...(await cutOn(page, 'sign-in')));
+        found.push(...(await cutOn(page, 'sign-in', { lang })));
         await signInByEmailIn(page, lang);
         await page.getByText(t('সাম্প্রতিক পার্সেল'), { exact: true }).waitFor();
-        found.push(...(await cutOn(page, 'dashboard', { scroll: true })));
+        found.push(...(await cutOn(page, 'dashboard', { lang, scroll: true })));
 
         await page.getByTestId('shell-new-parcel').click();
         const field = (name: string) => page.getByRole('textbox', { name: t(name), exact: true });
@@ -79,12 +99,12 @@ describe('no letter is cut on the main screens', () => {
         await field('ক্যাশ অন ডেলিভারি (COD)').fill('1500');
         // The buyer check's card (its label comes from the server as it is).
         await page.getByText(/^(16\.7|১৬\.৭)%$/).waitFor();
-        found.push(...(await cutOn(page, 'booking', { scroll: true, picture: () => picture('booking') })));
+        found.push(...(await cutOn(page, 'booking', { lang, scroll: true, picture: () => picture('booking') })));
         // Leaving a filled form asks first; its dialog is checked too.
         await page.getByRole('button', { name: t('ফিরে যান'), exact: true }).click();
         const leave = page.getByRole('alert');
         await leave.waitFor();
-        found.push(...(await cutOn(page, 'leave dialog')));
+        found.push(...(await cutOn(page, 'leave dialog', { lang })));
         await leave.getByRole('button', { name: t('ফিরে যান'), exact: true }).click();
 
         await page.getByRole('tab', { name: t('পার্সেল'), exact: true }).click();
@@ -93,18 +113,18 @@ describe('no letter is cut on the main screens', () => {
           .getByRole('button', { name: /^TS[A-Z0-9]{8}, / })
           .first();
         await tile.waitFor();
-        found.push(...(await cutOn(page, 'parcels', { picture: () => picture('parcels') })));
+        found.push(...(await cutOn(page, 'parcels', { lang, picture: () => picture('parcels') })));
         await tile.click();
         await page.getByRole('button', { name: t('কপি'), exact: true }).waitFor();
-        found.push(...(await cutOn(page, 'parcel', { scroll: true })));
+        found.push(...(await cutOn(page, 'parcel', { lang, scroll: true })));
         await page.getByRole('button', { name: t('ফিরে যান'), exact: true }).click();
 
         await page.getByRole('tab', { name: t('পেমেন্ট'), exact: true }).click();
         await page.getByText(t('লেনদেনের হিসাব'), { exact: true }).waitFor();
-        found.push(...(await cutOn(page, 'money', { picture: () => picture('money') })));
+        found.push(...(await cutOn(page, 'money', { lang, picture: () => picture('money') })));
 
         await page.getByRole('tab', { name: t('প্রোফাইল'), exact: true }).click();
-        found.push(...(await cutOn(page, 'profile', { scroll: true })));
+        found.push(...(await cutOn(page, 'profile', { lang, scroll: true })));
         assert.deepEqual(found, []);
         await context.close();
       });
@@ -112,19 +132,19 @@ describe('no letter is cut on the main screens', () => {
   }
 });
 
-describe('no letter is cut on the dashboard and its tabs in the other languages on a narrow phone', () => {
+describe('no letter is cut and no word broken on the dashboard and its tabs in the other languages', () => {
   before(resetServer);
   after(closeBrowser);
 
   // The longest words of these tables sat in the quick actions, the stats and the bottom tabs.
-  for (const lang of ['en', 'de', 'ru', 'es', 'pt', 'id', 'ms', 'ja', 'tr', 'fa']) {
-    it(`${lang} at 360 wide`, async () => {
-      const { page, context } = await newPage({ width: 360, height: 800 });
-      await startIn(page, lang);
-      await signInByEmailIn(page, lang);
-      await page.getByText(say(lang)('সাম্প্রতিক পার্সেল'), { exact: true }).waitFor();
-      assert.deepEqual(await cutOn(page, 'dashboard'), []);
-      await context.close();
-    });
-  }
+  for (const lang of ['en', 'de', 'ru', 'es', 'pt', 'id', 'ms', 'ja', 'tr', 'fa'])
+    for (const width of [360, 412])
+      it(`${lang} at ${width} wide`, async () => {
+        const { page, context } = await newPage({ width, height: width === 360 ? 800 : 915 });
+        await startIn(page, lang);
+        await signInByEmailIn(page, lang);
+        await page.getByText(say(lang)('সাম্প্রতিক পার্সেল'), { exact: true }).waitFor();
+        assert.deepEqual(await cutOn(page, 'dashboard', { lang, scroll: true }), []);
+        await context.close();
+      });
 });

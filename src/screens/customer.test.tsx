@@ -208,7 +208,7 @@ describe('the customer parcel screen', () => {
     ).tracking_code;
     renderWithApp(<CustomerParcelScreen close={jest.fn()} trackingCode={foreign} byCode={false} />);
     expect(await screen.findByText('গন্তব্য')).toBeTruthy();
-    expect(screen.getByText('Mirpur, Dhaka')).toBeTruthy();
+    expect(screen.getByText('মিরপুর, ঢাকা')).toBeTruthy();
   });
 
   it('says that no parcel has an unknown code, without a retry that cannot help', async () => {
@@ -509,7 +509,7 @@ describe('sending a personal parcel', () => {
     await waitFor(() => expect(input('পুরো ঠিকানা (বাসা, রোড)').props.value).toBe('House 44, Road 11, Banani'));
     expect(input('আপনার নাম').props.value).toBe('Nusrat Jahan');
     expect(input('আপনার মোবাইল নম্বর').props.value).toBe('01612345604');
-    expect(screen.getByText('Banani, Dhaka')).toBeTruthy();
+    expect(screen.getByText('বনানী, ঢাকা')).toBeTruthy();
     expect(screen.getByText('দুই ঠিকানার এলাকা দিলে চার্জ দেখা যাবে।')).toBeTruthy();
     await pickArea('এলাকা / থানা', 'সিলেট', 'সিলেট সদর');
     expect(await screen.findByText('৳১২০')).toBeTruthy();

@@ -141,7 +141,7 @@ describe('the pickup list', () => {
     await waitFor(() => expect(fakes.openedLinks).toEqual(['tel:01811000222']));
     // Only the one pending request can be cancelled.
     expect(screen.getAllByRole('button', { name: 'বাতিল করুন' })).toHaveLength(1);
-    expect(screen.getAllByText('House 27, Road 7, Dhanmondi, Dhanmondi, Dhaka').length).toBeGreaterThan(1);
+    expect(screen.getAllByText('House 27, Road 7, Dhanmondi, ধানমন্ডি, ঢাকা').length).toBeGreaterThan(1);
   });
 
   it('cancels a pending request after the question and reloads', async () => {
@@ -250,10 +250,10 @@ describe('a new pickup request', () => {
     await signInAs(server());
     await openSheet();
     fireEvent.press(
-      await screen.findByRole('button', { name: 'পিকআপ ঠিকানা: House 27, Road 7, Dhanmondi, Dhanmondi, Dhaka' }),
+      await screen.findByRole('button', { name: 'পিকআপ ঠিকানা: House 27, Road 7, Dhanmondi, ধানমন্ডি, ঢাকা' }),
     );
-    fireEvent.press(await screen.findByRole('radio', { name: 'Plot 12, Block C, Tajmahal Road, Mohammadpur, Dhaka' }));
-    await screen.findByRole('button', { name: 'পিকআপ ঠিকানা: Plot 12, Block C, Tajmahal Road, Mohammadpur, Dhaka' });
+    fireEvent.press(await screen.findByRole('radio', { name: 'Plot 12, Block C, Tajmahal Road, মোহাম্মদপুর, ঢাকা' }));
+    await screen.findByRole('button', { name: 'পিকআপ ঠিকানা: Plot 12, Block C, Tajmahal Road, মোহাম্মদপুর, ঢাকা' });
     fireEvent.press(screen.getByRole('radio', { name: 'আগামীকাল' }));
     fireEvent.press(screen.getByRole('button', { name: 'অনুরোধ পাঠান' }));
     await waitFor(() => expect(calls('POST', '/merchant/pickups')).toHaveLength(1));

@@ -413,7 +413,7 @@ describe('pickup addresses', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'গুদাম, Plot 12, Block C, Tajmahal Road' }));
     expect(await screen.findByText('ঠিকানা বদলান')).toBeTruthy();
     expect(input('যোগাযোগের নাম').props.value).toBe('Rakib Hasan');
-    expect(screen.getByRole('button', { name: 'এলাকা / থানা: Mohammadpur, Dhaka' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'এলাকা / থানা: মোহাম্মদপুর, ঢাকা' })).toBeTruthy();
     fireEvent.changeText(input('নাম (যেমন: দোকান, গুদাম)'), 'Godown');
     fireEvent.press(screen.getByRole('button', { name: 'সংরক্ষণ করুন' }));
     expect(await screen.findByText('Godown')).toBeTruthy();

@@ -85,7 +85,7 @@ const table: ServerTable = {
   'এই key চেনা যায়নি বা বন্ধ করা হয়েছে।': 'Cette clé est inconnue ou a été désactivée.',
   'Webhook সরানো হয়েছে।': 'Le webhook a été supprimé.',
   'পিকআপের অপেক্ষায়': "En attente d'enlèvement",
-  'পিকআপে রাইডার আসছেন': "Livreur en route pour l'enlèvement",
+  'পিকআপে রাইডার আসছেন': 'Livreur en route',
   'পিকআপ হয়েছে': 'Enlevé',
   'হাবে পৌঁছেছে': 'Au centre de tri',
   'পথে আছে': 'En route',

@@ -150,7 +150,7 @@ const table = {
   'ইনভয়েস: {ref}': 'Facture : {ref}',
   'লেবেল প্রিন্ট': "Imprimer l'étiquette",
   শেয়ার: 'Partager',
-  অভিযোগ: 'Signaler un problème',
+  অভিযোগ: 'Signaler',
   প্রাপক: 'Destinataire',
   'ডেলিভারি রাইডার': 'Livreur',
   'আদায় করতে হবে': 'À encaisser',
