@@ -135,7 +135,10 @@ describe('customer mode', () => {
     await shop.page.getByRole('tab', { name: 'প্রোফাইল' }).click();
     await shop.page.getByRole('button', { name: /^ঠিকানা বদলের অনুরোধ/ }).click();
     await shop.page.getByText('Flat 5C, House 12, Road 27, Gulshan 1').waitFor();
-    await shop.page.getByText('Level 6, Navana Tower, 45 Gulshan Avenue, Gulshan, Dhaka').waitFor();
+    await shop.page
+      .getByText(/^Level 6, Navana Tower, 45 Gulshan Avenue, (Gulshan, Dhaka|গুলশান, ঢাকা)$/)
+      .first()
+      .waitFor();
     await shop.page.getByText('গেটে ফোন দিন').waitFor();
     await screenshot(shop.page, 'shop-address-requests');
     // Newest first: the customer's request is the first card.

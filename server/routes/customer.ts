@@ -238,7 +238,7 @@ function isRated(db: DB, parcelId: number): boolean {
 }
 
 /** What the recipient may do now; the sender of a parcel only follows it. */
-export function actionsOf(db: DB, p: ParcelRow, side: Side) {
+export function actionsOf(db: DB, p: ParcelRow, side: Side, lang: Lang) {
   const pending = pendingRequestOf(db, p.id);
   const travelling = beforeDelivery(p);
   const recipient = side === 'incoming';
@@ -249,7 +249,12 @@ export function actionsOf(db: DB, p: ParcelRow, side: Side) {
     can_rate: recipient && groupOf[p.status] === 'delivered' && !isRated(db, p.id),
     pending_address:
       recipient && pending
-        ? { address: pending.address, area: pending.area_label, note: pending.note, created_at: pending.created_at }
+        ? {
+            address: pending.address,
+            area: areaInScript(lang, pending.area_label, pending.area_label_bn),
+            note: pending.note,
+            created_at: pending.created_at,
+          }
         : null,
   };
 }
@@ -261,7 +266,7 @@ function ownAnswer(ctx: AppContext, p: ParcelRow, side: Side, lang: Lang) {
     parcel: { ...summaryRecord(p, lang, side), expected: expectedOf(db, p) },
     timeline: timelineOf(db, p.id, lang),
     rider,
-    actions: actionsOf(db, p, side),
+    actions: actionsOf(db, p, side, lang),
   };
   // The code proves the recipient has the parcel in hand, so only he sees it, and only at the door.
   if (side === 'incoming' && rider) answer.delivery_code = deliveryCode(ctx, p);

@@ -7,6 +7,7 @@ import { HttpError, json } from '../core/http';
 import type { Router } from '../core/router';
 import { defineTexts, type Lang } from '../core/texts';
 import { Validator } from '../core/validate';
+import { areaInScript } from '../domain/areas';
 import { addEvent, findParcel, type ParcelRow } from '../domain/parcel_model';
 import { groupOf } from '../domain/statuses';
 
@@ -56,12 +57,13 @@ export interface RequestRow {
   decided_by: number | null;
   // joined
   area_label: string | null;
+  area_label_bn: string | null;
   tracking_code: string;
   recipient_name: string;
 }
 
 const requestSelect = `
-SELECT r.*, a.label AS area_label, p.tracking_code AS tracking_code, p.recipient_name AS recipient_name
+SELECT r.*, a.label AS area_label, a.label_bn AS area_label_bn, p.tracking_code AS tracking_code, p.recipient_name AS recipient_name
 FROM address_requests r
 JOIN parcels p ON p.id = r.parcel_id
 LEFT JOIN areas a ON a.id = r.area_id`;
@@ -108,14 +110,14 @@ export function beforeDelivery(p: Pick<ParcelRow, 'status'>): boolean {
   return group === 'pickup' || group === 'in_progress';
 }
 
-function requestRecord(r: RequestRow) {
+function requestRecord(r: RequestRow, lang: Lang) {
   return {
     id: r.id,
     tracking_code: r.tracking_code,
     recipient_name: r.recipient_name,
     old_address: r.old_address,
     address: r.address,
-    area: r.area_label,
+    area: areaInScript(lang, r.area_label, r.area_label_bn),
     area_id: r.area_id,
     note: r.note,
     status: r.status,
@@ -142,7 +144,7 @@ export function seed({ db, now, refs }: SeedContext): void {
 }
 
 function decisionAnswer(lang: Lang, key: 'approved' | 'rejected', r: RequestRow) {
-  return json({ message: tx(lang, key), request: requestRecord(r) });
+  return json({ message: tx(lang, key), request: requestRecord(r, lang) });
 }
 
 /** The rider's instructions with the buyer's note for the new address after them, within the 300 characters a parcel keeps. */
@@ -163,7 +165,7 @@ export function register(router: Router, ctx: AppContext): void {
         `${requestSelect} WHERE r.merchant_id = ? AND r.status = 'pending' ORDER BY r.created_at DESC, r.id DESC`,
       )
       .all(merchant.id) as RequestRow[];
-    return json({ data: rows.map(requestRecord) });
+    return json({ data: rows.map((r) => requestRecord(r, req.lang)) });
   });
 
   router.post('/merchant/requests/:id', async (req) => {

@@ -731,7 +731,7 @@ describe('address change requests of the shop', () => {
     await signInAs(server(), 'staff@tessaro.test');
     requests.clear();
     renderWithApp(<AddressRequestsScreen close={jest.fn()} />);
-    expect(await screen.findByText('Level 6, Navana Tower, 45 Gulshan Avenue, Gulshan, Dhaka')).toBeTruthy();
+    expect(await screen.findByText('Level 6, Navana Tower, 45 Gulshan Avenue, গুলশান, ঢাকা')).toBeTruthy();
     expect(screen.getByText('Sharmin Sultana')).toBeTruthy();
     expect(screen.getByText('House 8, Road 113, Gulshan 2, Gulshan, Dhaka')).toBeTruthy();
     expect(screen.getByText('অফিসের রিসেপশনে দিন, বিকাল ৫টার আগে')).toBeTruthy();
