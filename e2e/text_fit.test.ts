@@ -63,6 +63,7 @@ describe('the broken-word check', () => {
         <div style="width: 40px; overflow-wrap: anywhere">Enlèvements</div>
         <div style="width: 90px">Demandes en attente</div>
         <div style="width: 60px">Nachnahme-Beträge</div>
+        <div style="width: 70px">Betrugs\u00ADprüfung</div>
       </div>`);
     assert.deepEqual(await brokenWords(page), ['Enlèvements in "Enlèvements"']);
     await context.close();

@@ -21,8 +21,12 @@ const inPage = String.raw`
       const range = document.createRange();
       range.setStart(node, m.index);
       range.setEnd(node, m.index + m[0].length);
+      let rects = Array.from(range.getClientRects()).filter((r) => r.width > 0.5);
+      // After a soft hyphen the browser counts the hyphen it draws at the line's end as the next word's.
+      const em = parseFloat(getComputedStyle(el).fontSize);
+      if (text[m.index - 1] === '\u00AD' && rects.length > 1 && rects[0].width < em * 0.6) rects = rects.slice(1);
       const lines = new Set();
-      for (const r of Array.from(range.getClientRects())) if (r.width > 0.5) lines.add(Math.round(r.top));
+      for (const r of rects) lines.add(Math.round(r.top));
       if (lines.size > 1) found.push(m[0] + ' in "' + text.trim() + '"');
     }
   }
