@@ -262,12 +262,15 @@ describe('right-to-left sentences keep numbers, amounts, times and Latin words i
       // "We sent a code to owner@tessaro.test.": the address is a run of its own, the full stop the sentence's.
       await page.getByRole('textbox', { name: t('ইমেইল') }).fill('owner@tessaro.test');
       await page.getByRole('button', { name: t('কোড পাঠান'), exact: true }).click();
-      const sentTo = page.getByText(/owner@tessaro\.test/).last();
-      await sentTo.waitFor();
-      const run = await sentTo.evaluate((el) =>
-        Array.from(el.querySelectorAll('[dir="ltr"]')).map((span) => span.textContent ?? ''),
-      );
-      assert.deepEqual(run, ['owner@tessaro.test'], (await sentTo.textContent()) ?? '');
+      const runs = await page.waitForFunction(() => {
+        const found = Array.from(document.querySelectorAll('[dir="ltr"]'))
+          .filter((span) => span.checkVisibility() && (span.textContent ?? '').includes('owner@tessaro.test'))
+          .map((span) => [span.textContent ?? '', span.parentElement?.textContent ?? '']);
+        return found.length > 0 ? found : null;
+      });
+      const [[run, sentence]] = (await runs.jsonValue()) as [string, string][];
+      assert.equal(run, 'owner@tessaro.test', sentence);
+      assert.ok(sentence.length > run.length, sentence);
       await page.getByRole('button', { name: t('লগইন করুন'), exact: true }).click();
       await page.getByRole('tab', { name: t('হোম'), exact: true }).waitFor();
       // "On the way (COD): ৳31,390": the symbol before the digits, the whole amount at the sentence's end (the left).
