@@ -119,7 +119,7 @@ const table = {
   পিকআপ: 'Pengam\u00ADbilan',
   'ফ্রড চেক': 'Semakan penipuan',
   'আজ বুকিং': 'Ditempah hari ini',
-  'ডেলিভারি হার': 'Kadar penghantaran',
+  'ডেলিভারি হার': 'Kadar hantaran',
   ফেরত: 'Pulangan',
   'পিকআপ বাকি': 'Menunggu pengambilan',
   'পথে আছে': 'Dalam perjalanan',
