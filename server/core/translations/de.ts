@@ -243,6 +243,8 @@ const table: ServerTable = {
     'Für diese Adresse wurden zu viele falsche Codes eingegeben. Versuchen Sie es in {n} min erneut.',
   'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
     'Von hier wurden zu viele falsche Codes eingegeben. Versuchen Sie es in {n} s erneut.',
+  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি':
+    'Neuer Käufer — Pakete unterwegs: {n}, noch keines abgeschlossen',
 };
 
 export default table;

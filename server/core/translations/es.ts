@@ -238,6 +238,8 @@ const table: ServerTable = {
     'Se escribieron demasiados códigos incorrectos para esta dirección. Inténtelo de nuevo en {n} min.',
   'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
     'Se escribieron demasiados códigos incorrectos desde aquí. Inténtelo de nuevo en {n} s.',
+  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি':
+    'Comprador nuevo — envíos en camino: {n}, ninguno terminado todavía',
 };
 
 export default table;

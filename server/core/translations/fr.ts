@@ -240,6 +240,8 @@ const table: ServerTable = {
     'Trop de codes erronés pour cette adresse. Réessayez dans {n} min.',
   'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
     'Trop de codes erronés depuis cet endroit. Réessayez dans {n} s.',
+  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি':
+    'Nouvel acheteur — colis en route : {n}, aucun encore terminé',
 };
 
 export default table;

@@ -237,6 +237,8 @@ const table: ServerTable = {
     'Terlalu banyak kode salah untuk alamat ini. Coba lagi dalam {n} menit.',
   'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
     'Terlalu banyak kode salah dari sini. Coba lagi dalam {n} detik.',
+  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি':
+    'Pembeli baru — paket dalam perjalanan: {n}, belum ada yang selesai',
 };
 
 export default table;

@@ -241,6 +241,8 @@ const table: ServerTable = {
     'Terlalu banyak kod salah untuk alamat ini. Cuba lagi dalam {n} minit.',
   'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
     'Terlalu banyak kod salah dari sini. Cuba lagi dalam {n} saat.',
+  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি':
+    'Pembeli baharu — bungkusan dalam perjalanan: {n}, belum ada yang selesai',
 };
 
 export default table;

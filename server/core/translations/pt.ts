@@ -236,6 +236,8 @@ const table: ServerTable = {
     'Foram digitados códigos errados demais para este endereço. Tente novamente em {n} min.',
   'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
     'Foram digitados códigos errados demais daqui. Tente novamente em {n} s.',
+  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি':
+    'Comprador novo — envios a caminho: {n}, nenhum concluído ainda',
 };
 
 export default table;

@@ -237,6 +237,8 @@ const table: ServerTable = {
     'Bu adres için çok fazla yanlış kod girildi. {n} dakika sonra tekrar deneyin.',
   'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
     'Buradan çok fazla yanlış kod girildi. {n} saniye sonra tekrar deneyin.',
+  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি':
+    'Yeni alıcı — yoldaki gönderi: {n}, henüz hiçbiri tamamlanmadı',
 };
 
 export default table;
