@@ -8,6 +8,8 @@ export const fakes = {
   store: new Map<string, string>(),
   storeFails: false,
   deviceLanguage: 'bn',
+  /** The device's region; "" for none. */
+  deviceRegion: '',
   openedLinks: [] as string[],
   copied: [] as string[],
   /** What the clipboard holds for the app to read; null when reading it is refused. */
@@ -38,6 +40,7 @@ export const fakes = {
     fakes.store.clear();
     fakes.storeFails = false;
     fakes.deviceLanguage = 'bn';
+    fakes.deviceRegion = '';
     fakes.openedLinks.length = 0;
     fakes.copied.length = 0;
     fakes.clipboard = undefined;

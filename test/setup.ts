@@ -18,6 +18,7 @@ jest.mock('../src/platform/secure_store', () => {
 
 jest.mock('../src/platform/locale', () => ({
   deviceLanguage: () => require('./platform_fakes').fakes.deviceLanguage,
+  deviceRegion: () => require('./platform_fakes').fakes.deviceRegion,
 }));
 
 jest.mock('../src/platform/fonts', () => ({

@@ -2,8 +2,8 @@ jest.unmock('./locale');
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 import { getLocales } from 'expo-localization';
-import { deviceLanguage } from './locale';
-import { deviceLanguage as browserLanguage } from './locale.web';
+import { deviceLanguage, deviceRegion } from './locale';
+import { deviceLanguage as browserLanguage, deviceRegion as browserRegion } from './locale.web';
 
 const cases: [reported: string, expected: string][] = [
   ['in', 'id'],
@@ -51,5 +51,34 @@ describe('browser language', () => {
   ])('with %s', (_what, nav, expected) => {
     browser(nav);
     expect(browserLanguage()).toBe(expected);
+  });
+});
+
+describe('region', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+  });
+
+  it.each([
+    ['bn-BD', 'BD'],
+    ['en_us', 'US'],
+    ['zh-Hant-TW', 'TW'],
+    ['es-419', ''],
+    ['bn', ''],
+    ['', ''],
+  ])('of the browser tag %p is %p', (tag, expected) => {
+    Object.defineProperty(globalThis, 'navigator', { value: { languages: [tag] }, configurable: true });
+    expect(browserRegion()).toBe(expected);
+  });
+
+  it.each([
+    ['BD', 'BD'],
+    ['pk', 'PK'],
+    ['419', ''],
+    [null, ''],
+  ])('of the device region %p is %p', (regionCode, expected) => {
+    (getLocales as jest.Mock).mockReturnValue([{ languageCode: 'bn', regionCode }]);
+    expect(deviceRegion()).toBe(expected);
   });
 });

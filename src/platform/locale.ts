@@ -9,3 +9,13 @@ export function deviceLanguage(): string {
     return '';
   }
 }
+
+/** The device's region code ("BD"); "" when unknown. */
+export function deviceRegion(): string {
+  try {
+    const region = getLocales()[0]?.regionCode ?? '';
+    return /^[A-Za-z]{2}$/.test(region) ? region.toUpperCase() : '';
+  } catch {
+    return '';
+  }
+}

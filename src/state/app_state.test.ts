@@ -158,6 +158,38 @@ describe('answers the sign-in screen reads', () => {
     expect(server.callsTo('GET /auth/methods')).toHaveLength(2);
   });
 
+  it.each([
+    ['IN', 'IN', ['IN']],
+    ['BD', 'IN', ['BD', 'IN']],
+  ])(
+    'ask for the country of the device region %p beside the company; the company naming %p leaves %p asked',
+    async (region, companyCountry, asked) => {
+      fakes.deviceRegion = region;
+      let companyAsked!: () => void;
+      server = fakeServer({
+        'GET /company': () =>
+          new Promise((resolve) => {
+            companyAsked = () => resolve({ company: { ...company, country_code: companyCountry } });
+          }),
+        'GET /auth/methods': { methods: ['email'] },
+        'GET /meta/countries/BD': { country: { code: 'BD', phone_code: '+880' } },
+        'GET /meta/countries/IN': { country: { code: 'IN', phone_code: '+91' } },
+      });
+      const state = new AppState();
+      const booting = state.boot();
+      await new Promise((r) => setTimeout(r, 0));
+      const beforeCompany = server.callsTo(`GET /meta/countries/${region}`).length;
+      companyAsked();
+      await booting;
+      expect(beforeCompany).toBe(1);
+      expect(['BD', 'IN'].filter((c) => server.callsTo(`GET /meta/countries/${c}`).length === 1)).toEqual(asked);
+      await expect(state.answerOf(`/meta/countries/${companyCountry}`)).resolves.toMatchObject({
+        country: { code: companyCountry },
+      });
+      expect(server.callsTo(`GET /meta/countries/${companyCountry}`)).toHaveLength(1);
+    },
+  );
+
   it('are not asked for with a stored token, nor kept past a sign-out', async () => {
     fakes.store.set('token', 'tok');
     const state = await booted({ 'GET /me': me, 'GET /auth/methods': { methods: ['sms'] } });

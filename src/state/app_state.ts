@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { languageCodes, loadTable } from '../core/i18n';
 import { brandFromSetting, defaultBrand, prepareBrand } from '../core/theme';
-import { deviceLanguage } from '../platform/locale';
+import { deviceLanguage, deviceRegion } from '../platform/locale';
 import { secureStore } from '../platform/secure_store';
 import { Api, ApiException, str, type Json } from '../services/api';
 import { fetchMe, logout, methodsPath, saveLocale, signInOf, userOf, type User } from '../services/auth';
@@ -139,13 +139,18 @@ export class AppState {
     this.mode = mode === 'business' || mode === 'personal' ? mode : undefined;
 
     // Signed out, the sign-in screen comes next: its methods are asked for beside the company,
-    // its country as soon as the company names it.
+    // and so is its country when the device names its region (the usual case: the courier's own
+    // country); otherwise, or when the company names another, as soon as the company answers.
     const signedOut = !runtime.authToken;
     this.early.clear();
-    if (signedOut) this.askEarly(methodsPath);
+    if (signedOut) {
+      this.askEarly(methodsPath);
+      const region = deviceRegion();
+      if (region) this.askEarly(countryPath(region));
+    }
     try {
       this.company = await fetchCompany();
-      if (signedOut) this.askEarly(countryPath(this.countryCode));
+      if (signedOut && !this.early.has(countryPath(this.countryCode))) this.askEarly(countryPath(this.countryCode));
       const brand = brandFromSetting(this.company.primary_color);
       if (brand) {
         await prepareBrand(brand);
