@@ -343,6 +343,13 @@ describe('a plain start, without development mode', () => {
     expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)).message).toBe('The request is too large.');
   });
 
+  it('cuts off a caller that goes on sending far past the limit, and serves the next one', async () => {
+    const head = `POST /api/merchant/parcels HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: ${200 * 1024 * 1024}\r\n\r\n`;
+    const { answer } = await sendOverLimit(head, () => megabyte, 60, '');
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect((await fetch(`${running.url}/api/company`)).status).toBe(200);
+  });
+
   it('serves the web build only under its own host name', async () => {
     const { port } = new URL(running.url);
     const status = (host: string) =>
