@@ -92,6 +92,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
       cod: 2170,
     },
   ],
+  [
+    'an iPhone chat export with a picture left out and the order on one line',
+    '[04/01/2024, 10:43:12] Nadia Boutique: Apu ki nibe?\n[04/01/2024, 10:44:01] Rima: \u200eimage omitted\n[04/01/2024, 10:44:30] Rima: eta nibo\n[04/01/2024, 10:45:02] Nadia Boutique: 1450 tk apu, delivery 80\n[04/01/2024, 10:46:11] Rima: ok. Rima Sultana, 01822-334455, Ambagan, Mymensingh Sadar',
+    { name: 'Rima Sultana', phone: '01822334455', address: 'Ambagan, Mymensingh Sadar', cod: 1530 },
+  ],
   // ---- the address keeps to address lines
   [
     'product, money, payment, request and thanks lines stay out of the address',

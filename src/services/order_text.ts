@@ -601,7 +601,9 @@ const chatterWords = new Set(
     'কনফার্ম করলাম করছি করতে দিতে চাই আমি একটা একটি দিলাম দিন দেন ঠিক আছে জি হ্যাঁ জাজাকাল্লাহ খায়ের ' +
     'নিচের তথ্য ইনশাআল্লাহ আলহামদুলিল্লাহ অনেক ভালো প্লিজ ' +
     'amar amr pathaben pathan pathiye pathai send ship deliver পাঠাবেন পাঠান পাঠিয়ে আমার ' +
-    'want need lagbe dorkar chai dibo debo nibo nebo লাগবে দরকার নিব নেব দিব দেব'
+    'want need lagbe dorkar chai dibo debo nibo nebo লাগবে দরকার নিব নেব দিব দেব eta eita ota ei ঐ এটা এইটা ওটা ' +
+    // What a copied chat holds in place of a picture or a deleted message.
+    'image photo video audio sticker gif media omitted attached attachment message deleted was this ছবি'
   ).split(' '),
 );
 const bengaliEndings = /(?:টা|টি|টাকে|গুলো|গুলি|ের|এর|র|কে|তে|য়|ে|ও)$/u;
@@ -1089,8 +1091,10 @@ export function readOrder(message: string): PastedOrder {
           got.notes.push(part);
           break;
         case 'name':
-          // A name sits with its number: "Nusaiba Karim" above "01819-224466", even under the address.
-          if (name === undefined && !nameLabelled && phoneOnly(pieces[i + 1])) takeName(part);
+          // A name sits with its number: "Nusaiba Karim" above "01819-224466", even under the address,
+          // or "Rima Sultana, 01822-334455, …" on one line.
+          if (name === undefined && !nameLabelled && (phoneOnly(pieces[i + 1]) || (hadPhone && at === 0)))
+            takeName(part);
           // A lone word under an address line goes on with it ("Banasree" under "House 22, Block C").
           else if (inAddress) addAddress(part, p.line);
           else if (name === undefined && !nameLabelled) takeName(part);
