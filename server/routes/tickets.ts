@@ -330,7 +330,7 @@ export function seed({ db, now, refs }: SeedContext): void {
     merchantId: main,
     kind: 'ticket',
     title: ['সাপোর্ট উত্তর দিয়েছে', 'Support replied'],
-    body: [`${first.code} — ${mitu}`, `${first.code} — ${mitu}`],
+    body: [`${first.code} — আপনার টিকেটে নতুন উত্তর এসেছে।`, `${first.code} — Your ticket has a new reply.`],
     data: { ticket_code: first.code },
     at: ago(14 * 24),
     read: true,

@@ -222,6 +222,8 @@ const table: ServerTable = {
   'সকাল, দুপুর বা বিকাল বেছে নিন।': 'Wählen Sie Vormittag, Nachmittag oder Abend.',
   'পার্সেল ডেলিভারির পথে': 'Paket in Zustellung',
   'পার্সেল ফেরত আসছে': 'Paket kommt zurück',
+  'সাপোর্ট উত্তর দিয়েছে': 'Der Support hat geantwortet',
+  'আপনার টিকেটে নতুন উত্তর এসেছে।': 'Ihr Ticket hat eine neue Antwort.',
   'পিকআপ সম্পন্ন': 'Abholung erledigt',
   'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।': 'Der Kurier hat 6 Pakete in Ihrem Geschäft abgeholt.',
   'টাকা পাঠানো হয়েছে': 'Geld überwiesen',

@@ -217,6 +217,8 @@ const table: ServerTable = {
   'সকাল, দুপুর বা বিকাল বেছে নিন।': 'Elija mañana, tarde o noche.',
   'পার্সেল ডেলিভারির পথে': 'Envío en reparto',
   'পার্সেল ফেরত আসছে': 'Envío en devolución',
+  'সাপোর্ট উত্তর দিয়েছে': 'Soporte respondió',
+  'আপনার টিকেটে নতুন উত্তর এসেছে।': 'Tu ticket tiene una nueva respuesta.',
   'পিকআপ সম্পন্ন': 'Recolección realizada',
   'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।': 'El repartidor recolectó 6 envíos en su tienda.',
   'টাকা পাঠানো হয়েছে': 'Dinero enviado',

@@ -220,6 +220,8 @@ const table: ServerTable = {
   'সকাল, দুপুর বা বিকাল বেছে নিন।': 'Choisissez matin, après-midi ou soir.',
   'পার্সেল ডেলিভারির পথে': 'Colis en cours de livraison',
   'পার্সেল ফেরত আসছে': 'Colis en retour',
+  'সাপোর্ট উত্তর দিয়েছে': 'Le support a répondu',
+  'আপনার টিকেটে নতুন উত্তর এসেছে।': 'Votre ticket a reçu une nouvelle réponse.',
   'পিকআপ সম্পন্ন': 'Enlèvement effectué',
   'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।': 'Le livreur a enlevé 6 colis dans votre boutique.',
   'টাকা পাঠানো হয়েছে': 'Argent versé',

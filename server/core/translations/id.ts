@@ -216,6 +216,8 @@ const table: ServerTable = {
   'সকাল, দুপুর বা বিকাল বেছে নিন।': 'Pilih pagi, siang, atau sore.',
   'পার্সেল ডেলিভারির পথে': 'Paket sedang diantar',
   'পার্সেল ফেরত আসছে': 'Paket sedang dikembalikan',
+  'সাপোর্ট উত্তর দিয়েছে': 'Dukungan membalas',
+  'আপনার টিকেটে নতুন উত্তর এসেছে।': 'Tiket Anda mendapat balasan baru.',
   'পিকআপ সম্পন্ন': 'Pickup selesai',
   'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।': 'Kurir mengambil 6 paket dari toko Anda.',
   'টাকা পাঠানো হয়েছে': 'Dana dikirim',

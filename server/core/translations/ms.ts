@@ -220,6 +220,8 @@ const table: ServerTable = {
   'সকাল, দুপুর বা বিকাল বেছে নিন।': 'Pilih pagi, petang atau malam.',
   'পার্সেল ডেলিভারির পথে': 'Bungkusan dalam penghantaran',
   'পার্সেল ফেরত আসছে': 'Bungkusan sedang dipulangkan',
+  'সাপোর্ট উত্তর দিয়েছে': 'Sokongan telah membalas',
+  'আপনার টিকেটে নতুন উত্তর এসেছে।': 'Tiket anda menerima balasan baharu.',
   'পিকআপ সম্পন্ন': 'Kutipan selesai',
   'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।': 'Rider telah mengutip 6 bungkusan dari kedai anda.',
   'টাকা পাঠানো হয়েছে': 'Wang dihantar',

@@ -216,6 +216,8 @@ const table: ServerTable = {
   'সকাল, দুপুর বা বিকাল বেছে নিন।': 'Escolha manhã, tarde ou noite.',
   'পার্সেল ডেলিভারির পথে': 'Envio saiu para entrega',
   'পার্সেল ফেরত আসছে': 'Envio voltando',
+  'সাপোর্ট উত্তর দিয়েছে': 'O suporte respondeu',
+  'আপনার টিকেটে নতুন উত্তর এসেছে।': 'O seu pedido de suporte tem uma nova resposta.',
   'পিকআপ সম্পন্ন': 'Coleta concluída',
   'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।': 'O entregador coletou 6 envios na sua loja.',
   'টাকা পাঠানো হয়েছে': 'Dinheiro enviado',

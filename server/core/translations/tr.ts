@@ -216,6 +216,8 @@ const table: ServerTable = {
   'সকাল, দুপুর বা বিকাল বেছে নিন।': 'Sabah, öğleden sonra ya da akşam seçin.',
   'পার্সেল ডেলিভারির পথে': 'Gönderi dağıtımda',
   'পার্সেল ফেরত আসছে': 'Gönderi geri dönüyor',
+  'সাপোর্ট উত্তর দিয়েছে': 'Destek yanıtladı',
+  'আপনার টিকেটে নতুন উত্তর এসেছে।': 'Destek talebinize yeni bir yanıt geldi.',
   'পিকআপ সম্পন্ন': 'Alım tamamlandı',
   'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।': 'Kurye mağazanızdan 6 gönderi aldı.',
   'টাকা পাঠানো হয়েছে': 'Para gönderildi',
