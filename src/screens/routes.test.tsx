@@ -88,6 +88,13 @@ describe('addresses the window opens at', () => {
     expect(fakes.addresses).toEqual(['/tickets']);
   });
 
+  it('opens the language sheet over the profile tab for any role', async () => {
+    await openShell('staff@tessaro.test', ['/profile/language']);
+    expect(await screen.findByRole('radio', { name: 'English' })).toBeTruthy();
+    expect(fakes.baseAddress).toBe('/profile');
+    expect(screen.queryByText('এই পাতাটি আপনার অ্যাকাউন্ট থেকে দেখা যায় না।')).toBeNull();
+  });
+
   it('opens the list with a message for an address of no page', async () => {
     await openShell('owner@tessaro.test', ['/tickets/TK-1/everything']);
     await waitFor(() => expect(currentMessage()?.text).toBe('এই ঠিকানায় কোনো পাতা নেই।'));

@@ -40,7 +40,7 @@ import { TicketScreen, TicketsScreen } from './support';
 
 type Params<K extends RouteName> = RouteParams[K] extends undefined ? [] : [RouteParams[K]];
 
-/** What a page answers when it closes: true when parcels or money changed. */
+/** Draws a page, handed how it closes (with true when parcels or money changed). */
 type Page = (close: (answer?: unknown) => void) => ReactNode;
 
 const owner = () => appState.shopRole === 'owner';
@@ -105,16 +105,17 @@ export async function openRoute<K extends RouteName>(name: K, ...params: Params<
 }
 
 async function show(route: Route, host: RouteHost): Promise<unknown> {
+  // Everyone may choose the language: a sheet, over whatever is shown.
+  if (route.name === 'language') {
+    await pickLanguage({ shown: true });
+    return undefined;
+  }
   const page = pageFor(route, host);
   const address = routePath(route);
   if (page === 'refused') return pageRoute((close) => <RefusedScreen close={close} />, address);
   if (page === 'tab') {
     if (host.kind === 'customer') host.showHome();
     else if (isTabRoute(route)) showTab(route.name, host.nav);
-    return undefined;
-  }
-  if (route.name === 'language') {
-    await pickLanguage({ shown: true });
     return undefined;
   }
   const answer = await pageRoute(page, address);
