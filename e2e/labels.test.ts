@@ -197,6 +197,11 @@ describe('labels that print', () => {
     }
     // Four prints in one page leave the viewer frame of the last one only.
     assert.equal(await page.locator('iframe[aria-hidden="true"]').count(), 1);
+    // The focus came back from the print frame: Escape goes back from the parcel to the list.
+    await page.waitForFunction(() => document.activeElement?.tagName !== 'IFRAME');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'লেবেল প্রিন্ট', exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'পিকআপ বাকি সব পার্সেলের লেবেল' }).waitFor();
     await context.close();
   });
 

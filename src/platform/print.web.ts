@@ -42,6 +42,17 @@ export async function printPdf(bytes: Uint8Array, jobName: string): Promise<Prin
     border: '0',
     visibility: 'hidden',
   });
+  // The print dialog needs the frame focused; the page's keys (Escape, Tab) need the focus back after it.
+  const opener =
+    document.activeElement instanceof HTMLElement && document.activeElement !== document.body
+      ? document.activeElement
+      : undefined;
+  const focusBack = () => {
+    if (document.activeElement !== frame) return;
+    if (opener?.isConnected) opener.focus({ preventScroll: true });
+    else frame.blur();
+    window.focus();
+  };
   const printed = await new Promise<boolean>((resolve) => {
     const timer = setTimeout(() => resolve(false), 15_000);
     frame.onload = () => {
@@ -49,8 +60,11 @@ export async function printPdf(bytes: Uint8Array, jobName: string): Promise<Prin
       try {
         const view = frame.contentWindow;
         if (!view) return resolve(false);
+        view.addEventListener('afterprint', focusBack, { once: true });
         view.focus();
         view.print();
+        // The dialog is modal over the page: giving the focus back at once is safe and works where no afterprint comes.
+        focusBack();
         resolve(true);
       } catch {
         resolve(false);
