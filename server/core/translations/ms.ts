@@ -85,7 +85,7 @@ const table: ServerTable = {
   'এই key চেনা যায়নি বা বন্ধ করা হয়েছে।': 'Kunci ini tidak dikenali atau telah dimatikan.',
   'Webhook সরানো হয়েছে।': 'Webhook telah dialih keluar.',
   'পিকআপের অপেক্ষায়': 'Menunggu pengambilan',
-  'পিকআপে রাইডার আসছেন': 'Rider dalam perjalanan untuk pengambilan',
+  'পিকআপে রাইডার আসছেন': 'Rider sedang datang',
   'পিকআপ হয়েছে': 'Telah diambil',
   'হাবে পৌঁছেছে': 'Di pusat pengisihan',
   'পথে আছে': 'Dalam perjalanan',
