@@ -1,7 +1,10 @@
 // The device facilities as Android runs them: each module over the real library, whose native
 // side is the library's own jest mock (jest-expo's android preset), never a stand-in of ours.
 // A call the library no longer has, or arguments it refuses, fails here.
-import { DeviceEventEmitter, Linking, Share } from 'react-native';
+import { createElement } from 'react';
+import { render } from '@testing-library/react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Linking, Share, View, type ScrollView } from 'react-native';
+import { bringToAttention } from './attention';
 import { Directory, File, Paths } from 'expo-file-system';
 import { onBackKey } from './back';
 import { pickSheetFile, saveFile } from './files';
@@ -11,6 +14,7 @@ import { printPdf } from './print';
 import { pushClient } from './push';
 import { secureStore } from './secure_store';
 import { shareText } from './share';
+import { holdOnUnload } from './unload';
 
 // The native halves the libraries call, as the preset mocks them.
 const nativePrint = require('expo-print/build/ExponentPrint').default as { print: jest.Mock };
@@ -192,5 +196,40 @@ describe('share, back key and links', () => {
     await openLink('file:///data/data/com.tessaro.merchant/shared_prefs.xml');
     expect(open.mock.calls).toEqual([['https://wa.me/8801711000001']]);
     expect(isAllowedLink('tel:+8801711000001')).toBe(true);
+  });
+});
+
+describe('bringing a refused field to the user', () => {
+  const scroll = () => {
+    const inner = {};
+    return { inner, view: { getInnerViewNode: () => inner, scrollTo: jest.fn() } as unknown as ScrollView };
+  };
+  const frameAt = (y: number) =>
+    ({
+      measureLayout: (_to: unknown, done: (x: number, y: number) => void) => done(0, y),
+    }) as unknown as View;
+
+  it('scrolls the field into sight and gives a text field the keyboard focus', () => {
+    const { view } = scroll();
+    const input = { focus: jest.fn() };
+    const a11y = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus');
+    bringToAttention({ frame: frameAt(640), input }, view);
+    expect(view.scrollTo).toHaveBeenCalledWith({ y: 616, animated: true });
+    expect(input.focus).toHaveBeenCalled();
+    expect(a11y).not.toHaveBeenCalled();
+  });
+
+  it('scrolls to a control without an input (a real view, handed to the screen reader), a field at the top to 0', async () => {
+    const { view } = scroll();
+    let frame: View | null = null;
+    await render(createElement(View, { ref: (v: View | null) => void (frame = v) }));
+    const measured = Object.assign(frame!, { measureLayout: frameAt(10).measureLayout });
+    bringToAttention({ frame: measured }, view);
+    expect(view.scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+  });
+
+  it('holds nothing on Android when a form has typed work', () => {
+    const release = holdOnUnload();
+    expect(() => release()).not.toThrow();
   });
 });
