@@ -45,7 +45,22 @@ describe('shop operations', () => {
     await page.getByRole('button', { name: 'পিকআপ চাই' }).click();
     await page.getByRole('radio', { name: 'আগামীকাল' }).click();
     await page.getByRole('radio', { name: 'দুপুর' }).click();
-    await page.getByRole('textbox', { name: 'আনুমানিক কয়টি পার্সেল' }).fill('7');
+    const count = page.getByRole('textbox', { name: 'আনুমানিক কয়টি পার্সেল' });
+    // The count starts as "১" in Bengali digits; a Latin "1" before Bengali digits is refused, never read as 112.
+    assert.equal(await count.inputValue(), '১');
+    await count.fill('1১২');
+    await page.getByRole('button', { name: 'অনুরোধ পাঠান' }).click();
+    await page.getByText('সব অঙ্ক এক ধরনের লিখুন (যেমন সব বাংলা বা সব ইংরেজি অঙ্কে)।').waitFor();
+    // Focusing the field selects what is in it: typing replaces it.
+    await count.fill('১');
+    await page.getByRole('radio', { name: 'দুপুর' }).click();
+    await count.click();
+    await page.waitForFunction(() => {
+      const el = document.activeElement as HTMLInputElement | null;
+      return !!el && el.selectionStart === 0 && el.selectionEnd === el.value.length && el.value === '১';
+    });
+    await page.keyboard.type('7');
+    assert.equal(await count.inputValue(), '7');
     await screenshot(page, 'pickup-sheet');
     await page.getByRole('button', { name: 'অনুরোধ পাঠান' }).click();
     await page.getByText('পিকআপের অনুরোধ পাঠানো হয়েছে।').waitFor();
