@@ -173,6 +173,21 @@ describe('parcelRowsFromTable', () => {
       },
     ],
     [
+      'English words in Bengali script, a price column that is no amount to collect',
+      ['কাস্টমার', 'নাম্বার', 'এড্রেস', 'এরিয়া', 'দাম', 'সিওডি', 'কেজি', 'আইটেম', 'মন্তব্য'],
+      ['সুমি', '019', 'রোড ২', 'বাড্ডা', '১২০০', '১২৬০', '১', 'ব্যাগ', 'সকালে'],
+      {
+        recipient_name: 'সুমি',
+        recipient_phone: '019',
+        recipient_address: 'রোড ২',
+        recipient_area: 'বাড্ডা',
+        cod_amount: '১২৬০',
+        weight_kg: '১',
+        item_description: 'ব্যাগ',
+        instructions: 'সকালে',
+      },
+    ],
+    [
       'blank and unknown headers are ignored',
       ['', 'Colour', 'phone', 'Size'],
       ['x', 'red', '017', 'L'],

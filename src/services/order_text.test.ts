@@ -289,6 +289,59 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     'Name: Bristy\n01712000333\nMirpur 1, Dhaka\nprice 500\ndelivery after 5pm plz, 3 din er moddhe, 10:30 er age',
     { cod: 500, note: 'delivery after 5pm plz, 3 din er moddhe, 10:30 er age' },
   ],
+  // ---- sums, breakdowns and payment codes
+  [
+    'a bare sum on its own line is what the buyer pays, and stays out of the address',
+    'Tanvir\n01911-204060\nChawkbazar, Chattogram\n2 ta t-shirt\n980 + 80',
+    { address: 'Chawkbazar, Chattogram', cod: 1060 },
+  ],
+  [
+    'a sum in Bengali digits with its result',
+    'নাম: শিরিন\n০১৮২২-৪৪৬৬৮৮\nসাহেব বাজার, রাজশাহী\n৭৫০ + ৬০ = ৮১০ টাকা',
+    { address: 'সাহেব বাজার, রাজশাহী', cod: 810 },
+  ],
+  [
+    'a sum that does not add up, or of counts, is no amount',
+    'Name: Moni\n01755443322\nAmbarkhana, Sylhet\n2+1\n500 + 60 = 600',
+    { cod: undefined, unsure: ['cod'] },
+  ],
+  [
+    'a total with its breakdown after it in brackets: the charge is in it',
+    'Name: Joya\n01688112233\nKhalishpur, Khulna\nTotal 1590 tk (1500 + delivery 90)',
+    { cod: 1590 },
+  ],
+  [
+    'a charge after the total that is no part of it comes on top',
+    'Name: Joya\n01688112233\nKhalishpur, Khulna\nTotal 1500 tk, delivery 90',
+    { cod: 1590 },
+  ],
+  [
+    "a payment's transaction code is no part of the address",
+    'bKash e full payment korsi 1850 tk, TrxID 9BX4K2H7\nName: Pritom\nPhone: 01534-778899\nAddress: Zindabazar, Sylhet',
+    { address: 'Zindabazar, Sylhet', cod: 0 },
+  ],
+  // ---- whose number
+  [
+    'a labelled delivery number with a remark in brackets wins over the number a payment came from',
+    'nagad 01811-009988 theke 200 tk advance dilam\nParcel number (amar bhai): 01922-334455\nNam: Sabbir\nThikana: Rupatoli, Barishal\ndam 1400 + delivery 110',
+    { phone: '01922334455', otherPhones: ['01811009988'], address: 'Rupatoli, Barishal', cod: 1310 },
+  ],
+  [
+    "an unlabelled number beside a payment word is the sender's: the other one is the buyer's",
+    'bkash 01711-002200 theke 300 advance pathaisi\nKeya\n01866-557799\nShibganj, Bogura',
+    { phone: '01866557799', otherPhones: ['01711002200'], name: 'Keya' },
+  ],
+  // ---- what is no field
+  [
+    'a sentence of intent before the labels, and a price question without its mark',
+    'Assalamualaikum\nI would like to buy this one\nName: Faria\nPhone: 01412-665544\nAddress: Road 7, Sector 4, Uttara, Dhaka\nprice koto',
+    { address: 'Road 7, Sector 4, Uttara, Dhaka', note: undefined, cod: undefined },
+  ],
+  [
+    'a name after a comma without a colon, the address promised for later',
+    'Ekta nibo. Amar number 01633-221144, nam Sharmin. Thikana pore janabo.',
+    { name: 'Sharmin', phone: '01633221144', address: undefined, note: undefined, unsure: ['address'] },
+  ],
   [
     'nothing but a number',
     '01712345678',

@@ -59,7 +59,8 @@ const words = (list: string) => new RegExp(`(?:^|[^\\p{L}\\p{M}])(?:${list})${be
 
 type Role = 'total' | 'cod' | 'price' | 'charge' | 'advance' | 'discount';
 const roles: ReadonlySet<string> = new Set<Role>(['total', 'cod', 'price', 'charge', 'advance', 'discount']);
-type LabelKind = 'name' | 'phone' | 'address' | 'area' | 'district' | 'item' | 'note' | 'payment' | 'other' | Role;
+type LabelKind =
+  'name' | 'phone' | 'address' | 'area' | 'district' | 'item' | 'note' | 'payment' | 'reference' | 'other' | Role;
 
 type Label = {
   kind: LabelKind;
@@ -250,6 +251,26 @@ const lexicon: ReadonlyArray<readonly [LabelKind, readonly string[], (readonly s
   ],
   ['note', ['note', 'notes', 'instruction', 'instructions', 'nb', 'নোট', 'নির্দেশনা']],
   ['payment', ['payment', 'payment method', 'pay', 'পেমেন্ট']],
+  // A payment's own code: the sender's, nothing for the parcel.
+  [
+    'reference',
+    [
+      'trxid',
+      'trx id',
+      'trx',
+      'txnid',
+      'txn id',
+      'txn',
+      'tnx id',
+      'transaction id',
+      'transaction no',
+      'transaction',
+      'trans id',
+      'tran id',
+      'ট্রানজেকশন আইডি',
+      'ট্রানজেকশন',
+    ],
+  ],
   [
     'other',
     [
@@ -292,11 +313,12 @@ const colon = '(?:\\s*(?:[:：=]|ঃ|[-–—]+>?|>)\\s*)';
 
 // Words around a label that make it a sentence: "amar nam", "my name is", "please deliver to".
 const before =
-  "(?:(?:amar|amr|my|our|amader|apnar|ami|her|his|তার|ওর|উনার|আমার|আমাদের|customer(?:'s|s)?|buyer(?:'s)?|receiver(?:'s)?|please|pls|plz|kindly|dear|vai|bhai|bhaiya|apu|apa|office|home|present|permanent|current|full|complete|alternative|alternate|alt|another|other|second|2nd|extra|emergency|personal|বিকল্প|অন্য|আরেকটি|আরেকটা|দ্বিতীয়|পূর্ণ|বর্তমান|অফিসের|গ্রাহকের|কাস্টমারের|প্রাপকের)\\s+)*";
+  "(?:(?:amar|amr|my|our|amader|apnar|ami|her|his|তার|ওর|উনার|আমার|আমাদের|customer(?:'s|s)?|buyer(?:'s)?|receiver(?:'s)?|delivery|parcel|ডেলিভারি|পার্সেল|please|pls|plz|kindly|dear|vai|bhai|bhaiya|apu|apa|office|home|present|permanent|current|full|complete|alternative|alternate|alt|another|other|second|2nd|extra|emergency|personal|বিকল্প|অন্য|আরেকটি|আরেকটা|দ্বিতীয়|পূর্ণ|বর্তমান|অফিসের|গ্রাহকের|কাস্টমারের|প্রাপকের)\\s+)*";
 const after = '(?:\\s+(?:is|holo|hocche|hoilo|hoy|hoche|হলো|হল|হচ্ছে)(?=\\s|$))?';
 
 const labelAt = new RegExp(
-  `^${before}(${alternation(labels.map((l) => l.word))})(?!${wordChar})${after}(${colon})?`,
+  // A remark in brackets may stand before the colon: "Delivery number (amar husband):".
+  `^${before}(${alternation(labels.map((l) => l.word))})(?!${wordChar})${after}(?:\\s*\\([^()\\n]{1,40}\\)(?=${colon}))?(${colon})?`,
   'iu',
 );
 
@@ -381,6 +403,8 @@ function labelFits(label: Label, rest: string): boolean {
         /^(?:৳|tk\.?|taka|টাকা|bdt|rs\.?)?\s*\d/iu.test(rest) &&
         !/^\d+\s*(?:ta|ti|pc|pcs|piece|টা|টি|পিস)\b/iu.test(rest)
       );
+    case 'reference':
+      return /^[\p{L}\p{N}]*\d/u.test(rest);
     case 'name':
       return /^[\p{L}\p{M}.]/u.test(rest) && !/^(?:is|holo)$/i.test(rest);
     case 'address':
@@ -495,9 +519,34 @@ const rolesAfter: ReadonlyArray<readonly [Role, string]> = [
   ['cod', 'dibo|debo|দিবো|দিব|দেব|pay\\s*korbo|hate\\s*dibo'],
 ];
 
+const bareSum = new RegExp(
+  `^\\s*${currencyBefore}?\\s*((?:\\d+(?:\\.\\d{1,2})?\\s*\\+\\s*)+\\d+(?:\\.\\d{1,2})?)\\s*(?:=\\s*(\\d+(?:\\.\\d{1,2})?))?\\s*${currencyAfter}?\\s*$`,
+  'iu',
+);
+
 /** Every amount of a piece with its role; `labelRole` is what the piece's label says. */
 function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean): Amount[] {
-  const text = flat.replace(phonePattern, (p) => ' '.repeat(p.length));
+  const text = flat
+    .replace(phonePattern, (p) => ' '.repeat(p.length))
+    .replace(referenceCode, (p) => ' '.repeat(p.length));
+  // A piece that is a sum and nothing else ("1450+100", "১২০০ + ১২০ = ১৩২০") is what the buyer pays.
+  const bare = bareSum.exec(text);
+  if (bare) {
+    const terms = bare[1].split('+').map((t) => readNumber(t.trim()) ?? NaN);
+    const value = bare[2] !== undefined ? readNumber(bare[2]) : terms.reduce((a, b) => a + b, 0);
+    const added = terms.reduce((a, b) => a + b, 0);
+    // Every term a price, not a count ("2+1").
+    if (value !== undefined && terms.every((t) => t >= 10) && value >= 100) {
+      const whole = { marked: true, included: false, start: 0, end: text.length };
+      // "500 + 60 = 600": the buyer's sum and its result disagree, so the amount is in doubt.
+      if (value !== added)
+        return [
+          { ...whole, value, role: 'cod' },
+          { ...whole, value: added, role: 'cod' },
+        ];
+      return [{ ...whole, value, role: 'total' }];
+    }
+  }
   const found: Array<Amount & { counts: boolean; sum: boolean }> = [];
   let clauseStart = 0;
   let last = 0;
@@ -571,8 +620,12 @@ function codFrom(amounts: Amount[], prepaid: boolean): { cod?: number; unsure?: 
   if (totals.length > 0) {
     // A total sums up what was said before it; a charge named after it comes on top.
     const total = totals[totals.length - 1];
-    const later = amounts.slice(amounts.indexOf(total) + 1).filter((a) => a.role === 'charge' && open(a));
-    const cod = total.value + sum(later) - advance;
+    const after = amounts.slice(amounts.indexOf(total) + 1);
+    const later = after.filter((a) => a.role === 'charge' && open(a));
+    // "Total 1260 (1200 + delivery 60)": parts after it that add up to it are its breakdown.
+    const parts = after.filter((a) => a.role === undefined || a.role === 'price' || a.role === 'charge');
+    const breakdown = later.length > 0 && sum(parts) === total.value;
+    const cod = total.value + (breakdown ? 0 : sum(later)) - advance;
     return cod >= 0 ? { cod } : { unsure: true };
   }
   const prices = [...of('price'), ...of(undefined)];
@@ -596,6 +649,7 @@ const chatterWords = new Set(
     'thanks thank thanku tnx thx ty you u ok okay okk jazakallah khair inshallah alhamdulillah regards ' +
     'new order orders confirm confirmed korlam korchi korbo korte dite chai chaichi ami i we would like want wanna ' +
     'to place an a the my me is are here below given following details detail info information ekta ekti akta ' +
+    'one this that these those it of for from buy purchase take get nite kinte kinbo interested ' +
     'ta ti den din thik ache ase ji jee ha haa hae yes yeah sure done good nice great please pls plz kindly ' +
     'আসসালামু আলাইকুম আসসালামুয়ালাইকুম সালাম হ্যালো হাই ভাই ভাইয়া আপু আপা ধন্যবাদ শুভেচ্ছা নতুন অর্ডার ' +
     'কনফার্ম করলাম করছি করতে দিতে চাই আমি একটা একটি দিলাম দিন দেন ঠিক আছে জি হ্যাঁ জাজাকাল্লাহ খায়ের ' +
@@ -613,10 +667,14 @@ const isChatter = (word: string) => {
 };
 const wordsOf = (text: string) => text.split(/[^\p{L}\p{M}']+/u).filter(Boolean);
 
+// A question to the shop, with or without its mark: "total how much", "dam koto", "কত পড়বে".
+const askWords = words('how\\s*much|how\\s*many|koto|kto|koto\\s*hobe|কত|কতো');
+
 /** Only greetings, thanks and talk about ordering ("Ami ekta order korte chai"), or a question to the shop. */
 function chatterOnly(text: string): boolean {
   const ws = wordsOf(text);
   if (/\?\s*$/.test(text) && !phoneIn(text)) return true;
+  if (askWords.test(text) && !/\d/.test(text) && ws.length <= 6) return true;
   return ws.length > 0 && !/\d/.test(text) && ws.every(isChatter);
 }
 
@@ -679,8 +737,15 @@ function nameLike(text: string): boolean {
   );
 }
 
+// A payment's code with its word ("TrxID 7H3K9LQ2"): its letters are no house or road.
+const referenceCode = new RegExp(
+  `(?:^|(?<=[^\\p{L}\\p{M}]))(?:${alternation(labels.filter((l) => l.kind === 'reference').map((l) => l.word))})(?:\\s*(?:no|number|নং))?\\.?\\s*(?:[:：=#-]|ঃ)?\\s*[\\p{L}\\p{N}]*\\d[\\p{L}\\p{N}]*`,
+  'giu',
+);
+
 function pieceKind(flat: string): PieceKind {
-  const text = flat.trim();
+  const text = flat.replace(referenceCode, ' ').trim();
+  if (text === '' && flat.trim() !== '') return 'payment';
   if (text === '' || chatterOnly(text)) return 'greeting';
   // An order's own number ("ORDER #4512", "Invoice no: 88") is the shop's, nothing for the parcel.
   if (/^(?:(?:order|invoice|inv|ref|অর্ডার|ইনভয়েস)\s*(?:no|id|number|নং)?\.?\s*#|#)\s*[\p{L}\p{N}-]+$/iu.test(text))
@@ -735,6 +800,8 @@ const wordsOfKind = (...kinds: LabelKind[]) =>
 const spokenLabel = new RegExp(
   `(?<=\\s)(?:(?:amar|amr|my|আমার)\\s+(?:${wordsOfKind('name', 'phone', 'address')})(?!${wordChar})` +
     `|(?:${wordsOfKind('phone')})(?=\\s+(?:\\+?\\s?88)?0\\s?1\\d)` +
+    // "…, name Lipi": a name label after a comma starts its own piece.
+    `|(?<=,\\s*)(?:name|nam|naam|নাম)(?=\\s+[\\p{L}\\p{M}])` +
     `|(?:address|adress|thikana|ঠিকানা)(?=\\s+[\\p{L}\\p{M}]))`,
   'giu',
 );
@@ -955,6 +1022,10 @@ function namedIn(address: readonly string[], place: string): boolean {
   return place.split(partBreak).every((piece) => parts.some((p) => p.endsWith(` ${fold(piece)}`)));
 }
 
+// A value promised for later: "pore dicchi", "pore janabo", "will send later", "পরে দিচ্ছি".
+const deferred =
+  /^(?:(?:i\s*)?will\s*(?:give|send|share|tell)(?:\s*(?:it|you))?\s*later|(?:pore|later|পরে)(?:\s+(?:dibo|debo|dicchi|dichi|dei|janabo|janacchi|pathabo|pathacchi|bolbo|দিব|দিবো|দেব|দিচ্ছি|জানাব|জানাবো|পাঠাব|পাঠাচ্ছি|বলব))?)$/iu;
+
 /** A piece that is a phone number and nothing else ("Mobile: 017…" or the bare number). */
 const phoneOnly = (p: Piece | undefined) =>
   p !== undefined &&
@@ -972,6 +1043,8 @@ export function readOrder(message: string): PastedOrder {
   // The buyer's number comes first from a piece labelled as a phone.
   const buyers = pieces.filter((p) => !p.shop);
   for (const p of buyers) if (p.label?.kind === 'phone' && !p.alternative) addPhones(p.flat);
+  // A number the buyer paid from ("bkash 017… theke pathaisi") is theirs, but the parcel's only where none other is.
+  for (const p of buyers) if (!paymentWords.test(p.flat)) addPhones(p.flat);
   for (const p of buyers) addPhones(p.flat);
 
   const got: Gathered = { address: [], items: [], notes: [], amounts: [] };
@@ -1024,6 +1097,12 @@ export function readOrder(message: string): PastedOrder {
     }
     if (label) {
       inAddress = false;
+      // "Address pore dicchi": the field is to come, nothing of it is here.
+      if ((label.kind === 'address' || label.kind === 'name') && deferred.test(value.text)) {
+        if (!order.unsure.includes(label.kind)) order.unsure.push(label.kind);
+        if (label.kind === 'name') nameLabelled = true;
+        continue;
+      }
       switch (label.kind) {
         case 'name':
           if (!nameLabelled) takeName(withoutPhones(value)[0] ?? '', true);
@@ -1054,6 +1133,8 @@ export function readOrder(message: string): PastedOrder {
           break;
         case 'payment':
           got.amounts.push(...amountsOf(value.flat, undefined, false));
+          break;
+        case 'reference':
           break;
         case 'other':
           if (value.text && /size|color|colour|qty|quantity|সাইজ|কালার|রং|পরিমাণ/iu.test(label.word))
@@ -1119,7 +1200,7 @@ export function readOrder(message: string): PastedOrder {
   for (const place of [area, district]) if (place && !namedIn(address, place)) address.push(place);
   if (address.length) order.address = address.join(', ');
   if (name) order.name = name;
-  else if (nameLabelled) order.unsure.push('name');
+  else if (nameLabelled && !order.unsure.includes('name')) order.unsure.push('name');
   if (area) order.area = area;
   if (district) order.district = district;
   // "Want 2 ta salwar kameez": the product without the words asking for it.

@@ -22,17 +22,18 @@ export type ParcelRow = { [K in ParcelKey]?: string };
 export type RequestRow = { [K in ParcelKey]?: string | number };
 
 /** Header words per key, in matching order; "alt" comes before "phone" so "alt phone" is the second number. */
+// Each key's words in English, Bengali, and the English words as Bengali script writes them ("সিওডি", "এরিয়া").
 export const headerWords: ReadonlyArray<readonly [ParcelKey, readonly string[]]> = [
-  ['invoice_ref', ['invoice', 'order', 'ইনভয়েস', 'অর্ডার']],
+  ['invoice_ref', ['invoice', 'order', 'ইনভয়েস', 'অর্ডার', 'চালান']],
   ['recipient_alt_phone', ['alt', 'বিকল্প']],
-  ['recipient_phone', ['phone', 'mobile', 'মোবাইল', 'ফোন']],
-  ['recipient_name', ['name', 'customer', 'নাম', 'ক্রেতা']],
-  ['recipient_address', ['address', 'ঠিকানা']],
-  ['recipient_area', ['area', 'thana', 'upazila', 'এলাকা', 'থানা']],
-  ['cod_amount', ['cod', 'amount', 'collect', 'টাকা', 'আদায়']],
-  ['weight_kg', ['weight', 'kg', 'ওজন']],
-  ['item_description', ['item', 'product', 'পণ্য']],
-  ['instructions', ['note', 'instruction', 'নোট', 'নির্দেশনা']],
+  ['recipient_phone', ['phone', 'mobile', 'মোবাইল', 'ফোন', 'নম্বর', 'নাম্বার']],
+  ['recipient_name', ['name', 'customer', 'নাম', 'ক্রেতা', 'গ্রাহক', 'কাস্টমার', 'প্রাপক']],
+  ['recipient_address', ['address', 'ঠিকানা', 'অ্যাড্রেস', 'এড্রেস']],
+  ['recipient_area', ['area', 'thana', 'upazila', 'এলাকা', 'থানা', 'উপজেলা', 'এরিয়া']],
+  ['cod_amount', ['cod', 'amount', 'collect', 'টাকা', 'আদায়', 'সিওডি', 'কালেকশন', 'ক্যাশ']],
+  ['weight_kg', ['weight', 'kg', 'ওজন', 'কেজি']],
+  ['item_description', ['item', 'product', 'পণ্য', 'আইটেম', 'প্রোডাক্ট', 'মালামাল']],
+  ['instructions', ['note', 'instruction', 'নোট', 'নির্দেশনা', 'মন্তব্য']],
 ];
 
 const notAColumn = /\b(?:date|time)\b|তারিখ|সময়/u;
