@@ -25,17 +25,23 @@ import {
 const unreachable = 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।';
 const somethingWrong = 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।';
 const signInAgain = 'আবার লগইন করুন।';
+const notConfirmed = 'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।';
+const notReadable = 'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।';
 
-type Kind = 'drop' | 'html' | 'stall' | 'hang' | 'cut' | 'moved' | 'signout';
+type Kind =
+  'drop' | 'html' | 'stall' | 'hang' | 'cut' | 'moved' | 'signout' | 'portal' | 'empty' | 'array' | 'shape' | 'bytes';
 
 type FaultCase = {
   kind: Kind;
   title: string;
   /** The development server's fault, without its path; none for the revoked session. */
   server?: Record<string, unknown>;
-  /** What the flow shows for it. */
-  message: string;
+  /** What the flow shows for it; a write and a load may say it differently. */
+  message: string | { write: string; load: string };
 };
+
+/** An answer the app cannot take: a write is not confirmed, a load not read. */
+const unusable = { write: notConfirmed, load: notReadable };
 
 const faultCases: FaultCase[] = [
   { kind: 'drop', title: 'the server is unreachable', server: { drop: true }, message: unreachable },
@@ -61,7 +67,38 @@ const faultCases: FaultCase[] = [
     message: unreachable,
   },
   // A redirect (a Wi-Fi sign-in page, a proxy) is no answer of the server: nothing shows as done.
-  { kind: 'moved', title: 'the answer is a redirect', server: { status: 302 }, message: somethingWrong },
+  { kind: 'moved', title: 'the answer is a redirect', server: { status: 302 }, message: unusable },
+  // The server carries each of these out; only its answer is lost on the way, so a retry must not repeat it.
+  {
+    kind: 'portal',
+    title: 'the answer is a 200 Wi-Fi sign-in page',
+    server: { status: 200, body: 'html', carried_out: true },
+    message: unusable,
+  },
+  {
+    kind: 'empty',
+    title: 'the answer is an empty 201',
+    server: { status: 201, body: 'empty', carried_out: true },
+    message: unusable,
+  },
+  {
+    kind: 'array',
+    title: 'the answer is a 201 list',
+    server: { status: 201, body: 'array', carried_out: true },
+    message: unusable,
+  },
+  {
+    kind: 'shape',
+    title: 'the answer is an object of another shape',
+    server: { body: 'other_object', carried_out: true },
+    message: unusable,
+  },
+  {
+    kind: 'bytes',
+    title: 'the answer is not UTF-8',
+    server: { body: 'not_utf8', carried_out: true },
+    message: unusable,
+  },
   // Every flow then lands on the sign-in screen; sign-in itself shows the server's text under the code.
   { kind: 'signout', title: 'the session is revoked in the middle', message: signInAgain },
 ];
@@ -399,10 +436,12 @@ describe('main flows under server faults', () => {
       });
 
       for (const fault of faultCases) {
+        const message =
+          typeof fault.message === 'string'
+            ? fault.message
+            : fault.message[flow.request.method === 'GET' ? 'load' : 'write'];
         it(
-          fault.server
-            ? `${fault.title}: "${fault.message}"`
-            : `${fault.title}: the sign-in screen with nothing left over`,
+          fault.server ? `${fault.title}: "${message}"` : `${fault.title}: the sign-in screen with nothing left over`,
           async () => {
             const tag = `Rupa ${flow.word} ${fault.kind}`;
             const { page, context } = await newPage({ timezoneId: 'Asia/Dhaka' });
@@ -419,7 +458,7 @@ describe('main flows under server faults', () => {
                 if (flow.count) assert.equal(await flow.count(tag), 0, 'nothing was made with a revoked session');
                 return;
               }
-              await flow.failed(page, fault.message);
+              await flow.failed(page, message);
               await flow.kept(page, tag);
               if (fault.kind === 'stall') {
                 // The server carries out the stalled request once the app has given up on it.

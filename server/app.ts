@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { actingMembership, sessionOf } from './core/auth';
 import type { ApiRequest, AppContext, DB, RouteGroup, SeedContext, Settings } from './core/context';
-import { FaultStore, partialBodies, type Fault } from './core/faults';
+import { FaultStore, partialBodies, successBodies, type Fault } from './core/faults';
 import { HttpError, isObject, json, type Json } from './core/http';
 import { hashText, ReplayStore, type Stored } from './core/idempotency';
 import { corsHeaders, isAllowedOrigin, isOwnHost } from './core/origin';
@@ -200,9 +200,11 @@ export function createApp(options: AppOptions = {}): App {
     const path = url.pathname.slice(4) || '/';
     if (raw.method === 'OPTIONS') return finish(new Response(null, { status: 204 }));
 
+    let replaced: Fault | undefined;
     if (!path.startsWith('/_dev/')) {
       const fault = ctx.faults.take(raw.method, path);
-      if (fault) {
+      if (fault?.carriedOut) replaced = fault;
+      else if (fault) {
         if (fault.delayMs) await sleep(fault.delayMs, raw.signal);
         if (fault.drop) {
           const res = new Response(null, { status: 599 });
@@ -217,6 +219,27 @@ export function createApp(options: AppOptions = {}): App {
       }
     }
 
+    if (replaced) {
+      // The request runs as it would, then the caller gets the fault's answer instead.
+      const fault = replaced;
+      const carried = await route(raw, url, path, lang, peer, finish);
+      await carried.arrayBuffer().catch(() => undefined);
+      if (fault.delayMs) await sleep(fault.delayMs, raw.signal);
+      const res = finish(faultResponse(fault, lang));
+      if (fault.body && partialBodies.includes(fault.body)) streamed.add(res);
+      return res;
+    }
+    return route(raw, url, path, lang, peer, finish);
+  }
+
+  async function route(
+    raw: Request,
+    url: URL,
+    path: string,
+    lang: ReturnType<typeof langOf>,
+    peer: string,
+    finish: (res: Response) => Response,
+  ): Promise<Response> {
     const segments = pathSegments(path);
     const match = segments ? router.match(raw.method, segments) : undefined;
     if (match === undefined) return finish(json({ message: t(lang, 'not_found') }, 404));
@@ -334,7 +357,17 @@ function parseBody(text: string, lang: ReturnType<typeof langOf>): Json {
 
 function faultResponse(fault: Fault, lang: ReturnType<typeof langOf>): Response {
   const kind = fault.body ?? 'json';
-  const status = fault.status ?? (kind === 'broken' ? 200 : 500);
+  const status = fault.status ?? (successBodies.includes(kind) ? 200 : 500);
+  const jsonHeaders = { 'Content-Type': 'application/json' };
+  if (kind === 'empty') return new Response(null, { status, headers: jsonHeaders });
+  if (kind === 'array') return new Response('[]', { status, headers: jsonHeaders });
+  if (kind === 'other_object') return new Response('{"ok":true}', { status, headers: jsonHeaders });
+  if (kind === 'not_utf8') {
+    const bytes = new Uint8Array([...new TextEncoder().encode('{"message":"'), 0xff, 0xfe, 0x22, 0x7d]);
+    return new Response(bytes, { status, headers: jsonHeaders });
+  }
+  if (kind === 'nested')
+    return new Response(`${'['.repeat(100_000)}${']'.repeat(100_000)}`, { status, headers: jsonHeaders });
   if (kind === 'html') {
     return new Response(
       `<!doctype html><html><head><title>${status}</title></head><body><h1>${status} Error</h1><p>upstream failure</p></body></html>`,

@@ -1,8 +1,37 @@
 // Faults that tests switch on per path prefix: slow answers, error statuses,
-// HTML or cut-off bodies, dropped connections, and answers that stall or break
-// off after their headers ("stall", "cut").
+// HTML or cut-off bodies, dropped connections, answers that stall or break
+// off after their headers ("stall", "cut"), and bodies no client may take for an
+// answer: empty, a list, an object of another shape, bytes that are not UTF-8,
+// absurd nesting. With `carriedOut` the request is carried out first and only its
+// answer is replaced, as a proxy or a Wi-Fi sign-in page would.
 
-export type FaultBody = 'json' | 'html' | 'broken' | 'stall' | 'cut';
+export type FaultBody =
+  'json' | 'html' | 'broken' | 'stall' | 'cut' | 'empty' | 'array' | 'other_object' | 'not_utf8' | 'nested';
+
+export const faultBodies: ReadonlyArray<FaultBody> = [
+  'json',
+  'html',
+  'broken',
+  'stall',
+  'cut',
+  'empty',
+  'array',
+  'other_object',
+  'not_utf8',
+  'nested',
+];
+
+/** Bodies that stand for a success that went wrong on the way: a 200 unless a status is given. */
+export const successBodies: ReadonlyArray<FaultBody> = [
+  'broken',
+  'stall',
+  'cut',
+  'empty',
+  'array',
+  'other_object',
+  'not_utf8',
+  'nested',
+];
 
 /** Faults whose answer begins and then stops: its headers and the start of its body are sent. */
 export const partialBodies: ReadonlyArray<FaultBody> = ['stall', 'cut'];
@@ -14,6 +43,8 @@ export interface Fault {
   status?: number;
   body?: FaultBody;
   drop?: boolean;
+  /** the request is carried out, then its answer replaced by the fault's */
+  carriedOut?: boolean;
   /** how many more requests it applies to; unlimited when absent */
   times?: number;
 }

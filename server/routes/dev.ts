@@ -2,7 +2,7 @@
 // the stand-in for a user's WhatsApp message arriving. Never registered in production.
 
 import type { AppContext } from '../core/context';
-import { partialBodies, type FaultBody } from '../core/faults';
+import { faultBodies, type FaultBody } from '../core/faults';
 import { fail, isObject, json } from '../core/http';
 import type { Router } from '../core/router';
 import { Validator } from '../core/validate';
@@ -23,11 +23,13 @@ export function register(router: Router, ctx: AppContext): void {
     const method = v.choice('method', methods);
     const delayMs = v.number('delay_ms', { integer: true, min: 0, max: 120_000 });
     const status = v.number('status', { integer: true, min: 100, max: 599 });
-    const body = v.choice<FaultBody>('body', ['json', 'html', 'broken', ...partialBodies]);
+    const body = v.choice<FaultBody>('body', faultBodies);
     const drop = v.boolean('drop', false);
+    const carriedOut = v.boolean('carried_out', false);
     const times = v.number('times', { integer: true, min: 1 });
+    if (carriedOut && status == null && body === undefined) v.add('carried_out', 'needs a status or a body');
     v.done();
-    ctx.faults.add({ prefix: prefix!, method, delayMs, status, body, drop, times });
+    ctx.faults.add({ prefix: prefix!, method, delayMs, status, body, drop, carriedOut, times });
     return json({ faults: ctx.faults.list() }, 201);
   });
 

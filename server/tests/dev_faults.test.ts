@@ -1,4 +1,4 @@
-import { client } from './helpers';
+import { booking, client } from './helpers';
 import { createInProcessServer } from '../inprocess';
 
 describe('fault injection', () => {
@@ -134,5 +134,58 @@ describe('development calls', () => {
     const sent = await c.call('POST', '/auth/email/code', { body: { email: 'owner@tessaro.test' } });
     expect(sent.status).toBe(200);
     expect(sent.body).not.toHaveProperty('dev_code');
+  });
+});
+
+describe('answers that are no answer', () => {
+  const utf8 = (bytes: Uint8Array) => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  it.each([
+    ['empty', (b: Uint8Array) => b.length === 0],
+    ['array', (b: Uint8Array) => Array.isArray(JSON.parse(utf8(b)))],
+    ['other_object', (b: Uint8Array) => JSON.parse(utf8(b)).ok === true],
+    [
+      'not_utf8',
+      (b: Uint8Array) =>
+        (() => {
+          try {
+            utf8(b);
+            return false;
+          } catch {
+            return true;
+          }
+        })(),
+    ],
+    ['nested', (b: Uint8Array) => b.length === 200_000 && b[0] === 0x5b],
+  ])('%s is a 200 unless told otherwise', async (body, check) => {
+    const c = client();
+    await c.call('POST', '/_dev/faults', { body: { prefix: '/company', body, times: 1 } });
+    const res = await c.app.handle(new Request('http://127.0.0.1:8765/api/company'));
+    expect(res.status).toBe(200);
+    expect(check(new Uint8Array(await res.arrayBuffer()))).toBe(true);
+  });
+
+  it('carries the request out before it replaces the answer, and a replay of its key books nothing more', async () => {
+    const c = client();
+    const token = await c.signIn();
+    const total = async () => (await c.call('GET', '/merchant/parcels', { token })).body.meta.total as number;
+    const before = await total();
+    await c.call('POST', '/_dev/faults', {
+      body: { prefix: '/merchant/parcels', method: 'POST', status: 201, body: 'html', carried_out: true, times: 1 },
+    });
+    const headers = { 'Idempotency-Key': 'lost-answer-1' };
+    const lost = await c.call('POST', '/merchant/parcels', { token, body: booking(c), headers });
+    expect(lost.status).toBe(201);
+    expect(lost.headers.get('content-type')).toContain('text/html');
+    expect(await total()).toBe(before + 1);
+    const again = await c.call('POST', '/merchant/parcels', { token, body: booking(c), headers });
+    expect(again.status).toBe(200);
+    expect(typeof again.body.parcel.tracking_code).toBe('string');
+    expect(await total()).toBe(before + 1);
+  });
+
+  it('refuses a carried-out fault that would change nothing', async () => {
+    const c = client();
+    const res = await c.call('POST', '/_dev/faults', { body: { prefix: '/company', carried_out: true } });
+    expect(res.status).toBe(422);
   });
 });

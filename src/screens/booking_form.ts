@@ -16,7 +16,7 @@ import { checkFraud as lookUpBuyer, type FraudResult } from '../services/fraud';
 import { bookParcel, fetchParcels, fetchQuote, findByInvoice, type Parcel, type Quote } from '../services/parcels';
 import { fetchShop } from '../services/shop';
 import { appState } from '../state/app_state';
-import { confirm, refusal, toast, useFieldErrors, useLeaveForm, useScreen } from '../widgets/common';
+import { confirm, refusal, toast, useFieldErrors, useLeaveForm, useResource, useScreen } from '../widgets/common';
 import { useOrderPaste, type OrderValues } from './order_paste';
 
 // ---------------------------------------------------------------- typed numbers
@@ -185,29 +185,27 @@ export function useBookingForm({ close, showBooked }: Options) {
 
   // ------------------------------------------------ supporting data
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const [list, recentPage, shop] = await Promise.all([
-          fetchPickupAddresses(),
-          fetchParcels({ perPage: 30 }),
-          fetchShop(),
-        ]);
-        if (!screen.shown) return;
-        const first = list[0]?.id ?? undefined;
-        inputs.current.addresses = list;
-        inputs.current.pickupId = first;
-        setAddresses(list);
-        setPickupIdValue(first);
-        setRecent(recentAreasFrom(recentPage.parcels));
-        if (shop.currency !== undefined) setCurrency(shop.currency);
-        if (shop.countryCode !== undefined) setCountry(shop.countryCode);
-      } catch {
-        // The form works without them.
-      }
-    })();
-    return () => clearTimeout(quoteTimer.current);
-  }, [screen]);
+  // The form opens once all of it is there: the pickup addresses, the recent areas and the
+  // shop's currency and country. A failed part fails the load, which the screen offers to retry.
+  const support = useResource('booking-support', async () => {
+    const [list, recentPage, shop] = await Promise.all([
+      fetchPickupAddresses(),
+      fetchParcels({ perPage: 30 }),
+      fetchShop(),
+    ]);
+    if (!screen.shown) return false;
+    const first = list[0]?.id ?? undefined;
+    inputs.current.addresses = list;
+    inputs.current.pickupId = first;
+    setAddresses(list);
+    setPickupIdValue(first);
+    setRecent(recentAreasFrom(recentPage.parcels));
+    if (shop.currency !== undefined) setCurrency(shop.currency);
+    if (shop.countryCode !== undefined) setCountry(shop.countryCode);
+    return true;
+  });
+
+  useEffect(() => () => clearTimeout(quoteTimer.current), []);
 
   // ------------------------------------------------ quote
 
@@ -525,6 +523,7 @@ export function useBookingForm({ close, showBooked }: Options) {
     buyerPays,
     details,
     // supporting data, the buyer check, the quote and the booking
+    support,
     recent,
     addresses,
     currency,

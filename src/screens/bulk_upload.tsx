@@ -9,7 +9,7 @@ import { ProgressBar } from 'react-native-paper';
 import { digits } from '../core/format';
 import { tr, trArgs, trCount } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
-import { ApiException, RequestKey } from '../services/api';
+import { ApiException, RequestKey, UnconfirmedAnswer } from '../services/api';
 import { bookBulkRows, checkBulkRows, type BookedInvoice, type FailedRow } from '../services/bulk';
 import { readText } from '../platform/clipboard';
 import { listenForPaste } from '../platform/paste';
@@ -225,9 +225,10 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
       await check(rows);
     } catch (error) {
       if (!screen.shown) return;
-      // A check that never reached the server says so: the file may well be fine.
+      // A check that never reached the server, or whose answer was unreadable, says so: the file may well be fine.
       const offline = error instanceof ApiException && error.status === 0;
-      const message = error instanceof BulkFileError || offline ? error.message : tr(bulkMessages.unreadable);
+      const fromServer = offline || error instanceof UnconfirmedAnswer;
+      const message = error instanceof BulkFileError || fromServer ? error.message : tr(bulkMessages.unreadable);
       // Rows read before the check failed stay; the list shows only after a check.
       update({ error: message, checked: false });
     }

@@ -184,8 +184,9 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
           latest.current = { ...latest.current, pickupArea: area };
         }
         requote();
-      } catch {
-        // Without saved addresses the form simply starts empty.
+      } catch (error) {
+        // The form works without the saved address, but the sender is told it did not load.
+        if (screen.shown) showError(screen, error);
       }
     };
     void started();

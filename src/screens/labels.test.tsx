@@ -170,18 +170,17 @@ describe('printLabels', () => {
     expect(lastSize).toBe('thermal3x4');
   });
 
-  it.each([[{ labels: [] }], [{ labels: null }], [{}]])(
-    'says there is nothing to print when the server answers %p',
-    async (body) => {
-      server = fakeServer({ 'GET /merchant/labels': body });
-      const { screen: s } = shown();
-      await pick(s(), ['A', 'B'], 'a4');
-      expect(currentMessage()).toEqual(
-        expect.objectContaining({ text: 'প্রিন্ট করার মতো কোনো পার্সেল নেই।', bad: false }),
-      );
-      expect(print).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    [{ labels: [] }, 'প্রিন্ট করার মতো কোনো পার্সেল নেই।', false],
+    [{ labels: null }, 'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।', true],
+    [{}, 'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।', true],
+  ])('prints nothing when the server answers %p: %p', async (body, text, bad) => {
+    server = fakeServer({ 'GET /merchant/labels': body });
+    const { screen: s } = shown();
+    await pick(s(), ['A', 'B'], 'a4');
+    expect(currentMessage()).toEqual(expect.objectContaining({ text, bad }));
+    expect(print).not.toHaveBeenCalled();
+  });
 
   it.each([
     [

@@ -316,12 +316,33 @@ describe('payout account', () => {
     expect(screen.getByText('কোথায় টাকা নেবেন?')).toBeTruthy();
   });
 
+  it('opens the form only once the current account has loaded, after a retry', async () => {
+    let shop: unknown = answer(500);
+    const fake = fakeServer({
+      'GET /merchant': () => shop,
+    });
+    try {
+      appState.country = { payout_methods: ['bkash', 'nagad'] };
+      renderWithApp(<></>);
+      act(() => void pageRoute((close) => <PayoutAccountScreen close={close} />));
+      await screen.findByText('কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।');
+      expect(screen.queryByText('কোথায় টাকা নেবেন?')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'সংরক্ষণ করুন' })).toBeNull();
+      shop = { merchant: { payout_method: 'bkash', payout_account_name: 'Farhana Akter' } };
+      fireEvent.press(screen.getByRole('button', { name: 'আবার চেষ্টা করুন' }));
+      await waitFor(() => expect(input('অ্যাকাউন্টের নাম').props.value).toBe('Farhana Akter'));
+      expect(screen.getByRole('radio', { name: 'বিকাশ' }).props.accessibilityState.checked).toBe(true);
+    } finally {
+      fake.restore();
+    }
+  });
+
   it.each([
     [undefined, ['ব্যাংক']],
     [{ code: 'BD' }, ['ব্যাংক']],
     [{ payout_methods: ['bkash', 'easypaisa'] }, ['বিকাশ', 'easypaisa']],
   ])('offers the methods of the country %p', async (country, labels) => {
-    const fake = fakeServer({ 'GET /merchant': answer(500) });
+    const fake = fakeServer({ 'GET /merchant': { merchant: {} } });
     try {
       appState.country = country;
       renderWithApp(<></>);
@@ -329,7 +350,7 @@ describe('payout account', () => {
       await screen.findByText('কোথায় টাকা নেবেন?');
       const chips = screen.getAllByRole('radio');
       expect(chips.map((c) => c.props.accessibilityLabel)).toEqual(labels);
-      // Nothing loaded: no method, so nothing to save yet.
+      // The shop has no method yet, so nothing to save yet.
       expect(screen.getByRole('button', { name: 'সংরক্ষণ করুন' }).props.accessibilityState.disabled).toBe(true);
       if (labels[0] === 'ব্যাংক') {
         fireEvent.press(chips[0]);

@@ -1,5 +1,5 @@
 /** The shop's money: balance, payout account, withdrawals and the ledger; the withdrawal sheet; the payout account screen. */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, appRtl, type BengaliKey } from '../core/i18n';
 import { readTyped, refusalText, typedCode, typedForm } from '../core/numbers';
@@ -16,7 +16,7 @@ import {
   type Payout,
   type PayoutAccount,
 } from '../services/money';
-import { fetchShop } from '../services/shop';
+import { fetchShop, type PayoutDetails } from '../services/shop';
 import { appState, useAppValue } from '../state/app_state';
 import { useShellNav } from '../state/shell_nav';
 import {
@@ -403,33 +403,31 @@ export function offeredMethods(country: Json | undefined): string[] {
   return list.map((m) => str(m));
 }
 
+/** The payout account form; it opens only once the shop's current details are there to start from. */
 export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => void }) {
   usePageAddress({ name: 'payoutAccount' });
+  const shop = useResource('payout-account', fetchShop);
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('টাকা নেওয়ার অ্যাকাউন্ট')} onBack={() => close()} backLabel={tr('ফিরে যান')} />
+      <Loaded resource={shop} skeletons={4}>
+        {(loaded) => <PayoutAccountForm close={close} current={loaded.payout} />}
+      </Loaded>
+    </View>
+  );
+}
+
+function PayoutAccountForm({ close, current }: { close: (saved?: boolean) => void; current: PayoutDetails }) {
   const screen = useScreen();
   const [methods] = useState(() => offeredMethods(appState.country));
-  const [method, setMethod] = useState<string | undefined>(undefined);
+  const [method, setMethod] = useState<string | undefined>(current.method);
   const [account, setAccount] = useState('');
-  const [name, setName] = useState('');
-  const [bankName, setBankName] = useState('');
-  const [branch, setBranch] = useState('');
+  const [name, setName] = useState(current.accountName);
+  const [bankName, setBankName] = useState(current.bankName);
+  const [branch, setBranch] = useState(current.bankBranch);
   const [routing, setRouting] = useState('');
   const [errors, setErrors, , clearing] = useFieldErrors();
   const action = useAction();
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const shop = (await fetchShop()).payout;
-        if (!screen.shown) return;
-        setMethod(shop.method);
-        setName(shop.accountName);
-        setBankName(shop.bankName);
-        setBranch(shop.bankBranch);
-      } catch {
-        // The form stays empty and usable.
-      }
-    })();
-  }, [screen]);
 
   const bank = method === 'bank';
 
@@ -458,67 +456,64 @@ export function PayoutAccountScreen({ close }: { close: (saved?: boolean) => voi
   };
 
   return (
-    <View style={styles.page}>
-      <TopBar title={tr('টাকা নেওয়ার অ্যাকাউন্ট')} onBack={() => close()} backLabel={tr('ফিরে যান')} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text color={Pal.muted} style={styles.ask}>
-          {tr('কোথায় টাকা নেবেন?')}
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <Text color={Pal.muted} style={styles.ask}>
+        {tr('কোথায় টাকা নেবেন?')}
+      </Text>
+      <ChoiceChips
+        options={methods.map((m) => ({ value: m, label: payoutMethodLabel(m) }))}
+        value={method}
+        onChange={clearing('method', setMethod)}
+      />
+      {errors.method ? (
+        <Text size="small" color={Pal.danger}>
+          {errors.method}
         </Text>
-        <ChoiceChips
-          options={methods.map((m) => ({ value: m, label: payoutMethodLabel(m) }))}
-          value={method}
-          onChange={clearing('method', setMethod)}
-        />
-        {errors.method ? (
-          <Text size="small" color={Pal.danger}>
-            {errors.method}
-          </Text>
-        ) : null}
-        <Field
-          label={bank ? tr('অ্যাকাউন্ট নম্বর') : tr('নম্বর')}
-          hint={tr('নতুন করে লিখুন')}
-          value={account}
-          onChangeText={clearing('account', setAccount)}
-          keyboard={bank ? 'text' : 'phone'}
-          error={errors.account}
-        />
-        <Field
-          label={tr('অ্যাকাউন্টের নাম')}
-          value={name}
-          onChangeText={clearing('account_name', setName)}
-          error={errors.account_name}
-        />
-        {bank ? (
-          <>
-            <Field
-              label={tr('ব্যাংকের নাম')}
-              value={bankName}
-              onChangeText={clearing('bank_name', setBankName)}
-              error={errors.bank_name}
-            />
-            <Field
-              label={tr('শাখা')}
-              value={branch}
-              onChangeText={clearing('bank_branch', setBranch)}
-              error={errors.bank_branch}
-            />
-            <Field
-              label={tr('রাউটিং নম্বর (ঐচ্ছিক)')}
-              value={routing}
-              onChangeText={clearing('routing_number', setRouting)}
-              error={errors.routing_number}
-            />
-          </>
-        ) : null}
-        <FilledButton
-          label={tr('সংরক্ষণ করুন')}
-          busy={action.busy}
-          disabled={method === undefined}
-          onPress={() => void save()}
-          style={styles.saveButton}
-        />
-      </ScrollView>
-    </View>
+      ) : null}
+      <Field
+        label={bank ? tr('অ্যাকাউন্ট নম্বর') : tr('নম্বর')}
+        hint={tr('নতুন করে লিখুন')}
+        value={account}
+        onChangeText={clearing('account', setAccount)}
+        keyboard={bank ? 'text' : 'phone'}
+        error={errors.account}
+      />
+      <Field
+        label={tr('অ্যাকাউন্টের নাম')}
+        value={name}
+        onChangeText={clearing('account_name', setName)}
+        error={errors.account_name}
+      />
+      {bank ? (
+        <>
+          <Field
+            label={tr('ব্যাংকের নাম')}
+            value={bankName}
+            onChangeText={clearing('bank_name', setBankName)}
+            error={errors.bank_name}
+          />
+          <Field
+            label={tr('শাখা')}
+            value={branch}
+            onChangeText={clearing('bank_branch', setBranch)}
+            error={errors.bank_branch}
+          />
+          <Field
+            label={tr('রাউটিং নম্বর (ঐচ্ছিক)')}
+            value={routing}
+            onChangeText={clearing('routing_number', setRouting)}
+            error={errors.routing_number}
+          />
+        </>
+      ) : null}
+      <FilledButton
+        label={tr('সংরক্ষণ করুন')}
+        busy={action.busy}
+        disabled={method === undefined}
+        onPress={() => void save()}
+        style={styles.saveButton}
+      />
+    </ScrollView>
   );
 }
 

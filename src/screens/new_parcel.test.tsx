@@ -1,6 +1,6 @@
 import { act, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
 import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
-import { fakeServer } from '../../test/fake_server';
+import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { Api, asList, asObject, str, type Json } from '../services/api';
@@ -756,17 +756,58 @@ describe('booking', () => {
     expect(requests.calls('POST', '/merchant/parcels')[0].body?.address_id).toBe(only.id);
   });
 
-  it('goes back to the list with true when the booking answer names no code', async () => {
-    const fake = fakeServer({
-      ...support,
-      'POST /merchant/parcels': { status: 201, json: { message: 'ok' } },
-    });
+  it.each([['GET /merchant/parcels'], ['GET /merchant/addresses'], ['GET /merchant']])(
+    'opens the form only with all of its data: %s failing shows a retry, and the retry opens it whole',
+    async (route) => {
+      let failing = true;
+      const routes: Record<string, unknown> = {
+        ...support,
+        'GET /merchant/addresses': {
+          addresses: [
+            { id: 1, label: 'Shop', address: 'House 1', area: 'Mirpur' },
+            { id: 2, label: 'Store', address: 'House 2', area: 'Uttara' },
+          ],
+        },
+      };
+      const fake = fakeServer({
+        ...routes,
+        [route]: () => (failing ? answer(500, { message: 'down' }) : routes[route]),
+      });
+      try {
+        await open();
+        const retry = await screen.findByRole('button', { name: 'আবার চেষ্টা করুন' });
+        expect(screen.getByText('down')).toBeTruthy();
+        expect(screen.queryByLabelText('মোবাইল নম্বর')).toBeNull();
+        failing = false;
+        fireEvent.press(retry);
+        await screen.findByLabelText('মোবাইল নম্বর');
+        expect(screen.getByText(/Shop/)).toBeTruthy();
+        expect(screen.getByRole('radio', { name: 'Gulshan' })).toBeTruthy();
+      } finally {
+        fake.restore();
+      }
+    },
+  );
+
+  it('keeps the form when the booking answer names no code, and books again under the same key', async () => {
+    let answerWith: unknown = { status: 201, json: { message: 'ok' } };
+    const fake = fakeServer({ ...support, 'POST /merchant/parcels': () => answerWith });
     try {
-      const { answer } = await open();
+      await open();
       await fillForm({ name: 'Gulshan' });
       fireEvent.press(bookButton());
-      await expect(answer).resolves.toBe(true);
-      expect(currentMessage()?.text).toBe('পার্সেল বুক হয়েছে!');
+      await waitFor(() =>
+        expect(currentMessage()?.text).toBe(
+          'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।',
+        ),
+      );
+      expect(screen.getByDisplayValue('Sharmin Sultana')).toBeTruthy();
+      answerWith = { status: 200, json: { parcel: { tracking_code: 'TS77' } } };
+      fireEvent.press(bookButton());
+      expect(await screen.findByText('TS77')).toBeTruthy();
+      const [first, second] = fake.callsTo('POST /merchant/parcels').map((c) => c.headers['Idempotency-Key']);
+      expect(first).toBeTruthy();
+      expect(second).toBe(first);
     } finally {
       fake.restore();
     }

@@ -8,7 +8,7 @@ import { shareText } from '../platform/share';
 import type { PickupAddress } from '../services/addresses';
 import { str, type Json } from '../services/api';
 import type { Quote } from '../services/parcels';
-import { usePageAddress, AppCard, Field, SectionTitle, openSheet, toast, useScreen } from '../widgets/common';
+import { usePageAddress, AppCard, Field, Loaded, SectionTitle, openSheet, toast, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import {
   ChoiceChip,
@@ -243,6 +243,7 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
     buyerPays,
     details,
     // supporting data, the buyer check, the quote and the booking
+    support,
     recent,
     addresses,
     currency,
@@ -287,6 +288,16 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
   // ------------------------------------------------ drawing
 
   const errorOf = (key: string) => errors[key];
+
+  if (!support.has)
+    return (
+      <View style={styles.page}>
+        <TopBar title={tr('নতুন পার্সেল')} onBack={leave} backLabel={tr('ফিরে যান')} />
+        <Loaded resource={support} skeletons={5}>
+          {() => null}
+        </Loaded>
+      </View>
+    );
 
   return (
     <View style={styles.page}>

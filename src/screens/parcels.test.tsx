@@ -509,12 +509,24 @@ describe('ParcelDetailScreen', () => {
   });
 
   it('survives a record with its parts missing', async () => {
-    const fake = fakeServer({ 'GET /merchant/parcels/TS9': { parcel: 'nothing', timeline: { x: 1 } } });
+    const fake = fakeServer({ 'GET /merchant/parcels/TS9': { parcel: { tracking_code: 'TS9' }, timeline: { x: 1 } } });
     try {
       openDetail('TS9');
       await screen.findByText('পার্সেলের যাত্রা');
       expect(screen.getAllByText('TS9').length).toBeGreaterThan(0);
       expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+    } finally {
+      fake.restore();
+    }
+  });
+
+  it('shows a failed load with a retry for an answer without its parcel', async () => {
+    const fake = fakeServer({ 'GET /merchant/parcels/TS9': { parcel: 'nothing', timeline: { x: 1 } } });
+    try {
+      openDetail('TS9');
+      await screen.findByText('সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।');
+      expect(screen.getByRole('button', { name: 'আবার চেষ্টা করুন' })).toBeTruthy();
+      expect(screen.queryByText('পার্সেলের যাত্রা')).toBeNull();
     } finally {
       fake.restore();
     }

@@ -306,15 +306,19 @@ describe('a new pickup request', () => {
     }
   });
 
-  it('works without addresses when they cannot be loaded', async () => {
+  it('opens the request only once the addresses have loaded, after a retry', async () => {
     await signInAs(server());
-    await devFault(server(), { prefix: '/merchant/addresses', status: 500 });
-    await openSheet();
-    fireEvent.press(screen.getByRole('radio', { name: 'আগামীকাল' }));
-    fireEvent.press(screen.getByRole('button', { name: 'অনুরোধ পাঠান' }));
-    await waitFor(() => expect(calls('POST', '/merchant/pickups')).toHaveLength(1));
-    expect(calls('POST', '/merchant/pickups')[0].body).not.toHaveProperty('address_id');
-    await waitFor(() => expect(currentMessage()?.text).toBe('পিকআপের অনুরোধ পাঠানো হয়েছে।'));
+    await devFault(server(), { prefix: '/merchant/addresses', status: 500, times: 1 });
+    renderWithApp(<PickupsScreen close={jest.fn()} />);
+    await screen.findAllByText(/আনুমানিক|নেওয়া হয়েছে/);
+    fireEvent.press(screen.getAllByRole('button', { name: 'পিকআপ চাই' }).at(-1)!);
+    const retry = await screen.findByRole('button', { name: 'আবার চেষ্টা করুন' });
+    expect(screen.queryByText('কবে?')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'অনুরোধ পাঠান' })).toBeNull();
+    fireEvent.press(retry);
+    await screen.findByText('কবে?');
+    expect(screen.getByRole('button', { name: /^পিকআপ ঠিকানা: .+/ })).toBeTruthy();
+    expect(calls('GET', '/merchant/addresses')).toHaveLength(2);
   });
 
   it('answers nothing when dismissed', async () => {

@@ -1,5 +1,5 @@
 /** Pickup requests: the shop's requests with their state, a new request, cancelling one. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, trCount, type BengaliKey } from '../core/i18n';
 import { readTyped, refusalText, typedForm, valueOf } from '../core/numbers';
@@ -238,28 +238,30 @@ function addressLine(a: PickupAddress): string {
 
 /** The sheet for a new pickup request; answers true after a successful request. */
 export function NewPickupSheet({ close }: ScreenProps<boolean>) {
+  // The address choice is part of the request: the form opens once the addresses are there.
+  const addresses = useResource('pickup-addresses', fetchPickupAddresses);
+  if (addresses.has) return <NewPickupForm addresses={addresses.data ?? []} close={close} />;
+  return (
+    <View style={styles.sheet}>
+      <Text size="headline" bold accessibilityRole="header">
+        {tr('পিকআপ চাই')}
+      </Text>
+      <Loaded resource={addresses} skeletons={3}>
+        {() => null}
+      </Loaded>
+    </View>
+  );
+}
+
+function NewPickupForm({ addresses, close }: { addresses: PickupAddress[] } & ScreenProps<boolean>) {
   const screen = useScreen();
-  const [addresses, setAddresses] = useState<PickupAddress[]>([]);
-  const [addressId, setAddressId] = useState<unknown>(undefined);
+  const [addressId, setAddressId] = useState<unknown>(() => addresses[0]?.id ?? undefined);
   const [dayIndex, setDayIndex] = useState(0);
   const [slot, setSlot] = useState<Slot | undefined>(undefined);
   const [count, setCount] = useState(() => typedForm(1));
   const [note, setNote] = useState('');
   const [errors, setErrors, edited, clearing] = useFieldErrors();
   const action = useAction();
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const list = await fetchPickupAddresses();
-        if (!screen.shown) return;
-        setAddresses(list);
-        setAddressId(list[0]?.id ?? undefined);
-      } catch {
-        // Without addresses the server takes the shop's main one.
-      }
-    })();
-  }, [screen]);
 
   const now = new Date();
   const dayLabels = [

@@ -349,13 +349,16 @@ describe('shop details', () => {
     expect(screen.queryByText('যাচাই করা')).toBeNull();
   });
 
-  it('says why it cannot load and stays on its placeholder', async () => {
-    await signInAs(server());
-    await devFault(server(), { prefix: '/merchant', method: 'GET', status: 500 });
+  it('says why it cannot load, shows no form, and opens it filled after a retry', async () => {
+    await signInAs(server(), 'manager@tessaro.test');
+    await devFault(server(), { prefix: '/merchant', method: 'GET', status: 500, times: 1 });
     renderWithApp(<ShopInfoScreen close={jest.fn()} />);
-    await waitFor(() => expect(currentMessage()?.bad).toBe(true));
+    const retry = await screen.findByRole('button', { name: 'আবার চেষ্টা করুন' });
     expect(screen.queryByText('ব্যবসা / পেজের নাম')).toBeNull();
-    expect(screen.getByLabelText('লোড হচ্ছে…')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'সংরক্ষণ করুন' })).toBeNull();
+    fireEvent.press(retry);
+    expect(await screen.findByText('TS-M1001')).toBeTruthy();
+    expect(input('ওয়েবসাইট (ঐচ্ছিক)').props.value).toBe('https://rongdhonu.test');
   });
 });
 

@@ -1,5 +1,5 @@
 /** The shop's pickup addresses: where riders collect its parcels, as calls and records. */
-import { Api, asList, asObject, seg, str, type Json } from './api';
+import { Api, needs, asList, asObject, seg, str, type Json } from './api';
 import { recordId, type RecordId } from './records';
 
 /** A pickup address; absent texts are "". */
@@ -45,18 +45,18 @@ export function pickupAddressesOf(answer: unknown): PickupAddress[] {
 }
 
 export async function fetchPickupAddresses(): Promise<PickupAddress[]> {
-  return pickupAddressesOf(await Api.get('/merchant/addresses'));
+  return pickupAddressesOf(await Api.get('/merchant/addresses', undefined, needs.list('addresses')));
 }
 
 export async function createPickupAddress(body: AddressBody): Promise<void> {
-  await Api.post('/merchant/addresses', body as Json);
+  await Api.post('/merchant/addresses', body as Json, { expect: needs.record('address') });
 }
 
 export async function changePickupAddress(id: RecordId, body: AddressBody): Promise<void> {
-  await Api.patch(`/merchant/addresses/${seg(id)}`, body as Json);
+  await Api.patch(`/merchant/addresses/${seg(id)}`, body as Json, needs.record('address'));
 }
 
 export async function deletePickupAddress(id: RecordId): Promise<true> {
-  await Api.delete(`/merchant/addresses/${seg(id)}`);
+  await Api.delete(`/merchant/addresses/${seg(id)}`, needs.text('message'));
   return true;
 }

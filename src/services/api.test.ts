@@ -7,9 +7,12 @@ import {
   errorKeyOrder,
   formEncode,
   maxAnswerBytes,
+  needs,
   seg,
   str,
+  UnconfirmedAnswer,
   uri,
+  type Json,
 } from './api';
 
 const base = 'https://courier.example/api';
@@ -87,13 +90,14 @@ describe('sending', () => {
       'Content-Type',
       'Authorization',
       'X-Merchant-Id',
+      'Idempotency-Key',
     ]);
     expect(headers).toMatchObject({ 'Accept-Language': 'en', Authorization: 'Bearer tok', 'X-Merchant-Id': '7' });
     expect(calls[0].init.body).toBe('{"cod":1500}');
   });
 
   it('sends no content type without a body', async () => {
-    const calls = answerWith({ status: 200 });
+    const calls = answerWith({ status: 200, body: '{}' });
     await expect(Api.get('/company')).resolves.toEqual({});
     expect(calls[0].init.headers).not.toHaveProperty('Content-Type');
     expect(calls[0].init.headers).not.toHaveProperty('Authorization');
@@ -137,11 +141,6 @@ describe('sending', () => {
     expect(error.status).toBe(0);
   });
 
-  it('resolves a successful answer that is not JSON as an empty object', async () => {
-    answerWith({ status: 200, body: 'not json' });
-    await expect(Api.get('/x')).resolves.toEqual({});
-  });
-
   it('ends the session once on a 401 while a token is held', async () => {
     const onUnauthorized = jest.fn();
     runtime.onUnauthorized = onUnauthorized;
@@ -163,6 +162,7 @@ describe('hostile answers', () => {
 
   const somethingWrong = 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।';
   const unreachable = 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।';
+  const unreadable = 'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।';
   const utf8 = (text: string) => new TextEncoder().encode(text);
 
   /** A body that sends `first`, then does what `then` says: end, hang, or break off. */
@@ -190,12 +190,12 @@ describe('hostile answers', () => {
     [
       'declares a length beyond the cap',
       () => new Response('{}', { status: 200, headers: { 'Content-Length': String(maxAnswerBytes + 1) } }),
-      { status: 200, message: somethingWrong },
+      { status: 200, message: unreadable },
     ],
     [
       'streams more than the cap without declaring it',
       () => streamed(new Uint8Array(maxAnswerBytes + 1).fill(0x20), 'end'),
-      { status: 200, message: somethingWrong },
+      { status: 200, message: unreadable },
     ],
     [
       'is a refusal beyond the cap',
@@ -211,7 +211,7 @@ describe('hostile answers', () => {
     [
       'is a successful answer with invalid UTF-8',
       () => new Response(new Uint8Array([...utf8('{"ok":"'), 0xc3, 0x28, ...utf8('"}')]), { status: 200 }),
-      { resolves: {} },
+      { status: 200, message: unreadable },
     ],
     [
       'has a byte order mark',
@@ -220,20 +220,20 @@ describe('hostile answers', () => {
     ],
     [
       'is exactly at the cap',
-      () => streamed(utf8(`"${'y'.repeat(maxAnswerBytes - 2)}"`), 'end'),
-      { resolves: 'y'.repeat(maxAnswerBytes - 2) },
+      () => streamed(utf8(`{"y":"${'y'.repeat(maxAnswerBytes - 8)}"}`), 'end'),
+      { resolves: { y: 'y'.repeat(maxAnswerBytes - 8) } },
     ],
-    ['is an empty 204', () => new Response(null, { status: 204 }), { resolves: {} }],
+    ['is an empty 204', () => new Response(null, { status: 204 }), { status: 204, message: unreadable }],
     // A write answered by a redirect may never have reached the server: it is no success.
     [
       'is a 302 to a sign-in page',
       () => new Response('{"booked":["TS1"]}', { status: 302, headers: { Location: 'http://wifi.example/' } }),
-      { status: 302, message: somethingWrong },
+      { status: 302, message: unreadable },
     ],
     [
       'is a 301',
       () => new Response('', { status: 301, headers: { Location: 'https://elsewhere.example/api/x' } }),
-      { status: 301, message: somethingWrong },
+      { status: 301, message: unreadable },
     ],
     [
       'comes from elsewhere after a redirect the platform followed',
@@ -241,12 +241,12 @@ describe('hostile answers', () => {
         Object.defineProperty(new Response('{"booked":["TS1"]}', { status: 200 }), 'url', {
           value: 'http://wifi.example/login',
         }),
-      { status: 200, message: somethingWrong },
+      { status: 200, message: unreadable },
     ],
     [
       'is marked as redirected',
       () => Object.defineProperty(new Response('{}', { status: 200 }), 'redirected', { value: true }),
-      { status: 200, message: somethingWrong },
+      { status: 200, message: unreadable },
     ],
     [
       'is a 429 asking to wait',
@@ -321,5 +321,125 @@ describe('RequestKey', () => {
     expect(changed).not.toBe(first);
     key.done();
     expect(key.for({ cod: 1600, phone: '01712345678' })).not.toBe(changed);
+  });
+});
+
+describe('answers that confirm nothing', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+  const notConfirmed = 'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।';
+  const unreadable = 'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।';
+  const booked = needs.within('parcel', needs.text('tracking_code'));
+  const bytes = (...parts: Array<string | number[]>) =>
+    new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...new TextEncoder().encode(p)] : p)));
+
+  // Each is a 2xx (or a redirect) a booking must not take for done.
+  const bodies: Array<[string, number, BodyInit | null]> = [
+    ['a Wi-Fi sign-in page', 200, '<!doctype html><html><body>Log in to the hotel Wi-Fi</body></html>'],
+    ['an empty 201', 201, ''],
+    ['blanks only', 200, ' \n '],
+    ['invalid UTF-8', 201, bytes('{"parcel":{"tracking_code":"TS', [0xff, 0xfe], '"}}')],
+    ['a list', 201, '[{"parcel":{"tracking_code":"TS1"}}]'],
+    ['a bare text', 200, '"TS1"'],
+    ['null', 200, 'null'],
+    ['an object without the parcel', 201, '{"message":"Parcel booked"}'],
+    ['a parcel without its code', 201, '{"parcel":{"status":"pending"}}'],
+    ['a blank code', 201, '{"parcel":{"tracking_code":"  "}}'],
+    ['a code that is no text', 201, '{"parcel":{"tracking_code":{"x":1}}}'],
+    ['a list for the parcel', 201, '{"parcel":[{"tracking_code":"TS1"}]}'],
+    ['absurd nesting', 200, `{"parcel":{"tracking_code":"TS1"},"x":${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
+    ['a cut body', 201, '{"parcel":{"tracking_code":"TS1"'],
+    ['a redirect', 302, '{"parcel":{"tracking_code":"TS1"}}'],
+  ];
+
+  it.each(bodies)('a write answered by %s is not confirmed, a load not read', async (_name, status, body) => {
+    globalThis.fetch = jest.fn(async () => new Response(body, { status })) as typeof fetch;
+    const write = (await Api.post('/merchant/parcels', { cod: 1 }, { expect: booked }).catch((e) => e)) as Error;
+    expect(write).toBeInstanceOf(UnconfirmedAnswer);
+    expect(write).toMatchObject({ write: true, message: notConfirmed, body: {}, fieldErrors: {} });
+    const load = (await Api.get('/merchant/parcels/TS1', undefined, booked).catch((e) => e)) as Error;
+    expect(load).toMatchObject({ write: false, message: unreadable });
+  });
+
+  it.each([
+    ['nested 64 deep', `{"a":${'['.repeat(63)}${']'.repeat(63)}}`, true],
+    ['nested 65 deep', `{"a":${'['.repeat(64)}${']'.repeat(64)}}`, false],
+    ['brackets inside texts', `{"a":"${'['.repeat(200)}\\"${'{'.repeat(200)}"}`, true],
+  ])('reads an answer %s: %p', async (_name, body, read) => {
+    globalThis.fetch = jest.fn(async () => new Response(body, { status: 200 })) as typeof fetch;
+    const result = Api.get('/x');
+    if (read) await expect(result).resolves.toHaveProperty('a');
+    else await expect(result).rejects.toBeInstanceOf(UnconfirmedAnswer);
+  });
+
+  it('takes an answer that holds its core, with the rest left to the readers', async () => {
+    globalThis.fetch = jest.fn(
+      async () => new Response('{"parcel":{"tracking_code":"TS9","cod":"x"}}'),
+    ) as typeof fetch;
+    await expect(Api.post('/merchant/parcels', { cod: 1 }, { expect: booked })).resolves.toEqual({
+      parcel: { tracking_code: 'TS9', cod: 'x' },
+    });
+  });
+
+  it('keeps failing with the server status and message on a refusal', async () => {
+    globalThis.fetch = jest.fn(async () => new Response('{"message":"No"}', { status: 422 })) as typeof fetch;
+    const error = (await Api.post('/merchant/parcels', {}, { expect: booked }).catch((e) => e)) as ApiException;
+    expect(error).not.toBeInstanceOf(UnconfirmedAnswer);
+    expect({ status: error.status, message: error.message }).toEqual({ status: 422, message: 'No' });
+  });
+});
+
+describe('the key of a POST sent again', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    runtime.currentMerchantId = undefined;
+  });
+
+  /** Answers in turn with the given bodies (or a broken line), and records each request's key. */
+  function answers(...list: Array<[number, string] | 'network'>) {
+    const keys: string[] = [];
+    globalThis.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
+      keys.push((init?.headers as Record<string, string>)['Idempotency-Key']);
+      const next = list.shift();
+      if (next === undefined || next === 'network') throw new TypeError('Failed to fetch');
+      return new Response(next[1], { status: next[0] });
+    }) as typeof fetch;
+    return keys;
+  }
+  const send = (body: Json = { time: '10-12' }) => Api.post('/merchant/pickups', body).catch(() => 'failed');
+
+  it.each([
+    ['an unreadable answer', [200, '<html></html>'] as [number, string], true],
+    ['a broken line', 'network' as const, true],
+    ['a success', [201, '{"pickup":{}}'] as [number, string], false],
+    ['a refusal', [422, '{"message":"No"}'] as [number, string], false],
+  ])('after %s, the same request goes again with the same key: %p', async (_name, first, same) => {
+    const keys = answers(first, [201, '{"pickup":{}}']);
+    await send();
+    await send();
+    expect(keys[0]).toMatch(/\S{10,}/);
+    expect(keys[1] === keys[0]).toBe(same);
+  });
+
+  it('gives another body, path or shop its own key', async () => {
+    const keys = answers('network', 'network', 'network', 'network');
+    await send({ time: '10-12' });
+    await send({ time: '12-14' });
+    await Api.post('/merchant/addresses', { time: '10-12' }).catch(() => undefined);
+    runtime.currentMerchantId = 8;
+    await send({ time: '10-12' });
+    expect(new Set(keys).size).toBe(4);
+  });
+
+  it("keeps the caller's own key for a write that has one", async () => {
+    const keys = answers('network', 'network');
+    const key = new RequestKey();
+    const body = { amount: 500 };
+    await Api.post('/merchant/payouts', body, { idempotencyKey: key.for(body) }).catch(() => undefined);
+    await Api.post('/merchant/payouts', body, { idempotencyKey: key.for(body) }).catch(() => undefined);
+    expect(keys).toEqual([key.for(body), key.for(body)]);
   });
 });

@@ -125,5 +125,5 @@ export async function saveLocale(locale: string): Promise<void> {
 
 /** Deletes the account for good; resolves with the server's farewell text ("" when it sends none). */
 export async function deleteMyAccount(): Promise<string> {
-  return str(asObject(await Api.delete('/me?confirm=DELETE')).message);
+  return str((await Api.delete('/me?confirm=DELETE')).message);
 }

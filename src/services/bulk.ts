@@ -1,6 +1,6 @@
 /** Booking many parcels at once: the server's dry run of a file's rows, and the booking of the good ones. */
 import { toNum } from '../core/format';
-import { Api, asObject, str, type RequestKey } from './api';
+import { Api, needs, asObject, str, type RequestKey } from './api';
 import type { RequestRow } from './bulk_file';
 
 /** A row the dry run turned away: its number in the file (1-based) and the first message of each field. */
@@ -46,13 +46,19 @@ export function bookedInvoicesOf(list: unknown): BookedInvoice[] {
 
 export type BulkCheck = { failed: FailedRow[]; alreadyBooked: BookedInvoice[] };
 
+/** A dry run lists the rows it failed (the good ones are the rest of the file); a booking the codes it booked. */
+const checked = needs.list('failed');
+const booked = needs.list('booked');
+
 /** Has the server check the rows without booking any. */
 export async function checkBulkRows(rows: RequestRow[]): Promise<BulkCheck> {
-  const answer = asObject(await Api.post('/merchant/parcels/bulk', { dry_run: true, rows }));
+  const answer = await Api.post('/merchant/parcels/bulk', { dry_run: true, rows }, { expect: checked });
   return { failed: failedRowsOf(answer.failed), alreadyBooked: bookedInvoicesOf(answer.already_booked) };
 }
 
 /** Books the rows; the same rows sent again with the same key are booked once. */
 export async function bookBulkRows(rows: RequestRow[], key: RequestKey): Promise<string[]> {
-  return bookedCodesOf(await Api.post('/merchant/parcels/bulk', { rows }, { idempotencyKey: key.for(rows) }));
+  return bookedCodesOf(
+    await Api.post('/merchant/parcels/bulk', { rows }, { idempotencyKey: key.for(rows), expect: booked }),
+  );
 }

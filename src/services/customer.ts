@@ -5,7 +5,7 @@
  */
 import { dateOnly, toNum } from '../core/format';
 import { typedCode } from '../core/numbers';
-import { Api, ApiException, asList, asObject, seg, str, type Json, type RequestKey } from './api';
+import { Api, needs, ApiException, asList, asObject, seg, str, type Json, type RequestKey } from './api';
 import { journeyOf, optional, recordOrNone, riderOf, stamp, type JourneyEvent, type Rider } from './records';
 
 export type { JourneyEvent, Rider };
@@ -42,7 +42,7 @@ export function customerParcelRowsOf(answer: unknown): CustomerParcelRow[] {
 
 /** The parcels coming to the user's number (`incoming`) or those he sent, in the server's order. */
 export async function fetchCustomerParcels(type: CustomerListType): Promise<CustomerParcelRow[]> {
-  return customerParcelRowsOf(await Api.get('/me/parcels', { type }));
+  return customerParcelRowsOf(await Api.get('/me/parcels', { type }, needs.list('data')));
 }
 
 // ---------------------------------------------------------------- one parcel
@@ -131,12 +131,19 @@ export function customerParcelOf(answer: unknown, mine: boolean): CustomerParcel
 export async function fetchCustomerParcel(trackingCode: string, byCode: boolean): Promise<CustomerParcel> {
   if (!byCode) {
     try {
-      return customerParcelOf(await Api.get(`/me/parcels/${seg(trackingCode)}`), true);
+      return customerParcelOf(
+        await Api.get(
+          `/me/parcels/${seg(trackingCode)}`,
+          undefined,
+          needs.within('parcel', needs.text('tracking_code')),
+        ),
+        true,
+      );
     } catch (error) {
       if (!(error instanceof ApiException) || error.status !== 404) throw error;
     }
   }
-  return customerParcelOf(await Api.get(`/track/${seg(trackingCode)}`), false);
+  return customerParcelOf(await Api.get(`/track/${seg(trackingCode)}`, undefined, needs.text('tracking_code')), false);
 }
 
 const ownParcel = (trackingCode: string, action: string) => `/me/parcels/${seg(trackingCode)}/${action}`;
@@ -145,13 +152,17 @@ const ownParcel = (trackingCode: string, action: string) => `/me/parcels/${seg(t
 export async function rateParcel(trackingCode: string, stars: number, comment: string): Promise<true> {
   const body: Json = { stars };
   if (comment.trim() !== '') body.comment = comment.trim();
-  await Api.post(ownParcel(trackingCode, 'rate'), body);
+  await Api.post(ownParcel(trackingCode, 'rate'), body, { expect: needs.text('message') });
   return true;
 }
 
 /** Moves the delivery to another day. */
 export async function rescheduleParcel(trackingCode: string, day: Date): Promise<true> {
-  await Api.post(ownParcel(trackingCode, 'reschedule'), { date: dateOnly(day) });
+  await Api.post(
+    ownParcel(trackingCode, 'reschedule'),
+    { date: dateOnly(day) },
+    { expect: needs.text('scheduled_for') },
+  );
   return true;
 }
 
@@ -162,7 +173,7 @@ export async function requestAddressChange(trackingCode: string, change: Address
   const body: Json = { address: change.address.trim() };
   if (change.areaId !== undefined) body.area_id = change.areaId;
   if (change.note.trim() !== '') body.note = change.note.trim();
-  await Api.post(ownParcel(trackingCode, 'address'), body);
+  await Api.post(ownParcel(trackingCode, 'address'), body, { expect: needs.record('request') });
 }
 
 // ---------------------------------------------------------------- pickups
@@ -189,7 +200,7 @@ export function customerPickupsOf(answer: unknown): CustomerPickup[] {
 }
 
 export async function fetchCustomerPickups(): Promise<CustomerPickup[]> {
-  return customerPickupsOf(await Api.get('/me/pickups'));
+  return customerPickupsOf(await Api.get('/me/pickups', undefined, needs.list('data')));
 }
 
 // ---------------------------------------------------------------- sending a parcel
@@ -223,7 +234,7 @@ export function preferredAddress(addresses: SavedAddress[]): SavedAddress | unde
 }
 
 export async function fetchSavedAddresses(): Promise<SavedAddress[]> {
-  return savedAddressesOf(await Api.get('/me/addresses'));
+  return savedAddressesOf(await Api.get('/me/addresses', undefined, needs.list('addresses')));
 }
 
 /** The charge of a personal parcel, which the recipient pays on delivery. */
@@ -254,7 +265,11 @@ export async function fetchSendQuote({
   weightKg,
 }: QuoteRequest): Promise<SendQuote | undefined> {
   return sendQuoteOf(
-    await Api.post('/quote', { pickup_area_id: pickupAreaId, recipient_area_id: recipientAreaId, weight_kg: weightKg }),
+    await Api.post(
+      '/quote',
+      { pickup_area_id: pickupAreaId, recipient_area_id: recipientAreaId, weight_kg: weightKg },
+      { expect: needs.record('quote') },
+    ),
   );
 }
 
@@ -290,7 +305,10 @@ export async function sendParcel(request: SendRequest, key: RequestKey): Promise
   if (request.contents.trim() !== '') body.item_description = request.contents.trim();
   body.pickup_date = dateOnly(request.pickupDay);
   body.slot = request.slot;
-  const answer = asObject(await Api.post('/me/send', body, { idempotencyKey: key.for(body) }));
+  const answer = await Api.post('/me/send', body, {
+    idempotencyKey: key.for(body),
+    expect: needs.within('parcel', needs.text('tracking_code')),
+  });
   key.done();
   return str(asObject(answer.parcel).tracking_code);
 }
@@ -325,11 +343,11 @@ export function addressRequestsOf(answer: unknown): AddressChangeRequest[] {
 }
 
 export async function fetchAddressRequests(): Promise<AddressChangeRequest[]> {
-  return addressRequestsOf(await Api.get('/merchant/requests'));
+  return addressRequestsOf(await Api.get('/merchant/requests', undefined, needs.list('data')));
 }
 
 /** Approves (true) or rejects the request. */
 export async function decideAddressRequest(id: string, approve: boolean): Promise<true> {
-  await Api.post(`/merchant/requests/${seg(id)}`, { approve });
+  await Api.post(`/merchant/requests/${seg(id)}`, { approve }, { expect: needs.record('request') });
   return true;
 }

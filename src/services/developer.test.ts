@@ -1,4 +1,5 @@
 import { fakeServer } from '../../test/fake_server';
+import { UnconfirmedAnswer } from './api';
 import { apiKeysOf, createApiKey, saveWebhook } from './developer';
 
 describe('API keys', () => {
@@ -33,16 +34,24 @@ describe('API keys', () => {
 });
 
 describe('issued secrets', () => {
+  const unconfirmed = 'unconfirmed';
   it.each([
     ['POST /merchant/api-keys', { key: 'tk_live_full' }, 'tk_live_full', () => createApiKey('Website')],
-    ['POST /merchant/api-keys', { id: 5 }, undefined, () => createApiKey('Website')],
-    ['PUT /merchant/webhook', { secret: 'whsec_1' }, 'whsec_1', () => saveWebhook('https://shop.test/hook')],
-    ['PUT /merchant/webhook', { secret: '' }, undefined, () => saveWebhook(null)],
-    ['PUT /merchant/webhook', { secret: null, url: null }, undefined, () => saveWebhook(null)],
+    ['POST /merchant/api-keys', { id: 5 }, unconfirmed, () => createApiKey('Website')],
+    [
+      'PUT /merchant/webhook',
+      { webhook_url: 'https://shop.test/hook', secret: 'whsec_1' },
+      'whsec_1',
+      () => saveWebhook('https://shop.test/hook'),
+    ],
+    ['PUT /merchant/webhook', { webhook_url: null, secret: '' }, undefined, () => saveWebhook(null)],
+    ['PUT /merchant/webhook', { webhook_url: null, secret: null }, undefined, () => saveWebhook(null)],
+    ['PUT /merchant/webhook', { secret: 'whsec_1' }, unconfirmed, () => saveWebhook('https://shop.test/hook')],
   ])('%s answering %j hands back %p', async (route, answer, secret, call) => {
     const fake = fakeServer({ [route]: answer });
     try {
-      await expect(call()).resolves.toBe(secret);
+      if (secret === unconfirmed) await expect(call()).rejects.toBeInstanceOf(UnconfirmedAnswer);
+      else await expect(call()).resolves.toBe(secret);
     } finally {
       fake.restore();
     }

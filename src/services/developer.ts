@@ -2,7 +2,7 @@
  * The shop's public API access: its API keys and the webhook the courier reports status changes to.
  * A secret the server issues (a new key, a webhook signing secret) is handed to the caller and kept nowhere.
  */
-import { Api, asList, asObject, seg, str } from './api';
+import { Api, needs, asList, asObject, seg, str } from './api';
 import { recordId, type RecordId } from './records';
 
 /** An API key as listed: only its first characters, never the key itself. */
@@ -23,22 +23,22 @@ export function apiKeysOf(answer: unknown): ApiKey[] {
 }
 
 export async function fetchApiKeys(): Promise<ApiKey[]> {
-  return apiKeysOf(await Api.get('/merchant/api-keys'));
+  return apiKeysOf(await Api.get('/merchant/api-keys', undefined, needs.list('keys')));
 }
 
 /** Creates a key; the answer is the full key, to be shown once (undefined when the answer carries none). */
 export async function createApiKey(name: string): Promise<string | undefined> {
-  const key = asObject(await Api.post('/merchant/api-keys', { name })).key;
+  const key = asObject(await Api.post('/merchant/api-keys', { name }, { expect: needs.text('key') })).key;
   return key == null ? undefined : str(key);
 }
 
 export async function revokeApiKey(id: RecordId): Promise<true> {
-  await Api.delete(`/merchant/api-keys/${seg(id)}`);
+  await Api.delete(`/merchant/api-keys/${seg(id)}`, needs.text('message'));
   return true;
 }
 
 /** Sets the webhook address (null removes it); the answer is a new signing secret when the server issues one. */
 export async function saveWebhook(url: string | null): Promise<string | undefined> {
-  const secret = asObject(await Api.put('/merchant/webhook', { url })).secret;
+  const secret = asObject(await Api.put('/merchant/webhook', { url }, needs.key('webhook_url'))).secret;
   return secret == null || str(secret) === '' ? undefined : str(secret);
 }

@@ -1,5 +1,5 @@
 /** The courier's own settings and reference data: the company, delivery areas and countries. */
-import { Api, asList, asObject, isObject, seg, str, type Json } from './api';
+import { Api, needs, asList, asObject, isObject, seg, str, type Json } from './api';
 
 /**
  * A delivery area as the server sends it ("id", "name", "label", their "_bn" forms,
@@ -13,7 +13,7 @@ export function areasOf(answer: unknown): Area[] {
 
 /** The areas of a country matching a search text, in the server's order. */
 export async function searchAreas(country: string, q: string): Promise<Area[]> {
-  return areasOf(await Api.get('/meta/areas', { country, q }));
+  return areasOf(await Api.get('/meta/areas', { country, q }, needs.list('areas')));
 }
 
 /** The country record's path (its dialling prefix and code for phone numbers). */
@@ -31,5 +31,5 @@ export function countryOf(answer: unknown): Country | undefined {
 
 /** The courier company's settings (name, logo, brand colour, country, helpline), kept whole: each screen reads its own keys. */
 export async function fetchCompany(): Promise<Json> {
-  return asObject(asObject(await Api.get('/company')).company);
+  return asObject(asObject(await Api.get('/company', undefined, needs.record('company'))).company);
 }

@@ -1,6 +1,6 @@
 /** The shop's money: the ledger, withdrawals and the payout account, as calls and records. */
 import { toNum } from '../core/format';
-import { Api, asList, asObject, str, type Json, type RequestKey } from './api';
+import { Api, needs, asList, asObject, str, type Json, type RequestKey } from './api';
 import { currencyOf, optional, stamp } from './records';
 
 export type PayoutAccount = { method: string; account: string; name: string };
@@ -68,19 +68,19 @@ export function payoutsOf(answer: unknown): Payout[] {
 }
 
 export async function fetchLedger(): Promise<Ledger> {
-  return ledgerOf(await Api.get('/merchant/ledger'));
+  return ledgerOf(await Api.get('/merchant/ledger', undefined, needs.list('data')));
 }
 
 export async function fetchPayouts(): Promise<Payout[]> {
-  return payoutsOf(await Api.get('/merchant/payouts'));
+  return payoutsOf(await Api.get('/merchant/payouts', undefined, needs.list('data')));
 }
 
 /** Asks for a withdrawal; `amount` null when the typed text is no amount, so the server says what is missing. */
 export async function requestWithdrawal(amount: number | null, key: RequestKey): Promise<void> {
   const body = { amount };
-  await Api.post('/merchant/payouts', body, { idempotencyKey: key.for(body) });
+  await Api.post('/merchant/payouts', body, { idempotencyKey: key.for(body), expect: needs.record('payout') });
 }
 
 export async function savePayoutAccount(body: Json): Promise<void> {
-  await Api.put('/merchant/payout-account', body);
+  await Api.put('/merchant/payout-account', body, needs.record('merchant'));
 }

@@ -1,6 +1,6 @@
 /** The user's notifications: the list, the unread count and marking them read. */
 import { toNum } from '../core/format';
-import { Api, asList, asObject, str } from './api';
+import { Api, needs, asList, asObject, str } from './api';
 import { recordId, recordOrNone, stamp, type RecordId } from './records';
 
 /** One notification; absent texts are "". */
@@ -39,12 +39,12 @@ export function unreadOf(answer: unknown): number {
 }
 
 export async function fetchUnread(): Promise<number> {
-  return unreadOf(await Api.get('/notifications'));
+  return unreadOf(await Api.get('/notifications', undefined, needs.key('unread')));
 }
 
 /** The notifications, newest first as the server orders them; not a list reads as none. */
 export async function fetchNotifications(): Promise<Notification[]> {
-  return notificationsOf(await Api.get('/notifications'));
+  return notificationsOf(await Api.get('/notifications', undefined, needs.list('data')));
 }
 
 /** Marks the given notifications read, or all of them without `ids`. */

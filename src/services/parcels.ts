@@ -1,6 +1,6 @@
 /** The merchant's parcels and dashboard: the calls and the records they answer with. */
 import { toNum } from '../core/format';
-import { Api, asList, asObject, seg, str, type Json, type RequestKey } from './api';
+import { Api, needs, asList, asObject, seg, str, type Json, type RequestKey } from './api';
 import { currencyOf, filled, journeyOf, recordOrNone, riderOf, stamp, type JourneyEvent, type Rider } from './records';
 
 /** The parcel status groups the dashboard counts, in the order it shows them. */
@@ -40,7 +40,7 @@ export function dashboardOf(answer: unknown): Dashboard {
 }
 
 export async function fetchDashboard(): Promise<Dashboard> {
-  return dashboardOf(await Api.get('/merchant/dashboard'));
+  return dashboardOf(await Api.get('/merchant/dashboard', undefined, needs.record('groups')));
 }
 
 /** The buyer a parcel goes to; absent texts are "". */
@@ -172,8 +172,11 @@ export function parcelPageOf(answer: unknown): ParcelPage {
   };
 }
 
+/** A parcel answer (the detail, a booking, a cancellation) holds the parcel with its code. */
+const bookedParcel = needs.within('parcel', needs.text('tracking_code'));
+
 export async function fetchParcels({ group, q, page, perPage }: ParcelQuery): Promise<ParcelPage> {
-  return parcelPageOf(await Api.get('/merchant/parcels', { group, q, page, per_page: perPage }));
+  return parcelPageOf(await Api.get('/merchant/parcels', { group, q, page, per_page: perPage }, needs.list('data')));
 }
 
 /** The shop's newest parcel booked under this invoice number (letter case aside), cancelled ones aside. */
@@ -184,11 +187,11 @@ export async function findByInvoice(invoice: string): Promise<Parcel | undefined
 }
 
 export async function fetchParcel(code: string): Promise<ParcelDetail> {
-  return parcelDetailOf(await Api.get(`/merchant/parcels/${seg(code)}`));
+  return parcelDetailOf(await Api.get(`/merchant/parcels/${seg(code)}`, undefined, bookedParcel));
 }
 
 export async function cancelParcel(code: string): Promise<void> {
-  await Api.post(`/merchant/parcels/${seg(code)}/cancel`);
+  await Api.post(`/merchant/parcels/${seg(code)}/cancel`, undefined, { expect: bookedParcel });
 }
 
 // ---------------------------------------------------------------- booking one parcel
@@ -222,12 +225,12 @@ export function quoteOf(answer: unknown): Quote | undefined {
 
 /** Prices a parcel the booking form describes. */
 export async function fetchQuote(body: Json): Promise<Quote | undefined> {
-  return quoteOf(await Api.post('/merchant/quote', body));
+  return quoteOf(await Api.post('/merchant/quote', body, { expect: needs.record('quote') }));
 }
 
-/** Books one parcel; the answer is its tracking code, "" when the answer names none. */
+/** Books one parcel; the answer is its tracking code (an answer without one is no booking). */
 export async function bookParcel(body: Json, key: RequestKey): Promise<string> {
-  const answer = asObject(await Api.post('/merchant/parcels', body, { idempotencyKey: key.for(body) }));
+  const answer = await Api.post('/merchant/parcels', body, { idempotencyKey: key.for(body), expect: bookedParcel });
   return str(asObject(answer.parcel).tracking_code);
 }
 
@@ -235,5 +238,7 @@ export async function bookParcel(body: Json, key: RequestKey): Promise<string> {
 
 /** The label records of these parcels, as the label writer reads them (in English, in the server's order). */
 export async function fetchLabelRecords(codes: string[]): Promise<Json[]> {
-  return asList(asObject(await Api.get('/merchant/labels', { 'codes[]': codes, lang: 'en' })).labels);
+  return asList(
+    asObject(await Api.get('/merchant/labels', { 'codes[]': codes, lang: 'en' }, needs.list('labels'))).labels,
+  );
 }

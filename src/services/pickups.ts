@@ -1,6 +1,6 @@
 /** The shop's pickup requests: the calls and the answers as records. */
 import { toNum } from '../core/format';
-import { Api, asList, asObject, seg, str, type Json } from './api';
+import { Api, needs, asList, asObject, seg, str, type Json } from './api';
 import { recordId, recordOrNone, riderOf, type RecordId, type Rider } from './records';
 
 /** A request for a rider to collect the shop's parcels; absent texts are "". */
@@ -40,15 +40,15 @@ export function pickupsOf(answer: unknown): PickupRequest[] {
 }
 
 export async function fetchPickups(): Promise<PickupRequest[]> {
-  return pickupsOf(await Api.get('/merchant/pickups'));
+  return pickupsOf(await Api.get('/merchant/pickups', undefined, needs.list('data')));
 }
 
 export async function cancelPickup(id: RecordId): Promise<true> {
-  await Api.post(`/merchant/pickups/${seg(id)}/cancel`);
+  await Api.post(`/merchant/pickups/${seg(id)}/cancel`, undefined, { expect: needs.record('pickup') });
   return true;
 }
 
 /** Sends a request built by the pickup sheet. */
 export async function requestPickup(body: Json): Promise<void> {
-  await Api.post('/merchant/pickups', body);
+  await Api.post('/merchant/pickups', body, { expect: needs.record('pickup') });
 }

@@ -1,5 +1,5 @@
 /** The current shop: its record, the change of its public details and the registration of a new one. */
-import { Api, asObject, str, type Json } from './api';
+import { Api, needs, asObject, str, type Json } from './api';
 import { optional } from './records';
 
 /** The payout details the shop record holds, for the payout account form. */
@@ -45,15 +45,15 @@ export function shopOf(answer: unknown): Shop {
 }
 
 export async function fetchShop(): Promise<Shop> {
-  return shopOf(await Api.get('/merchant'));
+  return shopOf(await Api.get('/merchant', undefined, needs.record('merchant')));
 }
 
 /** Changes the shop's public details; a refusal carries the server's field messages. */
 export async function updateShop(body: Json): Promise<void> {
-  await Api.patch('/merchant', body);
+  await Api.patch('/merchant', body, needs.record('merchant'));
 }
 
 /** Registers a new shop with its first pickup address for the signed-in user. */
 export async function registerShop(body: Json): Promise<void> {
-  await Api.post('/merchants', body);
+  await Api.post('/merchants', body, { expect: needs.record('merchant') });
 }

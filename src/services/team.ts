@@ -1,5 +1,5 @@
 /** The shop's team: who may work in the shop, and in which role. */
-import { Api, asList, asObject, str } from './api';
+import { Api, needs, asList, asObject, str } from './api';
 
 /** A team member; absent texts are "". */
 export type TeamMember = { userId: string; name: string; phone: string; role: string };
@@ -14,5 +14,5 @@ export function teamOf(answer: unknown): TeamMember[] {
 }
 
 export async function fetchTeam(): Promise<TeamMember[]> {
-  return teamOf(await Api.get('/merchant/team'));
+  return teamOf(await Api.get('/merchant/team', undefined, needs.list('team')));
 }

@@ -1,6 +1,6 @@
 /** Support tickets: the list, one ticket's thread, a new ticket and a reply, as calls and records. */
 import { toNum } from '../core/format';
-import { Api, asList, asObject, seg, str, type Json, type RequestKey } from './api';
+import { Api, needs, asList, asObject, seg, str, type Json, type RequestKey } from './api';
 import { currencyOf, stamp } from './records';
 
 /** A compensation claim; the status is "approved", "rejected", or anything else while it is reviewed. */
@@ -65,22 +65,25 @@ export function ticketThreadOf(answer: unknown): TicketThread {
 
 /** The user's tickets; not a list reads as none. */
 export async function fetchTickets(): Promise<Ticket[]> {
-  return ticketsOf(await Api.get('/tickets'));
+  return ticketsOf(await Api.get('/tickets', undefined, needs.list('data')));
 }
 
 /** One ticket with its messages. */
 export async function fetchTicket(code: string): Promise<TicketThread> {
-  return ticketThreadOf(await Api.get(`/tickets/${seg(code)}`));
+  return ticketThreadOf(await Api.get(`/tickets/${seg(code)}`, undefined, needs.record('ticket')));
 }
 
 /** Opens a ticket; the same request sent again after a lost answer opens it once. */
 export async function openTicket(request: Json, key: RequestKey): Promise<void> {
-  await Api.post('/tickets', request, { idempotencyKey: key.for(request) });
+  await Api.post('/tickets', request, { idempotencyKey: key.for(request), expect: needs.record('ticket') });
 }
 
 /** Adds a reply to a ticket's thread; sent again after a lost answer it is posted once. */
 export async function replyToTicket(code: string, text: string, key: RequestKey): Promise<true> {
   const body = { body: text };
-  await Api.post(`/tickets/${seg(code)}/messages`, body, { idempotencyKey: key.for(body) });
+  await Api.post(`/tickets/${seg(code)}/messages`, body, {
+    idempotencyKey: key.for(body),
+    expect: needs.text('message'),
+  });
   return true;
 }

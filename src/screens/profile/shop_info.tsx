@@ -1,5 +1,5 @@
 /** The shop's details: name, phone, e-mail, website and page, with its code and whether it is verified. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
@@ -10,12 +10,12 @@ import { appState } from '../../state/app_state';
 import {
   usePageAddress,
   Field,
-  LoadingList,
+  Loaded,
   Pill,
-  showError,
   toast,
   useAction,
   useFieldErrors,
+  useResource,
   useScreen,
   type ScreenProps,
 } from '../../widgets/common';
@@ -36,39 +36,32 @@ export function shopBody(values: Record<ShopField, string>): Json {
   };
 }
 
+/** The shop's details; the form opens only once the shop record is there to start from. */
 export function ShopInfoScreen({ close }: ScreenProps<boolean>) {
   usePageAddress({ name: 'shop' });
+  const shop = useResource('shop-info', fetchShop);
+  return (
+    <View style={styles.page}>
+      <TopBar title={tr('ব্যবসার তথ্য')} onBack={() => close()} />
+      <Loaded resource={shop} skeletons={4}>
+        {(merchant) => <ShopInfoForm merchant={merchant} close={close} />}
+      </Loaded>
+    </View>
+  );
+}
+
+function ShopInfoForm({ merchant, close }: { merchant: Shop } & ScreenProps<boolean>) {
   const colors = useBrandColors();
   const screen = useScreen();
-  const [merchant, setMerchant] = useState<Shop | undefined>(undefined);
-  const [values, setValues] = useState<Record<ShopField, string>>({
-    shop_name: '',
-    phone: '',
-    email: '',
-    website: '',
-    facebook_page: '',
-  });
+  const [values, setValues] = useState<Record<ShopField, string>>(() => ({
+    shop_name: merchant.shopName,
+    phone: merchant.phone,
+    email: merchant.email,
+    website: merchant.website,
+    facebook_page: merchant.facebookPage,
+  }));
   const [errors, setErrors, , clearing] = useFieldErrors();
   const action = useAction();
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const shop = await fetchShop();
-        if (!screen.shown) return;
-        setValues({
-          shop_name: shop.shopName,
-          phone: shop.phone,
-          email: shop.email,
-          website: shop.website,
-          facebook_page: shop.facebookPage,
-        });
-        setMerchant(shop);
-      } catch (error) {
-        if (screen.shown) showError(screen, error);
-      }
-    })();
-  }, [screen]);
 
   const set = (key: ShopField) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
 
@@ -90,62 +83,50 @@ export function ShopInfoScreen({ close }: ScreenProps<boolean>) {
     );
 
   return (
-    <View style={styles.page}>
-      <TopBar title={tr('ব্যবসার তথ্য')} onBack={() => close()} />
-      {merchant === undefined ? (
-        <LoadingList count={4} />
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <View style={styles.pills}>
-            <Pill label={merchant.code} background={colors.brandTint} foreground={colors.brandDeep} />
-            {merchant.verified ? (
-              <Pill label={tr('যাচাই করা')} background={Pal.successChip} foreground={Pal.success} />
-            ) : null}
-          </View>
-          <Field
-            label={tr('ব্যবসা / পেজের নাম')}
-            value={values.shop_name}
-            onChangeText={clearing('shop_name', set('shop_name'))}
-            error={errors.shop_name}
-          />
-          <Field
-            label={tr('ব্যবসার মোবাইল নম্বর')}
-            value={values.phone}
-            onChangeText={clearing('phone', set('phone'))}
-            keyboard="phone"
-            error={errors.phone}
-          />
-          <Field
-            label={tr('ইমেইল (ঐচ্ছিক)')}
-            value={values.email}
-            onChangeText={clearing('email', set('email'))}
-            keyboard="email"
-            error={errors.email}
-          />
-          <Field
-            label={tr('ওয়েবসাইট (ঐচ্ছিক)')}
-            hint="https://"
-            value={values.website}
-            onChangeText={set('website')}
-            keyboard="url"
-            error={errors.website}
-          />
-          <Field
-            label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')}
-            value={values.facebook_page}
-            onChangeText={clearing('facebook_page', set('facebook_page'))}
-            keyboard="url"
-            error={errors.facebook_page}
-          />
-          <FilledButton
-            label={tr('সংরক্ষণ করুন')}
-            busy={action.busy}
-            onPress={() => void save()}
-            style={styles.mainButton}
-          />
-        </ScrollView>
-      )}
-    </View>
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <View style={styles.pills}>
+        <Pill label={merchant.code} background={colors.brandTint} foreground={colors.brandDeep} />
+        {merchant.verified ? (
+          <Pill label={tr('যাচাই করা')} background={Pal.successChip} foreground={Pal.success} />
+        ) : null}
+      </View>
+      <Field
+        label={tr('ব্যবসা / পেজের নাম')}
+        value={values.shop_name}
+        onChangeText={clearing('shop_name', set('shop_name'))}
+        error={errors.shop_name}
+      />
+      <Field
+        label={tr('ব্যবসার মোবাইল নম্বর')}
+        value={values.phone}
+        onChangeText={clearing('phone', set('phone'))}
+        keyboard="phone"
+        error={errors.phone}
+      />
+      <Field
+        label={tr('ইমেইল (ঐচ্ছিক)')}
+        value={values.email}
+        onChangeText={clearing('email', set('email'))}
+        keyboard="email"
+        error={errors.email}
+      />
+      <Field
+        label={tr('ওয়েবসাইট (ঐচ্ছিক)')}
+        hint="https://"
+        value={values.website}
+        onChangeText={set('website')}
+        keyboard="url"
+        error={errors.website}
+      />
+      <Field
+        label={tr('ফেসবুক পেজ লিংক (ঐচ্ছিক)')}
+        value={values.facebook_page}
+        onChangeText={clearing('facebook_page', set('facebook_page'))}
+        keyboard="url"
+        error={errors.facebook_page}
+      />
+      <FilledButton label={tr('সংরক্ষণ করুন')} busy={action.busy} onPress={() => void save()} style={styles.mainButton} />
+    </ScrollView>
   );
 }
 

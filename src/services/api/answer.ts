@@ -7,7 +7,10 @@ import { errorKeyOrder } from './key_order';
 /** The largest answer read; anything longer is no answer this app asks for, and fails unreadable. */
 export const maxAnswerBytes = 4 * 1024 * 1024;
 
-/** An answer as received: its status, the decoded JSON (an empty object when it is none) and the order of its "errors". */
+/**
+ * An answer as received: its status, the decoded JSON and the order of its "errors". `unreadable`:
+ * a success or redirect whose body is no JSON this app can read; a refusal without one has an empty object.
+ */
 export type Answer = { status: number; value: unknown; errorOrder?: string[]; unreadable?: boolean };
 
 class TooLarge extends Error {}
@@ -52,16 +55,34 @@ async function bodyBytes(response: Response): Promise<Uint8Array> {
   return bytes;
 }
 
-/** Strict UTF-8, then JSON; an empty answer, bad bytes or bad JSON give an empty object. */
-function decode(bytes: Uint8Array): { value: unknown; text: string } {
-  if (bytes.length === 0) return { value: {}, text: '' };
+/** Deeper nesting than any answer of this server has; such a body is read as no answer. */
+export const maxAnswerDepth = 64;
+
+/** Whether the JSON text nests lists and objects deeper than `limit` (strings skipped). */
+export function nestsDeeper(text: string, limit: number): boolean {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      for (i++; i < text.length && text.charCodeAt(i) !== 0x22; i++) if (text.charCodeAt(i) === 0x5c) i++;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return false;
+}
+
+/** Strict UTF-8, then JSON; an empty answer, bad bytes, bad JSON or absurd nesting give no value. */
+function decode(bytes: Uint8Array): { value: unknown; text: string } | undefined {
+  if (bytes.length === 0) return undefined;
   const raw = decodeUtf8(bytes, { fatal: true });
-  if (raw === undefined) return { value: {}, text: '' };
+  if (raw === undefined) return undefined;
   const text = raw.charCodeAt(0) === 0xfeff ? raw.slice(1) : raw;
+  if (nestsDeeper(text, maxAnswerDepth)) return undefined;
   try {
     return { value: JSON.parse(text), text };
   } catch {
-    return { value: {}, text: '' };
+    return undefined;
   }
 }
 
@@ -106,7 +127,10 @@ export async function exchange(url: string, init: RequestInit): Promise<Answer> 
     // An answer did come, so the server's status stands; its body is ignored.
     return { status: response.status, value: {}, unreadable: true };
   }
-  const { value, text } = decode(bytes);
+  const decoded = decode(bytes);
+  // A refusal without a readable body still carries its status; a success without one is no answer.
+  if (decoded === undefined) return { status: response.status, value: {}, unreadable: response.status < 400 };
+  const { value, text } = decoded;
   const hasErrors = response.status >= 400 && isObject(value) && isObject(value.errors);
   return { status: response.status, value, errorOrder: hasErrors ? errorKeyOrder(text) : undefined };
 }

@@ -4,6 +4,8 @@ import { isObject, textOf, type Json } from './json';
 
 const somethingWrong = 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।';
 const unreachable = 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।';
+const notConfirmed = 'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।';
+const notReadable = 'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।';
 
 /** The one error type every server call fails with; `message` is ready for the user. */
 export class ApiException extends Error {
@@ -50,4 +52,22 @@ function messageOf(status: number, body: Json, errorOrder?: ReadonlyArray<string
   }
   if (typeof body.message === 'string' && textOf(body.message) !== '') return textOf(body.message);
   return tr(status !== 0 ? somethingWrong : unreachable);
+}
+
+/**
+ * A 2xx (or a redirect) whose body is not the answer the call needs: HTML from a
+ * Wi-Fi sign-in page, an empty or cut body, bad bytes, a list, a record without
+ * its core. For a write it is unknown whether the server carried it out, so the
+ * user is told to look before sending again (a retry goes with the same request
+ * key); for a load it is a failed load.
+ */
+export class UnconfirmedAnswer extends ApiException {
+  readonly write: boolean;
+
+  constructor(status: number, write: boolean) {
+    super(status, {});
+    this.name = 'UnconfirmedAnswer';
+    this.write = write;
+    this.message = tr(write ? notConfirmed : notReadable);
+  }
 }

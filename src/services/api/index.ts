@@ -3,8 +3,9 @@
  * Importers take these names from this folder, never from one of its modules.
  */
 export { asList, asObject, isObject, str, type Json, type Query } from './json';
-export { ApiException } from './errors';
+export { ApiException, UnconfirmedAnswer } from './errors';
 export { formEncode, headers, RequestKey, seg, uri, type PostOptions } from './request';
 export { errorKeyOrder } from './key_order';
 export { maxAnswerBytes } from './answer';
-export { Api, apiSettings } from './client';
+export { Api, apiSettings, type Expect } from './client';
+export { needs } from './expect';

@@ -59,6 +59,11 @@ export function headers(hasBody: boolean, idempotencyKey?: string): Record<strin
   return h;
 }
 
+function newKey(): string {
+  const part = () => Math.random().toString(36).slice(2, 12);
+  return `${Date.now().toString(36)}-${part()}-${part()}`;
+}
+
 /**
  * The key of one intended write (a booking, a withdrawal). A request whose answer
  * never came may still have been carried out; sending the same body again with
@@ -73,7 +78,7 @@ export class RequestKey {
     const text = JSON.stringify(body);
     if (text !== this.body) {
       this.body = text;
-      this.key = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}-${Math.random().toString(36).slice(2, 12)}`;
+      this.key = newKey();
     }
     return this.key;
   }
@@ -82,5 +87,30 @@ export class RequestKey {
     this.body = undefined;
   }
 }
+
+/**
+ * The keys of POSTs not yet settled, by what was sent (shop, address and body). A
+ * POST gets a fresh key unless the very same one is still unsettled: its answer was
+ * lost or unreadable, so it may have been carried out. A readable answer or a
+ * refusal settles it. Only the newest few are kept.
+ */
+class WriteKeys {
+  private readonly open = new Map<string, string>();
+
+  keyFor(write: string): string {
+    const kept = this.open.get(write);
+    if (kept !== undefined) return kept;
+    const key = newKey();
+    this.open.set(write, key);
+    if (this.open.size > 50) this.open.delete(this.open.keys().next().value as string);
+    return key;
+  }
+
+  settled(write: string): void {
+    this.open.delete(write);
+  }
+}
+
+export const writeKeys = new WriteKeys();
 
 export type PostOptions = { idempotencyKey?: string };
