@@ -99,6 +99,11 @@ const rows: Record<string, Row> = {
     landmark: 'নতুন পার্সেল',
     mount: () => <NewParcelScreen close={noop} />,
     then: async () => {
+      // A supporting load without its core keeps the form closed behind a retry.
+      if (screen.queryByLabelText('মোবাইল নম্বর') === null) {
+        expect(screen.getByRole('button', { name: 'আবার চেষ্টা করুন' })).toBeTruthy();
+        return;
+      }
       await type('মোবাইল নম্বর', '01711000001');
       const chip = screen.queryAllByRole('radio')[0];
       if (chip) await act(async () => void fireEvent.press(chip));

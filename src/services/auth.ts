@@ -1,6 +1,6 @@
 /** Signing in and out, the signed-in user and the account's deletion, as calls and records. */
 import { toNum } from '../core/format';
-import { Api, ApiException, asList, asObject, isObject, seg, str, type Json } from './api';
+import { Api, needs, ApiException, asList, asObject, isObject, seg, str, type Json } from './api';
 
 export type Method = 'email' | 'whatsapp' | 'sms';
 const methodOrder: Method[] = ['email', 'whatsapp', 'sms'];
@@ -34,12 +34,16 @@ export function signInOf(answer: unknown): SignIn {
   return { token: token == null ? undefined : str(token) };
 }
 
+/** A code request answers how long the code lasts; a sign-in answers its token. */
+const codeSent = needs.number('expires_in');
+const signedIn = needs.text('token');
+
 export async function requestEmailCode(email: string): Promise<CodeSent> {
-  return codeSentOf(await Api.post('/auth/email/code', { email }));
+  return codeSentOf(await Api.post('/auth/email/code', { email }, { expect: codeSent }));
 }
 
 export async function verifyEmailCode(email: string, code: string): Promise<SignIn> {
-  return signInOf(await Api.post('/auth/email/verify', { email, code, device }));
+  return signInOf(await Api.post('/auth/email/verify', { email, code, device }, { expect: signedIn }));
 }
 
 /** Asks for a code by SMS, or by WhatsApp where message sign-in is not set up. */
@@ -49,12 +53,18 @@ export async function requestPhoneCode(
   countryCode: string,
 ): Promise<CodeSent> {
   return codeSentOf(
-    await Api.post(channel === 'sms' ? '/auth/otp' : '/auth/whatsapp', { phone, country_code: countryCode }),
+    await Api.post(
+      channel === 'sms' ? '/auth/otp' : '/auth/whatsapp',
+      { phone, country_code: countryCode },
+      { expect: codeSent },
+    ),
   );
 }
 
 export async function verifyPhoneCode(phone: string, countryCode: string, code: string): Promise<SignIn> {
-  return signInOf(await Api.post('/auth/verify', { phone, country_code: countryCode, code, device }));
+  return signInOf(
+    await Api.post('/auth/verify', { phone, country_code: countryCode, code, device }, { expect: signedIn }),
+  );
 }
 
 /** A WhatsApp sign-in waiting for the user's message; absent texts are "". */
@@ -72,7 +82,7 @@ export function challengeOf(answer: unknown): Challenge {
 }
 
 export async function startWhatsAppSignIn(): Promise<Challenge> {
-  return challengeOf(await Api.post('/auth/whatsapp/start'));
+  return challengeOf(await Api.post('/auth/whatsapp/start', undefined, { expect: needs.text('challenge_id') }));
 }
 
 /** The sign-in once the message has arrived; nothing while it is still awaited. */

@@ -132,18 +132,14 @@ export async function fetchCustomerParcel(trackingCode: string, byCode: boolean)
   if (!byCode) {
     try {
       return customerParcelOf(
-        await Api.get(
-          `/me/parcels/${seg(trackingCode)}`,
-          undefined,
-          needs.within('parcel', needs.text('tracking_code')),
-        ),
+        await Api.get(`/me/parcels/${seg(trackingCode)}`, undefined, needs.record('parcel')),
         true,
       );
     } catch (error) {
       if (!(error instanceof ApiException) || error.status !== 404) throw error;
     }
   }
-  return customerParcelOf(await Api.get(`/track/${seg(trackingCode)}`, undefined, needs.text('tracking_code')), false);
+  return customerParcelOf(await Api.get(`/track/${seg(trackingCode)}`, undefined, needs.key('tracking_code')), false);
 }
 
 const ownParcel = (trackingCode: string, action: string) => `/me/parcels/${seg(trackingCode)}/${action}`;

@@ -172,7 +172,7 @@ export function parcelPageOf(answer: unknown): ParcelPage {
   };
 }
 
-/** A parcel answer (the detail, a booking, a cancellation) holds the parcel with its code. */
+/** A booking or a cancellation answers with the parcel and its code. */
 const bookedParcel = needs.within('parcel', needs.text('tracking_code'));
 
 export async function fetchParcels({ group, q, page, perPage }: ParcelQuery): Promise<ParcelPage> {
@@ -187,7 +187,7 @@ export async function findByInvoice(invoice: string): Promise<Parcel | undefined
 }
 
 export async function fetchParcel(code: string): Promise<ParcelDetail> {
-  return parcelDetailOf(await Api.get(`/merchant/parcels/${seg(code)}`, undefined, bookedParcel));
+  return parcelDetailOf(await Api.get(`/merchant/parcels/${seg(code)}`, undefined, needs.record('parcel')));
 }
 
 export async function cancelParcel(code: string): Promise<void> {

@@ -17,8 +17,10 @@ const table = {
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
-  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।': "Wir konnten nicht bestätigen, dass dies ausgeführt wurde. Prüfen Sie, ob es schon erledigt ist, bevor Sie es erneut senden.",
-  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': "Die Antwort des Servers konnte nicht gelesen werden. Bitte versuchen Sie es erneut.",
+  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।':
+    'Wir konnten nicht bestätigen, dass dies ausgeführt wurde. Prüfen Sie, ob es schon erledigt ist, bevor Sie es erneut senden.',
+  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।':
+    'Die Antwort des Servers konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
 
   // Texts with values (dashboard, parcel detail, charge card, bulk upload)
   'স্বাগতম, {name}': 'Willkommen, {name}',

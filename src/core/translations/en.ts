@@ -17,7 +17,8 @@ const en = {
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': 'Something went wrong. Please try again.',
-  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।': "We could not confirm that this went through. Check whether it is already done before sending it again.",
+  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।':
+    'We could not confirm that this went through. Check whether it is already done before sending it again.',
   'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': "The server's answer could not be read. Please try again.",
 
   // Texts with values (dashboard, parcel detail, charge card, bulk upload)

@@ -18,8 +18,9 @@ const table = {
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': 'Algo salió mal. Inténtelo de nuevo.',
-  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।': "No pudimos confirmar que esto se haya realizado. Comprueba si ya está hecho antes de enviarlo de nuevo.",
-  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': "No se pudo leer la respuesta del servidor. Inténtalo de nuevo.",
+  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।':
+    'No pudimos confirmar que esto se haya realizado. Comprueba si ya está hecho antes de enviarlo de nuevo.',
+  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': 'No se pudo leer la respuesta del servidor. Inténtalo de nuevo.',
 
   // Texts with values (dashboard, parcel detail, charge card, bulk upload)
   'স্বাগতম, {name}': 'Hola, {name}',

@@ -18,8 +18,9 @@ const table = {
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': "Une erreur s'est produite. Veuillez réessayer.",
-  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।': "Nous n’avons pas pu confirmer que cela a été fait. Vérifiez si c’est déjà fait avant de renvoyer.",
-  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': "La réponse du serveur n’a pas pu être lue. Veuillez réessayer.",
+  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।':
+    'Nous n’avons pas pu confirmer que cela a été fait. Vérifiez si c’est déjà fait avant de renvoyer.',
+  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': 'La réponse du serveur n’a pas pu être lue. Veuillez réessayer.',
 
   // Texts with values (dashboard, parcel detail, charge card, bulk upload)
   'স্বাগতম, {name}': 'Bienvenue, {name}',

@@ -18,8 +18,9 @@ const table = {
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': 'Terjadi kesalahan. Silakan coba lagi.',
-  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।': "Kami tidak dapat memastikan bahwa ini berhasil. Periksa apakah sudah terlaksana sebelum mengirim lagi.",
-  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': "Jawaban server tidak dapat dibaca. Silakan coba lagi.",
+  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।':
+    'Kami tidak dapat memastikan bahwa ini berhasil. Periksa apakah sudah terlaksana sebelum mengirim lagi.',
+  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': 'Jawaban server tidak dapat dibaca. Silakan coba lagi.',
 
   // Texts with values (dashboard, parcel detail, charge card, bulk upload)
   'স্বাগতম, {name}': 'Selamat datang, {name}',

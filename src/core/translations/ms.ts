@@ -18,8 +18,9 @@ const table = {
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': 'Berlaku ralat. Sila cuba lagi.',
-  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।': "Kami tidak dapat mengesahkan bahawa ini berjaya. Semak sama ada ia sudah dilakukan sebelum menghantar semula.",
-  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': "Jawapan pelayan tidak dapat dibaca. Sila cuba lagi.",
+  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।':
+    'Kami tidak dapat mengesahkan bahawa ini berjaya. Semak sama ada ia sudah dilakukan sebelum menghantar semula.',
+  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': 'Jawapan pelayan tidak dapat dibaca. Sila cuba lagi.',
 
   // Texts with values (dashboard, parcel detail, charge card, bulk upload)
   'স্বাগতম, {name}': 'Selamat datang, {name}',

@@ -18,8 +18,9 @@ const table = {
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': 'Algo deu errado. Tente novamente.',
-  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।': "Não foi possível confirmar que isto foi concluído. Verifique se já foi feito antes de enviar de novo.",
-  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': "Não foi possível ler a resposta do servidor. Tente novamente.",
+  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।':
+    'Não foi possível confirmar que isto foi concluído. Verifique se já foi feito antes de enviar de novo.',
+  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': 'Não foi possível ler a resposta do servidor. Tente novamente.',
 
   // Texts with values (dashboard, parcel detail, charge card, bulk upload)
   'স্বাগতম, {name}': 'Olá, {name}',

@@ -18,8 +18,9 @@ const table = {
 
   // Server errors
   'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।': 'Bir şeyler ters gitti. Lütfen tekrar deneyin.',
-  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।': "Bunun gerçekleştiğini doğrulayamadık. Yeniden göndermeden önce zaten yapılıp yapılmadığını kontrol edin.",
-  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': "Sunucunun yanıtı okunamadı. Lütfen tekrar deneyin.",
+  'এটি হয়েছে কি না নিশ্চিত করা যায়নি। আবার পাঠানোর আগে দেখে নিন এটি হয়ে গেছে কি না।':
+    'Bunun gerçekleştiğini doğrulayamadık. Yeniden göndermeden önce zaten yapılıp yapılmadığını kontrol edin.',
+  'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।': 'Sunucunun yanıtı okunamadı. Lütfen tekrar deneyin.',
 
   // Texts with values (dashboard, parcel detail, charge card, bulk upload)
   'স্বাগতম, {name}': 'Hoş geldiniz, {name}',

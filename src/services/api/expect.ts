@@ -38,9 +38,4 @@ export const needs = {
       const inner: unknown = answer[key];
       return isObject(inner) && check(inner as Json);
     },
-  /** Every check passes. */
-  all:
-    (...checks: Expect[]): Expect =>
-    (answer) =>
-      checks.every((check) => check(answer)),
 };
