@@ -117,7 +117,7 @@ describe('FraudCheckScreen', () => {
     try {
       renderWithApp(<FraudCheckScreen close={jest.fn()} />);
       await check('01755123456');
-      expect(await screen.findByText('কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।')).toBeTruthy();
+      expect(await screen.findByText('সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।')).toBeTruthy();
       expect(screen.queryByTestId('fraud-result')).toBeNull();
     } finally {
       fake.restore();

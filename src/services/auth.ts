@@ -87,7 +87,9 @@ export async function startWhatsAppSignIn(): Promise<Challenge> {
 
 /** The sign-in once the message has arrived; nothing while it is still awaited. */
 export async function pollWhatsAppSignIn(challenge: Challenge): Promise<SignIn | undefined> {
-  const signIn = signInOf(await Api.get(`/auth/whatsapp/${seg(challenge.id)}`, { secret: challenge.secret, device }));
+  const signIn = signInOf(
+    await Api.get(`/auth/whatsapp/${seg(challenge.id)}`, { secret: challenge.secret, device }, needs.text('status')),
+  );
   return signIn.token === undefined ? undefined : signIn;
 }
 

@@ -1,6 +1,6 @@
 /** The fraud check: a buyer's delivery record across the courier, looked up by mobile number. */
 import { toNum } from '../core/format';
-import { Api, asObject, isObject, str } from './api';
+import { Api, asObject, isObject, needs, str } from './api';
 
 /** The server's verdict; the level and its wording are the server's, counts that are absent are 0. */
 export type FraudResult = {
@@ -37,5 +37,5 @@ export function fraudResultOf(answer: unknown): FraudResult | undefined {
 
 /** Looks a number up; the answer without a result is undefined. An empty number is left out of the query. */
 export async function checkFraud(phone: string): Promise<FraudResult | undefined> {
-  return fraudResultOf(await Api.get('/merchant/fraud-check', { phone }));
+  return fraudResultOf(await Api.get('/merchant/fraud-check', { phone }, needs.record('result')));
 }
