@@ -301,6 +301,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     { address: 'সাহেব বাজার, রাজশাহী', cod: 810 },
   ],
   [
+    'a bare sum with the currency on each term',
+    'Nam: Roni\n01511-998877\nKazir Dewri, Chattogram\n৳1,350 + 90tk',
+    { address: 'Kazir Dewri, Chattogram', cod: 1440 },
+  ],
+  [
     'a sum that does not add up, or of counts, is no amount',
     'Name: Moni\n01755443322\nAmbarkhana, Sylhet\n2+1\n500 + 60 = 600',
     { cod: undefined, unsure: ['cod'] },
@@ -342,6 +347,12 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     'Ekta nibo. Amar number 01633-221144, nam Sharmin. Thikana pore janabo.',
     { name: 'Sharmin', phone: '01633221144', address: undefined, note: undefined, unsure: ['address'] },
   ],
+  [
+    'an address promised in a later message',
+    'Name: Omi\n01744-332211\nAddress: porer message e dibo',
+    { address: undefined, unsure: ['address'] },
+  ],
+  ['an address that is one word is no promise', 'Name: Omi\n01744-332211\nAddress: Porabari', { address: 'Porabari' }],
   [
     'nothing but a number',
     '01712345678',

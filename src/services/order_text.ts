@@ -519,10 +519,10 @@ const rolesAfter: ReadonlyArray<readonly [Role, string]> = [
   ['cod', 'dibo|debo|দিবো|দিব|দেব|pay\\s*korbo|hate\\s*dibo'],
 ];
 
-const bareSum = new RegExp(
-  `^\\s*${currencyBefore}?\\s*((?:\\d+(?:\\.\\d{1,2})?\\s*\\+\\s*)+\\d+(?:\\.\\d{1,2})?)\\s*(?:=\\s*(\\d+(?:\\.\\d{1,2})?))?\\s*${currencyAfter}?\\s*$`,
-  'iu',
-);
+// One term of a sum: an amount with or without its currency ("৳1,200", "60tk", "১২০").
+const sumTerm = `${currencyBefore}?\\s*\\d[\\d,]*(?:\\.\\d{1,2})?\\s*${currencyAfter}?`;
+const bareSum = new RegExp(`^\\s*(${sumTerm}(?:\\s*\\+\\s*${sumTerm})+)\\s*(?:=\\s*(${sumTerm}))?\\s*$`, 'iu');
+const termValue = (term: string) => readNumber(/\d[\d,]*(?:\.\d{1,2})?/.exec(term)?.[0] ?? '');
 
 /** Every amount of a piece with its role; `labelRole` is what the piece's label says. */
 function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean): Amount[] {
@@ -532,8 +532,8 @@ function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean):
   // A piece that is a sum and nothing else ("1450+100", "১২০০ + ১২০ = ১৩২০") is what the buyer pays.
   const bare = bareSum.exec(text);
   if (bare) {
-    const terms = bare[1].split('+').map((t) => readNumber(t.trim()) ?? NaN);
-    const value = bare[2] !== undefined ? readNumber(bare[2]) : terms.reduce((a, b) => a + b, 0);
+    const terms = bare[1].split('+').map((t) => termValue(t) ?? NaN);
+    const value = bare[2] !== undefined ? termValue(bare[2]) : terms.reduce((a, b) => a + b, 0);
     const added = terms.reduce((a, b) => a + b, 0);
     // Every term a price, not a count ("2+1").
     if (value !== undefined && terms.every((t) => t >= 10) && value >= 100) {
@@ -1022,9 +1022,16 @@ function namedIn(address: readonly string[], place: string): boolean {
   return place.split(partBreak).every((piece) => parts.some((p) => p.endsWith(` ${fold(piece)}`)));
 }
 
-// A value promised for later: "pore dicchi", "pore janabo", "will send later", "পরে দিচ্ছি".
-const deferred =
-  /^(?:(?:i\s*)?will\s*(?:give|send|share|tell)(?:\s*(?:it|you))?\s*later|(?:pore|later|পরে)(?:\s+(?:dibo|debo|dicchi|dichi|dei|janabo|janacchi|pathabo|pathacchi|bolbo|দিব|দিবো|দেব|দিচ্ছি|জানাব|জানাবো|পাঠাব|পাঠাচ্ছি|বলব))?)$/iu;
+// A value promised for later: "pore dicchi", "porer message e dibo", "will send later", "পরে জানাব".
+const laterWords = words('pore|porer|poray|later|পরে|পরের');
+const giveWords = words(
+  'dibo|debo|dicchi|dichi|dei|dimu|janabo|janacchi|pathabo|pathacchi|bolbo|give|send|share|tell|দিব|দিবো|দেব|দিচ্ছি|দিমু|জানাব|জানাবো|জানাচ্ছি|পাঠাব|পাঠাচ্ছি|বলব',
+);
+const deferredValue = (text: string) =>
+  !/\d/.test(text) &&
+  wordsOf(text).length <= 6 &&
+  laterWords.test(text) &&
+  (giveWords.test(text) || wordsOf(text).length === 1);
 
 /** A piece that is a phone number and nothing else ("Mobile: 017…" or the bare number). */
 const phoneOnly = (p: Piece | undefined) =>
@@ -1098,7 +1105,7 @@ export function readOrder(message: string): PastedOrder {
     if (label) {
       inAddress = false;
       // "Address pore dicchi": the field is to come, nothing of it is here.
-      if ((label.kind === 'address' || label.kind === 'name') && deferred.test(value.text)) {
+      if ((label.kind === 'address' || label.kind === 'name') && deferredValue(value.text)) {
         if (!order.unsure.includes(label.kind)) order.unsure.push(label.kind);
         if (label.kind === 'name') nameLabelled = true;
         continue;
