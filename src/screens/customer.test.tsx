@@ -30,13 +30,39 @@ jest.mock(
 
 type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-// The server's clock stands at noon in Dhaka on the device's own date, so "tomorrow" means the same day to both.
-const server = devServerPerTest({
-  now: () => {
-    const d = new Date();
-    return new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 6, 0, 0));
-  },
+// The device and the server share one clock that starts at noon in Dhaka on a fixed day and runs on
+// in real time: "tomorrow" is the same day to both, whatever the date, however close to midnight the
+// suite runs. Only the date is replaced; timers stay real, so waits and requests run as they do.
+const noonInDhaka = new Date('2026-03-11T06:00:00Z');
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: noonInDhaka,
+    advanceTimers: true,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
 });
+afterEach(() => jest.useRealTimers());
+
+const server = devServerPerTest({ now: () => new Date() });
+
+// The date picker is loaded when first opened; a test file pays for compiling it once, which on a busy
+// machine takes seconds. Loading it here keeps that out of the waits for what the screen shows.
+beforeAll(() => import('./customer_dates'));
 
 afterEach(signOutLocally);
 
@@ -368,12 +394,11 @@ describe('the customer parcel screen', () => {
     requests.clear();
     fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
     await waitFor(() => expect(currentMessage()?.text).toBe('হয়েছে। আপনার বেছে নেওয়া দিনে পার্সেলটি পৌঁছে দেওয়া হবে।'));
-    const tomorrow = rescheduleRange().first;
     expect(requests.all().find((r) => r.method === 'POST')).toEqual({
       method: 'POST',
       path: `/me/parcels/${code}/reschedule`,
       search: '',
-      body: { date: dateOnly(tomorrow) },
+      body: { date: '2026-03-12' },
     });
     expect(await screen.findByText('ডেলিভারির দিন')).toBeTruthy();
     expect(screen.queryByText('সম্ভাব্য ডেলিভারি')).toBeNull();
