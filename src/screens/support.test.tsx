@@ -287,6 +287,19 @@ describe('the thread', () => {
     expect(screen.getByText('পণ্য নষ্ট · খোলা')).toBeTruthy();
   });
 
+  it.each([
+    ['more typed after it', 'ছবিগুলো পাঠালাম। আরেকটা', 'আরেকটা'],
+    ['the sent text changed', 'ছবি পাঠালাম', 'ছবি পাঠালাম'],
+  ])('keeps what was typed while a reply went out (%s)', async (_case, typedMeanwhile, left) => {
+    const code = await openThread();
+    fireEvent.changeText(input('উত্তর লিখুন…'), 'ছবিগুলো পাঠালাম।');
+    fireEvent.press(screen.getByRole('button', { name: 'পাঠান' }));
+    fireEvent.changeText(input('উত্তর লিখুন…'), typedMeanwhile);
+    expect(await screen.findByText('ছবিগুলো পাঠালাম।')).toBeTruthy();
+    expect(calls('POST', `/tickets/${code}/messages`).map((c) => c.body)).toEqual([{ body: 'ছবিগুলো পাঠালাম।' }]);
+    expect(input('উত্তর লিখুন…').props.value).toBe(left);
+  });
+
   it('keeps the reply when it fails and says why', async () => {
     const code = await openThread();
     await devFault(server(), { prefix: `/tickets/${code}/messages`, status: 503 });

@@ -312,7 +312,8 @@ export function TicketScreen({ close, code }: ScreenProps & { code: string }) {
   const replyKey = useRef(new RequestKey()).current;
 
   const send = () => {
-    const text = reply.trim();
+    const typed = reply;
+    const text = typed.trim();
     if (text === '') return;
     return sending.run(
       async () => {
@@ -321,7 +322,8 @@ export function TicketScreen({ close, code }: ScreenProps & { code: string }) {
       },
       {
         then: () => {
-          setReply('');
+          // Only the sent reply leaves the box: what was typed after it while it went out stays.
+          setReply((now) => (now.startsWith(typed) ? now.slice(typed.length).trimStart() : now));
           void thread.reload();
         },
       },
