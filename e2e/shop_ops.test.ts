@@ -274,7 +274,9 @@ describe('shop operations', () => {
     await page.getByText('The buyer has called three times about this parcel.').waitFor();
     await page.getByRole('textbox', { name: 'উত্তর লিখুন…' }).fill('He asks for delivery before 5 pm.');
     await page.getByRole('button', { name: 'পাঠান', exact: true }).click();
-    await page.getByText('He asks for delivery before 5 pm.').waitFor();
+    // The reply box is a textarea that holds its text as its own content, so the text alone would
+    // find the box at once, before the reply went out; wait for the reply in the thread.
+    await page.getByText('He asks for delivery before 5 pm.').and(page.locator(':not(textarea)')).waitFor();
     assert.equal(await page.getByRole('textbox', { name: 'উত্তর লিখুন…' }).inputValue(), '');
     await screenshot(page, 'ticket-thread');
     const thread = await api('GET', `/tickets/${ticket.code}`, undefined, owner);
