@@ -352,6 +352,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     'Name: Omi\n01744-332211\nAddress: porer message e dibo',
     { address: undefined, unsure: ['address'] },
   ],
+  [
+    'a count with no thing named is no item',
+    'Name: Tuli\n01744-990011\nBashundhara R/A, Dhaka\n3 ta nibo',
+    { item: undefined, address: 'Bashundhara R/A, Dhaka' },
+  ],
   ['an address that is one word is no promise', 'Name: Omi\n01744-332211\nAddress: Porabari', { address: 'Porabari' }],
   [
     'nothing but a number',

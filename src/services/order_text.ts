@@ -754,6 +754,8 @@ function pieceKind(flat: string): PieceKind {
   // Money beside place words is an address with an amount in it ("Agrabad Chattogram cod 1800").
   if (money.length > 0)
     return addressWords.test(text.replace(/(?:^|\s)(?:delivery|ডেলিভারি)(?=\s|$)/giu, ' ')) ? 'address' : 'money';
+  // "2 ta nibo": a count with no thing named describes nothing.
+  if (quantity.test(text) && wordsOf(text).every(isChatter)) return 'greeting';
   if (quantity.test(text) || sizeWords.test(text) || (productWords.test(text) && !addressWords.test(text)))
     return 'item';
   if ((paymentWords.test(text) || prepaidIn(text)) && count(paymentWords, text) >= count(addressWords, text))
