@@ -26,6 +26,8 @@ export function buildWeb(outDir) {
   run(process.execPath, [path.join(root, 'scripts', 'icons.js')]);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { env: { ...process.env, CI: '1' } });
   run(process.execPath, [path.join(root, 'scripts', 'web_assets.js'), outDir]);
+  // Last: the service worker lists the build's files as they end up.
+  run(process.execPath, [path.join(root, 'scripts', 'web_offline.js'), outDir]);
 }
 
 export function freePort() {

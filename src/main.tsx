@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { appRtl, tr } from './core/i18n';
 import { Pal, brandArgb, buildTheme, useBrandColors } from './core/theme';
 import { useAppFonts } from './platform/fonts';
+import { keepAppForOffline } from './platform/offline_shell';
 import { setDocumentLanguage, setWindowTitle } from './platform/window';
 import { appState, useAppState, type Mode } from './state/app_state';
 import { runtime } from './core/runtime';
@@ -29,6 +30,7 @@ const RegisterShopScreen = lazy(() => loadHomes().then((m) => ({ default: m.Regi
 export function start(): void {
   runtime.messageHook = (title, body) => showMessage(body ? `${title}\n${body}` : title, { duration: 5000 });
   listenForOutsideRoutes();
+  keepAppForOffline();
   void appState.boot();
 }
 

@@ -28,6 +28,16 @@ export const fakes = {
     for (const handler of [...fakes.backHandlers].reverse()) if (handler()) return true;
     return false;
   },
+  /** The device's network: `setOnline` tells the listeners of a change, as the platform does. */
+  network: {
+    online: true,
+    listeners: [] as Array<(online: boolean) => void>,
+    setOnline(online: boolean): void {
+      if (online === fakes.network.online) return;
+      fakes.network.online = online;
+      for (const listener of [...fakes.network.listeners]) listener(online);
+    },
+  },
   push: {
     token: 'push-token-1' as string | undefined,
     fails: false,
@@ -45,6 +55,8 @@ export const fakes = {
     fakes.copied.length = 0;
     fakes.clipboard = undefined;
     fakes.shared.length = 0;
+    fakes.network.online = true;
+    fakes.network.listeners.length = 0;
     fakes.push.token = 'push-token-1';
     fakes.push.fails = false;
     fakes.push.permissionAsked = 0;

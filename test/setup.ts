@@ -97,3 +97,17 @@ jest.mock('../src/platform/push', () => {
     },
   };
 });
+
+jest.mock('../src/platform/network', () => {
+  const { fakes: f } = require('./platform_fakes');
+  return {
+    isOnline: () => f.network.online,
+    onNetworkChange: (listener: (online: boolean) => void) => {
+      f.network.listeners.push(listener);
+      return () => {
+        const at = f.network.listeners.indexOf(listener);
+        if (at >= 0) f.network.listeners.splice(at, 1);
+      };
+    },
+  };
+});

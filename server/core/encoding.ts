@@ -43,8 +43,12 @@ export function encode(body: Buffer, encoding: Encoding, effort: 'fast' | 'best'
 // Build outputs name themselves by their content: "index-<32 hex>.js", "logo.<32 hex>.webp".
 const hashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
+// Files a browser must ask for again each time: the page, and the offline worker and app
+// manifest, whose new versions are how an installed or offline copy learns of a new build.
+const revalidated = new Set(['index.html', 'sw.js', 'manifest.webmanifest']);
+
 /** Cache-Control for a file of the web build. */
 export function cacheControlFor(fileName: string): string {
-  if (fileName === 'index.html') return 'no-cache';
+  if (revalidated.has(fileName)) return 'no-cache';
   return hashedName.test(fileName) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
 }

@@ -53,6 +53,8 @@ describe('the socket server', () => {
     writeFileSync(path.join(webDir, '_expo', 'static', `photo.${hash}.png`), bundle);
     writeFileSync(path.join(webDir, `engine.${hash}.wasm`), bundle);
     writeFileSync(path.join(webDir, `face.${hash}.ttf`), bundle);
+    writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"Tessaro"}');
     running = await startServer({ port: 0, dataDir, webDir, quiet: true, devTools: true });
   });
 
@@ -178,6 +180,16 @@ describe('the socket server', () => {
       expect(await cache('/_expo/static/app.js')).toBe('public, max-age=3600');
       expect(await cache('/')).toBe('no-cache');
       expect(await cache('/parcels/TS1')).toBe('no-cache');
+    });
+
+    // A worker or manifest kept by the browser's HTTP cache would hold an old build in place.
+    it.each([
+      ['/sw.js', 'application/javascript; charset=utf-8'],
+      ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    ])('serves %s with its type, asked for again each time, with no scope widening', async (p, type) => {
+      const res = await raw(`${running.url}${p}`);
+      expect([res.status, res.headers['content-type'], res.headers['cache-control']]).toEqual([200, type, 'no-cache']);
+      expect(res.headers['service-worker-allowed']).toBeUndefined();
     });
 
     it('answers HEAD with the headers of the encoded file and no body', async () => {

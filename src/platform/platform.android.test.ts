@@ -3,7 +3,15 @@
 // A call the library no longer has, or arguments it refuses, fails here.
 import { createElement } from 'react';
 import { render } from '@testing-library/react-native';
-import { AccessibilityInfo, DeviceEventEmitter, Linking, Share, View, type ScrollView } from 'react-native';
+import {
+  AccessibilityInfo,
+  DeviceEventEmitter,
+  Linking,
+  NativeModules,
+  Share,
+  View,
+  type ScrollView,
+} from 'react-native';
 import { bringToAttention } from './attention';
 import { Directory, File, Paths } from 'expo-file-system';
 import { onBackKey } from './back';
@@ -11,6 +19,7 @@ import { pickSheetFile, saveFile } from './files';
 import { FileRejected } from './files_common';
 import { isAllowedLink, openLink } from './links';
 import { printPdf } from './print';
+import { isOnline, onNetworkChange } from './network';
 import { pushClient } from './push';
 import { secureStore } from './secure_store';
 import { shareText } from './share';
@@ -231,5 +240,45 @@ describe('bringing a refused field to the user', () => {
   it('holds nothing on Android when a form has typed work', () => {
     const release = holdOnUnload();
     expect(() => release()).not.toThrow();
+  });
+});
+
+describe('network state', () => {
+  // Android's connectivity service: it answers the current state, and a change arrives as its event.
+  type NativeNetState = { type: string; isConnected: boolean; isInternetReachable: boolean | null };
+  const nativeNetInfo = NativeModules.RNCNetInfo as { getCurrentState: jest.Mock };
+  let state: NativeNetState = { type: 'wifi', isConnected: true, isInternetReachable: true };
+  const send = (next: NativeNetState) => {
+    state = next;
+    DeviceEventEmitter.emit('netInfo.networkStatusDidChange', { ...state, details: null });
+  };
+  const offline = { type: 'none', isConnected: false, isInternetReachable: false };
+  beforeEach(() => nativeNetInfo.getCurrentState.mockImplementation(async () => ({ ...state, details: null })));
+
+  it('counts as online until the first state arrives, then tells each change once', () => {
+    expect(isOnline()).toBe(true);
+    const seen: boolean[] = [];
+    const stop = onNetworkChange((online) => seen.push(online));
+    send(offline);
+    expect(isOnline()).toBe(false);
+    // A second "offline" (another network gone) is no change.
+    send(offline);
+    send({ type: 'cellular', isConnected: true, isInternetReachable: true });
+    expect(seen).toEqual([false, true]);
+    stop();
+    send(offline);
+    expect(seen).toEqual([false, true]);
+    expect(isOnline()).toBe(false);
+  });
+
+  it.each([
+    ['connected, internet reachable', true, true, true],
+    ['connected, reachability not known yet', true, true, null],
+    ['connected to a network without internet', false, true, false],
+    ['not connected', false, false, false],
+  ])('reads "%s" as online: %p', (_what, online, isConnected, isInternetReachable) => {
+    send(offline);
+    send({ type: 'wifi', isConnected, isInternetReachable });
+    expect(isOnline()).toBe(online);
   });
 });
