@@ -21,7 +21,9 @@ module.exports = {
       adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#C2410C' },
       // The document picker and the system folder picker hand over files without storage
       // rights, and nothing draws over other apps; removed from every library's manifest too.
+      // Netinfo reads Wi-Fi details (network name, signal) only when allowed; the app needs none.
       blockedPermissions: [
+        'android.permission.ACCESS_WIFI_STATE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',

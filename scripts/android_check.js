@@ -15,6 +15,7 @@ const root = path.resolve(__dirname, '..');
 /** What the app asks Android for, and why. */
 const allowedPermissions = {
   'android.permission.INTERNET': 'the courier API',
+  'android.permission.ACCESS_NETWORK_STATE': 'knowing when the network is gone and back (netinfo)',
   'android.permission.POST_NOTIFICATIONS': 'push messages (Android 13 and later ask the user)',
   'android.permission.VIBRATE': 'push messages vibrate on Android before 8',
   'android.permission.RECEIVE_BOOT_COMPLETED': 'expo-notifications keeps its notification channels across a restart',
