@@ -359,7 +359,8 @@ export function useBookingForm({ close, showBooked }: Options) {
       if (screen.shown && target) bringToAttention(target, scroll.current);
     }, 0);
   };
-  useEffect(() => listenForPaste(form.current, (text) => pasteNow.current.pastedIntoForm(text)), []);
+  // The form is drawn only once its supporting data is in: listen from then on.
+  useEffect(() => listenForPaste(form.current, (text) => pasteNow.current.pastedIntoForm(text)), [support.has]);
   /** A typed change; a value filled from a paste counts as checked once edited. */
   const typed = (key: keyof OrderValues | 'recipient_area_id', set: (text: string) => void) => (text: string) => {
     paste.unmark(key);
