@@ -4,7 +4,7 @@ import type { AppContext, SeedContext } from '../core/context';
 import { requireUser, type UserRow } from '../core/auth';
 import { json } from '../core/http';
 import type { Router } from '../core/router';
-import { t } from '../core/texts';
+import { langs, t } from '../core/texts';
 import { Validator, fieldError } from '../core/validate';
 import { userRecord } from './auth';
 import { countryRecord, findCountry } from './meta';
@@ -21,26 +21,6 @@ CREATE TABLE IF NOT EXISTS devices (
   updated_at TEXT NOT NULL
 );
 `;
-
-export const localeCodes = [
-  'bn',
-  'en',
-  'ar',
-  'ur',
-  'hi',
-  'fa',
-  'zh',
-  'es',
-  'tr',
-  'ko',
-  'fr',
-  'id',
-  'de',
-  'ru',
-  'pt',
-  'ja',
-  'ms',
-] as const;
 
 export function seed({ db, now, refs }: SeedContext): void {
   db.prepare(
@@ -66,7 +46,7 @@ export function register(router: Router, ctx: AppContext): void {
     const { user } = requireUser(req);
     const v = new Validator(await req.body(), req.lang);
     const name = v.text('name', { min: 2, max: 80 });
-    const locale = v.choice('locale', localeCodes);
+    const locale = v.choice('locale', langs);
     v.done();
     if (name !== undefined) db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name, user.id);
     if (locale !== undefined) db.prepare('UPDATE users SET locale = ? WHERE id = ?').run(locale, user.id);
