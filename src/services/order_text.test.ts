@@ -58,7 +58,7 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
   [
     '"আমার নাম" and a label alone on its line',
     'আমার নাম তানিয়া\nমোবাইল নম্বর: ০১৬৮৮-২২৩৩৪৪\nঠিকানা:\nগ্রাম: চরপাড়া\nপোস্ট: কোতোয়ালি, ময়মনসিংহ সদর',
-    { name: 'তানিয়া', phone: '01688223344', address: 'গ্রাম: চরপাড়া, পোস্ট: কোতোয়ালি, ময়মনসিংহ সদর' },
+    { name: 'তানিয়া', phone: '01688223344', address: 'চরপাড়া, কোতোয়ালি, ময়মনসিংহ সদর' },
   ],
   [
     '"Please deliver to" before the buyer\'s lines',
@@ -135,11 +135,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     { name: 'শাকিল', address: 'কলেজ রোড, হাউস ৪, খুলনা সদর, খুলনা', area: 'খুলনা সদর', district: 'খুলনা', cod: 990 },
   ],
   [
-    'thana and district labels inside the address line stay as written',
+    "labels of address parts inside the address line give their values, in the buyer's script",
     'নাম- করিম\nমোবাইল- ০১৭১১২২৩৩৪৪\nঠিকানা- গ্রামঃ দক্ষিণপাড়া, ডাকঘরঃ কালিয়াকৈর, উপজেলাঃ কালিয়াকৈর, জেলাঃ গাজীপুর\nপ্রোডাক্টঃ ২টি বেডশিট\nমোট: ২২০০/-',
     {
       name: 'করিম',
-      address: 'গ্রামঃ দক্ষিণপাড়া, ডাকঘরঃ কালিয়াকৈর, উপজেলাঃ কালিয়াকৈর, জেলাঃ গাজীপুর',
+      address: 'দক্ষিণপাড়া, কালিয়াকৈর, কালিয়াকৈর, গাজীপুর',
       area: 'কালিয়াকৈর',
       district: 'গাজীপুর',
       item: '২টি বেডশিট',
@@ -149,14 +149,14 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
   [
     'an unlabelled address line with an upazila label in it',
     'রুমানা আক্তার\n০১৬৭৭৮৮৯৯০০\nগ্রাম: বড়বাড়ি, উপজেলা: ধামরাই, ঢাকা\nপেমেন্ট ক্যাশ অন ডেলিভারি ১৩৫০ টাকা',
-    { name: 'রুমানা আক্তার', address: 'গ্রাম: বড়বাড়ি, উপজেলা: ধামরাই, ঢাকা', cod: 1350 },
+    { name: 'রুমানা আক্তার', address: 'বড়বাড়ি, ধামরাই, ঢাকা', cod: 1350 },
   ],
   [
     'address words are no label slips ("Vill" is no "bill", "Post" no "cost"), a request line no address',
     'Bhaiya amar order ta pathaben\nNasima Begum\n017 1111 2222\nVill: Kashipur\nPost: Fatullah\nThana: Fatullah\nDist: Narayanganj\n1ta borka 1850 tk\ndelivery charge 100 tk',
     {
       name: 'Nasima Begum',
-      address: 'Vill: Kashipur, Post: Fatullah, Narayanganj',
+      address: 'Kashipur, Fatullah, Narayanganj',
       area: 'Fatullah',
       district: 'Narayanganj',
       item: '1ta borka',
@@ -289,6 +289,16 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     'Name: Bristy\n01712000333\nMirpur 1, Dhaka\nprice 500\ndelivery after 5pm plz, 3 din er moddhe, 10:30 er age',
     { cod: 500, note: 'delivery after 5pm plz, 3 din er moddhe, 10:30 er age' },
   ],
+  [
+    'a delivery charge the buyer sent ahead is not collected again',
+    'Name: Sohel\n01755-404040\nAddress: Kazir Dewri, Chattogram\nDam 2,150 tk. Courier charge 120 tk nagad e pathiye diyechi',
+    { cod: 2150 },
+  ],
+  [
+    'a delivery charge still due is collected with the price',
+    'Name: Sohel\n01755-404040\nAddress: Kazir Dewri, Chattogram\nDam 2,150 tk. Courier charge 120 tk',
+    { cod: 2270 },
+  ],
   // ---- sums, breakdowns and payment codes
   [
     'a bare sum on its own line is what the buyer pays, and stays out of the address',
@@ -356,6 +366,53 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     'a count with no thing named is no item',
     'Name: Tuli\n01744-990011\nBashundhara R/A, Dhaka\n3 ta nibo',
     { item: undefined, address: 'Bashundhara R/A, Dhaka' },
+  ],
+  // ---- address parts on their own labels, orders that run on without marks
+  [
+    'village, post office, union and ward labels give their values to the address',
+    'Nam: Rokeya Begum\nMobile: 01876-112200\nVill: Uttar Char\nP.O: Bhairab Bazar\nUnion: Kalikaprasad\nWard: 4\nUpazila: Bhairab, Kishoreganj',
+    { name: 'Rokeya Begum', address: 'Uttar Char, Bhairab Bazar, Kalikaprasad, 4, Bhairab, Kishoreganj' },
+  ],
+  [
+    'a village label under the address line goes on with it; a thana line of its own adds its value',
+    'নাম: মরিয়ম\nফোন: ০১৯৩৩৪৪৫৫৬৬\nঠিকানা: মধ্যপাড়া জামে মসজিদের পাশে\nমহল্লা: নতুন বাজার\nথানা: বেগমগঞ্জ\nজেলা: নোয়াখালী',
+    { address: 'মধ্যপাড়া জামে মসজিদের পাশে, নতুন বাজার, বেগমগঞ্জ, নোয়াখালী' },
+  ],
+  [
+    'voice typing: labels spoken in one run, the product and price after the district',
+    'আমার নাম রাশেদা বেগম আমার নাম্বার ০১৬১১৫৫৬৬৭৭ আমার ঠিকানা কাজলারপাড় যাত্রাবাড়ী ঢাকা নীল থ্রি পিসটা দিবেন ১৬৫০ টাকা',
+    {
+      name: 'রাশেদা বেগম',
+      phone: '01611556677',
+      address: 'কাজলারপাড় যাত্রাবাড়ী ঢাকা',
+      item: 'নীল থ্রি পিসটা',
+      cod: 1650,
+    },
+  ],
+  [
+    'one SMS line: a short name before the number, the count after the place',
+    'Nupur 01722-909090 Block C Road 4 Banasree Dhaka 3 pcs cushion cover 1350 tk',
+    { name: 'Nupur', address: 'Block C Road 4 Banasree Dhaka', item: '3 pcs cushion cover', cod: 1350 },
+  ],
+  [
+    'a paragraph naming whom to send it to, with the number and the address after the name',
+    'Hello! I want the leather wallet in size M. Kindly ship it to Tahmid Chowdhury, 01812-707070, Flat 4A, Road 11, Banani, Dhaka. Total 1,450 taka with delivery.',
+    {
+      name: 'Tahmid Chowdhury',
+      address: 'Flat 4A, Road 11, Banani, Dhaka',
+      item: 'leather wallet in size M',
+      cod: 1450,
+    },
+  ],
+  [
+    '"Deliver to:" labelling the name, a second number on a line of its own',
+    'Deliver to: Sabina Yasmin\n01913-226644\nalternative number 01713-226644\nHouse 19, Shibbari Mor, Khulna',
+    { name: 'Sabina Yasmin', address: 'House 19, Shibbari Mor, Khulna', otherPhones: ['01713226644'] },
+  ],
+  [
+    'what the buyer is left to pay is no note; the words asking for the product are no part of it',
+    'Name: Pavel\n01866-131313\nAddress: Laksam Road, Cumilla\n2 ta polo shirt nibo x 700 = 1400\nBaki ta delivery te dibo',
+    { item: '2 ta polo shirt', note: undefined, cod: 1400 },
   ],
   ['an address that is one word is no promise', 'Name: Omi\n01744-332211\nAddress: Porabari', { address: 'Porabari' }],
   [

@@ -60,7 +60,18 @@ const words = (list: string) => new RegExp(`(?:^|[^\\p{L}\\p{M}])(?:${list})${be
 type Role = 'total' | 'cod' | 'price' | 'charge' | 'advance' | 'discount';
 const roles: ReadonlySet<string> = new Set<Role>(['total', 'cod', 'price', 'charge', 'advance', 'discount']);
 type LabelKind =
-  'name' | 'phone' | 'address' | 'area' | 'district' | 'item' | 'note' | 'payment' | 'reference' | 'other' | Role;
+  | 'name'
+  | 'phone'
+  | 'address'
+  | 'part'
+  | 'area'
+  | 'district'
+  | 'item'
+  | 'note'
+  | 'payment'
+  | 'reference'
+  | 'other'
+  | Role;
 
 type Label = {
   kind: LabelKind;
@@ -159,13 +170,48 @@ const lexicon: ReadonlyArray<readonly [LabelKind, readonly string[], (readonly s
       'deliver to',
       'delivery to',
       'send to',
+      'send it to',
+      'deliver it to',
       'ship to',
+      'ship it to',
       'ঠিকানা',
       'পুরো ঠিকানা',
       'ডেলিভারি ঠিকানা',
       'লোকেশন',
     ],
     ['basa', 'bashar thikana', 'add', 'বাসা', 'বাসার ঠিকানা'],
+  ],
+  // One part of an address on its own label: the village, the post office, the union, the ward, the neighbourhood.
+  [
+    'part',
+    [],
+    [
+      'village',
+      'vill',
+      'vil',
+      'gram',
+      'gaon',
+      'post office',
+      'post',
+      'po',
+      'p.o',
+      'union',
+      'ward',
+      'ward no',
+      'para',
+      'mohalla',
+      'moholla',
+      'গ্রাম',
+      'গ্রামের নাম',
+      'ডাকঘর',
+      'পোস্ট অফিস',
+      'পোস্ট',
+      'ইউনিয়ন',
+      'ওয়ার্ড',
+      'ওয়ার্ড নং',
+      'পাড়া',
+      'মহল্লা',
+    ],
   ],
   ['area', ['area', 'thana', 'upazila', 'upozila', 'police station', 'zone', 'এলাকা', 'থানা', 'উপজেলা'], ['ps', 'p.s']],
   ['district', ['district', 'zila', 'zilla', 'jela', 'jila', 'dist', 'জেলা'], ['city', 'শহর']],
@@ -354,6 +400,9 @@ const slipWords = labels.filter((l) => /^[a-z]{4,}$/.test(l.word) && l.kind !== 
 const alternative =
   /^(?:.*\s)?(?:alt|alternative|alternate|another|other|second|2nd|extra|emergency|বিকল্প|অন্য|আরেকটি|আরেকটা|দ্বিতীয়)\s/iu;
 
+const alternativeBefore =
+  /(?<=^|\s)(?:(?:alt|alternative|alternate|another|other|second|2nd|extra|emergency|বিকল্প|অন্য|আরেকটি|আরেকটা|দ্বিতীয়)\s+)+$/iu;
+
 type LabelStart = { label: Label; at: number; colon: boolean; alternative?: boolean };
 
 // "পণ্যের নাম ও পরিমাণ:", "Name & phone:": a label joined to another before the colon.
@@ -408,6 +457,7 @@ function labelFits(label: Label, rest: string): boolean {
     case 'name':
       return /^[\p{L}\p{M}.]/u.test(rest) && !/^(?:is|holo)$/i.test(rest);
     case 'address':
+    case 'part':
     case 'area':
     case 'district':
     case 'item':
@@ -459,6 +509,9 @@ const roleWords: ReadonlyArray<readonly [Role, RegExp]> = [
 
 // "Delivery charge: 120 (included)": part of the price, not on top of it.
 const includedWord = /(?:^|[^\p{L}])(included|incl|including|soho|free|ফ্রি|সহ)(?![\p{L}])/iu;
+
+// Words after a charge that say it was sent ahead.
+const advancePaid = new RegExp(roleWords.find(([role]) => role === 'advance')![1].source, 'iu');
 
 type Amount = {
   value: number;
@@ -570,11 +623,12 @@ function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean):
     const spanEnd = end + (said.afterLength ?? 0);
     const clauseEnd = text.slice(end).search(/[,;|]/);
     const clause = text.slice(clauseStart, clauseEnd < 0 ? undefined : end + clauseEnd);
+    const saidAfter = clause.slice(beforeText.length);
     found.push({
       value,
       role,
       marked,
-      included: includedWord.test(clause.slice(beforeText.length)),
+      included: includedWord.test(saidAfter),
       start: said.start !== undefined ? clauseStart + said.start : m.index,
       end: spanEnd,
       counts: marked || role !== undefined || isMoney,
@@ -582,6 +636,9 @@ function amountsOf(flat: string, labelRole: Role | undefined, isMoney: boolean):
       sum: /[+=×*]\s*$/.test(text.slice(0, m.index)) || /^\s*[+=×*]/.test(text.slice(end)),
     });
     last = spanEnd;
+    // "Delivery charge 130 tk bKash e advance dilam": the charge is due and already paid, both.
+    if (role === 'charge' && advancePaid.test(saidAfter))
+      found.push({ ...found[found.length - 1], role: 'advance', counts: true, sum: false });
   }
   const money = found.some((a) => a.counts);
   return found
@@ -647,6 +704,7 @@ const chatterWords = new Set(
     'assalamualaikum assalamu asalamu assalam alaikum alaikom walaikum asslamualaikum aslamualaikum salam salaam ' +
     'hi hii hiii hello helo hlw hey dear sir madam mam maam apu apa vai bhai vaiya bhaiya bro brother sis sister ' +
     'thanks thank thanku tnx thx ty you u ok okay okk jazakallah khair inshallah alhamdulillah regards ' +
+    "i'd i'll i'm im ive i've love " +
     'new order orders confirm confirmed korlam korchi korbo korte dite chai chaichi ami i we would like want wanna ' +
     'to place an a the my me is are here below given following details detail info information ekta ekti akta ' +
     'one this that these those it of for from buy purchase take get nite kinte kinbo interested ' +
@@ -665,6 +723,16 @@ const isChatter = (word: string) => {
   const w = word.toLowerCase();
   return chatterWords.has(w) || chatterWords.has(w.replace(bengaliEndings, ''));
 };
+// A count in words is part of what is ordered ("একটা লাল ওড়না"), though it is chatter elsewhere.
+const countWords = new Set('ekta ekti akta ekt duita duto tinta one two three একটা একটি দুইটা দুটো দুটি তিনটা'.split(' '));
+
+// Words of wanting, giving and sending after what is ordered: the buyer's request, not the thing.
+const wantWords =
+  /(?:\s+(?:nibo|nebo|nimu|nite\s+chai|chai|chaichi|lagbe|dorkar|diben|dien|diyen|diyo|den|din|deben|pathaben|pathan|pathiye\s+diben|want|need|please|pls|plz|নিব|নিবো|নেব|নেবো|চাই|লাগবে|দরকার|দিবেন|দিয়েন|দিয়ো|দেন|দিন|দেবেন|পাঠাবেন|পাঠান|পাঠিয়ে\s+দিবেন|প্লিজ)[\s,.!।]*)+$/iu;
+// "3 ta honey jar x 650": the times sign stays behind when the price is taken.
+const timesSign = /\s+[x×*]$/iu;
+const itemOnly = (text: string) => tidy(text.replace(timesSign, '').replace(wantWords, ''));
+
 const wordsOf = (text: string) => text.split(/[^\p{L}\p{M}']+/u).filter(Boolean);
 
 // A question to the shop, with or without its mark: "total how much", "dam koto", "কত পড়বে".
@@ -678,18 +746,20 @@ function chatterOnly(text: string): boolean {
   return ws.length > 0 && !/\d/.test(text) && ws.every(isChatter);
 }
 
-/** How much of a piece's start is greeting before a label ("vai amar nam …", "Hi! Name: …"). */
-function chatterLead(text: string): number {
+/** How much of a piece's start is greeting before a label ("vai amar nam …", "Hi! Name: …"), up to a word it must keep. */
+function chatterLead(text: string, keep?: ReadonlySet<string>): number {
   let at = 0;
   for (const m of text.matchAll(/[\p{L}\p{M}']+[\s,.!।?]*/gu)) {
-    if (m.index !== at || !isChatter(m[0].replace(/[\s,.!।?]+$/u, ''))) break;
+    const word = m[0].replace(/[\s,.!।?]+$/u, '');
+    if (m.index !== at || !isChatter(word) || keep?.has(word.toLowerCase())) break;
     at = m.index + m[0].length;
   }
   return at;
 }
 
+// How the buyer pays, and what is left to pay ("Baki ta delivery te dibo").
 const paymentWords = words(
-  'bkash|bikash|b\\s*kash|nagad|rocket|upay|payment|paid|pay|prepaid|advance|cash\\s*on\\s*delivery|cod|বিকাশ|নগদ|রকেট|পেমেন্ট|পরিশোধ|অগ্রিম|ক্যাশ\\s*অন\\s*ডেলিভারি',
+  'baki|due|বাকি|bkash|bikash|b\\s*kash|nagad|rocket|upay|payment|paid|pay|prepaid|advance|cash\\s*on\\s*delivery|cod|বিকাশ|নগদ|রকেট|পেমেন্ট|পরিশোধ|অগ্রিম|ক্যাশ\\s*অন\\s*ডেলিভারি',
 );
 
 const productWords = words(
@@ -710,9 +780,9 @@ const timeOfDay =
 const addressWords = words(
   'house|home|h|hs|holding|road|rd|street|st|lane|goli|gali|sector|sec|block|blk|flat|floor|fl|level|apt|apartment|building|bldg|tower|plaza|mansion|villa|bhaban|bari|bari|bazar|bazaar|market|mor|more|chowrasta|chottor|chattar|square|school|college|university|madrasa|mosque|masjid|mondir|temple|hospital|clinic|bank|office|gate|bus\\s*stand|station|stand|village|vill|vil|gram|gramm|post|po|p\\.o|ps|p\\.s|union|ward|para|nagar|pur|ganj|abad|tola|tala|near|opposite|opp|beside|behind|pashe|samne|pichone|kache|er\\s*pashe|r/a|residential|housing|colony|cantonment|dhaka|chattogram|chittagong|ctg|sylhet|rajshahi|khulna|barishal|barisal|rangpur|mymensingh|cumilla|comilla|gazipur|narayanganj|bogura|bogra|jashore|jessore|noakhali|feni|tangail|dinajpur|kushtia|sadar|upazila|zila|district|division|bangladesh|বাসা|বাসার|বাড়ি|বাড়ী|হাউস|হোল্ডিং|রোড|সড়ক|রাস্তা|লেন|গলি|সেক্টর|ব্লক|ফ্ল্যাট|তলা|ভবন|টাওয়ার|প্লাজা|বাজার|মার্কেট|মোড়|চত্বর|স্কুল|কলেজ|মাদ্রাসা|মসজিদ|মন্দির|হাসপাতাল|ক্লিনিক|ব্যাংক|অফিস|গেট|স্ট্যান্ড|স্টেশন|গ্রাম|পোস্ট|ডাকঘর|পোঃ|থানা|ইউনিয়ন|ওয়ার্ড|পাড়া|নগর|পুর|গঞ্জ|কাছে|পাশে|সামনে|পিছনে|বিপরীতে|আবাসিক|কলোনি|ঢাকা|চট্টগ্রাম|সিলেট|রাজশাহী|খুলনা|বরিশাল|রংপুর|ময়মনসিংহ|কুমিল্লা|গাজীপুর|নারায়ণগঞ্জ|বগুড়া|যশোর|নোয়াখালী|ফেনী|টাঙ্গাইল|দিনাজপুর|কুষ্টিয়া|সদর|উপজেলা|জেলা|বিভাগ|বাংলাদেশ',
 );
-// Place names ending so ("Mohammadpur", "Siddhirganj", "Agrabad", "মিরপুর") are places.
+// Place names ending so ("Mohammadpur", "Siddhirganj", "Agrabad", "মিরপুর") are places; a short name ending so is a person's ("Rahat", "Nupur").
 const placeEnding =
-  /(?:pur|ganj|gonj|abad|bazar|nagar|para|hat|khali|bari|tola|পুর|গঞ্জ|বাদ|বাজার|নগর|পাড়া|হাট|খালী|বাড়ী|বাড়ি)(?![\p{L}\p{M}])/iu;
+  /(?<=[\p{L}\p{M}]{3})(?:pur|ganj|gonj|abad|bazar|nagar|para|hat|khali|bari|tola|পুর|গঞ্জ|বাদ|বাজার|নগর|পাড়া|হাট|খালী|বাড়ী|বাড়ি)(?![\p{L}\p{M}])/iu;
 
 // Words that say a piece is no person's name though it is short and has no digits.
 const notNameWords = words(
@@ -793,7 +863,10 @@ const chatPrefix =
 const abbreviationWord =
   /(?:^|[^\p{L}])(?:mr|mrs|ms|md|mst|mosa|dr|prof|engr|rd|no|vill|dist|sec|st|ave|po|ps|apt|bldg|opp|nr|jr|sr|h|hs|ft|incl|approx|etc|vs)$/u;
 const abbreviation = {
-  test: (head: string) => abbreviationWord.test(head.toLowerCase()) || /(?:^|[^\p{L}])\p{Lu}$/u.test(head),
+  // A lone capital is an initial ("A. K. M."), but not a size ("in size L. Please …").
+  test: (head: string) =>
+    abbreviationWord.test(head.toLowerCase()) ||
+    (/(?:^|[^\p{L}])\p{Lu}$/u.test(head) && !/(?:size|sz|সাইজ)\s*[:-]?\s*\p{Lu}$/iu.test(head)),
 };
 
 /** Where a piece starts a new one inside a line: after a sentence end, a double blank, or before a label with a colon. */
@@ -825,7 +898,9 @@ function splitLine(line: string): string[] {
   );
   for (const m of flat.matchAll(inline)) cuts.push(m.index);
   // Voice typing leaves no marks: "… আমার নাম্বার ০১৮…", "… ঠিকানা চান্দনা চৌরাস্তা".
-  for (const m of flat.matchAll(spokenLabel)) cuts.push(m.index);
+  // "ANOTHER NUMBER 018…": the words that make it another number go with it.
+  for (const m of flat.matchAll(spokenLabel))
+    cuts.push(m.index - (alternativeBefore.exec(flat.slice(0, m.index))?.[0].length ?? 0));
   const points = [...new Set(cuts)].filter((c) => c > 0 && c < line.length).sort((a, b) => a - b);
   const out: string[] = [];
   let from = 0;
@@ -892,6 +967,7 @@ function piecesOf(message: string): Piece[] {
       }
       // A heading ("Shipping details:", "অর্ডার করতে নিচের তথ্যগুলো দিন:") introduces the lines, it is none of them.
       const heading = /(?:[:：]|ঃ)\s*$/u.test(part);
+      part = part.trimEnd();
       part = tidy(part.replace(/\.$/, (dot) => (abbreviation.test(part.slice(0, -1)) ? dot : '')));
       if (part === '') continue;
       const flat = latinDigits(part);
@@ -961,13 +1037,45 @@ const partBreak = /\s*(?:;|(?<!\d),|,(?!\d))\s*/;
 /** What the pieces give each field, gathered in the message's order. */
 type Gathered = { address: string[]; items: string[]; notes: string[]; amounts: Amount[] };
 
+// The district (or the country) closes an address, with its post code: "Dhaka-1236", "ঢাকা ১২১৬".
+const districtEnd =
+  /(?:^|[^\p{L}\p{M}])(?:dhaka|chattogram|chittagong|ctg|sylhet|rajshahi|khulna|barishal|barisal|rangpur|mymensingh|cumilla|comilla|gazipur|narayanganj|bogura|bogra|jashore|jessore|noakhali|feni|tangail|dinajpur|kushtia|bangladesh|ঢাকা|চট্টগ্রাম|সিলেট|রাজশাহী|খুলনা|বরিশাল|রংপুর|ময়মনসিংহ|কুমিল্লা|গাজীপুর|নারায়ণগঞ্জ|বগুড়া|যশোর|নোয়াখালী|ফেনী|টাঙ্গাইল|দিনাজপুর|কুষ্টিয়া|বাংলাদেশ)(?:\s*-?\s*\d{4})?(?![\p{L}\p{M}\d])/giu;
+
+/**
+ * A part of an address with the order run on after it: the place up to the district
+ * (or up to the count, where no district is named), and what is ordered.
+ */
+function placeThenProduct(segment: string): [string, string?] {
+  const flat = latinDigits(segment);
+  const count = quantity.exec(flat);
+  const thing = productWords.exec(flat);
+  const starts = [count?.index, thing?.index].filter((i): i is number => i !== undefined);
+  if (starts.length === 0) return [segment];
+  const from = Math.min(...starts);
+  let cut = -1;
+  for (const m of flat.matchAll(districtEnd)) if (m.index + m[0].length <= from + 1) cut = m.index + m[0].length;
+  if (cut < 0 && count && count.index === from && addressWords.test(flat.slice(0, from))) cut = from;
+  if (cut <= 0) return [segment];
+  const place = tidy(segment.slice(0, cut));
+  const product = tidy(segment.slice(cut));
+  return place && /[\p{L}\p{M}]{2}/u.test(product) && !addressWords.test(latinDigits(product))
+    ? [place, product]
+    : [segment];
+}
+
 /**
  * An address as written, its comma-separated parts read one by one: amounts (with
  * the words that name them), products, requests and greetings go where they belong.
  */
 function addressOf(text: string, into: Gathered): string {
   const kept: string[] = [];
-  for (const segment of text.split(partBreak)) {
+  for (const written of text.split(partBreak)) {
+    // "… Uttara Dhaka 2 ta t-shirt 990tk": what is ordered follows the place, without a comma.
+    const [place, product] = placeThenProduct(written);
+    // "ঠিকানা- গ্রামঃ দক্ষিণপাড়া, ডাকঘরঃ …": each part's own label is none of the address.
+    const start = labelStart(latinDigits(place));
+    const segment = start?.label.kind === 'part' && start.colon ? tidy(place.slice(start.at)) || place : place;
+    if (product) moneyOf(product, into);
     const flat = latinDigits(segment);
     const money = amountsOf(flat, undefined, false);
     if (money.length > 0) {
@@ -1086,7 +1194,10 @@ export function readOrder(message: string): PastedOrder {
   };
 
   for (let i = 0; i < pieces.length; i++) {
-    const p = pieces[i];
+    let p = pieces[i];
+    // "Deliver to: Anwar Hossain", "send it to Farzana, 017…, House 5…": the words say whom, not which field; the buyer's lines follow, read as written.
+    if (p.label?.kind === 'address' && / to$/.test(p.label.word) && p.text !== '')
+      p = { ...p, label: undefined, written: p.text };
     // The shop's own lines in a chat tell the price and the product, nothing about the buyer.
     if (p.shop) {
       const role = p.label?.kind;
@@ -1122,14 +1233,18 @@ export function readOrder(message: string): PastedOrder {
         case 'address':
           for (const part of withoutPhones(value)) addAddress(part, value.line);
           break;
+        case 'part':
+          // "গ্রাম: চরপাড়া", "Post: Fatullah": the value is a part of the address, its label is not.
+          if (value.text) addAddress(value.text, value.line);
+          break;
         case 'area':
         case 'district':
           if (label.kind === 'area' && area === undefined && value.text) area = value.text;
           if (label.kind === 'district' && district === undefined && value.text) district = value.text;
-          // Inside an address line the buyer's own words stay: "…, উপজেলাঃ কালিয়াকৈর, জেলাঃ গাজীপুর";
-          // a line of its own under the address goes on with it where it stands.
+          // The value stays in the address where it stands: inside an address line ("…, উপজেলাঃ কালিয়াকৈর, জেলাঃ গাজীপুর"),
+          // or on a line of its own under the address; the label is none of it.
           if (value.text && p.line === addressLine) {
-            got.address.push(tidy(p.written));
+            got.address.push(value.text);
           } else if (value.text && addressSeen && !namedIn(got.address, value.text)) {
             got.address.push(value.text);
           }
@@ -1213,7 +1328,10 @@ export function readOrder(message: string): PastedOrder {
   if (area) order.area = area;
   if (district) order.district = district;
   // "Want 2 ta salwar kameez": the product without the words asking for it.
-  const product = (text: string) => tidy(text.slice(chatterLead(text) < text.length ? chatterLead(text) : 0));
+  const product = (text: string) => {
+    const lead = chatterLead(text, countWords);
+    return itemOnly(tidy(text.slice(lead < text.length ? lead : 0)));
+  };
   if (got.items.length) order.item = got.items.map(product).join(', ');
   if (got.notes.length) order.note = got.notes.map(tidy).join('. ');
   if (phones.length) {
