@@ -371,7 +371,7 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
   [
     'village, post office, union and ward labels give their values to the address',
     'Nam: Rokeya Begum\nMobile: 01876-112200\nVill: Uttar Char\nP.O: Bhairab Bazar\nUnion: Kalikaprasad\nWard: 4\nUpazila: Bhairab, Kishoreganj',
-    { name: 'Rokeya Begum', address: 'Uttar Char, Bhairab Bazar, Kalikaprasad, 4, Bhairab, Kishoreganj' },
+    { name: 'Rokeya Begum', address: 'Uttar Char, Bhairab Bazar, Kalikaprasad, Ward: 4, Bhairab, Kishoreganj' },
   ],
   [
     'a village label under the address line goes on with it; a thana line of its own adds its value',
@@ -403,6 +403,21 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
       item: 'leather wallet in size M',
       cod: 1450,
     },
+  ],
+  [
+    'one unlabelled line with no currency: the place before the count, the bare number after the item its price',
+    'Kamrul 01733-454545 Holding 8 Sheikhpara Khulna 2 ta lungi 1250',
+    { name: 'Kamrul', address: 'Holding 8 Sheikhpara Khulna', item: '2 ta lungi', cod: 1250 },
+  ],
+  [
+    'a size or a code after the item is no price',
+    'Name: Reza\n01733-454546\nAddress: Boyra, Khulna\n1 pair sandal size 41\n1 ta panjabi code 205',
+    { item: '1 pair sandal size 41, 1 ta panjabi code 205', cod: undefined },
+  ],
+  [
+    'a ward given only by its number keeps its label',
+    'Name: Reza\n01733-454546\nMohalla: Puraton Bazar, Ward No: 7, Chandpur Sadar',
+    { address: 'Puraton Bazar, Ward No: 7, Chandpur Sadar' },
   ],
   [
     '"Deliver to:" labelling the name, a second number on a line of its own',

@@ -1074,7 +1074,8 @@ function addressOf(text: string, into: Gathered): string {
     const [place, product] = placeThenProduct(written);
     // "ঠিকানা- গ্রামঃ দক্ষিণপাড়া, ডাকঘরঃ …": each part's own label is none of the address.
     const start = labelStart(latinDigits(place));
-    const segment = start?.label.kind === 'part' && start.colon ? tidy(place.slice(start.at)) || place : place;
+    const value = start?.label.kind === 'part' && start.colon ? tidy(place.slice(start.at)) : '';
+    const segment = /\p{L}/u.test(value) ? value : place;
     if (product) moneyOf(product, into);
     const flat = latinDigits(segment);
     const money = amountsOf(flat, undefined, false);
@@ -1124,6 +1125,20 @@ function moneyOf(text: string, into: Gathered): void {
     rest = ws.join(' ');
     if (/[\p{L}\p{M}]{2}/u.test(rest) && pieceKind(latinDigits(rest)) === 'item') into.items.push(rest);
   }
+}
+
+// A number alone at the end of what is ordered, after a word: "1 ta wallet 650".
+const trailingNumber = /^(.*[^\d\s,.])\s+(\d{1,3}(?:,\d{3})+|\d{3,6})$/u;
+const numberedWord = /(?:size|sz|code|model|no|নং|সাইজ|কোড|মডেল)\s*[:-]?$/iu;
+
+/** What is ordered, and the price written bare after its count ("1 ta wallet 650"); a size or a code stays with it. */
+function itemOf(text: string, into: Gathered): void {
+  const m = trailingNumber.exec(latinDigits(text).trim());
+  const value = m && quantity.test(m[1]) && !numberedWord.test(m[1]) ? readNumber(m[2]) : undefined;
+  if (m && value !== undefined && value >= 100) {
+    into.amounts.push({ value, marked: false, included: false, start: m[1].length, end: text.length });
+    into.items.push(tidy(text.trim().slice(0, m[1].length)));
+  } else into.items.push(text);
 }
 
 /** Whether an address names a place already: each part of it ends a part of the address ("Mirpur 10, Dhaka"; not "খুলনা সদর" for "খুলনা"). */
@@ -1234,8 +1249,10 @@ export function readOrder(message: string): PastedOrder {
           for (const part of withoutPhones(value)) addAddress(part, value.line);
           break;
         case 'part':
-          // "গ্রাম: চরপাড়া", "Post: Fatullah": the value is a part of the address, its label is not.
-          if (value.text) addAddress(value.text, value.line);
+          // "গ্রাম: চরপাড়া", "Post: Fatullah": the value is a part of the address, its label is not;
+          // a number alone means nothing without it ("Ward No: 5").
+          if (value.text)
+            addAddress(/\p{L}/u.test(value.text.split(partBreak)[0]) ? value.text : tidy(p.written), value.line);
           break;
         case 'area':
         case 'district':
@@ -1287,10 +1304,14 @@ export function readOrder(message: string): PastedOrder {
           inAddress = false;
           moneyOf(part, got);
           break;
-        case 'item':
+        case 'item': {
+          // "Holding 23 Kazipara Mirpur Dhaka 1 ta panjabi 1450": the place before the count is the address.
+          const [place, product] = placeThenProduct(part);
+          if (product) addAddress(place, p.line);
           inAddress = false;
-          got.items.push(part);
+          itemOf(product ?? part, got);
           break;
+        }
         case 'note':
           inAddress = false;
           got.notes.push(part);
