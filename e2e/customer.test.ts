@@ -1,12 +1,23 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { api, closeBrowser, newPage, resetServer, screenshot, serverNow, signInByEmail, tokenFor } from './helpers';
+import {
+  api,
+  closeBrowser,
+  newPage,
+  resetServer,
+  say,
+  screenshot,
+  serverNow,
+  signInByEmail,
+  startIn,
+  tokenFor,
+} from './helpers';
 
 type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** A phone-sized page on Dhaka time, so the device's "tomorrow" is the server's too. */
-const dhakaPage = () => newPage({ timezoneId: 'Asia/Dhaka' });
+const dhakaPage = (width?: number) => newPage({ timezoneId: 'Asia/Dhaka', width });
 
 async function incoming(): Promise<Row[]> {
   return (await api('GET', '/me/parcels?type=incoming', undefined, await tokenFor('customer@tessaro.test')))
@@ -29,6 +40,31 @@ const dhakaDate = (now: Date, offsetDays: number) => {
 };
 const dayCell = (page: Page, day: { y: number; m: number; d: number }) =>
   page.getByTestId(`react-native-paper-dates-day-${day.y}-${day.m}-${day.d}`);
+
+/** Each weekday of the picker's row is drawn by this name, on one line within its column. */
+async function assertWeekdaysFit(page: Page, names: string[]): Promise<void> {
+  const weekdays = await page.evaluate((names) => {
+    const labels = Array.from(document.querySelectorAll('div')).filter((el) => el.childElementCount === 0);
+    return names.map((name) => {
+      const label = labels.find((el) => el.textContent === name);
+      if (!label) return { name, fits: false };
+      const text = label.getBoundingClientRect();
+      const column = label.parentElement!.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(label).lineHeight) || 20;
+      const fits = column.width > 0 && text.width <= column.width + 0.5 && text.height < lineHeight * 1.5;
+      return { name, fits, width: Math.round(text.width), column: Math.round(column.width) };
+    });
+  }, names);
+  for (const w of weekdays) assert.ok(w.fits, JSON.stringify(weekdays));
+}
+
+/** The text of the open date picker, from its heading to its last day cell. */
+const pickerTextOf = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).evaluate((el) => {
+    let box: Element | null = el;
+    while (box && !box.querySelector('[data-testid^="react-native-paper-dates-day-"]')) box = box.parentElement;
+    return (box as HTMLElement | null)?.innerText ?? '';
+  });
 
 describe('customer mode', () => {
   before(resetServer);
@@ -76,7 +112,7 @@ describe('customer mode', () => {
 
   it('reschedules to a day in the picker, which offers tomorrow to fourteen days ahead', async () => {
     const code = await codeWith('in_transit');
-    const { page, context } = await dhakaPage();
+    const { page, context } = await dhakaPage(360);
     await enterPersonal(page);
     await page.getByRole('button', { name: code }).click();
     await page.getByRole('button', { name: 'বাসায় থাকবেন না? অন্য দিন বেছে নিন' }).click();
@@ -91,15 +127,15 @@ describe('customer mode', () => {
       if (day.m !== tomorrow.m) continue;
       assert.equal(await dayCell(page, day).getAttribute('aria-disabled'), n === 15 ? 'true' : null, `day ${n}`);
     }
-    // One set of digits in the whole picker (its day numbers are ASCII), and its own words in Bengali.
-    const pickerText = await page.getByText('কোন দিন নেবেন?', { exact: true }).evaluate((el) => {
-      let box: Element | null = el;
-      while (box && !box.querySelector('[data-testid^="react-native-paper-dates-day-"]')) box = box.parentElement;
-      return (box as HTMLElement | null)?.innerText ?? '';
-    });
-    assert.match(pickerText, /\d/);
-    assert.doesNotMatch(pickerText, /[০-৯]/, pickerText);
+    // One set of digits in the whole picker, the interface's own: heading, month and day cells alike.
+    const pickerText = await pickerTextOf(page, 'কোন দিন নেবেন?');
+    assert.match(pickerText, /[০-৯]/, pickerText);
+    assert.doesNotMatch(pickerText, /[0-9]/, pickerText);
     assert.doesNotMatch(pickerText, /Save|Select date/, pickerText);
+    const bengali = (n: number) => String(n).replace(/[0-9]/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]!);
+    assert.equal((await dayCell(page, tomorrow).innerText()).trim(), bengali(tomorrow.d));
+    // Weekdays by their short names, each on one line within its column of the 360-px-wide row.
+    await assertWeekdaysFit(page, ['রবি', 'সোম', 'মঙ্গল', 'বুধ', 'বৃহস্পতি', 'শুক্র', 'শনি']);
     await screenshot(page, 'customer-date-picker');
     // Three days ahead when that is still in this month, else tomorrow itself.
     const target = dhakaDate(now, 3).m === tomorrow.m ? dhakaDate(now, 3) : tomorrow;
@@ -110,6 +146,33 @@ describe('customer mode', () => {
     const detail = await api('GET', `/me/parcels/${code}`, undefined, await tokenFor('customer@tessaro.test'));
     const chosen = `${target.y}-${String(target.m + 1).padStart(2, '0')}-${String(target.d).padStart(2, '0')}`;
     assert.equal((detail.parcel as Row).scheduled_for, chosen);
+    await context.close();
+  });
+
+  it('writes the picker in Persian with the digits of the Persian interface and weekday names that fit', async () => {
+    const code = await codeWith('in_transit');
+    const t = say('fa');
+    const { page, context } = await dhakaPage(360);
+    await startIn(page, 'fa');
+    await page.getByRole('textbox', { name: t('ইমেইল') }).fill('customer@tessaro.test');
+    await page.getByRole('button', { name: t('কোড পাঠান'), exact: true }).click();
+    await page.getByRole('button', { name: t('লগইন করুন'), exact: true }).click();
+    await page.getByRole('button', { name: t('ব্যক্তিগত') }).click();
+    await page.getByRole('button', { name: code }).click();
+    await page.getByRole('button', { name: t('বাসায় থাকবেন না? অন্য দিন বেছে নিন') }).click();
+    const tomorrow = dhakaDate(await serverNow(), 1);
+    await dayCell(page, tomorrow).waitFor();
+    // The app writes ASCII digits in Persian, and the grid's Gregorian months by their names.
+    const pickerText = await pickerTextOf(page, t('কোন দিন নেবেন?'));
+    assert.match(pickerText, /[0-9]/, pickerText);
+    assert.doesNotMatch(pickerText, /[০-৯٠-٩۰-۹]/, pickerText);
+    const month = new Intl.DateTimeFormat('fa-u-ca-gregory', { month: 'long', timeZone: 'UTC' }).format(
+      new Date(Date.UTC(tomorrow.y, tomorrow.m, 1)),
+    );
+    assert.ok(pickerText.includes(`${month} ${tomorrow.y}`), pickerText);
+    assert.equal((await dayCell(page, tomorrow).innerText()).trim(), String(tomorrow.d));
+    await assertWeekdaysFit(page, ['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه']);
+    await screenshot(page, 'customer-date-picker-fa');
     await context.close();
   });
 

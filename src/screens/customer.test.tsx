@@ -1,4 +1,5 @@
-import { act, fireEvent, findInput, input, renderWithApp, screen, waitFor } from '../../test/render';
+import { act, fireEvent, findInput, input, renderWithApp, screen, waitFor, within } from '../../test/render';
+import { runtime } from '../core/runtime';
 import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { fakeServer, answer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
@@ -474,6 +475,46 @@ describe('the customer parcel screen', () => {
     expect(await screen.findByText('এই এলাকায় বদলানো যায় না।')).toBeTruthy();
     expect(input('নতুন ঠিকানা (বাসা, রোড, পরিচিত স্থান)').props.value).toBe('House 12, Road 5');
     expect(currentMessage()).toBeUndefined();
+  });
+});
+
+describe('the date picker', () => {
+  afterEach(() => {
+    runtime.appLang = 'bn';
+  });
+
+  // 12 March 2026 is a Thursday; the heading, the month and the day cells share the interface's digits.
+  it.each([
+    ['bn', '১২', 'মার্চ ২০২৬', ['রবি', 'সোম', 'মঙ্গল', 'বুধ', 'বৃহস্পতি', 'শুক্র', 'শনি']],
+    ['en', '12', 'March 2026', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
+    // Arabic is written with ASCII digits across the app; Persian keeps the Gregorian months of the grid.
+    ['ar', '12', 'مارس 2026', ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت']],
+    ['fa', '12', 'مارس 2026', ['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه']],
+  ])('in %s writes the day %p, the month %p and the weekdays by name', async (lang, day, month, weekdays) => {
+    runtime.appLang = lang;
+    const { default: DayPicker } = await import('./customer_dates');
+    renderWithApp(
+      <DayPicker
+        label="?"
+        first={new Date(2026, 2, 12)}
+        last={new Date(2026, 2, 25)}
+        preselected={new Date(2026, 2, 12)}
+        onPicked={jest.fn()}
+      />,
+    );
+    // The calendar draws its month once it knows its size: a phone's 360 px.
+    await screen.findByTestId('react-native-paper-dates-save');
+    for (const view of screen.UNSAFE_root.findAll(
+      (n: { type: unknown; props: { onLayout?: unknown } }) => typeof n.type === 'string' && !!n.props.onLayout,
+    ))
+      fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
+    const cell = await screen.findByTestId('react-native-paper-dates-day-2026-2-12');
+    expect(within(cell).getByText(day)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('react-native-paper-dates-day-2026-2-25')).getByText(day === '12' ? '25' : '২৫'),
+    ).toBeTruthy();
+    expect(screen.getAllByText(month).length).toBeGreaterThan(0);
+    for (const name of weekdays) expect(screen.getByText(name)).toBeTruthy();
   });
 });
 

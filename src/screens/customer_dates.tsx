@@ -104,11 +104,22 @@ export const pickerTables: Record<string, TranslationsType> = {
 };
 
 /**
- * The picker writes its day numbers with ASCII digits but its heading and month through the
- * locale's own number system (Bengali or Arabic-Indic digits). The app's number system is asked
- * for ("-u-nu-latn"), so one view never mixes two sets of digits; the texts stay in the language.
+ * The picker writes its heading, month, years and day numbers through the locale's number system
+ * (the app's copy of the library is patched so its day cells and years do too). It is asked for the
+ * digits the rest of the interface writes: Bengali's own in Bengali, ASCII in every other language
+ * (the app writes no other native digits), so one view never mixes two sets. An engine without
+ * Bengali digits gets ASCII throughout rather than a mix.
  */
-export const pickerLocale = (lang: string) => `${lang}-u-nu-latn`;
+export const pickerLocale = (lang: string) =>
+  lang === 'bn' && writesBengaliDigits() ? 'bn-u-ca-gregory-nu-beng' : `${lang}-u-ca-gregory-nu-latn`;
+
+function writesBengaliDigits(): boolean {
+  try {
+    return new Intl.NumberFormat('bn-u-nu-beng').format(1) === '১';
+  } catch {
+    return false;
+  }
+}
 
 for (const [code, table] of Object.entries(pickerTables)) {
   registerTranslation(code, table);
