@@ -295,6 +295,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     { cod: 2150 },
   ],
   [
+    'a charge sent ahead after a total: whether the total held it is not said, so the amount is left open',
+    'Name: Sohel\n01755-404040\nAddress: Kazir Dewri, Chattogram\nTotal 2,270 tk. Courier charge 120 tk nagad e pathiye diyechi',
+    { cod: undefined, unsure: ['cod'] },
+  ],
+  [
     'a delivery charge still due is collected with the price',
     'Name: Sohel\n01755-404040\nAddress: Kazir Dewri, Chattogram\nDam 2,150 tk. Courier charge 120 tk',
     { cod: 2270 },
@@ -388,6 +393,16 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
       item: 'নীল থ্রি পিসটা',
       cod: 1650,
     },
+  ],
+  [
+    'English voice typing in lower case: the request after the city, a plural product without a count word',
+    'my name is arif hasan my number is 01855 202020 my address is flat 3c road 8 nikunja 2 dhaka i want 3 towels total 1350 taka',
+    { name: 'arif hasan', address: 'flat 3c road 8 nikunja 2 dhaka', item: '3 towels', cod: 1350 },
+  ],
+  [
+    "the buyer's relation to the one it goes to is no part of the name",
+    'Ekta saree nibo. Please send it to amar bon Shirin Sultana, 01566-303030, Zilla School Road, Jamalpur. 2200 tk',
+    { name: 'Shirin Sultana', address: 'Zilla School Road, Jamalpur', cod: 2200 },
   ],
   [
     'one SMS line: a short name before the number, the count after the place',

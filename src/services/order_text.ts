@@ -55,7 +55,9 @@ export function cleanMessage(text: string): string {
 
 // Bengali adds endings to a word ("অর্ডারটা", "ঢাকার", "বিকাশে"): the word with them is the word.
 const bengaliEnding = '(?:টা|টি|টাকে|গুলো|গুলি|ের|এর|র|কে|তে|য়|ে|ও)?';
-const words = (list: string) => new RegExp(`(?:^|[^\\p{L}\\p{M}])(?:${list})${bengaliEnding}(?![\\p{L}\\p{M}])`, 'iu');
+// English adds its plural the same way ("shirts", "boxes") where a list allows it.
+const words = (list: string, plural = false) =>
+  new RegExp(`(?:^|[^\\p{L}\\p{M}])(?:${list})${plural ? '(?:s|es)?' : ''}${bengaliEnding}(?![\\p{L}\\p{M}])`, 'iu');
 
 type Role = 'total' | 'cod' | 'price' | 'charge' | 'advance' | 'discount';
 const roles: ReadonlySet<string> = new Set<Role>(['total', 'cod', 'price', 'charge', 'advance', 'discount']);
@@ -679,6 +681,10 @@ function codFrom(amounts: Amount[], prepaid: boolean): { cod?: number; unsure?: 
     const total = totals[totals.length - 1];
     const after = amounts.slice(amounts.indexOf(total) + 1);
     const later = after.filter((a) => a.role === 'charge' && open(a));
+    // A charge after the total, sent ahead: whether the total held it is not said.
+    const prepaidCharge = (c: Amount) =>
+      amounts.some((a) => a.role === 'advance' && a.start === c.start && a.value === c.value);
+    if (later.some(prepaidCharge)) return { unsure: true };
     // "Total 1260 (1200 + delivery 60)": parts after it that add up to it are its breakdown.
     const parts = after.filter((a) => a.role === undefined || a.role === 'price' || a.role === 'charge');
     const breakdown = later.length > 0 && sum(parts) === total.value;
@@ -764,6 +770,7 @@ const paymentWords = words(
 
 const productWords = words(
   'kurti|kurta|saree|sari|shari|three\\s*piece|3\\s*piece|two\\s*piece|2\\s*piece|panjabi|punjabi|shirt|t-?shirt|tshirt|polo|pant|pants|jeans|trouser|shoe|shoes|sandal|sneaker|bag|watch|orna|dupatta|hijab|borka|burka|abaya|gown|frock|lehenga|salwar|kameez|lungi|bedsheet|bed\\s*sheet|pillow|cover|blanket|comforter|cushion|curtain|towel|cream|lotion|serum|oil|soap|shampoo|perfume|attar|lipstick|makeup|facewash|face\\s*wash|honey|ghee|dates|khejur|mango|aam|tea|rice|book|books|phone\\s*cover|case|charger|cable|earphone|headphone|airpods|toy|dress|baby|jacket|hoodie|sweater|shawl|scarf|cap|belt|wallet|jewellery|jewelry|necklace|ring|bracelet|earring|churi|product|item|pcs|pc|piece|pieces|size|color|colour|qty|কুর্তি|শাড়ি|থ্রি\\s*পিস|টু\\s*পিস|পাঞ্জাবি|শার্ট|টি-?শার্ট|প্যান্ট|জুতা|স্যান্ডেল|ব্যাগ|ঘড়ি|ওড়না|হিজাব|বোরকা|গাউন|ফ্রক|লুঙ্গি|বেডশিট|বালিশ|কভার|কম্বল|ক্রিম|তেল|সাবান|শ্যাম্পু|পারফিউম|আতর|মধু|ঘি|খেজুর|আম|চা|চাল|বই|চার্জার|খেলনা|জামা|জ্যাকেট|সোয়েটার|শাল|টুপি|বেল্ট|মানিব্যাগ|গহনা|চুড়ি|পণ্য|পিস|সাইজ|কালার|রং',
+  true,
 );
 const quantity =
   /(?:^|[^\p{L}\p{N}])\d+\s*(?:x\s*)?(?:ta|ti|t|pc|pcs|piece|pieces|pis|set|sets|box|pair|jora|kg|gm|g|ml|litre|liter|packet|pack|gaj|goj|yard|yards|gauge|meter|metre|hat|হাত|গজ|মিটার|টা|টি|পিস|সেট|বক্স|জোড়া|কেজি|গ্রাম|প্যাকেট)(?![\p{L}])|(?:^|\s)x\s*\d+(?!\d)|(?:^|\s)\d+\s*x(?=\s|$)/iu;
@@ -1008,7 +1015,12 @@ function withoutPhones(piece: { text: string; flat: string }): string[] {
 
 // Words said before a name: "Apu ami Jesmin", "Hi, Rafi here".
 const nameLeads = new Set(
-  'ami apu apa vai bhai bhaiya vaiya hi hello salam assalamualaikum dear sir madam ভাই ভাইয়া আপু আপা আমি'.split(' '),
+  // …and the buyer's relation to the one it goes to: "my sister Mitu", "amar bon Rupa".
+  (
+    'ami apu apa vai bhai bhaiya vaiya hi hello salam assalamualaikum dear sir madam ভাই ভাইয়া আপু আপা আমি ' +
+    'my our amar amr sister brother wife husband mother father son daughter friend cousin uncle aunt bon ' +
+    'ammu abbu chele meye bondhu mama khala চাচা মামা খালা আমার বোন স্বামী স্ত্রী মা বাবা ছেলে মেয়ে বন্ধু'
+  ).split(' '),
 );
 
 /** A name as written, without the words around it ("Md Rahim (buyer)", "Rahim vai"). */
