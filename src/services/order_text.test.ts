@@ -425,6 +425,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     { name: 'Kamrul', address: 'Holding 8 Sheikhpara Khulna', item: '2 ta lungi', cod: 1250 },
   ],
   [
+    'a product named by the district it comes from is no address, and keeps the word of its count',
+    'Name: Rina\n01711-223344\nMirpur 11, Dhaka\nRajshahi aam 5 kg 1200 tk\nBogura doi 2 ta 400 tk',
+    { address: 'Mirpur 11, Dhaka', item: 'Rajshahi aam 5 kg, Bogura doi 2 ta', cod: undefined, unsure: ['cod'] },
+  ],
+  [
     'a size or a code after the item is no price',
     'Name: Reza\n01733-454546\nAddress: Boyra, Khulna\n1 pair sandal size 41\n1 ta panjabi code 205',
     { item: '1 pair sandal size 41, 1 ta panjabi code 205', cod: undefined },

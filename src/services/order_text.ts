@@ -1055,7 +1055,8 @@ const districtEnd =
 
 /**
  * A part of an address with the order run on after it: the place up to the district
- * (or up to the count, where no district is named), and what is ordered.
+ * (or up to the count, where no district is named), and what is ordered; no place
+ * where the district only says where the product comes from.
  */
 function placeThenProduct(segment: string): [string, string?] {
   const flat = latinDigits(segment);
@@ -1069,6 +1070,8 @@ function placeThenProduct(segment: string): [string, string?] {
   if (cut < 0 && count && count.index === from && addressWords.test(flat.slice(0, from))) cut = from;
   if (cut <= 0) return [segment];
   const place = tidy(segment.slice(0, cut));
+  // "Rajshahi aam 5 kg", "Tangail saree": a district alone before the product is where it comes from.
+  if (!/[\p{L}\p{M}\p{N}]/u.test(latinDigits(place).replace(districtEnd, ' '))) return ['', segment];
   const product = tidy(segment.slice(cut));
   return place && /[\p{L}\p{M}]{2}/u.test(product) && !addressWords.test(latinDigits(product))
     ? [place, product]
@@ -1089,6 +1092,7 @@ function addressOf(text: string, into: Gathered): string {
     const value = start?.label.kind === 'part' && start.colon ? tidy(place.slice(start.at)) : '';
     const segment = /\p{L}/u.test(value) ? value : place;
     if (product) moneyOf(product, into);
+    if (!segment) continue;
     const flat = latinDigits(segment);
     const money = amountsOf(flat, undefined, false);
     if (money.length > 0) {
@@ -1133,7 +1137,8 @@ function moneyOf(text: string, into: Gathered): void {
     rest = tidy(rest.replace(/[+=×*()]/g, ' ').replace(/(?:^|\s)(?:tk|taka|টাকা|bdt)(?=\s|$)/giu, ' '));
     // "… = 760 tk apu": the words of address at the end go too.
     const ws = rest.split(' ');
-    while (ws.length && isChatter(ws[ws.length - 1])) ws.pop();
+    // A count's own word stays: "1 ta".
+    while (ws.length && isChatter(ws[ws.length - 1]) && !/^\d+$/u.test(latinDigits(ws[ws.length - 2] ?? ''))) ws.pop();
     rest = ws.join(' ');
     if (/[\p{L}\p{M}]{2}/u.test(rest) && pieceKind(latinDigits(rest)) === 'item') into.items.push(rest);
   }
@@ -1319,7 +1324,7 @@ export function readOrder(message: string): PastedOrder {
         case 'item': {
           // "Holding 23 Kazipara Mirpur Dhaka 1 ta panjabi 1450": the place before the count is the address.
           const [place, product] = placeThenProduct(part);
-          if (product) addAddress(place, p.line);
+          if (product && place) addAddress(place, p.line);
           inAddress = false;
           itemOf(product ?? part, got);
           break;
