@@ -16,7 +16,9 @@ import { fetchTicket, fetchTickets, openTicket, replyToTicket } from './tickets'
 import { checkBulkRows } from './bulk';
 import { searchAreas } from './meta';
 
-const server = devServerPerTest();
+// The server's clock is fixed, so the pickup day below is always within its window.
+const noonInDhaka = new Date('2026-03-11T06:00:00Z');
+const server = devServerPerTest({ now: () => noonInDhaka });
 beforeEach(() => signInAs(server()));
 afterEach(signOutLocally);
 
@@ -41,7 +43,7 @@ async function newParcel(): Promise<string> {
   return bookParcel(await bookingBody(), new RequestKey());
 }
 
-const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+const tomorrow = '2026-03-12';
 
 type Call = [string, { prefix: string; method: string }, () => Promise<unknown>];
 
