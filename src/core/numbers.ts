@@ -18,14 +18,7 @@ const arabicThousands = /\u066c/g;
 
 /** The text with every native digit as its ASCII digit and the Arabic separators as "." and ","; all else unchanged. */
 export function latinDigits(text: string): string {
-  return text
-    .replace(nativeDigit, (d) => {
-      const code = d.charCodeAt(0);
-      const zero = digitZeros.find((z) => code >= z && code <= z + 9)!;
-      return String(code - zero);
-    })
-    .replace(arabicDecimal, '.')
-    .replace(arabicThousands, ',');
+  return asciiDigits(text).replace(arabicDecimal, '.').replace(arabicThousands, ',');
 }
 
 /** Only the digits of a typed text, as ASCII ("০১৭১-২৩৪" → "0171234"): the number a phone field holds. */
@@ -254,4 +247,11 @@ export function refusalText(refusal: Refusal, notNumber: string, lang: string = 
     default:
       return notNumber;
   }
+}
+
+/** The message under the weight field, or nothing while it holds a weight. */
+export function weightProblem(text: string): string | undefined {
+  const reading = readTyped(text, 'decimal');
+  if ('refused' in reading) return refusalText(reading.refused, tr('ওজন লিখুন'));
+  return 'value' in reading && reading.value > 0 ? undefined : tr('ওজন লিখুন');
 }

@@ -8,7 +8,7 @@ import type { ScrollView, View } from 'react-native';
 import { bringToAttention, type Spot } from '../platform/attention';
 import { money } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
-import { digitsOf, readTyped, refusalText, typedCode, typedForm, valueOf } from '../core/numbers';
+import { digitsOf, readTyped, refusalText, typedCode, typedForm, valueOf, weightProblem } from '../core/numbers';
 import { listenForPaste } from '../platform/paste';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
 import { RequestKey, str, type Json } from '../services/api';
@@ -36,13 +36,6 @@ function weightOf(text: string): number | undefined {
 export function codProblem(text: string): string | undefined {
   const reading = readTyped(text, 'amount');
   return 'refused' in reading ? refusalText(reading.refused, tr('COD টাকার পরিমাণ সংখ্যায় লিখুন।')) : undefined;
-}
-
-/** The message under the weight field, or nothing while it holds a weight. */
-export function weightProblem(text: string): string | undefined {
-  const reading = readTyped(text, 'decimal');
-  if ('refused' in reading) return refusalText(reading.refused, tr('ওজন লিখুন'));
-  return 'value' in reading && reading.value > 0 ? undefined : tr('ওজন লিখুন');
 }
 
 /** The weight a new form starts with, written as the interface writes numbers ("০.৫", "0,5"). */

@@ -111,15 +111,16 @@ export const pickerTables: Record<string, TranslationsType> = {
  * Bengali digits gets ASCII throughout rather than a mix.
  */
 export const pickerLocale = (lang: string) =>
-  lang === 'bn' && writesBengaliDigits() ? 'bn-u-ca-gregory-nu-beng' : `${lang}-u-ca-gregory-nu-latn`;
+  lang === 'bn' && bengaliDigitsWritten ? 'bn-u-ca-gregory-nu-beng' : `${lang}-u-ca-gregory-nu-latn`;
 
-function writesBengaliDigits(): boolean {
+// The engine's answer does not change while the app runs: asked once.
+const bengaliDigitsWritten = (() => {
   try {
     return new Intl.NumberFormat('bn-u-nu-beng').format(1) === '১';
   } catch {
     return false;
   }
-}
+})();
 
 for (const [code, table] of Object.entries(pickerTables)) {
   registerTranslation(code, table);

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dash, dateOnly, dateTime, digits, money } from '../core/format';
 import { tr, trArgs, type BengaliKey } from '../core/i18n';
-import { readTyped, refusalText, typedForm, valueOf } from '../core/numbers';
+import { readTyped, typedForm, valueOf, weightProblem } from '../core/numbers';
 import { Pal, useBrandColors } from '../core/theme';
 import { ApiException, RequestKey, str, type Json } from '../services/api';
 import {
@@ -100,10 +100,8 @@ export function missingFields(
     if (!area) errors[`${side}_area_id`] = tr('এলাকা বেছে নিন');
   }
   // Never booked with a weight nobody typed: the field says what is wrong.
-  if (weightOf(form.weight) === undefined) {
-    const reading = readTyped(form.weight, 'decimal');
-    errors.weight_kg = 'refused' in reading ? refusalText(reading.refused, tr('ওজন লিখুন')) : tr('ওজন লিখুন');
-  }
+  const weightMessage = weightProblem(form.weight);
+  if (weightMessage) errors.weight_kg = weightMessage;
   return errors;
 }
 

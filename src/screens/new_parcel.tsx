@@ -23,7 +23,8 @@ import {
   Tip,
   TopBar,
 } from '../widgets/kit';
-import { codProblem, sameId, useBookingForm, weightProblem } from './booking_form';
+import { weightProblem } from '../core/numbers';
+import { codProblem, sameId, useBookingForm } from './booking_form';
 import { FraudResultCard } from './fraud_check';
 import { printLabels } from './labels';
 

@@ -111,6 +111,12 @@ export function shownName(user: User): string {
   return [user.name, user.phone, user.email].map((text) => text.trim()).find((text) => text !== '') ?? '';
 }
 
+/** The number (else the e-mail) shown under the name, unless it is the name shown already. */
+export function contactLine(user: User): string | undefined {
+  const contact = user.phone !== '' ? user.phone : user.email;
+  return contact !== '' && contact !== shownName(user) ? contact : undefined;
+}
+
 /** The signed-in user with his country and shops, kept as the server's records. */
 export type Me = { user: Json; country: Json | undefined; merchants: Json[] };
 

@@ -5,7 +5,7 @@ import { runtime } from '../../core/runtime';
 import { Pal, useBrandColors } from '../../core/theme';
 import { openLink } from '../../platform/links';
 import { str } from '../../services/api';
-import { shownName } from '../../services/auth';
+import { contactLine, shownName } from '../../services/auth';
 import { appState, useAppState } from '../../state/app_state';
 import { BrandLogo, PoweredBy } from '../../widgets/brand';
 import { AppCard, pageRoute, useScreen } from '../../widgets/common';
@@ -22,7 +22,7 @@ export function CustomerProfile() {
   const screen = useScreen();
   const app = useAppState();
   const user = app.account;
-  const contact = user.phone !== '' ? user.phone : user.email;
+  const contact = contactLine(user);
   const supportPhone = str(app.company.support_phone).trim();
 
   return (
@@ -37,7 +37,7 @@ export function CustomerProfile() {
             <Text size="heading" bold lines={1} ellipsizeMode="middle">
               {shownName(user)}
             </Text>
-            {contact !== shownName(user) ? <Text color={Pal.muted}>{contact}</Text> : null}
+            {contact ? <Text color={Pal.muted}>{contact}</Text> : null}
           </View>
         </View>
       </AppCard>

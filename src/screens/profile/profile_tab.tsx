@@ -6,7 +6,7 @@ import { runtime } from '../../core/runtime';
 import { Pal, useBrandColors } from '../../core/theme';
 import { openLink } from '../../platform/links';
 import { str } from '../../services/api';
-import { shownName } from '../../services/auth';
+import { contactLine, shownName } from '../../services/auth';
 import { useAppState } from '../../state/app_state';
 import { BrandLogo, PoweredBy } from '../../widgets/brand';
 import { AppCard, pageRoute, useScreen } from '../../widgets/common';
@@ -34,7 +34,7 @@ export function ProfileScreen() {
   const role = app.shopRole;
   const manager = canManage(role);
   const helpline = app.company.support_phone == null ? '' : str(app.company.support_phone).trim();
-  const contact = user.phone !== '' ? user.phone : user.email;
+  const contact = contactLine(user);
 
   const open = (render: (close: (answer?: unknown) => void) => ReactNode) => void pageRoute(render);
 
@@ -54,7 +54,7 @@ export function ProfileScreen() {
                 {shop?.shop_name == null ? '' : str(shop.shop_name)}
               </Text>
               <Text size="body" lines={1} ellipsizeMode="middle">{`${shownName(user)} · ${shopRoleLabel(role)}`}</Text>
-              {contact && contact !== shownName(user) ? (
+              {contact ? (
                 <Text size="small" color={Pal.muted}>
                   {contact}
                 </Text>
