@@ -122,7 +122,7 @@ function serveStatic(webDir: string, req: http.IncomingMessage, res: http.Server
   const isPage = type.startsWith('text/html');
   res.writeHead(200, {
     'Content-Type': type,
-    ...(isPage ? { 'Content-Security-Policy': webAppPolicy(readFileSync(file, 'utf8')) } : {}),
+    ...(isPage ? { 'Content-Security-Policy': pagePolicy(file) } : {}),
     'Content-Length': body.length,
     'Cache-Control': cacheControlFor(path.basename(file)),
     'X-Content-Type-Options': 'nosniff',
@@ -146,6 +146,20 @@ function staticBody(file: string, type: string, wanted: Encoding | undefined): {
     staticCache.set(key, body);
   }
   return { body, encoding: wanted };
+}
+
+// A page's policy names its inline scripts by hash: worked out once per version of the page.
+const policyCache = new Map<string, string>();
+
+function pagePolicy(file: string): string {
+  const stat = statSync(file);
+  const key = `${file}\0${stat.mtimeMs}\0${stat.size}`;
+  let policy = policyCache.get(key);
+  if (policy === undefined) {
+    policy = webAppPolicy(readFileSync(file, 'utf8'));
+    policyCache.set(key, policy);
+  }
+  return policy;
 }
 
 // A refused body is read away (and thrown) before the connection may close, so the caller

@@ -5,10 +5,7 @@
 // absurd nesting. With `carriedOut` the request is carried out first and only its
 // answer is replaced, as a proxy or a Wi-Fi sign-in page would.
 
-export type FaultBody =
-  'json' | 'html' | 'broken' | 'stall' | 'cut' | 'empty' | 'array' | 'other_object' | 'not_utf8' | 'nested';
-
-export const faultBodies: ReadonlyArray<FaultBody> = [
+export const faultBodies = [
   'json',
   'html',
   'broken',
@@ -19,19 +16,12 @@ export const faultBodies: ReadonlyArray<FaultBody> = [
   'other_object',
   'not_utf8',
   'nested',
-];
+] as const;
+
+export type FaultBody = (typeof faultBodies)[number];
 
 /** Bodies that stand for a success that went wrong on the way: a 200 unless a status is given. */
-export const successBodies: ReadonlyArray<FaultBody> = [
-  'broken',
-  'stall',
-  'cut',
-  'empty',
-  'array',
-  'other_object',
-  'not_utf8',
-  'nested',
-];
+export const successBodies: ReadonlyArray<FaultBody> = faultBodies.filter((b) => b !== 'json' && b !== 'html');
 
 /** Faults whose answer begins and then stops: its headers and the start of its body are sent. */
 export const partialBodies: ReadonlyArray<FaultBody> = ['stall', 'cut'];
