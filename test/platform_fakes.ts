@@ -7,6 +7,8 @@ export type FakePushMessage = { title?: string | null; body?: string | null } | 
 export const fakes = {
   store: new Map<string, string>(),
   storeFails: false,
+  /** The kept store's contents: it outlives a re-render, as the device's does an app restart. */
+  kept: new Map<string, string>(),
   deviceLanguage: 'bn',
   /** The device's region; "" for none. */
   deviceRegion: '',
@@ -49,6 +51,7 @@ export const fakes = {
   reset(): void {
     fakes.store.clear();
     fakes.storeFails = false;
+    fakes.kept.clear();
     fakes.deviceLanguage = 'bn';
     fakes.deviceRegion = '';
     fakes.openedLinks.length = 0;

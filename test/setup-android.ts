@@ -20,3 +20,8 @@ Object.assign((globalThis as unknown as { expo: { modules: Record<string, unknow
   ExpoNotificationChannelManager: stubModule(),
   ExpoNotificationChannelGroupManager: stubModule(),
 });
+
+// AsyncStorage's own in-memory stand-in for its native database.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -16,6 +16,18 @@ jest.mock('../src/platform/secure_store', () => {
   };
 });
 
+jest.mock('../src/platform/kept_store', () => {
+  const { fakes: f } = require('./platform_fakes');
+  const keys = (prefix: string) => [...f.kept.keys()].filter((key: string) => key.startsWith(prefix)).sort();
+  return {
+    keptGet: async (key: string) => f.kept.get(key) ?? null,
+    keptSet: async (key: string, value: string) => void f.kept.set(key, value),
+    keptRemove: async (key: string) => void f.kept.delete(key),
+    keptKeys: async (prefix: string) => keys(prefix),
+    keptRemovePrefix: async (prefix: string) => keys(prefix).forEach((key: string) => f.kept.delete(key)),
+  };
+});
+
 jest.mock('../src/platform/locale', () => ({
   deviceLanguage: () => require('./platform_fakes').fakes.deviceLanguage,
   deviceRegion: () => require('./platform_fakes').fakes.deviceRegion,

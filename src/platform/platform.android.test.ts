@@ -20,6 +20,7 @@ import { FileRejected } from './files_common';
 import { isAllowedLink, openLink } from './links';
 import { printPdf } from './print';
 import { isOnline, onNetworkChange } from './network';
+import { keptGet, keptKeys, keptRemove, keptRemovePrefix, keptSet } from './kept_store';
 import { pushClient } from './push';
 import { secureStore } from './secure_store';
 import { shareText } from './share';
@@ -280,5 +281,26 @@ describe('network state', () => {
     send(offline);
     send({ type: 'wifi', isConnected, isInternetReachable });
     expect(isOnline()).toBe(online);
+  });
+});
+
+describe('kept store', () => {
+  it('keeps strings by key, lists and removes by prefix without touching a key that only shares its start', async () => {
+    await keptSet('outbox/u1/s1/0002', 'second');
+    await keptSet('outbox/u1/s1/0001', 'first');
+    await keptSet('outbox/u1/s2/0001', 'other shop');
+    await keptSet('outbox/u10/s1/0001', 'other user');
+    await keptSet('cache/u1/s1', '{"kept":true}');
+    expect(await keptGet('outbox/u1/s1/0001')).toBe('first');
+    expect(await keptGet('outbox/u1/s1/9999')).toBeNull();
+    expect(await keptKeys('outbox/u1/s1/')).toEqual(['outbox/u1/s1/0001', 'outbox/u1/s1/0002']);
+
+    await keptRemovePrefix('outbox/u1/');
+    expect(await keptKeys('outbox/')).toEqual(['outbox/u10/s1/0001']);
+    expect(await keptGet('cache/u1/s1')).toBe('{"kept":true}');
+    await keptRemove('cache/u1/s1');
+    expect(await keptGet('cache/u1/s1')).toBeNull();
+    // Nothing under the prefix is no error.
+    await expect(keptRemovePrefix('draft/')).resolves.toBeUndefined();
   });
 });
