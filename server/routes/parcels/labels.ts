@@ -1,13 +1,13 @@
 // Label records for printing: one per parcel of the shop, in the order asked.
 
-import type { AppContext } from '../core/context';
-import { requireMerchant } from '../core/auth';
-import { json } from '../core/http';
-import { localPhone } from '../core/phone';
-import type { Router } from '../core/router';
-import { defineTexts } from '../core/texts';
-import { validationError } from '../core/validate';
-import { parcelSelect, type ParcelRow } from '../domain/parcel_model';
+import type { AppContext } from '../../core/context';
+import { requireMerchant } from '../../core/auth';
+import { json } from '../../core/http';
+import { localPhone } from '../../core/phone';
+import type { Router } from '../../core/router';
+import { defineTexts } from '../../core/texts';
+import { validationError } from '../../core/validate';
+import { parcelSelect, type ParcelRow } from '../../domain/parcel_model';
 
 export const schema = '';
 

@@ -1,15 +1,15 @@
 // Booking many parcels from a spreadsheet: a dry run that checks every row, then
 // the booking of rows that all pass, in one transaction.
 
-import type { AppContext, DB } from '../core/context';
-import { requireMerchant } from '../core/auth';
-import { HttpError, isObject, json } from '../core/http';
-import type { Router } from '../core/router';
-import { defineTexts, localDigits, type Lang } from '../core/texts';
-import { Validator } from '../core/validate';
-import type { AreaRow } from '../domain/areas';
-import { areaKey } from './meta';
-import { bookParcel, pickupAddressFor, readRecipientAndGoods, type BookingInput } from './parcels';
+import type { AppContext, DB } from '../../core/context';
+import { requireMerchant } from '../../core/auth';
+import { HttpError, isObject, json } from '../../core/http';
+import type { Router } from '../../core/router';
+import { defineTexts, localDigits, type Lang } from '../../core/texts';
+import { Validator } from '../../core/validate';
+import type { AreaRow } from '../../domain/areas';
+import { areaKey } from '../meta';
+import { bookParcel, pickupAddressFor, readRecipientAndGoods, type BookingInput } from './booking';
 
 export const schema = '';
 
