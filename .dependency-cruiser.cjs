@@ -51,6 +51,13 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
+      name: 'server-no-type-cycle',
+      severity: 'error',
+      comment: 'In the development server not even type-only imports come back to where they started.',
+      from: { path: '^server/' },
+      to: { circular: true },
+    },
+    {
       name: 'leaves-import-nothing',
       severity: 'error',
       comment: 'A leaf that everyone may import stays one.',

@@ -4,7 +4,8 @@
 import { createHash } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { actingMembership, sessionOf } from './core/auth';
-import type { ApiRequest, AppContext, DB, RouteGroup, SeedContext, Settings } from './core/context';
+import type { ApiRequest, AppContext, DB, SeedContext, Settings } from './core/context';
+import type { RouteGroup } from './core/route_group';
 import { FaultStore, partialBodies, successBodies, type Fault } from './core/faults';
 import { HttpError, isObject, json, type Json } from './core/http';
 import { hashText, ReplayStore, type Stored } from './core/idempotency';

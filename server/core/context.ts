@@ -1,7 +1,6 @@
 // What every route group gets: the database, the clock, settings and the request view.
 
 import type Database from 'better-sqlite3';
-import type { Router } from './router';
 import type { FaultStore } from './faults';
 import type { Json } from './http';
 import type { Lang } from './texts';
@@ -75,11 +74,4 @@ export interface SeedContext {
   refs: SeedRefs;
   /** deterministic random numbers in [0, 1), so the demo data is the same every time */
   random(): number;
-}
-
-/** What each file under routes/ exports. */
-export interface RouteGroup {
-  schema: string;
-  seed?: (seed: SeedContext) => void;
-  register(router: Router, ctx: AppContext): void;
 }

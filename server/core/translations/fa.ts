@@ -1,4 +1,4 @@
-import type { ServerTable } from '.';
+import type { ServerTable } from './table';
 
 // Keyed by the Bengali text the server writes beside each English one.
 const table: ServerTable = {

@@ -14,8 +14,7 @@ import ru from './ru';
 import tr from './tr';
 import ur from './ur';
 import zh from './zh';
-
-export type ServerTable = Readonly<Record<string, string>>;
+import type { ServerTable } from './table';
 
 export const translations: Readonly<Record<string, ServerTable | undefined>> = {
   ar,
