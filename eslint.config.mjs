@@ -74,4 +74,26 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A source file stays short enough to read whole; the translation tables are lists, not code.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'server/tests/**',
+      'src/core/translations/**',
+      'server/core/translations/**',
+    ],
+    rules: { 'max-lines': ['error', { max: 500, skipBlankLines: false, skipComments: false }] },
+  },
+  {
+    // Longer today, each waiting to be split by job.
+    files: [
+      'src/screens/new_parcel.tsx',
+      'src/screens/money.tsx',
+      'src/screens/booking_form.ts',
+      'src/services/order_text.ts',
+    ],
+    rules: { 'max-lines': 'off' },
+  },
 );
