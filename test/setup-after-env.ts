@@ -1,6 +1,7 @@
 // Each test starts with fresh platform stand-ins and leaves no overlay behind.
 import { act, configure } from '@testing-library/react-native';
 import { loadTable } from '../src/core/i18n';
+import { forgetAll } from '../src/state/query_cache';
 import { closeAllOverlays } from '../src/widgets/pages';
 import { fakes } from './platform_fakes';
 
@@ -15,4 +16,6 @@ beforeEach(() => fakes.reset());
 
 afterEach(() => {
   act(() => closeAllOverlays());
+  // Answers one test loaded are not drawn in the next.
+  forgetAll();
 });

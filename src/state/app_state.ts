@@ -4,6 +4,7 @@ import { brandFromSetting, defaultBrand, prepareBrand } from '../core/theme';
 import { deviceLanguage, deviceRegion } from '../platform/locale';
 import { secureStore } from '../platform/secure_store';
 import { Api, ApiException, str, type Json } from '../services/api';
+import { forgetAll } from './query_cache';
 import { fetchMe, logout, methodsPath, saveLocale, signInOf, userOf, type User } from '../services/auth';
 import { countryPath, fetchCompany } from '../services/meta';
 import { Push } from '../services/push';
@@ -115,6 +116,7 @@ export class AppState {
   /** Forgets the session; company, country, revision and language stay. Does not notify. */
   clear(): Promise<void> {
     this.early.clear();
+    forgetAll();
     this.user = undefined;
     this.mode = undefined;
     this.merchants = [];

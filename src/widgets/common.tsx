@@ -1,9 +1,22 @@
 /** The shared screen parts and the ways screens report: cards, chips, loader, messages, dialogs. */
-import { useCallback, useEffect, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, chipColors, radius, useBrandColors, type TextSize } from '../core/theme';
+import { useQuery } from '@tanstack/react-query';
+import { toNum } from '../core/format';
 import { ApiException } from '../services/api';
+import { useAppValue } from '../state/app_state';
+import { queryClient, scopeOf, sessionKey, type CacheScope } from '../state/query_cache';
 import { FilledButton, Icon, Tap, Text, TextButton, type IconName } from './kit';
 import { holdOnUnload } from '../platform/unload';
 import { showMessage } from './messages';
@@ -331,66 +344,63 @@ export type Resource<T> = {
   error: unknown;
   /** A load runs while nothing has arrived yet. */
   loading: boolean;
+  /** When the answer on screen arrived (ms since the epoch); 0 before one did. */
+  updatedAt: number;
   reload: () => Promise<void>;
   /** A pull-to-refresh: `refreshing` while its reload runs. */
   refreshing: boolean;
   refresh: () => Promise<void>;
 };
 
+/** The signed-in user and current shop, which every cached key starts with. */
+export function useCacheScope(): CacheScope {
+  const user = useAppValue((s) => (s.user?.id == null ? undefined : String(s.user.id)));
+  const shop = useAppValue((s) => toNum(s.shop?.id));
+  return useMemo(() => scopeOf(user, shop), [user, shop]);
+}
+
 /**
- * Loads a resource when the screen opens, again when `key` changes (starting afresh) and whenever
- * `reloadOn` signals. Only the newest load's answer is applied, and only while the screen is shown;
- * a reload with content on screen keeps the content when it fails.
+ * Loads a resource when the screen opens, again when `key` changes (starting afresh, or from what
+ * the session's cache holds for that key) and whenever `reloadOn` signals. The answer is held in
+ * the session's keyed cache under the user, the shop and `key`, so another screen with the same
+ * key draws it at once while its own load runs. A reload with content on screen keeps the content
+ * when it fails.
  */
 export function useResource<T>(
   key: unknown,
   load: () => Promise<T>,
   { reloadOn }: { reloadOn?: ChangeSignal } = {},
 ): Resource<T> {
-  const screen = useScreen();
-  const [state, setState] = useState<{ data?: T; has: boolean; error?: unknown; busy: boolean }>({
-    has: false,
-    busy: true,
-  });
   const loadRef = useRef(load);
   loadRef.current = load;
-  const latest = useRef(0);
-  const hasData = useRef(false);
-
+  const scope = useCacheScope();
+  const queryKey = sessionKey(scope, key);
+  const query = useQuery(
+    {
+      queryKey,
+      queryFn: () => loadRef.current(),
+    },
+    queryClient,
+  );
+  const { refetch } = query;
+  const keyRef = useRef(queryKey);
+  keyRef.current = queryKey;
   const reload = useCallback(async () => {
-    const ticket = ++latest.current;
-    if (!hasData.current) setState((s) => ({ ...s, busy: true }));
-    try {
-      const data = await loadRef.current();
-      if (!screen.shown || ticket !== latest.current) return;
-      hasData.current = true;
-      setState({ data, has: true, busy: false });
-    } catch (error) {
-      if (!screen.shown || ticket !== latest.current) return;
-      setState((s) => ({ ...s, error, busy: false }));
-    }
-  }, [screen]);
-
-  const [drawnKey, setDrawnKey] = useState(key);
-  if (!Object.is(drawnKey, key)) {
-    // A new key is a different resource: nothing of the old one stays on screen.
-    setDrawnKey(key);
-    hasData.current = false;
-    setState({ has: false, busy: true });
-  }
-
-  useEffect(() => {
-    void reload();
-  }, [reload, key]);
+    // A reload always asks again, also while the first load is still out: the newest answer wins.
+    void queryClient.getQueryCache().find({ queryKey: keyRef.current, exact: true })?.cancel({ silent: true });
+    await refetch();
+  }, [refetch]);
 
   useEffect(() => reloadOn?.subscribe(() => void reload()), [reloadOn, reload]);
 
   const { refreshing, refresh } = usePullRefresh(reload);
+  const has = query.data !== undefined;
   return {
-    data: state.data,
-    has: state.has,
-    error: state.error,
-    loading: state.busy && !state.has,
+    data: query.data,
+    has,
+    error: query.error ?? undefined,
+    loading: !has && query.isFetching,
+    updatedAt: query.dataUpdatedAt,
     reload,
     refreshing,
     refresh,

@@ -1,0 +1,74 @@
+/**
+ * The session's keyed cache of what screens load from the server. Every key starts with the
+ * signed-in user and the current shop, so one person's or one shop's answers are never drawn for
+ * another; sign-out empties it. Failed loads are not tried again on their own: the screen shows
+ * the failure with its retry, as everywhere in the app.
+ */
+import { notifyManager, onlineManager, QueryClient, type QueryKey } from '@tanstack/react-query';
+import { ApiException } from '../services/api';
+import { isOnline, onNetworkChange } from '../platform/network';
+import { Observable } from './shell_nav';
+
+/** The user and shop a key belongs to: `["7", "12"]`, `["7", "-"]` without a shop. */
+export type CacheScope = readonly [user: string, shop: string];
+
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      retry: false,
+      // A load runs whatever the network says; without one it fails at once and says so.
+      networkMode: 'always',
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: true,
+      staleTime: 0,
+      gcTime: 30 * 60_000,
+    },
+    mutations: { retry: false, networkMode: 'always' },
+  },
+});
+
+// Changes reach the screens in the same turn, as the screens' own state did (a retry shows its
+// skeleton at once); React batches the redraws.
+notifyManager.setScheduler((callback) => callback());
+
+// Back online, the loads on screen run again (refetchOnReconnect).
+onlineManager.setEventListener((setOnline) => onNetworkChange(setOnline));
+onlineManager.setOnline(isOnline());
+
+/** The scope of the signed-in session, from the user's id and the current shop's. */
+export function scopeOf(userId: unknown, shopId: number | undefined): CacheScope {
+  return [userId == null ? '-' : String(userId), shopId == null ? '-' : String(shopId)];
+}
+
+/** The key of one resource of the session. */
+export function sessionKey(scope: CacheScope, key: unknown): QueryKey {
+  return [...scope, key];
+}
+
+/** The resources of one scope reload: after a write that changed parcels or money. */
+export function invalidateScope(scope: CacheScope): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: [...scope] });
+}
+
+/** Forgets every answer held in memory (sign-out; another person may sign in next). */
+export function forgetAll(): void {
+  queryClient.cancelQueries().catch(() => undefined);
+  queryClient.clear();
+  unreachable.set(false);
+}
+
+/**
+ * The server could not be reached by the last load that ended (the browser may still say it is
+ * online: a dead Wi-Fi, a lift). The next load that arrives clears it.
+ */
+export const unreachable = new Observable(false);
+
+queryClient.getQueryCache().subscribe((event) => {
+  if (event.type !== 'updated' || event.action.type === 'fetch') return;
+  if (event.action.type === 'error') {
+    const error = event.action.error;
+    if (error instanceof ApiException && error.status === 0) unreachable.set(true);
+  } else if (event.action.type === 'success' && !event.action.manual) {
+    unreachable.set(false);
+  }
+});
