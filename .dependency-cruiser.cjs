@@ -70,7 +70,7 @@ module.exports = {
     below('state-below-widgets', 'state', ['widgets', 'screens', '^src/main']),
     below('widgets-below-screens', 'widgets', ['screens', '^src/main']),
     below('screens-below-main', 'screens', ['^src/main']),
-    ...['widgets/kit', 'services/api', 'services/bulk_file'].map(throughIndex),
+    ...['widgets/kit', 'services/api', 'services/bulk_file', 'services/order_text'].map(throughIndex),
     {
       name: 'app-not-into-tests',
       severity: 'error',

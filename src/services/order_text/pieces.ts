@@ -1,0 +1,136 @@
+/** Cutting a message into pieces: lines, sentences, label boundaries, the lines of a copied chat. */
+
+import { latinDigits } from '../../core/numbers';
+import { chatterLead } from './kinds';
+import { alternativeBefore, labelStart, wordChar } from './labels';
+import { type Label, type LabelKind, labels } from './lexicon';
+import { phoneIn } from './phones';
+import { alternation, cleanMessage, count, tidy } from './text';
+
+export type Piece = {
+  /** The value, without its label. */
+  text: string;
+  flat: string;
+  /** The piece as written, label and all. */
+  written: string;
+  label?: Label;
+  colon?: boolean;
+  /** A number besides the buyer's own ("বিকল্প নাম্বার:"). */
+  alternative?: boolean;
+  line: number;
+  /** Written by the shop in a copied chat. */
+  shop: boolean;
+};
+
+// "[10:43 AM, 3/5/2024] Nadia:" and "3/5/24, 10:43 pm - Nadia:" before each line of a copied chat, the speaker caught.
+const chatPrefix =
+  /^\s*(?:\[[^\]\n]*\d{1,2}[:.]\d{2}[^\]\n]*\]|\d{1,4}[/.-]\d{1,2}[/.-]\d{1,4},?\s+\d{1,2}[:.]\d{2}(?:[:.]\d{2})?\s*(?:[ap]\.?m\.?)?\s*[-–])\s*(?:([^:\n]{1,40}?):\s)?/iu;
+// Short words after which a full stop ends no sentence ("Md. Rahim", "Rd. 5", "A. K. M.").
+const abbreviationWord =
+  /(?:^|[^\p{L}])(?:mr|mrs|ms|md|mst|mosa|dr|prof|engr|rd|no|vill|dist|sec|st|ave|po|ps|apt|bldg|opp|nr|jr|sr|h|hs|ft|incl|approx|etc|vs)$/u;
+const abbreviation = {
+  // A lone capital is an initial ("A. K. M."), but not a size ("in size L. Please …").
+  test: (head: string) =>
+    abbreviationWord.test(head.toLowerCase()) ||
+    (/(?:^|[^\p{L}])\p{Lu}$/u.test(head) && !/(?:size|sz|সাইজ)\s*[:-]?\s*\p{Lu}$/iu.test(head)),
+};
+
+/** Where a piece starts a new one inside a line: after a sentence end, a double blank, or before a label with a colon. */
+const wordsOfKind = (...kinds: LabelKind[]) =>
+  alternation(labels.filter((l) => kinds.includes(l.kind) && !l.strict).map((l) => l.word));
+const spokenLabel = new RegExp(
+  `(?<=\\s)(?:(?:amar|amr|my|আমার)\\s+(?:${wordsOfKind('name', 'phone', 'address')})(?!${wordChar})` +
+    `|(?:${wordsOfKind('phone')})(?=\\s+(?:\\+?\\s?88)?0\\s?1\\d)` +
+    // "…, name Lipi": a name label after a comma starts its own piece.
+    `|(?<=,\\s*)(?:name|nam|naam|নাম)(?=\\s+[\\p{L}\\p{M}])` +
+    `|(?:address|adress|thikana|ঠিকানা)(?=\\s+[\\p{L}\\p{M}]))`,
+  'giu',
+);
+
+function splitLine(line: string): string[] {
+  const flat = latinDigits(line);
+  const cuts: number[] = [];
+  // Sentence ends and double blanks.
+  for (const m of flat.matchAll(/[.!?।]+\s+|\s{2,}/gu)) {
+    const head = flat.slice(0, m.index);
+    if (/^\./.test(m[0]) && abbreviation.test(head)) continue;
+    if (count(/\(/, head) > count(/\)/, head)) continue;
+    cuts.push(m.index + m[0].length);
+  }
+  // A label with a colon after a comma or a blank: "Rahim, Mobile: 017…", "Name: Sadia Number: 017…".
+  const inline = new RegExp(
+    `(?<=[,;|]\\s*)(?:${alternation(labels.filter((l) => l.kind !== 'other' || l.word.length > 3).map((l) => l.word))})(?:\\s+no)?\\s*(?:[:：=]|ঃ)`,
+    'giu',
+  );
+  for (const m of flat.matchAll(inline)) cuts.push(m.index);
+  // Voice typing leaves no marks: "… আমার নাম্বার ০১৮…", "… ঠিকানা চান্দনা চৌরাস্তা".
+  // "ANOTHER NUMBER 018…": the words that make it another number go with it.
+  for (const m of flat.matchAll(spokenLabel))
+    cuts.push(m.index - (alternativeBefore.exec(flat.slice(0, m.index))?.[0].length ?? 0));
+  const points = [...new Set(cuts)].filter((c) => c > 0 && c < line.length).sort((a, b) => a - b);
+  const out: string[] = [];
+  let from = 0;
+  for (const p of points) {
+    out.push(line.slice(from, p));
+    from = p;
+  }
+  out.push(line.slice(from));
+  return out;
+}
+
+const bullet = /^[\s\-*•▪◦●○➤►▶»>✓✔#]+|^\(?\d{1,2}[.)]\s+/u;
+
+/**
+ * The lines of a copied chat with who wrote them: the buyer is whoever gives the
+ * phone number; the shop's lines are marked (they may name the price, never the buyer).
+ * Other text is all the buyer's.
+ */
+function chatLines(text: string): Array<{ text: string; shop: boolean }> {
+  let speaker: string | undefined;
+  const lines = text.split('\n').map((line) => {
+    const m = chatPrefix.exec(latinDigits(line));
+    if (m) speaker = m[1]?.trim();
+    return {
+      speaker: m ? speaker : (speaker ?? undefined),
+      text: m ? line.slice(m[0].length) : line,
+      chat: Boolean(m),
+    };
+  });
+  const buyer = lines.find((l) => phoneIn(latinDigits(l.text)))?.speaker;
+  return lines.map((l) => ({
+    text: l.text,
+    shop: buyer !== undefined && l.speaker !== undefined && l.speaker !== buyer,
+  }));
+}
+
+export function piecesOf(message: string): Piece[] {
+  const out: Piece[] = [];
+  chatLines(cleanMessage(message)).forEach(({ text: raw, shop }, line) => {
+    let text = raw;
+    text = text.slice((bullet.exec(latinDigits(text))?.[0] ?? '').length);
+    for (let part of splitLine(text)) {
+      part = part.replace(bullet, '');
+      // "vai amar nam Rahim": the greeting in front goes, the label stays.
+      for (let lead = chatterLead(part); lead > 0 && lead < part.length; lead = chatterLead(part.slice(0, lead - 1))) {
+        if (labelStart(latinDigits(part.slice(lead)))) {
+          part = part.slice(lead);
+          break;
+        }
+      }
+      // A heading ("Shipping details:", "অর্ডার করতে নিচের তথ্যগুলো দিন:") introduces the lines, it is none of them.
+      const heading = /(?:[:：]|ঃ)\s*$/u.test(part);
+      part = part.trimEnd();
+      part = tidy(part.replace(/\.$/, (dot) => (abbreviation.test(part.slice(0, -1)) ? dot : '')));
+      if (part === '') continue;
+      const flat = latinDigits(part);
+      const start = labelStart(flat);
+      if (heading && !start) continue;
+      if (start) {
+        const value = tidy(part.slice(start.at));
+        const { label, colon, alternative } = start;
+        out.push({ text: value, flat: latinDigits(value), written: part, label, colon, alternative, line, shop });
+      } else out.push({ text: part, flat, written: part, line, shop });
+    }
+  });
+  return out;
+}
