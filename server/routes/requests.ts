@@ -18,6 +18,8 @@ CREATE TABLE IF NOT EXISTS address_requests (
   merchant_id INTEGER NOT NULL REFERENCES merchants(id),
   user_id INTEGER REFERENCES users(id),
   old_address TEXT NOT NULL,
+  old_street TEXT,
+  old_area_id INTEGER REFERENCES areas(id),
   address TEXT NOT NULL,
   area_id INTEGER REFERENCES areas(id),
   note TEXT,
@@ -48,6 +50,8 @@ export interface RequestRow {
   merchant_id: number;
   user_id: number | null;
   old_address: string;
+  old_street: string | null;
+  old_area_id: number | null;
   address: string;
   area_id: number | null;
   note: string | null;
@@ -58,15 +62,19 @@ export interface RequestRow {
   // joined
   area_label: string | null;
   area_label_bn: string | null;
+  old_area_label: string | null;
+  old_area_label_bn: string | null;
   tracking_code: string;
   recipient_name: string;
 }
 
 const requestSelect = `
-SELECT r.*, a.label AS area_label, a.label_bn AS area_label_bn, p.tracking_code AS tracking_code, p.recipient_name AS recipient_name
+SELECT r.*, a.label AS area_label, a.label_bn AS area_label_bn, oa.label AS old_area_label,
+  oa.label_bn AS old_area_label_bn, p.tracking_code AS tracking_code, p.recipient_name AS recipient_name
 FROM address_requests r
 JOIN parcels p ON p.id = r.parcel_id
-LEFT JOIN areas a ON a.id = r.area_id`;
+LEFT JOIN areas a ON a.id = r.area_id
+LEFT JOIN areas oa ON oa.id = r.old_area_id`;
 
 /** The address a parcel goes to now, as one line. */
 export function addressLine(p: Pick<ParcelRow, 'recipient_address' | 'recipient_area_label'>): string {
@@ -89,13 +97,15 @@ export function createRequest(
   return Number(
     db
       .prepare(
-        'INSERT INTO address_requests (parcel_id, merchant_id, user_id, old_address, address, area_id, note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        'INSERT INTO address_requests (parcel_id, merchant_id, user_id, old_address, old_street, old_area_id, address, area_id, note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
       )
       .run(
         parcel.id,
         parcel.merchant_id,
         input.userId,
         addressLine(parcel),
+        parcel.recipient_address,
+        parcel.recipient_area_id,
         input.address,
         input.areaId,
         input.note,
@@ -110,12 +120,21 @@ export function beforeDelivery(p: Pick<ParcelRow, 'status'>): boolean {
   return group === 'pickup' || group === 'in_progress';
 }
 
+/**
+ * The address the parcel had when the request was made, its area in the reader's script. The
+ * street and area are kept apart for that; a row with the line alone shows it as it was written.
+ */
+function oldAddressOf(r: RequestRow, lang: Lang): string {
+  if (r.old_street == null || r.old_area_label == null) return r.old_address;
+  return `${r.old_street}, ${areaInScript(lang, r.old_area_label, r.old_area_label_bn)}`;
+}
+
 function requestRecord(r: RequestRow, lang: Lang) {
   return {
     id: r.id,
     tracking_code: r.tracking_code,
     recipient_name: r.recipient_name,
-    old_address: r.old_address,
+    old_address: oldAddressOf(r, lang),
     address: r.address,
     area: areaInScript(lang, r.area_label, r.area_label_bn),
     area_id: r.area_id,

@@ -289,6 +289,18 @@ describe('a new delivery address and the shop’s decision', () => {
     expect([again.status, again.body.code]).toEqual([409, 'already_decided']);
   });
 
+  it('shows the old address with its area in the reader’s script, and a row kept as one line as it was written', async () => {
+    const c = client();
+    const shop = await c.signIn(accounts.owner);
+    const oldOf = async (lang: string) =>
+      ((await c.call('GET', '/merchant/requests', { token: shop, lang })).body.data as Row[]).map((r) => r.old_address);
+    expect(await oldOf('bn')).toEqual(['House 8, Road 113, Gulshan 2, গুলশান, ঢাকা']);
+    expect(await oldOf('ar')).toEqual(['House 8, Road 113, Gulshan 2, Gulshan, Dhaka']);
+    // A row from before the street and area were kept apart.
+    c.app.db.prepare('UPDATE address_requests SET old_street = NULL, old_area_id = NULL').run();
+    expect(await oldOf('bn')).toEqual(['House 8, Road 113, Gulshan 2, Gulshan, Dhaka']);
+  });
+
   it.each([
     [null, 'Call first', 'Call first'],
     ['Fragile', '  Call first ', 'Fragile · Call first'],

@@ -799,7 +799,7 @@ describe('address change requests of the shop', () => {
     renderWithApp(<AddressRequestsScreen close={jest.fn()} />);
     expect(await screen.findByText('Level 6, Navana Tower, 45 Gulshan Avenue, গুলশান, ঢাকা')).toBeTruthy();
     expect(screen.getByText('Sharmin Sultana')).toBeTruthy();
-    expect(screen.getByText('House 8, Road 113, Gulshan 2, Gulshan, Dhaka')).toBeTruthy();
+    expect(screen.getByText('House 8, Road 113, Gulshan 2, গুলশান, ঢাকা')).toBeTruthy();
     expect(screen.getByText('অফিসের রিসেপশনে দিন, বিকাল ৫টার আগে')).toBeTruthy();
     fireEvent.press(screen.getByText('অনুমোদন'));
     await waitFor(() => expect(currentMessage()?.text).toBe('নতুন ঠিকানা অনুমোদন হয়েছে।'));
