@@ -19,8 +19,9 @@ import {
 } from './helpers';
 
 const words = (text: string): string[] => (text.match(/[A-Za-z][A-Za-z'’]+/g) ?? []).map((w) => w.toLowerCase());
-const textsOf = (table: Table): string[] =>
-  Object.values(table).flatMap((entry) => (typeof entry === 'string' ? [entry] : Object.values(entry)));
+const formsOf = (entry: string | Readonly<Record<string, string>>): string[] =>
+  typeof entry === 'string' ? [entry] : Object.values(entry);
+const textsOf = (table: Table): string[] => Object.values(table).flatMap(formsOf);
 
 // Names, codes and terms every language writes in Latin letters (and the clock's and months' English forms).
 const keptInLatin = new Set(
@@ -30,11 +31,16 @@ const keptInLatin = new Set(
 );
 
 // Every English word the app or the server could have said in another language.
-const english = new Set([...textsOf(en as Table).flatMap(words), ...allEntries().flatMap(([, text]) => words(text))]);
+const english = new Set([
+  ...textsOf(en as Table).flatMap(words),
+  ...allEntries().flatMap(([, text]) => formsOf(text).flatMap(words)),
+]);
 
 /** The English words the page shows (texts and screen-reader labels) that the language's tables do not use too. */
 async function untranslated(page: Page, lang: string): Promise<string[]> {
-  const own = new Set([...textsOf(tableOf(lang)), ...Object.values(serverTables[lang] ?? {})].flatMap(words));
+  const own = new Set(
+    [...textsOf(tableOf(lang)), ...Object.values(serverTables[lang] ?? {}).flatMap(formsOf)].flatMap(words),
+  );
   const shown = await page.evaluate(() => {
     const found: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

@@ -1,9 +1,13 @@
 // Texts the server sends to people, in the language the app asks for (Accept-Language).
 // Each text is written in Bengali and English beside the code that sends it; the other languages'
 // tables (`translations/`) give it keyed by its Bengali text, as the app's tables do. A text a
-// table lacks goes out in English.
+// table lacks goes out in English. A text with a count ("{n} parcels booked.") comes in the plural
+// forms each language's rules need (CLDR, through `Intl.PluralRules`); its Bengali text is one form.
 
 import { translations } from './translations';
+import type { Forms } from './translations/table';
+
+export type { Forms };
 
 /** The interface languages the server answers in. */
 export const langs = [
@@ -28,9 +32,16 @@ export const langs = [
 
 export type Lang = (typeof langs)[number];
 
-export type Entry = readonly [bn: string, en: string];
+/** The English forms of a counted text: "1 parcel booked." / "{n} parcels booked.". */
+export type Counted = Readonly<{ one: string; other: string }>;
+
+export type Entry = readonly [bn: string, en: string | Counted];
+
+/** What fills a text's placeholders; `n` is the count a counted text agrees with. */
+export type Params = Record<string, string | number>;
 
 const everyEntry: Entry[] = [];
+const byBengali = new Map<string, Entry>();
 
 /** Every text the server can send, for the tables' completeness check. */
 export function allEntries(): readonly Entry[] {
@@ -39,13 +50,44 @@ export function allEntries(): readonly Entry[] {
 
 /** Registers texts kept outside this file (statuses, zones, route groups) and gives them back. */
 export function registerTexts<T extends Readonly<Record<string, Entry>>>(entries: T): T {
-  everyEntry.push(...Object.values(entries));
+  for (const entry of Object.values(entries)) {
+    everyEntry.push(entry);
+    byBengali.set(entry[0], entry);
+  }
   return entries;
 }
 
-/** The text of `entry` in `lang`. */
-export function say(lang: Lang, entry: Entry): string {
-  return storedText(lang, entry[0], entry[1]);
+/** The registered text whose Bengali text is `bn` (a stored notification names its text so). */
+export function entryOf(bn: string): Entry | undefined {
+  return byBengali.get(bn);
+}
+
+const pluralRules = new Map<Lang, Intl.PluralRules>();
+
+/** The plural form `count` takes in `lang` ("few" for 3 in Arabic, "many" for 5 in Russian). */
+export function pluralOf(lang: Lang, count: number): Intl.LDMLPluralRule {
+  let rules = pluralRules.get(lang);
+  if (!rules) pluralRules.set(lang, (rules = new Intl.PluralRules(lang)));
+  return rules.select(count);
+}
+
+function formOf(lang: Lang, text: string | Forms, count: number | undefined): string {
+  if (typeof text === 'string') return text;
+  return (count === undefined ? undefined : text[pluralOf(lang, count)]) ?? text.other;
+}
+
+/** The text of `entry` in `lang`, in the form `count` needs when it is counted. */
+export function say(lang: Lang, entry: Entry, count?: number): string {
+  const [bn, en] = entry;
+  if (lang === 'bn') return bn;
+  const own = lang === 'en' ? undefined : translations[lang]?.[bn];
+  // A text the table lacks goes out in English, in the form English rules choose.
+  return own !== undefined ? formOf(lang, own, count) : formOf('en', en, count);
+}
+
+/** The text of `entry` in `lang` with its placeholders filled, numbers in the language's digits. */
+export function sayWith(lang: Lang, entry: Entry, params: Params = {}): string {
+  return filled(lang, say(lang, entry, typeof params.n === 'number' ? params.n : undefined), params);
 }
 
 /** A text stored in Bengali and English (a notification), in `lang`. */
@@ -54,15 +96,19 @@ export function storedText<T extends string | null>(lang: Lang, bn: string | T, 
   if (lang === 'en' || bn == null || en == null) return en;
   const table = translations[lang];
   const whole = table?.[bn];
-  if (whole !== undefined) return whole;
+  if (typeof whole === 'string') return whole;
   // A text led by a tracking code ("TS4KX9QA2M — রাইডার আজই পৌঁছে দেবেন।") is translated after it.
   const led = /^(\S+ — )(.+)$/s.exec(bn);
   const rest = led ? table?.[led[2]!] : undefined;
-  return led && rest !== undefined && en.startsWith(led[1]!) ? led[1] + rest : en;
+  return led && typeof rest === 'string' && en.startsWith(led[1]!) ? led[1] + rest : en;
 }
 
-function filled(text: string, params: Record<string, string | number>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
+function filled(lang: Lang, text: string, params: Params): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => {
+    const value = params[name];
+    if (value === undefined) return whole;
+    return typeof value === 'number' ? localDigits(lang, value) : value;
+  });
 }
 
 const table = {
@@ -89,8 +135,8 @@ const table = {
   // validation
   v_required: ['এটি দিতে হবে।', 'This field is required.'],
   v_text: ['লেখা দিতে হবে।', 'This must be text.'],
-  v_min: ['অন্তত {n}টি অক্ষর লিখুন।', 'Use at least {n} characters.'],
-  v_max: ['সর্বোচ্চ {n}টি অক্ষর লেখা যায়।', 'Use at most {n} characters.'],
+  v_min: ['অন্তত {n}টি অক্ষর লিখুন।', { one: 'Use at least {n} character.', other: 'Use at least {n} characters.' }],
+  v_max: ['সর্বোচ্চ {n}টি অক্ষর লেখা যায়।', { one: 'Use at most {n} character.', other: 'Use at most {n} characters.' }],
   v_number: ['সংখ্যায় লিখুন।', 'This must be a number.'],
   v_integer: ['পূর্ণ সংখ্যা দিন।', 'This must be a whole number.'],
   v_num_min: ['{n} বা তার বেশি দিন।', 'This must be at least {n}.'],
@@ -100,7 +146,10 @@ const table = {
   v_list: ['একটি তালিকা দিন।', 'This must be a list.'],
   v_email: ['সঠিক ইমেইল ঠিকানা লিখুন।', 'Enter a valid email address.'],
   v_phone: ['সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।', 'Enter a valid mobile number (e.g. 01712345678).'],
-  v_decimals: ['দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।', 'Use at most {n} decimals.'],
+  v_decimals: [
+    'দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।',
+    { one: 'Use at most {n} decimal.', other: 'Use at most {n} decimals.' },
+  ],
   v_hidden_characters: [
     'লেখায় অদৃশ্য নিয়ন্ত্রণ-চিহ্ন আছে; সেগুলো মুছে আবার লিখুন।',
     'The text holds invisible control characters; remove them and try again.',
@@ -116,7 +165,13 @@ const table = {
   code_sent_email: ['{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।', 'We sent a code to {email}.'],
   code_sent_sms: ['আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।', 'We sent a code to your phone by SMS.'],
   code_sent_whatsapp: ['আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।', 'We sent a code to your WhatsApp.'],
-  code_wait: ['নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।', 'Please wait {n} seconds before asking for a new code.'],
+  code_wait: [
+    'নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।',
+    {
+      one: 'Please wait {n} second before asking for a new code.',
+      other: 'Please wait {n} seconds before asking for a new code.',
+    },
+  ],
   code_required: ['কোড লিখুন।', 'Enter the code.'],
   code_format: ['কোডটি ৬ সংখ্যার।', 'The code has 6 digits.'],
   code_wrong: ['কোডটি সঠিক নয়।', 'The code is not correct.'],
@@ -145,16 +200,16 @@ export function langOf(acceptLanguage: string | null | undefined): Lang {
   return 'en';
 }
 
-export function t(lang: Lang, key: TextKey, params: Record<string, string | number> = {}): string {
-  return filled(say(lang, table[key]), params);
+export function t(lang: Lang, key: TextKey, params: Params = {}): string {
+  return sayWith(lang, table[key], params);
 }
 
 /** Adds a group's own texts to the table (route groups call this at load time). */
 export function defineTexts<K extends string>(
   entries: Record<K, Entry>,
-): (lang: Lang, key: K, params?: Record<string, string | number>) => string {
+): ((lang: Lang, key: K, params?: Params) => string) & { entries: Readonly<Record<K, Entry>> } {
   registerTexts(entries);
-  return (lang, key, params = {}) => filled(say(lang, entries[key]), params);
+  return Object.assign((lang: Lang, key: K, params: Params = {}) => sayWith(lang, entries[key], params), { entries });
 }
 
 /** Digits in the language: Bengali digits for "bn". */

@@ -2,7 +2,7 @@
 // field's key, and `done` refuses the request with 422 when there is any.
 
 import { HttpError, isObject, type Json } from './http';
-import { localDigits, t, type Lang } from './texts';
+import { t, type Lang } from './texts';
 import { normalisePhone } from './phone';
 
 interface Common {
@@ -78,11 +78,11 @@ export class Validator {
     }
     const length = [...text].length;
     if (opts.min != null && length < opts.min) {
-      this.add(field, opts.message ?? t(this.lang, 'v_min', { n: localDigits(this.lang, opts.min) }));
+      this.add(field, opts.message ?? t(this.lang, 'v_min', { n: opts.min }));
       return undefined;
     }
     if (opts.max != null && length > opts.max) {
-      this.add(field, opts.message ?? t(this.lang, 'v_max', { n: localDigits(this.lang, opts.max) }));
+      this.add(field, opts.message ?? t(this.lang, 'v_max', { n: opts.max }));
       return undefined;
     }
     return text;
@@ -111,27 +111,24 @@ export class Validator {
     if (opts.integer && !Number.isSafeInteger(n)) {
       this.add(
         field,
-        opts.message ??
-          (opts.max != null
-            ? t(this.lang, 'v_num_max', { n: localDigits(this.lang, opts.max) })
-            : t(this.lang, 'v_integer')),
+        opts.message ?? (opts.max != null ? t(this.lang, 'v_num_max', { n: opts.max }) : t(this.lang, 'v_integer')),
       );
       return undefined;
     }
     if (opts.decimals != null && !hasAtMostDecimals(n, opts.decimals)) {
-      this.add(field, t(this.lang, 'v_decimals', { n: localDigits(this.lang, opts.decimals) }));
+      this.add(field, t(this.lang, 'v_decimals', { n: opts.decimals }));
       return undefined;
     }
     if (opts.above != null && !(n > opts.above)) {
-      this.add(field, opts.message ?? t(this.lang, 'v_num_min', { n: localDigits(this.lang, opts.above) }));
+      this.add(field, opts.message ?? t(this.lang, 'v_num_min', { n: opts.above }));
       return undefined;
     }
     if (opts.min != null && n < opts.min) {
-      this.add(field, opts.message ?? t(this.lang, 'v_num_min', { n: localDigits(this.lang, opts.min) }));
+      this.add(field, opts.message ?? t(this.lang, 'v_num_min', { n: opts.min }));
       return undefined;
     }
     if (opts.max != null && n > opts.max) {
-      this.add(field, opts.message ?? t(this.lang, 'v_num_max', { n: localDigits(this.lang, opts.max) }));
+      this.add(field, opts.message ?? t(this.lang, 'v_num_max', { n: opts.max }));
       return undefined;
     }
     return n;

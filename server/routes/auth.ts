@@ -7,7 +7,7 @@ import { issueToken, randomToken, requireUser, sha256, type UserRow } from '../c
 import { HttpError, fail, json } from '../core/http';
 import { localPhone } from '../core/phone';
 import type { Router } from '../core/router';
-import { defineTexts, localDigits, t, type Lang } from '../core/texts';
+import { defineTexts, t, type Lang } from '../core/texts';
 import { Validator, fieldError } from '../core/validate';
 import { company, findCountry, signInMethods, type SignInMethod } from './meta';
 
@@ -66,19 +66,31 @@ CREATE TABLE IF NOT EXISTS wa_challenges (
 const tx = defineTexts({
   codes_address: [
     'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।',
-    'Too many codes were asked for this address. Try again in {n} minutes.',
+    {
+      one: 'Too many codes were asked for this address. Try again in {n} minute.',
+      other: 'Too many codes were asked for this address. Try again in {n} minutes.',
+    },
   ],
   codes_caller: [
     'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।',
-    'Too many codes were asked from here. Try again in {n} minutes.',
+    {
+      one: 'Too many codes were asked from here. Try again in {n} minute.',
+      other: 'Too many codes were asked from here. Try again in {n} minutes.',
+    },
   ],
   tries_address: [
     'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।',
-    'Too many wrong codes were typed for this address. Try again in {n} minutes.',
+    {
+      one: 'Too many wrong codes were typed for this address. Try again in {n} minute.',
+      other: 'Too many wrong codes were typed for this address. Try again in {n} minutes.',
+    },
   ],
   tries_caller: [
     'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।',
-    'Too many wrong codes were typed from here. Try again in {n} seconds.',
+    {
+      one: 'Too many wrong codes were typed from here. Try again in {n} second.',
+      other: 'Too many wrong codes were typed from here. Try again in {n} seconds.',
+    },
   ],
 });
 
@@ -174,7 +186,7 @@ function sendCode(req: ApiRequest, channel: 'email' | 'sms' | 'whatsapp', target
     if (waited >= 0 && waited < resendWaitMs) {
       const n = Math.ceil((resendWaitMs - waited) / 1000);
       throw new HttpError(429, {
-        message: t(req.lang, 'code_wait', { n: localDigits(req.lang, n) }),
+        message: t(req.lang, 'code_wait', { n }),
         code: 'too_soon',
         retry_after: n,
       });
@@ -208,7 +220,7 @@ function tooMany(
 ): HttpError {
   const seconds = Math.max(1, Math.ceil((Date.parse(since) + windowMs - now.getTime()) / 1000));
   return new HttpError(429, {
-    message: tx(req.lang, key, { n: localDigits(req.lang, Math.ceil(seconds / 60)) }),
+    message: tx(req.lang, key, { n: Math.ceil(seconds / 60) }),
     code: 'too_many_codes',
     retry_after: seconds,
   });
@@ -238,7 +250,7 @@ function slowWrongCaller(req: ApiRequest, now: Date): void {
   if (left <= 0) return;
   const seconds = Math.ceil(left / 1000);
   throw new HttpError(429, {
-    message: tx(req.lang, 'tries_caller', { n: localDigits(req.lang, seconds) }),
+    message: tx(req.lang, 'tries_caller', { n: seconds }),
     code: 'too_soon',
     retry_after: seconds,
   });

@@ -39,7 +39,10 @@ const tx = defineTexts({
   key_not_found: ['এই key পাওয়া যায়নি।', 'This key was not found.'],
   too_many_keys: [
     'একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।',
-    'At most {n} keys can be active at once. Turn an old one off.',
+    {
+      one: 'At most {n} key can be active at once. Turn an old one off.',
+      other: 'At most {n} keys can be active at once. Turn an old one off.',
+    },
   ],
   webhook_https: ['Webhook ঠিকানা https:// দিয়ে শুরু হতে হবে।', 'The webhook address must start with https://.'],
   webhook_private: [

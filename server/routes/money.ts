@@ -365,11 +365,10 @@ export function register(router: Router, ctx: AppContext): void {
           ).lastInsertRowid,
       );
       addLedger(db, merchant.id, 'payout', -amount!, at.toISOString(), { payoutId });
-      const text = (lang: Lang) => tx(lang, 'requested_body', { amount: moneyText(lang, amount!, merchant.currency) });
       notifyMerchant(db, merchant.id, ['owner', 'manager'], {
         kind: 'money',
         title: [tx('bn', 'requested_title'), tx('en', 'requested_title')],
-        body: [text('bn'), text('en')],
+        body: { text: tx.entries.requested_body, values: { amount: { money: amount!, currency: merchant.currency } } },
         data: { payout_id: payoutId },
         at: at.toISOString(),
       });

@@ -1,10 +1,13 @@
 // The user's notifications: parcel news, money, announcements; read one or all.
+// A body made from a text with values ("৳1,500 — …") keeps the text's name and the values, so each
+// reader gets it in his own language; the filled Bengali and English are kept beside them.
 
 import type { AppContext, DB, SeedContext } from '../core/context';
 import { requireUser } from '../core/auth';
 import { json } from '../core/http';
 import type { Router } from '../core/router';
-import { defineTexts, storedText, type Lang } from '../core/texts';
+import { defineTexts, entryOf, sayWith, storedText, type Entry, type Lang, type Params } from '../core/texts';
+import { moneyText } from '../domain/money_format';
 import { Validator } from '../core/validate';
 
 export const schema = `
@@ -17,6 +20,8 @@ CREATE TABLE IF NOT EXISTS notifications (
   title_en TEXT NOT NULL,
   body_bn TEXT,
   body_en TEXT,
+  body_key TEXT,
+  body_values TEXT,
   data TEXT,
   read_at TEXT,
   created_at TEXT NOT NULL
@@ -24,12 +29,21 @@ CREATE TABLE IF NOT EXISTS notifications (
 CREATE INDEX IF NOT EXISTS notifications_user ON notifications(user_id, created_at);
 `;
 
+/** A value in a notification's text: a word or code, a count, or an amount of money. */
+export type NoteValue = string | number | { money: number; currency: string };
+
+/** A body made from a registered text and the values that fill it. */
+export interface NoteText {
+  text: Entry;
+  values: Readonly<Record<string, NoteValue>>;
+}
+
 export interface NewNotification {
   userId: number;
   merchantId?: number | null;
   kind: string;
   title: readonly [bn: string, en: string];
-  body?: readonly [bn: string, en: string] | null;
+  body?: readonly [bn: string, en: string] | NoteText | null;
   data?: Record<string, unknown> | null;
   at: string;
   read?: boolean;
@@ -37,14 +51,40 @@ export interface NewNotification {
 
 const tx = defineTexts({
   ids_list: ['নোটিফিকেশনের আইডির তালিকা দিন।', 'Give a list of notification ids.'],
+  pickup_collected: [
+    'রাইডার আপনার দোকান থেকে {n}টি পার্সেল নিয়েছেন।',
+    { one: 'The rider collected {n} parcel from your shop.', other: 'The rider collected {n} parcels from your shop.' },
+  ],
 });
 
+/** The values as the text in `lang` shows them: amounts in its digits and with the currency's sign. */
+function shownValues(lang: Lang, values: Readonly<Record<string, unknown>>): Params {
+  const shown: Params = {};
+  for (const [name, value] of Object.entries(values)) {
+    if (typeof value === 'string' || typeof value === 'number') shown[name] = value;
+    else if (isMoney(value)) shown[name] = moneyText(lang, value.money, value.currency);
+  }
+  return shown;
+}
+
+function isMoney(value: unknown): value is { money: number; currency: string } {
+  const v = value as { money?: unknown; currency?: unknown } | null;
+  return typeof v === 'object' && v !== null && typeof v.money === 'number' && typeof v.currency === 'string';
+}
+
+function noteText(lang: Lang, { text, values }: NoteText): string {
+  return sayWith(lang, text, shownValues(lang, values));
+}
+
 export function notify(db: DB, n: NewNotification): number {
+  const body = n.body;
+  const made = body != null && !Array.isArray(body) ? (body as NoteText) : null;
+  const filled = made ? [noteText('bn', made), noteText('en', made)] : ((body as readonly string[] | null) ?? null);
   return Number(
     db
       .prepare(
-        `INSERT INTO notifications (user_id, merchant_id, kind, title_bn, title_en, body_bn, body_en, data, read_at, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO notifications (user_id, merchant_id, kind, title_bn, title_en, body_bn, body_en, body_key, body_values, data, read_at, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         n.userId,
@@ -52,8 +92,10 @@ export function notify(db: DB, n: NewNotification): number {
         n.kind,
         n.title[0],
         n.title[1],
-        n.body?.[0] ?? null,
-        n.body?.[1] ?? null,
+        filled?.[0] ?? null,
+        filled?.[1] ?? null,
+        made ? made.text[0] : null,
+        made ? JSON.stringify(made.values) : null,
         n.data ? JSON.stringify(n.data) : null,
         n.read ? n.at : null,
         n.at,
@@ -82,23 +124,37 @@ interface Row {
   title_en: string;
   body_bn: string | null;
   body_en: string | null;
+  body_key: string | null;
+  body_values: string | null;
   data: string | null;
   read_at: string | null;
   created_at: string;
 }
 
-function record(r: Row, lang: Lang) {
-  let data: unknown = null;
+function parsed(text: string | null): unknown {
   try {
-    data = r.data ? JSON.parse(r.data) : null;
+    return text ? JSON.parse(text) : null;
   } catch {
-    data = null;
+    return null;
   }
+}
+
+/** The body in `lang`: from its text and values where the text is still known, else as it was stored. */
+function bodyOf(r: Row, lang: Lang): string | null {
+  const text = r.body_key == null ? undefined : entryOf(r.body_key);
+  const values = parsed(r.body_values);
+  if (text && typeof values === 'object' && values !== null && !Array.isArray(values))
+    return sayWith(lang, text, shownValues(lang, values as Record<string, unknown>));
+  return storedText(lang, r.body_bn, r.body_en);
+}
+
+function record(r: Row, lang: Lang) {
+  const data = parsed(r.data);
   return {
     id: r.id,
     kind: r.kind,
     title: storedText(lang, r.title_bn, r.title_en),
-    body: storedText(lang, r.body_bn, r.body_en),
+    body: bodyOf(r, lang),
     at: r.created_at,
     read: r.read_at != null,
     data,
@@ -157,7 +213,7 @@ export function seed({ db, now, refs }: SeedContext): void {
       merchantId: main,
       kind: 'pickup',
       title: ['পিকআপ সম্পন্ন', 'Pickup done'],
-      body: ['রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।', 'The rider collected 6 parcels from your shop.'],
+      body: { text: tx.entries.pickup_collected, values: { n: 6 } },
       data: null,
       at: ago(30),
       read: true,

@@ -6,7 +6,7 @@ import { requireMerchant, type MerchantRow } from '../core/auth';
 import { HttpError, json } from '../core/http';
 import { localPhone } from '../core/phone';
 import type { Router } from '../core/router';
-import { defineTexts, localDigits, type Lang } from '../core/texts';
+import { defineTexts, type Lang } from '../core/texts';
 import { areaInScript } from '../domain/areas';
 import { Validator, fieldError } from '../core/validate';
 import { addressesOf, findAddress, type AddressRow } from './merchant';
@@ -40,10 +40,13 @@ const tx = defineTexts({
   date_required: ['পিকআপের দিন বেছে নিন।', 'Choose the pickup day.'],
   date_invalid: ['দিনটি বছর-মাস-দিন আকারে দিন (যেমন 2025-03-01)।', 'Give the day as year-month-day (e.g. 2025-03-01).'],
   date_past: ['আগের কোনো দিনে পিকআপ চাওয়া যায় না।', 'A pickup cannot be asked for a day that has passed.'],
-  date_far: ['আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।', 'Choose a day within the next {n} days.'],
+  date_far: [
+    'আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।',
+    { one: 'Choose a day at most {n} day ahead.', other: 'Choose a day within the next {n} days.' },
+  ],
   slot_unknown: ['সকাল, দুপুর বা বিকেল বেছে নিন।', 'Choose morning, afternoon or evening.'],
   count_invalid: ['পার্সেলের সংখ্যা পূর্ণ সংখ্যায় লিখুন।', 'Enter the number of parcels as a whole number.'],
-  count_range: ['১ থেকে {n}টি পার্সেল লিখুন।', 'Enter between 1 and {n} parcels.'],
+  count_range: ['১ থেকে {n}টি পার্সেল লিখুন।', { one: 'Enter {n} parcel.', other: 'Enter between 1 and {n} parcels.' }],
   address_unknown: ['পিকআপ ঠিকানাটি পাওয়া যায়নি।', 'This pickup address was not found.'],
   no_pickup_address: ['আগে একটি পিকআপ ঠিকানা যোগ করুন।', 'Add a pickup address first.'],
   requested: ['পিকআপের অনুরোধ পাঠানো হয়েছে।', 'Pickup request sent.'],
@@ -232,7 +235,7 @@ function readRequest(v: Validator, db: DB, merchant: MerchantRow, now: Date) {
     const last = localDay(now, merchant.country_code, maxDaysAhead);
     if (date === undefined) v.add('pickup_date', tx(lang, 'date_invalid'));
     else if (date < today) v.add('pickup_date', tx(lang, 'date_past'));
-    else if (date > last) v.add('pickup_date', tx(lang, 'date_far', { n: localDigits(lang, maxDaysAhead) }));
+    else if (date > last) v.add('pickup_date', tx(lang, 'date_far', { n: maxDaysAhead }));
   }
   const slot = v.raw('slot') == null ? null : (v.choice('slot', slots, { message: tx(lang, 'slot_unknown') }) ?? null);
   const count =
@@ -243,7 +246,7 @@ function readRequest(v: Validator, db: DB, merchant: MerchantRow, now: Date) {
           message: tx(lang, 'count_invalid'),
         });
   if (count !== undefined && (count < 1 || count > maxEstimatedParcels))
-    v.add('estimated_parcels', tx(lang, 'count_range', { n: localDigits(lang, maxEstimatedParcels) }));
+    v.add('estimated_parcels', tx(lang, 'count_range', { n: maxEstimatedParcels }));
   const note = v.text('note', { max: 300 }) ?? null;
   v.done();
   let address: AddressRow | undefined;

@@ -56,7 +56,10 @@ const tx = defineTexts({
   body_required: ['সমস্যাটি লিখুন।', 'Describe the problem.'],
   body_short: [
     'সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত {n}টি অক্ষর)।',
-    'Describe the problem in a little more detail (at least {n} characters).',
+    {
+      one: 'Describe the problem in a little more detail (at least {n} character).',
+      other: 'Describe the problem in a little more detail (at least {n} characters).',
+    },
   ],
   reply_required: ['উত্তর লিখুন।', 'Write a reply.'],
   parcel_unknown: ['এই ট্র্যাকিং কোডে আপনার কোনো পার্সেল নেই।', 'You have no parcel with this tracking code.'],

@@ -1,4 +1,5 @@
 import { client, accounts, type Client } from './helpers';
+import { translations } from '../core/translations';
 
 async function balance(c: Client, token: string): Promise<number> {
   return (await c.call('GET', '/merchant/ledger', { token })).body.balance;
@@ -196,6 +197,49 @@ describe('notifications', () => {
     expect(opened.map((r) => r.status)).toEqual([200, 200]);
     const pickups = (await c.call('GET', '/merchant/pickups', { token })).body.data as Array<{ id: number }>;
     expect(pickups.map((p) => p.id)).toContain(targets.pickup!.pickup_id);
+  });
+
+  describe('bodies with values come in the reader’s language', () => {
+    const bodiesOf = async (c: Client, token: string, lang: string) =>
+      ((await c.call('GET', '/notifications', { token, lang })).body.data as Array<{ kind: string; body: string }>)
+        .filter((n) => n.kind === 'money' || n.kind === 'pickup')
+        .map((n) => n.body);
+
+    it.each([
+      ['bn', '৳১,৫০০.৫০ — ১-২ কার্যদিবসের মধ্যে পাঠানো হবে।', 'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।'],
+      ['en', '৳1,500.50 — it will be sent within 1–2 working days.', 'The rider collected 6 parcels from your shop.'],
+      ['ar', '৳1,500.50 — سيُحوَّل خلال 1–2 يوم عمل.', 'استلم المندوب 6 شحنات من متجرك.'],
+      ['hi', '৳1,500.50 — 1–2 कार्यदिवसों में भेज दिया जाएगा।', 'राइडर आपकी दुकान से 6 पार्सल ले गए।'],
+      ['ru', '৳1,500.50 — поступит в течение 1–2 рабочих дней.', 'Курьер забрал 6 посылок из вашего магазина.'],
+    ])('in %s, the amount and the count filled in', async (lang, payout, pickup) => {
+      const c = client();
+      const owner = await c.signIn(accounts.owner);
+      expect((await c.call('POST', '/merchant/payouts', { token: owner, body: { amount: 1500.5 } })).status).toBe(201);
+      // The manager is told as well, and reads it in his own language, not the requester's.
+      const bodies = await bodiesOf(c, await c.signIn(accounts.manager), lang);
+      expect(bodies).toContain(payout);
+      expect(await bodiesOf(c, owner, lang)).toEqual(expect.arrayContaining([payout, pickup]));
+    });
+
+    it('keep rows stored with their filled texts only, and rows whose text is no longer known, readable', async () => {
+      const c = client();
+      const token = await c.signIn(accounts.owner);
+      const user = (await c.call('GET', '/me', { token })).body.user.id;
+      const insert = c.app.ctx.db.prepare(
+        `INSERT INTO notifications (user_id, kind, title_bn, title_en, body_bn, body_en, body_key, body_values, created_at)
+         VALUES (?, 'money', 'টাকা পাঠানো হয়েছে', 'Money sent', ?, ?, ?, ?, '2025-03-01T07:00:00.000Z')`,
+      );
+      insert.run(user, 'পিকআপ সম্পন্ন', 'Pickup done', null, null);
+      insert.run(user, '৳৫০০ — পুরোনো লেখা', '৳500 — an old text', 'পুরোনো {amount} লেখা', '{"amount":500}');
+      insert.run(user, 'রাইডার এসেছেন', 'The rider came', 'রাইডার আপনার দোকান থেকে {n}টি পার্সেল নিয়েছেন।', '[broken');
+      const [broken, unknown, plain] = (await c.call('GET', '/notifications', { token, lang: 'ar' })).body.data;
+      expect([plain.title, plain.body, unknown.body, broken.body]).toEqual([
+        translations.ar!['টাকা পাঠানো হয়েছে'],
+        translations.ar!['পিকআপ সম্পন্ন'],
+        '৳500 — an old text',
+        'The rider came',
+      ]);
+    });
   });
 
   it('marks nothing of another user and refuses ids that are not a list of numbers', async () => {

@@ -272,7 +272,7 @@ describe('fraud check', () => {
     expect([result.level, result.in_progress, result.label]).toEqual([
       'new',
       1,
-      'New buyer — parcels on the way: 1, none finished yet',
+      'New buyer — 1 parcel on the way, not finished yet',
     ]);
   });
 

@@ -2,7 +2,7 @@
 
 import { createApp } from '../app';
 import { client } from './helpers';
-import { allEntries, langs, storedText } from '../core/texts';
+import { allEntries, langs, say, storedText, t, type Entry, type Forms, type Lang } from '../core/texts';
 import { translations } from '../core/translations';
 
 // Building the app loads every route group, and with it every group's texts.
@@ -25,20 +25,49 @@ describe('server texts', () => {
     expect(Object.keys(translations).sort()).toEqual([...others].sort());
   });
 
+  // A counted text gives exactly the forms the language's plural rules choose among; any other text is one text.
+  const formsOf = (text: string | Forms) => (typeof text === 'string' ? [text] : Object.values(text));
+  const shapeOf = (lang: string, counted: boolean) =>
+    counted ? [...new Intl.PluralRules(lang).resolvedOptions().pluralCategories].sort().join() : 'text';
+  const shapeIn = (text: string | Forms) => (typeof text === 'string' ? 'text' : Object.keys(text).sort().join());
+  // Every placeholder kept; a form for one or two may name its number in words ("حرفًا واحدًا").
+  const keepsPlaceholders = (bn: string, text: string | Forms) =>
+    typeof text === 'string'
+      ? placeholders(text) === placeholders(bn)
+      : placeholders(text.other) === placeholders(bn) &&
+        Object.values(text).every(
+          (form) =>
+            placeholders(form) === placeholders(bn.replace('{n}', '')) || placeholders(form) === placeholders(bn),
+        );
+
+  it('in English give a counted text its one and other forms', () => {
+    const wrong = entries.filter(([, en]) => typeof en !== 'string' && shapeIn(en) !== 'one,other');
+    expect(wrong).toEqual([]);
+  });
+
   it.each(others)('in %s translate every text, keep its placeholders and add no stray keys', (lang) => {
     const table = translations[lang]!;
     const keys = new Set(entries.map(([bn]) => bn));
     const missing = entries.filter(([bn]) => !(bn in table)).map(([, en]) => en);
+    const wrongForms = entries
+      .filter(([bn, en]) => bn in table && shapeIn(table[bn]!) !== shapeOf(lang, typeof en !== 'string'))
+      .map(([bn]) => `${bn} → ${shapeIn(table[bn]!)}`);
     const wrongPlaceholders = entries
-      .filter(([bn]) => bn in table && placeholders(table[bn]!) !== placeholders(bn))
-      .map(([bn]) => `${bn} → ${table[bn]}`);
-    const blank = Object.entries(table).filter(([, text]) => text.trim() === '');
+      .filter(([bn]) => bn in table && !keepsPlaceholders(bn, table[bn]!))
+      .map(([bn]) => `${bn} → ${JSON.stringify(table[bn])}`);
+    const blank = Object.entries(table).filter(([, text]) => formsOf(text).some((form) => form.trim() === ''));
+    // An escape written out by hand instead of its character ("erreur00a0:").
+    const brokenEscapes = Object.values(table)
+      .flatMap(formsOf)
+      .filter((form) => /(?:^|[^\d])(?:00a0|202f|2009)/i.test(form));
     // Texts stored with a notification are looked up by their Bengali text too.
     const stray = Object.keys(table).filter((key) => !keys.has(key) && !storedKeys.has(key));
-    expect({ missing, wrongPlaceholders, blank, stray }).toEqual({
+    expect({ missing, wrongForms, wrongPlaceholders, blank, brokenEscapes, stray }).toEqual({
       missing: [],
+      wrongForms: [],
       wrongPlaceholders: [],
       blank: [],
+      brokenEscapes: [],
       stray: [],
     });
   });
@@ -57,7 +86,6 @@ const storedKeys = new Set([
   'পার্সেল ডেলিভারির পথে',
   'পার্সেল ফেরত আসছে',
   'পিকআপ সম্পন্ন',
-  'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।',
   'টাকা পাঠানো হয়েছে',
   'আপনার টাকা তোলার অনুরোধ অনুযায়ী বিকাশে টাকা পাঠানো হয়েছে।',
   'নতুন: একবারে ৫০০ পার্সেল বুক করুন',
@@ -74,6 +102,35 @@ const storedKeys = new Set([
   'সাপোর্ট উত্তর দিয়েছে',
   'আপনার টিকেটে নতুন উত্তর এসেছে।',
 ]);
+
+describe('counted texts', () => {
+  // The wait before a new sign-in code, in languages with two, four and six forms and in Bengali's one.
+  it.each([
+    ['en', [0, 1, 2, 5, 11, 21], ['0 seconds', '1 second', '2 seconds', '5 seconds', '11 seconds', '21 seconds']],
+    [
+      'ru',
+      [0, 1, 2, 5, 11, 21, 101, 111],
+      ['0 секунд', '1 секунду', '2 секунды', '5 секунд', '11 секунд', '21 секунду', '101 секунду', '111 секунд'],
+    ],
+    ['ar', [0, 1, 2, 5, 11, 21], ['0 ثانية', 'ثانية واحدة', 'ثانيتين', '5 ثوانٍ', '11 ثانية', '21 ثانية']],
+    ['hi', [0, 1, 2, 5, 11, 21], ['0 सेकंड', '1 सेकंड', '2 सेकंड', '5 सेकंड', '11 सेकंड', '21 सेकंड']],
+    ['bn', [1, 5, 21], ['১ সেকেন্ড', '৫ সেকেন্ড', '২১ সেকেন্ড']],
+  ] as const)('in %s take the form each count needs', (lang, counts, shown) => {
+    expect(counts.map((n) => t(lang, 'code_wait', { n }))).toEqual(
+      shown.map((words) => expect.stringMatching(new RegExp(`(^|[^\\d০-৯])${words}`))),
+    );
+  });
+
+  it('missing from a table go out in English, in the form English rules choose', () => {
+    // French calls 0 "one"; the English text it falls back to says "0 new parcels".
+    const unknown: Entry = ['{n}টি নতুন পার্সেল', { one: '{n} new parcel', other: '{n} new parcels' }];
+    expect([0, 1, 2].map((n) => say('fr' as Lang, unknown, n))).toEqual([
+      '{n} new parcels',
+      '{n} new parcel',
+      '{n} new parcels',
+    ]);
+  });
+});
 
 describe('storedText', () => {
   const table = translations.ar!;

@@ -172,7 +172,7 @@ describe('a new ticket', () => {
     const send = screen.getByRole('button', { name: 'পাঠান' });
     fireEvent.press(send);
     fireEvent.press(send);
-    expect(await screen.findByText('সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত 10টি অক্ষর)।', { exact: false })).toBeTruthy();
+    expect(await screen.findByText('সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত ১০টি অক্ষর)।', { exact: false })).toBeTruthy();
     expect(calls('POST', '/tickets')).toHaveLength(1);
     expect(calls('POST', '/tickets')[0].body?.tracking_code).toBe('NOSUCHCODE');
     expect(input('বিস্তারিত লিখুন').props.value).toBe('short');
@@ -181,7 +181,7 @@ describe('a new ticket', () => {
     fireEvent.changeText(input('বিস্তারিত লিখুন'), 'The box was crushed on arrival.');
     fireEvent.press(send);
     expect(await screen.findByText('এই ট্র্যাকিং কোডে আপনার কোনো পার্সেল নেই।')).toBeTruthy();
-    expect(screen.queryByText('সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত 10টি অক্ষর)।', { exact: false })).toBeNull();
+    expect(screen.queryByText('সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত ১০টি অক্ষর)।', { exact: false })).toBeNull();
     expect(close).not.toHaveBeenCalled();
   });
 

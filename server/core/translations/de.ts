@@ -21,8 +21,6 @@ const table: ServerTable = {
   'সংরক্ষণ হয়েছে': 'Gespeichert',
   'এটি দিতে হবে।': 'Dieses Feld ist erforderlich.',
   'লেখা দিতে হবে।': 'Hier wird Text erwartet.',
-  'অন্তত {n}টি অক্ষর লিখুন।': 'Mindestens {n} Zeichen.',
-  'সর্বোচ্চ {n}টি অক্ষর লেখা যায়।': 'Höchstens {n} Zeichen.',
   'সংখ্যায় লিখুন।': 'Hier wird eine Zahl erwartet.',
   'পূর্ণ সংখ্যা দিন।': 'Hier wird eine ganze Zahl erwartet.',
   '{n} বা তার বেশি দিন।': 'Der Wert muss mindestens {n} sein.',
@@ -32,7 +30,6 @@ const table: ServerTable = {
   'একটি তালিকা দিন।': 'Hier wird eine Liste erwartet.',
   'সঠিক ইমেইল ঠিকানা লিখুন।': 'Geben Sie eine gültige E-Mail-Adresse ein.',
   'সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।': 'Geben Sie eine gültige Handynummer ein (z. B. 01712345678).',
-  'দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।': 'Höchstens {n} Nachkommastellen.',
   'লেখায় অদৃশ্য নিয়ন্ত্রণ-চিহ্ন আছে; সেগুলো মুছে আবার লিখুন।':
     'Der Text enthält unsichtbare Steuerzeichen; entfernen Sie sie und versuchen Sie es erneut.',
   'ওজন অন্তত ০.০১ কেজি (১০ গ্রাম) হতে হবে।': 'Das Gewicht muss mindestens 0,01 kg (10 g) betragen.',
@@ -43,7 +40,6 @@ const table: ServerTable = {
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': 'Wir haben einen Code an {email} gesendet.',
   'আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।': 'Wir haben Ihnen einen Code per SMS gesendet.',
   'আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।': 'Wir haben Ihnen einen Code per WhatsApp gesendet.',
-  'নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।': 'Bitte warten Sie {n} s, bevor Sie einen neuen Code anfordern.',
   'কোড লিখুন।': 'Geben Sie den Code ein.',
   'কোডটি ৬ সংখ্যার।': 'Der Code hat 6 Ziffern.',
   'কোডটি সঠিক নয়।': 'Der Code ist nicht richtig.',
@@ -58,10 +54,6 @@ const table: ServerTable = {
   'ডিভাইস যুক্ত হয়েছে।': 'Gerät registriert.',
   'ডিভাইস সরানো হয়েছে।': 'Gerät entfernt.',
   'এই দেশে আমাদের সেবা নেই।': 'In diesem Land sind wir nicht tätig.',
-  'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Für diese Adresse wurden zu viele Codes angefordert. Versuchen Sie es in {n} min erneut.',
-  'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Von hier wurden zu viele Codes angefordert. Versuchen Sie es in {n} min erneut.',
   'ব্যবসার নাম লিখুন': 'Namen des Unternehmens eingeben',
   'মোবাইল নম্বর লিখুন': 'Handynummer eingeben',
   'নাম লিখুন': 'Namen eingeben',
@@ -75,8 +67,6 @@ const table: ServerTable = {
   'নতুন API key তৈরি হয়েছে।': 'Neuer API-Schlüssel erstellt.',
   'key বন্ধ করা হয়েছে।': 'Der Schlüssel wurde deaktiviert.',
   'এই key পাওয়া যায়নি।': 'Dieser Schlüssel wurde nicht gefunden.',
-  'একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।':
-    'Höchstens {n} Schlüssel können gleichzeitig aktiv sein. Deaktivieren Sie einen alten.',
   'Webhook ঠিকানা https:// দিয়ে শুরু হতে হবে।': 'Die Webhook-Adresse muss mit https:// beginnen.',
   'এই ঠিকানায় ইন্টারনেট থেকে পৌঁছানো যায় না। আপনার সার্ভারের সবার জন্য খোলা ঠিকানা দিন।':
     'Diese Adresse ist aus dem Internet nicht erreichbar. Geben Sie die öffentliche Adresse Ihres Servers an.',
@@ -164,15 +154,11 @@ const table: ServerTable = {
   '"{area}" এলাকাটি তালিকায় পাওয়া যায়নি।': 'Das Gebiet „{area}“ steht nicht in der Gebietsliste.',
   '"{area}" নামে একাধিক এলাকা আছে, "এলাকা, শহর" লিখুন (যেমন: {example})।':
     'Mehrere Gebiete heißen „{area}“; schreiben Sie „Gebiet, Stadt“ (z. B. {example}).',
-  '{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।': 'Zeilen mit Fehlern: {n}; es wurde kein Paket gebucht.',
-  '{n}টি পার্সেল বুক হয়েছে।': 'Gebuchte Pakete: {n}.',
   'পিকআপের দিন বেছে নিন।': 'Wählen Sie den Abholtag.',
   'দিনটি বছর-মাস-দিন আকারে দিন (যেমন 2025-03-01)।': 'Geben Sie den Tag als Jahr-Monat-Tag an (z. B. 2025-03-01).',
   'আগের কোনো দিনে পিকআপ চাওয়া যায় না।': 'Für einen vergangenen Tag kann keine Abholung angefragt werden.',
-  'আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।': 'Wählen Sie einen Tag innerhalb der nächsten Tage (höchstens {n}).',
   'সকাল, দুপুর বা বিকেল বেছে নিন।': 'Wählen Sie Vormittag, Nachmittag oder Abend.',
   'পার্সেলের সংখ্যা পূর্ণ সংখ্যায় লিখুন।': 'Geben Sie die Anzahl der Pakete als ganze Zahl ein.',
-  '১ থেকে {n}টি পার্সেল লিখুন।': 'Geben Sie eine Anzahl von 1 bis {n} ein.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Abholanfrage gesendet.',
   'পিকআপের অনুরোধ বাতিল হয়েছে।': 'Die Abholanfrage wurde storniert.',
   'রাইডার ঠিক হয়ে গেছে, এখন আর বাতিল করা যায় না।':
@@ -187,7 +173,6 @@ const table: ServerTable = {
   'সমস্যার ধরন বেছে নিন।': 'Wählen Sie, worum es geht.',
   'বিষয় লিখুন।': 'Geben Sie einen Betreff ein.',
   'সমস্যাটি লিখুন।': 'Beschreiben Sie das Problem.',
-  'সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত {n}টি অক্ষর)।': 'Beschreiben Sie das Problem etwas genauer (mindestens {n} Zeichen).',
   'উত্তর লিখুন।': 'Schreiben Sie eine Antwort.',
   'এই অভিযোগটি পাওয়া যায়নি।': 'Dieses Ticket wurde nicht gefunden.',
   'এই অভিযোগটি বন্ধ হয়ে গেছে। দরকার হলে নতুন অভিযোগ করুন।':
@@ -225,7 +210,6 @@ const table: ServerTable = {
   'সাপোর্ট উত্তর দিয়েছে': 'Der Support hat geantwortet',
   'আপনার টিকেটে নতুন উত্তর এসেছে।': 'Ihr Ticket hat eine neue Antwort.',
   'পিকআপ সম্পন্ন': 'Abholung erledigt',
-  'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।': 'Der Kurier hat 6 Pakete in Ihrem Geschäft abgeholt.',
   'টাকা পাঠানো হয়েছে': 'Geld überwiesen',
   'আপনার টাকা তোলার অনুরোধ অনুযায়ী বিকাশে টাকা পাঠানো হয়েছে।': 'Ihre Auszahlung wurde auf Ihr bKash-Konto überwiesen.',
   'নতুন: একবারে ৫০০ পার্সেল বুক করুন': 'Neu: 500 Pakete auf einmal buchen',
@@ -241,12 +225,62 @@ const table: ServerTable = {
   'রাইডার আজই পৌঁছে দেবেন।': 'der Kurier stellt es heute zu.',
   'ক্রেতা পার্সেল নেননি।': 'der Käufer hat das Paket abgelehnt.',
   'রাইডার শীঘ্রই পিকআপে আসবেন।': 'ein Kurier holt es bald ab.',
-  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Für diese Adresse wurden zu viele falsche Codes eingegeben. Versuchen Sie es in {n} min erneut.',
-  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
-    'Von hier wurden zu viele falsche Codes eingegeben. Versuchen Sie es in {n} s erneut.',
-  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি':
-    'Neuer Käufer — Pakete unterwegs: {n}, noch keines abgeschlossen',
+  // Texts with a count, in the plural forms the language needs.
+  'অন্তত {n}টি অক্ষর লিখুন।': { one: 'Mindestens {n} Zeichen.', other: 'Mindestens {n} Zeichen.' },
+  'সর্বোচ্চ {n}টি অক্ষর লেখা যায়।': { one: 'Höchstens {n} Zeichen.', other: 'Höchstens {n} Zeichen.' },
+  'দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।': {
+    one: 'Höchstens {n} Nachkommastelle.',
+    other: 'Höchstens {n} Nachkommastellen.',
+  },
+  'নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।': {
+    one: 'Bitte warten Sie {n} Sekunde, bevor Sie einen neuen Code anfordern.',
+    other: 'Bitte warten Sie {n} Sekunden, bevor Sie einen neuen Code anfordern.',
+  },
+  'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    one: 'Für diese Adresse wurden zu viele Codes angefordert. Versuchen Sie es in {n} Minute erneut.',
+    other: 'Für diese Adresse wurden zu viele Codes angefordert. Versuchen Sie es in {n} Minuten erneut.',
+  },
+  'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    one: 'Von hier wurden zu viele Codes angefordert. Versuchen Sie es in {n} Minute erneut.',
+    other: 'Von hier wurden zu viele Codes angefordert. Versuchen Sie es in {n} Minuten erneut.',
+  },
+  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    one: 'Für diese Adresse wurden zu viele falsche Codes eingegeben. Versuchen Sie es in {n} Minute erneut.',
+    other: 'Für diese Adresse wurden zu viele falsche Codes eingegeben. Versuchen Sie es in {n} Minuten erneut.',
+  },
+  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।': {
+    one: 'Von hier wurden zu viele falsche Codes eingegeben. Versuchen Sie es in {n} Sekunde erneut.',
+    other: 'Von hier wurden zu viele falsche Codes eingegeben. Versuchen Sie es in {n} Sekunden erneut.',
+  },
+  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি': {
+    one: 'Neuer Käufer — {n} Paket unterwegs, noch nicht abgeschlossen',
+    other: 'Neuer Käufer — {n} Pakete unterwegs, noch keines abgeschlossen',
+  },
+  'একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।': {
+    one: 'Höchstens {n} Schlüssel kann gleichzeitig aktiv sein. Deaktivieren Sie einen alten.',
+    other: 'Höchstens {n} Schlüssel können gleichzeitig aktiv sein. Deaktivieren Sie einen alten.',
+  },
+  '{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।': {
+    one: '{n} Zeile enthält Fehler; es wurde kein Paket gebucht.',
+    other: '{n} Zeilen enthalten Fehler; es wurde kein Paket gebucht.',
+  },
+  '{n}টি পার্সেল বুক হয়েছে।': { one: '{n} Paket gebucht.', other: '{n} Pakete gebucht.' },
+  'আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।': {
+    one: 'Wählen Sie einen Tag, höchstens {n} Tag im Voraus.',
+    other: 'Wählen Sie einen Tag innerhalb der nächsten {n} Tage.',
+  },
+  '১ থেকে {n}টি পার্সেল লিখুন।': {
+    one: 'Geben Sie eine Anzahl von 1 bis {n} ein.',
+    other: 'Geben Sie eine Anzahl von 1 bis {n} ein.',
+  },
+  'সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত {n}টি অক্ষর)।': {
+    one: 'Beschreiben Sie das Problem etwas genauer (mindestens {n} Zeichen).',
+    other: 'Beschreiben Sie das Problem etwas genauer (mindestens {n} Zeichen).',
+  },
+  'রাইডার আপনার দোকান থেকে {n}টি পার্সেল নিয়েছেন।': {
+    one: 'Der Kurier hat {n} Paket in Ihrem Geschäft abgeholt.',
+    other: 'Der Kurier hat {n} Pakete in Ihrem Geschäft abgeholt.',
+  },
 };
 
 export default table;

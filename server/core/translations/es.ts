@@ -21,8 +21,6 @@ const table: ServerTable = {
   'সংরক্ষণ হয়েছে': 'Guardado',
   'এটি দিতে হবে।': 'Este campo es obligatorio.',
   'লেখা দিতে হবে।': 'Aquí va un texto.',
-  'অন্তত {n}টি অক্ষর লিখুন।': 'Escriba al menos {n} caracteres.',
-  'সর্বোচ্চ {n}টি অক্ষর লেখা যায়।': 'Máximo {n} caracteres.',
   'সংখ্যায় লিখুন।': 'Aquí va un número.',
   'পূর্ণ সংখ্যা দিন।': 'Aquí va un número entero.',
   '{n} বা তার বেশি দিন।': 'El valor debe ser al menos {n}.',
@@ -32,7 +30,6 @@ const table: ServerTable = {
   'একটি তালিকা দিন।': 'Aquí va una lista.',
   'সঠিক ইমেইল ঠিকানা লিখুন।': 'Ingrese un correo electrónico válido.',
   'সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।': 'Ingrese un número de celular válido (p. ej., 01712345678).',
-  'দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।': 'Máximo {n} decimales.',
   'লেখায় অদৃশ্য নিয়ন্ত্রণ-চিহ্ন আছে; সেগুলো মুছে আবার লিখুন।':
     'El texto tiene caracteres de control invisibles; bórrelos e inténtelo de nuevo.',
   'ওজন অন্তত ০.০১ কেজি (১০ গ্রাম) হতে হবে।': 'El peso debe ser de al menos 0.01 kg (10 g).',
@@ -43,7 +40,6 @@ const table: ServerTable = {
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': 'Enviamos un código a {email}.',
   'আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।': 'Enviamos un código por SMS a su celular.',
   'আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।': 'Enviamos un código a su WhatsApp.',
-  'নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।': 'Espere {n} s antes de pedir un código nuevo.',
   'কোড লিখুন।': 'Ingrese el código.',
   'কোডটি ৬ সংখ্যার।': 'El código tiene 6 dígitos.',
   'কোডটি সঠিক নয়।': 'El código no es correcto.',
@@ -58,10 +54,6 @@ const table: ServerTable = {
   'ডিভাইস যুক্ত হয়েছে।': 'Dispositivo registrado.',
   'ডিভাইস সরানো হয়েছে।': 'Dispositivo eliminado.',
   'এই দেশে আমাদের সেবা নেই।': 'No damos servicio en este país.',
-  'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Se pidieron demasiados códigos para esta dirección. Inténtelo de nuevo en {n} min.',
-  'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Se pidieron demasiados códigos desde aquí. Inténtelo de nuevo en {n} min.',
   'ব্যবসার নাম লিখুন': 'Ingrese el nombre del negocio',
   'মোবাইল নম্বর লিখুন': 'Ingrese un número de celular',
   'নাম লিখুন': 'Ingrese un nombre',
@@ -75,8 +67,6 @@ const table: ServerTable = {
   'নতুন API key তৈরি হয়েছে।': 'Se creó una nueva clave de API.',
   'key বন্ধ করা হয়েছে।': 'La clave se desactivó.',
   'এই key পাওয়া যায়নি।': 'No se encontró esta clave.',
-  'একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।':
-    'Puede tener como máximo {n} claves activas a la vez. Desactive una antigua.',
   'Webhook ঠিকানা https:// দিয়ে শুরু হতে হবে।': 'La dirección del webhook debe empezar con https://.',
   'এই ঠিকানায় ইন্টারনেট থেকে পৌঁছানো যায় না। আপনার সার্ভারের সবার জন্য খোলা ঠিকানা দিন।':
     'Esta dirección no es accesible desde internet. Indique la dirección pública de su servidor.',
@@ -164,15 +154,11 @@ const table: ServerTable = {
   '"{area}" এলাকাটি তালিকায় পাওয়া যায়নি।': 'La zona "{area}" no está en la lista de zonas.',
   '"{area}" নামে একাধিক এলাকা আছে, "এলাকা, শহর" লিখুন (যেমন: {example})।':
     'Hay varias zonas llamadas "{area}"; escriba "zona, ciudad" (p. ej., {example}).',
-  '{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।': 'Filas con errores: {n}; no se creó ningún envío.',
-  '{n}টি পার্সেল বুক হয়েছে।': 'Envíos creados: {n}.',
   'পিকআপের দিন বেছে নিন।': 'Elija el día de recolección.',
   'দিনটি বছর-মাস-দিন আকারে দিন (যেমন 2025-03-01)।': 'Indique el día como año-mes-día (p. ej., 2025-03-01).',
   'আগের কোনো দিনে পিকআপ চাওয়া যায় না।': 'No se puede pedir una recolección para un día que ya pasó.',
-  'আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।': 'Elija un día dentro de los próximos {n} días.',
   'সকাল, দুপুর বা বিকেল বেছে নিন।': 'Elija mañana, tarde o noche.',
   'পার্সেলের সংখ্যা পূর্ণ সংখ্যায় লিখুন।': 'Ingrese la cantidad de envíos como número entero.',
-  '১ থেকে {n}টি পার্সেল লিখুন।': 'Indique entre 1 y {n} envíos.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Solicitud de recolección enviada.',
   'পিকআপের অনুরোধ বাতিল হয়েছে।': 'Se canceló la solicitud de recolección.',
   'রাইডার ঠিক হয়ে গেছে, এখন আর বাতিল করা যায় না।': 'Ya se asignó un repartidor; ya no se puede cancelar.',
@@ -185,8 +171,6 @@ const table: ServerTable = {
   'সমস্যার ধরন বেছে নিন।': 'Elija de qué se trata el problema.',
   'বিষয় লিখুন।': 'Ingrese un asunto.',
   'সমস্যাটি লিখুন।': 'Describa el problema.',
-  'সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত {n}টি অক্ষর)।':
-    'Describa el problema con un poco más de detalle (al menos {n} caracteres).',
   'উত্তর লিখুন।': 'Escriba una respuesta.',
   'এই অভিযোগটি পাওয়া যায়নি।': 'No se encontró este ticket.',
   'এই অভিযোগটি বন্ধ হয়ে গেছে। দরকার হলে নতুন অভিযোগ করুন।': 'Este ticket está cerrado. Abra uno nuevo si lo necesita.',
@@ -220,7 +204,6 @@ const table: ServerTable = {
   'সাপোর্ট উত্তর দিয়েছে': 'Soporte respondió',
   'আপনার টিকেটে নতুন উত্তর এসেছে।': 'Tu ticket tiene una nueva respuesta.',
   'পিকআপ সম্পন্ন': 'Recolección realizada',
-  'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।': 'El repartidor recolectó 6 envíos en su tienda.',
   'টাকা পাঠানো হয়েছে': 'Dinero enviado',
   'আপনার টাকা তোলার অনুরোধ অনুযায়ী বিকাশে টাকা পাঠানো হয়েছে।': 'Su retiro se envió a su cuenta de bKash.',
   'নতুন: একবারে ৫০০ পার্সেল বুক করুন': 'Nuevo: cree 500 envíos de una vez',
@@ -236,12 +219,83 @@ const table: ServerTable = {
   'রাইডার আজই পৌঁছে দেবেন।': 'el repartidor lo entrega hoy.',
   'ক্রেতা পার্সেল নেননি।': 'el comprador rechazó el envío.',
   'রাইডার শীঘ্রই পিকআপে আসবেন।': 'un repartidor pasará pronto a recolectarlo.',
-  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Se escribieron demasiados códigos incorrectos para esta dirección. Inténtelo de nuevo en {n} min.',
-  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
-    'Se escribieron demasiados códigos incorrectos desde aquí. Inténtelo de nuevo en {n} s.',
-  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি':
-    'Comprador nuevo — envíos en camino: {n}, ninguno terminado todavía',
+  // Texts with a count, in the plural forms the language needs.
+  'অন্তত {n}টি অক্ষর লিখুন।': {
+    one: 'Escriba al menos {n} carácter.',
+    many: 'Escriba al menos {n} de caracteres.',
+    other: 'Escriba al menos {n} caracteres.',
+  },
+  'সর্বোচ্চ {n}টি অক্ষর লেখা যায়।': {
+    one: 'Máximo {n} carácter.',
+    many: 'Máximo {n} de caracteres.',
+    other: 'Máximo {n} caracteres.',
+  },
+  'দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।': {
+    one: 'Máximo {n} decimal.',
+    many: 'Máximo {n} de decimales.',
+    other: 'Máximo {n} decimales.',
+  },
+  'নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।': {
+    one: 'Espere {n} segundo antes de pedir un código nuevo.',
+    many: 'Espere {n} de segundos antes de pedir un código nuevo.',
+    other: 'Espere {n} segundos antes de pedir un código nuevo.',
+  },
+  'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    one: 'Se pidieron demasiados códigos para esta dirección. Inténtelo de nuevo en {n} minuto.',
+    many: 'Se pidieron demasiados códigos para esta dirección. Inténtelo de nuevo en {n} de minutos.',
+    other: 'Se pidieron demasiados códigos para esta dirección. Inténtelo de nuevo en {n} minutos.',
+  },
+  'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    one: 'Se pidieron demasiados códigos desde aquí. Inténtelo de nuevo en {n} minuto.',
+    many: 'Se pidieron demasiados códigos desde aquí. Inténtelo de nuevo en {n} de minutos.',
+    other: 'Se pidieron demasiados códigos desde aquí. Inténtelo de nuevo en {n} minutos.',
+  },
+  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    one: 'Se escribieron demasiados códigos incorrectos para esta dirección. Inténtelo de nuevo en {n} minuto.',
+    many: 'Se escribieron demasiados códigos incorrectos para esta dirección. Inténtelo de nuevo en {n} de minutos.',
+    other: 'Se escribieron demasiados códigos incorrectos para esta dirección. Inténtelo de nuevo en {n} minutos.',
+  },
+  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।': {
+    one: 'Se escribieron demasiados códigos incorrectos desde aquí. Inténtelo de nuevo en {n} segundo.',
+    many: 'Se escribieron demasiados códigos incorrectos desde aquí. Inténtelo de nuevo en {n} de segundos.',
+    other: 'Se escribieron demasiados códigos incorrectos desde aquí. Inténtelo de nuevo en {n} segundos.',
+  },
+  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি': {
+    one: 'Comprador nuevo — {n} envío en camino, todavía sin terminar',
+    many: 'Comprador nuevo — {n} de envíos en camino, ninguno terminado todavía',
+    other: 'Comprador nuevo — {n} envíos en camino, ninguno terminado todavía',
+  },
+  'একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।': {
+    one: 'Puede tener como máximo {n} clave activa a la vez. Desactive una antigua.',
+    many: 'Puede tener como máximo {n} de claves activas a la vez. Desactive una antigua.',
+    other: 'Puede tener como máximo {n} claves activas a la vez. Desactive una antigua.',
+  },
+  '{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।': {
+    one: '{n} fila tiene errores; no se creó ningún envío.',
+    many: '{n} de filas tienen errores; no se creó ningún envío.',
+    other: '{n} filas tienen errores; no se creó ningún envío.',
+  },
+  '{n}টি পার্সেল বুক হয়েছে।': { one: '{n} envío creado.', many: '{n} de envíos creados.', other: '{n} envíos creados.' },
+  'আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।': {
+    one: 'Elija un día dentro de {n} día como máximo.',
+    many: 'Elija un día dentro de los próximos {n} de días.',
+    other: 'Elija un día dentro de los próximos {n} días.',
+  },
+  '১ থেকে {n}টি পার্সেল লিখুন।': {
+    one: 'Indique {n} envío.',
+    many: 'Indique entre 1 y {n} de envíos.',
+    other: 'Indique entre 1 y {n} envíos.',
+  },
+  'সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত {n}টি অক্ষর)।': {
+    one: 'Describa el problema con un poco más de detalle (al menos {n} carácter).',
+    many: 'Describa el problema con un poco más de detalle (al menos {n} de caracteres).',
+    other: 'Describa el problema con un poco más de detalle (al menos {n} caracteres).',
+  },
+  'রাইডার আপনার দোকান থেকে {n}টি পার্সেল নিয়েছেন।': {
+    one: 'El repartidor recolectó {n} envío en su tienda.',
+    many: 'El repartidor recolectó {n} de envíos en su tienda.',
+    other: 'El repartidor recolectó {n} envíos en su tienda.',
+  },
 };
 
 export default table;

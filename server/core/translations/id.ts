@@ -20,8 +20,6 @@ const table: ServerTable = {
   'সংরক্ষণ হয়েছে': 'Tersimpan',
   'এটি দিতে হবে।': 'Kolom ini wajib diisi.',
   'লেখা দিতে হবে।': 'Isian ini harus berupa teks.',
-  'অন্তত {n}টি অক্ষর লিখুন।': 'Tulis minimal {n} karakter.',
-  'সর্বোচ্চ {n}টি অক্ষর লেখা যায়।': 'Maksimal {n} karakter.',
   'সংখ্যায় লিখুন।': 'Isian ini harus berupa angka.',
   'পূর্ণ সংখ্যা দিন।': 'Isian ini harus berupa bilangan bulat.',
   '{n} বা তার বেশি দিন।': 'Nilainya minimal {n}.',
@@ -31,7 +29,6 @@ const table: ServerTable = {
   'একটি তালিকা দিন।': 'Isian ini harus berupa daftar.',
   'সঠিক ইমেইল ঠিকানা লিখুন।': 'Masukkan alamat email yang valid.',
   'সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।': 'Masukkan nomor HP yang valid (mis. 01712345678).',
-  'দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।': 'Maksimal {n} angka desimal.',
   'লেখায় অদৃশ্য নিয়ন্ত্রণ-চিহ্ন আছে; সেগুলো মুছে আবার লিখুন।':
     'Teks berisi karakter kontrol tak terlihat; hapus lalu coba lagi.',
   'ওজন অন্তত ০.০১ কেজি (১০ গ্রাম) হতে হবে।': 'Berat minimal 0,01 kg (10 g).',
@@ -42,7 +39,6 @@ const table: ServerTable = {
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': 'Kami telah mengirim kode ke {email}.',
   'আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।': 'Kami telah mengirim kode ke HP Anda lewat SMS.',
   'আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।': 'Kami telah mengirim kode ke WhatsApp Anda.',
-  'নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।': 'Tunggu {n} detik sebelum meminta kode baru.',
   'কোড লিখুন।': 'Masukkan kode.',
   'কোডটি ৬ সংখ্যার।': 'Kode terdiri dari 6 angka.',
   'কোডটি সঠিক নয়।': 'Kode salah.',
@@ -57,10 +53,6 @@ const table: ServerTable = {
   'ডিভাইস যুক্ত হয়েছে।': 'Perangkat terdaftar.',
   'ডিভাইস সরানো হয়েছে।': 'Perangkat dihapus.',
   'এই দেশে আমাদের সেবা নেই।': 'Kami belum melayani negara ini.',
-  'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Terlalu banyak kode diminta untuk alamat ini. Coba lagi dalam {n} menit.',
-  'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Terlalu banyak kode diminta dari sini. Coba lagi dalam {n} menit.',
   'ব্যবসার নাম লিখুন': 'Masukkan nama bisnis',
   'মোবাইল নম্বর লিখুন': 'Masukkan nomor HP',
   'নাম লিখুন': 'Masukkan nama',
@@ -74,8 +66,6 @@ const table: ServerTable = {
   'নতুন API key তৈরি হয়েছে।': 'Kunci API baru dibuat.',
   'key বন্ধ করা হয়েছে।': 'Kunci dinonaktifkan.',
   'এই key পাওয়া যায়নি।': 'Kunci ini tidak ditemukan.',
-  'একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।':
-    'Maksimal {n} kunci dapat aktif sekaligus. Nonaktifkan kunci lama.',
   'Webhook ঠিকানা https:// দিয়ে শুরু হতে হবে।': 'Alamat webhook harus diawali https://.',
   'এই ঠিকানায় ইন্টারনেট থেকে পৌঁছানো যায় না। আপনার সার্ভারের সবার জন্য খোলা ঠিকানা দিন।':
     'Alamat ini tidak dapat dijangkau dari internet. Berikan alamat publik server Anda.',
@@ -163,15 +153,11 @@ const table: ServerTable = {
   '"{area}" এলাকাটি তালিকায় পাওয়া যায়নি।': 'Area "{area}" tidak ada di daftar area.',
   '"{area}" নামে একাধিক এলাকা আছে, "এলাকা, শহর" লিখুন (যেমন: {example})।':
     'Ada beberapa area bernama "{area}"; tulis "area, kota" (mis. {example}).',
-  '{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।': '{n} baris berisi kesalahan; tidak ada pengiriman yang dibuat.',
-  '{n}টি পার্সেল বুক হয়েছে।': '{n} pengiriman dibuat.',
   'পিকআপের দিন বেছে নিন।': 'Pilih hari pickup.',
   'দিনটি বছর-মাস-দিন আকারে দিন (যেমন 2025-03-01)।': 'Tulis hari sebagai tahun-bulan-tanggal (mis. 2025-03-01).',
   'আগের কোনো দিনে পিকআপ চাওয়া যায় না।': 'Pickup tidak dapat diminta untuk hari yang sudah lewat.',
-  'আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।': 'Pilih hari dalam {n} hari ke depan.',
   'সকাল, দুপুর বা বিকেল বেছে নিন।': 'Pilih pagi, siang, atau sore.',
   'পার্সেলের সংখ্যা পূর্ণ সংখ্যায় লিখুন।': 'Masukkan jumlah paket sebagai bilangan bulat.',
-  '১ থেকে {n}টি পার্সেল লিখুন।': 'Masukkan 1 sampai {n} paket.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Permintaan pickup terkirim.',
   'পিকআপের অনুরোধ বাতিল হয়েছে।': 'Permintaan pickup dibatalkan.',
   'রাইডার ঠিক হয়ে গেছে, এখন আর বাতিল করা যায় না।': 'Kurir sudah ditugaskan; tidak dapat dibatalkan lagi.',
@@ -184,7 +170,6 @@ const table: ServerTable = {
   'সমস্যার ধরন বেছে নিন।': 'Pilih jenis masalahnya.',
   'বিষয় লিখুন।': 'Masukkan subjek.',
   'সমস্যাটি লিখুন।': 'Jelaskan masalahnya.',
-  'সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত {n}টি অক্ষর)।': 'Jelaskan masalahnya sedikit lebih rinci (minimal {n} karakter).',
   'উত্তর লিখুন।': 'Tulis balasan.',
   'এই অভিযোগটি পাওয়া যায়নি।': 'Tiket ini tidak ditemukan.',
   'এই অভিযোগটি বন্ধ হয়ে গেছে। দরকার হলে নতুন অভিযোগ করুন।': 'Tiket ini sudah ditutup. Buka tiket baru jika perlu.',
@@ -219,7 +204,6 @@ const table: ServerTable = {
   'সাপোর্ট উত্তর দিয়েছে': 'Dukungan membalas',
   'আপনার টিকেটে নতুন উত্তর এসেছে।': 'Tiket Anda mendapat balasan baru.',
   'পিকআপ সম্পন্ন': 'Pickup selesai',
-  'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।': 'Kurir mengambil 6 paket dari toko Anda.',
   'টাকা পাঠানো হয়েছে': 'Dana dikirim',
   'আপনার টাকা তোলার অনুরোধ অনুযায়ী বিকাশে টাকা পাঠানো হয়েছে।': 'Penarikan Anda sudah dikirim ke akun bKash Anda.',
   'নতুন: একবারে ৫০০ পার্সেল বুক করুন': 'Baru: buat 500 pengiriman sekaligus',
@@ -235,12 +219,39 @@ const table: ServerTable = {
   'রাইডার আজই পৌঁছে দেবেন।': 'kurir mengantarnya hari ini.',
   'ক্রেতা পার্সেল নেননি।': 'pembeli menolak paket.',
   'রাইডার শীঘ্রই পিকআপে আসবেন।': 'kurir akan segera datang untuk pickup.',
-  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Terlalu banyak kode salah untuk alamat ini. Coba lagi dalam {n} menit.',
-  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
-    'Terlalu banyak kode salah dari sini. Coba lagi dalam {n} detik.',
-  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি':
-    'Pembeli baru — paket dalam perjalanan: {n}, belum ada yang selesai',
+  // Texts with a count, in the plural forms the language needs.
+  'অন্তত {n}টি অক্ষর লিখুন।': { other: 'Tulis minimal {n} karakter.' },
+  'সর্বোচ্চ {n}টি অক্ষর লেখা যায়।': { other: 'Maksimal {n} karakter.' },
+  'দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।': { other: 'Maksimal {n} angka desimal.' },
+  'নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।': { other: 'Tunggu {n} detik sebelum meminta kode baru.' },
+  'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    other: 'Terlalu banyak kode diminta untuk alamat ini. Coba lagi dalam {n} menit.',
+  },
+  'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    other: 'Terlalu banyak kode diminta dari sini. Coba lagi dalam {n} menit.',
+  },
+  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    other: 'Terlalu banyak kode salah untuk alamat ini. Coba lagi dalam {n} menit.',
+  },
+  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।': {
+    other: 'Terlalu banyak kode salah dari sini. Coba lagi dalam {n} detik.',
+  },
+  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি': {
+    other: 'Pembeli baru — paket dalam perjalanan: {n}, belum ada yang selesai',
+  },
+  'একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।': {
+    other: 'Maksimal {n} kunci dapat aktif sekaligus. Nonaktifkan kunci lama.',
+  },
+  '{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।': {
+    other: '{n} baris berisi kesalahan; tidak ada pengiriman yang dibuat.',
+  },
+  '{n}টি পার্সেল বুক হয়েছে।': { other: '{n} pengiriman dibuat.' },
+  'আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।': { other: 'Pilih hari dalam {n} hari ke depan.' },
+  '১ থেকে {n}টি পার্সেল লিখুন।': { other: 'Masukkan 1 sampai {n} paket.' },
+  'সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত {n}টি অক্ষর)।': {
+    other: 'Jelaskan masalahnya sedikit lebih rinci (minimal {n} karakter).',
+  },
+  'রাইডার আপনার দোকান থেকে {n}টি পার্সেল নিয়েছেন।': { other: 'Kurir mengambil {n} paket dari toko Anda.' },
 };
 
 export default table;

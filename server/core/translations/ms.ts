@@ -20,8 +20,6 @@ const table: ServerTable = {
   'সংরক্ষণ হয়েছে': 'Disimpan',
   'এটি দিতে হবে।': 'Ruangan ini wajib diisi.',
   'লেখা দিতে হবে।': 'Ruangan ini mestilah teks.',
-  'অন্তত {n}টি অক্ষর লিখুন।': 'Tulis sekurang-kurangnya {n} aksara.',
-  'সর্বোচ্চ {n}টি অক্ষর লেখা যায়।': 'Maksimum {n} aksara.',
   'সংখ্যায় লিখুন।': 'Ruangan ini mestilah nombor.',
   'পূর্ণ সংখ্যা দিন।': 'Ruangan ini mestilah nombor bulat.',
   '{n} বা তার বেশি দিন।': 'Nilai mestilah sekurang-kurangnya {n}.',
@@ -31,7 +29,6 @@ const table: ServerTable = {
   'একটি তালিকা দিন।': 'Ruangan ini mestilah senarai.',
   'সঠিক ইমেইল ঠিকানা লিখুন।': 'Masukkan alamat e-mel yang sah.',
   'সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।': 'Masukkan nombor telefon yang sah (cth. 01712345678).',
-  'দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।': 'Maksimum {n} tempat perpuluhan.',
   'লেখায় অদৃশ্য নিয়ন্ত্রণ-চিহ্ন আছে; সেগুলো মুছে আবার লিখুন।':
     'Teks mengandungi aksara kawalan yang tidak kelihatan; padamkannya dan cuba lagi.',
   'ওজন অন্তত ০.০১ কেজি (১০ গ্রাম) হতে হবে।': 'Berat mestilah sekurang-kurangnya 0.01 kg (10 g).',
@@ -42,7 +39,6 @@ const table: ServerTable = {
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': 'Kami telah menghantar kod ke {email}.',
   'আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।': 'Kami telah menghantar kod ke telefon anda melalui SMS.',
   'আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।': 'Kami telah menghantar kod ke WhatsApp anda.',
-  'নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।': 'Tunggu {n} saat sebelum meminta kod baharu.',
   'কোড লিখুন।': 'Masukkan kod.',
   'কোডটি ৬ সংখ্যার।': 'Kod mempunyai 6 digit.',
   'কোডটি সঠিক নয়।': 'Kod tidak betul.',
@@ -57,10 +53,6 @@ const table: ServerTable = {
   'ডিভাইস যুক্ত হয়েছে।': 'Peranti didaftarkan.',
   'ডিভাইস সরানো হয়েছে।': 'Peranti dialih keluar.',
   'এই দেশে আমাদের সেবা নেই।': 'Kami tidak berkhidmat di negara ini.',
-  'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Terlalu banyak kod diminta untuk alamat ini. Cuba lagi dalam {n} minit.',
-  'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Terlalu banyak kod diminta dari sini. Cuba lagi dalam {n} minit.',
   'ব্যবসার নাম লিখুন': 'Masukkan nama perniagaan',
   'মোবাইল নম্বর লিখুন': 'Masukkan nombor telefon',
   'নাম লিখুন': 'Masukkan nama',
@@ -74,8 +66,6 @@ const table: ServerTable = {
   'নতুন API key তৈরি হয়েছে।': 'Kunci API baharu dibuat.',
   'key বন্ধ করা হয়েছে।': 'Kunci telah dimatikan.',
   'এই key পাওয়া যায়নি।': 'Kunci ini tidak ditemui.',
-  'একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।':
-    'Maksimum {n} kunci boleh aktif pada satu masa. Matikan kunci lama.',
   'Webhook ঠিকানা https:// দিয়ে শুরু হতে হবে।': 'Alamat webhook mesti bermula dengan https://.',
   'এই ঠিকানায় ইন্টারনেট থেকে পৌঁছানো যায় না। আপনার সার্ভারের সবার জন্য খোলা ঠিকানা দিন।':
     'Alamat ini tidak boleh dicapai dari internet. Berikan alamat awam pelayan anda.',
@@ -164,15 +154,11 @@ const table: ServerTable = {
   '"{area}" এলাকাটি তালিকায় পাওয়া যায়নি।': 'Kawasan "{area}" tiada dalam senarai kawasan.',
   '"{area}" নামে একাধিক এলাকা আছে, "এলাকা, শহর" লিখুন (যেমন: {example})।':
     'Beberapa kawasan bernama "{area}"; tulis "kawasan, bandar" (cth. {example}).',
-  '{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।': '{n} baris mempunyai ralat; tiada bungkusan ditempah.',
-  '{n}টি পার্সেল বুক হয়েছে।': '{n} bungkusan ditempah.',
   'পিকআপের দিন বেছে নিন।': 'Pilih hari pengambilan.',
   'দিনটি বছর-মাস-দিন আকারে দিন (যেমন 2025-03-01)।': 'Tulis hari sebagai tahun-bulan-hari (cth. 2025-03-01).',
   'আগের কোনো দিনে পিকআপ চাওয়া যায় না।': 'Pengambilan tidak boleh diminta untuk hari yang sudah berlalu.',
-  'আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।': 'Pilih hari dalam tempoh {n} hari akan datang.',
   'সকাল, দুপুর বা বিকেল বেছে নিন।': 'Pilih pagi, petang atau malam.',
   'পার্সেলের সংখ্যা পূর্ণ সংখ্যায় লিখুন।': 'Masukkan bilangan bungkusan sebagai nombor bulat.',
-  '১ থেকে {n}টি পার্সেল লিখুন।': 'Masukkan antara 1 hingga {n} bungkusan.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Permintaan pengambilan telah dihantar.',
   'পিকআপের অনুরোধ বাতিল হয়েছে।': 'Permintaan pengambilan telah dibatalkan.',
   'রাইডার ঠিক হয়ে গেছে, এখন আর বাতিল করা যায় না।': 'Rider sudah ditugaskan; tidak boleh dibatalkan lagi.',
@@ -185,8 +171,6 @@ const table: ServerTable = {
   'সমস্যার ধরন বেছে নিন।': 'Pilih perkara yang berkaitan dengan masalah itu.',
   'বিষয় লিখুন।': 'Masukkan subjek.',
   'সমস্যাটি লিখুন।': 'Terangkan masalahnya.',
-  'সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত {n}টি অক্ষর)।':
-    'Terangkan masalahnya dengan lebih terperinci (sekurang-kurangnya {n} aksara).',
   'উত্তর লিখুন।': 'Tulis balasan.',
   'এই অভিযোগটি পাওয়া যায়নি।': 'Tiket ini tidak ditemui.',
   'এই অভিযোগটি বন্ধ হয়ে গেছে। দরকার হলে নতুন অভিযোগ করুন।': 'Tiket ini telah ditutup. Buka tiket baharu jika perlu.',
@@ -223,7 +207,6 @@ const table: ServerTable = {
   'সাপোর্ট উত্তর দিয়েছে': 'Sokongan telah membalas',
   'আপনার টিকেটে নতুন উত্তর এসেছে।': 'Tiket anda menerima balasan baharu.',
   'পিকআপ সম্পন্ন': 'Pengambilan selesai',
-  'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।': 'Rider telah mengambil 6 bungkusan dari kedai anda.',
   'টাকা পাঠানো হয়েছে': 'Wang dihantar',
   'আপনার টাকা তোলার অনুরোধ অনুযায়ী বিকাশে টাকা পাঠানো হয়েছে।': 'Pengeluaran anda telah dihantar ke akaun bKash anda.',
   'নতুন: একবারে ৫০০ পার্সেল বুক করুন': 'Baharu: tempah 500 bungkusan sekali gus',
@@ -239,12 +222,37 @@ const table: ServerTable = {
   'রাইডার আজই পৌঁছে দেবেন।': 'rider akan menghantarnya hari ini.',
   'ক্রেতা পার্সেল নেননি।': 'pembeli menolak bungkusan.',
   'রাইডার শীঘ্রই পিকআপে আসবেন।': 'rider akan datang mengambilnya tidak lama lagi.',
-  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Terlalu banyak kod salah untuk alamat ini. Cuba lagi dalam {n} minit.',
-  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
-    'Terlalu banyak kod salah dari sini. Cuba lagi dalam {n} saat.',
-  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি':
-    'Pembeli baharu — bungkusan dalam perjalanan: {n}, belum ada yang selesai',
+  // Texts with a count, in the plural forms the language needs.
+  'অন্তত {n}টি অক্ষর লিখুন।': { other: 'Tulis sekurang-kurangnya {n} aksara.' },
+  'সর্বোচ্চ {n}টি অক্ষর লেখা যায়।': { other: 'Maksimum {n} aksara.' },
+  'দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।': { other: 'Maksimum {n} tempat perpuluhan.' },
+  'নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।': { other: 'Tunggu {n} saat sebelum meminta kod baharu.' },
+  'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    other: 'Terlalu banyak kod diminta untuk alamat ini. Cuba lagi dalam {n} minit.',
+  },
+  'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    other: 'Terlalu banyak kod diminta dari sini. Cuba lagi dalam {n} minit.',
+  },
+  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    other: 'Terlalu banyak kod salah untuk alamat ini. Cuba lagi dalam {n} minit.',
+  },
+  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।': {
+    other: 'Terlalu banyak kod salah dari sini. Cuba lagi dalam {n} saat.',
+  },
+  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি': {
+    other: 'Pembeli baharu — bungkusan dalam perjalanan: {n}, belum ada yang selesai',
+  },
+  'একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।': {
+    other: 'Maksimum {n} kunci boleh aktif pada satu masa. Matikan kunci lama.',
+  },
+  '{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।': { other: '{n} baris mempunyai ralat; tiada bungkusan ditempah.' },
+  '{n}টি পার্সেল বুক হয়েছে।': { other: '{n} bungkusan ditempah.' },
+  'আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।': { other: 'Pilih hari dalam tempoh {n} hari akan datang.' },
+  '১ থেকে {n}টি পার্সেল লিখুন।': { other: 'Masukkan antara 1 hingga {n} bungkusan.' },
+  'সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত {n}টি অক্ষর)।': {
+    other: 'Terangkan masalahnya dengan lebih terperinci (sekurang-kurangnya {n} aksara).',
+  },
+  'রাইডার আপনার দোকান থেকে {n}টি পার্সেল নিয়েছেন।': { other: 'Rider telah mengambil {n} bungkusan dari kedai anda.' },
 };
 
 export default table;

@@ -20,8 +20,6 @@ const table: ServerTable = {
   'সংরক্ষণ হয়েছে': 'Salvo',
   'এটি দিতে হবে।': 'Este campo é obrigatório.',
   'লেখা দিতে হবে।': 'Aqui vai um texto.',
-  'অন্তত {n}টি অক্ষর লিখুন।': 'Digite pelo menos {n} caracteres.',
-  'সর্বোচ্চ {n}টি অক্ষর লেখা যায়।': 'No máximo {n} caracteres.',
   'সংখ্যায় লিখুন।': 'Aqui vai um número.',
   'পূর্ণ সংখ্যা দিন।': 'Aqui vai um número inteiro.',
   '{n} বা তার বেশি দিন।': 'O valor deve ser no mínimo {n}.',
@@ -31,7 +29,6 @@ const table: ServerTable = {
   'একটি তালিকা দিন।': 'Aqui vai uma lista.',
   'সঠিক ইমেইল ঠিকানা লিখুন।': 'Digite um e-mail válido.',
   'সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।': 'Digite um número de celular válido (ex.: 01712345678).',
-  'দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।': 'No máximo {n} casas decimais.',
   'লেখায় অদৃশ্য নিয়ন্ত্রণ-চিহ্ন আছে; সেগুলো মুছে আবার লিখুন।':
     'O texto tem caracteres de controle invisíveis; apague-os e tente novamente.',
   'ওজন অন্তত ০.০১ কেজি (১০ গ্রাম) হতে হবে।': 'O peso deve ser de pelo menos 0,01 kg (10 g).',
@@ -42,7 +39,6 @@ const table: ServerTable = {
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': 'Enviamos um código para {email}.',
   'আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।': 'Enviamos um código por SMS para o seu celular.',
   'আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।': 'Enviamos um código para o seu WhatsApp.',
-  'নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।': 'Aguarde {n} s antes de pedir um novo código.',
   'কোড লিখুন।': 'Digite o código.',
   'কোডটি ৬ সংখ্যার।': 'O código tem 6 dígitos.',
   'কোডটি সঠিক নয়।': 'O código está incorreto.',
@@ -57,10 +53,6 @@ const table: ServerTable = {
   'ডিভাইস যুক্ত হয়েছে।': 'Dispositivo registrado.',
   'ডিভাইস সরানো হয়েছে।': 'Dispositivo removido.',
   'এই দেশে আমাদের সেবা নেই।': 'Não atendemos este país.',
-  'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Foram pedidos códigos demais para este endereço. Tente novamente em {n} min.',
-  'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Foram pedidos códigos demais daqui. Tente novamente em {n} min.',
   'ব্যবসার নাম লিখুন': 'Digite o nome do negócio',
   'মোবাইল নম্বর লিখুন': 'Digite um número de celular',
   'নাম লিখুন': 'Digite um nome',
@@ -74,8 +66,6 @@ const table: ServerTable = {
   'নতুন API key তৈরি হয়েছে।': 'Nova chave de API criada.',
   'key বন্ধ করা হয়েছে।': 'A chave foi desativada.',
   'এই key পাওয়া যায়নি।': 'Chave não encontrada.',
-  'একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।':
-    'No máximo {n} chaves podem ficar ativas ao mesmo tempo. Desative uma antiga.',
   'Webhook ঠিকানা https:// দিয়ে শুরু হতে হবে।': 'O endereço do webhook deve começar com https://.',
   'এই ঠিকানায় ইন্টারনেট থেকে পৌঁছানো যায় না। আপনার সার্ভারের সবার জন্য খোলা ঠিকানা দিন।':
     'Este endereço não pode ser acessado pela internet. Informe o endereço público do seu servidor.',
@@ -163,15 +153,11 @@ const table: ServerTable = {
   '"{area}" এলাকাটি তালিকায় পাওয়া যায়নি।': 'A área "{area}" não está na lista de áreas.',
   '"{area}" নামে একাধিক এলাকা আছে, "এলাকা, শহর" লিখুন (যেমন: {example})।':
     'Há várias áreas chamadas "{area}"; escreva "área, cidade" (ex.: {example}).',
-  '{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।': 'Linhas com erros: {n}; nenhum envio foi criado.',
-  '{n}টি পার্সেল বুক হয়েছে।': 'Envios criados: {n}.',
   'পিকআপের দিন বেছে নিন।': 'Escolha o dia da coleta.',
   'দিনটি বছর-মাস-দিন আকারে দিন (যেমন 2025-03-01)।': 'Informe o dia como ano-mês-dia (ex.: 2025-03-01).',
   'আগের কোনো দিনে পিকআপ চাওয়া যায় না।': 'Não é possível pedir coleta para um dia que já passou.',
-  'আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।': 'Escolha um dia dentro dos próximos {n} dias.',
   'সকাল, দুপুর বা বিকেল বেছে নিন।': 'Escolha manhã, tarde ou noite.',
   'পার্সেলের সংখ্যা পূর্ণ সংখ্যায় লিখুন।': 'Digite a quantidade de envios como número inteiro.',
-  '১ থেকে {n}টি পার্সেল লিখুন।': 'Informe entre 1 e {n} envios.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Solicitação de coleta enviada.',
   'পিকআপের অনুরোধ বাতিল হয়েছে।': 'A solicitação de coleta foi cancelada.',
   'রাইডার ঠিক হয়ে গেছে, এখন আর বাতিল করা যায় না।': 'Um entregador já foi designado; não é mais possível cancelar.',
@@ -184,8 +170,6 @@ const table: ServerTable = {
   'সমস্যার ধরন বেছে নিন।': 'Escolha do que se trata o problema.',
   'বিষয় লিখুন।': 'Digite um assunto.',
   'সমস্যাটি লিখুন।': 'Descreva o problema.',
-  'সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত {n}টি অক্ষর)।':
-    'Descreva o problema com um pouco mais de detalhe (pelo menos {n} caracteres).',
   'উত্তর লিখুন।': 'Escreva uma resposta.',
   'এই অভিযোগটি পাওয়া যায়নি।': 'Chamado não encontrado.',
   'এই অভিযোগটি বন্ধ হয়ে গেছে। দরকার হলে নতুন অভিযোগ করুন।': 'Este chamado está fechado. Abra um novo se precisar.',
@@ -219,7 +203,6 @@ const table: ServerTable = {
   'সাপোর্ট উত্তর দিয়েছে': 'O suporte respondeu',
   'আপনার টিকেটে নতুন উত্তর এসেছে।': 'O seu pedido de suporte tem uma nova resposta.',
   'পিকআপ সম্পন্ন': 'Coleta concluída',
-  'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।': 'O entregador coletou 6 envios na sua loja.',
   'টাকা পাঠানো হয়েছে': 'Dinheiro enviado',
   'আপনার টাকা তোলার অনুরোধ অনুযায়ী বিকাশে টাকা পাঠানো হয়েছে।': 'Seu saque foi enviado para sua conta bKash.',
   'নতুন: একবারে ৫০০ পার্সেল বুক করুন': 'Novo: crie 500 envios de uma vez',
@@ -234,12 +217,83 @@ const table: ServerTable = {
   'রাইডার আজই পৌঁছে দেবেন।': 'o entregador entrega hoje.',
   'ক্রেতা পার্সেল নেননি।': 'o comprador recusou o envio.',
   'রাইডার শীঘ্রই পিকআপে আসবেন।': 'um entregador virá coletar em breve.',
-  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Foram digitados códigos errados demais para este endereço. Tente novamente em {n} min.',
-  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
-    'Foram digitados códigos errados demais daqui. Tente novamente em {n} s.',
-  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি':
-    'Comprador novo — envios a caminho: {n}, nenhum concluído ainda',
+  // Texts with a count, in the plural forms the language needs.
+  'অন্তত {n}টি অক্ষর লিখুন।': {
+    one: 'Digite pelo menos {n} caractere.',
+    many: 'Digite pelo menos {n} de caracteres.',
+    other: 'Digite pelo menos {n} caracteres.',
+  },
+  'সর্বোচ্চ {n}টি অক্ষর লেখা যায়।': {
+    one: 'No máximo {n} caractere.',
+    many: 'No máximo {n} de caracteres.',
+    other: 'No máximo {n} caracteres.',
+  },
+  'দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।': {
+    one: 'No máximo {n} casa decimal.',
+    many: 'No máximo {n} de casas decimais.',
+    other: 'No máximo {n} casas decimais.',
+  },
+  'নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।': {
+    one: 'Aguarde {n} segundo antes de pedir um novo código.',
+    many: 'Aguarde {n} de segundos antes de pedir um novo código.',
+    other: 'Aguarde {n} segundos antes de pedir um novo código.',
+  },
+  'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    one: 'Foram pedidos códigos demais para este endereço. Tente novamente em {n} minuto.',
+    many: 'Foram pedidos códigos demais para este endereço. Tente novamente em {n} de minutos.',
+    other: 'Foram pedidos códigos demais para este endereço. Tente novamente em {n} minutos.',
+  },
+  'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    one: 'Foram pedidos códigos demais daqui. Tente novamente em {n} minuto.',
+    many: 'Foram pedidos códigos demais daqui. Tente novamente em {n} de minutos.',
+    other: 'Foram pedidos códigos demais daqui. Tente novamente em {n} minutos.',
+  },
+  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    one: 'Foram digitados códigos errados demais para este endereço. Tente novamente em {n} minuto.',
+    many: 'Foram digitados códigos errados demais para este endereço. Tente novamente em {n} de minutos.',
+    other: 'Foram digitados códigos errados demais para este endereço. Tente novamente em {n} minutos.',
+  },
+  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।': {
+    one: 'Foram digitados códigos errados demais daqui. Tente novamente em {n} segundo.',
+    many: 'Foram digitados códigos errados demais daqui. Tente novamente em {n} de segundos.',
+    other: 'Foram digitados códigos errados demais daqui. Tente novamente em {n} segundos.',
+  },
+  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি': {
+    one: 'Comprador novo — {n} envio a caminho, ainda não concluído',
+    many: 'Comprador novo — {n} de envios a caminho, nenhum concluído ainda',
+    other: 'Comprador novo — {n} envios a caminho, nenhum concluído ainda',
+  },
+  'একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।': {
+    one: 'No máximo {n} chave pode ficar ativa ao mesmo tempo. Desative uma antiga.',
+    many: 'No máximo {n} de chaves podem ficar ativas ao mesmo tempo. Desative uma antiga.',
+    other: 'No máximo {n} chaves podem ficar ativas ao mesmo tempo. Desative uma antiga.',
+  },
+  '{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।': {
+    one: '{n} linha tem erros; nenhum envio foi criado.',
+    many: '{n} de linhas têm erros; nenhum envio foi criado.',
+    other: '{n} linhas têm erros; nenhum envio foi criado.',
+  },
+  '{n}টি পার্সেল বুক হয়েছে।': { one: '{n} envio criado.', many: '{n} de envios criados.', other: '{n} envios criados.' },
+  'আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।': {
+    one: 'Escolha um dia em até {n} dia.',
+    many: 'Escolha um dia dentro dos próximos {n} de dias.',
+    other: 'Escolha um dia dentro dos próximos {n} dias.',
+  },
+  '১ থেকে {n}টি পার্সেল লিখুন।': {
+    one: 'Informe {n} envio.',
+    many: 'Informe entre 1 e {n} de envios.',
+    other: 'Informe entre 1 e {n} envios.',
+  },
+  'সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত {n}টি অক্ষর)।': {
+    one: 'Descreva o problema com um pouco mais de detalhe (pelo menos {n} caractere).',
+    many: 'Descreva o problema com um pouco mais de detalhe (pelo menos {n} de caracteres).',
+    other: 'Descreva o problema com um pouco mais de detalhe (pelo menos {n} caracteres).',
+  },
+  'রাইডার আপনার দোকান থেকে {n}টি পার্সেল নিয়েছেন।': {
+    one: 'O entregador coletou {n} envio na sua loja.',
+    many: 'O entregador coletou {n} de envios na sua loja.',
+    other: 'O entregador coletou {n} envios na sua loja.',
+  },
 };
 
 export default table;

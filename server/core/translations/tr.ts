@@ -21,8 +21,6 @@ const table: ServerTable = {
   'সংরক্ষণ হয়েছে': 'Kaydedildi',
   'এটি দিতে হবে।': 'Bu alan zorunludur.',
   'লেখা দিতে হবে।': 'Buraya metin girilmelidir.',
-  'অন্তত {n}টি অক্ষর লিখুন।': 'En az {n} karakter yazın.',
-  'সর্বোচ্চ {n}টি অক্ষর লেখা যায়।': 'En fazla {n} karakter yazılabilir.',
   'সংখ্যায় লিখুন।': 'Buraya sayı girilmelidir.',
   'পূর্ণ সংখ্যা দিন।': 'Buraya tam sayı girilmelidir.',
   '{n} বা তার বেশি দিন।': 'Değer en az {n} olmalıdır.',
@@ -32,7 +30,6 @@ const table: ServerTable = {
   'একটি তালিকা দিন।': 'Buraya bir liste girilmelidir.',
   'সঠিক ইমেইল ঠিকানা লিখুন।': 'Geçerli bir e-posta adresi girin.',
   'সঠিক মোবাইল নম্বর লিখুন (যেমন 01712345678)।': 'Geçerli bir telefon numarası girin (ör. 01712345678).',
-  'দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।': 'En fazla {n} ondalık basamak.',
   'লেখায় অদৃশ্য নিয়ন্ত্রণ-চিহ্ন আছে; সেগুলো মুছে আবার লিখুন।':
     'Metinde görünmeyen kontrol karakterleri var; bunları silip tekrar deneyin.',
   'ওজন অন্তত ০.০১ কেজি (১০ গ্রাম) হতে হবে।': 'Ağırlık en az 0,01 kg (10 g) olmalıdır.',
@@ -43,7 +40,6 @@ const table: ServerTable = {
   '{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।': '{email} adresine bir kod gönderdik.',
   'আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।': 'Telefonunuza SMS ile bir kod gönderdik.',
   'আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।': 'WhatsApp hesabınıza bir kod gönderdik.',
-  'নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।': 'Yeni kod istemeden önce {n} saniye bekleyin.',
   'কোড লিখুন।': 'Kodu girin.',
   'কোডটি ৬ সংখ্যার।': 'Kod 6 hanelidir.',
   'কোডটি সঠিক নয়।': 'Kod doğru değil.',
@@ -58,10 +54,6 @@ const table: ServerTable = {
   'ডিভাইস যুক্ত হয়েছে।': 'Cihaz kaydedildi.',
   'ডিভাইস সরানো হয়েছে।': 'Cihaz kaldırıldı.',
   'এই দেশে আমাদের সেবা নেই।': 'Bu ülkede hizmet vermiyoruz.',
-  'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Bu adres için çok fazla kod istendi. {n} dakika sonra tekrar deneyin.',
-  'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Buradan çok fazla kod istendi. {n} dakika sonra tekrar deneyin.',
   'ব্যবসার নাম লিখুন': 'İşletme adını girin',
   'মোবাইল নম্বর লিখুন': 'Telefon numarası girin',
   'নাম লিখুন': 'Bir ad girin',
@@ -75,8 +67,6 @@ const table: ServerTable = {
   'নতুন API key তৈরি হয়েছে।': 'Yeni API anahtarı oluşturuldu.',
   'key বন্ধ করা হয়েছে।': 'Anahtar kapatıldı.',
   'এই key পাওয়া যায়নি।': 'Bu anahtar bulunamadı.',
-  'একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।':
-    'Aynı anda en fazla {n} anahtar etkin olabilir. Eski birini kapatın.',
   'Webhook ঠিকানা https:// দিয়ে শুরু হতে হবে।': 'Webhook adresi https:// ile başlamalıdır.',
   'এই ঠিকানায় ইন্টারনেট থেকে পৌঁছানো যায় না। আপনার সার্ভারের সবার জন্য খোলা ঠিকানা দিন।':
     'Bu adrese internetten ulaşılamıyor. Sunucunuzun herkese açık adresini girin.',
@@ -164,15 +154,11 @@ const table: ServerTable = {
   '"{area}" এলাকাটি তালিকায় পাওয়া যায়নি।': '"{area}" bölgesi bölge listesinde yok.',
   '"{area}" নামে একাধিক এলাকা আছে, "এলাকা, শহর" লিখুন (যেমন: {example})।':
     '"{area}" adlı birden çok bölge var; "bölge, şehir" yazın (ör. {example}).',
-  '{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।': '{n} satırda hata var; hiçbir gönderi oluşturulmadı.',
-  '{n}টি পার্সেল বুক হয়েছে।': '{n} gönderi oluşturuldu.',
   'পিকআপের দিন বেছে নিন।': 'Alım gününü seçin.',
   'দিনটি বছর-মাস-দিন আকারে দিন (যেমন 2025-03-01)।': 'Günü yıl-ay-gün olarak girin (ör. 2025-03-01).',
   'আগের কোনো দিনে পিকআপ চাওয়া যায় না।': 'Geçmiş bir gün için alım istenemez.',
-  'আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।': 'Önümüzdeki {n} gün içinden bir gün seçin.',
   'সকাল, দুপুর বা বিকেল বেছে নিন।': 'Sabah, öğleden sonra ya da akşam seçin.',
   'পার্সেলের সংখ্যা পূর্ণ সংখ্যায় লিখুন।': 'Gönderi sayısını tam sayı olarak girin.',
-  '১ থেকে {n}টি পার্সেল লিখুন।': '1 ile {n} arasında gönderi girin.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Alım talebi gönderildi.',
   'পিকআপের অনুরোধ বাতিল হয়েছে।': 'Alım talebi iptal edildi.',
   'রাইডার ঠিক হয়ে গেছে, এখন আর বাতিল করা যায় না।': 'Kurye atandı; artık iptal edilemez.',
@@ -185,7 +171,6 @@ const table: ServerTable = {
   'সমস্যার ধরন বেছে নিন।': 'Sorunun ne hakkında olduğunu seçin.',
   'বিষয় লিখুন।': 'Bir konu girin.',
   'সমস্যাটি লিখুন।': 'Sorunu anlatın.',
-  'সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত {n}টি অক্ষর)।': 'Sorunu biraz daha ayrıntılı anlatın (en az {n} karakter).',
   'উত্তর লিখুন।': 'Bir yanıt yazın.',
   'এই অভিযোগটি পাওয়া যায়নি।': 'Bu destek talebi bulunamadı.',
   'এই অভিযোগটি বন্ধ হয়ে গেছে। দরকার হলে নতুন অভিযোগ করুন।': 'Bu destek talebi kapalı. Gerekirse yeni bir tane açın.',
@@ -219,7 +204,6 @@ const table: ServerTable = {
   'সাপোর্ট উত্তর দিয়েছে': 'Destek yanıtladı',
   'আপনার টিকেটে নতুন উত্তর এসেছে।': 'Destek talebinize yeni bir yanıt geldi.',
   'পিকআপ সম্পন্ন': 'Alım tamamlandı',
-  'রাইডার আপনার দোকান থেকে ৬টি পার্সেল নিয়েছেন।': 'Kurye mağazanızdan 6 gönderi aldı.',
   'টাকা পাঠানো হয়েছে': 'Para gönderildi',
   'আপনার টাকা তোলার অনুরোধ অনুযায়ী বিকাশে টাকা পাঠানো হয়েছে।': 'Para çekme talebiniz bKash hesabınıza gönderildi.',
   'নতুন: একবারে ৫০০ পার্সেল বুক করুন': 'Yeni: 500 gönderiyi tek seferde oluşturun',
@@ -235,12 +219,62 @@ const table: ServerTable = {
   'রাইডার আজই পৌঁছে দেবেন।': 'kurye bugün teslim ediyor.',
   'ক্রেতা পার্সেল নেননি।': 'alıcı gönderiyi kabul etmedi.',
   'রাইডার শীঘ্রই পিকআপে আসবেন।': 'bir kurye yakında almaya gelecek.',
-  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।':
-    'Bu adres için çok fazla yanlış kod girildi. {n} dakika sonra tekrar deneyin.',
-  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।':
-    'Buradan çok fazla yanlış kod girildi. {n} saniye sonra tekrar deneyin.',
-  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি':
-    'Yeni alıcı — yoldaki gönderi: {n}, henüz hiçbiri tamamlanmadı',
+  // Texts with a count, in the plural forms the language needs.
+  'অন্তত {n}টি অক্ষর লিখুন।': { one: 'En az {n} karakter yazın.', other: 'En az {n} karakter yazın.' },
+  'সর্বোচ্চ {n}টি অক্ষর লেখা যায়।': {
+    one: 'En fazla {n} karakter yazılabilir.',
+    other: 'En fazla {n} karakter yazılabilir.',
+  },
+  'দশমিকের পরে সর্বোচ্চ {n} ঘর লেখা যায়।': {
+    one: 'En fazla {n} ondalık basamak.',
+    other: 'En fazla {n} ondalık basamak.',
+  },
+  'নতুন কোডের জন্য {n} সেকেন্ড অপেক্ষা করুন।': {
+    one: 'Yeni kod istemeden önce {n} saniye bekleyin.',
+    other: 'Yeni kod istemeden önce {n} saniye bekleyin.',
+  },
+  'এই ঠিকানায় অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    one: 'Bu adres için çok fazla kod istendi. {n} dakika sonra tekrar deneyin.',
+    other: 'Bu adres için çok fazla kod istendi. {n} dakika sonra tekrar deneyin.',
+  },
+  'এখান থেকে অনেকবার কোড চাওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    one: 'Buradan çok fazla kod istendi. {n} dakika sonra tekrar deneyin.',
+    other: 'Buradan çok fazla kod istendi. {n} dakika sonra tekrar deneyin.',
+  },
+  'এই ঠিকানার জন্য অনেকবার ভুল কোড দেওয়া হয়েছে। {n} মিনিট পরে আবার চেষ্টা করুন।': {
+    one: 'Bu adres için çok fazla yanlış kod girildi. {n} dakika sonra tekrar deneyin.',
+    other: 'Bu adres için çok fazla yanlış kod girildi. {n} dakika sonra tekrar deneyin.',
+  },
+  'এখান থেকে অনেকবার ভুল কোড দেওয়া হয়েছে। {n} সেকেন্ড পরে আবার চেষ্টা করুন।': {
+    one: 'Buradan çok fazla yanlış kod girildi. {n} saniye sonra tekrar deneyin.',
+    other: 'Buradan çok fazla yanlış kod girildi. {n} saniye sonra tekrar deneyin.',
+  },
+  'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি': {
+    one: 'Yeni alıcı — yoldaki gönderi: {n}, henüz hiçbiri tamamlanmadı',
+    other: 'Yeni alıcı — yoldaki gönderi: {n}, henüz hiçbiri tamamlanmadı',
+  },
+  'একসাথে সর্বোচ্চ {n}টি key চালু রাখা যায়। পুরোনো একটি বন্ধ করুন।': {
+    one: 'Aynı anda en fazla {n} anahtar etkin olabilir. Eski birini kapatın.',
+    other: 'Aynı anda en fazla {n} anahtar etkin olabilir. Eski birini kapatın.',
+  },
+  '{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।': {
+    one: '{n} satırda hata var; hiçbir gönderi oluşturulmadı.',
+    other: '{n} satırda hata var; hiçbir gönderi oluşturulmadı.',
+  },
+  '{n}টি পার্সেল বুক হয়েছে।': { one: '{n} gönderi oluşturuldu.', other: '{n} gönderi oluşturuldu.' },
+  'আগামী {n} দিনের মধ্যে একটি দিন বেছে নিন।': {
+    one: 'Önümüzdeki {n} gün içinden bir gün seçin.',
+    other: 'Önümüzdeki {n} gün içinden bir gün seçin.',
+  },
+  '১ থেকে {n}টি পার্সেল লিখুন।': { one: '1 ile {n} arasında gönderi girin.', other: '1 ile {n} arasında gönderi girin.' },
+  'সমস্যাটি একটু বিস্তারিত লিখুন (অন্তত {n}টি অক্ষর)।': {
+    one: 'Sorunu biraz daha ayrıntılı anlatın (en az {n} karakter).',
+    other: 'Sorunu biraz daha ayrıntılı anlatın (en az {n} karakter).',
+  },
+  'রাইডার আপনার দোকান থেকে {n}টি পার্সেল নিয়েছেন।': {
+    one: 'Kurye mağazanızdan {n} gönderi aldı.',
+    other: 'Kurye mağazanızdan {n} gönderi aldı.',
+  },
 };
 
 export default table;

@@ -6,7 +6,7 @@ import { requireMerchant, type MerchantRow } from '../../core/auth';
 import { json } from '../../core/http';
 import { localPhone } from '../../core/phone';
 import type { Router } from '../../core/router';
-import { localDigits, t, type Lang } from '../../core/texts';
+import { t, type Lang } from '../../core/texts';
 import { Validator, fieldError } from '../../core/validate';
 import { addEvent, findParcel, insertParcel, newTrackingCode } from '../../domain/parcel_model';
 import { maxCodAmount, maxWeightKg, minWeightKg, quote, chargeColumns } from '../../domain/pricing';
@@ -221,7 +221,7 @@ export function buyerRecord(db: DB, phone: string, lang: Lang): BuyerRecord {
     // Parcels on their way are a record too: "no history" would contradict the counts shown beside it.
     label:
       level === 'new' && count.in_progress > 0
-        ? tx(lang, 'level_new_open', { n: localDigits(lang, count.in_progress) })
+        ? tx(lang, 'level_new_open', { n: count.in_progress })
         : tx(lang, `level_${level}`),
     success_rate: rate,
     total: finished + count.in_progress,

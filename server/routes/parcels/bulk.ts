@@ -5,7 +5,7 @@ import type { AppContext, DB } from '../../core/context';
 import { requireMerchant } from '../../core/auth';
 import { HttpError, isObject, json } from '../../core/http';
 import type { Router } from '../../core/router';
-import { defineTexts, localDigits, type Lang } from '../../core/texts';
+import { defineTexts, type Lang } from '../../core/texts';
 import { Validator } from '../../core/validate';
 import type { AreaRow } from '../../domain/areas';
 import { areaKey } from '../meta';
@@ -25,8 +25,11 @@ const tx = defineTexts({
     '"{area}" নামে একাধিক এলাকা আছে, "এলাকা, শহর" লিখুন (যেমন: {example})।',
     'Several areas are called "{area}"; write "area, city" (e.g. {example}).',
   ],
-  rows_failed: ['{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।', '{n} rows have mistakes; no parcel was booked.'],
-  booked: ['{n}টি পার্সেল বুক হয়েছে।', '{n} parcels booked.'],
+  rows_failed: [
+    '{n}টি সারিতে ভুল আছে, কোনো পার্সেল বুক হয়নি।',
+    { one: '{n} row has mistakes; no parcel was booked.', other: '{n} rows have mistakes; no parcel was booked.' },
+  ],
+  booked: ['{n}টি পার্সেল বুক হয়েছে।', { one: '{n} parcel booked.', other: '{n} parcels booked.' }],
 });
 
 type AreaMatch = { area: AreaRow } | { error: string };
@@ -138,7 +141,7 @@ export function register(router: Router, ctx: AppContext): void {
     }
     if (failed.length > 0) {
       throw new HttpError(422, {
-        message: tx(req.lang, 'rows_failed', { n: localDigits(req.lang, failed.length) }),
+        message: tx(req.lang, 'rows_failed', { n: failed.length }),
         code: 'rows_invalid',
         failed,
       });
@@ -155,9 +158,6 @@ export function register(router: Router, ctx: AppContext): void {
     const booked = db.transaction(() =>
       results.map((r) => bookParcel(db, merchant, pickup, r.input!, 'bulk', at, req.lang)),
     )();
-    return json(
-      { booked, count: booked.length, message: tx(req.lang, 'booked', { n: localDigits(req.lang, booked.length) }) },
-      201,
-    );
+    return json({ booked, count: booked.length, message: tx(req.lang, 'booked', { n: booked.length }) }, 201);
   });
 }

@@ -23,7 +23,10 @@ export const tx = defineTexts({
   level_new: ['নতুন ক্রেতা — আগের কোনো রেকর্ড নেই', 'New buyer — no history yet'],
   level_new_open: [
     'নতুন ক্রেতা — {n}টি পার্সেল পথে আছে, কোনোটি এখনো শেষ হয়নি',
-    'New buyer — parcels on the way: {n}, none finished yet',
+    {
+      one: 'New buyer — {n} parcel on the way, not finished yet',
+      other: 'New buyer — {n} parcels on the way, none finished yet',
+    },
   ],
   level_safe: ['নিরাপদ ক্রেতা', 'Reliable buyer'],
   level_warning: ['সাবধান — কিছু পার্সেল ফেরত এসেছে', 'Careful — some parcels came back'],
