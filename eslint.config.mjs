@@ -88,12 +88,7 @@ export default tseslint.config(
   },
   {
     // Longer today, each waiting to be split by job.
-    files: [
-      'src/screens/new_parcel.tsx',
-      'src/screens/money.tsx',
-      'src/screens/booking_form.ts',
-      'src/services/order_text.ts',
-    ],
+    files: ['src/screens/new_parcel.tsx', 'src/screens/money.tsx', 'src/screens/booking_form.ts'],
     rules: { 'max-lines': 'off' },
   },
 );
