@@ -18,3 +18,20 @@ export function holdOnUnload(): () => void {
     if (--holders === 0) window.removeEventListener('beforeunload', ask);
   };
 }
+
+/**
+ * Calls `save` when the page is hidden or goes away (a reload, a closed tab, a phone browser
+ * sent to the background, which may end it unasked); the answer stops listening.
+ */
+export function onLeaving(save: () => void): () => void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
+  const hidden = () => {
+    if (document.visibilityState === 'hidden') save();
+  };
+  window.addEventListener('pagehide', save);
+  document.addEventListener('visibilitychange', hidden);
+  return () => {
+    window.removeEventListener('pagehide', save);
+    document.removeEventListener('visibilitychange', hidden);
+  };
+}

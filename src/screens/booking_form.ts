@@ -11,12 +11,13 @@ import { tr, trArgs } from '../core/i18n';
 import { digitsOf, readTyped, refusalText, typedCode, typedForm, valueOf, weightProblem } from '../core/numbers';
 import { listenForPaste } from '../platform/paste';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
-import { RequestKey, str, type Json } from '../services/api';
+import { RequestKey, isObject, str, type Json } from '../services/api';
 import { checkFraud as lookUpBuyer, type FraudResult } from '../services/fraud';
 import { bookParcel, fetchParcels, fetchQuote, findByInvoice, type Parcel, type Quote } from '../services/parcels';
 import { fetchShop } from '../services/shop';
 import { appState } from '../state/app_state';
 import { confirm, refusal, toast, useFieldErrors, useLeaveForm, useResource, useScreen } from '../widgets/common';
+import { useDraft } from '../widgets/drafts';
 import { useOrderPaste, type OrderValues } from './order_paste';
 
 // ---------------------------------------------------------------- typed numbers
@@ -95,6 +96,31 @@ export function quoteBody(f: QuoteInputs): Json | undefined {
   return body;
 }
 
+/** What a half-typed parcel keeps as its draft. */
+export type BookingDraft = {
+  phone: string;
+  name: string;
+  address: string;
+  cod: string;
+  weight: string;
+  invoice: string;
+  description: string;
+  instructions: string;
+  area?: Json;
+  pickupId?: unknown;
+  service: Service;
+  fragile: boolean;
+  exchange: boolean;
+  buyerPays: boolean;
+  details: boolean;
+};
+
+/** Typed work: any text of the form, or a chosen area (the weight starts filled). */
+export function emptyBooking(d: BookingDraft): boolean {
+  const texts = [d.phone, d.name, d.address, d.cod, d.invoice, d.description, d.instructions];
+  return texts.every((t) => typeof t !== 'string' || t.trim() === '') && d.weight === startWeight() && d.area == null;
+}
+
 /** Field keys the form shows messages under. */
 export const formFields = [
   'address_id',
@@ -169,12 +195,24 @@ export function useBookingForm({ close, showBooked }: Options) {
   // Booking the same parcel again after an answer that never came books it once.
   const bookingKey = useRef(new RequestKey()).current;
 
-  // Typed work: any text of the form, or a chosen area (the weight starts filled).
-  const unsaved =
-    [phone, name, address, cod, invoice, description, instructions].some((t) => t.trim() !== '') ||
-    weight !== startWeight() ||
-    area != null;
-  const leave = useLeaveForm(unsaved, () => close(bookedOnce.current ? true : undefined));
+  const kept: BookingDraft = {
+    phone,
+    name,
+    address,
+    cod,
+    weight,
+    invoice,
+    description,
+    instructions,
+    area,
+    pickupId,
+    service,
+    fragile,
+    exchange,
+    buyerPays,
+    details,
+  };
+  const unsaved = !emptyBooking(kept);
 
   // ------------------------------------------------ supporting data
 
@@ -197,6 +235,9 @@ export function useBookingForm({ close, showBooked }: Options) {
     if (shop.countryCode !== undefined) setCountry(shop.countryCode);
     return true;
   });
+  // A half-typed parcel survives a reload or a restart; it is offered once the pickup addresses are in.
+  const draft = useDraft('parcel', kept, { empty: emptyBooking, restore: (d) => restoreDraft(d), ready: support.has });
+  const leave = useLeaveForm(unsaved, () => close(bookedOnce.current ? true : undefined), draft);
 
   useEffect(() => () => clearTimeout(quoteTimer.current), []);
 
@@ -392,6 +433,38 @@ export function useBookingForm({ close, showBooked }: Options) {
     paste.accept();
   };
 
+  /** Puts a kept draft back: every field, the area and the options; the pickup address while the shop still has it. */
+  const restoreDraft = (d: BookingDraft) => {
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    const restored: QuoteInputs = {
+      ...inputs.current,
+      area: isObject(d.area) ? d.area : undefined,
+      weight: typeof d.weight === 'string' ? d.weight : startWeight(),
+      cod: text(d.cod),
+      service: d.service === 'express' ? 'express' : 'regular',
+      fragile: d.fragile === true,
+      buyerPays: d.buyerPays === true,
+    };
+    if (restored.addresses.some((a) => sameId(a.id, d.pickupId))) restored.pickupId = d.pickupId;
+    inputs.current = restored;
+    phoneChanged(text(d.phone));
+    setName(text(d.name));
+    setAddress(text(d.address));
+    setInvoice(text(d.invoice));
+    setDescription(text(d.description));
+    setInstructions(text(d.instructions));
+    setAreaRecord(restored.area);
+    setWeightText(restored.weight);
+    setCodText(restored.cod);
+    setServiceValue(restored.service);
+    setFragileValue(restored.fragile);
+    setBuyerPaysValue(restored.buyerPays);
+    setPickupIdValue(restored.pickupId);
+    setExchange(d.exchange === true);
+    setDetails(d.details === true);
+    requote();
+  };
+
   /**
    * A COD that does not cover the charges leaves the shop nothing or less; asked before booking
    * (a parcel with nothing to collect pays its charge knowingly). Priced afresh when the card's
@@ -483,6 +556,7 @@ export function useBookingForm({ close, showBooked }: Options) {
       }
       if (!screen.shown) return;
       bookedOnce.current = true;
+      draft.clear();
       if (code === '') {
         // Booked, but the answer names no code to show: the parcel list will.
         toast(screen, tr('পার্সেল বুক হয়েছে!'));

@@ -5,7 +5,7 @@ import { dash, dateOnly, dateTime, digits, money } from '../core/format';
 import { tr, trArgs, type BengaliKey } from '../core/i18n';
 import { readTyped, typedForm, valueOf, weightProblem } from '../core/numbers';
 import { Pal, useBrandColors } from '../core/theme';
-import { ApiException, RequestKey, str, type Json } from '../services/api';
+import { ApiException, RequestKey, isObject, str, type Json } from '../services/api';
 import {
   fetchSavedAddresses,
   fetchSendQuote,
@@ -27,6 +27,7 @@ import {
   useScreen,
 } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
+import { useDraft } from '../widgets/drafts';
 import { ChoiceChip, FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import type { Slot } from './pickups';
 
@@ -69,6 +70,26 @@ type Form = {
   weight: string;
   contents: string;
 };
+
+/** What a half-filled send keeps as its draft; `day` is the pickup day ("2025-03-07"). */
+type SendDraft = {
+  touched: boolean;
+  form: Form;
+  pickupArea?: Json;
+  recipientArea?: Json;
+  slot: Slot;
+  day: string;
+};
+
+/** The kept texts of a draft, field by field; anything else keeps what the form has. */
+function textsOf(kept: unknown, current: Form): Form {
+  const texts = isObject(kept) ? kept : {};
+  const out = { ...current };
+  for (const key of Object.keys(current) as Array<keyof Form>) {
+    if (typeof texts[key] === 'string') out[key] = texts[key];
+  }
+  return out;
+}
 
 /** The server's key of each input, under which its message is shown. */
 const errorKeys: Record<keyof Form, string> = {
@@ -134,7 +155,28 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
   const [errors, setErrors, edited] = useFieldErrors();
   // Whether the user has typed or chosen anything (the sender's own details come filled in).
   const [touched, setTouched] = useState(false);
-  const leave = useLeaveForm(touched, () => close());
+  // Offered once the saved pickup address is in, which would otherwise fill over the draft.
+  const [started, setStarted] = useState(false);
+  const draft = useDraft<SendDraft>(
+    'send',
+    { touched, form, pickupArea, recipientArea, slot, day: dateOnly(pickupDay) },
+    {
+      empty: (d) => !d.touched,
+      restore: (d) => {
+        setForm((f) => ({ ...f, ...textsOf(d.form, f) }));
+        setPickupArea(isObject(d.pickupArea) ? d.pickupArea : undefined);
+        setRecipientArea(isObject(d.recipientArea) ? d.recipientArea : undefined);
+        latest.current = { ...latest.current, pickupArea: d.pickupArea, recipientArea: d.recipientArea };
+        if (slots.some(([value]) => value === d.slot)) setSlot(d.slot);
+        const day = days.find((one) => dateOnly(one) === d.day);
+        if (day) setPickupDay(day);
+        setTouched(true);
+        requote();
+      },
+      ready: started,
+    },
+  );
+  const leave = useLeaveForm(touched, () => close(), draft);
   const action = useAction();
 
   // The latest inputs of the quote, read when its timer fires.
@@ -185,6 +227,8 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
       } catch (error) {
         // The form works without the saved address, but the sender is told it did not load.
         if (screen.shown) showError(screen, error);
+      } finally {
+        if (screen.shown) setStarted(true);
       }
     };
     void started();
@@ -216,6 +260,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
         ),
       {
         then: async (code) => {
+          draft.clear();
           await openDialog((done) => <BookedDialog code={code} onDone={done} />);
           close(true);
         },

@@ -28,6 +28,7 @@ import {
   type ScreenProps,
 } from '../widgets/common';
 import { ChoiceChip, FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
+import { useDraft } from '../widgets/drafts';
 
 // ---------------------------------------------------------------- labels
 
@@ -253,6 +254,9 @@ export function NewPickupSheet({ close }: ScreenProps<boolean>) {
   );
 }
 
+/** What a half-filled pickup request keeps as its draft; `day` is the date ("2025-03-07"). */
+type PickupDraft = { addressId?: unknown; day?: string; slot?: Slot; count: string; note: string };
+
 function NewPickupForm({ addresses, close }: { addresses: PickupAddress[] } & ScreenProps<boolean>) {
   const screen = useScreen();
   const [addressId, setAddressId] = useState<unknown>(() => addresses[0]?.id ?? undefined);
@@ -264,6 +268,23 @@ function NewPickupForm({ addresses, close }: { addresses: PickupAddress[] } & Sc
   const action = useAction();
 
   const now = new Date();
+  const offeredDays = [0, 1, 2, 3].map((n) => dateOnly(new Date(now.getTime() + n * day)));
+  const draft = useDraft<PickupDraft>(
+    'pickup',
+    { addressId, day: offeredDays[dayIndex], slot, count, note },
+    {
+      // The first address and today are where the sheet starts; a day or time alone is no typed work.
+      empty: (d) => String(d.note ?? '').trim() === '' && d.count === typedForm(1) && d.addressId === addresses[0]?.id,
+      restore: (d) => {
+        if (addresses.some((a) => a.id === d.addressId)) setAddressId(d.addressId);
+        // A kept day that has passed leaves the sheet on today.
+        setDayIndex(Math.max(0, offeredDays.indexOf(d.day ?? '')));
+        setSlot(slots.find((one) => one === d.slot));
+        if (typeof d.count === 'string') setCount(d.count);
+        if (typeof d.note === 'string') setNote(d.note);
+      },
+    },
+  );
   const dayLabels = [
     tr('আজ'),
     tr('আগামীকাল'),
@@ -292,6 +313,7 @@ function NewPickupForm({ addresses, close }: { addresses: PickupAddress[] } & Sc
       async () => {
         setErrors({});
         await requestPickup(pickupBody({ addressId, day: dayIndex, slot, count: parcels, note }));
+        draft.clear();
       },
       {
         then: () => close(true),

@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { Pal } from '../core/theme';
-import { str, type Json } from '../services/api';
+import { isObject, str, type Json } from '../services/api';
 import { registerShop } from '../services/shop';
 import { appState } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
 import { Field, SectionTitle, useAction, useFieldErrors, useLeaveForm } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
+import { useDraft } from '../widgets/drafts';
 import { FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
 import { ChoiceChips } from '../widgets/tiles';
 
@@ -27,6 +28,18 @@ export const categories = [
 export type ShopCategory = (typeof categories)[number];
 
 type Errors = Record<string, string>;
+
+/** What a half-filled registration keeps as its draft. */
+type ShopDraft = {
+  shopName: string;
+  phone: string;
+  email: string;
+  facebook: string;
+  contact: string;
+  address: string;
+  area?: Json;
+  category?: ShopCategory;
+};
 
 /** The contact name to suggest: the user's name, unless it is really his phone number or an address. */
 export function suggestedContactName(user: Json | undefined, phone: string): string {
@@ -51,14 +64,31 @@ export function RegisterShopScreen() {
   const [errors, setErrors, edited] = useFieldErrors();
   const action = useAction();
 
-  const unsaved =
-    [shopName, facebook, address].some((t) => t.trim() !== '') ||
-    area !== undefined ||
-    category !== undefined ||
-    phone !== initial.phone ||
-    email !== initial.email ||
-    contact !== initial.contact;
-  const leave = useLeaveForm(unsaved, () => void appState.setMode(undefined));
+  const kept: ShopDraft = { shopName, phone, email, facebook, contact, address, area, category };
+  /** Typed work: any text, or a choice, beyond what the form filled in from the account. */
+  const emptyShop = (d: ShopDraft) =>
+    [d.shopName, d.facebook, d.address].every((t) => String(t ?? '').trim() === '') &&
+    d.area == null &&
+    d.category == null &&
+    d.phone === initial.phone &&
+    d.email === initial.email &&
+    d.contact === initial.contact;
+  const unsaved = !emptyShop(kept);
+  const draft = useDraft('shop', kept, {
+    empty: emptyShop,
+    restore: (d) => {
+      const text = (value: unknown, otherwise: string) => (typeof value === 'string' ? value : otherwise);
+      setShopName(text(d.shopName, ''));
+      setPhone(text(d.phone, initial.phone));
+      setEmail(text(d.email, initial.email));
+      setFacebook(text(d.facebook, ''));
+      setContact(text(d.contact, initial.contact));
+      setAddress(text(d.address, ''));
+      setArea(isObject(d.area) ? d.area : undefined);
+      setCategory(categories.find((c) => c === d.category));
+    },
+  });
+  const leave = useLeaveForm(unsaved, () => void appState.setMode(undefined), draft);
   /** A field's change, which also takes its message away. */
   const typed = (key: string, set: (text: string) => void) => (text: string) => {
     edited(key);
@@ -85,6 +115,7 @@ export function RegisterShopScreen() {
     return action.run(
       async () => {
         await registerShop(body);
+        draft.clear();
         // With a shop in the session the root replaces this screen by the home shell.
         await appState.loadMe();
       },

@@ -31,6 +31,7 @@ import {
   type ScreenProps,
 } from '../widgets/common';
 import { ChoiceChip, FilledButton, IconButton, Text, TopBar } from '../widgets/kit';
+import { useDraft } from '../widgets/drafts';
 
 // ---------------------------------------------------------------- labels
 
@@ -208,6 +209,9 @@ function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) 
 
 const ticketFields = ['tracking_code', 'subject', 'body'] as const;
 
+/** What a half-written ticket keeps as its draft. */
+type TicketDraft = { chosen: string; code: string; subject: string; body: string };
+
 /** The form for a new ticket; answers true once it was sent. */
 export function NewTicketScreen({
   close,
@@ -227,10 +231,21 @@ export function NewTicketScreen({
   const [body, setBody] = useState('');
   const [errors, setErrors, edited] = useFieldErrors();
   const action = useAction();
-  const leave = useLeaveForm(
-    subject.trim() !== '' || body.trim() !== '' || code.trim() !== (trackingCode ?? '').trim(),
-    () => close(),
-  );
+  /** Typed work: a subject, a text, or a tracking code other than the one the form opened with. */
+  const emptyTicket = (d: TicketDraft) =>
+    [d.subject, d.body].every((t) => String(t ?? '').trim() === '') &&
+    String(d.code ?? '').trim() === (trackingCode ?? '').trim();
+  const kept: TicketDraft = { chosen, code, subject, body };
+  const draft = useDraft('ticket', kept, {
+    empty: emptyTicket,
+    restore: (d) => {
+      if ((ticketCategories as readonly string[]).includes(d.chosen)) setChosen(d.chosen);
+      if (typeof d.code === 'string') setCode(d.code);
+      if (typeof d.subject === 'string') setSubject(d.subject);
+      if (typeof d.body === 'string') setBody(d.body);
+    },
+  });
+  const leave = useLeaveForm(!emptyTicket(kept), () => close(), draft);
   const typed = (key: (typeof ticketFields)[number], set: (text: string) => void) => (text: string) => {
     edited(key);
     set(text);
@@ -250,6 +265,7 @@ export function NewTicketScreen({
         setErrors({});
         await openTicket(request, ticketKey);
         ticketKey.done();
+        draft.clear();
       },
       {
         then: () => {

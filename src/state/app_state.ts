@@ -10,6 +10,7 @@ import { countryPath, fetchCompany } from '../services/meta';
 import { Push } from '../services/push';
 import { toNum } from '../core/format';
 import { runtime } from '../core/runtime';
+import { removeDrafts } from './drafts';
 
 export type Mode = 'business' | 'personal';
 
@@ -214,6 +215,7 @@ export class AppState {
   }
 
   async signOut(): Promise<void> {
+    const user = this.user?.id;
     await Push.stop();
     try {
       await logout();
@@ -221,6 +223,9 @@ export class AppState {
       // Sign-out always completes on the device.
     }
     await this.clear();
+    // The next person on this device must not be offered what this one typed. Removed once no
+    // one is signed in, so no open form keeps writing its draft back.
+    await removeDrafts(user).catch(() => undefined);
     this.notify();
   }
 }

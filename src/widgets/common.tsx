@@ -137,12 +137,17 @@ export function useFieldErrors(): [
 
 /**
  * The way out of a form (its back arrow and the back key): while it holds typed work, asks before
- * that work is thrown away.
+ * that work is thrown away, and then throws away its draft too.
  */
-export function useLeaveForm(unsaved: boolean, leave: () => void): () => void {
+export function useLeaveForm(
+  unsaved: boolean,
+  leave: () => void,
+  draft?: { kept: boolean; clear: () => void },
+): () => void {
   const screen = useScreen();
-  // A reload or a closed tab asks too, while there is typed work to lose.
-  useEffect(() => (unsaved ? holdOnUnload() : undefined), [unsaved]);
+  // A reload or a closed tab asks too, while there is typed work to lose (a kept draft loses none).
+  const atRisk = unsaved && draft?.kept !== true;
+  useEffect(() => (atRisk ? holdOnUnload() : undefined), [atRisk]);
   const attempt = async () => {
     if (unsaved) {
       const yes = await confirm(screen, tr('এখানে যা লিখেছেন তা মুছে যাবে। তবুও ফিরে যাবেন?'), {
@@ -151,6 +156,7 @@ export function useLeaveForm(unsaved: boolean, leave: () => void): () => void {
       });
       if (!yes || !screen.shown) return;
     }
+    draft?.clear();
     leave();
   };
   usePageBack(() => void attempt());

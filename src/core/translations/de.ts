@@ -571,6 +571,12 @@ const table = {
     'Ihr Paket ist gebucht ({shop}) und wird bald verschickt. Sendungscode: {code}',
   'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}': 'Ihr Paket wurde zugestellt ({shop}). Sendungscode: {code}',
   'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Sendungscode Ihres Pakets ({shop}): {code}',
+
+  // Drafts of unfinished forms
+  'যেখানে ছেড়েছিলেন সেখান থেকে চালিয়ে যাবেন?': 'Dort weitermachen, wo Sie aufgehört haben?',
+  'অসমাপ্ত লেখা, {time}': 'Unvollständiges Formular, {time}',
+  'নতুন করে শুরু': 'Neu beginnen',
+  'চালিয়ে যান': 'Weitermachen',
 } satisfies Translations<'de'>;
 
 export default table;

@@ -561,6 +561,12 @@ const en = {
   'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}':
     'Your parcel has been delivered ({shop}). Tracking code: {code}',
   'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Tracking code of your parcel ({shop}): {code}',
+
+  // Drafts of unfinished forms
+  'যেখানে ছেড়েছিলেন সেখান থেকে চালিয়ে যাবেন?': 'Continue where you left off?',
+  'অসমাপ্ত লেখা, {time}': 'Unfinished form, {time}',
+  'নতুন করে শুরু': 'Start afresh',
+  'চালিয়ে যান': 'Continue',
 } satisfies Readonly<Record<string, string | Forms<LanguageForms['en']>>>;
 
 export default en;

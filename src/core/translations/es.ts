@@ -576,6 +576,12 @@ const table = {
   'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}':
     'Su envío fue entregado ({shop}). Código de seguimiento: {code}',
   'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Código de seguimiento de su envío ({shop}): {code}',
+
+  // Drafts of unfinished forms
+  'যেখানে ছেড়েছিলেন সেখান থেকে চালিয়ে যাবেন?': '¿Continuar donde lo dejó?',
+  'অসমাপ্ত লেখা, {time}': 'Formulario sin terminar, {time}',
+  'নতুন করে শুরু': 'Empezar de nuevo',
+  'চালিয়ে যান': 'Continuar',
 } satisfies Translations<'es'>;
 
 export default table;

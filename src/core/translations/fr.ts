@@ -582,6 +582,12 @@ const table = {
     'Votre colis est réservé ({shop}) et partira bientôt. Code de suivi : {code}',
   'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}': 'Votre colis a été livré ({shop}). Code de suivi : {code}',
   'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Code de suivi de votre colis ({shop}) : {code}',
+
+  // Drafts of unfinished forms
+  'যেখানে ছেড়েছিলেন সেখান থেকে চালিয়ে যাবেন?': 'Reprendre là où vous vous étiez arrêté ?',
+  'অসমাপ্ত লেখা, {time}': 'Formulaire inachevé, {time}',
+  'নতুন করে শুরু': 'Recommencer',
+  'চালিয়ে যান': 'Continuer',
 } satisfies Translations<'fr'>;
 
 export default table;

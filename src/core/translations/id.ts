@@ -556,6 +556,12 @@ const table = {
     'Paket Anda sudah dipesan ({shop}) dan segera dikirim. Kode pelacakan: {code}',
   'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}': 'Paket Anda sudah diterima ({shop}). Kode pelacakan: {code}',
   'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Kode pelacakan paket Anda ({shop}): {code}',
+
+  // Drafts of unfinished forms
+  'যেখানে ছেড়েছিলেন সেখান থেকে চালিয়ে যাবেন?': 'Lanjutkan dari bagian terakhir?',
+  'অসমাপ্ত লেখা, {time}': 'Formulir belum selesai, {time}',
+  'নতুন করে শুরু': 'Mulai dari awal',
+  'চালিয়ে যান': 'Lanjutkan',
 } satisfies Translations<'id'>;
 
 export default table;

@@ -559,6 +559,12 @@ const table = {
     'Bungkusan anda telah ditempah ({shop}) dan akan dihantar tidak lama lagi. Kod jejak: {code}',
   'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}': 'Bungkusan anda telah dihantar ({shop}). Kod jejak: {code}',
   'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Kod jejak bungkusan anda ({shop}): {code}',
+
+  // Drafts of unfinished forms
+  'যেখানে ছেড়েছিলেন সেখান থেকে চালিয়ে যাবেন?': 'Sambung dari tempat anda berhenti?',
+  'অসমাপ্ত লেখা, {time}': 'Borang belum siap, {time}',
+  'নতুন করে শুরু': 'Mula semula',
+  'চালিয়ে যান': 'Teruskan',
 } satisfies Translations<'ms'>;
 
 export default table;

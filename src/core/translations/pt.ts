@@ -578,6 +578,12 @@ const table = {
   'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}':
     'Sua encomenda foi entregue ({shop}). Código de rastreio: {code}',
   'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Código de rastreio da sua encomenda ({shop}): {code}',
+
+  // Drafts of unfinished forms
+  'যেখানে ছেড়েছিলেন সেখান থেকে চালিয়ে যাবেন?': 'Continuar de onde parou?',
+  'অসমাপ্ত লেখা, {time}': 'Formulário por terminar, {time}',
+  'নতুন করে শুরু': 'Começar de novo',
+  'চালিয়ে যান': 'Continuar',
 } satisfies Translations<'pt'>;
 
 export default table;

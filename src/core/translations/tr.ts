@@ -568,6 +568,12 @@ const table = {
     'Kargonuz kaydedildi ({shop}) ve yakında gönderilecek. Takip kodu: {code}',
   'আপনার পার্সেল পৌঁছে গেছে ({shop})। ট্র্যাকিং কোড: {code}': 'Kargonuz teslim edildi ({shop}). Takip kodu: {code}',
   'আপনার পার্সেলের ট্র্যাকিং কোড ({shop}): {code}': 'Kargonuzun takip kodu ({shop}): {code}',
+
+  // Drafts of unfinished forms
+  'যেখানে ছেড়েছিলেন সেখান থেকে চালিয়ে যাবেন?': 'Kaldığınız yerden devam edilsin mi?',
+  'অসমাপ্ত লেখা, {time}': 'Yarım kalmış form, {time}',
+  'নতুন করে শুরু': 'Baştan başla',
+  'চালিয়ে যান': 'Devam et',
 } satisfies Translations<'tr'>;
 
 export default table;
