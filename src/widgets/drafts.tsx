@@ -144,7 +144,7 @@ export function useDraft<T extends object>(
       write();
     };
     void offer();
-    // Offered once, when the form is ready; `empty` and `restore` are read as they were then.
+    // Offered once, when the form is ready, with the options of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready, key]);
 
