@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { render } from '@testing-library/react-native';
 import {
   AccessibilityInfo,
+  AppState,
   DeviceEventEmitter,
   Linking,
   NativeModules,
@@ -24,7 +25,7 @@ import { keptGet, keptKeys, keptRemove, keptRemovePrefix, keptSet } from './kept
 import { pushClient } from './push';
 import { secureStore } from './secure_store';
 import { shareText } from './share';
-import { holdOnUnload } from './unload';
+import { holdOnUnload, onLeaving } from './unload';
 
 // The native halves the libraries call, as the preset mocks them.
 const nativePrint = require('expo-print/build/ExponentPrint').default as { print: jest.Mock };
@@ -241,6 +242,21 @@ describe('bringing a refused field to the user', () => {
   it('holds nothing on Android when a form has typed work', () => {
     const release = holdOnUnload();
     expect(() => release()).not.toThrow();
+  });
+
+  it('keeps typed work when the app goes to the background, where Android may end it, and stops when let go', () => {
+    const save = jest.fn();
+    const stop = onLeaving(save);
+    const listen = AppState.addEventListener as jest.Mock;
+    const [event, listener] = listen.mock.calls.at(-1) as [string, (state: string) => void];
+    expect(event).toBe('change');
+    listener('active');
+    expect(save).not.toHaveBeenCalled();
+    listener('background');
+    listener('inactive');
+    expect(save).toHaveBeenCalledTimes(2);
+    stop();
+    expect((listen.mock.results.at(-1)!.value as { remove: jest.Mock }).remove).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -20,17 +20,20 @@ export function holdOnUnload(): () => void {
 }
 
 /**
- * Calls `save` when the page is hidden or goes away (a reload, a closed tab, a phone browser
- * sent to the background, which may end it unasked); the answer stops listening.
+ * Calls `save` when the page is about to go or is hidden (a reload, a closed tab, a phone browser
+ * sent to the background, which may end it unasked); the answer stops listening. The first of
+ * these events starts the write, so it has the most time to finish.
  */
 export function onLeaving(save: () => void): () => void {
   if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
   const hidden = () => {
     if (document.visibilityState === 'hidden') save();
   };
+  window.addEventListener('beforeunload', save);
   window.addEventListener('pagehide', save);
   document.addEventListener('visibilitychange', hidden);
   return () => {
+    window.removeEventListener('beforeunload', save);
     window.removeEventListener('pagehide', save);
     document.removeEventListener('visibilitychange', hidden);
   };
