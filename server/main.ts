@@ -306,7 +306,12 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       }
       const page =
         req.method === 'GET' || req.method === 'HEAD'
-          ? sitePage(app, urlPath, new URL(req.url ?? '/', 'http://localhost').searchParams)
+          ? sitePage(
+              app,
+              urlPath,
+              new URL(req.url ?? '/', 'http://localhost').searchParams,
+              req.headers['accept-language'] ?? null,
+            )
           : undefined;
       if (page) {
         res

@@ -5,6 +5,8 @@
 import { zipSync, strToU8 } from 'fflate';
 import type { App } from './app';
 import { company } from './routes/meta';
+import { langOf, langs, type Lang } from './core/texts';
+import { privacyTexts } from './privacy_texts';
 
 export interface SitePage {
   status: number;
@@ -15,52 +17,49 @@ export interface SitePage {
 export const privacyPath = '/privacy';
 export const pluginPath = '/downloads/tessaro-woocommerce.zip';
 
-type PageLang = 'bn' | 'en';
-
-const privacyTexts: Record<PageLang, { title: string; paragraphs: string[]; contact: string }> = {
-  bn: {
-    title: 'গোপনীয়তা নীতি ও শর্তাবলি',
-    paragraphs: [
-      '{company} পার্সেল বুক, ট্র্যাক ও ডেলিভারি করতে আপনার নাম, মোবাইল নম্বর, ইমেইল ঠিকানা এবং প্রাপকের নাম, ফোন ও ঠিকানা রাখে। এগুলো শুধু পার্সেল পৌঁছে দেওয়া, টাকার হিসাব ও সাপোর্টের জন্য ব্যবহার হয়।',
-      'এই তথ্য আমরা বিক্রি করি না। ডেলিভারির জন্য যতটুকু দরকার, ততটুকু রাইডার ও হাবের কর্মীরা দেখতে পান।',
-      'অ্যাপের প্রোফাইল থেকে "অ্যাকাউন্ট মুছে ফেলুন" দিয়ে আপনার নাম, ফোন, ইমেইল ও লগইন মুছে ফেলতে পারেন। পার্সেল ও টাকার হিসাব আইন অনুযায়ী আপনার নাম ছাড়া থেকে যায়।',
-      'অ্যাপ ব্যবহার করে আপনি মেনে নিচ্ছেন যে বুক করা পার্সেলের তথ্য সঠিক এবং নিষিদ্ধ কোনো পণ্য পাঠানো হচ্ছে না।',
-    ],
-    contact: 'প্রশ্ন থাকলে কল করুন: {phone}',
-  },
-  en: {
-    title: 'Privacy policy & terms',
-    paragraphs: [
-      '{company} keeps your name, mobile number and e-mail address, and the names, phones and addresses of your recipients, to book, track and deliver parcels. They are used only for delivery, for your money records and for support.',
-      'We do not sell this information. Riders and hub staff see only what a delivery needs.',
-      'You can remove your name, phone, e-mail and sign-ins with "Delete account" in the app\'s profile. Parcel and money records stay, without your name, as the law requires.',
-      'By using the app you confirm that the parcels you book are described truly and contain nothing forbidden.',
-    ],
-    contact: 'Questions? Call {phone}',
-  },
-};
-
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function privacyPage(app: App, search: URLSearchParams): SitePage {
-  const lang: PageLang = search.get('lang') === 'bn' ? 'bn' : 'en';
+const rtl = new Set<Lang>(['ar', 'ur', 'fa']);
+
+/** The page's language: the one the link names (the app names its own), else the browser's, else English. */
+function pageLang(search: URLSearchParams, acceptLanguage: string | null): Lang {
+  const named = search.get('lang');
+  if (named) {
+    const lang = langOf(named);
+    if (lang !== 'en' || /^en\b/i.test(named)) return lang;
+  }
+  return langOf(acceptLanguage);
+}
+
+function privacyPage(app: App, search: URLSearchParams, acceptLanguage: string | null): SitePage {
+  const lang = pageLang(search, acceptLanguage);
   const texts = privacyTexts[lang];
   const settings = company(app.ctx);
   const name = escapeHtml(String(settings.name ?? 'Tessaro'));
   const phone = escapeHtml(String(settings.support_phone ?? ''));
   const paragraphs = texts.paragraphs.map((p) => `<p>${escapeHtml(p).replace('{company}', name)}</p>`).join('\n');
+  // The number stays left to right inside a right-to-left sentence.
   const contact = phone
-    ? `<p>${escapeHtml(texts.contact).replace('{phone}', `<a href="tel:${phone}">${phone}</a>`)}</p>`
+    ? `<p>${escapeHtml(texts.contact).replace('{phone}', `<a href="tel:${phone}" dir="ltr">${phone}</a>`)}</p>`
     : '';
+  const choice = langs
+    .map((code) => {
+      const own = escapeHtml(privacyTexts[code].name);
+      return code === lang
+        ? `<li><a aria-current="page" lang="${code}">${own}</a></li>`
+        : `<li><a href="?lang=${code}" lang="${code}" hreflang="${code}">${own}</a></li>`;
+    })
+    .join('');
   const html = `<!doctype html>
-<html lang="${lang}">
+<html lang="${lang}" dir="${rtl.has(lang) ? 'rtl' : 'ltr'}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(texts.title)} · ${name}</title>
-<style>body{font-family:"Noto Sans Bengali","Noto Sans",sans-serif;max-width:40rem;margin:2rem auto;padding:0 1rem;line-height:1.6;color:#1f2937}h1{font-size:1.4rem}</style>
+<style>body{font-family:"Noto Sans Bengali","Noto Sans","Noto Sans Arabic",sans-serif;max-width:40rem;margin:2rem auto;padding:0 1rem;line-height:1.6;color:#1f2937}h1{font-size:1.4rem}nav ul{list-style:none;display:flex;flex-wrap:wrap;gap:.25rem .75rem;padding:0;margin:0 0 1.5rem;font-size:.9rem}nav a{color:#1d4ed8}nav a[aria-current]{color:inherit;font-weight:600}</style>
 </head>
 <body>
+<nav aria-label="${escapeHtml(texts.languages)}"><ul>${choice}</ul></nav>
 <h1>${escapeHtml(texts.title)}</h1>
 ${paragraphs}
 ${contact}
@@ -72,6 +71,7 @@ ${contact}
     headers: {
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-cache',
+      Vary: 'Accept-Language',
       'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
       'X-Content-Type-Options': 'nosniff',
     },
@@ -109,8 +109,13 @@ function pluginPage(): SitePage {
 }
 
 /** The page for a path outside the API and the web build, or undefined. */
-export function sitePage(app: App, urlPath: string, search: URLSearchParams): SitePage | undefined {
-  if (urlPath === privacyPath) return privacyPage(app, search);
+export function sitePage(
+  app: App,
+  urlPath: string,
+  search: URLSearchParams,
+  acceptLanguage: string | null = null,
+): SitePage | undefined {
+  if (urlPath === privacyPath) return privacyPage(app, search, acceptLanguage);
   if (urlPath === pluginPath) return pluginPage();
   return undefined;
 }

@@ -28,17 +28,67 @@ async function ownerToken(): Promise<string> {
 }
 
 describe('the privacy policy', () => {
-  it.each([
-    ['bn', 'গোপনীয়তা নীতি ও শর্তাবলি', 'lang="bn"'],
-    ['en', 'Privacy policy &#38; terms', 'lang="en"'],
-    ['ar', 'Privacy policy &#38; terms', 'lang="en"'],
-  ])('is a page of its own in %s, not the app', async (lang, title, attr) => {
-    const res = await fetch(`${running.url}/privacy?lang=${lang}`);
+  const pageIn = async (query: string, acceptLanguage?: string) => {
+    const res = await fetch(`${running.url}/privacy${query}`, {
+      headers: acceptLanguage ? { 'Accept-Language': acceptLanguage } : {},
+    });
     const html = await res.text();
-    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
-    expect(html).toContain(`<h1>${title}</h1>`);
-    expect(html).toContain(attr);
-    expect(html).not.toContain('the app</title>');
+    return {
+      status: res.status,
+      type: res.headers.get('content-type'),
+      html,
+      lang: /<html lang="([^"]+)" dir="([^"]+)">/.exec(html)?.slice(1).join(' '),
+      title: /<h1>([^<]*)<\/h1>/.exec(html)?.[1],
+    };
+  };
+
+  it.each([
+    ['?lang=bn', undefined, 'bn ltr', 'গোপনীয়তা নীতি ও শর্তাবলি'],
+    ['?lang=en', undefined, 'en ltr', 'Privacy policy &#38; terms'],
+    ['?lang=ar', undefined, 'ar rtl', 'سياسة الخصوصية والشروط'],
+    ['?lang=ur', undefined, 'ur rtl', 'پرائیویسی پالیسی اور شرائط'],
+    ['?lang=fa', undefined, 'fa rtl', 'سیاست حفظ حریم خصوصی و شرایط'],
+    ['?lang=zh-CN', undefined, 'zh ltr', '隐私政策与条款'],
+    ['?lang=de', 'ar', 'de ltr', 'Datenschutz &#38; AGB'],
+    // Without a language the link names, the browser's; without either, English.
+    ['', 'ru-RU,ru;q=0.9', 'ru ltr', 'Политика конфиденциальности и условия'],
+    ['?lang=xx', 'ja', 'ja ltr', 'プライバシーポリシーと利用規約'],
+    ['', undefined, 'en ltr', 'Privacy policy &#38; terms'],
+  ])('%s with Accept-Language %p is a page of its own in %s, not the app', async (query, accept, lang, title) => {
+    const page = await pageIn(query, accept);
+    expect([page.status, page.type, page.lang, page.title]).toEqual([200, 'text/html; charset=utf-8', lang, title]);
+    expect(page.html).not.toContain('the app</title>');
+  });
+
+  it('names the company in every language and offers every other language, each in its own name', async () => {
+    const codes = [
+      'bn',
+      'en',
+      'ar',
+      'ur',
+      'hi',
+      'fa',
+      'zh',
+      'es',
+      'tr',
+      'ko',
+      'fr',
+      'id',
+      'de',
+      'ru',
+      'pt',
+      'ja',
+      'ms',
+    ];
+    for (const lang of codes) {
+      const { html } = await pageIn(`?lang=${lang}`);
+      expect(html).not.toContain('{company}');
+      expect(html.match(/<p>/g)?.length).toBeGreaterThanOrEqual(4);
+      const offered = [...html.matchAll(/href="\?lang=(\w+)"/g)].map((m) => m[1]);
+      expect(offered).toEqual(codes.filter((code) => code !== lang));
+      expect(html).toContain(`<a aria-current="page" lang="${lang}">`);
+    }
+    expect((await pageIn('?lang=ar')).html).toContain('<a href="?lang=bn" lang="bn" hreflang="bn">বাংলা</a>');
   });
 
   it('shows the company settings as text, never as markup', async () => {
