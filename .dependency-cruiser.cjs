@@ -29,14 +29,14 @@ function below(name, layer, above, extra = {}) {
   };
 }
 
-/** A folder that is one module to the rest of the app: its parts are taken from its index. */
-function throughIndex(folder) {
+/** A folder that is one module to the rest of the app: its parts are taken from its index (or its named entries). */
+function throughIndex(folder, entries = ['index']) {
   return {
     name: `${folder.replace('/', '-')}-through-its-index`,
     severity: 'error',
     comment: `${folder}/ is one module to the rest of the app: its parts are taken from its index`,
     from: { path: '^src/', pathNot: `^src/${folder}/` },
-    to: { path: `^src/${folder}/`, pathNot: `^src/${folder}/index\\.ts$` },
+    to: { path: `^src/${folder}/`, pathNot: `^src/${folder}/(${entries.join('|')})\\.ts$` },
   };
 }
 
@@ -70,7 +70,9 @@ module.exports = {
     below('state-below-widgets', 'state', ['widgets', 'screens', '^src/main']),
     below('widgets-below-screens', 'widgets', ['screens', '^src/main']),
     below('screens-below-main', 'screens', ['^src/main']),
-    ...['widgets/kit', 'services/api', 'services/bulk_file', 'services/order_text'].map(throughIndex),
+    // The kit's `light` entry is the part of it the screens before sign-in may load.
+    throughIndex('widgets/kit', ['index', 'light']),
+    ...['services/api', 'services/bulk_file', 'services/order_text'].map((folder) => throughIndex(folder)),
     {
       name: 'app-not-into-tests',
       severity: 'error',

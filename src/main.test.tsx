@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '../test/render';
 import { fakes } from '../test/platform_fakes';
 import { answer, fakeServer } from '../test/fake_server';
 import { StyleSheet } from 'react-native';
-import { buildTheme, defaultBrand } from './core/theme';
+import { brandColorsOf, defaultBrand } from './core/theme';
 import { appState } from './state/app_state';
 import { runtime } from './core/runtime';
 import { TessaroApp, start } from './main';
@@ -93,7 +93,7 @@ describe('root', () => {
     });
     await launch();
     await screen.findByText('ব্যবসার জন্য');
-    const { brandTint } = buildTheme('#1E88E5').brandColors;
+    const { brandTint } = brandColorsOf('#1E88E5');
     const styled = (match: (style: string) => boolean) =>
       screen.UNSAFE_root.findAll(
         (n: { type: unknown; props: { style?: unknown } }) =>

@@ -1,21 +1,21 @@
 /** Renders screens inside the app's providers, overlays and message area. */
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { buildTheme } from '../src/core/theme';
+import { defaultBrand } from '../src/core/theme';
+import { PaperRoot } from '../src/widgets/paper_root';
 import { MessageHost } from '../src/widgets/messages';
 import { OverlayHost } from '../src/widgets/pages';
 
 export function Providers({ children }: { children: React.ReactNode }) {
   return (
-    <PaperProvider theme={buildTheme()}>
+    <PaperRoot brand={defaultBrand}>
       <View style={{ flex: 1 }}>
         {children}
         <OverlayHost />
       </View>
       <MessageHost />
-    </PaperProvider>
+    </PaperRoot>
   );
 }
 

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { render, screen } from '../../test/render';
 import { EmptyState } from '../widgets/common';
 import { ChoiceChip, Segmented } from '../widgets/kit';
 import { TabBar } from '../widgets/tab_bar';
-import { buildTheme, defaultBrand, prepareBrand } from './theme';
+import { buildTheme } from '../widgets/paper_root';
+import { BrandContext, brandColorsOf, defaultBrand, prepareBrand } from './theme';
 
 const custom = '#1E88E5';
 const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
@@ -12,7 +12,7 @@ const lightness = (hex: string) => rgb(hex).reduce((a, b) => a + b, 0);
 
 describe('brand colours', () => {
   it('keeps the default brand exactly as designed', () => {
-    expect(buildTheme(defaultBrand).brandColors).toEqual({
+    expect(brandColorsOf(defaultBrand)).toEqual({
       brand: '#C2410C',
       brandTint: '#FFF1E6',
       brandDeep: '#9A3412',
@@ -21,7 +21,7 @@ describe('brand colours', () => {
 
   it('derives the tint and the deep tone from a custom brand', async () => {
     await prepareBrand(custom);
-    const { brand, brandTint, brandDeep } = buildTheme(custom).brandColors;
+    const { brand, brandTint, brandDeep } = brandColorsOf(custom);
     expect(brand).toBe(custom);
     // Blue stays blue: a pale tint behind brand content and a dark tone that reads on it.
     for (const tone of [brandTint, brandDeep]) expect(rgb(tone)[2]).toBeGreaterThan(rgb(tone)[0]);
@@ -52,9 +52,9 @@ describe('widgets under a custom brand', () => {
     );
 
   it('draws selected chips, segments, tab indicators and empty badges in the brand of the theme', () => {
-    const { brandTint } = buildTheme(custom).brandColors;
+    const { brandTint } = brandColorsOf(custom);
     render(
-      <PaperProvider theme={buildTheme(custom)}>
+      <BrandContext.Provider value={brandColorsOf(custom)}>
         <ChoiceChip label="On" selected onPress={() => undefined} />
         <Segmented
           value="a"
@@ -72,7 +72,7 @@ describe('widgets under a custom brand', () => {
           indicator
         />
         <EmptyState icon="package-variant" message="Nothing yet" />
-      </PaperProvider>,
+      </BrandContext.Provider>,
     );
     const chip = screen.getByRole('radio', { name: 'On' });
     expect([drawn(chip, 'borderColor'), drawn(chip, 'backgroundColor')]).toEqual([custom, brandTint]);

@@ -1,6 +1,4 @@
-import { configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
-// Paper's import rewriting knows no entry for the theme object; taken from its own file so the rest of Paper stays out of the bundle.
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+import { createContext, useContext } from 'react';
 import { fontFamily } from '../platform/fonts';
 
 /** The default brand colour, opaque orange. */
@@ -126,7 +124,7 @@ export const fonts = {
 };
 
 /** Tones of a Material 3 colour scheme seeded by the brand colour. */
-type SchemeTone =
+export type SchemeTone =
   | 'primaryContainer'
   | 'onPrimaryContainer'
   | 'secondary'
@@ -139,7 +137,7 @@ type SchemeTone =
   | 'surfaceVariant'
   | 'inversePrimary';
 /** The scheme's tones and the app's own tint and deep tone of the brand. */
-type Tones = Record<SchemeTone | 'brandTint' | 'brandDeep', string>;
+export type Tones = Record<SchemeTone | 'brandTint' | 'brandDeep', string>;
 
 // The scheme of the default brand, worked out once, so the colour utilities load only for another brand.
 const defaultTones: Tones = {
@@ -179,69 +177,31 @@ export async function prepareBrand(brand: string): Promise<void> {
   }
 }
 
-/** The app's theme: Paper's Material 3 theme with the brand's own colours beside it. */
-export type AppTheme = MD3Theme & { brandColors: BrandColors };
-
 const defaultBrandColors: BrandColors = Object.freeze({
   brand: defaultBrand,
   brandTint: defaultTones.brandTint,
   brandDeep: defaultTones.brandDeep,
 });
 
-/** The theme derived from a brand colour (its tones worked out by `prepareBrand` first, or the default ones). */
-export function buildTheme(brand: string = defaultBrand): AppTheme {
-  const tones = toneCache.get(brand) ?? defaultTones;
-  const base = MD3LightTheme;
-  const brandColors: BrandColors = Object.freeze({ brand, brandTint: tones.brandTint, brandDeep: tones.brandDeep });
-  return {
-    ...base,
-    brandColors,
-    roundness: 3,
-    fonts: configureFonts({
-      config: { fontFamily: fonts.regular },
-    }),
-    colors: {
-      ...base.colors,
-      primary: brand,
-      onPrimary: Pal.white,
-      primaryContainer: tones.primaryContainer,
-      onPrimaryContainer: tones.onPrimaryContainer,
-      secondary: tones.secondary,
-      onSecondary: tones.onSecondary,
-      secondaryContainer: tones.brandTint,
-      onSecondaryContainer: tones.onSecondaryContainer,
-      tertiary: tones.tertiary,
-      onTertiary: tones.onTertiary,
-      tertiaryContainer: tones.tertiaryContainer,
-      onTertiaryContainer: tones.onTertiaryContainer,
-      error: Pal.danger,
-      onError: Pal.white,
-      errorContainer: Pal.dangerTint,
-      onErrorContainer: Pal.dangerText,
-      background: Pal.page,
-      onBackground: Pal.ink,
-      surface: Pal.page,
-      onSurface: Pal.ink,
-      surfaceVariant: tones.surfaceVariant,
-      onSurfaceVariant: Pal.muted,
-      outline: Pal.fieldBorder,
-      outlineVariant: Pal.cardBorder,
-      inverseSurface: Pal.ink,
-      inverseOnSurface: Pal.white,
-      inversePrimary: tones.inversePrimary,
-      elevation: {
-        level0: 'transparent',
-        level1: Pal.white,
-        level2: Pal.white,
-        level3: Pal.white,
-        level4: Pal.white,
-        level5: Pal.white,
-      },
-    },
-  };
+/** The scheme's tones of a brand colour (worked out by `prepareBrand` first, or the default ones). */
+export function brandTones(brand: string = defaultBrand): Tones {
+  return toneCache.get(brand) ?? defaultTones;
 }
 
-/** The brand's colours from the root's theme (the default brand outside one, as in a bare test render). */
+/** The brand's own colours (its tones worked out by `prepareBrand` first, or the default ones). */
+export function brandColorsOf(brand: string = defaultBrand): BrandColors {
+  if (brand === defaultBrand) return defaultBrandColors;
+  const tones = brandTones(brand);
+  return Object.freeze({ brand, brandTint: tones.brandTint, brandDeep: tones.brandDeep });
+}
+
+/**
+ * The brand's colours as the root hands them down. A context of the app's own, not the toolkit's
+ * theme, so the screens before sign-in draw in the brand without loading the toolkit.
+ */
+export const BrandContext = createContext<BrandColors>(defaultBrandColors);
+
+/** The brand's colours from the root (the default brand outside one, as in a bare test render). */
 export function useBrandColors(): BrandColors {
-  return useTheme<AppTheme>().brandColors ?? defaultBrandColors;
+  return useContext(BrandContext);
 }

@@ -11,8 +11,8 @@ import { str } from '../services/api';
 import { deleteMyAccount } from '../services/auth';
 import { fetchDashboard } from '../services/parcels';
 import { appState } from '../state/app_state';
-import { Field, confirm, guarded, openDialog, toast, type Screen } from '../widgets/common';
-import { FilledButton, Text, TextButton } from '../widgets/kit';
+import { confirm, guarded, openDialog, toast, type Screen } from '../widgets/common';
+import { Field, FilledButton, Text, TextButton } from '../widgets/kit';
 import { ProfileTile } from '../widgets/tiles';
 
 /** The legal page in the interface language. */

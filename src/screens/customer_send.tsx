@@ -17,7 +17,6 @@ import { appState, useAppValue } from '../state/app_state';
 import {
   usePageAddress,
   AppCard,
-  Field,
   SectionTitle,
   openDialog,
   showError,
@@ -28,7 +27,7 @@ import {
 } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import { useDraft } from '../widgets/drafts';
-import { ChoiceChip, FilledButton, Icon, Text, TopBar } from '../widgets/kit';
+import { Field, ChoiceChip, FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import type { Slot } from './pickups';
 
 const slots: Array<[Slot, BengaliKey]> = [

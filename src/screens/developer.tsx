@@ -12,7 +12,6 @@ import { fetchShop } from '../services/shop';
 import {
   usePageAddress,
   AppCard,
-  Field,
   Loaded,
   SectionTitle,
   confirm,
@@ -26,7 +25,7 @@ import {
   type Screen,
   type ScreenProps,
 } from '../widgets/common';
-import { FilledButton, Icon, IconButton, Text, TextButton, TopBar } from '../widgets/kit';
+import { Field, FilledButton, Icon, IconButton, Text, TextButton, TopBar } from '../widgets/kit';
 
 /** The site root: the API base URL without its final "/api". */
 export function siteRoot(base: string = apiBaseUrl): string {

@@ -6,8 +6,8 @@ import { tr, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { Pal, radius } from '../core/theme';
 import { checkFraud, type FraudResult } from '../services/fraud';
-import { Field, errorText, useAction, usePageBack } from '../widgets/common';
-import { FilledButton, Icon, Spinner, Text, TopBar, type IconName } from '../widgets/kit';
+import { errorText, useAction, usePageBack } from '../widgets/common';
+import { Field, FilledButton, Icon, Spinner, Text, TopBar, type IconName } from '../widgets/kit';
 
 type LevelStyle = { background: string; color: string; icon: IconName };
 

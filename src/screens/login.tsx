@@ -24,8 +24,8 @@ import { countryOf, countryPath, type Country } from '../services/meta';
 import { appState, useAppState } from '../state/app_state';
 import { runtime } from '../core/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
-import { EmptyState, Field, errorText, useAction, useScreen } from '../widgets/common';
-import { FilledButton, Icon, Segmented, Spinner, Text, TextButton } from '../widgets/kit';
+import { EmptyState, errorText, useAction, useScreen } from '../widgets/common';
+import { FilledButton, Icon, PlainField, Segmented, Spinner, Text, TextButton } from '../widgets/kit/light';
 import { prefetchHomes } from './homes_chunk';
 import { pickLanguage } from './settings';
 
@@ -222,7 +222,7 @@ function EmailLogin() {
   };
   return (
     <View>
-      <Field
+      <PlainField
         label={tr('ইমেইল')}
         value={email}
         onChangeText={setEmail}
@@ -237,7 +237,7 @@ function EmailLogin() {
           <Text color={Pal.muted} style={styles.sentLine}>
             {trArgs('{email} ঠিকানায় একটি কোড পাঠানো হয়েছে।', { email: email.trim() })}
           </Text>
-          <Field
+          <PlainField
             label={tr('কোড')}
             value={flow.code}
             onChangeText={flow.setCode}
@@ -271,7 +271,7 @@ function PhoneLogin({ country, channel }: { country?: Country; channel: 'sms' | 
   const phoneCode = country?.phoneCode ?? '';
   return (
     <View>
-      <Field
+      <PlainField
         label={tr('মোবাইল নম্বর')}
         value={phone}
         onChangeText={setPhone}
@@ -288,7 +288,7 @@ function PhoneLogin({ country, channel }: { country?: Country; channel: 'sms' | 
               ? tr('আপনার মোবাইলে SMS-এ একটি কোড পাঠানো হয়েছে।')
               : tr('আপনার WhatsApp-এ একটি কোড পাঠানো হয়েছে।')}
           </Text>
-          <Field
+          <PlainField
             label={tr('কোড')}
             value={flow.code}
             onChangeText={flow.setCode}

@@ -23,7 +23,6 @@ import {
   usePageAddress,
   AppCard,
   EmptyState,
-  Field,
   Loaded,
   Pill,
   SectionTitle,
@@ -38,7 +37,7 @@ import {
   useScreen,
   type Screen,
 } from '../widgets/common';
-import { FilledButton, Icon, Text, TopBar } from '../widgets/kit';
+import { Field, FilledButton, Icon, Text, TopBar } from '../widgets/kit';
 import { ChoiceChips } from '../widgets/tiles';
 
 // ---------------------------------------------------------------- shared

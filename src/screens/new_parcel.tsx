@@ -8,9 +8,10 @@ import { shareText } from '../platform/share';
 import type { PickupAddress } from '../services/addresses';
 import { str, type Json } from '../services/api';
 import type { Quote } from '../services/parcels';
-import { usePageAddress, AppCard, Field, Loaded, SectionTitle, openSheet, toast, useScreen } from '../widgets/common';
+import { usePageAddress, AppCard, Loaded, SectionTitle, openSheet, toast, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import {
+  Field,
   ChoiceChip,
   FilledButton,
   Icon,

@@ -13,7 +13,6 @@ import {
   usePageAddress,
   AppCard,
   EmptyState,
-  Field,
   Loaded,
   Pill,
   confirm,
@@ -27,7 +26,7 @@ import {
   useScreen,
   type ScreenProps,
 } from '../widgets/common';
-import { ChoiceChip, FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
+import { Field, ChoiceChip, FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 import { useDraft } from '../widgets/drafts';
 
 // ---------------------------------------------------------------- labels

@@ -8,10 +8,10 @@ import { isObject, str, type Json } from '../services/api';
 import { registerShop } from '../services/shop';
 import { appState } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
-import { Field, SectionTitle, useAction, useFieldErrors, useLeaveForm } from '../widgets/common';
+import { SectionTitle, useAction, useFieldErrors, useLeaveForm } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import { useDraft } from '../widgets/drafts';
-import { FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
+import { Field, FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
 import { ChoiceChips } from '../widgets/tiles';
 
 /** What the shop sells; sent in the interface language as shown. */

@@ -5,7 +5,7 @@ import { useBrandColors } from '../core/theme';
 import { appState } from '../state/app_state';
 import { runtime } from '../core/runtime';
 import { openSheet, type Screen } from '../widgets/common';
-import { Icon, Tap, Text } from '../widgets/kit';
+import { Icon, Tap, Text } from '../widgets/kit/light';
 import { languageNameFamily } from '../platform/fonts';
 
 /** Shows the language sheet and applies the choice. Never fails. */

@@ -4,7 +4,7 @@ import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { runtime } from '../core/runtime';
-import { buildTheme } from '../core/theme';
+import { brandColorsOf } from '../core/theme';
 import { ticketOf } from '../services/tickets';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/common';
@@ -56,7 +56,7 @@ describe('labels', () => {
     [{ claim_status: null, claim_amount: null }, undefined],
     [{}, undefined],
   ])('chooses the claim pill of %p', (ticket, label) => {
-    expect(claimPill(ticketOf(ticket), buildTheme().brandColors)?.label).toBe(label);
+    expect(claimPill(ticketOf(ticket), brandColorsOf())?.label).toBe(label);
   });
 });
 

@@ -18,7 +18,6 @@ import {
   usePageAddress,
   AppCard,
   EmptyState,
-  Field,
   Loaded,
   Pill,
   pageRoute,
@@ -30,7 +29,7 @@ import {
   useScreen,
   type ScreenProps,
 } from '../widgets/common';
-import { ChoiceChip, FilledButton, IconButton, Text, TopBar } from '../widgets/kit';
+import { Field, ChoiceChip, FilledButton, IconButton, Text, TopBar } from '../widgets/kit';
 import { useDraft } from '../widgets/drafts';
 
 // ---------------------------------------------------------------- labels

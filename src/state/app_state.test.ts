@@ -287,7 +287,7 @@ describe('session changes', () => {
 
 describe('brand colour', () => {
   it('derives the theme from a new brand colour before it is drawn', async () => {
-    const { buildTheme } = require('../core/theme');
+    const { buildTheme } = require('../widgets/paper_root');
     server = fakeServer({ 'GET /company': { company: { primary_color: '#1E88E5' } } });
     const state = new AppState();
     await state.boot();

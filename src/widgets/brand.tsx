@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Pal } from '../core/theme';
 import { isWebAddress } from '../platform/links';
 import { useAppValue } from '../state/app_state';
-import { Text } from './kit';
+import { Text } from './kit/light';
 
 const builtInLogo = require('../../assets/logo.webp');
 

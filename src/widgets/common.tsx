@@ -17,12 +17,11 @@ import { toNum } from '../core/format';
 import { ApiException } from '../services/api';
 import { useAppValue } from '../state/app_state';
 import { queryClient, scopeOf, sessionKey, type CacheScope } from '../state/query_cache';
-import { FilledButton, Icon, Tap, Text, TextButton, type IconName } from './kit';
+import { FilledButton, Icon, Tap, Text, TextButton, type IconName } from './kit/light';
 import { holdOnUnload } from '../platform/unload';
 import { showMessage } from './messages';
 import { openDialog, usePageBack, useScreen, type Screen } from './pages';
 
-export { Field, type FieldProps } from './kit';
 export { currencyOf } from '../services/records';
 export {
   pageRoute,

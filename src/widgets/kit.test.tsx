@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { fireEvent, renderWithApp, screen } from '../../test/render';
-import { ChoiceChip, IconButton, SearchField, Tap, Text } from './kit';
+import { StyleSheet } from 'react-native';
+import { fireEvent, input, renderWithApp, screen } from '../../test/render';
+import { Pal, defaultBrand } from '../core/theme';
+import { ChoiceChip, IconButton, PlainField, SearchField, Tap, Text } from './kit';
 
 type Node = ReturnType<typeof screen.getByText>;
 
@@ -79,5 +81,61 @@ describe('SearchField', () => {
     fireEvent.press(screen.getByLabelText('Clear'));
     expect(screen.getByLabelText('Search').props.value).toBe('');
     expect(screen.queryByLabelText('Clear')).toBeNull();
+  });
+});
+
+describe('PlainField', () => {
+  /** The frame's colour, the label's colour and size, and whether the dialling code shows. */
+  function look() {
+    const frame = screen.UNSAFE_root.findAll(
+      (n: { type: unknown; props: { style?: unknown } }) =>
+        typeof n.type === 'string' &&
+        (StyleSheet.flatten(n.props.style as never) as { borderRadius?: number } | undefined)?.borderRadius === 12,
+    )[0];
+    const label = StyleSheet.flatten(screen.getByText('মোবাইল নম্বর', { includeHiddenElements: true }).props.style);
+    const prefix = StyleSheet.flatten(screen.getByText('+880').props.style);
+    return {
+      frame: StyleSheet.flatten(frame.props.style).borderColor,
+      label: [label.color, label.fontSize],
+      prefixShown: prefix.opacity !== 0,
+    };
+  }
+
+  function Phone({ error }: { error?: string }) {
+    const [value, setValue] = useState('');
+    return (
+      <PlainField
+        label="মোবাইল নম্বর"
+        value={value}
+        onChangeText={setValue}
+        keyboard="phone"
+        prefix="+880"
+        hint="01XXXXXXXXX"
+        error={error}
+      />
+    );
+  }
+
+  it('rests its label in the box, raises it on focus, and keeps it up once there is a value', () => {
+    renderWithApp(<Phone />);
+    const field = input('মোবাইল নম্বর');
+    expect(field.props.placeholder).toBeUndefined();
+    expect(look()).toEqual({ frame: Pal.fieldBorder, label: [Pal.muted, 15], prefixShown: false });
+    fireEvent(field, 'focus');
+    expect(look()).toEqual({ frame: defaultBrand, label: [defaultBrand, 12], prefixShown: true });
+    expect(input('মোবাইল নম্বর').props.placeholder).toBe('01XXXXXXXXX');
+    fireEvent.changeText(input('মোবাইল নম্বর'), '১৭১১');
+    fireEvent(input('মোবাইল নম্বর'), 'blur');
+    expect(look()).toEqual({ frame: Pal.fieldBorder, label: [Pal.muted, 12], prefixShown: true });
+    expect(input('মোবাইল নম্বর').props.value).toBe('১৭১১');
+  });
+
+  it('draws an error in red and says it under the field, focused or not', () => {
+    renderWithApp(<Phone error="সঠিক নম্বর লিখুন" />);
+    expect(look()).toEqual({ frame: Pal.danger, label: [Pal.danger, 15], prefixShown: false });
+    fireEvent(input('মোবাইল নম্বর'), 'focus');
+    expect(look().frame).toBe(Pal.danger);
+    expect(screen.getByText('সঠিক নম্বর লিখুন')).toBeTruthy();
+    expect(input('মোবাইল নম্বর').props['aria-invalid']).toBe(true);
   });
 });

@@ -1,10 +1,9 @@
 /** The root message area: one short message at a time, floating at the bottom of the window. */
 import React, { useSyncExternalStore } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
-import { Pal, fonts, textSizes } from '../core/theme';
-import { appRtl } from '../core/i18n';
-import { Text, isolatedInRtl, tallLine } from './kit';
+import { StyleSheet, View } from 'react-native';
+import { Pal, textSizes } from '../core/theme';
+import { Entrance } from '../platform/entrance';
+import { Text, tallLine } from './kit/light';
 import { messageLift, subscribeLifts, liftSnapshot, useOverlayCount } from './pages';
 
 type Message = { id: number; text: string; bad: boolean; duration: number };
@@ -57,41 +56,51 @@ export function MessageHost() {
   }, []);
   if (!message) return null;
   return (
-    <Snackbar
+    <MessageBar
       key={message.id}
-      visible
-      duration={message.duration}
+      message={message}
+      lift={lift}
       onDismiss={() => {
         if (current?.id === message.id) publish(undefined);
       }}
-      style={[styles.bar, { backgroundColor: message.bad ? Pal.danger : Pal.ink }]}
-      wrapperStyle={[styles.wrapper, { bottom: lift }]}
-      theme={{
-        fonts: {
-          bodyMedium: {
-            fontFamily: fonts.regular,
-            fontSize: textSizes.body,
-            letterSpacing: 0,
-            fontWeight: '400',
-            lineHeight: tallLine(textSizes.body)?.lineHeight ?? 20,
-          },
-        },
-      }}
-      accessibilityLiveRegion="polite"
-    >
-      {Platform.OS === 'web' && appRtl() ? (
-        // Paper sets its message text at the left; a right-to-left message starts at the right.
-        <Text color={Pal.white} lineHeight={20 / 14}>
+    />
+  );
+}
+
+/** One message: a dark bar that fades in and goes after its time. */
+function MessageBar({ message, lift, onDismiss }: { message: Message; lift: number; onDismiss: () => void }) {
+  React.useEffect(() => {
+    // Its time counts from the end of the fade.
+    const timer = setTimeout(onDismiss, 200 + message.duration);
+    return () => clearTimeout(timer);
+    // The bar lives as long as its message (it is keyed by it).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View pointerEvents="box-none" style={[styles.wrapper, { bottom: lift }]}>
+      <Entrance
+        kind="message"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { backgroundColor: message.bad ? Pal.danger : Pal.ink }]}
+      >
+        <Text color={Pal.white} style={[styles.text, tallLine(textSizes.body) ?? styles.line]}>
           {message.text}
         </Text>
-      ) : (
-        isolatedInRtl(message.text)
-      )}
-    </Snackbar>
+      </Entrance>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: { alignSelf: 'center', maxWidth: 760, width: '100%' },
-  bar: { borderRadius: 12 },
+  wrapper: { position: 'absolute', alignSelf: 'center', maxWidth: 760, width: '100%' },
+  bar: {
+    flexDirection: 'row',
+    margin: 8,
+    minHeight: 48,
+    borderRadius: 12,
+    elevation: 2,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 2px 6px 2px rgba(0, 0, 0, 0.15)',
+  },
+  text: { flex: 1, marginHorizontal: 16, marginVertical: 14 },
+  line: { lineHeight: 20 },
 });

@@ -14,18 +14,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Pal } from '../core/theme';
 import { onBackKey, setBackDepth } from '../platform/back';
+import { Entrance } from '../platform/entrance';
 import { holdFocusIn, setCovered } from '../platform/focus';
 import { appRtl, tr } from '../core/i18n';
 import { routePath, type Route } from '../core/route_paths';
@@ -370,19 +362,6 @@ function Backdrop({ onDismiss }: { onDismiss?: () => void }) {
   );
 }
 
-function useEntrance() {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 200,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [progress]);
-  return progress;
-}
-
 // In the browser, start and end (margins, insets, corners) follow the direction that React Native
 // Web is told by a `dir` prop, not the page's CSS direction; every overlay names its own.
 const direction = () => (Platform.OS === 'web' ? ({ dir: appRtl() ? 'rtl' : 'ltr' } as object) : null);
@@ -393,19 +372,12 @@ const reach = (top: boolean) => ({
 });
 
 function PageFrame({ children, top }: { children: ReactNode; top: boolean }) {
-  const progress = useEntrance();
   const ref = useOverlayFocus(top);
   // The page slides up opaque: what lies under it never shows through.
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
-    <Animated.View
-      ref={ref}
-      {...direction()}
-      style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateY }] }]}
-      {...reach(top)}
-    >
+    <Entrance kind="page" ref={ref} {...direction()} style={[StyleSheet.absoluteFill, styles.page]} {...reach(top)}>
       <View style={styles.pageColumn}>{children}</View>
-    </Animated.View>
+    </Entrance>
   );
 }
 
@@ -423,23 +395,18 @@ function SheetFrame({
   const { height: windowHeight } = useWindowDimensions();
   // Messages stand above the sheet, so they never cover its buttons.
   const lift = useMessageLift();
-  const progress = useEntrance();
   const ref = useOverlayFocus(top);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
   return (
     <View ref={ref} {...direction()} style={StyleSheet.absoluteFill} {...reach(top)}>
       <Backdrop onDismiss={onDismiss} />
-      <Animated.View
+      <Entrance
+        kind="sheet"
         onLayout={lift}
-        style={[
-          styles.sheet,
-          height ? { height: windowHeight * height } : { maxHeight: windowHeight * 0.9 },
-          { transform: [{ translateY }] },
-        ]}
+        style={[styles.sheet, height ? { height: windowHeight * height } : { maxHeight: windowHeight * 0.9 }]}
       >
         <View style={styles.grab} />
         {children}
-      </Animated.View>
+      </Entrance>
     </View>
   );
 }

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
 import { latinDigits } from '../../core/numbers';
 import { Pal } from '../../core/theme';
-import { Field, openDialog, pageRoute, type Screen } from '../../widgets/common';
-import { FilledButton, Text, TextButton } from '../../widgets/kit';
+import { openDialog, pageRoute, type Screen } from '../../widgets/common';
+import { Field, FilledButton, Text, TextButton } from '../../widgets/kit';
 import { CustomerParcelScreen } from '../customer_parcel';
 
 /** A typed tracking code as the server knows it: native digits as 0–9, upper case, only A–Z and 0–9 kept. */

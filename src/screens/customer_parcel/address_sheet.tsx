@@ -6,9 +6,9 @@ import { Pal } from '../../core/theme';
 import type { Json } from '../../services/api';
 import { requestAddressChange } from '../../services/customer';
 import { appState } from '../../state/app_state';
-import { Field, useAction, useFieldErrors } from '../../widgets/common';
+import { useAction, useFieldErrors } from '../../widgets/common';
 import { AreaField } from '../../widgets/area_picker';
-import { FilledButton, Text } from '../../widgets/kit';
+import { Field, FilledButton, Text } from '../../widgets/kit';
 
 /** The recipient's new delivery address, sent to the sender for approval. Answers true when sent. */
 export function AddressRequestSheet({

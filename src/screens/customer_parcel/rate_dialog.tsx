@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { digits } from '../../core/format';
 import { tr } from '../../core/i18n';
 import { Pal } from '../../core/theme';
-import { Field } from '../../widgets/common';
-import { FilledButton, Text, TextButton } from '../../widgets/kit';
+
+import { Field, FilledButton, Text, TextButton } from '../../widgets/kit';
 
 const commentLimit = 500;
 

@@ -1,5 +1,5 @@
 /** One parcel as a private person sees it, and his actions on it: rating, another delivery day, a new address, a report. */
-import { Suspense, lazy, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../../core/i18n';
 import { Pal } from '../../core/theme';
@@ -17,12 +17,13 @@ import {
   useScreen,
 } from '../../widgets/common';
 import { TopBar } from '../../widgets/kit';
+// In the chunk of the screens behind sign-in, not one of its own: a second chunk with the component
+// library in it would have the bundler move the library into a shared chunk loaded at start.
+import DayPicker from '../customer_dates';
 import { NewTicketScreen } from '../support';
 import { AddressRequestSheet } from './address_sheet';
 import { RateDialog } from './rate_dialog';
 import { ParcelView } from './view';
-
-const DayPicker = lazy(() => import('../customer_dates'));
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -117,15 +118,13 @@ export function CustomerParcelScreen({
         )}
       </Loaded>
       {picker ? (
-        <Suspense fallback={null}>
-          <DayPicker
-            label={tr('কোন দিন নেবেন?')}
-            first={picker.first}
-            last={picker.last}
-            preselected={picker.preselected}
-            onPicked={endPicker}
-          />
-        </Suspense>
+        <DayPicker
+          label={tr('কোন দিন নেবেন?')}
+          first={picker.first}
+          last={picker.last}
+          preselected={picker.preselected}
+          onPicked={endPicker}
+        />
       ) : null}
     </View>
   );

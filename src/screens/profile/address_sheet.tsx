@@ -15,8 +15,8 @@ import {
 import type { Json } from '../../services/api';
 import { appState } from '../../state/app_state';
 import { AreaField } from '../../widgets/area_picker';
-import { Field, confirm, guarded, useAction, useFieldErrors, useScreen, type ScreenProps } from '../../widgets/common';
-import { FilledButton, Text, TextButton } from '../../widgets/kit';
+import { confirm, guarded, useAction, useFieldErrors, useScreen, type ScreenProps } from '../../widgets/common';
+import { Field, FilledButton, Text, TextButton } from '../../widgets/kit';
 
 const addressFields = ['label', 'contact_name', 'phone', 'area_id', 'address', 'id', 'is_default'] as const;
 

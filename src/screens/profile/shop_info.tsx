@@ -9,7 +9,6 @@ import { fetchShop, updateShop, type Shop } from '../../services/shop';
 import { appState } from '../../state/app_state';
 import {
   usePageAddress,
-  Field,
   Loaded,
   Pill,
   toast,
@@ -19,7 +18,7 @@ import {
   useScreen,
   type ScreenProps,
 } from '../../widgets/common';
-import { FilledButton, TopBar } from '../../widgets/kit';
+import { Field, FilledButton, TopBar } from '../../widgets/kit';
 
 const shopFields = ['shop_name', 'phone', 'email', 'website', 'facebook_page'] as const;
 type ShopField = (typeof shopFields)[number];

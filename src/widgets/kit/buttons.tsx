@@ -1,9 +1,7 @@
-/** Buttons: filled, outlined and text buttons, icon buttons with their tooltips, and tappable rows. */
-import React, { type ReactNode } from 'react';
+/** Buttons: filled, outlined and text buttons, and tappable rows. */
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton as PaperIconButton, Tooltip } from 'react-native-paper';
 import { Pal, radius, textSizes, useBrandColors, type TextSize } from '../../core/theme';
-import { useOverlayCount } from '../pages';
 import { Icon, Spinner, type IconName } from './icon';
 import { Text, tallLine } from './text';
 
@@ -133,55 +131,6 @@ export function TextButton({ color, busy: _busy, ...props }: ButtonProps) {
   const colors = useBrandColors();
   return (
     <ButtonBase {...props} look={{ ink: color ?? colors.brand, frame: styles.text, minHeight: 40, size: 'body' }} />
-  );
-}
-
-/**
- * A tooltip (shown on hover or a long press). It is drawn above everything, so it is dropped
- * whenever a page, sheet or dialog opens or closes: it never floats over the next screen.
- */
-export function Tip({
-  title,
-  children,
-}: {
-  title: string;
-  children: React.ComponentProps<typeof Tooltip>['children'];
-}) {
-  const overlays = useOverlayCount();
-  return (
-    <Tooltip key={overlays} title={title}>
-      {children}
-    </Tooltip>
-  );
-}
-
-/** An icon button; its tooltip is also what screen readers say. */
-export function IconButton({
-  icon,
-  label,
-  onPress,
-  color = Pal.ink,
-  size = 24,
-  disabled,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  color?: string;
-  size?: number;
-  disabled?: boolean;
-}) {
-  return (
-    <Tip title={label}>
-      <PaperIconButton
-        icon={icon}
-        iconColor={color}
-        size={size}
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityLabel={label}
-      />
-    </Tip>
   );
 }
 
