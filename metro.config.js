@@ -19,6 +19,8 @@ const iconNames = new Set([
 // `require` it): with this both land on the same file.
 const tslibFile = require.resolve('tslib', { paths: [__dirname] });
 const upstream = config.resolver.resolveRequest;
+// The language tables the Android app reads as files (assets/translations, src/core/table_source.android.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'table'];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconNames.has(moduleName) && context.originModulePath !== iconSubset) {

@@ -1,5 +1,6 @@
 import { runtime } from './runtime';
 import { pickForm, type AnyForms } from './plural';
+import { loadTableOf } from './table_source';
 import type { BengaliKey, CountKey } from './translation_keys';
 
 export type { BengaliKey, CountKey } from './translation_keys';
@@ -45,36 +46,15 @@ export function appRtl(): boolean {
   return isRtl(runtime.appLang);
 }
 
-/**
- * Every table is loaded when its language is chosen, so that the start bundle
- * carries none: Bengali needs no table, and English is loaded with any other
- * language as its fallback.
- */
-const loaders: Record<string, () => Promise<{ default: Table }>> = {
-  en: () => import('./translations/en'),
-  ar: () => import('./translations/ar'),
-  ur: () => import('./translations/ur'),
-  hi: () => import('./translations/hi'),
-  fa: () => import('./translations/fa'),
-  zh: () => import('./translations/zh'),
-  es: () => import('./translations/es'),
-  tr: () => import('./translations/tr'),
-  ko: () => import('./translations/ko'),
-  fr: () => import('./translations/fr'),
-  id: () => import('./translations/id'),
-  de: () => import('./translations/de'),
-  ru: () => import('./translations/ru'),
-  pt: () => import('./translations/pt'),
-  ja: () => import('./translations/ja'),
-  ms: () => import('./translations/ms'),
-};
-
+// Every table is loaded when its language is chosen (table_source): Bengali needs no table, and
+// English is loaded with any other language as its fallback.
 const tables: Record<string, Table> = {};
 
 async function loadOne(code: string): Promise<void> {
-  if (tables[code] || !loaders[code]) return;
+  if (tables[code]) return;
   try {
-    tables[code] = (await loaders[code]()).default;
+    const table = await loadTableOf(code);
+    if (table) tables[code] = table;
   } catch {
     // A table that cannot be loaded leaves the English fallback (or the Bengali text) in place.
   }
