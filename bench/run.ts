@@ -6,9 +6,10 @@
  * - label sheets and bulk file reading;
  * - peak memory of reading the worst bulk files the size limit lets through.
  * - sign-in → dashboard and the first label of a session on a slowed phone (flows.ts);
+ * - Lighthouse's mobile audit of the sign-in screen against the blank app's (lighthouse.ts);
  * BENCH_ROUNDS sets the rounds (7); BENCH_SKIP_BUILD reuses bench/out; BENCH_SKIP_START,
- * BENCH_SKIP_LIST, BENCH_SKIP_FLOWS, BENCH_SKIP_ANDROID and BENCH_SKIP_FILES leave parts out;
- * BENCH_ONLY=start|files|list|flows|android runs that part alone (several: comma-separated).
+ * BENCH_SKIP_LIST, BENCH_SKIP_FLOWS, BENCH_SKIP_LIGHTHOUSE, BENCH_SKIP_ANDROID and BENCH_SKIP_FILES leave parts out;
+ * BENCH_ONLY=start|files|list|flows|lighthouse|android runs that part alone (several: comma-separated).
  */
 import { spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -22,6 +23,7 @@ import { benchBulkMemory } from './bulk_memory';
 import { benchFlows } from './flows';
 import { benchLabels } from './labels';
 import { benchLabelsInBrowser } from './labels_browser';
+import { benchLighthouse } from './lighthouse';
 import { benchList } from './list';
 import { benchStart, type Figure } from './start';
 
@@ -34,7 +36,7 @@ const rounds = Number(process.env.BENCH_ROUNDS) || 7;
 const only = process.env.BENCH_ONLY?.split(',').map((p: string) => p.trim());
 
 /** Whether a part runs: named by BENCH_ONLY, or not left out by its BENCH_SKIP_ flag. */
-function runs(part: 'start' | 'files' | 'list' | 'flows' | 'android'): boolean {
+function runs(part: 'start' | 'files' | 'list' | 'flows' | 'lighthouse' | 'android'): boolean {
   return only ? only.includes(part) : !process.env[`BENCH_SKIP_${part.toUpperCase()}`];
 }
 
@@ -110,6 +112,8 @@ async function main(): Promise<void> {
     if (runs('files')) figures.push(...(await benchLabelsInBrowser(dev.url)));
     if (runs('list')) figures.push(...(await benchList(browser, dev.url.replace(/\/$/, ''))));
     if (runs('flows')) figures.push(...(await benchFlows(browser, dev.url, Math.min(rounds, 5))));
+    // Lighthouse starts a browser of its own for each audit.
+    if (runs('lighthouse')) figures.push(...(await benchLighthouse(dev.url, blankServer.url, Math.min(rounds, 5))));
   } finally {
     await browser.close();
     dev.child.kill('SIGTERM');
