@@ -5,12 +5,11 @@
  * each audit, so every load is a cold one.
  */
 import { spawn } from 'node:child_process';
-import path from 'node:path';
 import { ms, spread, type Figure } from './start';
 
 type Audit = { score: number; lcp: number; tbt: number };
 
-const cli = path.resolve(__dirname, '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
+const cli = require.resolve('lighthouse/cli/index.js');
 const chromeFlags = [
   '--headless=new',
   // As root, Chromium starts only without its sandbox (Playwright passes the same).
