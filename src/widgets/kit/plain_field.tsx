@@ -55,7 +55,8 @@ export function PlainField({
     <View style={styles.field}>
       <View style={styles.box}>
         <View style={[styles.frame, { borderColor: frameColor }]} />
-        <View style={styles.row}>
+        {/* A number, with its dialling code in front, runs left to right in a right-to-left page too. */}
+        <View style={[styles.row, keyboard === 'text' ? null : styles.ltrRow]}>
           {prefix ? (
             <Text
               bold
@@ -125,6 +126,7 @@ const styles = StyleSheet.create({
     backgroundColor: Pal.white,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  ltrRow: { direction: 'ltr' },
   prefix: { paddingStart: 16, lineHeight: 18 },
   hidden: { opacity: 0 },
   input: {
