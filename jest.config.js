@@ -30,6 +30,8 @@ module.exports = {
         ...(base.moduleNameMapper || {}),
         // The builds' cut of the icon family (metro.config.js), so screens draw with the same glyph map.
         '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$': '<rootDir>/src/widgets/icons.ts',
+        // The colour library's own files, which its package exports do not list (core/brand_scheme.ts says why).
+        '^@material/material-color-utilities/(.+)$': '<rootDir>/node_modules/@material/material-color-utilities/$1',
       },
     },
     {

@@ -18,6 +18,8 @@ const iconNames = new Set([
 // takes pdf-lib's ES modules (which `import` tslib) and Android its CommonJS ones (which
 // `require` it): with this both land on the same file.
 const tslibFile = require.resolve('tslib', { paths: [__dirname] });
+const deflateFile = path.join(__dirname, 'src/core/zlib_deflate.ts');
+const colourLibrary = path.join(__dirname, 'node_modules/@material/material-color-utilities');
 const upstream = config.resolver.resolveRequest;
 // The language tables the Android app reads as files (assets/translations, src/core/table_source.android.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'table'];
@@ -27,6 +29,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: iconSubset };
   }
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibFile };
+  if (moduleName === 'pako' && platform === 'android') return { type: 'sourceFile', filePath: deflateFile };
+  // The brand's tones take three files of the colour library, not its index (src/core/brand_scheme.ts);
+  // its package exports list only the index, so these are taken from the package folder as they are.
+  const colourFile = /^@material\/material-color-utilities\/(.+\.js)$/.exec(moduleName);
+  if (colourFile) return { type: 'sourceFile', filePath: path.join(colourLibrary, colourFile[1]) };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 

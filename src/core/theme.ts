@@ -162,7 +162,7 @@ const toneCache = new Map<string, Tones>([[defaultBrand, defaultTones]]);
 export async function prepareBrand(brand: string): Promise<void> {
   if (toneCache.has(brand)) return;
   try {
-    const { CorePalette, Scheme, argbFromHex, hexFromArgb } = await import('@material/material-color-utilities');
+    const { CorePalette, Scheme, argbFromHex, hexFromArgb } = await import('./brand_scheme');
     const seed = argbFromHex(brand);
     const scheme = Scheme.light(seed);
     const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
