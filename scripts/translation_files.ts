@@ -3,7 +3,7 @@
  * which the Android app reads when the language is chosen instead of carrying all sixteen in its
  * bundle. The files are committed, so a plain `expo` command builds; a test says when one is stale.
  *
- *   npx tsx scripts/translation_files.ts
+ *   npm run tables
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

@@ -4,15 +4,12 @@ import { tableFileText, tableOfFile } from './table_file';
 import { tableModules } from './table_source';
 
 describe("the Android app's language files", () => {
-  it.each(Object.keys(tableModules))(
-    '%s holds its table as it stands (else run scripts/translation_files.ts)',
-    async (code) => {
-      const file = readFileSync(path.join(__dirname, '../../assets/translations', `${code}.table`), 'utf8');
-      const table = (await tableModules[code]()).default;
-      expect(file).toBe(tableFileText(table));
-      expect(tableOfFile(file)).toEqual(table);
-    },
-  );
+  it.each(Object.keys(tableModules))('%s holds its table as it stands (else npm run tables)', async (code) => {
+    const file = readFileSync(path.join(__dirname, '../../assets/translations', `${code}.table`), 'utf8');
+    const table = (await tableModules[code]()).default;
+    expect(file).toBe(tableFileText(table));
+    expect(tableOfFile(file)).toEqual(table);
+  });
 
   it.each([
     ['not JSON', '{"লগআউট": "Sign out"'],
