@@ -30,7 +30,10 @@ const roleWords: ReadonlyArray<readonly [Role, RegExp]> = [
     /(?:^|[^\p{L}])(advance|adv|paid|pay\s*done|diyechi|dilam|disi|dichi|korsi|pathiyechi|pathaisi|sent|booking|bkash|bikash|nagad|rocket|upay|অগ্রিম|এডভান্স|অ্যাডভান্স|দিয়েছি|দিলাম|পাঠিয়েছি|পরিশোধ|বিকাশ|নগদ|রকেট)(?![\p{L}])/iu,
   ],
   ['discount', /(?:^|[^\p{L}])(discount|less|off|ছাড়|ডিসকাউন্ট)(?![\p{L}])/iu],
-  ['price', /(?:^|[^\p{L}])(price|dam|daam|cost|rate|each|প্রতি|দাম|মূল্য)(?![\p{L}])/iu],
+  [
+    'price',
+    /(?:^|[^\p{L}])(price|dam|daam|cost|rate|each|per(?:\s*(?:piece|pc|pcs|pis|unit|item))?|proti(?:\s*(?:piece|pc|pis))?|প্রতি(?:\s*(?:পিস|টি|টা))?|দাম|মূল্য)(?![\p{L}])/iu,
+  ],
 ];
 
 // "Delivery charge: 120 (included)": part of the price, not on top of it.
@@ -101,6 +104,10 @@ const rolesAfter: ReadonlyArray<readonly [Role, string]> = [
 // One term of a sum: an amount with or without its currency ("৳1,200", "60tk", "১২০").
 const sumTerm = `${currencyBefore}?\\s*\\d[\\d,]*(?:\\.\\d{1,2})?\\s*${currencyAfter}?`;
 const bareSum = new RegExp(`^\\s*(${sumTerm}(?:\\s*\\+\\s*${sumTerm})+)\\s*(?:=\\s*(${sumTerm}))?\\s*$`, 'iu');
+const ledSum = new RegExp(
+  `^(\\s*[\\p{L}\\p{M}][\\p{L}\\p{M}\\s.]{0,30}?[\\s:=-]*)(${sumTerm}(?:\\s*\\+\\s*${sumTerm})+.*)$`,
+  'iu',
+);
 const termValue = (term: string) => readNumber(/\d[\d,]*(?:\.\d{1,2})?/.exec(term)?.[0] ?? '');
 
 /** Every amount of a piece with its role; `labelRole` is what the piece's label says. */
@@ -108,8 +115,11 @@ export function amountsOf(flat: string, labelRole: Role | undefined, isMoney: bo
   const text = flat
     .replace(phonePattern, (p) => ' '.repeat(p.length))
     .replace(referenceCode, (p) => ' '.repeat(p.length));
-  // A piece that is a sum and nothing else ("1450+100", "১২০০ + ১২০ = ১৩২০") is what the buyer pays.
-  const bare = bareSum.exec(text);
+  // A piece that is a sum and nothing else ("1450+100", "১২০০ + ১২০ = ১৩২০") is what the buyer pays;
+  // after the word that names it ("dam 1400+1400"), it is that amount.
+  const led = ledSum.exec(text);
+  const leadRole = led ? roleOf(led[1], '').role : undefined;
+  const bare = bareSum.exec(led && leadRole ? led[2] : text);
   if (bare) {
     const terms = bare[1].split('+').map((t) => termValue(t) ?? NaN);
     const value = bare[2] !== undefined ? termValue(bare[2]) : terms.reduce((a, b) => a + b, 0);
@@ -123,7 +133,7 @@ export function amountsOf(flat: string, labelRole: Role | undefined, isMoney: bo
           { ...whole, value, role: 'cod' },
           { ...whole, value: added, role: 'cod' },
         ];
-      return [{ ...whole, value, role: 'total' }];
+      return [{ ...whole, value, role: leadRole ?? 'total' }];
     }
   }
   const found: Array<Amount & { counts: boolean; sum: boolean }> = [];
@@ -163,7 +173,8 @@ export function amountsOf(flat: string, labelRole: Role | undefined, isMoney: bo
     });
     last = spanEnd;
     // "Delivery charge 130 tk bKash e advance dilam": the charge is due and already paid, both.
-    if (role === 'charge' && advancePaid.test(saidAfter))
+    // So is a total the buyer says was sent: "2,600 + delivery 60 = 2,660 Nagad e pay kore disi".
+    if ((role === 'charge' && advancePaid.test(saidAfter)) || (role === 'total' && paidWords.test(saidAfter)))
       found.push({ ...found[found.length - 1], role: 'advance', counts: true, sum: false });
   }
   const money = found.some((a) => a.counts);

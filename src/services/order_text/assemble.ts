@@ -29,7 +29,7 @@ import {
 } from './lexicon';
 import { phoneForm, phoneIn, phonePattern } from './phones';
 import { type Piece, piecesOf } from './pieces';
-import { tidy, words, wordsOf } from './text';
+import { partBreak, tidy, words, wordsOf } from './text';
 
 export type PastedOrder = {
   /** The buyer's number as 01XXXXXXXXX. */
@@ -101,9 +101,6 @@ const fold = (text: string) =>
     .toLowerCase()
     .replace(/[\s,.;:।\-–—]+/gu, ' ')
     .trim();
-
-// Commas and semicolons part an address or a money line, but not the digits of "1,250".
-const partBreak = /\s*(?:;|(?<!\d),|,(?!\d))\s*/;
 
 /** What the pieces give each field, gathered in the message's order. */
 type Gathered = { address: string[]; items: string[]; notes: string[]; amounts: Amount[] };
@@ -203,15 +200,20 @@ function moneyOf(text: string, into: Gathered): void {
   }
 }
 
-// A number alone at the end of what is ordered, after a word: "1 ta wallet 650".
-const trailingNumber = /^(.*[^\d\s,.])\s+(\d{1,3}(?:,\d{3})+|\d{3,6})$/u;
+// A number alone at the end of what is ordered, after a word: "1 ta wallet 650", or a sum: "Ghori 1 ta 1200+130".
+const trailingNumber =
+  /^(.*[^\d\s,.+])\s+((?:\d{1,3}(?:,\d{3})+|\d{3,6})(?:\s*\+\s*(?:\d{1,3}(?:,\d{3})+|\d{2,6}))*)$/u;
 const numberedWord = /(?:size|sz|code|model|no|নং|সাইজ|কোড|মডেল)\s*[:-]?$/iu;
 
 /** What is ordered, and the price written bare after its count ("1 ta wallet 650"); a size or a code stays with it. */
 function itemOf(text: string, into: Gathered): void {
   const m = trailingNumber.exec(latinDigits(text).trim());
+  const sum = m?.[2].includes('+') ? amountsOf(m[2], undefined, true) : [];
   const value = m && quantity.test(m[1]) && !numberedWord.test(m[1]) ? readNumber(m[2]) : undefined;
-  if (m && value !== undefined && value >= 100) {
+  if (m && quantity.test(m[1]) && sum.length > 0) {
+    into.amounts.push(...sum);
+    into.items.push(tidy(text.trim().slice(0, m[1].length)));
+  } else if (m && value !== undefined && value >= 100) {
     into.amounts.push({ value, marked: false, included: false, start: m[1].length, end: text.length });
     into.items.push(tidy(text.trim().slice(0, m[1].length)));
   } else into.items.push(text);
@@ -382,7 +384,7 @@ export function readOrder(message: string): PastedOrder {
           break;
         case 'item': {
           // "Holding 23 Kazipara Mirpur Dhaka 1 ta panjabi 1450": the place before the count is the address.
-          const [place, product] = placeThenProduct(part);
+          const [place, product] = addressSeen ? [part] : placeThenProduct(part);
           if (product && place) addAddress(place, p.line);
           inAddress = false;
           itemOf(product ?? part, got);
@@ -420,6 +422,9 @@ export function readOrder(message: string): PastedOrder {
   const address = got.address.map(tidy).filter(Boolean);
   for (const place of [area, district]) if (place && !namedIn(address, place)) address.push(place);
   if (address.length) order.address = address.join(', ');
+  // A copied chat where the buyer gives no name: the name the chat shows for them ("[10:43 AM, 3/5/2024] Lima Akter:").
+  const speaker = buyers.find((p) => phoneIn(p.flat))?.speaker?.replace(/^[~\s]+/u, '');
+  if (name === undefined && !nameLabelled && speaker && nameLike(speaker)) name = speaker;
   if (name) order.name = name;
   else if (nameLabelled && !order.unsure.includes('name')) order.unsure.push('name');
   if (area) order.area = area;

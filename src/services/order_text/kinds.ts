@@ -3,8 +3,12 @@
 import { amountsOf, prepaidIn } from './amounts';
 import {
   addressWords,
+  askingVerb,
   askWords,
+  countWords,
+  dayWords,
   isChatter,
+  moneyWords,
   notNameWords,
   paymentWords,
   placeEnding,
@@ -12,8 +16,11 @@ import {
   quantity,
   referenceCode,
   requestWords,
+  selfWords,
   sizeWords,
+  statementVerb,
   timeOfDay,
+  wantVerb,
 } from './lexicon';
 import { phoneIn } from './phones';
 import { count, tidy, wordsOf } from './text';
@@ -59,6 +66,8 @@ export function nameLike(text: string): boolean {
     !chatterOnly(text)
   );
 }
+const countIn = (text: string) => wordsOf(text).some((w) => countWords.has(w.toLowerCase()));
+
 export function pieceKind(flat: string): PieceKind {
   const text = flat.replace(referenceCode, ' ').trim();
   if (text === '' && flat.trim() !== '') return 'payment';
@@ -76,6 +85,16 @@ export function pieceKind(flat: string): PieceKind {
     return 'item';
   if ((paymentWords.test(text) || prepaidIn(text)) && count(paymentWords, text) >= count(addressWords, text))
     return 'payment';
+  const untimed = text.replace(new RegExp(timeOfDay.source, 'giu'), ' ');
+  const numbers = /\d/.test(untimed);
+  // "dam inbox e janaben", "delivery charge free bolsilen": money spoken of without an amount.
+  if (!numbers && moneyWords.test(text)) return 'payment';
+  // "ekta power bank nibo", "Pls send 1 Bluetooth speaker": a count with a verb of wanting orders something.
+  if (wantVerb.test(text) && (countIn(text) || /(?:^|\s)\d+\s+\p{L}/u.test(untimed))) return 'item';
+  // An address or a name asks nothing of anyone: "Bazar er kache eshe phone diben" is a request.
+  if (!numbers && (askingVerb.test(text) || dayWords.test(text))) return 'note';
+  // "Ami order dicchi kintu parcel ta amar ammur kache jabe", "আমি মিরপুর ১০ থেকে বলছি": the buyer speaks of themselves.
+  if (selfWords.test(text) && statementVerb.test(text) && !phoneIn(text)) return 'greeting';
   // A request names times and asks; an address names places: whichever says more.
   const asks = count(requestWords, text) + count(timeOfDay, text);
   if (asks > 0 && asks > count(addressWords, text)) return 'note';

@@ -11,8 +11,10 @@ const colon = '(?:\\s*(?:[:：=]|ঃ|[-–—]+>?|>)\\s*)';
 
 // Words around a label that make it a sentence: "amar nam", "my name is", "please deliver to".
 const before =
-  "(?:(?:amar|amr|my|our|amader|apnar|ami|her|his|তার|ওর|উনার|আমার|আমাদের|customer(?:'s|s)?|buyer(?:'s)?|receiver(?:'s)?|delivery|parcel|ডেলিভারি|পার্সেল|please|pls|plz|kindly|dear|vai|bhai|bhaiya|apu|apa|office|home|present|permanent|current|full|complete|alternative|alternate|alt|another|other|second|2nd|extra|emergency|personal|বিকল্প|অন্য|আরেকটি|আরেকটা|দ্বিতীয়|পূর্ণ|বর্তমান|অফিসের|গ্রাহকের|কাস্টমারের|প্রাপকের)\\s+)*";
-const after = '(?:\\s+(?:is|holo|hocche|hoilo|hoy|hoche|হলো|হল|হচ্ছে)(?=\\s|$))?';
+  "(?:(?:amar|amr|my|our|amader|apnar|ami|her|his|তার|ওর|উনার|আমার|আমাদের|customer(?:'s|s)?|buyer(?:'s)?|receiver(?:'s)?|delivery|parcel|ডেলিভারি|পার্সেল|please|pls|plz|kindly|dear|vai|bhai|bhaiya|apu|apa|office|home|present|permanent|current|full|complete|alternative|alternate|alt|another|other|second|2nd|extra|emergency|personal|বিকল্প|অন্য|আরেকটি|আরেকটা|দ্বিতীয়|পূর্ণ|সম্পূর্ণ|পুরা|বর্তমান|অফিসের|গ্রাহকের|কাস্টমারের|প্রাপকের)\\s+)*";
+// …or by the words asking for it: "nam likhen:", "ঠিকানা লিখুন:".
+const after =
+  '(?:\\s+(?:is|holo|hocche|hoilo|hoy|hoche|hobe|likhen|lekhen|likhun|lekho|likho|হলো|হল|হচ্ছে|হবে|লিখুন|লিখেন|লেখেন)(?=\\s|$|[:：]|ঃ))?';
 
 const labelAt = new RegExp(
   // A remark in brackets may stand before the colon: "Delivery number (amar husband):".

@@ -78,6 +78,11 @@ const lexicon: ReadonlyArray<readonly [LabelKind, readonly string[], (readonly s
       'whatsapp',
       'alt',
       'alt number',
+      'alternative',
+      'alternate',
+      'backup',
+      'backup number',
+      'emergency number',
       'alternative number',
       'বিকল্প',
       'বিকল্প নম্বর',
@@ -124,7 +129,7 @@ const lexicon: ReadonlyArray<readonly [LabelKind, readonly string[], (readonly s
       'ডেলিভারি ঠিকানা',
       'লোকেশন',
     ],
-    ['basa', 'bashar thikana', 'add', 'বাসা', 'বাসার ঠিকানা'],
+    ['basa', 'bashar thikana', 'add', 'bari', 'বাসা', 'বাসার ঠিকানা', 'বাড়ি', 'বাড়ী'],
   ],
   // One part of an address on its own label: the village, the post office, the union, the ward, the neighbourhood.
   [
@@ -303,7 +308,7 @@ const chatterWords = new Set(
     'আসসালামু আলাইকুম আসসালামুয়ালাইকুম সালাম হ্যালো হাই ভাই ভাইয়া আপু আপা ধন্যবাদ শুভেচ্ছা নতুন অর্ডার ' +
     'কনফার্ম করলাম করছি করতে দিতে চাই আমি একটা একটি দিলাম দিন দেন ঠিক আছে জি হ্যাঁ জাজাকাল্লাহ খায়ের ' +
     'নিচের তথ্য ইনশাআল্লাহ আলহামদুলিল্লাহ অনেক ভালো প্লিজ ' +
-    'amar amr pathaben pathan pathiye pathai send ship deliver পাঠাবেন পাঠান পাঠিয়ে আমার ' +
+    'amake আমাকে amar amr pathaben pathan pathiye pathai send ship deliver পাঠাবেন পাঠান পাঠিয়ে আমার ' +
     'want need lagbe dorkar chai dibo debo nibo nebo লাগবে দরকার নিব নেব দিব দেব eta eita ota ei ঐ এটা এইটা ওটা ' +
     // What a copied chat holds in place of a picture or a deleted message.
     'image photo video audio sticker gif media omitted attached attachment message deleted was this ছবি'
@@ -337,6 +342,25 @@ export const sizeWords = /(?:^|[^\p{L}])(?:size|sz|সাইজ)\s*[:-]?\s*(?:xx
 export const requestWords = words(
   'please|pls|plz|plss|kindly|call|hand|give|leave|keep|receive|if|guard|security|por|ashben|asben|rekhe|rekhe\\s*jaben|gele|hobe|jaben|hour|time|bondho|bandho|closed|dorja|phone\\s*(?:kore|diye|korben|diben|dien)|kol|ring|deliver\\s*(?:after|before|by|on|at|in|korben|diben)|delivery\\s*(?:after|before|by|on|time|korben|diben|diyen|den)|after|before|between|urgent|urgently|asap|today|tomorrow|tonight|friday|saturday|sunday|monday|tuesday|wednesday|thursday|morning|evening|afternoon|noon|office\\s*time|ajke|aj|kal|kalke|agamikal|porshu|sokal|sokale|bikal|bikale|dupur|dupure|sondha|shondha|rat|rate|age|pore|porjonto|moddhe|korben|korbenn|diben|diyen|dien|den|deben|janaben|jabe|asben|aste|gift|fragile|handle|careful|wrap|check|dekhe|khule|open|return|exchange|pm|am|টা\\s*র\\s*পর|পরে|আগে|মধ্যে|পর্যন্ত|ফোন\\s*(?:দিবেন|করবেন|দিয়ে)|কল|দয়া\\s*করে|প্লিজ|জরুরি|আজ|আজকে|কাল|আগামীকাল|সকাল|সকালে|দুপুর|দুপুরে|বিকাল|বিকেল|বিকালে|বিকেলে|সন্ধ্যা|সন্ধ্যায়|রাত|রাতে|শুক্রবার|শনিবার|রবিবার|অফিস\\s*টাইম|করবেন|দিবেন|দেবেন|জানাবেন|আসবেন|গিফট|সাবধানে|চেক|খুলে|দেখে',
 );
+// Asking someone to do something, in the polite forms of Banglish and Bengali ("diben", "bolben", "diyen", "করবেন", "রাখুন"):
+// an address or a name has no such verb.
+export const askingVerb =
+  /(?:^|[^\p{L}\p{M}])(?:[a-z]{3,}(?:ben|iyen|ien)|korun|rakhun|dekhun|din|den|please|pls|plz|kindly|\p{Script=Bengali}{2,}বেন|করুন|রাখুন|দেখুন|দিন|দেন)(?![\p{L}\p{M}])/iu;
+// The days of the week as Banglish writes them.
+export const dayWords = words(
+  'shukrobar|sukrobar|shonibar|sonibar|robibar|robbar|sombar|shombar|mongolbar|budhbar|brihospotibar|bishudbar|শুক্রবার|শনিবার|রবিবার|সোমবার|মঙ্গলবার|বুধবার|বৃহস্পতিবার',
+);
+// Money talked of without an amount ("dam inbox e janaben", "টাকা হাতে পেয়ে দিব", "delivery charge free"): nothing for the parcel.
+export const moneyWords = words('dam|daam|price|taka|total|bill|cost|charge|টাকা|দাম|মূল্য|মোট|বিল|চার্জ');
+// The buyer speaking of themselves ("ami order dicchi", "আমি মিরপুর ১০ থেকে বলছি", "Gift pathabo amar bon ke"): talk, not a field.
+export const selfWords = words('ami|amar|amake|amra|amader|i|my|we|our|আমি|আমার|আমাকে|আমরা|আমাদের');
+// Verbs of wanting: what stands before them is what the buyer orders ("ekta power bank nibo", "দুইটা বেডশিট দিবেন").
+export const wantVerb = words(
+  'nibo|nebo|nimu|nite\\s*chai|chai|lagbe|dorkar|diben|diyen|dien|pathaben|want|need|নিব|নিবো|নেব|নেবো|নিতে\\s*চাই|চাই|লাগবে|দরকার|দিবেন|দিয়েন|পাঠাবেন',
+);
+export const statementVerb = words(
+  'dicchi|dichi|disi|korchi|korsi|korlam|korechi|dilam|bolchi|bolchhi|boltesi|likhchi|pathacchi|pathabo|pathabo|jabe|thaki|achi|asi|hobe|nibo|nebo|chai|lagbe|am|will|want|need|বলছি|দিচ্ছি|দিলাম|করছি|করলাম|নিব|নিবো|নেব|চাই|লাগবে|পাঠাব|পাঠাবো|যাবে|থাকি|আছি|হবে',
+);
 export const timeOfDay =
   /(?:^|[\s(])\d{1,2}(?::\d{2})?\s*(?:am|pm|ta|tar|টা|টার|min|minute|minutes|ghonta|ঘণ্টা|মিনিট)(?![\p{L}])/iu;
 
@@ -352,8 +376,11 @@ export const placeEnding =
 export const notNameWords = words(
   'order|delivery|deliver|product|price|total|size|color|colour|cod|cash|payment|paid|please|thanks|confirm|need|want|chai|lagbe|dorkar|send|pathan|pathaben|offer|stock|available|ache|ase|koto|kobe|kokhon|অর্ডার|ডেলিভারি|দাম|মোট|লাগবে|চাই|পাঠান|পাঠাবেন|দরকার|আছে|কত|কবে',
 );
+// A coupon's word before its code: "Coupon EID100 (-100)".
+const couponWords = ['coupon', 'coupon code', 'promo', 'promo code', 'voucher', 'কুপন', 'কুপন কোড'];
+
 // A payment's code with its word ("TrxID 7H3K9LQ2"): its letters are no house or road.
 export const referenceCode = new RegExp(
-  `(?:^|(?<=[^\\p{L}\\p{M}]))(?:${alternation(labels.filter((l) => l.kind === 'reference').map((l) => l.word))})(?:\\s*(?:no|number|নং))?\\.?\\s*(?:[:：=#-]|ঃ)?\\s*[\\p{L}\\p{N}]*\\d[\\p{L}\\p{N}]*`,
+  `(?:^|(?<=[^\\p{L}\\p{M}]))(?:${alternation([...labels.filter((l) => l.kind === 'reference').map((l) => l.word), ...couponWords])})(?:\\s*(?:no|number|নং))?\\.?\\s*(?:[:：=#-]|ঃ)?\\s*[\\p{L}\\p{N}]*\\d[\\p{L}\\p{N}]*`,
   'giu',
 );

@@ -1,11 +1,11 @@
 /** Cutting a message into pieces: lines, sentences, label boundaries, the lines of a copied chat. */
 
 import { latinDigits } from '../../core/numbers';
-import { chatterLead } from './kinds';
+import { chatterLead, nameLike, pieceKind } from './kinds';
 import { alternativeBefore, labelStart, wordChar } from './labels';
-import { type Label, type LabelKind, labels } from './lexicon';
+import { countWords, type Label, type LabelKind, labels, wantVerb } from './lexicon';
 import { phoneIn } from './phones';
-import { alternation, cleanMessage, count, tidy } from './text';
+import { alternation, cleanMessage, count, partBreak, tidy } from './text';
 
 export type Piece = {
   /** The value, without its label. */
@@ -20,6 +20,8 @@ export type Piece = {
   line: number;
   /** Written by the shop in a copied chat. */
   shop: boolean;
+  /** Who wrote it, in a copied chat. */
+  speaker?: string;
 };
 
 // "[10:43 AM, 3/5/2024] Nadia:" and "3/5/24, 10:43 pm - Nadia:" before each line of a copied chat, the speaker caught.
@@ -47,6 +49,33 @@ const spokenLabel = new RegExp(
   'giu',
 );
 
+const nameLabel = labels.find((l) => l.kind === 'name' && l.word === 'name')!;
+
+// Spoken without marks, what the buyer wants starts a clause: "… sunamganj duita double kombol lagbe",
+// "… গাজীপুর আমাকে দুইটা বেডশিট দিবেন"; so does a price ("… dam 1600 taka", "দাম কত").
+const clauseLead = new RegExp(
+  `(?<=\\s)(?:ami|amake|আমি|আমাকে|${[...countWords].join('|')}|\\d+\\s*(?:ta|ti|pc|pcs|piece|টা|টি|পিস))(?![\\p{L}\\p{M}])`,
+  'giu',
+);
+const spokenPrice = /(?<=\s)(?:dam|daam|price|দাম|মূল্য)(?=\s+(?:\d|koto|কত))/giu;
+
+/** Where what the buyer wants starts inside an unmarked line: a clause that ends in a verb of wanting. */
+function wantCuts(flat: string): number[] {
+  const cuts: number[] = [];
+  let after = 0;
+  for (const m of flat.matchAll(clauseLead)) {
+    if (m.index < after) continue;
+    const rest = flat.slice(m.index);
+    const verb = new RegExp(wantVerb.source, 'iu').exec(rest);
+    // The verb within a few words of the clause's start.
+    if (!verb || rest.slice(0, verb.index).split(/\s+/).length > 9) continue;
+    cuts.push(m.index);
+    after = m.index + verb.index + verb[0].length;
+  }
+  for (const m of flat.matchAll(spokenPrice)) cuts.push(m.index);
+  return cuts;
+}
+
 function splitLine(line: string): string[] {
   const flat = latinDigits(line);
   const cuts: number[] = [];
@@ -54,6 +83,13 @@ function splitLine(line: string): string[] {
   for (const m of flat.matchAll(/[.!?।]+\s+|\s{2,}/gu)) {
     const head = flat.slice(0, m.index);
     if (/^\./.test(m[0]) && abbreviation.test(head)) continue;
+    // "Price Tk. 1,199": the currency's dot before its amount.
+    if (
+      /^\.\s+$/.test(m[0]) &&
+      /(?:^|[^\p{L}])(?:tk|rs)$/iu.test(head) &&
+      /^\d/.test(flat.slice(m.index + m[0].length))
+    )
+      continue;
     if (count(/\(/, head) > count(/\)/, head)) continue;
     cuts.push(m.index + m[0].length);
   }
@@ -67,6 +103,7 @@ function splitLine(line: string): string[] {
   // "ANOTHER NUMBER 018…": the words that make it another number go with it.
   for (const m of flat.matchAll(spokenLabel))
     cuts.push(m.index - (alternativeBefore.exec(flat.slice(0, m.index))?.[0].length ?? 0));
+  if (!/[,.।]/.test(flat)) cuts.push(...wantCuts(flat));
   const points = [...new Set(cuts)].filter((c) => c > 0 && c < line.length).sort((a, b) => a - b);
   const out: string[] = [];
   let from = 0;
@@ -85,7 +122,7 @@ const bullet = /^[\s\-*•▪◦●○➤►▶»>✓✔#]+|^\(?\d{1,2}[.)]\s+/u
  * phone number; the shop's lines are marked (they may name the price, never the buyer).
  * Other text is all the buyer's.
  */
-function chatLines(text: string): Array<{ text: string; shop: boolean }> {
+function chatLines(text: string): Array<{ text: string; shop: boolean; speaker?: string }> {
   let speaker: string | undefined;
   const lines = text.split('\n').map((line) => {
     const m = chatPrefix.exec(latinDigits(line));
@@ -100,12 +137,13 @@ function chatLines(text: string): Array<{ text: string; shop: boolean }> {
   return lines.map((l) => ({
     text: l.text,
     shop: buyer !== undefined && l.speaker !== undefined && l.speaker !== buyer,
+    speaker: l.speaker,
   }));
 }
 
 export function piecesOf(message: string): Piece[] {
   const out: Piece[] = [];
-  chatLines(cleanMessage(message)).forEach(({ text: raw, shop }, line) => {
+  chatLines(cleanMessage(message)).forEach(({ text: raw, shop, speaker }, line) => {
     let text = raw;
     text = text.slice((bullet.exec(latinDigits(text))?.[0] ?? '').length);
     for (let part of splitLine(text)) {
@@ -126,11 +164,57 @@ export function piecesOf(message: string): Piece[] {
       const start = labelStart(flat);
       if (heading && !start) continue;
       if (start) {
-        const value = tidy(part.slice(start.at));
-        const { label, colon, alternative } = start;
-        out.push({ text: value, flat: latinDigits(value), written: part, label, colon, alternative, line, shop });
-      } else out.push({ text: part, flat, written: part, line, shop });
+        const { colon, alternative } = start;
+        let label = start.label;
+        let [value, rest] = valueAndRest(tidy(part.slice(start.at)), label);
+        // "Deliver to: Md. Kamrul Hasan, Band Road, …": whom first, then where.
+        if (label.kind === 'address' && / to$/.test(label.word)) {
+          const [whom, where] = valueAndRest(value, nameLabel);
+          if (where && nameLike(whom)) [label, value, rest] = [nameLabel, whom, where];
+        }
+        out.push({
+          text: value,
+          flat: latinDigits(value),
+          written: part,
+          label,
+          colon,
+          alternative,
+          line,
+          shop,
+          speaker,
+        });
+        if (rest) out.push({ text: rest, flat: latinDigits(rest), written: rest, line, shop, speaker });
+      } else out.push({ text: part, flat, written: part, line, shop, speaker });
     }
   });
   return out;
+}
+
+/**
+ * A label's value and what the buyer wrote on after it in the same sentence: "Name Tasnim Rahman, 01678…,
+ * Road 8…" goes on with the phone and the address, "Product: wallet 1 ta, price 650" with the price.
+ * A name ends at its first comma where a number or a place follows; a product where money follows.
+ */
+function valueAndRest(value: string, label: Label): [string, string?] {
+  if (label.kind !== 'name' && label.kind !== 'item') return [value];
+  let depth = 0;
+  for (let i = 0; i < value.length; i++) {
+    const c = value[i];
+    if (c === '(') depth++;
+    else if (c === ')') depth = Math.max(0, depth - 1);
+    else if (depth === 0 && (c === ',' || c === ';')) {
+      const head = value.slice(0, i);
+      const rest = value.slice(i + 1).trim();
+      if (/\d$/.test(head) && /^\d/.test(rest)) continue;
+      const flat = latinDigits(rest.split(partBreak)[0]);
+      const start = labelStart(flat);
+      const kind = start?.label.kind ?? pieceKind(flat);
+      const moves =
+        label.kind === 'name'
+          ? phoneIn(flat) || ['address', 'place', 'phone', 'money'].includes(kind) || start !== undefined
+          : kind === 'money' || ['price', 'total', 'cod', 'charge', 'advance'].includes(kind);
+      if (moves) return [tidy(head), tidy(rest)];
+    }
+  }
+  return [value];
 }

@@ -28,6 +28,9 @@ export const alternation = (words: readonly string[]) =>
 
 export const wordsOf = (text: string) => text.split(/[^\p{L}\p{M}']+/u).filter(Boolean);
 export const count = (pattern: RegExp, text: string) => [...text.matchAll(new RegExp(pattern.source, 'giu'))].length;
+// Commas and semicolons part an address or a money line, but not the digits of "1,250".
+export const partBreak = /\s*(?:;|(?<!\d),|,(?!\d))\s*/;
+
 /** Trimmed of blanks, stray separators and the money words left over. */
 export function tidy(text: string): string {
   return (
