@@ -10,7 +10,7 @@ const currencyAfter = '(?:৳|tk\\.?|taka|টাকা|টাঃ|bdt|/-|=/-)';
 const currencyBefore = '(?:৳|tk\\.?|taka|bdt|টাকা|rs\\.?)';
 const anyAmount = new RegExp(
   // Not a count ("2 ta", "5 kg"), a time ("5pm", "11 tar por", "10:30", "3 din") or part of a date or code.
-  `(${currencyBefore}\\s*)?(?<![\\d.,/]|\\d:)${amountNumber}(?![\\d]|\\.\\d|/\\d|:\\d|\\s*(?:ta|ti|tar|pc|pcs|piece|pieces|টা|টি|টার|পিস|kg|g|gm|ml|l|pair|set|box|inch|ft|x|am|pm|min|mins|minute|minutes|hour|hours|ghonta|din|day|days|মিনিট|ঘণ্টা|দিন)(?![\\p{L}]))(\\s*${currencyAfter}(?![\\p{L}]))?`,
+  `(${currencyBefore}\\s*)?(?<![\\d.,/]|\\d:)${amountNumber}(?![\\d]|\\.\\d|/\\d|:\\d|\\s*%|\\s*(?:ta|ti|tar|pc|pcs|piece|pieces|টা|টি|টার|পিস|kg|g|gm|ml|l|pair|set|box|inch|ft|x|am|pm|min|mins|minute|minutes|hour|hours|ghonta|din|day|days|মিনিট|ঘণ্টা|দিন)(?![\\p{L}]))(\\s*${currencyAfter}(?![\\p{L}]))?`,
   'giu',
 );
 
@@ -23,6 +23,11 @@ const roleWords: ReadonlyArray<readonly [Role, RegExp]> = [
   [
     'total',
     /(?:^|[^\p{L}])(total\s*(?:price|amount|bill|dam|taka)|total|mot\s*dam|mot|mote|motu|sorbomot|grand|sum|payable|bill|all|মোট\s*(?:দাম|মূল্য|টাকা|বিল)|with\s*delivery|including\s*delivery|incl\S*\s*delivery|delivery\s*(?:charge\s*)?(?:soho|shoho)|মোট|সর্বমোট|সব\s*মিলিয়ে|বিল|ডেলিভারি\s*(?:চার্জ\s*)?সহ|চার্জ\s*সহ)(?![\p{L}])|=\s*$/iu,
+  ],
+  // "10% discount e 2250": what is left after a discount sums up what came before, as a total does.
+  [
+    'total',
+    /(?:^|[^\p{L}])(after\s*discount|discount\s*(?:e|te|diye|dile|er\s*pore?)|ছাড়ে|ছাড়ের\s*পর|ডিসকাউন্টে|ডিসকাউন্ট\s*দিয়ে)(?![\p{L}])/iu,
   ],
   ['charge', /(?:^|[^\p{L}])(delivery|shipping|charge|courier|ডেলিভারি|চার্জ|কুরিয়ার)(?![\p{L}])/iu],
   [
@@ -50,6 +55,8 @@ export type Amount = {
   /** Where the amount and the words that name it stand in the piece. */
   start: number;
   end: number;
+  /** The price of one line of what is ordered ("1. Matte lipstick - 950"): the lines add up. */
+  line?: boolean;
 };
 
 /**
@@ -228,9 +235,14 @@ export function codFrom(amounts: Amount[], prepaid: boolean): { cod?: number; un
   }
   const prices = [...of('price'), ...of(undefined)];
   if (prices.length === 0) return { unsure: amounts.length > 0 };
-  if (new Set(prices.map((a) => a.value)).size > 1) return { unsure: true };
+  // The lines of a list, each with its price, add up; a price said beside them is their sum, or leaves it in doubt.
+  const lines = prices.filter((a) => a.line);
+  const listed = lines.length > 1 || (lines.length === 1 && lines.length === prices.length);
+  if (listed && prices.some((a) => !a.line && a.value !== sum(lines))) return { unsure: true };
+  if (!listed && new Set(prices.map((a) => a.value)).size > 1) return { unsure: true };
+  const price = listed ? sum(lines) : prices[0].value;
   // The buyer pays the price and the delivery charge, unless the charge is in the price already.
   const charge = of('charge').find(open)?.value ?? 0;
-  const cod = prices[0].value + charge - advance - discount;
+  const cod = price + charge - advance - discount;
   return cod >= 0 ? { cod } : { unsure: true };
 }

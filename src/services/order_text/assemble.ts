@@ -184,9 +184,11 @@ function addressOf(text: string, into: Gathered): string {
  * what else stands beside them ("1 pair sneakers size 43, 2800 tk", "2 ta hijab 700 + 60 = 760").
  */
 function moneyOf(text: string, into: Gathered): void {
+  // "4500 bolsen, 1000 advance bkash korlam": beside named amounts, a part that starts with a number names a price.
+  const named = amountsOf(latinDigits(text), undefined, false).length > 0;
   for (const segment of text.split(partBreak)) {
     const flat = latinDigits(segment);
-    const money = amountsOf(flat, undefined, false);
+    const money = amountsOf(flat, undefined, named && /^\s*\d{3}/.test(flat));
     into.amounts.push(...money);
     let rest = segment;
     for (const a of [...money].reverse()) rest = `${rest.slice(0, a.start)} ${rest.slice(a.end)}`;
@@ -209,12 +211,14 @@ const numberedWord = /(?:size|sz|code|model|no|নং|সাইজ|কোড|ম
 function itemOf(text: string, into: Gathered): void {
   const m = trailingNumber.exec(latinDigits(text).trim());
   const sum = m?.[2].includes('+') ? amountsOf(m[2], undefined, true) : [];
-  const value = m && quantity.test(m[1]) && !numberedWord.test(m[1]) ? readNumber(m[2]) : undefined;
-  if (m && quantity.test(m[1]) && sum.length > 0) {
+  // "Matte lipstick (red) - 950": a dash before the number says it is the line's price.
+  const priced = m && (quantity.test(m[1]) || /\s[-–—=:]$/u.test(m[1]));
+  const value = priced && !numberedWord.test(m[1]) ? readNumber(m[2]) : undefined;
+  if (m && priced && sum.length > 0) {
     into.amounts.push(...sum);
     into.items.push(tidy(text.trim().slice(0, m[1].length)));
   } else if (m && value !== undefined && value >= 100) {
-    into.amounts.push({ value, marked: false, included: false, start: m[1].length, end: text.length });
+    into.amounts.push({ value, marked: false, included: false, start: m[1].length, end: text.length, line: true });
     into.items.push(tidy(text.trim().slice(0, m[1].length)));
   } else into.items.push(text);
 }
@@ -284,6 +288,11 @@ export function readOrder(message: string): PastedOrder {
     }
     inAddress = true;
     addressSeen = true;
+  };
+
+  const addressClosed = () => {
+    const last = latinDigits(got.address[got.address.length - 1] ?? '');
+    return [...last.matchAll(districtEnd)].some((m) => m.index + m[0].length === last.trimEnd().length);
   };
 
   for (let i = 0; i < pieces.length; i++) {
@@ -399,10 +408,12 @@ export function readOrder(message: string): PastedOrder {
           // or "Rima Sultana, 01822-334455, …" on one line.
           if (name === undefined && !nameLabelled && (phoneOnly(pieces[i + 1]) || (hadPhone && at === 0)))
             takeName(part);
-          // A lone word under an address line goes on with it ("Banasree" under "House 22, Block C").
-          else if (inAddress) addAddress(part, p.line);
+          // A lone word under an address line goes on with it ("Banasree" under "House 22, Block C"),
+          // unless the address has come to its district: "Gaming mouse + mousepad combo" under "…, Narayanganj".
+          else if (inAddress && !addressClosed()) addAddress(part, p.line);
           else if (name === undefined && !nameLabelled) takeName(part);
           else if (!addressSeen) addAddress(part, p.line);
+          else if (got.items.length === 0) got.items.push(part);
           else got.notes.push(part);
           break;
         default: {

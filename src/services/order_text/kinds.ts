@@ -70,7 +70,8 @@ const countIn = (text: string) => wordsOf(text).some((w) => countWords.has(w.toL
 
 export function pieceKind(flat: string): PieceKind {
   const text = flat.replace(referenceCode, ' ').trim();
-  if (text === '' && flat.trim() !== '') return 'payment';
+  // A payment's or coupon's code with at most a number beside it ("Coupon EID100 (-100)").
+  if (text !== flat.trim() && !/[\p{L}\p{M}]/u.test(text)) return 'payment';
   if (text === '' || chatterOnly(text)) return 'greeting';
   // An order's own number ("ORDER #4512", "Invoice no: 88") is the shop's, nothing for the parcel.
   if (/^(?:(?:order|invoice|inv|ref|অর্ডার|ইনভয়েস)\s*(?:no|id|number|নং)?\.?\s*#|#)\s*[\p{L}\p{N}-]+$/iu.test(text))

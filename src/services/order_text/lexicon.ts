@@ -345,7 +345,7 @@ export const requestWords = words(
 // Asking someone to do something, in the polite forms of Banglish and Bengali ("diben", "bolben", "diyen", "করবেন", "রাখুন"):
 // an address or a name has no such verb.
 export const askingVerb =
-  /(?:^|[^\p{L}\p{M}])(?:[a-z]{3,}(?:ben|iyen|ien)|korun|rakhun|dekhun|din|den|please|pls|plz|kindly|\p{Script=Bengali}{2,}বেন|করুন|রাখুন|দেখুন|দিন|দেন)(?![\p{L}\p{M}])/iu;
+  /(?:^|[^\p{L}\p{M}])(?:[a-z]{2,}(?:ben|iyen|ien)|korun|rakhun|dekhun|din|den|please|pls|plz|kindly|\p{Script=Bengali}{2,}বেন|করুন|রাখুন|দেখুন|দিন|দেন)(?![\p{L}\p{M}])/iu;
 // The days of the week as Banglish writes them.
 export const dayWords = words(
   'shukrobar|sukrobar|shonibar|sonibar|robibar|robbar|sombar|shombar|mongolbar|budhbar|brihospotibar|bishudbar|শুক্রবার|শনিবার|রবিবার|সোমবার|মঙ্গলবার|বুধবার|বৃহস্পতিবার',

@@ -3,7 +3,7 @@
 import { latinDigits } from '../../core/numbers';
 import { chatterLead, nameLike, pieceKind } from './kinds';
 import { alternativeBefore, labelStart, wordChar } from './labels';
-import { countWords, type Label, type LabelKind, labels, wantVerb } from './lexicon';
+import { addressWords, countWords, type Label, type LabelKind, labels, wantVerb } from './lexicon';
 import { phoneIn } from './phones';
 import { alternation, cleanMessage, count, partBreak, tidy } from './text';
 
@@ -64,7 +64,8 @@ function wantCuts(flat: string): number[] {
   const cuts: number[] = [];
   let after = 0;
   for (const m of flat.matchAll(clauseLead)) {
-    if (m.index < after) continue;
+    // Only after a place: "… sunamganj duita double kombol lagbe", not "Dada 39 inch er ekta guitar nibo".
+    if (m.index < after || !addressWords.test(flat.slice(after, m.index))) continue;
     const rest = flat.slice(m.index);
     const verb = new RegExp(wantVerb.source, 'iu').exec(rest);
     // The verb within a few words of the clause's start.
