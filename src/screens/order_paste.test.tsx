@@ -41,7 +41,7 @@ describe('pasting an order into the booking form', () => {
     await waitFor(() => expect(value('মোবাইল নম্বর')).toBe('01755123456'));
     expect(value('নাম')).toBe('শারমিন সুলতানা');
     expect(value('পুরো ঠিকানা')).toBe('বাসা ৮, রোড ১১৩, Mirpur 10, Dhaka');
-    expect(value('ক্যাশ অন ডেলিভারি (COD)')).toBe('1500');
+    expect(value('ক্যাশ অন ডেলিভারি (COD)')).toBe('১৫০০');
     // Mirpur is also in Kushtia: the address's "Dhaka" settles it without a question. The field names it in Bengali.
     expect(await screen.findByText('মিরপুর, ঢাকা')).toBeTruthy();
     expect(screen.getAllByText(fromPaste)).toHaveLength(5);

@@ -6,6 +6,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
+import { typedForm } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { readText } from '../platform/clipboard';
 import { type Json } from '../services/api';
@@ -41,7 +42,8 @@ export function orderValues(order: PastedOrder): Partial<OrderValues> {
   if (order.phone) out.recipient_phone = order.phone;
   if (order.name) out.recipient_name = order.name;
   if (order.address) out.recipient_address = order.address;
-  if (order.cod !== undefined) out.cod_amount = String(order.cod);
+  // Filled in as the merchant would type it: the interface's digits and decimal mark.
+  if (order.cod !== undefined) out.cod_amount = typedForm(order.cod);
   if (order.item) out.item_description = order.item;
   const notes = [order.note, ...order.otherPhones.map((phone) => trArgs('বিকল্প নম্বর: {phone}', { phone }))].filter(
     Boolean,

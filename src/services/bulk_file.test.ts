@@ -531,30 +531,40 @@ describe('files that are not parcel files, and files no server takes', () => {
 });
 
 describe('request rows', () => {
-  it.each<[string, number | string]>([
-    ['1,500', 1500],
-    ['1,50,000', 150000],
-    [' 12 ', 12],
-    ['-3', -3],
-    ['+4', 4],
-    ['0.5', 0.5],
-    ['.5', 0.5],
-    ['12.', 12],
-    ['abc', 'abc'],
-    ['1e3', '1e3'],
-    ['1.2.3', '1.2.3'],
-    ['৫০০', 500],
-    ['১,৫০০', 1500],
-    ['-১২', -12],
-    ['१.५', 1.5],
-    ['1,5', '1,5'],
-    ['15,00', '15,00'],
-    ['- 3', -3],
-    ['', ''],
-    [',', ','],
-    ['99999999999999999999', '99999999999999999999'],
-  ])('%p is sent as %p', (text, value) => {
-    expect(requestNumber(text)).toBe(value);
+  // A file's numbers are read both ways of writing them, whatever the interface language.
+  it.each<[string, 'amount' | 'decimal', number | string]>([
+    ['1,500', 'amount', 1500],
+    ['1.500', 'amount', 1500],
+    ['1,50,000', 'amount', 150000],
+    ['1.500,50', 'amount', 1500.5],
+    ['1,500.50', 'amount', 1500.5],
+    ['৳1,500', 'amount', 1500],
+    ['1500/-', 'amount', 1500],
+    [' 12 ', 'amount', 12],
+    ['-3', 'amount', -3],
+    ['+4', 'amount', 4],
+    ['- 3', 'amount', -3],
+    ['0.5', 'decimal', 0.5],
+    ['0,5', 'decimal', 0.5],
+    ['2.5 kg', 'decimal', 2.5],
+    ['.5', 'decimal', 0.5],
+    ['12.', 'decimal', 12],
+    ['১,৫০০', 'amount', 1500],
+    ['৫০০', 'amount', 500],
+    ['-১২', 'amount', -12],
+    ['१.५', 'decimal', 1.5],
+    // Read as two different numbers, or as none: left as written for the server to report.
+    ['1,500', 'decimal', '1,500'],
+    ['1.500', 'decimal', '1.500'],
+    ['abc', 'amount', 'abc'],
+    ['1e3', 'amount', '1e3'],
+    ['1.2.3', 'amount', '1.2.3'],
+    ['১,5০০', 'amount', '১,5০০'],
+    ['', 'amount', ''],
+    [',', 'amount', ','],
+    ['99999999999999999999', 'amount', '99999999999999999999'],
+  ])('%p as %p is sent as %p', (text, kind, value) => {
+    expect(requestNumber(text, kind)).toBe(value);
   });
 
   it('sends weight and COD as numbers, phones and the invoice with ASCII digits, and every other cell as read', () => {

@@ -1,6 +1,7 @@
 /** The columns of a bulk file and the parcel rows read from a table by its header. */
-import { latinDigits, readNumber } from '../../core/numbers';
+import { latinDigits } from '../../core/numbers';
 import { trimText } from '../xlsx';
+import { fileNumber } from './request';
 import { templateText } from './template';
 
 export type ParcelKey =
@@ -26,7 +27,7 @@ export type RequestRow = { [K in ParcelKey]?: string | number };
 export const headerWords: ReadonlyArray<readonly [ParcelKey, readonly string[]]> = [
   ['invoice_ref', ['invoice', 'order', 'ইনভয়েস', 'অর্ডার', 'চালান']],
   ['recipient_alt_phone', ['alt', 'বিকল্প']],
-  ['recipient_phone', ['phone', 'mobile', 'মোবাইল', 'ফোন', 'নম্বর', 'নাম্বার']],
+  ['recipient_phone', ['phone', 'mobile', 'contact no', 'contact number', 'মোবাইল', 'ফোন', 'নম্বর', 'নাম্বার']],
   ['recipient_name', ['name', 'customer', 'নাম', 'ক্রেতা', 'গ্রাহক', 'কাস্টমার', 'প্রাপক']],
   ['recipient_address', ['address', 'ঠিকানা', 'অ্যাড্রেস', 'এড্রেস']],
   ['recipient_area', ['area', 'thana', 'upazila', 'এলাকা', 'থানা', 'উপজেলা', 'এরিয়া']],
@@ -90,8 +91,8 @@ export function isPhone(cell: string): boolean {
   return /^(?:88)?01[3-9]\d{8}$/.test(latinDigits(String(cell ?? '')).replace(/[\s+().-]/g, ''));
 }
 
-const numberOrEmpty = (cell: string | undefined) =>
-  cell === undefined || trimText(cell) === '' || readNumber(trimText(cell)) !== undefined;
+const numberOrEmpty = (cell: string | undefined, kind: 'amount' | 'decimal') =>
+  cell === undefined || trimText(cell) === '' || fileNumber(trimText(cell), kind) !== undefined;
 
 /**
  * Whether rows without a header look like the sample file's columns: no more of them,
@@ -111,8 +112,8 @@ export function inTemplateOrder(rows: ReadonlyArray<ReadonlyArray<string>>): boo
       isPhone(row[phone] ?? '') &&
       !isPhone(row[name] ?? '') &&
       !isPhone(row[address] ?? '') &&
-      numberOrEmpty(row[cod]) &&
-      numberOrEmpty(row[weight])
+      numberOrEmpty(row[cod], 'amount') &&
+      numberOrEmpty(row[weight], 'decimal')
     );
   });
 }

@@ -205,7 +205,11 @@ export const prepaidIn = (flat: string) => paidInFull.test(flat) || (wholeWords.
  * one; else the total (less any advance); else one price (with a delivery charge
  * joined to it by "+", less any advance). Undefined where the amounts leave it in doubt.
  */
-export function codFrom(amounts: Amount[], prepaid: boolean): { cod?: number; unsure?: boolean } {
+export function codFrom(
+  amounts: Amount[],
+  prepaid: boolean,
+  unpricedLines = false,
+): { cod?: number; unsure?: boolean } {
   const of = (role: Role | undefined) => amounts.filter((a) => a.role === role);
   const sum = (list: Amount[]) => list.reduce((s, a) => s + a.value, 0);
   const advance = sum(of('advance'));
@@ -238,7 +242,7 @@ export function codFrom(amounts: Amount[], prepaid: boolean): { cod?: number; un
   // The lines of a list, each with its price, add up; a price said beside them is their sum, or leaves it in doubt.
   const lines = prices.filter((a) => a.line);
   const listed = lines.length > 1 || (lines.length === 1 && lines.length === prices.length);
-  if (listed && prices.some((a) => !a.line && a.value !== sum(lines))) return { unsure: true };
+  if (listed && (unpricedLines || prices.some((a) => !a.line && a.value !== sum(lines)))) return { unsure: true };
   if (!listed && new Set(prices.map((a) => a.value)).size > 1) return { unsure: true };
   const price = listed ? sum(lines) : prices[0].value;
   // The buyer pays the price and the delivery charge, unless the charge is in the price already.

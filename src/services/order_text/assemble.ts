@@ -208,7 +208,7 @@ const trailingNumber =
 const numberedWord = /(?:size|sz|code|model|no|নং|সাইজ|কোড|মডেল)\s*[:-]?$/iu;
 
 /** What is ordered, and the price written bare after its count ("1 ta wallet 650"); a size or a code stays with it. */
-function itemOf(text: string, into: Gathered): void {
+function itemOf(text: string, into: Gathered): boolean {
   const m = trailingNumber.exec(latinDigits(text).trim());
   const sum = m?.[2].includes('+') ? amountsOf(m[2], undefined, true) : [];
   // "Matte lipstick (red) - 950": a dash before the number says it is the line's price.
@@ -217,10 +217,14 @@ function itemOf(text: string, into: Gathered): void {
   if (m && priced && sum.length > 0) {
     into.amounts.push(...sum);
     into.items.push(tidy(text.trim().slice(0, m[1].length)));
+    return true;
   } else if (m && value !== undefined && value >= 100) {
     into.amounts.push({ value, marked: false, included: false, start: m[1].length, end: text.length, line: true });
     into.items.push(tidy(text.trim().slice(0, m[1].length)));
-  } else into.items.push(text);
+    return true;
+  }
+  into.items.push(text);
+  return false;
 }
 
 /** Whether an address names a place already: each part of it ends a part of the address ("Mirpur 10, Dhaka"; not "খুলনা সদর" for "খুলনা"). */
@@ -294,6 +298,10 @@ export function readOrder(message: string): PastedOrder {
     const last = latinDigits(got.address[got.address.length - 1] ?? '');
     return [...last.matchAll(districtEnd)].some((m) => m.index + m[0].length === last.trimEnd().length);
   };
+
+  // A numbered list of what is ordered, and how many of its entries have their own price.
+  const listOfItems = pieces.some((p) => p.numbered && !p.label && pieceKind(p.flat) === 'item');
+  const entries = { priced: 0, unpriced: 0 };
 
   for (let i = 0; i < pieces.length; i++) {
     let p = pieces[i];
@@ -382,7 +390,10 @@ export function readOrder(message: string): PastedOrder {
     const hadPhone = parts.length !== 1 || parts[0] !== p.text;
     parts.forEach((part, at) => {
       const flat = latinDigits(part);
-      const kind = pieceKind(flat);
+      const read = pieceKind(flat);
+      // "2) Palazzo - 450" in a list of products: an entry of the list, whatever its words.
+      const entry = p.numbered && listOfItems && !hadPhone && !addressWords.test(flat);
+      const kind = entry && ['address', 'name', 'unknown', 'place'].includes(read) ? 'item' : read;
       switch (kind) {
         case 'greeting':
           break;
@@ -396,7 +407,8 @@ export function readOrder(message: string): PastedOrder {
           const [place, product] = addressSeen ? [part] : placeThenProduct(part);
           if (product && place) addAddress(place, p.line);
           inAddress = false;
-          itemOf(product ?? part, got);
+          const priced = itemOf(product ?? part, got);
+          if (p.numbered) entries[priced ? 'priced' : 'unpriced']++;
           break;
         }
         case 'note':
@@ -451,7 +463,8 @@ export function readOrder(message: string): PastedOrder {
     order.phone = phones[0];
     order.otherPhones = phones.slice(1);
   }
-  const { cod, unsure } = codFrom(got.amounts, prepaid);
+  // Some entries of a list priced and some not: their sum is not what the buyer pays.
+  const { cod, unsure } = codFrom(got.amounts, prepaid, entries.priced > 0 && entries.unpriced > 0);
   if (cod !== undefined) order.cod = cod;
   if (unsure) order.unsure.push('cod');
   return order;

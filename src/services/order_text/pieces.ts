@@ -22,6 +22,8 @@ export type Piece = {
   shop: boolean;
   /** Who wrote it, in a copied chat. */
   speaker?: string;
+  /** An entry of a numbered list ("2) Palazzo - 450"). */
+  numbered?: boolean;
 };
 
 // "[10:43 AM, 3/5/2024] Nadia:" and "3/5/24, 10:43 pm - Nadia:" before each line of a copied chat, the speaker caught.
@@ -146,6 +148,7 @@ export function piecesOf(message: string): Piece[] {
   const out: Piece[] = [];
   chatLines(cleanMessage(message)).forEach(({ text: raw, shop, speaker }, line) => {
     let text = raw;
+    const numbered = /^\s*\(?\d{1,2}[.)]\s+/u.test(latinDigits(text));
     text = text.slice((bullet.exec(latinDigits(text))?.[0] ?? '').length);
     for (let part of splitLine(text)) {
       part = part.replace(bullet, '');
@@ -185,7 +188,7 @@ export function piecesOf(message: string): Piece[] {
           speaker,
         });
         if (rest) out.push({ text: rest, flat: latinDigits(rest), written: rest, line, shop, speaker });
-      } else out.push({ text: part, flat, written: part, line, shop, speaker });
+      } else out.push({ text: part, flat, written: part, line, shop, speaker, numbered });
     }
   });
   return out;
