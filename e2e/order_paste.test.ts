@@ -56,7 +56,7 @@ describe('booking from an order pasted out of a chat', () => {
     await page.getByTestId('paste-banner').waitFor();
     assert.equal(await field(page, 'মোবাইল নম্বর').inputValue(), '01812345678');
     assert.equal(await field(page, 'নাম').inputValue(), 'সুমাইয়া আক্তার');
-    assert.equal(await field(page, 'ক্যাশ অন ডেলিভারি (COD)').inputValue(), '2350');
+    assert.equal(await field(page, 'ক্যাশ অন ডেলিভারি (COD)').inputValue(), '২৩৫০');
     // The buyer check runs on the pasted number as if it had been typed.
     await page.getByText('নতুন ক্রেতা — আগের কোনো রেকর্ড নেই').waitFor();
     await page.getByRole('button', { name: /^এলাকা \/ থানা: / }).waitFor();
@@ -137,7 +137,7 @@ describe('booking from an order pasted out of a chat', () => {
       phone: '01922445566',
       name: 'তাহসিন জাহান',
       address: 'হোল্ডিং ১৭, উপশহর, বোয়ালিয়া, রাজশাহী',
-      cod: '3330',
+      cod: '৩৩৩০',
     });
     await undo();
 
@@ -149,7 +149,7 @@ describe('booking from an order pasted out of a chat', () => {
       phone: '01833221144',
       name: 'Rifat Karim',
       address: 'Plot 9, Mirpur DOHS, Pallabi, Dhaka',
-      cod: '0',
+      cod: '০',
     });
     await undo();
 
@@ -161,7 +161,7 @@ describe('booking from an order pasted out of a chat', () => {
       phone: '01715332211',
       name: 'Farhana Yeasmin',
       address: 'Road 5, Block B, Banasree, Rampura, Dhaka',
-      cod: '1710',
+      cod: '১৭১০',
     });
     assert.equal(await field(page, 'পণ্যের বিবরণ').inputValue(), '1 ta cotton saree');
     assert.equal(await field(page, 'রাইডারের জন্য নির্দেশনা').inputValue(), 'asar age call diben plz');
@@ -186,6 +186,75 @@ describe('booking from an order pasted out of a chat', () => {
       },
     );
     assert.match(String(parcel.recipient.area), /^Rampura, Dhaka$|^রামপুরা, ঢাকা$/);
+    await context.close();
+  });
+
+  it("voice typing and a chat without the buyer's name fill the form; the numbered list is booked at its sum", async () => {
+    const { page, context } = await openBooking();
+    const values = async () => ({
+      phone: await field(page, 'মোবাইল নম্বর').inputValue(),
+      name: await field(page, 'নাম').inputValue(),
+      address: await field(page, 'পুরো ঠিকানা').inputValue(),
+      cod: await field(page, 'ক্যাশ অন ডেলিভারি (COD)').inputValue(),
+      item: await field(page, 'পণ্যের বিবরণ').inputValue(),
+    });
+    const paste = async (text: string) => {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await page.getByRole('button', { name: 'অর্ডার পেস্ট করুন' }).click();
+      await page.getByTestId('paste-banner').waitFor();
+    };
+
+    // Spoken into the keyboard: no marks, the product and its price after the place.
+    await paste(
+      'amar nam rokeya sultana amar number 01736 445566 thikana sonadanga 2 no road khulna sadar khulna ekta nonstick fry pan lagbe dam 1250 taka',
+    );
+    assert.deepEqual(await values(), {
+      phone: '01736445566',
+      name: 'rokeya sultana',
+      address: 'sonadanga 2 no road khulna sadar khulna',
+      cod: '১২৫০',
+      item: 'ekta nonstick fry pan',
+    });
+    await page.getByRole('button', { name: 'ফিরিয়ে নিন' }).click();
+    await page.getByTestId('paste-banner').waitFor({ state: 'detached' });
+
+    // A WhatsApp chat where the buyer never writes a name, with a numbered list priced line by line.
+    await paste(
+      [
+        '[3/6/2026, 8:14 PM] Mitu Rahman: apu order dibo',
+        '[3/6/2026, 8:15 PM] Mitu Rahman: House 11, Road 3, Shyamoli, Mohammadpur, Dhaka',
+        '[3/6/2026, 8:15 PM] Mitu Rahman: 01655-778899',
+        '[3/6/2026, 8:17 PM] Mitu Rahman: 1. Cotton kurti (M) - 850',
+        '2. Palazzo - 450',
+        'delivery 60',
+      ].join('\n'),
+    );
+    assert.deepEqual(await values(), {
+      phone: '01655778899',
+      name: 'Mitu Rahman',
+      address: 'House 11, Road 3, Shyamoli, Mohammadpur, Dhaka',
+      cod: '১৩৬০',
+      item: 'Cotton kurti (M), Palazzo',
+    });
+    await page.getByRole('button', { name: /^এলাকা \/ থানা: / }).waitFor();
+    await page.getByText('আপনি পাবেন').waitFor();
+    const { sent, parcel } = await bookAndRead(page);
+    assert.equal(sent.cod_amount, 1360);
+    assert.deepEqual(
+      {
+        name: parcel.recipient.name,
+        address: parcel.recipient.address,
+        cod: parcel.cod_amount,
+        item: (parcel as Record<string, unknown>).item_description,
+      },
+      {
+        name: 'Mitu Rahman',
+        address: 'House 11, Road 3, Shyamoli, Mohammadpur, Dhaka',
+        cod: 1360,
+        item: 'Cotton kurti (M), Palazzo',
+      },
+    );
+    assert.match(String(parcel.recipient.area), /Mohammadpur|মোহাম্মদপুর/);
     await context.close();
   });
 

@@ -449,6 +449,78 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     'Name: Pavel\n01866-131313\nAddress: Laksam Road, Cumilla\n2 ta polo shirt nibo x 700 = 1400\nBaki ta delivery te dibo',
     { item: '2 ta polo shirt', note: undefined, cod: 1400 },
   ],
+  // ---- fields that run on in one sentence, lists, chats without the buyer's name
+  [
+    "a chat copied whole where the buyer never gives a name: the chat's name for them",
+    '[2/11/2026, 7:40 PM] Shapla Khatun: apu ekta kalo borka nibo, size 54\n[2/11/2026, 7:41 PM] Shapla Khatun: Kazir Dewri, Kotwali, Chattogram\n[2/11/2026, 7:41 PM] Shapla Khatun: 01818-557799\n[2/11/2026, 7:45 PM] Shapla Khatun: 2200 bolechen, 500 advance bkash korechi',
+    { name: 'Shapla Khatun', address: 'Kazir Dewri, Kotwali, Chattogram', cod: 1700 },
+  ],
+  [
+    'a name label whose sentence goes on with the number and the address; a product label with its price',
+    'Name Shila Akter, 01821-667788, Road 2, Sector 4, Uttara, Dhaka. Product: Ceramic mug set 1 ta, price 780. Delivery 60',
+    { name: 'Shila Akter', address: 'Road 2, Sector 4, Uttara, Dhaka', item: 'Ceramic mug set 1 ta', cod: 840 },
+  ],
+  [
+    'a numbered list with a price on each line: the lines add up',
+    '[3/6/2026, 8:15 PM] Mitu Rahman: House 11, Road 3, Shyamoli, Mohammadpur, Dhaka\n[3/6/2026, 8:15 PM] Mitu Rahman: 01655-778899\n[3/6/2026, 8:17 PM] Mitu Rahman: 1. Cotton kurti (M) - 850\n2. Palazzo - 450\ndelivery 60',
+    { name: 'Mitu Rahman', item: 'Cotton kurti (M), Palazzo', cod: 1360 },
+  ],
+  [
+    'a list priced only in part, or beside a price that is not its sum: the COD is left to the merchant',
+    'Name: Tumpa\nPhone: 01911-223344\nAddress: Kazipara, Mirpur, Dhaka\n1) Baby romper (6-9m) - 550\n2) Baby socks 3 pair\nDelivery 70',
+    { cod: undefined, unsure: ['cod'] },
+  ],
+  [
+    'a list beside a price that is not its sum',
+    'Name: Tumpa\nPhone: 01911-223344\nAddress: Kazipara, Mirpur, Dhaka\n1) Baby romper - 550\n2) Baby socks 3 pair - 300\nPrice 950',
+    { cod: undefined, unsure: ['cod'] },
+  ],
+  [
+    'voice typing: what the buyer wants starts after the place, the price question is no field',
+    'আমার নাম জেসমিন আমার মোবাইল ০১৮৮৮৭৭৬৬৫৫ ঠিকানা কালিয়াকৈর বাজার গাজীপুর আমাকে একটা প্রেসার কুকার দিবেন দাম কত',
+    { name: 'জেসমিন', address: 'কালিয়াকৈর বাজার গাজীপুর', item: 'একটা প্রেসার কুকার', cod: undefined, unsure: [] },
+  ],
+  [
+    'voice typing in Banglish with the price spoken after the product',
+    'amar nam rokeya sultana amar number 01736 445566 thikana sonadanga 2 no road khulna sadar khulna ekta nonstick fry pan lagbe dam 1250 taka',
+    {
+      name: 'rokeya sultana',
+      address: 'sonadanga 2 no road khulna sadar khulna',
+      item: 'ekta nonstick fry pan',
+      cod: 1250,
+    },
+  ],
+  [
+    "a phone label whose sentence goes on with the address; the buyer's remark before it is no address",
+    'Bhai amar ekta order chilo. Customer er nam Mohsin, phone 01618-225577, Dakshinkhan Bazar, Uttara, Dhaka. 2 ta t shirt 700 tk',
+    { name: 'Mohsin', phone: '01618225577', address: 'Dakshinkhan Bazar, Uttara, Dhaka', cod: 700 },
+  ],
+  // ---- what is said around the fields
+  [
+    '"বাড়ি:" labels the address, the buyer saying where they speak from is no part of it, a sum after the price word',
+    'নাম: সাবরিনা\nফোন: ০১৭৭৭-৮৮৯৯০০\nবাড়ি: হাজী বাড়ি, কুমিরা, সীতাকুণ্ড, চট্টগ্রাম\nআমি কুমিরা বাজার থেকে বলছি\nঘড়ি ১টা দাম ১১০০+১২০',
+    { address: 'হাজী বাড়ি, কুমিরা, সীতাকুণ্ড, চট্টগ্রাম', item: 'ঘড়ি ১টা', cod: 1220 },
+  ],
+  [
+    '"Alternative:" is a second number, a product line under a finished address is the product, a coupon is no address',
+    'Name: Rafiq\nPhone: 01611-445566\nAlternative: 01711-998877\nAddress: Station Road, Tangail Sadar, Tangail\nNon-stick kadai combo\nPrice 2200, 10% discount e 1980, delivery 120\nCoupon SAVE10 (-220)',
+    {
+      address: 'Station Road, Tangail Sadar, Tangail',
+      otherPhones: ['01711998877'],
+      item: 'Non-stick kadai combo',
+      cod: 2100,
+    },
+  ],
+  [
+    'a total the buyer says was sent is paid; a request with its verb goes to the rider, money talk nowhere',
+    'Nam: Liza\nMob: 01556-112233\nAddress: Halishahar H Block, Chattogram\nCurtain 2 pc 1,800 + 1,800\nDelivery 120\nTotal 3,720 bkash e pathiye disi\nGate e eshe phone diben\nDam inbox e janaben',
+    { address: 'Halishahar H Block, Chattogram', item: 'Curtain 2 pc', cod: 0, note: 'Gate e eshe phone diben' },
+  ],
+  [
+    'the buyer speaking of whom it goes to, and "Tk." before an amount',
+    'Parcel ta amar mamar kache jabe, ami pore phone dibo.\nDeliver to: Abul Kashem, College Road, Chuadanga Sadar, Chuadanga\n01719-445500\nPrice Tk. 1,150\nDelivery Tk. 130',
+    { name: 'Abul Kashem', address: 'College Road, Chuadanga Sadar, Chuadanga', cod: 1280, note: undefined },
+  ],
   ['an address that is one word is no promise', 'Name: Omi\n01744-332211\nAddress: Porabari', { address: 'Porabari' }],
   [
     'nothing but a number',

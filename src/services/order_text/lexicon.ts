@@ -154,6 +154,7 @@ const lexicon: ReadonlyArray<readonly [LabelKind, readonly string[], (readonly s
       'গ্রাম',
       'গ্রামের নাম',
       'ডাকঘর',
+      'পো',
       'পোস্ট অফিস',
       'পোস্ট',
       'ইউনিয়ন',
@@ -359,14 +360,14 @@ export const wantVerb = words(
   'nibo|nebo|nimu|nite\\s*chai|chai|lagbe|dorkar|diben|diyen|dien|pathaben|want|need|নিব|নিবো|নেব|নেবো|নিতে\\s*চাই|চাই|লাগবে|দরকার|দিবেন|দিয়েন|পাঠাবেন',
 );
 export const statementVerb = words(
-  'dicchi|dichi|disi|korchi|korsi|korlam|korechi|dilam|bolchi|bolchhi|boltesi|likhchi|pathacchi|pathabo|pathabo|jabe|thaki|achi|asi|hobe|nibo|nebo|chai|lagbe|am|will|want|need|বলছি|দিচ্ছি|দিলাম|করছি|করলাম|নিব|নিবো|নেব|চাই|লাগবে|পাঠাব|পাঠাবো|যাবে|থাকি|আছি|হবে',
+  'chilo|chhilo|silo|dicchi|dichi|disi|korchi|korsi|korlam|korechi|dilam|bolchi|bolchhi|boltesi|likhchi|pathacchi|pathabo|pathabo|jabe|thaki|achi|asi|hobe|nibo|nebo|chai|lagbe|am|will|want|need|ছিল|ছিলো|বলছি|দিচ্ছি|দিলাম|করছি|করলাম|নিব|নিবো|নেব|চাই|লাগবে|পাঠাব|পাঠাবো|যাবে|থাকি|আছি|হবে',
 );
 export const timeOfDay =
   /(?:^|[\s(])\d{1,2}(?::\d{2})?\s*(?:am|pm|ta|tar|টা|টার|min|minute|minutes|ghonta|ঘণ্টা|মিনিট)(?![\p{L}])/iu;
 
 // Words that make a piece part of an address.
 export const addressWords = words(
-  'house|home|h|hs|holding|road|rd|street|st|lane|goli|gali|sector|sec|block|blk|flat|floor|fl|level|apt|apartment|building|bldg|tower|plaza|mansion|villa|bhaban|bari|bari|bazar|bazaar|market|mor|more|chowrasta|chottor|chattar|square|school|college|university|madrasa|mosque|masjid|mondir|temple|hospital|clinic|bank|office|gate|bus\\s*stand|station|stand|village|vill|vil|gram|gramm|post|po|p\\.o|ps|p\\.s|union|ward|para|nagar|pur|ganj|abad|tola|tala|near|opposite|opp|beside|behind|pashe|samne|pichone|kache|er\\s*pashe|r/a|residential|housing|colony|cantonment|dhaka|chattogram|chittagong|ctg|sylhet|rajshahi|khulna|barishal|barisal|rangpur|mymensingh|cumilla|comilla|gazipur|narayanganj|bogura|bogra|jashore|jessore|noakhali|feni|tangail|dinajpur|kushtia|sadar|upazila|zila|district|division|bangladesh|বাসা|বাসার|বাড়ি|বাড়ী|হাউস|হোল্ডিং|রোড|সড়ক|রাস্তা|লেন|গলি|সেক্টর|ব্লক|ফ্ল্যাট|তলা|ভবন|টাওয়ার|প্লাজা|বাজার|মার্কেট|মোড়|চত্বর|স্কুল|কলেজ|মাদ্রাসা|মসজিদ|মন্দির|হাসপাতাল|ক্লিনিক|ব্যাংক|অফিস|গেট|স্ট্যান্ড|স্টেশন|গ্রাম|পোস্ট|ডাকঘর|পোঃ|থানা|ইউনিয়ন|ওয়ার্ড|পাড়া|নগর|পুর|গঞ্জ|কাছে|পাশে|সামনে|পিছনে|বিপরীতে|আবাসিক|কলোনি|ঢাকা|চট্টগ্রাম|সিলেট|রাজশাহী|খুলনা|বরিশাল|রংপুর|ময়মনসিংহ|কুমিল্লা|গাজীপুর|নারায়ণগঞ্জ|বগুড়া|যশোর|নোয়াখালী|ফেনী|টাঙ্গাইল|দিনাজপুর|কুষ্টিয়া|সদর|উপজেলা|জেলা|বিভাগ|বাংলাদেশ',
+  'house|home|h|hs|holding|basa|road|rd|street|st|lane|goli|gali|sector|sec|block|blk|flat|floor|fl|level|apt|apartment|building|bldg|tower|plaza|mansion|villa|bhaban|bari|bari|bazar|bazaar|market|mor|more|chowrasta|chottor|chattar|square|school|college|university|madrasa|mosque|masjid|mondir|temple|hospital|clinic|bank|office|gate|bus\\s*stand|station|stand|village|vill|vil|gram|gramm|post|po|p\\.o|ps|p\\.s|union|ward|para|nagar|pur|ganj|abad|tola|tala|near|opposite|opp|beside|behind|pashe|samne|pichone|kache|er\\s*pashe|r/a|residential|housing|colony|cantonment|dhaka|chattogram|chittagong|ctg|sylhet|rajshahi|khulna|barishal|barisal|rangpur|mymensingh|cumilla|comilla|gazipur|narayanganj|bogura|bogra|jashore|jessore|noakhali|feni|tangail|dinajpur|kushtia|sadar|upazila|zila|district|division|bangladesh|বাসা|বাসার|বাড়ি|বাড়ী|হাউস|হোল্ডিং|রোড|সড়ক|রাস্তা|লেন|গলি|সেক্টর|ব্লক|ফ্ল্যাট|তলা|ভবন|টাওয়ার|প্লাজা|বাজার|মার্কেট|মোড়|চত্বর|স্কুল|কলেজ|মাদ্রাসা|মসজিদ|মন্দির|হাসপাতাল|ক্লিনিক|ব্যাংক|অফিস|গেট|স্ট্যান্ড|স্টেশন|গ্রাম|পোস্ট|ডাকঘর|পোঃ|থানা|ইউনিয়ন|ওয়ার্ড|পাড়া|নগর|পুর|গঞ্জ|কাছে|পাশে|সামনে|পিছনে|বিপরীতে|আবাসিক|কলোনি|ঢাকা|চট্টগ্রাম|সিলেট|রাজশাহী|খুলনা|বরিশাল|রংপুর|ময়মনসিংহ|কুমিল্লা|গাজীপুর|নারায়ণগঞ্জ|বগুড়া|যশোর|নোয়াখালী|ফেনী|টাঙ্গাইল|দিনাজপুর|কুষ্টিয়া|সদর|উপজেলা|জেলা|বিভাগ|বাংলাদেশ',
 );
 // Place names ending so ("Mohammadpur", "Siddhirganj", "Agrabad", "মিরপুর") are places; a short name ending so is a person's ("Rahat", "Nupur").
 export const placeEnding =

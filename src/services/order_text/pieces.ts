@@ -200,7 +200,7 @@ export function piecesOf(message: string): Piece[] {
  * A name ends at its first comma where a number or a place follows; a product where money follows.
  */
 function valueAndRest(value: string, label: Label): [string, string?] {
-  if (label.kind !== 'name' && label.kind !== 'item') return [value];
+  if (label.kind !== 'name' && label.kind !== 'item' && label.kind !== 'phone') return [value];
   let depth = 0;
   for (let i = 0; i < value.length; i++) {
     const c = value[i];
@@ -213,10 +213,13 @@ function valueAndRest(value: string, label: Label): [string, string?] {
       const flat = latinDigits(rest.split(partBreak)[0]);
       const start = labelStart(flat);
       const kind = start?.label.kind ?? pieceKind(flat);
+      // A phone ends with its number: "phone 01618-225577, Dakshinkhan Bazar, Uttara".
       const moves =
-        label.kind === 'name'
-          ? phoneIn(flat) || ['address', 'place', 'phone', 'money'].includes(kind) || start !== undefined
-          : kind === 'money' || ['price', 'total', 'cod', 'charge', 'advance'].includes(kind);
+        label.kind === 'phone'
+          ? phoneIn(latinDigits(head)) && !phoneIn(flat)
+          : label.kind === 'name'
+            ? phoneIn(flat) || ['address', 'place', 'phone', 'money'].includes(kind) || start !== undefined
+            : kind === 'money' || ['price', 'total', 'cod', 'charge', 'advance'].includes(kind);
       if (moves) return [tidy(head), tidy(rest)];
     }
   }
