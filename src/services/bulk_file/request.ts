@@ -13,9 +13,13 @@ const waysOfWriting = ['en', 'de'] as const;
  * a typed field's forgiveness (native digits, "৳1,500", "1500/-", lakh grouping). Taka never have
  * three decimals, so "1,500" and "1.500" are both 1500; "2,5" and "2.5" kg are both 2.5. A cell the
  * two ways read as different numbers ("1,500" kg) is no number: the server reports it as written.
+ * Native digits are read only the point's way, as their keyboards' languages write them.
  */
 export function fileNumber(text: string, kind: 'amount' | 'decimal'): number | undefined {
-  const readings = waysOfWriting.map((lang) => valueOf(readTyped(text, kind, lang)));
+  // Bengali, Devanagari and Arabic digits come from keyboards whose languages put a point (or "٫") before decimals.
+  const nativeDigits = /[^\d\P{N}]/u.test(text);
+  const ways = nativeDigits ? waysOfWriting.slice(0, 1) : waysOfWriting;
+  const readings = ways.map((lang) => valueOf(readTyped(text, kind, lang)));
   const values = new Set(readings.filter((v) => v !== undefined));
   return values.size === 1 ? [...values][0] : undefined;
 }
