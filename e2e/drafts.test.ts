@@ -130,6 +130,39 @@ describe('drafts of half-filled forms', () => {
     await context.close();
   });
 
+  it('brings a pasted order back with its fields still marked to check; going back throws it away', async () => {
+    const { page, context } = await newPage();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInByEmail(page, 'owner@tessaro.test');
+    await page.getByText('স্বাগতম, Rongdhonu Fashion').waitFor();
+    await openBooking(page);
+    await page.evaluate(() =>
+      navigator.clipboard.writeText(
+        'নামঃ সুমাইয়া আক্তার\nমোবাইলঃ ০১৮১২-৩৪৫৬৭৮\nঠিকানাঃ বাসা ৪৫, রোড ৭, Mirpur 10, Dhaka\nমোট টাকাঃ ২,৩৫০',
+      ),
+    );
+    await page.getByRole('button', { name: 'অর্ডার পেস্ট করুন' }).click();
+    await page.getByTestId('paste-banner').waitFor();
+    await page.getByRole('button', { name: /^এলাকা \/ থানা: / }).waitFor();
+    await draftsKept(page, 1, '"recipient_area_id"');
+
+    await reload(page);
+    await page.getByRole('button', { name: 'চালিয়ে যান' }).click();
+    await page.getByTestId('paste-banner').waitFor();
+    assert.equal(await textbox(page, 'মোবাইল নম্বর').inputValue(), '01812345678');
+    assert.equal(await textbox(page, 'নাম').inputValue(), 'সুমাইয়া আক্তার');
+    assert.equal(await textbox(page, 'ক্যাশ অন ডেলিভারি (COD)').inputValue(), '2350');
+    await page.getByRole('button', { name: /^এলাকা \/ থানা: (Mirpur|মিরপুর)/ }).waitFor();
+    assert.ok((await page.getByText('পেস্ট থেকে নেওয়া').count()) >= 4, 'the pasted fields still ask to be checked');
+
+    await page.getByRole('button', { name: 'ফিরে যান' }).first().click();
+    await page.getByRole('alert').getByRole('button', { name: 'ফিরে যান' }).click();
+    await draftsKept(page, 0);
+    await openBooking(page);
+    await noOffer(page);
+    await context.close();
+  });
+
   it('brings a new ticket back after a reload and forgets it once sent; "Start afresh" forgets it too', async () => {
     const { page, context } = await newPage();
     await signInByEmail(page, 'owner@tessaro.test');

@@ -18,7 +18,7 @@ import { fetchShop } from '../services/shop';
 import { appState } from '../state/app_state';
 import { confirm, refusal, toast, useFieldErrors, useLeaveForm, useResource, useScreen } from '../widgets/common';
 import { useDraft } from '../widgets/drafts';
-import { useOrderPaste, type OrderValues } from './order_paste';
+import { useOrderPaste, type OrderValues, type PasteMarks } from './order_paste';
 
 // ---------------------------------------------------------------- typed numbers
 
@@ -113,6 +113,8 @@ export type BookingDraft = {
   exchange: boolean;
   buyerPays: boolean;
   details: boolean;
+  /** The fields a pasted order filled that are still to be checked. */
+  paste?: PasteMarks;
 };
 
 /** Typed work: any text of the form, or a chosen area (the weight starts filled). */
@@ -235,9 +237,6 @@ export function useBookingForm({ close, showBooked }: Options) {
     if (shop.countryCode !== undefined) setCountry(shop.countryCode);
     return true;
   });
-  // A half-typed parcel survives a reload or a restart; it is offered once the pickup addresses are in.
-  const draft = useDraft('parcel', kept, { empty: emptyBooking, restore: (d) => restoreDraft(d), ready: support.has });
-  const leave = useLeaveForm(unsaved, () => close(bookedOnce.current ? true : undefined), draft);
 
   useEffect(() => () => clearTimeout(quoteTimer.current), []);
 
@@ -368,6 +367,13 @@ export function useBookingForm({ close, showBooked }: Options) {
   // The browser's paste event reaches the newest handlers through this.
   const pasteNow = useRef(paste);
   pasteNow.current = paste;
+  // A half-typed parcel survives a reload or a restart; it is offered once the pickup addresses are in.
+  const draft = useDraft(
+    'parcel',
+    { ...kept, paste: paste.marks },
+    { empty: emptyBooking, restore: (d) => restoreDraft(d), ready: support.has },
+  );
+  const leave = useLeaveForm(unsaved, () => close(bookedOnce.current ? true : undefined), draft);
   const form = useRef<View>(null);
 
   // Where each field sits, so a refused booking brings its first message into sight and focus.
@@ -462,6 +468,7 @@ export function useBookingForm({ close, showBooked }: Options) {
     setPickupIdValue(restored.pickupId);
     setExchange(d.exchange === true);
     setDetails(d.details === true);
+    paste.restoreMarks(d.paste);
     requote();
   };
 

@@ -9,7 +9,7 @@ import { tr, trArgs } from '../core/i18n';
 import { typedForm } from '../core/numbers';
 import { Pal } from '../core/theme';
 import { readText } from '../platform/clipboard';
-import { type Json } from '../services/api';
+import { isObject, type Json } from '../services/api';
 import { searchAreas } from '../services/meta';
 import { chooseOrderAreas, looksLikeOrder, readOrder, type PastedOrder } from '../services/order_text';
 import { AppCard, confirm, toast, type Screen } from '../widgets/common';
@@ -24,6 +24,13 @@ export type OrderValues = {
   cod_amount: string;
   item_description: string;
   instructions: string;
+};
+
+/** A paste's marks as a draft keeps them. */
+export type PasteMarks = {
+  pasted: string[];
+  unsure: string[];
+  before?: { values: OrderValues; area?: Json };
 };
 
 export type PasteTargets = {
@@ -197,7 +204,20 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
       </AppCard>
     ) : null;
 
-  return { pasteFromClipboard, pastedIntoForm, note, unmark, accept, banner };
+  /** What a draft keeps of the paste: the fields still to check, and what "Undo" goes back to. */
+  const marks: PasteMarks = { pasted: [...marked], unsure: [...unsure], before: before.current };
+
+  /** Puts a draft's marks back, so the fields to check still say so and "Undo" still works. */
+  const restoreMarks = (kept: PasteMarks | undefined) => {
+    const keys = (list: unknown) =>
+      Array.isArray(list) ? list.filter((key): key is string => typeof key === 'string') : [];
+    const back = kept?.before;
+    before.current = isObject(back) && isObject(back.values) ? (back as PasteMarks['before']) : undefined;
+    setMarked(new Set(before.current ? keys(kept?.pasted) : []));
+    setUnsure(new Set(keys(kept?.unsure)));
+  };
+
+  return { pasteFromClipboard, pastedIntoForm, note, unmark, accept, banner, marks, restoreMarks };
 }
 
 const styles = StyleSheet.create({

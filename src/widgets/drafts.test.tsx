@@ -271,6 +271,27 @@ describe('a draft and who sees it', () => {
   });
 });
 
+describe('a pasted order in a draft', () => {
+  it('comes back with its fields still marked to check, and "Undo" still goes back to the form before it', async () => {
+    await signInAs(server());
+    await forms[0].open();
+    type('ক্যাশ অন ডেলিভারি (COD)', '700');
+    fakes.clipboard = 'Rina\n01766554433\nTongi, Gazipur';
+    fireEvent.press(screen.getByLabelText('অর্ডার পেস্ট করুন'));
+    await screen.findByText('টঙ্গী, গাজীপুর');
+    await waitFor(() => expect(keptValues('parcel').paste.pasted).toContain('recipient_phone'));
+    screen.unmount();
+    await forms[0].open();
+    fireEvent.press(await screen.findByRole('button', { name: 'চালিয়ে যান' }));
+    await waitFor(() => expect(input('মোবাইল নম্বর').props.value).toBe('01766554433'));
+    expect(screen.getAllByText('পেস্ট থেকে নেওয়া').length).toBeGreaterThanOrEqual(3);
+    fireEvent.press(screen.getByText('ফিরিয়ে নিন'));
+    await waitFor(() => expect(input('মোবাইল নম্বর').props.value).toBe(''));
+    expect(input('ক্যাশ অন ডেলিভারি (COD)').props.value).toBe('700');
+    expect(screen.queryByText('টঙ্গী, গাজীপুর')).toBeNull();
+  });
+});
+
 describe('a sent form leaves no draft', () => {
   it('a ticket, once the server took it', async () => {
     await signInAs(server());
