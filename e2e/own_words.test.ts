@@ -7,8 +7,11 @@ import '../server/app';
 import { allEntries } from '../server/core/texts';
 import { translations as serverTables } from '../server/core/translations';
 import {
+  api,
+  baseUrl,
   closeBrowser,
   newPage,
+  profileTile,
   resetServer,
   say,
   sayCount,
@@ -16,6 +19,7 @@ import {
   signInByEmailIn as signIn,
   startIn,
   tableOf,
+  tokenFor,
 } from './helpers';
 
 const words = (text: string): string[] => (text.match(/[A-Za-z][A-Za-z'’]+/g) ?? []).map((w) => w.toLowerCase());
@@ -130,6 +134,103 @@ describe('the main screens speak the interface language, server words included',
       const total = Number(forms.map((f) => f.exec(shown)?.slice(1).find(Boolean)).find(Boolean));
       assert.ok(total > 2, `a count in "${shown}"`);
       assert.equal(shown, sayCount(lang)(key, total));
+      await context.close();
+    });
+  }
+});
+
+describe('what the server says with values and counts, in the reader’s words', () => {
+  before(resetServer);
+  after(closeBrowser);
+
+  // The owner's withdrawal request and the seeded pickup, both told with their values filled in.
+  const notes: Record<string, readonly [payout: string, pickup: string]> = {
+    hi: ['৳1,500 — 1–2 कार्यदिवसों में भेज दिया जाएगा।', 'राइडर आपकी दुकान से 6 पार्सल ले गए।'],
+    ar: ['৳1,500 — سيُحوَّل خلال 1–2 يوم عمل.', 'استلم المندوب 6 شحنات من متجرك.'],
+  };
+  for (const [lang, [payout, pickup]] of Object.entries(notes)) {
+    it(`${lang}: notification bodies with their amount and count`, async () => {
+      const requested = await api(
+        'POST',
+        '/merchant/payouts',
+        { amount: 1500 },
+        await tokenFor('manager@tessaro.test'),
+      );
+      assert.ok(requested.payout, JSON.stringify(requested));
+      const t = say(lang);
+      const { page, context } = await newPage({ width: 360, height: 800 });
+      await startIn(page, lang);
+      await signIn(page, lang);
+      await page.getByRole('button', { name: t('নোটিফিকেশন'), exact: true }).click();
+      await page.getByText(payout, { exact: true }).first().waitFor();
+      await page.getByText(pickup, { exact: true }).waitFor();
+      await screenshot(page, `own-words-${lang}-notifications`);
+      await context.close();
+    });
+  }
+
+  // A field's note sets a number in a right-to-left sentence off with isolate marks (the text is read without them).
+  const isolatesAllowed = (text: string) =>
+    new RegExp(`^${text.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\d+/g, '\u2066?$&\u2069?')}$`);
+  // A ticket too short to send: the server's refusal counts the characters it asks for.
+  const refusals: Record<string, string> = {
+    ru: 'Опишите проблему чуть подробнее (не меньше 10 символов).',
+    ar: 'صف المشكلة بتفصيل أكثر (10 أحرف على الأقل).',
+  };
+  for (const [lang, refusal] of Object.entries(refusals)) {
+    it(`${lang}: a count from the server in the form its number takes`, async () => {
+      const t = say(lang);
+      const { page, context } = await newPage({ width: 360, height: 800 });
+      await startIn(page, lang);
+      await signIn(page, lang);
+      await page.getByRole('tab', { name: t('প্রোফাইল'), exact: true }).click();
+      await profileTile(page, t('সাপোর্ট ও অভিযোগ')).click();
+      await page.getByRole('button', { name: t('নতুন অভিযোগ'), exact: true }).click();
+      await page.getByRole('radio', { name: t('পার্সেল হারিয়েছে'), exact: true }).click();
+      await page.getByRole('textbox', { name: t('বিষয়'), exact: true }).fill('Box');
+      await page.getByRole('textbox', { name: t('বিস্তারিত লিখুন'), exact: true }).fill('Lost');
+      await page.getByRole('button', { name: t('পাঠান'), exact: true }).click();
+      await page.getByText(isolatesAllowed(refusal)).waitFor();
+      await context.close();
+    });
+  }
+
+  it('bn: an address request shows the old address with its area in Bengali', async () => {
+    const t = say('bn');
+    const { page, context } = await newPage({ width: 360, height: 800 });
+    await startIn(page, 'bn');
+    await signIn(page, 'bn');
+    await page.getByRole('tab', { name: t('প্রোফাইল'), exact: true }).click();
+    await page.getByRole('button', { name: /^ঠিকানা বদলের অনুরোধ/ }).click();
+    await page.getByText('House 8, Road 113, Gulshan 2, গুলশান, ঢাকা', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Gulshan, Dhaka', { exact: false }).count(), 0);
+    await context.close();
+  });
+
+  for (const [lang, title, dir] of [
+    ['ar', 'سياسة الخصوصية والشروط', 'rtl'],
+    ['zh', '隐私政策与条款', 'ltr'],
+  ] as const) {
+    it(`${lang}: the privacy page the profile links to is in the interface language`, async () => {
+      const t = say(lang);
+      const { page, context } = await newPage({ width: 360, height: 800 });
+      await startIn(page, lang);
+      await signIn(page, lang);
+      await page.getByRole('tab', { name: t('প্রোফাইল'), exact: true }).click();
+      const opened = context.waitForEvent('page');
+      await profileTile(page, t('গোপনীয়তা নীতি ও শর্তাবলি')).click();
+      const policy = await opened;
+      await policy.waitForLoadState();
+      assert.ok(policy.url().startsWith(`${baseUrl}/privacy?lang=${lang}`), policy.url());
+      assert.equal(await policy.locator('h1').textContent(), title);
+      assert.deepEqual(
+        await policy.evaluate(() => [document.documentElement.lang, getComputedStyle(document.body).direction]),
+        [lang, dir],
+      );
+      // Every paragraph in the language: no English sentence left in it.
+      const text = (await policy.locator('p').allTextContents()).join(' ');
+      assert.doesNotMatch(text, /\b(the|and|your|parcels?)\b/i);
+      await policy.screenshot({ path: `e2e/artifacts/privacy-${lang}.png` });
       await context.close();
     });
   }
