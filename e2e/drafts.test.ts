@@ -151,7 +151,7 @@ describe('drafts of half-filled forms', () => {
     await page.getByTestId('paste-banner').waitFor();
     assert.equal(await textbox(page, 'মোবাইল নম্বর').inputValue(), '01812345678');
     assert.equal(await textbox(page, 'নাম').inputValue(), 'সুমাইয়া আক্তার');
-    assert.equal(await textbox(page, 'ক্যাশ অন ডেলিভারি (COD)').inputValue(), '2350');
+    assert.equal(await textbox(page, 'ক্যাশ অন ডেলিভারি (COD)').inputValue(), '২৩৫০');
     await page.getByRole('button', { name: /^এলাকা \/ থানা: (Mirpur|মিরপুর)/ }).waitFor();
     assert.ok((await page.getByText('পেস্ট থেকে নেওয়া').count()) >= 4, 'the pasted fields still ask to be checked');
 
