@@ -91,11 +91,17 @@ describe('messages a person can see and trust', () => {
     await context.close();
   });
 
-  it('asks before a reload throws a filled form away', async () => {
+  it('asks before a reload throws away a filled form the device could not keep', async () => {
     const { page, context } = await newPage();
     await signInByEmail(page, 'owner@tessaro.test');
     await page.getByTestId('shell-new-parcel').click();
     const name = page.getByRole('textbox', { name: 'নাম', exact: true });
+    // A full disk: the draft cannot be written, so the typed work is still at risk.
+    await page.evaluate(() => {
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException('The disk is full', 'QuotaExceededError');
+      };
+    });
     await name.click();
     await page.keyboard.type('Sharmin');
     const asked = new Promise<string>((resolve) =>
@@ -104,6 +110,8 @@ describe('messages a person can see and trust', () => {
         void dialog.dismiss();
       }),
     );
+    // Long past the pause after typing, when a kept draft would have let the page go unasked.
+    await page.waitForTimeout(1500);
     const reload = page.reload().catch(() => undefined);
     assert.equal(await asked, 'beforeunload');
     // Staying on the page keeps what was typed.
