@@ -1,18 +1,22 @@
 /** The entry point's root: brand, direction, message area, overlays and the choice of the first screen. */
-import { Suspense, lazy, useEffect, useMemo } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appRtl, tr } from './core/i18n';
+import { digits } from './core/format';
+import { appRtl, tr, trArgs } from './core/i18n';
 import { BrandContext, Pal, brandArgb, brandColorsOf, useBrandColors } from './core/theme';
 import { useAppFonts } from './platform/fonts';
+import { onNetworkChange } from './platform/network';
 import { keepAppForOffline } from './platform/offline_shell';
 import { setDocumentLanguage, setWindowTitle } from './platform/window';
 import { appState, useAppState } from './state/app_state';
 import { runtime } from './core/runtime';
 import { listenForOutsideRoutes } from './state/route_intake';
 import { str } from './services/api';
+import { outbox } from './services/outbox';
 import { BrandLogo } from './widgets/brand';
 import { EmptyState } from './widgets/common';
+import { Text } from './widgets/kit/light';
 import { MessageHost, showMessage } from './widgets/messages';
 import { OverlayBase, OverlayHost } from './widgets/pages';
 import { loadHomes } from './screens/homes_chunk';
@@ -31,7 +35,30 @@ export function start(): void {
   runtime.messageHook = (title, body) => showMessage(body ? `${title}\n${body}` : title, { duration: 5000 });
   listenForOutsideRoutes();
   keepAppForOffline();
+  // A start that found no server tries again once the network is back.
+  onNetworkChange((online) => {
+    if (online && !appState.loading && appState.error && Object.keys(appState.company).length === 0)
+      void appState.boot();
+  });
   void appState.boot();
+}
+
+/** On the start page without a server: the writes the last user left waiting, which go once it is back. */
+function WaitingAtStart() {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    void outbox.lastOwnerWaiting().then((n) => shown && setCount(n));
+    return () => void (shown = false);
+  }, []);
+  if (count === 0) return null;
+  return (
+    <Text color={Pal.muted} align="center" style={styles.waitingAtStart} testID="start-waiting">
+      {trArgs('পাঠানোর অপেক্ষায়: {n}', { n: digits(String(count)) })}
+      {'\n'}
+      {tr('নেটওয়ার্ক ফিরলে এগুলো নিজে থেকেই পাঠানো হবে।')}
+    </Text>
+  );
 }
 
 export function TessaroApp() {
@@ -95,6 +122,7 @@ export function Root() {
           actionLabel={tr('আবার চেষ্টা করুন')}
           onAction={() => void appState.boot()}
         />
+        <WaitingAtStart />
       </View>
     );
   }
@@ -120,4 +148,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   white: { backgroundColor: Pal.white },
   splashSpinner: { marginTop: 20 },
+  waitingAtStart: { marginTop: 8, paddingHorizontal: 24 },
 });

@@ -15,6 +15,8 @@ export const runtime: {
   currentMerchantId: number | undefined;
   /** Called by the REST client when a held token is answered with 401. */
   onUnauthorized: (() => void) | undefined;
+  /** Called by the REST client after each readable answer: the server can be reached. */
+  onReachable: (() => void) | undefined;
   /** Shows a short message at the bottom of the window (push messages). */
   messageHook: MessageHook | undefined;
 } = {
@@ -22,5 +24,6 @@ export const runtime: {
   authToken: undefined,
   currentMerchantId: undefined,
   onUnauthorized: undefined,
+  onReachable: undefined,
   messageHook: undefined,
 };

@@ -1,7 +1,7 @@
 /** What both profiles offer for the account itself: signing out, the legal page and deleting the account. */
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { money } from '../core/format';
+import { digits, money } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
 import { runtime } from '../core/runtime';
 import { Pal } from '../core/theme';
@@ -9,6 +9,7 @@ import { apiBaseUrl } from '../platform/config';
 import { openLink } from '../platform/links';
 import { str } from '../services/api';
 import { deleteMyAccount } from '../services/auth';
+import { outbox } from '../services/outbox';
 import { fetchDashboard } from '../services/parcels';
 import { appState } from '../state/app_state';
 import { confirm, guarded, openDialog, toast, type Screen } from '../widgets/common';
@@ -20,10 +21,23 @@ export function legalUrl(base: string = apiBaseUrl): string {
   return `${base.replace(/\/api\/?$/, '')}/privacy?lang=${encodeURIComponent(runtime.appLang)}`;
 }
 
+/**
+ * What signing out asks: plainly, or with what becomes of the writes still waiting to send (kept on
+ * the device for this user alone, sent after their next sign-in, never as whoever signs in next).
+ */
+export function signOutQuestion(waiting: number): string {
+  if (waiting === 0) return tr('লগআউট করবেন?');
+  return trArgs(
+    'পাঠানোর অপেক্ষায় আছে: {n}। লগআউট করলে এগুলো এই ডিভাইসে আপনার নামে রাখা থাকবে এবং আপনি আবার লগইন করলে পাঠানো হবে; অন্য কেউ লগইন করলে এগুলো দেখবেন না, পাঠাবেনও না। লগআউট করবেন?',
+    { n: digits(String(waiting)) },
+  );
+}
+
 /** The sign-out tile, asking first. */
 export function logoutTile(screen: Screen): ReactNode {
   const signOut = async () => {
-    if (await confirm(screen, tr('লগআউট করবেন?'), { yes: tr('লগআউট'), danger: true })) await appState.signOut();
+    const question = signOutQuestion(outbox.list.length);
+    if (await confirm(screen, question, { yes: tr('লগআউট'), danger: true })) await appState.signOut();
   };
   return (
     <ProfileTile

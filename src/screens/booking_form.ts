@@ -11,9 +11,18 @@ import { tr, trArgs } from '../core/i18n';
 import { digitsOf, readTyped, refusalText, typedCode, typedForm, valueOf, weightProblem } from '../core/numbers';
 import { listenForPaste } from '../platform/paste';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
-import { RequestKey, isObject, str, type Json } from '../services/api';
+import { RequestKey, asObject, isObject, str, type Json } from '../services/api';
 import { checkFraud as lookUpBuyer, type FraudResult } from '../services/fraud';
-import { bookParcel, fetchParcels, fetchQuote, findByInvoice, type Parcel, type Quote } from '../services/parcels';
+import { refusalOf, type Waiting } from '../services/outbox';
+import {
+  bookParcel,
+  fetchParcels,
+  fetchQuote,
+  findByInvoice,
+  type Booked,
+  type Parcel,
+  type Quote,
+} from '../services/parcels';
 import { fetchShop } from '../services/shop';
 import { appState } from '../state/app_state';
 import { confirm, refusal, toast, useFieldErrors, useLeaveForm, useResource, useScreen } from '../widgets/common';
@@ -142,32 +151,60 @@ export const quotePause = 450;
 // ---------------------------------------------------------------- the hook
 
 type Options = {
-  /** Ends the screen; true once a parcel was booked on this visit. */
+  /** Ends the screen; true once a parcel was booked (or kept to send) on this visit. */
   close: (booked?: boolean) => void;
-  /** Shows the booked parcel's code; answers true when the merchant books another. */
-  showBooked: (code: string) => Promise<boolean | undefined>;
+  /** Shows the booked parcel's code, or that it waits to send; answers true when the merchant books another. */
+  showBooked: (booked: Booked) => Promise<boolean | undefined>;
+  /** A booking waiting on the device (or refused when it went), opened to correct it. */
+  editing?: Waiting;
 };
 
+/** The texts a kept booking fills its form with. */
+function keptValues(entry: Waiting | undefined) {
+  const b = entry?.body ?? {};
+  const text = (value: unknown) => (value == null ? '' : str(value));
+  const number = (value: unknown, empty: string) => (typeof value === 'number' ? typedForm(value) : empty);
+  return {
+    phone: text(b.recipient_phone),
+    name: text(b.recipient_name),
+    address: text(b.recipient_address),
+    cod: typeof b.cod_amount === 'number' && b.cod_amount > 0 ? typedForm(b.cod_amount) : '',
+    weight: number(b.weight_kg, startWeight()),
+    invoice: text(b.invoice_ref),
+    description: text(b.item_description),
+    instructions: text(b.instructions),
+    area: entry?.view?.area == null ? undefined : asObject(entry.view.area),
+    pickupId: b.address_id ?? undefined,
+    service: (b.service === 'express' ? 'express' : 'regular') as Service,
+    fragile: b.fragile === true,
+    exchange: b.exchange === true,
+    buyerPays: b.charge_payer === 'recipient',
+  };
+}
+
 /** Everything the booking screen keeps; late answers are dropped once the screen is gone. */
-export function useBookingForm({ close, showBooked }: Options) {
+export function useBookingForm({ close, showBooked, editing: opened }: Options) {
   const screen = useScreen();
-  const [phone, setPhone] = useState('');
-  const [name, setName] = useState('');
-  const [address, setAddress] = useState('');
-  const [cod, setCodText] = useState('');
-  const [weight, setWeightText] = useState(startWeight);
-  const [invoice, setInvoice] = useState('');
-  const [description, setDescription] = useState('');
-  const [instructions, setInstructions] = useState('');
-  const [area, setAreaRecord] = useState<Json | undefined>(undefined);
+  const [start] = useState(() => keptValues(opened));
+  // The kept booking this form corrects, until it is sent or the form starts another.
+  const editing = useRef(opened);
+  const [phone, setPhone] = useState(start.phone);
+  const [name, setName] = useState(start.name);
+  const [address, setAddress] = useState(start.address);
+  const [cod, setCodText] = useState(start.cod);
+  const [weight, setWeightText] = useState(start.weight);
+  const [invoice, setInvoice] = useState(start.invoice);
+  const [description, setDescription] = useState(start.description);
+  const [instructions, setInstructions] = useState(start.instructions);
+  const [area, setAreaRecord] = useState<Json | undefined>(start.area);
   const [recent, setRecent] = useState<Json[]>([]);
   const [addresses, setAddresses] = useState<PickupAddress[]>([]);
-  const [pickupId, setPickupIdValue] = useState<unknown>(undefined);
-  const [service, setServiceValue] = useState<Service>('regular');
-  const [fragile, setFragileValue] = useState(false);
-  const [exchange, setExchange] = useState(false);
-  const [buyerPays, setBuyerPaysValue] = useState(false);
-  const [details, setDetails] = useState(false);
+  const [pickupId, setPickupIdValue] = useState<unknown>(start.pickupId);
+  const [service, setServiceValue] = useState<Service>(start.service);
+  const [fragile, setFragileValue] = useState(start.fragile);
+  const [exchange, setExchange] = useState(start.exchange);
+  const [buyerPays, setBuyerPaysValue] = useState(start.buyerPays);
+  const [details, setDetails] = useState(start.invoice !== '' || start.description !== '' || start.instructions !== '');
   const [fraud, setFraud] = useState<FraudResult | undefined>(undefined);
   const [checks, setChecks] = useState(0);
   const [quote, setQuote] = useState<Quote | undefined>(undefined);
@@ -182,11 +219,13 @@ export function useBookingForm({ close, showBooked }: Options) {
   const [errors, setErrors, edited] = useFieldErrors();
 
   const inputs = useRef<QuoteInputs>({
-    weight: startWeight(),
-    cod: '',
-    service: 'regular',
-    fragile: false,
-    buyerPays: false,
+    area: start.area,
+    weight: start.weight,
+    cod: start.cod,
+    service: start.service,
+    fragile: start.fragile,
+    buyerPays: start.buyerPays,
+    pickupId: start.pickupId,
     addresses: [],
   });
   const quoteTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -227,7 +266,9 @@ export function useBookingForm({ close, showBooked }: Options) {
       fetchShop(),
     ]);
     if (!screen.shown) return false;
-    const first = list[0]?.id ?? undefined;
+    // A kept booking keeps its own pickup address while the shop still has it.
+    const kept = list.find((a) => sameId(a.id, inputs.current.pickupId))?.id;
+    const first = kept ?? list[0]?.id ?? undefined;
     inputs.current.addresses = list;
     inputs.current.pickupId = first;
     setAddresses(list);
@@ -368,10 +409,11 @@ export function useBookingForm({ close, showBooked }: Options) {
   const pasteNow = useRef(paste);
   pasteNow.current = paste;
   // A half-typed parcel survives a reload or a restart; it is offered once the pickup addresses are in.
+  // A waiting booking opened to correct is no draft: it stays in the outbox, and the shop's draft stays as it is.
   const draft = useDraft(
     'parcel',
     { ...kept, paste: paste.marks },
-    { empty: emptyBooking, restore: (d) => restoreDraft(d), ready: support.has },
+    { empty: emptyBooking, restore: (d) => restoreDraft(d), ready: support.has && opened === undefined },
   );
   const leave = useLeaveForm(unsaved, () => close(bookedOnce.current ? true : undefined), draft);
   const form = useRef<View>(null);
@@ -399,6 +441,19 @@ export function useBookingForm({ close, showBooked }: Options) {
       if (screen.shown && target) bringToAttention(target, scroll.current);
     }, 0);
   };
+  // A booking the server refused when it went opens with the server's messages under its fields.
+  const shownRefusal = useRef(false);
+  useEffect(() => {
+    const refused = opened && refusalOf(opened);
+    if (!support.has || !refused || shownRefusal.current) return;
+    shownRefusal.current = true;
+    const fields = refusal(screen, refused, formFields);
+    setErrors(fields);
+    focusFirst(Object.keys(fields));
+    requote();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form is first drawn
+  }, [support.has]);
+
   // The form is drawn only once its supporting data is in: listen from then on.
   useEffect(() => listenForPaste(form.current, (text) => pasteNow.current.pastedIntoForm(text)), [support.has]);
   /** A typed change; a value filled from a paste counts as checked once edited. */
@@ -437,6 +492,7 @@ export function useBookingForm({ close, showBooked }: Options) {
     setServiceValue('regular');
     setErrors({});
     paste.accept();
+    editing.current = undefined;
   };
 
   /** Puts a kept draft back: every field, the area and the options; the pickup address while the shop still has it. */
@@ -549,10 +605,11 @@ export function useBookingForm({ close, showBooked }: Options) {
       body.source = 'app';
 
       setBooking(true);
-      let code: string;
+      let booked: Booked;
       try {
-        code = await bookParcel(body, bookingKey);
+        booked = await bookParcel(body, bookingKey, { view: { area }, editing: editing.current });
         bookingKey.done();
+        editing.current = 'waiting' in booked ? booked.waiting : undefined;
       } catch (error) {
         if (!screen.shown) return;
         const fields = refusal(screen, error, formFields);
@@ -563,14 +620,14 @@ export function useBookingForm({ close, showBooked }: Options) {
       }
       if (!screen.shown) return;
       bookedOnce.current = true;
-      draft.clear();
-      if (code === '') {
+      if (!opened) draft.clear();
+      if ('code' in booked && booked.code === '') {
         // Booked, but the answer names no code to show: the parcel list will.
         toast(screen, tr('পার্সেল বুক হয়েছে!'));
         close(true);
         return;
       }
-      const another = await showBooked(code);
+      const another = await showBooked(booked);
       if (!screen.shown) return;
       if (another === true) reset();
       else close(true);

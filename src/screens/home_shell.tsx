@@ -1,10 +1,11 @@
 /** The merchant's home: four tabs, each built on its first visit and kept alive after, a new-parcel button, a bottom bar on phones and a rail on wide windows. */
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
 import { routePath } from '../core/route_paths';
 import { setBaseAddress } from '../platform/back';
+import { onOutboxSent } from '../state/outbox';
 import { setRouteHost } from '../state/route_intake';
 import { ShellNavContext, createShellNav, shellTabs, type ShellNav, type ShellTab } from '../state/shell_nav';
 import { pageRoute } from '../widgets/common';
@@ -13,6 +14,7 @@ import { TabBar, type TabItem } from '../widgets/tab_bar';
 import { DashboardScreen } from './dashboard';
 import { MoneyScreen } from './money';
 import { NewParcelScreen } from './new_parcel';
+import { OutboxBar } from './outbox';
 import { ParcelsScreen } from './parcels';
 import { ProfileScreen } from './profile';
 
@@ -55,6 +57,8 @@ export function HomeShell() {
   // The tab shown is the address under the pages; links, reloads and tapped notifications open their pages here.
   useLayoutEffect(() => setBaseAddress(routePath({ name: tab })), [tab]);
   useLayoutEffect(() => setRouteHost({ kind: 'merchant', nav }), [nav]);
+  // A kept write that reached the server changed parcels: the tabs reload.
+  useEffect(() => onOutboxSent(() => nav.changed()), [nav]);
 
   // A page is created on its tab's first visit and stays; only the shown one is visible.
   const pages = (
@@ -89,7 +93,10 @@ export function HomeShell() {
         ) : null}
         {wide ? <View style={styles.railLine} /> : null}
         <View style={wide ? styles.wideContent : styles.pages}>
-          <View style={wide ? styles.wideColumn : styles.pages}>{pages}</View>
+          <View style={wide ? styles.wideColumn : styles.pages}>
+            <OutboxBar />
+            {pages}
+          </View>
         </View>
         {wide ? null : (
           <TabBar

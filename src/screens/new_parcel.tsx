@@ -7,7 +7,8 @@ import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import type { PickupAddress } from '../services/addresses';
 import { str, type Json } from '../services/api';
-import type { Quote } from '../services/parcels';
+import type { Waiting } from '../services/outbox';
+import type { Booked, Quote } from '../services/parcels';
 import { usePageAddress, AppCard, Loaded, SectionTitle, openSheet, toast, useScreen } from '../widgets/common';
 import { AreaField } from '../widgets/area_picker';
 import {
@@ -115,8 +116,36 @@ export function ChargeCard({
 
 // ---------------------------------------------------------------- booked sheet
 
-/** Shown after a booking; answers true for "Book another". */
-export function BookedSheet({ code, close }: { code: string; close: (another?: boolean) => void }) {
+/** Shown when a booking waits on the device to go: no code yet, so nothing to print or share. */
+function WaitingSheet({ close }: { close: (another?: boolean) => void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.sheet}>
+      <View style={[styles.okBadge, styles.waitingBadge]}>
+        <Icon name="clock-outline" size={44} color={Pal.warning} />
+      </View>
+      <Text size="headline" bold align="center" accessibilityRole="header" testID="booked-waiting">
+        {tr('পাঠানোর অপেক্ষায়')}
+      </Text>
+      <Text color={Pal.muted} align="center" lineHeight={1.4}>
+        {tr(
+          'বুকিংটি সার্ভারে পৌঁছায়নি, তাই এই ডিভাইসে রাখা হয়েছে। নেটওয়ার্ক ফিরলে এটি নিজে থেকেই পাঠানো হবে; ট্র্যাকিং কোড তখন পার্সেলের তালিকায় পাবেন।',
+        )}
+      </Text>
+      <View style={styles.sideBySide}>
+        <OutlinedButton label={tr('শেষ')} onPress={() => close(false)} style={styles.grow} />
+        <FilledButton label={tr('আরেকটি বুক করুন')} onPress={() => close(true)} style={styles.grow} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Shown after a booking (or its keeping, to send later); answers true for "Book another". */
+export function BookedSheet({ booked, close }: { booked: Booked; close: (another?: boolean) => void }) {
+  if ('waiting' in booked) return <WaitingSheet close={close} />;
+  return <CodeSheet code={booked.code} close={close} />;
+}
+
+function CodeSheet({ code, close }: { code: string; close: (another?: boolean) => void }) {
   const screen = useScreen();
   const copy = async () => {
     if (await copyText(code)) toast(screen, tr('কপি হয়েছে'));
@@ -223,8 +252,8 @@ function PickupField({
 
 // ---------------------------------------------------------------- the screen
 
-/** Books one parcel; answers true once a parcel was booked on this visit. */
-export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }) {
+/** Books one parcel (or corrects one waiting to send); answers true once a parcel was booked on this visit. */
+export function NewParcelScreen({ close, editing }: { close: (booked?: boolean) => void; editing?: Waiting }) {
   usePageAddress({ name: 'newParcel' });
   const colors = useBrandColors();
   const {
@@ -283,8 +312,9 @@ export function NewParcelScreen({ close }: { close: (booked?: boolean) => void }
   } = useBookingForm({
     close,
     // Only its own buttons close it: a tap beside it must not end the booking screen unasked.
-    showBooked: (code) =>
-      openSheet<boolean>((done) => <BookedSheet code={code} close={done} />, { dismissible: false }),
+    showBooked: (booked) =>
+      openSheet<boolean>((done) => <BookedSheet booked={booked} close={done} />, { dismissible: false }),
+    editing,
   });
 
   // ------------------------------------------------ drawing
@@ -518,6 +548,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  waitingBadge: { backgroundColor: Pal.warningTint },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   code: { letterSpacing: 1.5 },
   sideBySide: { flexDirection: 'row', gap: 10 },

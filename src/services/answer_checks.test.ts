@@ -8,7 +8,15 @@ import { createPickupAddress, deletePickupAddress, fetchPickupAddresses } from '
 import { createApiKey, fetchApiKeys, saveWebhook } from './developer';
 import { fetchUnread, fetchNotifications } from './notifications';
 import { fetchLedger, fetchPayouts, requestWithdrawal, savePayoutAccount } from './money';
-import { bookParcel, cancelParcel, fetchDashboard, fetchParcel, fetchParcels, fetchQuote } from './parcels';
+import {
+  bookParcel,
+  cancelParcel,
+  fetchDashboard,
+  fetchParcel,
+  fetchParcels,
+  fetchQuote,
+  type Booked,
+} from './parcels';
 import { cancelPickup, fetchPickups, requestPickup } from './pickups';
 import { fetchShop, updateShop } from './shop';
 import { fetchTeam } from './team';
@@ -39,8 +47,15 @@ async function bookingBody() {
   };
 }
 
+/** The tracking code of a booking that went (no user's outbox is open here, so none is kept). */
+async function codeOf(booking: Promise<Booked>): Promise<string> {
+  const booked = await booking;
+  if (!('code' in booked)) throw new Error('kept instead of sent');
+  return booked.code;
+}
+
 async function newParcel(): Promise<string> {
-  return bookParcel(await bookingBody(), new RequestKey());
+  return codeOf(bookParcel(await bookingBody(), new RequestKey()));
 }
 
 const tomorrow = '2026-03-12';
@@ -167,7 +182,7 @@ describe('writes that need a record first', () => {
       times: 1,
     });
     await expect(bookParcel(body, key)).rejects.toBeInstanceOf(UnconfirmedAnswer);
-    const code = await bookParcel(body, key);
+    const code = await codeOf(bookParcel(body, key));
     expect((await fetchParcels({})).total).toBe(before + 1);
     expect((await fetchParcel(code)).parcel.trackingCode).toBe(code);
   });

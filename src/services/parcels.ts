@@ -1,6 +1,7 @@
 /** The merchant's parcels and dashboard: the calls and the records they answer with. */
 import { toNum } from '../core/format';
 import { Api, needs, asList, asObject, seg, str, type Json, type RequestKey } from './api';
+import { sendOrKeep, writeKinds, type Waiting } from './outbox';
 import { currencyOf, filled, journeyOf, recordOrNone, riderOf, stamp, type JourneyEvent, type Rider } from './records';
 
 /** The parcel status groups the dashboard counts, in the order it shows them. */
@@ -173,7 +174,8 @@ export function parcelPageOf(answer: unknown): ParcelPage {
 }
 
 /** A booking or a cancellation answers with the parcel and its code. */
-const bookedParcel = needs.within('parcel', needs.text('tracking_code'));
+const bookedParcel = writeKinds.booking;
+const bookingPath = '/merchant/parcels';
 
 export async function fetchParcels({ group, q, page, perPage }: ParcelQuery): Promise<ParcelPage> {
   return parcelPageOf(await Api.get('/merchant/parcels', { group, q, page, per_page: perPage }, needs.list('data')));
@@ -228,10 +230,21 @@ export async function fetchQuote(body: Json): Promise<Quote | undefined> {
   return quoteOf(await Api.post('/merchant/quote', body, { expect: needs.record('quote') }));
 }
 
-/** Books one parcel; the answer is its tracking code (an answer without one is no booking). */
-export async function bookParcel(body: Json, key: RequestKey): Promise<string> {
-  const answer = await Api.post('/merchant/parcels', body, { idempotencyKey: key.for(body), expect: bookedParcel });
-  return str(asObject(answer.parcel).tracking_code);
+/** A booking that went (its tracking code) or waits on the device to go. */
+export type Booked = { code: string } | { waiting: Waiting };
+
+/**
+ * Books one parcel: the answer is its tracking code (an answer without one is no booking), or,
+ * without a network or its answer, the booking kept to send with the same key. `editing`: the
+ * waiting booking this one corrects.
+ */
+export async function bookParcel(
+  body: Json,
+  key: RequestKey,
+  options: { view?: Json; editing?: Waiting } = {},
+): Promise<Booked> {
+  const outcome = await sendOrKeep('booking', bookingPath, body, key, options);
+  return 'kept' in outcome ? { waiting: outcome.kept } : { code: str(asObject(outcome.sent.parcel).tracking_code) };
 }
 
 // ---------------------------------------------------------------- label sheets

@@ -7,6 +7,7 @@ import { Api, ApiException, str, type Json } from '../services/api';
 import { forgetAll } from './query_cache';
 import { fetchMe, logout, methodsPath, saveLocale, signInOf, userOf, type User } from '../services/auth';
 import { countryPath, fetchCompany } from '../services/meta';
+import { outbox } from '../services/outbox';
 import { Push } from '../services/push';
 import { toNum } from '../core/format';
 import { runtime } from '../core/runtime';
@@ -124,7 +125,7 @@ export class AppState {
     this.lastBulkRows = undefined;
     runtime.authToken = undefined;
     runtime.currentMerchantId = undefined;
-    return Promise.all([write('mode', undefined), write('token', undefined)]).then(() => undefined);
+    return Promise.all([write('mode', undefined), write('token', undefined), outbox.signedOut()]).then(() => undefined);
   }
 
   async boot(): Promise<void> {
@@ -176,6 +177,12 @@ export class AppState {
     runtime.currentMerchantId = toNum(this.shop?.id);
     this.notify();
     void Push.start();
+    // The writes this user left waiting for this shop go now; another shop's wait until it is current.
+    const shop = this.shop?.id;
+    void outbox
+      .open({ user: str(this.user?.id), shop: shop == null ? '-' : str(shop) })
+      .then(() => outbox.send())
+      .catch(() => undefined);
     if (this.user.locale !== runtime.appLang) {
       try {
         await saveLocale(runtime.appLang);

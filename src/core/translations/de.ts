@@ -577,6 +577,31 @@ const table = {
   'অসমাপ্ত লেখা, {time}': 'Unvollständiges Formular, {time}',
   'নতুন করে শুরু': 'Neu beginnen',
   'চালিয়ে যান': 'Weitermachen',
+  // Writes waiting on the device to send
+  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+    'Dieses Gerät hält bereits so viele wartende Sendungen, wie es kann ({n}). Sie gehen raus, sobald das Netz zurück ist; löschen Sie inzwischen einige und versuchen Sie es erneut.',
+  'এখনই পাঠান': 'Jetzt senden',
+  'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':
+    'Dies war schon in der früheren Fassung gesendet; Ihre Änderung wurde nicht gesendet.',
+  'এটি মুছে ফেলবেন? এটি আর পাঠানো হবে না।': 'Löschen? Es wird dann nicht gesendet.',
+  'বুকিংটি সার্ভারে পৌঁছায়নি, তাই এই ডিভাইসে রাখা হয়েছে। নেটওয়ার্ক ফিরলে এটি নিজে থেকেই পাঠানো হবে; ট্র্যাকিং কোড তখন পার্সেলের তালিকায় পাবেন।':
+    'Die Buchung hat den Server nicht erreicht und ist auf diesem Gerät gespeichert. Sie wird von selbst gesendet, sobald das Netz zurück ist; die Sendungsnummer steht dann in der Paketliste.',
+  'নেটওয়ার্ক ফিরলে এগুলো নিজে থেকেই পাঠানো হবে।': 'Sie werden von selbst gesendet, sobald das Netz zurück ist.',
+  'নেটওয়ার্ক ফিরলে এগুলো যেভাবে করা হয়েছিল সেই ক্রমে নিজে থেকেই পাঠানো হবে। পাঠানো যায়নি এমনগুলো খুলে ঠিক করুন বা মুছে ফেলুন।':
+    'Sobald das Netz zurück ist, gehen diese von selbst raus, in der Reihenfolge ihrer Erstellung. Öffnen Sie nicht gesendete, um sie zu korrigieren, oder löschen Sie sie.',
+  'পাঠানো যায়নি': 'Nicht gesendet',
+  'পাঠানো যায়নি: {n}': 'Nicht gesendet: {n}',
+  'পাঠানোর অপেক্ষায় আছে: {n}। লগআউট করলে এগুলো এই ডিভাইসে আপনার নামে রাখা থাকবে এবং আপনি আবার লগইন করলে পাঠানো হবে; অন্য কেউ লগইন করলে এগুলো দেখবেন না, পাঠাবেনও না। লগআউট করবেন?':
+    'Warten auf Versand: {n}. Wenn Sie sich abmelden, bleiben sie unter Ihrem Namen auf diesem Gerät und werden nach Ihrer nächsten Anmeldung gesendet; wer sich sonst anmeldet, sieht und sendet sie nicht. Abmelden?',
+  'পাঠানোর অপেক্ষায়': 'Wartet auf Versand',
+  'পাঠানোর অপেক্ষায়: {n}': 'Warten auf Versand: {n}',
+  'সারি: {n}': 'Zeilen: {n}',
+  'পার্সেল বুকিং': 'Paketbuchung',
+  'একসাথে বুকিং': 'Sammelbuchung',
+  'পিকআপের অনুরোধ': 'Abholanfrage',
+  'সাপোর্টে উত্তর': 'Antwort an den Support',
+  'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
+    'Das geht nur mit Internetverbindung. Versuchen Sie es erneut, sobald das Netz zurück ist.',
 } satisfies Translations<'de'>;
 
 export default table;

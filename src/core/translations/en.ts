@@ -567,6 +567,31 @@ const en = {
   'অসমাপ্ত লেখা, {time}': 'Unfinished form, {time}',
   'নতুন করে শুরু': 'Start afresh',
   'চালিয়ে যান': 'Continue',
+  // Writes waiting on the device to send
+  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+    'This device already keeps as many items waiting to send as it can ({n}). They go when the network is back; delete some of them meanwhile and try again.',
+  'এখনই পাঠান': 'Send now',
+  'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':
+    'This had already gone as it was before; your change was not sent.',
+  'এটি মুছে ফেলবেন? এটি আর পাঠানো হবে না।': 'Delete this? It will not be sent.',
+  'বুকিংটি সার্ভারে পৌঁছায়নি, তাই এই ডিভাইসে রাখা হয়েছে। নেটওয়ার্ক ফিরলে এটি নিজে থেকেই পাঠানো হবে; ট্র্যাকিং কোড তখন পার্সেলের তালিকায় পাবেন।':
+    'The booking did not reach the server, so it is kept on this device. It is sent by itself when the network is back; its tracking code then shows in the parcel list.',
+  'নেটওয়ার্ক ফিরলে এগুলো নিজে থেকেই পাঠানো হবে।': 'They are sent by themselves when the network is back.',
+  'নেটওয়ার্ক ফিরলে এগুলো যেভাবে করা হয়েছিল সেই ক্রমে নিজে থেকেই পাঠানো হবে। পাঠানো যায়নি এমনগুলো খুলে ঠিক করুন বা মুছে ফেলুন।':
+    'When the network is back these are sent by themselves, in the order they were made. Open the ones not sent to correct them, or delete them.',
+  'পাঠানো যায়নি': 'Not sent',
+  'পাঠানো যায়নি: {n}': 'Not sent: {n}',
+  'পাঠানোর অপেক্ষায় আছে: {n}। লগআউট করলে এগুলো এই ডিভাইসে আপনার নামে রাখা থাকবে এবং আপনি আবার লগইন করলে পাঠানো হবে; অন্য কেউ লগইন করলে এগুলো দেখবেন না, পাঠাবেনও না। লগআউট করবেন?':
+    'Waiting to send: {n}. If you sign out they stay on this device under your name and are sent when you sign in again; anyone else who signs in will neither see nor send them. Sign out?',
+  'পাঠানোর অপেক্ষায়': 'Waiting to send',
+  'পাঠানোর অপেক্ষায়: {n}': 'Waiting to send: {n}',
+  'সারি: {n}': 'Rows: {n}',
+  'পার্সেল বুকিং': 'Parcel booking',
+  'একসাথে বুকিং': 'Bulk booking',
+  'পিকআপের অনুরোধ': 'Pickup request',
+  'সাপোর্টে উত্তর': 'Reply to support',
+  'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
+    'This can only be done online. Try again when the network is back.',
 } satisfies Readonly<Record<string, string | Forms<LanguageForms['en']>>>;
 
 export default en;

@@ -582,6 +582,31 @@ const table = {
   'অসমাপ্ত লেখা, {time}': 'Formulario sin terminar, {time}',
   'নতুন করে শুরু': 'Empezar de nuevo',
   'চালিয়ে যান': 'Continuar',
+  // Writes waiting on the device to send
+  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+    'Este dispositivo ya guarda el máximo de elementos en espera de envío ({n}). Se enviarán cuando vuelva la red; mientras tanto, borre algunos e inténtelo de nuevo.',
+  'এখনই পাঠান': 'Enviar ahora',
+  'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':
+    'Esto ya se había enviado tal como estaba antes; su cambio no se envió.',
+  'এটি মুছে ফেলবেন? এটি আর পাঠানো হবে না।': '¿Borrar esto? No se enviará.',
+  'বুকিংটি সার্ভারে পৌঁছায়নি, তাই এই ডিভাইসে রাখা হয়েছে। নেটওয়ার্ক ফিরলে এটি নিজে থেকেই পাঠানো হবে; ট্র্যাকিং কোড তখন পার্সেলের তালিকায় পাবেন।':
+    'La reserva no llegó al servidor, así que se guarda en este dispositivo. Se enviará sola cuando vuelva la red; su código de seguimiento aparecerá entonces en la lista de paquetes.',
+  'নেটওয়ার্ক ফিরলে এগুলো নিজে থেকেই পাঠানো হবে।': 'Se enviarán solos cuando vuelva la red.',
+  'নেটওয়ার্ক ফিরলে এগুলো যেভাবে করা হয়েছিল সেই ক্রমে নিজে থেকেই পাঠানো হবে। পাঠানো যায়নি এমনগুলো খুলে ঠিক করুন বা মুছে ফেলুন।':
+    'Cuando vuelva la red se enviarán solos, en el orden en que se hicieron. Abra los no enviados para corregirlos, o bórrelos.',
+  'পাঠানো যায়নি': 'No enviado',
+  'পাঠানো যায়নি: {n}': 'No enviados: {n}',
+  'পাঠানোর অপেক্ষায় আছে: {n}। লগআউট করলে এগুলো এই ডিভাইসে আপনার নামে রাখা থাকবে এবং আপনি আবার লগইন করলে পাঠানো হবে; অন্য কেউ লগইন করলে এগুলো দেখবেন না, পাঠাবেনও না। লগআউট করবেন?':
+    'En espera de envío: {n}. Si cierra sesión, se quedan en este dispositivo a su nombre y se enviarán cuando vuelva a entrar; nadie más que entre los verá ni los enviará. ¿Cerrar sesión?',
+  'পাঠানোর অপেক্ষায়': 'En espera de envío',
+  'পাঠানোর অপেক্ষায়: {n}': 'En espera de envío: {n}',
+  'সারি: {n}': 'Filas: {n}',
+  'পার্সেল বুকিং': 'Reserva de paquete',
+  'একসাথে বুকিং': 'Reserva masiva',
+  'পিকআপের অনুরোধ': 'Solicitud de recogida',
+  'সাপোর্টে উত্তর': 'Respuesta a soporte',
+  'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
+    'Esto solo se puede hacer con conexión. Inténtelo de nuevo cuando vuelva la red.',
 } satisfies Translations<'es'>;
 
 export default table;

@@ -588,6 +588,31 @@ const table = {
   'অসমাপ্ত লেখা, {time}': 'Formulaire inachevé, {time}',
   'নতুন করে শুরু': 'Recommencer',
   'চালিয়ে যান': 'Continuer',
+  // Writes waiting on the device to send
+  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+    "Cet appareil garde déjà le maximum d'éléments en attente d'envoi ({n}). Ils partiront au retour du réseau ; supprimez-en quelques-uns entre-temps et réessayez.",
+  'এখনই পাঠান': 'Envoyer maintenant',
+  'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':
+    "Ceci était déjà parti tel qu'il était avant ; votre modification n'a pas été envoyée.",
+  'এটি মুছে ফেলবেন? এটি আর পাঠানো হবে না।': 'Supprimer ceci ? Il ne sera pas envoyé.',
+  'বুকিংটি সার্ভারে পৌঁছায়নি, তাই এই ডিভাইসে রাখা হয়েছে। নেটওয়ার্ক ফিরলে এটি নিজে থেকেই পাঠানো হবে; ট্র্যাকিং কোড তখন পার্সেলের তালিকায় পাবেন।':
+    "La réservation n'a pas atteint le serveur : elle est gardée sur cet appareil. Elle partira d'elle-même au retour du réseau ; son code de suivi apparaîtra alors dans la liste des colis.",
+  'নেটওয়ার্ক ফিরলে এগুলো নিজে থেকেই পাঠানো হবে।': "Ils partiront d'eux-mêmes au retour du réseau.",
+  'নেটওয়ার্ক ফিরলে এগুলো যেভাবে করা হয়েছিল সেই ক্রমে নিজে থেকেই পাঠানো হবে। পাঠানো যায়নি এমনগুলো খুলে ঠিক করুন বা মুছে ফেলুন।':
+    "Au retour du réseau, ils partent d'eux-mêmes, dans l'ordre où ils ont été faits. Ouvrez ceux qui n'ont pas été envoyés pour les corriger, ou supprimez-les.",
+  'পাঠানো যায়নি': 'Non envoyé',
+  'পাঠানো যায়নি: {n}': 'Non envoyés : {n}',
+  'পাঠানোর অপেক্ষায় আছে: {n}। লগআউট করলে এগুলো এই ডিভাইসে আপনার নামে রাখা থাকবে এবং আপনি আবার লগইন করলে পাঠানো হবে; অন্য কেউ লগইন করলে এগুলো দেখবেন না, পাঠাবেনও না। লগআউট করবেন?':
+    "En attente d'envoi : {n}. Si vous vous déconnectez, ils restent sur cet appareil à votre nom et partiront à votre prochaine connexion ; toute autre personne qui se connecte ne les verra ni ne les enverra. Se déconnecter ?",
+  'পাঠানোর অপেক্ষায়': "En attente d'envoi",
+  'পাঠানোর অপেক্ষায়: {n}': "En attente d'envoi : {n}",
+  'সারি: {n}': 'Lignes : {n}',
+  'পার্সেল বুকিং': 'Réservation de colis',
+  'একসাথে বুকিং': 'Réservation groupée',
+  'পিকআপের অনুরোধ': 'Demande de ramassage',
+  'সাপোর্টে উত্তর': 'Réponse au support',
+  'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
+    'Ceci ne peut se faire qu’en ligne. Réessayez au retour du réseau.',
 } satisfies Translations<'fr'>;
 
 export default table;

@@ -562,6 +562,31 @@ const table = {
   'অসমাপ্ত লেখা, {time}': 'Formulir belum selesai, {time}',
   'নতুন করে শুরু': 'Mulai dari awal',
   'চালিয়ে যান': 'Lanjutkan',
+  // Writes waiting on the device to send
+  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+    'Perangkat ini sudah menyimpan item menunggu kirim sebanyak batasnya ({n}). Semuanya terkirim saat jaringan kembali; sementara itu hapus beberapa lalu coba lagi.',
+  'এখনই পাঠান': 'Kirim sekarang',
+  'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':
+    'Ini sudah terkirim seperti sebelumnya; perubahan Anda tidak dikirim.',
+  'এটি মুছে ফেলবেন? এটি আর পাঠানো হবে না।': 'Hapus ini? Ini tidak akan dikirim.',
+  'বুকিংটি সার্ভারে পৌঁছায়নি, তাই এই ডিভাইসে রাখা হয়েছে। নেটওয়ার্ক ফিরলে এটি নিজে থেকেই পাঠানো হবে; ট্র্যাকিং কোড তখন পার্সেলের তালিকায় পাবেন।':
+    'Pemesanan tidak sampai ke server, jadi disimpan di perangkat ini. Akan terkirim sendiri saat jaringan kembali; kode lacaknya lalu muncul di daftar paket.',
+  'নেটওয়ার্ক ফিরলে এগুলো নিজে থেকেই পাঠানো হবে।': 'Semuanya terkirim sendiri saat jaringan kembali.',
+  'নেটওয়ার্ক ফিরলে এগুলো যেভাবে করা হয়েছিল সেই ক্রমে নিজে থেকেই পাঠানো হবে। পাঠানো যায়নি এমনগুলো খুলে ঠিক করুন বা মুছে ফেলুন।':
+    'Saat jaringan kembali, semuanya terkirim sendiri sesuai urutan dibuat. Buka yang tidak terkirim untuk memperbaikinya, atau hapus.',
+  'পাঠানো যায়নি': 'Tidak terkirim',
+  'পাঠানো যায়নি: {n}': 'Tidak terkirim: {n}',
+  'পাঠানোর অপেক্ষায় আছে: {n}। লগআউট করলে এগুলো এই ডিভাইসে আপনার নামে রাখা থাকবে এবং আপনি আবার লগইন করলে পাঠানো হবে; অন্য কেউ লগইন করলে এগুলো দেখবেন না, পাঠাবেনও না। লগআউট করবেন?':
+    'Menunggu kirim: {n}. Jika Anda keluar, semuanya tetap di perangkat ini atas nama Anda dan terkirim saat Anda masuk lagi; orang lain yang masuk tidak akan melihat atau mengirimnya. Keluar?',
+  'পাঠানোর অপেক্ষায়': 'Menunggu kirim',
+  'পাঠানোর অপেক্ষায়: {n}': 'Menunggu kirim: {n}',
+  'সারি: {n}': 'Baris: {n}',
+  'পার্সেল বুকিং': 'Pemesanan paket',
+  'একসাথে বুকিং': 'Pemesanan massal',
+  'পিকআপের অনুরোধ': 'Permintaan penjemputan',
+  'সাপোর্টে উত্তর': 'Balasan ke dukungan',
+  'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
+    'Ini hanya bisa dilakukan saat online. Coba lagi saat jaringan kembali.',
 } satisfies Translations<'id'>;
 
 export default table;

@@ -565,6 +565,31 @@ const table = {
   'অসমাপ্ত লেখা, {time}': 'Borang belum siap, {time}',
   'নতুন করে শুরু': 'Mula semula',
   'চালিয়ে যান': 'Teruskan',
+  // Writes waiting on the device to send
+  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+    'Peranti ini sudah menyimpan item menunggu hantar sebanyak hadnya ({n}). Ia dihantar apabila rangkaian kembali; sementara itu padam beberapa dan cuba lagi.',
+  'এখনই পাঠান': 'Hantar sekarang',
+  'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':
+    'Ini sudah dihantar seperti sebelumnya; perubahan anda tidak dihantar.',
+  'এটি মুছে ফেলবেন? এটি আর পাঠানো হবে না।': 'Padam ini? Ia tidak akan dihantar.',
+  'বুকিংটি সার্ভারে পৌঁছায়নি, তাই এই ডিভাইসে রাখা হয়েছে। নেটওয়ার্ক ফিরলে এটি নিজে থেকেই পাঠানো হবে; ট্র্যাকিং কোড তখন পার্সেলের তালিকায় পাবেন।':
+    'Tempahan tidak sampai ke pelayan, jadi ia disimpan pada peranti ini. Ia dihantar sendiri apabila rangkaian kembali; kod jejaknya kemudian muncul dalam senarai bungkusan.',
+  'নেটওয়ার্ক ফিরলে এগুলো নিজে থেকেই পাঠানো হবে।': 'Ia dihantar sendiri apabila rangkaian kembali.',
+  'নেটওয়ার্ক ফিরলে এগুলো যেভাবে করা হয়েছিল সেই ক্রমে নিজে থেকেই পাঠানো হবে। পাঠানো যায়নি এমনগুলো খুলে ঠিক করুন বা মুছে ফেলুন।':
+    'Apabila rangkaian kembali, semuanya dihantar sendiri mengikut susunan ia dibuat. Buka yang tidak dihantar untuk membetulkannya, atau padamkannya.',
+  'পাঠানো যায়নি': 'Tidak dihantar',
+  'পাঠানো যায়নি: {n}': 'Tidak dihantar: {n}',
+  'পাঠানোর অপেক্ষায় আছে: {n}। লগআউট করলে এগুলো এই ডিভাইসে আপনার নামে রাখা থাকবে এবং আপনি আবার লগইন করলে পাঠানো হবে; অন্য কেউ লগইন করলে এগুলো দেখবেন না, পাঠাবেনও না। লগআউট করবেন?':
+    'Menunggu hantar: {n}. Jika anda log keluar, ia kekal pada peranti ini atas nama anda dan dihantar apabila anda log masuk semula; orang lain yang log masuk tidak akan melihat atau menghantarnya. Log keluar?',
+  'পাঠানোর অপেক্ষায়': 'Menunggu hantar',
+  'পাঠানোর অপেক্ষায়: {n}': 'Menunggu hantar: {n}',
+  'সারি: {n}': 'Baris: {n}',
+  'পার্সেল বুকিং': 'Tempahan bungkusan',
+  'একসাথে বুকিং': 'Tempahan pukal',
+  'পিকআপের অনুরোধ': 'Permintaan pengambilan',
+  'সাপোর্টে উত্তর': 'Balasan kepada sokongan',
+  'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
+    'Ini hanya boleh dilakukan dalam talian. Cuba lagi apabila rangkaian kembali.',
 } satisfies Translations<'ms'>;
 
 export default table;

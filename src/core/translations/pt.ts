@@ -584,6 +584,31 @@ const table = {
   'অসমাপ্ত লেখা, {time}': 'Formulário por terminar, {time}',
   'নতুন করে শুরু': 'Começar de novo',
   'চালিয়ে যান': 'Continuar',
+  // Writes waiting on the device to send
+  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+    'Este dispositivo já guarda o máximo de itens aguardando envio ({n}). Eles serão enviados quando a rede voltar; enquanto isso, apague alguns e tente de novo.',
+  'এখনই পাঠান': 'Enviar agora',
+  'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':
+    'Isto já tinha sido enviado como estava antes; sua alteração não foi enviada.',
+  'এটি মুছে ফেলবেন? এটি আর পাঠানো হবে না।': 'Apagar isto? Não será enviado.',
+  'বুকিংটি সার্ভারে পৌঁছায়নি, তাই এই ডিভাইসে রাখা হয়েছে। নেটওয়ার্ক ফিরলে এটি নিজে থেকেই পাঠানো হবে; ট্র্যাকিং কোড তখন পার্সেলের তালিকায় পাবেন।':
+    'A reserva não chegou ao servidor, então ficou guardada neste dispositivo. Será enviada sozinha quando a rede voltar; o código de rastreio aparecerá então na lista de encomendas.',
+  'নেটওয়ার্ক ফিরলে এগুলো নিজে থেকেই পাঠানো হবে।': 'Serão enviados sozinhos quando a rede voltar.',
+  'নেটওয়ার্ক ফিরলে এগুলো যেভাবে করা হয়েছিল সেই ক্রমে নিজে থেকেই পাঠানো হবে। পাঠানো যায়নি এমনগুলো খুলে ঠিক করুন বা মুছে ফেলুন।':
+    'Quando a rede voltar, serão enviados sozinhos, na ordem em que foram feitos. Abra os não enviados para corrigi-los, ou apague-os.',
+  'পাঠানো যায়নি': 'Não enviado',
+  'পাঠানো যায়নি: {n}': 'Não enviados: {n}',
+  'পাঠানোর অপেক্ষায় আছে: {n}। লগআউট করলে এগুলো এই ডিভাইসে আপনার নামে রাখা থাকবে এবং আপনি আবার লগইন করলে পাঠানো হবে; অন্য কেউ লগইন করলে এগুলো দেখবেন না, পাঠাবেনও না। লগআউট করবেন?':
+    'Aguardando envio: {n}. Se sair, eles ficam neste dispositivo em seu nome e serão enviados quando você entrar de novo; ninguém mais que entrar irá vê-los ou enviá-los. Sair?',
+  'পাঠানোর অপেক্ষায়': 'Aguardando envio',
+  'পাঠানোর অপেক্ষায়: {n}': 'Aguardando envio: {n}',
+  'সারি: {n}': 'Linhas: {n}',
+  'পার্সেল বুকিং': 'Reserva de encomenda',
+  'একসাথে বুকিং': 'Reserva em lote',
+  'পিকআপের অনুরোধ': 'Pedido de coleta',
+  'সাপোর্টে উত্তর': 'Resposta ao suporte',
+  'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
+    'Isto só pode ser feito online. Tente de novo quando a rede voltar.',
 } satisfies Translations<'pt'>;
 
 export default table;

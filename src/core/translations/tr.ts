@@ -574,6 +574,31 @@ const table = {
   'অসমাপ্ত লেখা, {time}': 'Yarım kalmış form, {time}',
   'নতুন করে শুরু': 'Baştan başla',
   'চালিয়ে যান': 'Devam et',
+  // Writes waiting on the device to send
+  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+    'Bu cihaz gönderilmeyi bekleyen en fazla öğeyi zaten tutuyor ({n}). Ağ geri geldiğinde gönderilecekler; bu arada bazılarını silip yeniden deneyin.',
+  'এখনই পাঠান': 'Şimdi gönder',
+  'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':
+    'Bu, önceki hâliyle zaten gönderilmişti; değişikliğiniz gönderilmedi.',
+  'এটি মুছে ফেলবেন? এটি আর পাঠানো হবে না।': 'Silinsin mi? Gönderilmeyecek.',
+  'বুকিংটি সার্ভারে পৌঁছায়নি, তাই এই ডিভাইসে রাখা হয়েছে। নেটওয়ার্ক ফিরলে এটি নিজে থেকেই পাঠানো হবে; ট্র্যাকিং কোড তখন পার্সেলের তালিকায় পাবেন।':
+    'Rezervasyon sunucuya ulaşmadı, bu yüzden bu cihazda tutuluyor. Ağ geri geldiğinde kendiliğinden gönderilecek; takip kodu o zaman kargo listesinde görünür.',
+  'নেটওয়ার্ক ফিরলে এগুলো নিজে থেকেই পাঠানো হবে।': 'Ağ geri geldiğinde kendiliğinden gönderilecekler.',
+  'নেটওয়ার্ক ফিরলে এগুলো যেভাবে করা হয়েছিল সেই ক্রমে নিজে থেকেই পাঠানো হবে। পাঠানো যায়নি এমনগুলো খুলে ঠিক করুন বা মুছে ফেলুন।':
+    'Ağ geri geldiğinde bunlar oluşturuldukları sırayla kendiliğinden gönderilir. Gönderilemeyenleri açıp düzeltin ya da silin.',
+  'পাঠানো যায়নি': 'Gönderilmedi',
+  'পাঠানো যায়নি: {n}': 'Gönderilmedi: {n}',
+  'পাঠানোর অপেক্ষায় আছে: {n}। লগআউট করলে এগুলো এই ডিভাইসে আপনার নামে রাখা থাকবে এবং আপনি আবার লগইন করলে পাঠানো হবে; অন্য কেউ লগইন করলে এগুলো দেখবেন না, পাঠাবেনও না। লগআউট করবেন?':
+    'Gönderilmeyi bekleyen: {n}. Çıkış yaparsanız bunlar bu cihazda sizin adınıza kalır ve yeniden giriş yaptığınızda gönderilir; giriş yapan başka biri bunları ne görür ne gönderir. Çıkış yapılsın mı?',
+  'পাঠানোর অপেক্ষায়': 'Gönderilmeyi bekliyor',
+  'পাঠানোর অপেক্ষায়: {n}': 'Gönderilmeyi bekleyen: {n}',
+  'সারি: {n}': 'Satır: {n}',
+  'পার্সেল বুকিং': 'Kargo rezervasyonu',
+  'একসাথে বুকিং': 'Toplu rezervasyon',
+  'পিকআপের অনুরোধ': 'Alım talebi',
+  'সাপোর্টে উত্তর': 'Desteğe yanıt',
+  'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
+    'Bu yalnızca çevrimiçiyken yapılabilir. Ağ geri geldiğinde yeniden deneyin.',
 } satisfies Translations<'tr'>;
 
 export default table;

@@ -20,6 +20,7 @@ import { EmptyState, LoadingList, errorText, guarded, useScreen } from '../../wi
 import { LoadingBar } from '../../widgets/loading_bar';
 import { ChoiceChip, IconButton, SearchField, Text, TopBar } from '../../widgets/kit';
 import { printLabels } from '../labels';
+import { WaitingBookings } from '../outbox';
 import { groupKeys, groupLabel } from './groups';
 import { ParcelTile, parcelKey } from './tile';
 
@@ -256,6 +257,7 @@ export function ParcelsScreen() {
         </ScrollView>
       </View>
       <View style={styles.divider} />
+      <WaitingBookings />
       <View style={styles.grow}>{body}</View>
       <View style={styles.progressSlot}>
         {loading && records.length > 0 ? <LoadingBar label={tr('লোড হচ্ছে…')} /> : null}

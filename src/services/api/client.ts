@@ -60,6 +60,7 @@ async function send(
   if (answer.status < 400) {
     if (!answer.unreadable && isObject(answer.value) && (expect === undefined || expect(answer.value))) {
       if (write !== undefined) writeKeys.settled(write);
+      runtime.onReachable?.();
       return answer.value;
     }
     throw new UnconfirmedAnswer(answer.status, method !== 'GET');
