@@ -53,12 +53,14 @@ export async function devFault(app: App, fault: Record<string, unknown>): Promis
   await call(app, 'POST', '/_dev/faults', fault);
 }
 
-/** One request the app sent: method, path without "/api", query ("?a=1", or ""), JSON body (undefined without one). */
+/** One request the app sent: method, path without "/api", query ("?a=1", or ""), JSON body (undefined without one), key. */
 export type SentRequest<Body = Record<string, unknown> | undefined> = {
   method: string;
   path: string;
   search: string;
   body: Body;
+  /** The `Idempotency-Key` header, when the request had one. */
+  key?: string;
 };
 
 /**
@@ -80,6 +82,7 @@ export function recordRequests<Body = Record<string, unknown> | undefined>() {
         path: url.pathname.replace(/^\/api/, ''),
         search: url.search,
         body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+        key: (init?.headers as Record<string, string> | undefined)?.['Idempotency-Key'],
       });
       return through(target, init);
     }) as typeof fetch;

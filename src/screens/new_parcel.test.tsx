@@ -5,7 +5,9 @@ import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { Api, asList, asObject, str, type Json } from '../services/api';
 import { pickupAddressOf } from '../services/addresses';
+import { outbox, refusalOf } from '../services/outbox';
 import { parcelOf, quoteOf } from '../services/parcels';
+import { appState } from '../state/app_state';
 import { runtime } from '../core/runtime';
 import { currentMessage } from '../widgets/messages';
 import { pageRoute } from '../widgets/pages';
@@ -627,23 +629,82 @@ describe('booking', () => {
     }
   });
 
-  it('keeps the whole form when there is no network', async () => {
+  it('keeps a booking the network dropped as waiting, and sends it once with its first key when the network is back', async () => {
     await signInAs(server());
     const area = await firstRecentArea();
-    await open();
+    const before = (await Api.get('/merchant/parcels')).meta as Json;
+    const { answer } = await open();
     await fillForm(area);
-    await devFault(server(), { prefix: '/merchant/parcels', method: 'POST', drop: true });
+    await devFault(server(), { prefix: '/merchant/parcels', method: 'POST', drop: true, times: 1 });
     fireEvent.press(bookButton());
-    await waitFor(() =>
-      expect(currentMessage()).toEqual(
-        expect.objectContaining({ text: 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।', bad: true }),
-      ),
-    );
+    await screen.findByTestId('booked-waiting');
+    expect(outbox.list).toEqual([
+      expect.objectContaining({
+        kind: 'booking',
+        body: expect.objectContaining({
+          recipient_address: 'House 8, Road 113',
+          cod_amount: 1500,
+          recipient_area_id: area.id,
+        }),
+      }),
+    ]);
+    const [{ key }] = outbox.list;
+    fireEvent.press(screen.getByText('শেষ'));
+    await expect(answer).resolves.toBe(true);
+
+    requests.clear();
+    act(() => {
+      fakes.network.setOnline(false);
+      fakes.network.setOnline(true);
+    });
+    await waitFor(() => expect(outbox.list).toEqual([]));
+    expect(requests.calls('POST', '/merchant/parcels').map((r) => r.key)).toEqual([key]);
+    const after = (await Api.get('/merchant/parcels')).meta as Json;
+    expect(after.total).toBe(Number(before.total) + 1);
+  });
+
+  it("opens a booking the server refused when it went as its form, with the fields and the server's message", async () => {
+    await signInAs(server());
+    const area = await firstRecentArea();
+    await outbox.open({ user: str(appState.user?.id), shop: str(appState.shop?.id) });
+    const body = {
+      recipient_name: 'Sharmin Sultana',
+      recipient_phone: '01755123456',
+      recipient_address: 'House 8, Road 113',
+      recipient_area_id: 999999,
+      weight_kg: 1.5,
+      cod_amount: 1500,
+      service: 'express',
+      fragile: true,
+      charge_payer: 'recipient',
+      invoice_ref: 'INV-77',
+      source: 'app',
+    };
+    await outbox.keep('booking', '/merchant/parcels', body, 'kept-key', { area: { ...area, id: 999999 } });
+    await outbox.send();
+    const [refused] = outbox.list;
+    const message = refusalOf(refused)?.fieldErrors.recipient_area_id;
+    expect(message).toBeTruthy();
+
+    renderWithApp(<></>);
+    act(() => void pageRoute<boolean>((close) => <NewParcelScreen close={close} editing={refused} />));
+    await screen.findByText(message!);
+    expect(input('নাম').props.value).toBe('Sharmin Sultana');
     expect(input('পুরো ঠিকানা').props.value).toBe('House 8, Road 113');
-    expect(input('ক্যাশ অন ডেলিভারি (COD)').props.value).toBe('1,500');
-    expect(screen.getByRole('radio', { name: str(area.name) }).props.accessibilityState).toEqual(
+    expect(input('ক্যাশ অন ডেলিভারি (COD)').props.value).toBe('১৫০০');
+    expect(input('ওজন (কেজি)').props.value).toBe('১.৫');
+    expect(input('ইনভয়েস / অর্ডার নম্বর').props.value).toBe('INV-77');
+    expect(screen.getByRole('checkbox', { name: 'ভঙ্গুর' }).props.accessibilityState).toEqual(
       expect.objectContaining({ checked: true }),
     );
+
+    // A known area instead: it goes with the key it was kept with, and waits no more.
+    requests.clear();
+    fireEvent.press(await screen.findByRole('radio', { name: str(area.name) }));
+    fireEvent.press(bookButton());
+    await screen.findByText('পার্সেল বুক হয়েছে!');
+    expect(requests.calls('POST', '/merchant/parcels').map((r) => r.key)).toEqual(['kept-key']);
+    expect(outbox.list).toEqual([]);
   });
 
   it('"Book another" empties the form but keeps the pickup address and buyer-pays; leaving later answers true', async () => {

@@ -8,20 +8,13 @@ import { createPickupAddress, deletePickupAddress, fetchPickupAddresses } from '
 import { createApiKey, fetchApiKeys, saveWebhook } from './developer';
 import { fetchUnread, fetchNotifications } from './notifications';
 import { fetchLedger, fetchPayouts, requestWithdrawal, savePayoutAccount } from './money';
-import {
-  bookParcel,
-  cancelParcel,
-  fetchDashboard,
-  fetchParcel,
-  fetchParcels,
-  fetchQuote,
-  type Booked,
-} from './parcels';
+import { bookParcel, cancelParcel, fetchDashboard, fetchParcels, fetchQuote, type Booked } from './parcels';
 import { cancelPickup, fetchPickups, requestPickup } from './pickups';
 import { fetchShop, updateShop } from './shop';
 import { fetchTeam } from './team';
 import { fetchTicket, fetchTickets, openTicket, replyToTicket } from './tickets';
 import { checkBulkRows } from './bulk';
+import { outbox } from './outbox';
 import { searchAreas } from './meta';
 
 // The server's clock is fixed, so the pickup day below is always within its window.
@@ -47,7 +40,7 @@ async function bookingBody() {
   };
 }
 
-/** The tracking code of a booking that went (no user's outbox is open here, so none is kept). */
+/** The tracking code of a booking that went, not kept to send later. */
 async function codeOf(booking: Promise<Booked>): Promise<string> {
   const booked = await booking;
   if (!('code' in booked)) throw new Error('kept instead of sent');
@@ -79,8 +72,8 @@ const loads: Call[] = [
   ['the areas', { prefix: '/meta/areas', method: 'GET' }, () => searchAreas('BD', 'Banani')],
 ];
 
+// A booking whose answer is lost waits in the outbox instead (below).
 const writes: Call[] = [
-  ['a booking', { prefix: '/merchant/parcels', method: 'POST' }, newParcel],
   ['a quote', { prefix: '/merchant/quote', method: 'POST' }, async () => fetchQuote(await bookingBody())],
   [
     'a bulk dry run',
@@ -135,7 +128,8 @@ describe.each([
 
 describe('writes that need a record first', () => {
   it.each([
-    ['a cancellation', '/merchant/parcels', async () => cancelParcel(await newParcel())],
+    // Below the booking's own path, so the booking before it is answered.
+    ['a cancellation', '/merchant/parcels/', async () => cancelParcel(await newParcel())],
     [
       'a pickup cancellation',
       '/merchant/pickups',
@@ -169,23 +163,31 @@ describe('writes that need a record first', () => {
     await expect(call()).rejects.toBeInstanceOf(UnconfirmedAnswer);
   });
 
-  it('sends a write again with its key after an unreadable answer, and the server books it once', async () => {
-    const key = new RequestKey();
-    const body = await bookingBody();
-    const before = (await fetchParcels({})).total!;
-    await devFault(server(), {
-      prefix: '/merchant/parcels',
-      method: 'POST',
-      status: 200,
-      body: 'html',
-      carried_out: true,
-      times: 1,
-    });
-    await expect(bookParcel(body, key)).rejects.toBeInstanceOf(UnconfirmedAnswer);
-    const code = await codeOf(bookParcel(body, key));
-    expect((await fetchParcels({})).total).toBe(before + 1);
-    expect((await fetchParcel(code)).parcel.trackingCode).toBe(code);
-  });
+  it.each(['html', 'other_object'])(
+    'keeps a booking whose answer was lost (%s) and sends it again with its key: the server books it once',
+    async (fault) => {
+      const key = new RequestKey();
+      const body = await bookingBody();
+      const before = (await fetchParcels({})).total!;
+      await devFault(server(), {
+        prefix: '/merchant/parcels',
+        method: 'POST',
+        status: 200,
+        body: fault,
+        carried_out: true,
+        times: 1,
+      });
+      const firstKey = key.for(body);
+      const booked = await bookParcel(body, key);
+      expect('waiting' in booked && booked.waiting.key).toBe(firstKey);
+      expect((await fetchParcels({})).total).toBe(before + 1);
+      await outbox.send();
+      expect(outbox.list).toEqual([]);
+      const page = await fetchParcels({});
+      expect(page.total).toBe(before + 1);
+      expect(page.parcels[0].recipient.name).toBe(body.recipient_name);
+    },
+  );
 
   it('gives a POST without a key of its own the same key again after an unreadable answer', async () => {
     const before = (await fetchPickups()).length;

@@ -228,10 +228,15 @@ export class Outbox {
 
   async remove(id: string): Promise<void> {
     const entry = this.find(id);
-    if (!entry) return;
+    if (entry) await this.forget(entry);
+  }
+
+  /** Removes a write from the device, also when its owner is no longer the current one. */
+  private async forget(entry: Waiting): Promise<void> {
     await keptRemove(prefixOf(entry.owner) + entry.id);
+    const before = this.entries.length;
     this.entries = this.entries.filter((e) => e !== entry);
-    this.notify();
+    if (this.entries.length !== before) this.notify();
   }
 
   /** Deletes every write of the current owner. */
@@ -301,7 +306,8 @@ export class Outbox {
         return;
       }
       this.sentCount++;
-      if (this.find(entry.id) === entry) await this.remove(entry.id);
+      const now = this.find(entry.id);
+      if (now === entry || now === undefined) await this.forget(entry);
       else await this.settleEdited(entry);
     }
   }
