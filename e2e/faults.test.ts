@@ -38,13 +38,15 @@ type FaultCase = {
   server?: Record<string, unknown>;
   /** What the flow shows for it; a write and a load may say it differently. */
   message: string | { write: string; load: string };
+  /** No answer came, or none that can be read: a write that may wait is kept to send later instead. */
+  lost?: true;
 };
 
 /** An answer the app cannot take: a write is not confirmed, a load not read. */
 const unusable = { write: notConfirmed, load: notReadable };
 
 const faultCases: FaultCase[] = [
-  { kind: 'drop', title: 'the server is unreachable', server: { drop: true }, message: unreachable },
+  { kind: 'drop', title: 'the server is unreachable', server: { drop: true }, message: unreachable, lost: true },
   {
     kind: 'html',
     title: 'the server answers 500 with an HTML page',
@@ -57,47 +59,60 @@ const faultCases: FaultCase[] = [
     title: 'the answer stalls past the request limit',
     server: { delay_ms: 6000 },
     message: unreachable,
+    lost: true,
   },
   // Headers and the start of the body arrive, then nothing more: the limit covers the whole answer.
-  { kind: 'hang', title: 'the answer stalls after its headers', server: { body: 'stall' }, message: unreachable },
+  {
+    kind: 'hang',
+    title: 'the answer stalls after its headers',
+    server: { body: 'stall' },
+    message: unreachable,
+    lost: true,
+  },
   {
     kind: 'cut',
     title: 'the connection breaks in the middle of the answer',
     server: { body: 'cut' },
     message: unreachable,
+    lost: true,
   },
   // A redirect (a Wi-Fi sign-in page, a proxy) is no answer of the server: nothing shows as done.
-  { kind: 'moved', title: 'the answer is a redirect', server: { status: 302 }, message: unusable },
+  { kind: 'moved', title: 'the answer is a redirect', server: { status: 302 }, message: unusable, lost: true },
   // The server carries each of these out; only its answer is lost on the way, so a retry must not repeat it.
   {
     kind: 'portal',
     title: 'the answer is a 200 Wi-Fi sign-in page',
     server: { status: 200, body: 'html', carried_out: true },
     message: unusable,
+    lost: true,
   },
   {
     kind: 'empty',
     title: 'the answer is an empty 201',
     server: { status: 201, body: 'empty', carried_out: true },
     message: unusable,
+    lost: true,
   },
   {
     kind: 'array',
     title: 'the answer is a 201 list',
     server: { status: 201, body: 'array', carried_out: true },
     message: unusable,
+    lost: true,
   },
   {
     kind: 'shape',
     title: 'the answer is an object of another shape',
     server: { body: 'other_object', carried_out: true },
     message: unusable,
+    lost: true,
   },
   {
     kind: 'bytes',
     title: 'the answer is not UTF-8',
     server: { body: 'not_utf8', carried_out: true },
     message: unusable,
+    lost: true,
   },
   // Every flow then lands on the sign-in screen; sign-in itself shows the server's text under the code.
   { kind: 'signout', title: 'the session is revoked in the middle', message: signInAgain },
@@ -122,6 +137,8 @@ type Flow = {
   expected?: number;
   /** Sends once more after the fault is gone and waits for the success. */
   retry?(page: Page): Promise<void>;
+  /** For a write kept on the device when its answer is lost: it shows as waiting, then goes when asked. */
+  waits?: { shown(page: Page, tag: string): Promise<void>; send(page: Page): Promise<void> };
   /** Revokes the session from the side; the default signs the page's token out. */
   revoke?(page: Page): Promise<void>;
   /** Checks after a revoked session; the default is the plain sign-in screen. */
@@ -263,6 +280,21 @@ const flows: Flow[] = [
     async retry(page) {
       await page.getByRole('button', { name: 'বুক করুন', exact: true }).click();
       await page.getByText('পার্সেল বুক হয়েছে!').waitFor();
+    },
+    waits: {
+      async shown(page, tag) {
+        await page.getByTestId('booked-waiting').waitFor();
+        await page.getByRole('button', { name: 'শেষ', exact: true }).click();
+        await page.getByTestId('outbox-bar').click();
+        await page
+          .getByTestId('waiting-tile')
+          .getByText(new RegExp(`^${tag} · `))
+          .waitFor();
+      },
+      async send(page) {
+        await page.getByRole('button', { name: 'এখনই পাঠান' }).click();
+        await page.getByTestId('outbox-bar').waitFor({ state: 'detached' });
+      },
     },
   },
   {
@@ -456,6 +488,14 @@ describe('main flows under server faults', () => {
                 await (flow.signedOut ? flow.signedOut(page, tag) : onFreshSignIn(page, [tag, 'Rongdhonu Fashion']));
                 await screenshot(page, `faults-${flow.word.toLowerCase()}-signed-out`);
                 if (flow.count) assert.equal(await flow.count(tag), 0, 'nothing was made with a revoked session');
+                return;
+              }
+              if (flow.waits && fault.lost) {
+                await flow.waits.shown(page, tag);
+                if (fault.kind === 'stall') await page.waitForTimeout(500);
+                await clearFaults();
+                await flow.waits.send(page);
+                if (flow.count) assert.equal(await flow.count(tag), flow.expected, 'kept once and sent once make one');
                 return;
               }
               await flow.failed(page, message);

@@ -7,12 +7,13 @@ import { runtime } from '../core/runtime';
 import { Pal } from '../core/theme';
 import { apiBaseUrl } from '../platform/config';
 import { openLink } from '../platform/links';
+import { isOnline } from '../platform/network';
 import { str } from '../services/api';
 import { deleteMyAccount } from '../services/auth';
-import { outbox } from '../services/outbox';
+import { OnlineOnly, outbox } from '../services/outbox';
 import { fetchDashboard } from '../services/parcels';
 import { appState } from '../state/app_state';
-import { confirm, guarded, openDialog, toast, type Screen } from '../widgets/common';
+import { confirm, guarded, openDialog, showError, toast, type Screen } from '../widgets/common';
 import { Field, FilledButton, Text, TextButton } from '../widgets/kit';
 import { ProfileTile } from '../widgets/tiles';
 
@@ -134,6 +135,8 @@ function DeleteDialog({ onDone, warning }: { onDone: (yes: boolean) => void; war
  */
 export async function deleteAccount(screen: Screen): Promise<void> {
   if (!screen.shown) return;
+  // Said before the owner's warning and the typed confirmation, not after them.
+  if (!isOnline()) return showError(screen, new OnlineOnly());
   let warning: string | undefined;
   if (appState.hasShop && appState.shopRole === 'owner') {
     // The owner learns what becomes of the shop and its money first; without the balance, the shop still.

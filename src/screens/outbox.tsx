@@ -11,7 +11,7 @@ import { str } from '../services/api';
 import { appState } from '../state/app_state';
 import { useOutbox } from '../state/outbox';
 import { AppCard, Pill, confirm, errorText, openSheet, pageRoute, useScreen, type Screen } from '../widgets/common';
-import { FilledButton, Icon, IconButton, Tap, Text } from '../widgets/kit';
+import { FilledButton, Icon, IconButton, Tap, Text, TextButton } from '../widgets/kit';
 import { NewParcelScreen } from './new_parcel';
 
 const waitingText = 'পাঠানোর অপেক্ষায়';
@@ -51,13 +51,9 @@ function StatePill({ entry }: { entry: Waiting }) {
 }
 
 /** Opens a kept write as its form (a booking) or shows what it holds with the server's message. */
-export async function openWaiting(screen: Screen, entry: Waiting): Promise<void> {
-  if (entry.kind === 'booking') {
-    await pageRoute<boolean>((close) => <NewParcelScreen close={close} editing={entry} />);
-    return;
-  }
-  await openSheet<void>((close) => <WaitingDetail entry={entry} close={close} />);
-  if (!screen.shown) return;
+export async function openWaiting(entry: Waiting): Promise<void> {
+  if (entry.kind === 'booking') await pageRoute<boolean>((close) => <NewParcelScreen close={close} editing={entry} />);
+  else await openSheet<void>((close) => <WaitingDetail entry={entry} close={close} />);
 }
 
 /** Deletes a kept write once the merchant agrees; it is then never sent. */
@@ -102,7 +98,7 @@ function WaitingTile({ entry }: { entry: Waiting }) {
   return (
     <View style={styles.tileRow} testID="waiting-tile">
       <AppCard
-        onTap={() => void openWaiting(screen, entry)}
+        onTap={() => void openWaiting(entry)}
         label={[state, kind, summary].filter(Boolean).join(', ')}
         padding={14}
         style={styles.grow}
@@ -137,18 +133,24 @@ function WaitingTile({ entry }: { entry: Waiting }) {
   );
 }
 
-/** The parcel list's head: the bookings that wait to go, newest last as they were made. */
+/** How many waiting bookings the parcel list shows above its parcels; the sheet lists them all. */
+const tilesInList = 3;
+
+/** The parcel list's head: the bookings that wait to go, in the order they were made. */
 export function WaitingBookings() {
   const entries = useOutbox().filter(isBooking);
   if (entries.length === 0) return null;
   return (
     <View style={styles.tiles}>
-      {entries.map((entry) => (
+      {entries.slice(0, tilesInList).map((entry) => (
         <WaitingTile key={entry.id} entry={entry} />
       ))}
+      {entries.length > tilesInList ? <TextButton label={tr('সব দেখুন')} onPress={() => void openOutbox()} /> : null}
     </View>
   );
 }
+
+const openOutbox = () => openSheet<void>(() => <OutboxSheet />);
 
 /** Every kept write, with sending now when the network is there. */
 function OutboxSheet() {
@@ -186,7 +188,7 @@ export function OutboxBar() {
   const text = parts.join(' · ');
   return (
     <Tap
-      onPress={() => void openSheet<void>(() => <OutboxSheet />)}
+      onPress={() => void openOutbox()}
       label={text}
       style={[styles.bar, refused > 0 && styles.barRefused]}
       testID="outbox-bar"

@@ -1,6 +1,7 @@
 /** Signing in and out, the signed-in user and the account's deletion, as calls and records. */
 import { toNum } from '../core/format';
 import { Api, needs, ApiException, asList, asObject, isObject, seg, str, type Json } from './api';
+import { onlineOnly } from './outbox';
 
 export type Method = 'email' | 'whatsapp' | 'sms';
 const methodOrder: Method[] = ['email', 'whatsapp', 'sms'];
@@ -143,5 +144,6 @@ export async function saveLocale(locale: string): Promise<void> {
 
 /** Deletes the account for good; resolves with the server's farewell text ("" when it sends none). */
 export async function deleteMyAccount(): Promise<string> {
+  onlineOnly();
   return str((await Api.delete('/me?confirm=DELETE')).message);
 }

@@ -3,6 +3,7 @@
  * A secret the server issues (a new key, a webhook signing secret) is handed to the caller and kept nowhere.
  */
 import { Api, needs, asList, asObject, seg, str } from './api';
+import { onlineOnly } from './outbox';
 import { recordId, type RecordId } from './records';
 
 /** An API key as listed: only its first characters, never the key itself. */
@@ -28,11 +29,13 @@ export async function fetchApiKeys(): Promise<ApiKey[]> {
 
 /** Creates a key; the answer is the full key, to be shown once (undefined when the answer carries none). */
 export async function createApiKey(name: string): Promise<string | undefined> {
+  onlineOnly();
   const key = asObject(await Api.post('/merchant/api-keys', { name }, { expect: needs.text('key') })).key;
   return key == null ? undefined : str(key);
 }
 
 export async function revokeApiKey(id: RecordId): Promise<true> {
+  onlineOnly();
   await Api.delete(`/merchant/api-keys/${seg(id)}`, needs.text('message'));
   return true;
 }

@@ -1,6 +1,7 @@
 /** The shop's money: the ledger, withdrawals and the payout account, as calls and records. */
 import { toNum } from '../core/format';
 import { Api, needs, asList, asObject, str, type Json, type RequestKey } from './api';
+import { onlineOnly } from './outbox';
 import { currencyOf, optional, stamp } from './records';
 
 export type PayoutAccount = { method: string; account: string; name: string };
@@ -77,10 +78,12 @@ export async function fetchPayouts(): Promise<Payout[]> {
 
 /** Asks for a withdrawal; `amount` null when the typed text is no amount, so the server says what is missing. */
 export async function requestWithdrawal(amount: number | null, key: RequestKey): Promise<void> {
+  onlineOnly();
   const body = { amount };
   await Api.post('/merchant/payouts', body, { idempotencyKey: key.for(body), expect: needs.record('payout') });
 }
 
 export async function savePayoutAccount(body: Json): Promise<void> {
+  onlineOnly();
   await Api.put('/merchant/payout-account', body, needs.record('merchant'));
 }

@@ -2,7 +2,10 @@ import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { runtime } from '../core/runtime';
 import { ApiException, RequestKey, UnconfirmedAnswer, type Json } from './api';
-import { Outbox, OutboxFull, outbox, outboxLimit, refusalOf, sendOrKeep, type Owner } from './outbox';
+import { deleteMyAccount } from './auth';
+import { createApiKey, revokeApiKey } from './developer';
+import { requestWithdrawal, savePayoutAccount } from './money';
+import { OnlineOnly, Outbox, OutboxFull, outbox, outboxLimit, refusalOf, sendOrKeep, type Owner } from './outbox';
 
 const shopOne: Owner = { user: '7', shop: '1' };
 const booking = (name: string): Json => ({ recipient_name: name, recipient_phone: '01755123456', cod_amount: 500 });
@@ -246,6 +249,24 @@ describe('a write sent now or kept', () => {
     expect(refusalOf(outbox.list[0])?.fieldErrors).toEqual({ recipient_phone: 'ভুল নম্বর' });
     await sendOrKeep('booking', '/merchant/parcels', booking('Asha'), new RequestKey(), { editing: outbox.list[0] });
     expect(sentKeys()).toEqual([entry!.key, entry!.key]);
+    expect(outbox.list).toEqual([]);
+  });
+});
+
+describe('writes that never wait', () => {
+  it.each([
+    ['a withdrawal', () => requestWithdrawal(500, new RequestKey())],
+    ['the payout account', () => savePayoutAccount({ method: 'bkash', account: '01712345601' })],
+    ['a new API key', () => createApiKey('Website')],
+    ['revoking an API key', () => revokeApiKey(3)],
+    ['deleting the account', () => deleteMyAccount()],
+  ])('%s says it needs the network before sending anything while offline', async (_what, call) => {
+    server = fakeServer({});
+    fakes.network.online = false;
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(OnlineOnly);
+    expect((error as Error).message).toBe('এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।');
+    expect(server.calls).toEqual([]);
     expect(outbox.list).toEqual([]);
   });
 });

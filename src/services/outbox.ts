@@ -79,6 +79,19 @@ const prefixOf = (owner: Owner) => `outbox/${owner.user}/${owner.shop}/`;
 /** Where the last signed-in owner is noted, so a start without a network can count their writes. */
 const lastOwnerKey = 'outbox/owner';
 
+/** A write that must not wait (money, keys, the account) tried without a network: said before sending. */
+export class OnlineOnly extends ApiException {
+  constructor() {
+    super(-1, { message: tr('এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।') });
+    this.name = 'OnlineOnly';
+  }
+}
+
+/** Fails with `OnlineOnly` while the device has no network. */
+export function onlineOnly(): void {
+  if (!isOnline()) throw new OnlineOnly();
+}
+
 /** The write never got an answer it could read: it may or may not have been carried out. */
 export function answerLost(error: unknown): boolean {
   return error instanceof UnconfirmedAnswer || (error instanceof ApiException && error.status === 0);
