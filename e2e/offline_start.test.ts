@@ -61,8 +61,8 @@ describe('the web app without a network', () => {
     );
     assert.equal(company, 'failed');
 
+    // Back online, the app starts again by itself.
     await context.setOffline(false);
-    await page.getByRole('button', { name: 'আবার চেষ্টা করুন' }).click();
     await page.getByRole('button', { name: 'কোড পাঠান' }).waitFor();
     assert.deepEqual(fromWorker, []);
     await context.close();
@@ -101,8 +101,8 @@ describe('the web app without a network', () => {
       [],
     );
 
+    // Back online, the app starts again by itself.
     await context.setOffline(false);
-    await page.getByRole('button', { name: 'আবার চেষ্টা করুন' }).click();
     await page.getByText(welcome).waitFor();
     assert.deepEqual(fromWorker, []);
     await context.close();

@@ -194,7 +194,8 @@ describe('writes that wait for the network', () => {
     await page.getByRole('tab', { name: 'পার্সেল' }).click();
     await page.getByTestId('waiting-tile').getByText('পাঠানো যায়নি').first().waitFor();
     await page.getByRole('button', { name: /^পাঠানো যায়নি, পার্সেল বুকিং, Refused Later/ }).click();
-    await page.getByText('পিকআপ ঠিকানাটি পাওয়া যায়নি।').waitFor();
+    // The form's message, over the tile's.
+    await page.getByText('পিকআপ ঠিকানাটি পাওয়া যায়নি।').last().waitFor();
     assert.equal(await textbox(page, 'নাম').inputValue(), 'Refused Later');
     assert.equal(await textbox(page, 'পুরো ঠিকানা').inputValue(), 'House 5');
     assert.equal(await textbox(page, 'ক্যাশ অন ডেলিভারি (COD)').inputValue(), '৭০০');

@@ -138,7 +138,7 @@ export class Outbox {
   /** The last round stopped on a lost network: the next success anywhere starts another. */
   private stalled = false;
   private opening: Promise<void> = Promise.resolve();
-  private following = false;
+  private unfollow: (() => void) | undefined;
   /** How many kept writes reached the server in this process: lists reload when it grows. */
   sentCount = 0;
 
@@ -175,11 +175,14 @@ export class Outbox {
 
   /** Loads the writes of `owner` (none when signed out); another owner's are never shown or sent. */
   open(owner: Owner | undefined): Promise<void> {
-    if (!this.following) {
-      this.following = true;
-      onNetworkChange((online) => {
+    // The network's return sends what waits, while someone is signed in.
+    if (owner && !this.unfollow)
+      this.unfollow = onNetworkChange((online) => {
         if (online) void this.send();
       });
+    if (!owner) {
+      this.unfollow?.();
+      this.unfollow = undefined;
     }
     this.opening = this.opening.then(async () => {
       if (owner?.user === this.owner?.user && owner?.shop === this.owner?.shop) return;
