@@ -10,6 +10,7 @@ import { tr, trArgs } from '../core/i18n';
 import { runtime } from '../core/runtime';
 import { isOnline, onNetworkChange } from '../platform/network';
 import { keptGet, keptKeys, keptRemove, keptRemovePrefix, keptSet } from '../platform/kept_store';
+import { secureStore } from '../platform/secure_store';
 import {
   Api,
   ApiException,
@@ -76,8 +77,8 @@ export class OutboxFull extends ApiException {
 }
 
 const prefixOf = (owner: Owner) => `outbox/${owner.user}/${owner.shop}/`;
-/** Where the last signed-in owner is noted, so a start without a network can count their writes. */
-const lastOwnerKey = 'outbox/owner';
+/** Where the last signed-in owner is noted (beside the session's token), so a start without a network can count their writes. */
+const lastOwnerKey = 'outbox-owner';
 
 /** A write that must not wait (money, keys, the account) tried without a network: said before sending. */
 export class OnlineOnly extends ApiException {
@@ -191,7 +192,7 @@ export class Outbox {
       this.stalled = false;
       this.notify();
       if (!owner) return;
-      await keptSet(lastOwnerKey, JSON.stringify(owner)).catch(() => undefined);
+      await secureStore.set(lastOwnerKey, JSON.stringify(owner)).catch(() => undefined);
       const keys = await keptKeys(prefixOf(owner));
       const loaded: Waiting[] = [];
       for (const key of keys) {
@@ -207,13 +208,13 @@ export class Outbox {
 
   /** Forgets the noted owner at sign-out; their writes stay kept for their next sign-in. */
   async signedOut(): Promise<void> {
-    await keptRemove(lastOwnerKey).catch(() => undefined);
+    await secureStore.remove(lastOwnerKey).catch(() => undefined);
     await this.open(undefined);
   }
 
   /** How many writes the last signed-in owner left waiting, read before the session is known. */
   async lastOwnerWaiting(): Promise<number> {
-    const owner = entryOwner(await keptGet(lastOwnerKey).catch(() => null));
+    const owner = entryOwner(await secureStore.get(lastOwnerKey).catch(() => null));
     return owner ? (await keptKeys(prefixOf(owner)).catch(() => [])).length : 0;
   }
 
