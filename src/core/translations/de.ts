@@ -578,7 +578,7 @@ const table = {
   'নতুন করে শুরু': 'Neu beginnen',
   'চালিয়ে যান': 'Weitermachen',
   // Writes waiting on the device to send
-  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+  'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'Dieses Gerät hält bereits so viele wartende Sendungen, wie es kann ({n}). Sie gehen raus, sobald das Netz zurück ist; löschen Sie inzwischen einige und versuchen Sie es erneut.',
   'এখনই পাঠান': 'Jetzt senden',
   'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':

@@ -568,7 +568,7 @@ const en = {
   'নতুন করে শুরু': 'Start afresh',
   'চালিয়ে যান': 'Continue',
   // Writes waiting on the device to send
-  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+  'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'This device already keeps as many items waiting to send as it can ({n}). They go when the network is back; delete some of them meanwhile and try again.',
   'এখনই পাঠান': 'Send now',
   'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':

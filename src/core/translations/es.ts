@@ -583,7 +583,7 @@ const table = {
   'নতুন করে শুরু': 'Empezar de nuevo',
   'চালিয়ে যান': 'Continuar',
   // Writes waiting on the device to send
-  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+  'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'Este dispositivo ya guarda el máximo de elementos en espera de envío ({n}). Se enviarán cuando vuelva la red; mientras tanto, borre algunos e inténtelo de nuevo.',
   'এখনই পাঠান': 'Enviar ahora',
   'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':

@@ -589,7 +589,7 @@ const table = {
   'নতুন করে শুরু': 'Recommencer',
   'চালিয়ে যান': 'Continuer',
   // Writes waiting on the device to send
-  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+  'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     "Cet appareil garde déjà le maximum d'éléments en attente d'envoi ({n}). Ils partiront au retour du réseau ; supprimez-en quelques-uns entre-temps et réessayez.",
   'এখনই পাঠান': 'Envoyer maintenant',
   'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':

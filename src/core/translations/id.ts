@@ -563,7 +563,7 @@ const table = {
   'নতুন করে শুরু': 'Mulai dari awal',
   'চালিয়ে যান': 'Lanjutkan',
   // Writes waiting on the device to send
-  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+  'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'Perangkat ini sudah menyimpan item menunggu kirim sebanyak batasnya ({n}). Semuanya terkirim saat jaringan kembali; sementara itu hapus beberapa lalu coba lagi.',
   'এখনই পাঠান': 'Kirim sekarang',
   'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':

@@ -566,7 +566,7 @@ const table = {
   'নতুন করে শুরু': 'Mula semula',
   'চালিয়ে যান': 'Teruskan',
   // Writes waiting on the device to send
-  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+  'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'Peranti ini sudah menyimpan item menunggu hantar sebanyak hadnya ({n}). Ia dihantar apabila rangkaian kembali; sementara itu padam beberapa dan cuba lagi.',
   'এখনই পাঠান': 'Hantar sekarang',
   'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':

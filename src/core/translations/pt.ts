@@ -585,7 +585,7 @@ const table = {
   'নতুন করে শুরু': 'Começar de novo',
   'চালিয়ে যান': 'Continuar',
   // Writes waiting on the device to send
-  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+  'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'Este dispositivo já guarda o máximo de itens aguardando envio ({n}). Eles serão enviados quando a rede voltar; enquanto isso, apague alguns e tente de novo.',
   'এখনই পাঠান': 'Enviar agora',
   'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':

@@ -575,7 +575,7 @@ const table = {
   'নতুন করে শুরু': 'Baştan başla',
   'চালিয়ে যান': 'Devam et',
   // Writes waiting on the device to send
-  'পাঠানোর অপেক্ষায় আগেই {n}টি আছে, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
+  'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'Bu cihaz gönderilmeyi bekleyen en fazla öğeyi zaten tutuyor ({n}). Ağ geri geldiğinde gönderilecekler; bu arada bazılarını silip yeniden deneyin.',
   'এখনই পাঠান': 'Şimdi gönder',
   'এটি আগের লেখাটি দিয়েই পাঠানো হয়ে গেছে; বদলটি পাঠানো হয়নি।':
