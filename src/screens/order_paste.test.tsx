@@ -113,6 +113,23 @@ describe('pasting an order into the booking form', () => {
     expect(screen.queryByText(fromPaste)).toBeNull();
   });
 
+  it('fills in the first of two orders in one message and says the other is left to paste', async () => {
+    await openBooking();
+    const more = 'এই মেসেজে আরও অর্ডার আছে। প্রথমটি ভরা হয়েছে; বাকিগুলো আলাদা করে পেস্ট করুন।';
+    await pasteOrder(
+      'Order 1\nRina\n01766554433\nTongi, Gazipur\n1 ta kurti 950\n\nOrder 2\nMou\n01733445566\nNayasarak, Sylhet\n1 ta saree 2100',
+    );
+    await waitFor(() => expect(value('মোবাইল নম্বর')).toBe('01766554433'));
+    expect([value('নাম'), value('পুরো ঠিকানা'), value('ক্যাশ অন ডেলিভারি (COD)')]).toEqual([
+      'Rina',
+      'Tongi, Gazipur',
+      '৯৫০',
+    ]);
+    expect(screen.getByText(more)).toBeTruthy();
+    fireEvent.press(screen.getByText('সব ঠিক আছে'));
+    await waitFor(() => expect(screen.queryByText(more)).toBeNull());
+  });
+
   it.each([
     ['an empty clipboard', undefined, 'ক্লিপবোর্ডে কোনো লেখা নেই।'],
     ['a clipboard the browser would not let it read', null, 'ক্লিপবোর্ড পড়া গেল না। Ctrl+V চেপে পেস্ট করুন।'],

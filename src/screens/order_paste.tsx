@@ -78,6 +78,8 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
   const [marked, setMarked] = useState<ReadonlySet<string>>(new Set());
   // Fields the message spoke of but left in doubt: left empty, with a word to fill them in.
   const [unsure, setUnsure] = useState<ReadonlySet<string>>(new Set());
+  // The message held further orders: only the first was filled in.
+  const [moreOrders, setMoreOrders] = useState(false);
   const before = useRef<{ values: OrderValues; area?: Json } | undefined>(undefined);
   const running = useRef(false);
   const latest = useRef(targets);
@@ -107,6 +109,7 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
       if (filled.size > 0) {
         before.current = snapshot;
         setMarked(new Set(filled));
+        setMoreOrders((order.moreOrders ?? 0) > 0);
       }
 
       if (t.area() !== undefined || !order.address) return;
@@ -175,6 +178,7 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
     before.current = undefined;
     setMarked(new Set());
     setUnsure(new Set());
+    setMoreOrders(false);
   };
 
   const undo = () => {
@@ -197,6 +201,11 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
             {tr('পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।')}
           </Text>
         </View>
+        {moreOrders ? (
+          <Text style={styles.more} lineHeight={1.35} testID="paste-more-orders">
+            {tr('এই মেসেজে আরও অর্ডার আছে। প্রথমটি ভরা হয়েছে; বাকিগুলো আলাদা করে পেস্ট করুন।')}
+          </Text>
+        ) : null}
         <View style={styles.actions}>
           <TextButton label={tr('ফিরিয়ে নিন')} icon="undo" onPress={undo} />
           <OutlinedButton label={tr('সব ঠিক আছে')} icon="check" onPress={accept} />
@@ -223,5 +232,6 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
+  more: { marginTop: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 8 },
 });

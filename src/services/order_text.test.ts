@@ -495,6 +495,26 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     'Bhai amar ekta order chilo. Customer er nam Mohsin, phone 01618-225577, Dakshinkhan Bazar, Uttara, Dhaka. 2 ta t shirt 700 tk',
     { name: 'Mohsin', phone: '01618225577', address: 'Dakshinkhan Bazar, Uttara, Dhaka', cod: 700 },
   ],
+  [
+    'two orders in one message, each under its heading: the first is read, the other counted, nothing of it mixed in',
+    'Order 1\nSadia\n01912-112233\nHouse 3, Road 1, Banani, Dhaka\n1 ta kurti 950\n\nOrder 2\nMou\n01733-445566\nNayasarak, Sylhet\n1 ta saree 2100',
+    { name: 'Sadia', address: 'House 3, Road 1, Banani, Dhaka', item: '1 ta kurti', cod: 950, moreOrders: 1 },
+  ],
+  [
+    'two orders on labelled lines: a second name label starts the next',
+    'Apu 2 ta order:\nName: Rina, Phone: 01711-223344, Address: Mirpur 2, Dhaka, COD 1200\nName: Lima, Phone: 01811-556677, Address: Agrabad, Chattogram, COD 900',
+    { name: 'Rina', phone: '01711223344', address: 'Mirpur 2, Dhaka', cod: 1200, moreOrders: 1 },
+  ],
+  [
+    'a name given again after the address is the same order',
+    'Name: Rina\nPhone: 01711-223344\nAddress: Mirpur 2, Dhaka\nName: Rina Akter\nCOD 1200',
+    { name: 'Rina', cod: 1200, moreOrders: undefined },
+  ],
+  [
+    'a price for each piece and no total: the COD is left to the merchant, the item keeps no price',
+    'Nam: Sumi\nMobile: 01845-667788\nAddress: Shaheb Bazar, Boalia, Rajshahi\n3 ta t shirt 350 kore, delivery 70',
+    { item: '3 ta t shirt', cod: undefined, unsure: ['cod'] },
+  ],
   // ---- what is said around the fields
   [
     '"বাড়ি:" labels the address, the buyer saying where they speak from is no part of it, a sum after the price word',

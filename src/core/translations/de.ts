@@ -509,6 +509,8 @@ const table = {
   'বদলে দিন': 'Ersetzen',
   'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
     'Aus der eingefügten Bestellung ausgefüllt. Prüfen Sie die markierten Felder.',
+  'এই মেসেজে আরও অর্ডার আছে। প্রথমটি ভরা হয়েছে; বাকিগুলো আলাদা করে পেস্ট করুন।':
+    'Diese Nachricht enthält weitere Bestellungen. Die erste wurde eingetragen; fügen Sie die anderen einzeln ein.',
   'ফিরিয়ে নিন': 'Rückgängig',
   'সব ঠিক আছে': 'Alles richtig',
   'পেস্ট থেকে নেওয়া': 'Aus dem eingefügten Text',

@@ -501,6 +501,8 @@ const en = {
   'যা লিখেছেন তার বদলে পেস্ট করা তথ্য বসাবো?': 'Replace what you typed with the pasted details?',
   'বদলে দিন': 'Replace',
   'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।': 'Filled in from the pasted order. Check the marked fields.',
+  'এই মেসেজে আরও অর্ডার আছে। প্রথমটি ভরা হয়েছে; বাকিগুলো আলাদা করে পেস্ট করুন।':
+    'This message holds more orders. The first one was filled in; paste the others one at a time.',
   'ফিরিয়ে নিন': 'Undo',
   'সব ঠিক আছে': 'All correct',
   'পেস্ট থেকে নেওয়া': 'From the paste',

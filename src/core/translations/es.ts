@@ -515,6 +515,8 @@ const table = {
   'বদলে দিন': 'Reemplazar',
   'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
     'Completado con el pedido pegado. Revise los campos marcados.',
+  'এই মেসেজে আরও অর্ডার আছে। প্রথমটি ভরা হয়েছে; বাকিগুলো আলাদা করে পেস্ট করুন।':
+    'Este mensaje contiene más pedidos. Se rellenó el primero; pegue los demás uno por uno.',
   'ফিরিয়ে নিন': 'Deshacer',
   'সব ঠিক আছে': 'Todo correcto',
   'পেস্ট থেকে নেওয়া': 'Del texto pegado',

@@ -520,6 +520,8 @@ const table = {
   'বদলে দিন': 'Remplacer',
   'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
     'Rempli à partir de la commande collée. Vérifiez les champs marqués.',
+  'এই মেসেজে আরও অর্ডার আছে। প্রথমটি ভরা হয়েছে; বাকিগুলো আলাদা করে পেস্ট করুন।':
+    'Ce message contient d’autres commandes. La première a été remplie ; collez les autres une par une.',
   'ফিরিয়ে নিন': 'Annuler',
   'সব ঠিক আছে': 'Tout est correct',
   'পেস্ট থেকে নেওয়া': 'Issu du texte collé',

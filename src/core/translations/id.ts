@@ -497,6 +497,8 @@ const table = {
   'বদলে দিন': 'Ganti',
   'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
     'Diisi dari pesanan yang ditempel. Periksa kolom yang ditandai.',
+  'এই মেসেজে আরও অর্ডার আছে। প্রথমটি ভরা হয়েছে; বাকিগুলো আলাদা করে পেস্ট করুন।':
+    'Pesan ini berisi pesanan lain. Pesanan pertama sudah diisi; tempel yang lain satu per satu.',
   'ফিরিয়ে নিন': 'Urungkan',
   'সব ঠিক আছে': 'Semua benar',
   'পেস্ট থেকে নেওয়া': 'Dari teks yang ditempel',

@@ -501,6 +501,8 @@ const table = {
   'বদলে দিন': 'Gantikan',
   'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
     'Diisi daripada pesanan yang ditampal. Semak medan yang ditanda.',
+  'এই মেসেজে আরও অর্ডার আছে। প্রথমটি ভরা হয়েছে; বাকিগুলো আলাদা করে পেস্ট করুন।':
+    'Mesej ini mengandungi pesanan lain. Pesanan pertama telah diisi; tampal yang lain satu demi satu.',
   'ফিরিয়ে নিন': 'Buat asal',
   'সব ঠিক আছে': 'Semua betul',
   'পেস্ট থেকে নেওয়া': 'Daripada teks yang ditampal',

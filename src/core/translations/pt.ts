@@ -516,6 +516,8 @@ const table = {
   'বদলে দিন': 'Substituir',
   'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
     'Preenchido a partir do pedido colado. Confira os campos marcados.',
+  'এই মেসেজে আরও অর্ডার আছে। প্রথমটি ভরা হয়েছে; বাকিগুলো আলাদা করে পেস্ট করুন।':
+    'Esta mensagem contém mais pedidos. O primeiro foi preenchido; cole os outros um de cada vez.',
   'ফিরিয়ে নিন': 'Desfazer',
   'সব ঠিক আছে': 'Tudo certo',
   'পেস্ট থেকে নেওয়া': 'Do texto colado',

@@ -508,6 +508,8 @@ const table = {
   'বদলে দিন': 'Değiştir',
   'পেস্ট করা অর্ডার থেকে ভরা হয়েছে। চিহ্নিত ঘরগুলো দেখে নিন।':
     'Yapıştırılan siparişten dolduruldu. İşaretli alanları kontrol edin.',
+  'এই মেসেজে আরও অর্ডার আছে। প্রথমটি ভরা হয়েছে; বাকিগুলো আলাদা করে পেস্ট করুন।':
+    'Bu mesajda başka siparişler de var. İlki dolduruldu; diğerlerini tek tek yapıştırın.',
   'ফিরিয়ে নিন': 'Geri al',
   'সব ঠিক আছে': 'Hepsi doğru',
   'পেস্ট থেকে নেওয়া': 'Yapıştırılan metinden',

@@ -57,7 +57,15 @@ export type Amount = {
   end: number;
   /** The price of one line of what is ordered ("1. Matte lipstick - 950"): the lines add up. */
   line?: boolean;
+  /** The price of one piece ("350 kore", "each 650"): what the buyer pays depends on how many. */
+  unit?: boolean;
 };
+
+// Words that make an amount the price of one piece, after it ("350 kore", "৳650 each") or before it ("per piece 650").
+const unitAfter =
+  /^\s*(?:৳|tk\.?|taka|টাকা|bdt|\/-)?\s*(?:kore|each|per\s*(?:piece|pc|pcs|pis|item|unit)|prottek(?:ta|ti)?|proti\s*(?:ta|ti|piece|pis)|করে|প্রতিটি|প্রতি\s*(?:পিস|টি|টা))(?![\p{L}\p{M}])/iu;
+const unitBefore =
+  /(?:^|[^\p{L}])(?:each|per\s*(?:piece|pc|pcs|pis|item|unit)|prottek(?:ta|ti)?|proti\s*(?:ta|ti|piece|pis)|প্রতিটি|প্রতি\s*(?:পিস|টি|টা))\s*(?:[:=-]|ঃ)?\s*(?:৳|tk\.?|taka|টাকা|bdt)?\s*$/iu;
 
 /**
  * The role the words next to an amount give it: the last role word before it in its
@@ -163,7 +171,8 @@ export function amountsOf(flat: string, labelRole: Role | undefined, isMoney: bo
     const beforeText = text.slice(clauseStart, m.index);
     const said = roleOf(beforeText, text.slice(end, end + 30));
     const role = said.role ?? (found.length === 0 ? labelRole : undefined) ?? said.after;
-    const spanEnd = end + (said.afterLength ?? 0);
+    const perPiece = unitAfter.exec(text.slice(end));
+    const spanEnd = end + Math.max(said.afterLength ?? 0, perPiece?.[0].length ?? 0);
     const clauseEnd = text.slice(end).search(/[,;|]/);
     const clause = text.slice(clauseStart, clauseEnd < 0 ? undefined : end + clauseEnd);
     const saidAfter = clause.slice(beforeText.length);
@@ -174,9 +183,10 @@ export function amountsOf(flat: string, labelRole: Role | undefined, isMoney: bo
       included: includedWord.test(saidAfter),
       start: said.start !== undefined ? clauseStart + said.start : m.index,
       end: spanEnd,
-      counts: marked || role !== undefined || isMoney,
+      counts: marked || role !== undefined || isMoney || perPiece !== null,
       // "1450 + 60 delivery", "650+60=710": a number in a sum beside an amount is one too.
       sum: /[+=×*]\s*$/.test(text.slice(0, m.index)) || /^\s*[+=×*]/.test(text.slice(end)),
+      unit: perPiece !== null || unitBefore.test(text.slice(0, m.index)),
     });
     last = spanEnd;
     // "Delivery charge 130 tk bKash e advance dilam": the charge is due and already paid, both.
@@ -187,7 +197,15 @@ export function amountsOf(flat: string, labelRole: Role | undefined, isMoney: bo
   const money = found.some((a) => a.counts);
   return found
     .filter((a) => a.counts || (money && a.sum))
-    .map(({ value, role, marked, included, start, end }) => ({ value, role, marked, included, start, end }));
+    .map(({ value, role, marked, included, start, end, unit }) => ({
+      value,
+      role,
+      marked,
+      included,
+      start,
+      end,
+      unit,
+    }));
 }
 
 // A message that says the buyer has paid it all: nothing to collect.
@@ -239,6 +257,8 @@ export function codFrom(
   }
   const prices = [...of('price'), ...of(undefined)];
   if (prices.length === 0) return { unsure: amounts.length > 0 };
+  // "3 ta t shirt 350 kore": the price of one piece, and no total to say what they all come to.
+  if (prices.some((a) => a.unit)) return { unsure: true };
   // The lines of a list, each with its price, add up; a price said beside them is their sum, or leaves it in doubt.
   const lines = prices.filter((a) => a.line);
   const listed = lines.length > 1 || (lines.length === 1 && lines.length === prices.length);

@@ -28,7 +28,7 @@ import {
   sizeWords,
 } from './lexicon';
 import { phoneForm, phoneIn, phonePattern } from './phones';
-import { type Piece, piecesOf } from './pieces';
+import { ordersOf, type Piece, piecesOf } from './pieces';
 import { partBreak, tidy, words, wordsOf } from './text';
 
 export type PastedOrder = {
@@ -50,6 +50,8 @@ export type PastedOrder = {
   note?: string;
   /** Fields the message speaks of but leaves in doubt, left empty for the merchant. */
   unsure: Array<'name' | 'address' | 'cod'>;
+  /** How many further orders the message holds after this one, the first ("Order 2", a second "Name:"). */
+  moreOrders?: number;
 };
 function withoutPhones(piece: { text: string; flat: string }): string[] {
   const out: string[] = [];
@@ -252,7 +254,13 @@ const phoneOnly = (p: Piece | undefined) =>
   (p.label?.kind === 'phone' || (!p.label && withoutPhones(p).length === 0));
 
 export function readOrder(message: string): PastedOrder {
-  const pieces = piecesOf(message);
+  const orders = ordersOf(piecesOf(message));
+  const order = readPieces(orders[0] ?? []);
+  if (orders.length > 1) order.moreOrders = orders.length - 1;
+  return order;
+}
+
+function readPieces(pieces: Piece[]): PastedOrder {
   const order: PastedOrder = { otherPhones: [], unsure: [] };
   const phones: string[] = [];
   const addPhones = (flat: string) => {

@@ -1,4 +1,4 @@
-/** Cutting a message into pieces: lines, sentences, label boundaries, the lines of a copied chat. */
+/** Cutting a message into pieces (lines, sentences, label boundaries, the lines of a copied chat) and into its orders. */
 
 import { latinDigits } from '../../core/numbers';
 import { chatterLead, nameLike, pieceKind } from './kinds';
@@ -224,4 +224,38 @@ function valueAndRest(value: string, label: Label): [string, string?] {
     }
   }
   return [value];
+}
+
+// A heading that numbers the orders of one message: "Order 2", "অর্ডার ২:", "2nd order".
+const orderHeading = /^(?:(?:order|অর্ডার)\s*(?:no\.?|নং)?\s*#?\s*\d{1,2}|\d(?:st|nd|rd|th)\s*order)\s*(?:[:.)-]|ঃ)?$/iu;
+
+/**
+ * The orders of one message, each its own run of pieces: a new one starts where a numbered
+ * heading or a further name label comes after the current order has its number and an address,
+ * and holds a number of its own.
+ */
+export function ordersOf(pieces: Piece[]): Piece[][] {
+  const out: Piece[][] = [[]];
+  let phone = false;
+  let address = false;
+  for (const p of pieces) {
+    const heading = !p.label && orderHeading.test(p.flat.trim());
+    if (phone && address && (heading || (p.label?.kind === 'name' && !p.shop))) {
+      out.push([]);
+      phone = address = false;
+    }
+    if (heading) continue;
+    out[out.length - 1].push(p);
+    if (!p.shop && phoneIn(p.flat) && !p.alternative) phone = true;
+    if (!p.shop && (p.label?.kind === 'address' || (!p.label && pieceKind(p.flat) === 'address'))) address = true;
+  }
+  // A part without a number of its own ("Name: Rina Akter" again under the address) goes on with the order before it.
+  const hasPhone = (o: Piece[]) => o.some((p) => !p.shop && phoneIn(p.flat));
+  return out
+    .filter((o) => o.length > 0)
+    .reduce<Piece[][]>((orders, o) => {
+      if (orders.length > 0 && !hasPhone(o)) orders[orders.length - 1].push(...o);
+      else orders.push(o);
+      return orders;
+    }, []);
 }
