@@ -515,6 +515,16 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     'Nam: Sumi\nMobile: 01845-667788\nAddress: Shaheb Bazar, Boalia, Rajshahi\n3 ta t shirt 350 kore, delivery 70',
     { item: '3 ta t shirt', cod: undefined, unsure: ['cod'] },
   ],
+  [
+    'a price per kilo is no price of the order; the price of a stated weight is',
+    'ঠিকানা: মধুপুর, টাঙ্গাইল\nনাম: হাবিবা\n০১৭৪৪-৫৫৬৬৭৭\nমধু ২ কেজি, কেজি ৮০০ টাকা\nডেলিভারি ফ্রি',
+    { item: 'মধু ২ কেজি', cod: undefined, unsure: ['cod'], note: undefined },
+  ],
+  [
+    'the price of a stated weight, and "I\'m" before a name',
+    "Please send 5 kg Chinigura chal. I'm Rakib, 01911-000222, Nandan Kanan, Kotwali, Chattogram. Price 5 kg 750 taka, delivery 130",
+    { name: 'Rakib', address: 'Nandan Kanan, Kotwali, Chattogram', cod: 880 },
+  ],
   // ---- what is said around the fields
   [
     '"বাড়ি:" labels the address, the buyer saying where they speak from is no part of it, a sum after the price word',

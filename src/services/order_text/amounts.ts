@@ -61,11 +61,12 @@ export type Amount = {
   unit?: boolean;
 };
 
-// Words that make an amount the price of one piece, after it ("350 kore", "৳650 each") or before it ("per piece 650").
+// Words that make an amount the price of one piece, after it ("350 kore", "৳650 each", "800 per kg") or before it
+// ("per piece 650", "কেজি ৮০০": a unit with no count of its own; "5 kg 750" is the price of five).
 const unitAfter =
-  /^\s*(?:৳|tk\.?|taka|টাকা|bdt|\/-)?\s*(?:kore|each|per\s*(?:piece|pc|pcs|pis|item|unit)|prottek(?:ta|ti)?|proti\s*(?:ta|ti|piece|pis)|করে|প্রতিটি|প্রতি\s*(?:পিস|টি|টা))(?![\p{L}\p{M}])/iu;
+  /^\s*(?:৳|tk\.?|taka|টাকা|bdt|\/-)?\s*(?:kore|each|per\s*(?:piece|pc|pcs|pis|item|unit)|prottek(?:ta|ti)?|proti\s*(?:ta|ti|piece|pis)|করে|প্রতিটি|প্রতি\s*(?:পিস|টি|টা|কেজি|লিটার)|(?:per|\/)\s*(?:kg|kilo|liter|litre|dozen|gaj|yard|hat)|(?:কেজি|লিটার)\s*প্রতি)(?![\p{L}\p{M}])/iu;
 const unitBefore =
-  /(?:^|[^\p{L}])(?:each|per\s*(?:piece|pc|pcs|pis|item|unit)|prottek(?:ta|ti)?|proti\s*(?:ta|ti|piece|pis)|প্রতিটি|প্রতি\s*(?:পিস|টি|টা))\s*(?:[:=-]|ঃ)?\s*(?:৳|tk\.?|taka|টাকা|bdt)?\s*$/iu;
+  /(?:^|[^\p{L}])(?:each|per\s*(?:piece|pc|pcs|pis|item|unit)|prottek(?:ta|ti)?|proti\s*(?:ta|ti|piece|pis)|প্রতিটি|প্রতি\s*(?:পিস|টি|টা))\s*(?:[:=-]|ঃ)?\s*(?:৳|tk\.?|taka|টাকা|bdt)?\s*$|(?:^|[^\d\s])\s*(?:kg|kilo|কেজি|liter|litre|লিটার|dozen|ডজন|gaj|গজ|hat|হাত|pc|pcs|piece|পিস)\s*(?:[:=-]|ঃ)?\s*(?:৳|tk\.?|taka|টাকা|bdt)?\s*$/iu;
 
 /**
  * The role the words next to an amount give it: the last role word before it in its

@@ -79,6 +79,7 @@ const nameLeads = new Set(
   // …and the buyer's relation to the one it goes to: "my sister Mitu", "amar bon Rupa".
   (
     'ami apu apa vai bhai bhaiya vaiya hi hello salam assalamualaikum dear sir madam ভাই ভাইয়া আপু আপা আমি ' +
+    "i i'm im am this is it's " +
     'my our amar amr sister brother wife husband mother father son daughter friend cousin uncle aunt bon ' +
     'ammu abbu chele meye bondhu mama khala চাচা মামা খালা আমার বোন স্বামী স্ত্রী মা বাবা ছেলে মেয়ে বন্ধু'
   ).split(' '),

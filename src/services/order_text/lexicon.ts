@@ -352,7 +352,9 @@ export const dayWords = words(
   'shukrobar|sukrobar|shonibar|sonibar|robibar|robbar|sombar|shombar|mongolbar|budhbar|brihospotibar|bishudbar|শুক্রবার|শনিবার|রবিবার|সোমবার|মঙ্গলবার|বুধবার|বৃহস্পতিবার',
 );
 // Money talked of without an amount ("dam inbox e janaben", "টাকা হাতে পেয়ে দিব", "delivery charge free"): nothing for the parcel.
-export const moneyWords = words('dam|daam|price|taka|total|bill|cost|charge|টাকা|দাম|মূল্য|মোট|বিল|চার্জ');
+export const moneyWords = words(
+  'dam|daam|price|taka|total|bill|cost|charge|free\\s*delivery|delivery\\s*free|টাকা|দাম|মূল্য|মোট|বিল|চার্জ|ফ্রি\\s*ডেলিভারি|ডেলিভারি\\s*ফ্রি',
+);
 // The buyer speaking of themselves ("ami order dicchi", "আমি মিরপুর ১০ থেকে বলছি", "Gift pathabo amar bon ke"): talk, not a field.
 export const selfWords = words('ami|amar|amake|amra|amader|i|my|we|our|আমি|আমার|আমাকে|আমরা|আমাদের');
 // Verbs of wanting: what stands before them is what the buyer orders ("ekta power bank nibo", "দুইটা বেডশিট দিবেন").
