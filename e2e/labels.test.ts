@@ -1,6 +1,6 @@
 /**
  * Labels on paper, from the real web build: every print entry, for A4 and 4×6,
- * hands the browser a PDF whose pages, barcodes and text bitmaps are checked
+ * hands the browser a PDF whose pages, barcodes, fonts and text are checked
  * with pdf-lib, poppler and zbar. Headless Chromium's print dialog kills the
  * page that opens it, so these pages stand a recorder in for the dialog; the
  * PDF itself is the one the app made and handed over.
@@ -11,7 +11,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { expectedCodes, pdfPages, scanPdf } from '../src/services/labels/paper';
+import { expectedCodes, pdfPages, pdfText, scanPdf, type PaperPage } from '../src/services/labels/paper';
 import { captureLabels, pdfCount, readPdf, type HandedPdf } from './label_capture';
 import {
   api,
@@ -92,15 +92,18 @@ async function checkPdf(bytes: Uint8Array, size: 'a4' | 'thermal4x6', codes: str
   return pages;
 }
 
-/** The page carries `count` text bitmaps, each with ink: not blank, not solid. */
-function assertInked(
-  page: { bitmaps: Array<{ width: number; height: number; ink: number }> },
-  count: number,
-  name: string,
-) {
-  assert.equal(page.bitmaps.length, count, `${name}: text bitmaps`);
-  for (const b of page.bitmaps)
-    assert.ok(b.ink > 0.02 && b.ink < 0.7, `${name}: a ${b.width}×${b.height} bitmap with ink ${b.ink.toFixed(3)}`);
+/**
+ * The page sets its Bengali or Arabic text as glyphs of embedded fonts, never as bitmaps: these
+ * faces, each cut down to a subset (a tagged name, a file far smaller than the face's 140–200 KB).
+ */
+function assertShaped(page: PaperPage, faces: string[], name: string) {
+  assert.equal(page.bitmaps.length, 0, `${name}: text bitmaps`);
+  const embedded = page.fonts.filter((f) => f.embeddedBytes !== undefined);
+  assert.deepEqual(embedded.map((f) => f.name.replace(/^[A-Z]{6}\+/, '')).sort(), [...faces].sort(), `${name}: fonts`);
+  for (const f of embedded) {
+    assert.match(f.name, /^[A-Z]{6}\+/, `${name}: ${f.name} is named as a subset`);
+    assert.ok(f.embeddedBytes! < 40_000, `${name}: ${f.name} embeds ${f.embeddedBytes} bytes`);
+  }
 }
 
 async function pickupCodes(page: Page): Promise<string[]> {
@@ -132,7 +135,7 @@ describe('labels that print', () => {
     await closeBrowser();
   });
 
-  it('bulk result "Print all labels": Bengali and Arabic-script recipients on A4 and 4×6, text as bitmaps', async () => {
+  it('bulk result "Print all labels": Bengali and Arabic-script recipients on A4 and 4×6, as real text', async () => {
     const { page, context } = await labelPage();
     await page.getByRole('button', { name: 'বাল্ক আপলোড' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -161,14 +164,24 @@ describe('labels that print', () => {
       const { bytes } = await pickSize(page, size, 3);
       const pages = await checkPdf(bytes, size, codes, `bulk-${size}`);
       if (size === 'thermal4x6') {
-        // One label per page, in the file's order: Bengali, Arabic, Latin. The name and the
-        // address of the first two are bitmaps; the area, the shop and the brand are Latin.
-        assertInked(pages[0], 2, 'Bengali label');
-        assertInked(pages[1], 2, 'Arabic label');
-        assert.equal(pages[2].bitmaps.length, 0, 'a label in Latin letters stays vector text');
+        // One label per page, in the file's order: Bengali, Arabic, Latin. The name (bold) and
+        // the address of the first two are shaped; the area, the shop and the brand are Latin.
+        assertShaped(pages[0], ['SolaimanLipi', 'SolaimanLipi-Bold'], 'Bengali label');
+        assertShaped(pages[1], ['NotoNaskhArabic', 'NotoNaskhArabic-Bold'], 'Arabic label');
+        assertShaped(pages[2], [], 'a label in Latin letters');
       } else {
-        assertInked(pages[0], 4, 'A4 sheet');
+        assertShaped(pages[0], ['SolaimanLipi', 'SolaimanLipi-Bold', 'NotoNaskhArabic', 'NotoNaskhArabic-Bold'], 'A4');
       }
+      // Searchable text, in reading order: the names and addresses come back as they were typed.
+      const text = pdfText(bytes, dir, `bulk-${size}-text`);
+      for (const typed of [
+        bengaliName,
+        'বাড়ি ১২, রোড ৫, ধানমন্ডি',
+        arabicName,
+        'شارع الملك فهد، حي العليا',
+        'Nusrat Jahan',
+      ])
+        assert.ok(text.includes(typed), `${size}: "${typed}" in the PDF's text:\n${text}`);
     }
     await screenshot(page, 'labels-bulk-printed');
     await context.close();
@@ -229,17 +242,19 @@ describe('labels that print', () => {
       await page.getByRole('button', { name: 'লেবেল প্রিন্ট', exact: true }).click();
       const { bytes } = await pickSize(page, size, 1);
       const [only] = await checkPdf(bytes, size, [code], `booked-${size}`);
-      // The name and the address; the area is in Latin letters.
-      assertInked(only, 2, `booked-${size}`);
+      // The name (bold) and the address; the area is in Latin letters.
+      assertShaped(only, ['SolaimanLipi', 'SolaimanLipi-Bold'], `booked-${size}`);
+      assert.ok(
+        pdfText(bytes, dir, `booked-${size}-text`).includes('বাড়ি ৮, রোড ১১৩, গুলশান ২'),
+        `booked-${size}: text`,
+      );
     }
-    // The text engine under names of its content, compressed and kept; no Arabic faces for a Bengali label.
-    const engine = fetched.filter((f) => /\/canvaskit\.[^/]*$/.test(f.url));
+    // The shaper under a name of its content, compressed and kept, fetched once; no CanvasKit,
+    // and no Arabic faces for a Bengali label.
+    const engine = fetched.filter((f) => /\/(harfbuzz|canvaskit)\.[^/]*$/.test(f.url));
     assert.deepEqual(
       engine.map((f) => [f.url.replace(/^.*\//, '').replace(/[0-9a-f]{32}/, '#'), f.encoding, f.cache]),
-      [
-        ['canvaskit.#.js', 'br', 'public, max-age=31536000, immutable'],
-        ['canvaskit.#.wasm', 'br', 'public, max-age=31536000, immutable'],
-      ],
+      [['harfbuzz.#.wasm', 'br', 'public, max-age=31536000, immutable']],
     );
     assert.deepEqual(
       fetched.filter((f) => /Naskh/i.test(f.url)),

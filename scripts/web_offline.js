@@ -64,7 +64,7 @@ async function writeWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,webp,svg,ico,webmanifest}'],
-    globIgnores: ['sw.js', 'canvaskit.*', '**/*.map'],
+    globIgnores: ['sw.js', 'harfbuzz.*', '**/*.map'],
     swDest: path.join(outDir, 'sw.js'),
     // Hashed names are their own version; the rest get one from their content.
     dontCacheBustURLsMatching: contentHashed,
@@ -86,7 +86,7 @@ async function writeWorker(outDir) {
         options: { precacheFallback: { fallbackURL: 'index.html' } },
       },
       {
-        urlPattern: /\/canvaskit\.[0-9a-f]{32}\.(js|wasm)$/,
+        urlPattern: /\/harfbuzz\.[0-9a-f]{32}\.wasm$/,
         handler: 'CacheFirst',
         options: {
           cacheName: 'tessaro-label-engine',

@@ -1,7 +1,16 @@
 /** One label's content: the record's texts, bars and codes as a tree of label elements. */
 import { toNum } from '../../core/format';
 import { complexScript, rtl } from './scripts';
-import type { BitmapText, LabelNode, PaintRequest, TextBitmap, TextPainter, VectorText } from './tree';
+import type {
+  BitmapText,
+  GlyphText,
+  LabelNode,
+  PaintRequest,
+  TextBitmap,
+  TextPainter,
+  TextShaper,
+  VectorText,
+} from './tree';
 
 /** "1,234.50 BDT": thousands in threes, two decimals unless whole, then the currency. */
 export function amount(value: unknown, currency: string): string {
@@ -28,19 +37,41 @@ async function appPainter(request: PaintRequest): Promise<TextBitmap> {
   return appLabelEnv().paint(request);
 }
 
-/** One text of a label: vector text for Latin text, otherwise a bitmap from the text engine. */
+/** Font size of shaped and painted text against Helvetica's: the Bengali face sets smaller. */
+const complexScale = 1.12;
+
+/**
+ * One text of a label: vector text for Latin text, otherwise glyphs from the shaper where
+ * there is one, else a bitmap from the painter.
+ */
 export async function text(
   value: string,
   size: number,
   width: number,
-  { bold = false, maxLines = 1, paint = appPainter }: { bold?: boolean; maxLines?: number; paint?: TextPainter } = {},
-): Promise<VectorText | BitmapText> {
+  {
+    bold = false,
+    maxLines = 1,
+    paint = appPainter,
+    shape,
+  }: { bold?: boolean; maxLines?: number; paint?: TextPainter; shape?: TextShaper } = {},
+): Promise<VectorText | BitmapText | GlyphText> {
   if (!complexScript(value)) {
     return { kind: 'text', text: value, size, bold, maxLines, width, ink: 'black', letterSpacing: 0, align: 'left' };
   }
+  if (shape) {
+    const shaped = await shape({
+      text: value,
+      fontSize: size * complexScale,
+      bold,
+      maxLines,
+      maxWidth: width,
+      rtl: rtl(value),
+    });
+    return { kind: 'glyphs', shaped, width: shaped.width, height: shaped.height };
+  }
   const bitmap = await paint({
     text: value,
-    fontSize: size * 1.12 * bitmapDensity,
+    fontSize: size * complexScale * bitmapDensity,
     bold,
     maxLines,
     maxWidth: width * bitmapDensity,
@@ -106,6 +137,7 @@ export async function label(
   compact: boolean,
   textWidth: number,
   paint: TextPainter = appPainter,
+  shape?: TextShaper,
 ): Promise<LabelNode> {
   const s = compact ? 0.78 : 1;
   const W = textWidth;
@@ -115,13 +147,14 @@ export async function label(
   const hasHub = present(record.hub_code);
 
   // Texts are drawn strictly one after the other.
-  const brandText = await text(brand, 15 * s, hasHub ? W - 80 * s : W, { bold: true, paint });
-  const name = await text(textOf(record.recipient_name), 13 * s, W, { bold: true, paint });
-  const address = await text(textOf(record.recipient_address), 10 * s, W, { maxLines: compact ? 2 : 3, paint });
-  const area = await text(textOf(record.area), 11 * s, W, { bold: true, paint });
-  const phone = await text(textOf(record.recipient_phone), 12 * s, W, { bold: true, paint });
+  const brandText = await text(brand, 15 * s, hasHub ? W - 80 * s : W, { bold: true, paint, shape });
+  const name = await text(textOf(record.recipient_name), 13 * s, W, { bold: true, paint, shape });
+  const address = await text(textOf(record.recipient_address), 10 * s, W, { maxLines: compact ? 2 : 3, paint, shape });
+  const area = await text(textOf(record.area), 11 * s, W, { bold: true, paint, shape });
+  const phone = await text(textOf(record.recipient_phone), 12 * s, W, { bold: true, paint, shape });
   const sender = await text(`FROM: ${textOf(record.shop_name)}  ${textOf(record.shop_phone)}`, 8.5 * s, W - 68 * s, {
     paint,
+    shape,
   });
 
   const rule: LabelNode = { kind: 'rule', band: 8 * s, thickness: 1 };
@@ -156,7 +189,7 @@ export async function label(
     },
     { kind: 'space', width: 0, height: 4 * s },
     sender,
-    await text(details.join('  ·  '), 8.5 * s, W - 68 * s, { paint }),
+    await text(details.join('  ·  '), 8.5 * s, W - 68 * s, { paint, shape }),
   ];
   if (record.fragile === true) left.push(vector('FRAGILE - HANDLE WITH CARE', 9 * s, { bold: true }));
 

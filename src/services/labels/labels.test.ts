@@ -19,12 +19,15 @@ import {
   type TextBitmap,
 } from '.';
 import { arabicRecord, bengaliRecord, latinRecord } from './fixture';
-import { nodeArabicFontFiles, nodeFontFiles, nodeLabelEnv, nodeSkia } from './node_env';
+import { nodeArabicFontFiles, nodeFontFiles, nodeLabelEnv, nodePaintedLabelEnv, nodeSkia } from './node_env';
 import { makeTextPainter } from './painter';
 
+// Shaped text as the browser sets it; bitmaps as Android paints them.
 let env: LabelEnv;
+let painted: LabelEnv;
 beforeAll(async () => {
   env = await nodeLabelEnv();
+  painted = await nodePaintedLabelEnv();
 });
 
 /** A painter that records what it is asked and paints a blank 40 × 10 pixel bitmap. */
@@ -131,7 +134,7 @@ describe('bitmap text through Skia', () => {
 
   it('cuts a long address after the size’s number of lines', async () => {
     const address = String(bengaliRecord.recipient_address).repeat(3);
-    const three = await env.paint({
+    const three = await painted.paint({
       text: address,
       fontSize: 10 * 1.12 * 4,
       bold: false,
@@ -139,7 +142,7 @@ describe('bitmap text through Skia', () => {
       maxWidth: 1024,
       rtl: false,
     });
-    const two = await env.paint({
+    const two = await painted.paint({
       text: address,
       fontSize: 10 * 1.12 * 4,
       bold: false,
@@ -153,7 +156,7 @@ describe('bitmap text through Skia', () => {
   });
 
   it('paints right-to-left text inside its bitmap, from the left edge', async () => {
-    const bitmap = await env.paint({
+    const bitmap = await painted.paint({
       text: 'الرياض',
       fontSize: 40,
       bold: false,
@@ -385,7 +388,7 @@ describe('buildLabelsPdf', () => {
 
   it('names the document and paints and stores each distinct text once', async () => {
     const requests: PaintRequest[] = [];
-    const counting: LabelEnv = { paint: (r) => (requests.push(r), env.paint(r)) };
+    const counting: LabelEnv = { paint: (r) => (requests.push(r), painted.paint(r)) };
     const pdf = await buildLabelsPdf(
       [bengaliRecord, bengaliRecord, { ...bengaliRecord, recipient_name: 'অন্য নাম' }],
       'thermal4x6',

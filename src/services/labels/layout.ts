@@ -1,6 +1,6 @@
 /** Layout of a label tree: sizes first, then absolute places (top-left origin, points). */
 import type { Cell } from './sizes';
-import type { Ink, LabelNode, TextBitmap, VectorText } from './tree';
+import type { Ink, LabelNode, ShapedText, TextBitmap, VectorText } from './tree';
 
 /** Widths of vector text, by the fonts the document writes it in. */
 export type TextMeasure = (text: string, size: number, bold: boolean) => number;
@@ -20,6 +20,8 @@ export type DrawOp =
       lineHeight: number;
     }
   | { op: 'image'; bitmap: TextBitmap; x: number; y: number; width: number; height: number }
+  /** Shaped text drawn at `scale` of its size, its top-left corner at x, y. */
+  | { op: 'glyphs'; shaped: ShapedText; x: number; y: number; scale: number }
   | { op: 'rect'; x: number; y: number; width: number; height: number; fill: boolean; border: number }
   | { op: 'barcode'; widths: number[]; x: number; y: number; width: number; height: number }
   | { op: 'qr'; dark: Uint8Array; modules: number; x: number; y: number; size: number };
@@ -90,6 +92,7 @@ function measureNode(node: LabelNode, maxWidth: number, measure: TextMeasure): S
       };
     }
     case 'image':
+    case 'glyphs':
       return { width: Math.min(node.width, maxWidth), height: node.height };
     case 'space':
       return { width: Math.min(node.width, maxWidth), height: node.height };
@@ -173,12 +176,15 @@ function place(
       }
       return;
     }
-    case 'image': {
+    case 'image':
+    case 'glyphs': {
       // Fit inside the box with the aspect kept, left aligned and vertically centred.
       const scale = Math.min(1, width / node.width, height / node.height);
       const w = node.width * scale;
       const h = node.height * scale;
-      out.push({ op: 'image', bitmap: node.bitmap, x, y: y + (height - h) / 2, width: w, height: h });
+      const top = y + (height - h) / 2;
+      if (node.kind === 'image') out.push({ op: 'image', bitmap: node.bitmap, x, y: top, width: w, height: h });
+      else out.push({ op: 'glyphs', shaped: node.shaped, x, y: top, scale });
       return;
     }
     case 'space':

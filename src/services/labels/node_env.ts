@@ -1,13 +1,16 @@
 /**
- * Label building outside the app (tests, benchmarks): font files from the
- * repository's assets and Skia through CanvasKit's WebAssembly build.
+ * Label building outside the app (tests, benchmarks): font files from the repository's
+ * assets, HarfBuzz's WebAssembly build for shaped text and Skia through CanvasKit's for
+ * the bitmaps Android paints.
  */
 import { readFile } from 'fs/promises';
 import path from 'path';
 import type { Skia } from '@shopify/react-native-skia';
 import type { ArabicFontFiles, LabelEnv, LabelFontFiles } from './tree';
 import { premultipliedSurfaces, type CanvasKitHost } from '../../platform/canvaskit';
+import { startHarfBuzz, type HarfBuzz } from './harfbuzz';
 import { makeTextPainter } from './painter';
+import { makeTextShaper } from './shaping';
 
 type SkiaApi = typeof Skia;
 
@@ -41,6 +44,23 @@ export async function nodeSkia(): Promise<SkiaApi> {
   return premultipliedSurfaces(JsiSkApi(host.CanvasKit), host.CanvasKit as CanvasKitHost);
 }
 
+let harfBuzz: Promise<HarfBuzz> | undefined;
+
+export function nodeHarfBuzz(): Promise<HarfBuzz> {
+  harfBuzz ??= readFile(require.resolve('harfbuzzjs/dist/harfbuzz.wasm')).then((bytes) => startHarfBuzz(bytes));
+  return harfBuzz;
+}
+
+/** Shaped text, as the browser sets it. */
 export async function nodeLabelEnv(): Promise<LabelEnv> {
+  const fonts = await nodeFontFiles();
+  return {
+    paint: () => Promise.reject(new Error('shaped text paints nothing')),
+    shape: makeTextShaper(await nodeHarfBuzz(), fonts, nodeArabicFontFiles),
+  };
+}
+
+/** Bitmap text, as Android paints it. */
+export async function nodePaintedLabelEnv(): Promise<LabelEnv> {
   return { paint: makeTextPainter(await nodeSkia(), await nodeFontFiles(), nodeArabicFontFiles) };
 }

@@ -1,11 +1,24 @@
 /**
- * Bitmap text for labels through Skia's paragraph engine: shaped Bengali
- * conjuncts and right-to-left Arabic script, which the PDF fonts cannot set.
- * The same code paints on Android (native Skia), in the browser and in Node
- * (CanvasKit); only how the Skia API is obtained differs.
+ * The app's text engine for labels. Where WebAssembly runs (the browser), HarfBuzz shapes
+ * the text into glyphs of the embedded fonts (shaping.ts). On Android, whose Hermes runs no
+ * WebAssembly and whose native Skia hands out no shaped glyphs, Skia's paragraph engine
+ * paints it as bitmaps: Bengali conjuncts and right-to-left Arabic script, which the PDF's
+ * own fonts cannot set. The painter also runs in Node over CanvasKit (tests).
  */
 import type { Skia } from '@shopify/react-native-skia';
-import type { ArabicFontFiles, LabelEnv, LabelFontFiles, PaintRequest, TextBitmap, TextPainter } from './tree';
+import { harfBuzzWasm } from '../../platform/harfbuzz';
+import { startHarfBuzz } from './harfbuzz';
+import { hasArabicScript } from './scripts';
+import { makeTextShaper } from './shaping';
+import type {
+  ArabicFontFiles,
+  LabelEnv,
+  LabelFontFiles,
+  PaintRequest,
+  TextBitmap,
+  TextPainter,
+  TextShaper,
+} from './tree';
 
 type SkiaApi = typeof Skia;
 
@@ -17,15 +30,6 @@ const rtlDirection = 0;
 const ltrDirection = 1;
 const rgba8888 = 4;
 const premultiplied = 2;
-
-/** True when the text has a letter of the Arabic script (Arabic, Persian, Urdu) or its presentation forms. */
-export function hasArabicScript(text: string): boolean {
-  for (const ch of text) {
-    const cp = ch.codePointAt(0) ?? 0;
-    if ((cp >= 0x0600 && cp <= 0x08ff) || (cp >= 0xfb50 && cp <= 0xfdff) || (cp >= 0xfe70 && cp <= 0xfeff)) return true;
-  }
-  return false;
-}
 
 /**
  * A painter drawing with these fonts through this Skia API. The Arabic faces are asked for
@@ -136,6 +140,7 @@ export async function appArabicFontFiles(): Promise<ArabicFontFiles> {
 
 let fontsLoading: Promise<LabelFontFiles> | undefined;
 let painterLoading: Promise<TextPainter> | undefined;
+let shaperLoading: Promise<TextShaper> | undefined;
 
 function once<T>(
   make: () => Promise<T>,
@@ -173,7 +178,26 @@ function sharedPainter(): Promise<TextPainter> {
   );
 }
 
-/** The app's label environment: Skia and the font assets loaded when the first bitmap text is needed. */
+function sharedShaper(wasm: () => Promise<ArrayBuffer>): Promise<TextShaper> {
+  return once(
+    async () => {
+      // The wasm and the fonts come down side by side.
+      const [bytes, fonts] = await Promise.all([wasm(), sharedFonts()]);
+      return makeTextShaper(await startHarfBuzz(bytes), fonts, appArabicFontFiles);
+    },
+    () => shaperLoading,
+    (p) => (shaperLoading = p),
+  );
+}
+
+/**
+ * The app's label environment: HarfBuzz where there is one, else Skia, with the font assets,
+ * loaded when the first text that needs them comes.
+ */
 export function appLabelEnv(): LabelEnv {
-  return { paint: async (request) => (await sharedPainter())(request) };
+  const wasm = harfBuzzWasm;
+  return {
+    paint: async (request) => (await sharedPainter())(request),
+    shape: wasm ? async (request) => (await sharedShaper(wasm))(request) : undefined,
+  };
 }

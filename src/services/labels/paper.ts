@@ -1,13 +1,13 @@
 /**
  * Reading printed labels back, outside the app (tests, CI checks): pages
- * rendered by poppler, their codes read by zbar, and the PDF's own account of
- * its pages and of the text it carries as bitmaps.
+ * rendered by poppler, their codes read by zbar, their text read by poppler, and
+ * the PDF's own account of its pages, its fonts and the text it carries as bitmaps.
  */
 import { execFileSync } from 'child_process';
 import { readdirSync, writeFileSync } from 'fs';
 import path from 'path';
 import { inflateSync } from 'zlib';
-import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
+import { PDFArray, PDFDict, PDFDocument, PDFName, PDFNumber, PDFRawStream, PDFRef } from 'pdf-lib';
 
 function installed(tool: string): boolean {
   try {
@@ -61,17 +61,41 @@ export function expectedCodes(records: ReadonlyArray<{ tracking_code?: unknown; 
     .sort();
 }
 
+/** The text poppler reads in the PDF, page after page. */
+export function pdfText(pdf: Uint8Array, dir: string, name: string): string {
+  const file = path.join(dir, `${name}.pdf`);
+  writeFileSync(file, pdf);
+  return execFileSync('pdftotext', ['-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
+}
+
 /** A text bitmap of a page: its size in pixels and the share of its pixels that carry ink. */
 export type PageBitmap = { width: number; height: number; ink: number };
 
-export type PaperPage = { width: number; height: number; bitmaps: PageBitmap[] };
+/** A font of a page: its name, and the bytes of its font file when it is embedded. */
+export type PageFont = { name: string; embeddedBytes?: number };
 
-/** The pages of the PDF with their size in points and the 1-bit text bitmaps drawn on them. */
+export type PaperPage = { width: number; height: number; bitmaps: PageBitmap[]; fonts: PageFont[] };
+
+function fontOf(doc: PDFDocument, ref: unknown): PageFont {
+  const lookup = (value: unknown) => (value instanceof PDFRef ? doc.context.lookup(value) : value);
+  const font = lookup(ref) as PDFDict;
+  const name = font.get(PDFName.of('BaseFont'))?.toString().replace(/^\//, '') ?? '';
+  const descendants = lookup(font.get(PDFName.of('DescendantFonts')));
+  const inner = descendants instanceof PDFArray ? (lookup(descendants.get(0)) as PDFDict) : font;
+  const descriptor = lookup(inner.get(PDFName.of('FontDescriptor')));
+  const file = descriptor instanceof PDFDict ? lookup(descriptor.get(PDFName.of('FontFile2'))) : undefined;
+  if (!(file instanceof PDFRawStream)) return { name };
+  return { name, embeddedBytes: inflateSync(file.contents).length };
+}
+
+/** The pages of the PDF with their size in points, their fonts and the 1-bit text bitmaps drawn on them. */
 export async function pdfPages(pdf: Uint8Array): Promise<PaperPage[]> {
   const doc = await PDFDocument.load(pdf);
   return doc.getPages().map((page) => {
     const { width, height } = page.getSize();
     const bitmaps: PageBitmap[] = [];
+    const fontDict = page.node.Resources()?.lookupMaybe(PDFName.of('Font'), PDFDict);
+    const fonts = [...(fontDict?.entries() ?? [])].map(([, ref]) => fontOf(doc, ref));
     const objects = page.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict);
     for (const [, ref] of objects?.entries() ?? []) {
       const stream = doc.context.lookup(ref);
@@ -86,6 +110,6 @@ export async function pdfPages(pdf: Uint8Array): Promise<PaperPage[]> {
         for (let x = 0; x < w; x++) if (bits[y * stride + (x >> 3)] & (0x80 >> (x & 7))) set++;
       bitmaps.push({ width: w, height: h, ink: set / (w * h) });
     }
-    return { width, height, bitmaps };
+    return { width, height, bitmaps, fonts };
   });
 }

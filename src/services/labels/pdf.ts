@@ -1,13 +1,14 @@
 /**
- * The PDF document of a label sheet. The PDF writer is loaded on first use; vector text
- * is set in the standard Helvetica (no font is embedded) and bitmap text comes from a
- * `LabelEnv` (the app's one is in painter.ts).
+ * The PDF document of a label sheet. The PDF writer is loaded on first use; Latin text is
+ * set in the standard Helvetica (not embedded), other text comes from a `LabelEnv` (the
+ * app's one is in painter.ts): shaped glyphs in embedded font subsets, or bitmaps.
  */
 import type { PDFFont, PDFName, PDFPage, PDFRef } from 'pdf-lib';
+import { CidFonts, pageFontNames } from './cid_fonts';
 import { label } from './label';
 import { layoutLabel, quietModules, type DrawOp, type TextMeasure } from './layout';
 import { labelCells, sizeSpecs, type Cell, type LabelSize } from './sizes';
-import type { LabelEnv, LabelNode, TextBitmap, TextPainter } from './tree';
+import type { LabelEnv, LabelNode, ShapedText, TextBitmap, TextPainter, TextShaper } from './tree';
 
 type PdfLib = typeof import('pdf-lib');
 
@@ -68,13 +69,17 @@ export function stencilBits(bitmap: TextBitmap): Uint8Array {
 class PageWriter {
   private readonly fontNames = new Map<PDFFont, PDFName>();
   private readonly imageNames = new Map<PDFRef, PDFName>();
+  private readonly cidFontName: (ref: PDFRef) => PDFName;
 
   constructor(
     private readonly lib: PdfLib,
     private readonly page: PDFPage,
     private readonly fonts: DocumentFonts,
+    private readonly cidFonts: CidFonts,
     private readonly imageRef: (bitmap: TextBitmap) => PDFRef,
-  ) {}
+  ) {
+    this.cidFontName = pageFontNames(page);
+  }
 
   private get pageHeight(): number {
     return this.page.getHeight();
@@ -173,6 +178,8 @@ class PageWriter {
           L.popGraphicsState(),
         ];
       }
+      case 'glyphs':
+        return this.cidFonts.draw(op.shaped, op.x, H - op.y, op.scale, this.cidFontName);
       case 'text': {
         const out = [
           L.pushGraphicsState(),
@@ -224,6 +231,7 @@ export async function buildLabelsPdf(
     bold: await doc.embedFont(lib.StandardFonts.HelveticaBold),
   };
   const fonts = new DocumentFonts(standard);
+  const cidFonts = new CidFonts(lib, doc);
   const spec = sizeSpecs[size];
   const compact = spec.scale !== 1;
 
@@ -238,6 +246,19 @@ export async function buildLabelsPdf(
     }
     return bitmap;
   };
+  const shaped = new Map<string, Promise<ShapedText>>();
+  const envShape = labelEnv.shape;
+  const shape: TextShaper | undefined = envShape
+    ? (request) => {
+        const key = JSON.stringify(request);
+        let text = shaped.get(key);
+        if (!text) {
+          text = envShape(request);
+          shaped.set(key, text);
+        }
+        return text;
+      }
+    : undefined;
   // Keyed by the pixels: the same painted text comes back in a new element each time.
   const images = new Map<Uint8Array, PDFRef>();
   const imageRef = (bitmap: TextBitmap): PDFRef => {
@@ -261,14 +282,15 @@ export async function buildLabelsPdf(
 
   const nodes: LabelNode[] = [];
   for (const record of records) {
-    nodes.push(await label(record, brand, compact, spec.textWidth, paint));
+    nodes.push(await label(record, brand, compact, spec.textWidth, paint, shape));
   }
 
   let next = 0;
   for (const cells of labelCells(size, nodes.length)) {
     const page = doc.addPage([spec.page[0], spec.page[1]]);
-    const writer = new PageWriter(lib, page, fonts, imageRef);
+    const writer = new PageWriter(lib, page, fonts, cidFonts, imageRef);
     for (const cell of cells) writer.label(layoutLabel(nodes[next++], cell, fonts.measure), cell);
   }
+  cidFonts.finish();
   return doc.save();
 }

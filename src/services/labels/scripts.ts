@@ -30,3 +30,12 @@ export function rtl(text: string): boolean {
   }
   return false;
 }
+
+/** True when the text has a letter of the Arabic script (Arabic, Persian, Urdu) or its presentation forms. */
+export function hasArabicScript(text: string): boolean {
+  for (const ch of text) {
+    const cp = ch.codePointAt(0) ?? 0;
+    if ((cp >= 0x0600 && cp <= 0x08ff) || (cp >= 0xfb50 && cp <= 0xfdff) || (cp >= 0xfe70 && cp <= 0xfeff)) return true;
+  }
+  return false;
+}
