@@ -11,7 +11,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { expectedCodes, pdfPages, pdfText, scanPdf, type PaperPage } from '../src/services/labels/paper';
+import { bareText, expectedCodes, pdfPages, pdfText, scanPdf, type PaperPage } from '../src/services/labels/paper';
 import { captureLabels, pdfCount, readPdf, type HandedPdf } from './label_capture';
 import {
   api,
@@ -181,7 +181,7 @@ describe('labels that print', () => {
         'شارع الملك فهد، حي العليا',
         'Nusrat Jahan',
       ])
-        assert.ok(text.includes(typed), `${size}: "${typed}" in the PDF's text:\n${text}`);
+        assert.ok(bareText(text).includes(bareText(typed)), `${size}: "${typed}" in the PDF's text:\n${text}`);
     }
     await screenshot(page, 'labels-bulk-printed');
     await context.close();

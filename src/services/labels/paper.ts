@@ -68,6 +68,15 @@ export function pdfText(pdf: Uint8Array, dir: string, name: string): string {
   return execFileSync('pdftotext', ['-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
 }
 
+/**
+ * Text as compared with what was typed: without spaces and direction marks. Poppler puts its
+ * own marks and spaces around a sign inside right-to-left text ("فهد ‪،‬ حي"); the letters
+ * and their order are what the PDF must keep.
+ */
+export function bareText(text: string): string {
+  return text.replace(/[\s\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '');
+}
+
 /** A text bitmap of a page: its size in pixels and the share of its pixels that carry ink. */
 export type PageBitmap = { width: number; height: number; ink: number };
 
