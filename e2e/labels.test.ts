@@ -173,15 +173,18 @@ describe('labels that print', () => {
         assertShaped(pages[0], ['SolaimanLipi', 'SolaimanLipi-Bold', 'NotoNaskhArabic', 'NotoNaskhArabic-Bold'], 'A4');
       }
       // Searchable text, in reading order: the names and addresses come back as they were typed.
-      const text = pdfText(bytes, dir, `bulk-${size}-text`);
-      for (const typed of [
+      // (On a page mostly in Latin letters poppler orders the two sides of an Arabic comma left
+      // to right, so each side is looked for on its own.)
+      const text = bareText(pdfText(bytes, dir, `bulk-${size}-text`));
+      for (const t of [
         bengaliName,
         'বাড়ি ১২, রোড ৫, ধানমন্ডি',
         arabicName,
-        'شارع الملك فهد، حي العليا',
+        'شارع الملك فهد',
+        'حي العليا',
         'Nusrat Jahan',
       ])
-        assert.ok(bareText(text).includes(bareText(typed)), `${size}: "${typed}" in the PDF's text:\n${text}`);
+        assert.ok(text.includes(bareText(t)), `${size}: "${t}" in the PDF's text:\n${text}`);
     }
     await screenshot(page, 'labels-bulk-printed');
     await context.close();

@@ -87,8 +87,11 @@ export async function startHarfBuzz(wasm: BufferSource): Promise<HarfBuzz> {
             hb.hb_buffer_guess_segment_properties(buffer);
             hb.hb_shape(font, buffer, 0, 0);
             const count = hb.hb_buffer_get_length(buffer);
-            const infos = new Uint32Array(hb.memory.buffer, hb.hb_buffer_get_glyph_infos(buffer, 0), count * 5);
-            const positions = new Int32Array(hb.memory.buffer, hb.hb_buffer_get_glyph_positions(buffer, 0), count * 5);
+            // Both arrays first: asking may grow the memory, which detaches views made before.
+            const infosAt = hb.hb_buffer_get_glyph_infos(buffer, 0);
+            const positionsAt = hb.hb_buffer_get_glyph_positions(buffer, 0);
+            const infos = new Uint32Array(hb.memory.buffer, infosAt, count * 5);
+            const positions = new Int32Array(hb.memory.buffer, positionsAt, count * 5);
             const glyphs: HbGlyph[] = [];
             for (let i = 0; i < count; i++) {
               glyphs.push({

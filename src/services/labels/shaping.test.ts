@@ -254,7 +254,9 @@ describe('shaped text in the PDF', () => {
       'شارع الملك فهد، حي العليا',
       'بجوار المسجد الكبير، الطابق الثالث',
       'Şişli-7 ক্ষিতীশ',
-      'ন্ত্র স্কুল রোড,',
+      // Poppler reads a line that mixes directions left to right: each side on its own.
+      'ন্ত্র স্কুল রোড',
+      'شارع بجوار الثالث',
     ])
       expect(bareText(text)).toContain(bareText(typed));
   });
