@@ -1,10 +1,11 @@
 /**
  * Label sheets: 100 4×6 labels with Bengali names, addresses and areas against
- * the same 100 in Latin letters (which never leave vector text), and the size
- * of the Bengali PDF. Both runs load fonts and CanvasKit once, before timing.
+ * the same 100 in Latin letters (which never leave Helvetica), and the sizes of
+ * both PDFs and of one label of each, text shaped as in the browser. Both runs
+ * load the fonts and HarfBuzz once, before timing.
  */
 import { buildLabelsPdf } from '../src/services/labels';
-import { manyRecords } from '../src/services/labels/fixture';
+import { bengaliRecord, latinRecord, manyRecords } from '../src/services/labels/fixture';
 import { nodeLabelEnv } from '../src/services/labels/node_env';
 
 type Figure = { name: string; value: number; unit: string };
@@ -33,12 +34,22 @@ export async function benchLabels(): Promise<Figure[]> {
   const latinMs = await median(async () => {
     latinBytes = (await buildLabelsPdf(latin, 'thermal4x6', 'Tessaro', env)).length;
   });
+  const one = async (record: Record<string, unknown>) =>
+    (await buildLabelsPdf([record], 'thermal4x6', 'Tessaro', env)).length;
+  const [bengaliOne, latinOne] = [await one(bengaliRecord), await one(latinRecord)];
   return [
     { name: 'labels: 100 Bengali 4×6 labels', value: Math.round(bengaliMs), unit: 'ms' },
     { name: 'labels: 100 Latin 4×6 labels', value: Math.round(latinMs), unit: 'ms' },
     { name: 'labels: Bengali / Latin time (aim ≤ 3)', value: Number((bengaliMs / latinMs).toFixed(2)), unit: 'ratio' },
     { name: 'labels: Bengali PDF size (aim ≤ 3 MB)', value: Number((bengaliBytes / 1e6).toFixed(3)), unit: 'MB' },
     { name: 'labels: Latin PDF size', value: Number((latinBytes / 1e6).toFixed(3)), unit: 'MB' },
+    {
+      name: 'labels: Bengali / Latin PDF size, 100 labels (aim ≤ 1.2)',
+      value: Number((bengaliBytes / latinBytes).toFixed(3)),
+      unit: 'ratio',
+    },
+    { name: 'labels: one Bengali 4×6 label PDF', value: Number((bengaliOne / 1024).toFixed(1)), unit: 'KiB' },
+    { name: 'labels: one Latin 4×6 label PDF', value: Number((latinOne / 1024).toFixed(1)), unit: 'KiB' },
   ];
 }
 

@@ -59,13 +59,13 @@ async function timePrint(page: Page, count: string, open: () => Promise<void>): 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * Asks once for the files next to index.html that index.html names (CanvasKit), compressed: the
+ * Asks once for the files next to index.html that index.html names (HarfBuzz), compressed: the
  * development server compresses a file on its first request and keeps it, as a static host has
  * it compressed ahead, so the first print measures the browser and not that one-time work.
  */
 async function warmNamedFiles(base: string): Promise<void> {
   const html = await (await fetch(base)).text();
-  for (const [, name] of html.matchAll(/<meta name="tessaro-canvaskit-[a-z]+" content="([^"]+)"/g)) {
+  for (const [, name] of html.matchAll(/<meta name="tessaro-[a-z]+-wasm" content="([^"]+)"/g)) {
     await (await fetch(`${base}${name}`, { headers: { 'Accept-Encoding': 'br' } })).arrayBuffer();
   }
 }

@@ -4,7 +4,8 @@
  * then Node runs that bundle's label module to make a 4×6 PDF of a Bengali and
  * an Arabic label, and poppler and zbar read its codes back. It catches module
  * resolution faults of the Android bundle that jest, resolving on its own, cannot
- * see. Bitmap text is painted by CanvasKit here, the phone's Skia being native.
+ * see. Android paints its text as bitmaps (its Hermes runs no WebAssembly, so no
+ * HarfBuzz): CanvasKit paints them here, the phone's Skia being native.
  *
  *   npx tsx scripts/android_labels.ts
  */
@@ -15,7 +16,7 @@ import path from 'node:path';
 import vm from 'node:vm';
 import type { buildLabelsPdf as BuildLabelsPdf } from '../src/services/labels';
 import { arabicRecord, bengaliRecord } from '../src/services/labels/fixture';
-import { nodeLabelEnv } from '../src/services/labels/node_env';
+import { nodePaintedLabelEnv } from '../src/services/labels/node_env';
 import { expectedCodes, paperTools, pdfPages, scanPdf } from '../src/services/labels/paper';
 
 const root = path.resolve(__dirname, '..');
@@ -73,7 +74,12 @@ async function main(): Promise<void> {
   try {
     const started = Date.now();
     const { buildLabelsPdf } = runEntry(bundle(dir));
-    const pdf = await buildLabelsPdf([bengaliRecord, arabicRecord], 'thermal4x6', 'Tessaro', await nodeLabelEnv());
+    const pdf = await buildLabelsPdf(
+      [bengaliRecord, arabicRecord],
+      'thermal4x6',
+      'Tessaro',
+      await nodePaintedLabelEnv(),
+    );
 
     const faults: string[] = [];
     const pages = await pdfPages(pdf);

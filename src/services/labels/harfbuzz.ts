@@ -41,7 +41,8 @@ const readOnly = 1;
 
 /** Starts HarfBuzz from the bytes of harfbuzz.wasm. */
 export async function startHarfBuzz(wasm: BufferSource): Promise<HarfBuzz> {
-  let memory: WebAssembly.Memory | undefined;
+  // The instance's own memory, known once it is made (the heap grows through this import).
+  const heap: { memory?: WebAssembly.Memory } = {};
   const fail = () => {
     throw new Error('HarfBuzz stopped');
   };
@@ -51,9 +52,9 @@ export async function startHarfBuzz(wasm: BufferSource): Promise<HarfBuzz> {
       _emscripten_runtime_keepalive_clear: () => undefined,
       _setitimer_js: () => 0,
       emscripten_resize_heap: (requested: number) => {
-        const have = memory!.buffer.byteLength;
+        const have = heap.memory!.buffer.byteLength;
         try {
-          memory!.grow(Math.ceil((requested - have) / 65536));
+          heap.memory!.grow(Math.ceil((requested - have) / 65536));
           return 1;
         } catch {
           return 0;
@@ -63,7 +64,7 @@ export async function startHarfBuzz(wasm: BufferSource): Promise<HarfBuzz> {
     wasi_snapshot_preview1: { proc_exit: fail },
   });
   const hb = instance.exports as unknown as Exports;
-  memory = hb.memory;
+  heap.memory = hb.memory;
   hb.__wasm_call_ctors();
 
   return {

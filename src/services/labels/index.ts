@@ -2,7 +2,8 @@
  * Parcel label sheets as PDF. Pure: the same code runs in the app, in the browser and in
  * Node. sizes: the papers; scripts: which texts need the text engine; tree: the elements
  * of a label; label: one record's label; barcodes: the encoders; layout; pdf: the document;
- * painter: the app's text engine and fonts.
+ * cid_fonts: shaped text and its embedded fonts; truetype: reading and cutting fonts;
+ * harfbuzz and shaping: the shaper; painter: the app's text engine and fonts.
  */
 export { LabelSize, labelCells, labelSizes, sizeSpecs, type Cell, type SizeSpec } from './sizes';
 export { complexScript, rtl } from './scripts';
