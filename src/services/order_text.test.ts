@@ -525,6 +525,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     "Please send 5 kg Chinigura chal. I'm Rakib, 01911-000222, Nandan Kanan, Kotwali, Chattogram. Price 5 kg 750 taka, delivery 130",
     { name: 'Rakib', address: 'Nandan Kanan, Kotwali, Chattogram', cod: 880 },
   ],
+  [
+    'a count times a price is what they come to',
+    'Name: Joy\n01612-334455\nHouse 9, Road 2, Mohammadpur, Dhaka\nKids t-shirt\nPrice: 2 x 650\nDelivery 60',
+    { cod: 1360, item: 'Kids t-shirt' },
+  ],
   // ---- what is said around the fields
   [
     '"বাড়ি:" labels the address, the buyer saying where they speak from is no part of it, a sum after the price word',

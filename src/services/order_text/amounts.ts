@@ -157,8 +157,12 @@ export function amountsOf(flat: string, labelRole: Role | undefined, isMoney: bo
   let last = 0;
   for (const m of text.matchAll(anyAmount)) {
     const marked = Boolean(m[1] || m[3]);
-    const value = readNumber(m[2]);
-    if (value === undefined) continue;
+    const price = readNumber(m[2]);
+    if (price === undefined) continue;
+    // "2 x 650", "650 x 2": a count times a price is what they come to.
+    const timesBefore = /(?<![\d.,])(\d{1,2})\s*[x×*]\s*(?:৳|tk\.?|taka|টাকা)?\s*$/iu.exec(text.slice(0, m.index));
+    const times = timesBefore ?? /^\s*[x×*]\s*(\d{1,2})(?![\d.,])/iu.exec(text.slice(m.index + m[0].length));
+    const value = times && price >= 10 ? price * Number(times[1]) : price;
     // A clause ends at a comma, a semicolon or a plus: words before it speak of another amount.
     const between = text.slice(last, m.index);
     const cut = Math.max(
@@ -182,7 +186,7 @@ export function amountsOf(flat: string, labelRole: Role | undefined, isMoney: bo
       role,
       marked,
       included: includedWord.test(saidAfter),
-      start: said.start !== undefined ? clauseStart + said.start : m.index,
+      start: Math.min(said.start !== undefined ? clauseStart + said.start : m.index, timesBefore?.index ?? m.index),
       end: spanEnd,
       counts: marked || role !== undefined || isMoney || perPiece !== null,
       // "1450 + 60 delivery", "650+60=710": a number in a sum beside an amount is one too.
