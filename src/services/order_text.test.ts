@@ -530,6 +530,11 @@ const messages: ReadonlyArray<readonly [string, string, Expected]> = [
     'Name: Joy\n01612-334455\nHouse 9, Road 2, Mohammadpur, Dhaka\nKids t-shirt\nPrice: 2 x 650\nDelivery 60',
     { cod: 1360, item: 'Kids t-shirt' },
   ],
+  [
+    'a sentence asking to send to an address introduces the buyer, name first',
+    'Assalamualaikum. Amar order ta ei thikanay pathaben: Nayeem Hasan, Chashara, Narayanganj Sadar, Narayanganj. 01678-112244. 1 ta wallet 750 tk.',
+    { name: 'Nayeem Hasan', address: 'Chashara, Narayanganj Sadar, Narayanganj', item: '1 ta wallet', cod: 750 },
+  ],
   // ---- what is said around the fields
   [
     '"বাড়ি:" labels the address, the buyer saying where they speak from is no part of it, a sum after the price word',

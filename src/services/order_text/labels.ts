@@ -16,9 +16,13 @@ const before =
 const after =
   '(?:\\s+(?:is|holo|hocche|hoilo|hoy|hoche|hobe|likhen|lekhen|likhun|lekho|likho|হলো|হল|হচ্ছে|হবে|লিখুন|লিখেন|লেখেন)(?=\\s|$|[:：]|ঃ))?';
 
+// "ei thikanay pathaben:": the words say where to send it, as "Deliver to:" does.
+const sending =
+  '(?:\\s+(?<send>pathaben|pathan|pathiye\\s+diben|send|deliver|পাঠাবেন|পাঠান|পাঠিয়ে\\s+দিবেন)(?=\\s*(?:[:：]|ঃ)))?';
+
 const labelAt = new RegExp(
   // A remark in brackets may stand before the colon: "Delivery number (amar husband):".
-  `^${before}(${alternation(labels.map((l) => l.word))})(?!${wordChar})${after}(?:\\s*\\([^()\\n]{1,40}\\)(?=${colon}))?(${colon})?`,
+  `^${before}(${alternation(labels.map((l) => l.word))})(?!${wordChar})${after}${sending}(?:\\s*\\([^()\\n]{1,40}\\)(?=${colon}))?(?<colon>${colon})?`,
   'iu',
 );
 
@@ -59,26 +63,32 @@ export const alternativeBefore =
 
 type LabelStart = { label: Label; at: number; colon: boolean; alternative?: boolean };
 
+const deliverTo = labels.find((l) => l.word === 'deliver to')!;
+
 // "পণ্যের নাম ও পরিমাণ:", "Name & phone:": a label joined to another before the colon.
 const joinedLabel = /^\s*(?:ও|and|&|\/)\s*[\p{L}\p{M}]+(?:\s+[\p{L}\p{M}]+)?\s*(?:[:：]|ঃ)\s*/iu;
 
 export function labelStart(flat: string): LabelStart | undefined {
   const m = labelAt.exec(flat);
-  const joined = m && !m[2] ? joinedLabel.exec(flat.slice(m[0].length)) : null;
+  const joined = m && !m.groups?.colon ? joinedLabel.exec(flat.slice(m[0].length)) : null;
   if (m && joined) {
     const label = labelOf(m[1]);
     if (label) return { label, at: m[0].length + joined[0].length, colon: true };
   }
   if (m) {
     const label = labelOf(m[1]);
-    if (label && (!label.strict || m[2])) {
+    if (label && (!label.strict || m.groups?.colon)) {
       if (alternative.test(`${m[0].slice(0, m[0].indexOf(m[1]) + m[1].length)} `)) {
         const rest = flat.slice(m[0].length).trimStart();
-        if (m[2] || labelFits(label, rest)) return { label, at: m[0].length, colon: Boolean(m[2]), alternative: true };
+        if (m.groups?.colon || labelFits(label, rest))
+          return { label, at: m[0].length, colon: Boolean(m.groups?.colon), alternative: true };
       }
       // A label word alone at the start of a value is no label unless something marks it one ("Total 1250৳" is, "Bill Gates" is not).
       const rest = flat.slice(m[0].length).trimStart();
-      if (m[2] || rest === '' || labelFits(label, rest)) return { label, at: m[0].length, colon: Boolean(m[2]) };
+      if (m.groups?.send && m.groups?.colon && label.kind === 'address')
+        return { label: deliverTo, at: m[0].length, colon: true };
+      if (m.groups?.colon || rest === '' || labelFits(label, rest))
+        return { label, at: m[0].length, colon: Boolean(m.groups?.colon) };
     }
   }
   const typo = /^([A-Za-z]{4,})\s*(?:[:：]|ঃ)\s*/u.exec(flat);

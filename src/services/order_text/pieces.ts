@@ -218,7 +218,10 @@ function valueAndRest(value: string, label: Label): [string, string?] {
         label.kind === 'phone'
           ? phoneIn(latinDigits(head)) && !phoneIn(flat)
           : label.kind === 'name'
-            ? phoneIn(flat) || ['address', 'place', 'phone', 'money'].includes(kind) || start !== undefined
+            ? phoneIn(flat) ||
+              ['address', 'place', 'phone', 'money'].includes(kind) ||
+              pieceKind(latinDigits(rest)) === 'address' ||
+              start !== undefined
             : kind === 'money' || ['price', 'total', 'cod', 'charge', 'advance'].includes(kind);
       if (moves) return [tidy(head), tidy(rest)];
     }
