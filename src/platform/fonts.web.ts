@@ -120,22 +120,26 @@ function writeScriptFaces(lang: string): void {
 
 let started = false;
 
+/** Once per page, on the first render, so the downloads start before anything is drawn. */
+function startFonts(): void {
+  if (started) return;
+  started = true;
+  writeScriptFaces(runtime.appLang);
+  loadAsync({
+    SolaimanLipi: require('../../assets/fonts/SolaimanLipi-Normal.ttf'),
+    'SolaimanLipi-Bold': require('../../assets/fonts/SolaimanLipi-Bold.ttf'),
+  }).catch(() => {
+    // The fallbacks stay.
+  });
+}
+
 /**
  * The browser swaps the fonts in when they arrive, so the first screen is drawn
  * at once with the fallbacks instead of waiting for the downloads. Called by the
  * root, which is drawn again on every language change.
  */
 export function useAppFonts(): boolean {
-  if (!started) {
-    started = true;
-    writeScriptFaces(runtime.appLang);
-    loadAsync({
-      SolaimanLipi: require('../../assets/fonts/SolaimanLipi-Normal.ttf'),
-      'SolaimanLipi-Bold': require('../../assets/fonts/SolaimanLipi-Bold.ttf'),
-    }).catch(() => {
-      // The fallbacks stay.
-    });
-  }
+  startFonts();
   const lang = runtime.appLang;
   // Before the new language's screens are painted.
   useLayoutEffect(() => writeScriptFaces(lang), [lang]);

@@ -25,7 +25,16 @@ import {
 } from '../services/parcels';
 import { fetchShop } from '../services/shop';
 import { appState } from '../state/app_state';
-import { confirm, refusal, toast, useFieldErrors, useLeaveForm, useResource, useScreen } from '../widgets/common';
+import {
+  confirm,
+  refusal,
+  toast,
+  useFieldErrors,
+  useLatest,
+  useLeaveForm,
+  useResource,
+  useScreen,
+} from '../widgets/common';
 import { useDraft } from '../widgets/drafts';
 import { useOrderPaste, type OrderValues, type PasteMarks } from './order_paste';
 
@@ -406,8 +415,7 @@ export function useBookingForm({ close, showBooked, editing: opened }: Options) 
     setArea,
   });
   // The browser's paste event reaches the newest handlers through this.
-  const pasteNow = useRef(paste);
-  pasteNow.current = paste;
+  const pasteNow = useLatest(paste);
   // A half-typed parcel survives a reload or a restart; it is offered once the pickup addresses are in.
   // A waiting booking opened to correct is no draft: it stays in the outbox, and the shop's draft stays as it is.
   const draft = useDraft(
@@ -455,7 +463,10 @@ export function useBookingForm({ close, showBooked, editing: opened }: Options) 
   }, [support.has]);
 
   // The form is drawn only once its supporting data is in: listen from then on.
-  useEffect(() => listenForPaste(form.current, (text) => pasteNow.current.pastedIntoForm(text)), [support.has]);
+  useEffect(
+    () => listenForPaste(form.current, (text) => pasteNow.current.pastedIntoForm(text)),
+    [support.has, pasteNow],
+  );
   /** A typed change; a value filled from a paste counts as checked once edited. */
   const typed = (key: keyof OrderValues | 'recipient_area_id', set: (text: string) => void) => (text: string) => {
     paste.unmark(key);

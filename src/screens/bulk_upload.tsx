@@ -33,6 +33,7 @@ import {
   guarded,
   showError,
   toast,
+  useLatest,
   useScreen,
   usePageBack,
   type Screen,
@@ -140,23 +141,6 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
   const leave = () => close((live.current.bookedCodes?.length ?? 0) > 0 || sent.current);
   usePageBack(leave);
 
-  // In the browser, rows pasted anywhere on this screen (Ctrl+V after copying them in a sheet) are read too.
-  const pasteNow = useRef<(text: string) => void>(() => undefined);
-  const page = useRef<View>(null);
-  useEffect(
-    () =>
-      listenForPaste(
-        page.current,
-        (text) => {
-          if (live.current.busy || booking.current || live.current.bookedCodes !== undefined) return false;
-          pasteNow.current(text);
-          return true;
-        },
-        { wholePage: true },
-      ),
-    [],
-  );
-
   const check = async (rows: ParcelRow[]) => {
     const { failed, alreadyBooked } = await checkBulkRows(payload(rows));
     if (!screen.shown) return;
@@ -170,6 +154,35 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
     const bookedBefore: Record<number, BookedInvoice> = {};
     for (const entry of alreadyBooked) if (ofFile(entry.row)) bookedBefore[entry.row] = entry;
     update({ errors, bookedBefore, checked: true });
+  };
+
+  const load = async (name: string, read: () => ParcelRow[]) => {
+    update({ ...cleared(), busy: true });
+    try {
+      await nextFrame();
+      if (!screen.shown) return;
+      const rows = read();
+      if (appState.lastBulkRows !== undefined && JSON.stringify(payload(rows)) === appState.lastBulkRows) {
+        const again = await confirm(screen, tr('এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?'), {
+          yes: tr('হ্যাঁ, আবার'),
+        });
+        if (!again || !screen.shown) {
+          if (screen.shown) update({ busy: false });
+          return;
+        }
+      }
+      update({ fileName: name, rows });
+      await check(rows);
+    } catch (error) {
+      if (!screen.shown) return;
+      // A check that never reached the server, or whose answer was unreadable, says so: the file may well be fine.
+      const offline = error instanceof ApiException && error.status === 0;
+      const fromServer = offline || error instanceof UnconfirmedAnswer;
+      const message = error instanceof BulkFileError || fromServer ? error.message : tr(bulkMessages.unreadable);
+      // Rows read before the check failed stay; the list shows only after a check.
+      update({ error: message, checked: false });
+    }
+    if (screen.shown) update({ busy: false });
   };
 
   const pick = async () => {
@@ -204,36 +217,23 @@ export function BulkUploadScreen({ close }: { close: (answer?: unknown) => void 
     }
     await load(tr('পেস্ট করা সারি'), () => readPastedRows(text));
   };
-  pasteNow.current = (text) => void pasteRows(text);
+  const pasteNow = useLatest((text: string) => void pasteRows(text));
 
-  const load = async (name: string, read: () => ParcelRow[]) => {
-    update({ ...cleared(), busy: true });
-    try {
-      await nextFrame();
-      if (!screen.shown) return;
-      const rows = read();
-      if (appState.lastBulkRows !== undefined && JSON.stringify(payload(rows)) === appState.lastBulkRows) {
-        const again = await confirm(screen, tr('এই সারিগুলো একটু আগেই বুক করা হয়েছে। আবার বুক করতে চান?'), {
-          yes: tr('হ্যাঁ, আবার'),
-        });
-        if (!again || !screen.shown) {
-          if (screen.shown) update({ busy: false });
-          return;
-        }
-      }
-      update({ fileName: name, rows });
-      await check(rows);
-    } catch (error) {
-      if (!screen.shown) return;
-      // A check that never reached the server, or whose answer was unreadable, says so: the file may well be fine.
-      const offline = error instanceof ApiException && error.status === 0;
-      const fromServer = offline || error instanceof UnconfirmedAnswer;
-      const message = error instanceof BulkFileError || fromServer ? error.message : tr(bulkMessages.unreadable);
-      // Rows read before the check failed stay; the list shows only after a check.
-      update({ error: message, checked: false });
-    }
-    if (screen.shown) update({ busy: false });
-  };
+  // In the browser, rows pasted anywhere on this screen (Ctrl+V after copying them in a sheet) are read too.
+  const page = useRef<View>(null);
+  useEffect(
+    () =>
+      listenForPaste(
+        page.current,
+        (text) => {
+          if (live.current.busy || booking.current || live.current.bookedCodes !== undefined) return false;
+          pasteNow.current(text);
+          return true;
+        },
+        { wholePage: true },
+      ),
+    [pasteNow],
+  );
 
   const book = async () => {
     const s = live.current;

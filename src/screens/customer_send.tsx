@@ -22,6 +22,7 @@ import {
   showError,
   useAction,
   useFieldErrors,
+  useLatest,
   useLeaveForm,
   useScreen,
 } from '../widgets/common';
@@ -179,8 +180,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
   const action = useAction();
 
   // The latest inputs of the quote, read when its timer fires.
-  const latest = useRef({ pickupArea, recipientArea, weight: form.weight });
-  latest.current = { pickupArea, recipientArea, weight: form.weight };
+  const latestRef = useLatest({ pickupArea, recipientArea, weight: form.weight });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const quoteRun = useRef(0);
 
@@ -190,7 +190,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
   };
 
   const runQuote = async () => {
-    const { pickupArea: from, recipientArea: to, weight } = latest.current;
+    const { pickupArea: from, recipientArea: to, weight } = latestRef.current;
     const kg = weightOf(weight);
     const run = ++quoteRun.current;
     if (!from || !to || kg === undefined) {
@@ -220,7 +220,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
         if (chosen.area) {
           const area: Json = { ...chosen.area };
           setPickupArea(area);
-          latest.current = { ...latest.current, pickupArea: area };
+          latestRef.current = { ...latestRef.current, pickupArea: area };
         }
         requote();
       } catch (error) {
@@ -301,7 +301,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
             setTouched(true);
             edited('pickup_area_id');
             setPickupArea(area);
-            latest.current = { ...latest.current, pickupArea: area };
+            latestRef.current = { ...latestRef.current, pickupArea: area };
             requote();
           }}
         />
@@ -354,7 +354,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
             setTouched(true);
             edited('recipient_area_id');
             setRecipientArea(area);
-            latest.current = { ...latest.current, recipientArea: area };
+            latestRef.current = { ...latestRef.current, recipientArea: area };
             requote();
           }}
         />
@@ -373,7 +373,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
             value={form.weight}
             onChangeText={(text) => {
               set('weight')(text);
-              latest.current = { ...latest.current, weight: text };
+              latestRef.current = { ...latestRef.current, weight: text };
               requote();
             }}
             keyboard="decimal"

@@ -1,5 +1,5 @@
 /** The merchant's home: four tabs, each built on its first visit and kept alive after, a new-parcel button, a bottom bar on phones and a rail on wide windows. */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, useBrandColors } from '../core/theme';
@@ -47,9 +47,7 @@ export function HomeShell() {
   // Only the tabs visited so far are built: the first paint and its calls are the home tab's alone.
   const [visited, setVisited] = useState<ReadonlySet<ShellTab>>(() => new Set([tab]));
   if (!visited.has(tab)) setVisited(new Set([...visited, tab]));
-  const navRef = useRef<ShellNav | undefined>(undefined);
-  navRef.current ??= createShellNav(setTab);
-  const nav = navRef.current;
+  const [nav] = useState(() => createShellNav(setTab));
   const { width } = useWindowDimensions();
   const wide = width >= railWidth;
   const onNew = () => void newParcel(nav);

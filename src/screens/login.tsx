@@ -39,8 +39,6 @@ export function LoginScreen() {
   const [loadError, setLoadError] = useState<unknown>(undefined);
 
   const load = useCallback(async () => {
-    setLoadError(undefined);
-    setMethods(undefined);
     // The country only gives the number box its prefix: the forms do not wait for it, and a number
     // sent before it came carries the session's country code, the very one it is asked for by.
     appState.answerOf(countryPath(appState.countryCode)).then(
@@ -64,8 +62,15 @@ export function LoginScreen() {
   }, [screen]);
 
   useEffect(() => {
+    // load sets state only once an answer has come (after its await), not during the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
+  const retry = () => {
+    setLoadError(undefined);
+    setMethods(undefined);
+    void load();
+  };
 
   const name = app.company.name == null ? 'Tessaro' : str(app.company.name);
 
@@ -95,7 +100,7 @@ export function LoginScreen() {
               icon="cloud-off-outline"
               message={errorText(loadError)}
               actionLabel={tr('আবার চেষ্টা করুন')}
-              onAction={() => void load()}
+              onAction={retry}
             />
           ) : methods === undefined ? (
             <ActivityIndicator color={colors.brand} style={styles.spinner} accessibilityLabel={tr('লোড হচ্ছে…')} />

@@ -12,7 +12,7 @@ import { readText } from '../platform/clipboard';
 import { isObject, type Json } from '../services/api';
 import { searchAreas } from '../services/meta';
 import { chooseOrderAreas, looksLikeOrder, readOrder, type PastedOrder } from '../services/order_text';
-import { AppCard, confirm, toast, type Screen } from '../widgets/common';
+import { AppCard, confirm, toast, useLatest, type Screen } from '../widgets/common';
 import { pickArea } from '../widgets/area_picker';
 import { OutlinedButton, Icon, Text, TextButton } from '../widgets/kit';
 
@@ -82,8 +82,7 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
   const [moreOrders, setMoreOrders] = useState(false);
   const before = useRef<{ values: OrderValues; area?: Json } | undefined>(undefined);
   const running = useRef(false);
-  const latest = useRef(targets);
-  latest.current = targets;
+  const latest = useLatest(targets);
 
   const apply = async (order: PastedOrder) => {
     if (running.current) return;

@@ -2,6 +2,7 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -103,6 +104,19 @@ export async function confirm(
 }
 
 // ---------------------------------------------------------------- forms
+
+/**
+ * A box holding the newest `value`, for handlers and timers that outlive the render they were
+ * made in (a paste listener, a quote's timer). It is brought up to date once the render is
+ * committed; a handler may also write its own newer value into it before the next render.
+ */
+export function useLatest<T>(value: T): { current: T } {
+  const box = useRef(value);
+  useLayoutEffect(() => {
+    box.current = value;
+  });
+  return box;
+}
 
 export type FieldErrors = Record<string, string>;
 

@@ -11,6 +11,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -172,20 +173,21 @@ let rootBack: (() => void) | undefined;
 
 export type Screen = { readonly shown: boolean };
 
+function markShown(screen: { shown: boolean }, shown: boolean) {
+  screen.shown = shown;
+}
+
 /**
  * The "still shown" flag of one screen: every step after an await checks it,
  * so a late answer never touches a closed screen.
  */
 export function useScreen(): Screen {
-  const screen = useRef<{ shown: boolean }>({ shown: true });
+  const [screen] = useState(() => ({ shown: true }));
   useEffect(() => {
-    const s = screen.current;
-    s.shown = true;
-    return () => {
-      s.shown = false;
-    };
-  }, []);
-  return screen.current;
+    markShown(screen, true);
+    return () => markShown(screen, false);
+  }, [screen]);
+  return screen;
 }
 
 function subscribe(listener: () => void) {
@@ -203,6 +205,8 @@ let nextLift = 1;
 let liftVersion = 0;
 const liftListeners = new Set<() => void>();
 
+const takeLiftId = () => nextLift++;
+
 function liftsChanged() {
   liftVersion++;
   for (const listener of [...liftListeners]) listener();
@@ -214,22 +218,21 @@ function liftsChanged() {
  */
 export function useMessageLift(): (event: LayoutChangeEvent) => void {
   const page = useContext(PageContext);
-  const id = useRef(0);
-  if (id.current === 0) id.current = nextLift++;
-  useEffect(() => {
-    const own = id.current;
-    return () => {
-      lifts.delete(own);
+  const [id] = useState(takeLiftId);
+  useEffect(
+    () => () => {
+      lifts.delete(id);
       liftsChanged();
-    };
-  }, []);
+    },
+    [id],
+  );
   return useCallback(
     (event: LayoutChangeEvent) => {
       const level = page ? entries.findIndex((e) => e.id === page.entryId) + 1 : 0;
-      lifts.set(id.current, { level, height: event.nativeEvent.layout.height });
+      lifts.set(id, { level, height: event.nativeEvent.layout.height });
       liftsChanged();
     },
-    [page],
+    [page, id],
   );
 }
 
@@ -340,7 +343,10 @@ const settleMs = 500;
 
 /** The backdrop's dismissal, deaf to the tap that follows the one that opened the overlay. */
 function useBackdropDismiss(onDismiss?: () => void): (() => void) | undefined {
-  const opened = useRef(Date.now());
+  const opened = useRef(0);
+  useEffect(() => {
+    opened.current = Date.now();
+  }, []);
   if (!onDismiss) return undefined;
   return () => {
     if (Date.now() - opened.current >= settleMs) onDismiss();

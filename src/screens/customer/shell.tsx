@@ -1,5 +1,5 @@
 /** The personal user's home: the two parcel tabs, his profile tab, the search by code and the send button. */
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr, type BengaliKey } from '../../core/i18n';
 import { Pal } from '../../core/theme';
@@ -32,7 +32,7 @@ export function CustomerShell({ embedded, close }: { embedded: boolean; close?: 
   const screen = useScreen();
   const [tab, setTab] = useState<CustomerTab>('incoming');
   // Raised after a booking: both lists load again.
-  const booked = useRef(new Observable(0)).current;
+  const [booked] = useState(() => new Observable(0));
   const tabs: readonly CustomerTab[] = embedded ? parcelTabs : [...parcelTabs, 'profile'];
   // At the root it opens what links and tapped notifications ask for; opened from the merchant's profile it is a page.
   usePageAddress(embedded ? { name: 'personal' } : undefined);
