@@ -4,7 +4,7 @@ import { EmptyState } from '../widgets/common';
 import { ChoiceChip, Segmented } from '../widgets/kit';
 import { TabBar } from '../widgets/tab_bar';
 import { buildTheme } from '../widgets/paper_root';
-import { BrandContext, brandColorsOf, defaultBrand, prepareBrand } from './theme';
+import { BrandContext, Pal, brandColorsOf, defaultBrand, prepareBrand } from './theme';
 
 const custom = '#1E88E5';
 const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
@@ -28,6 +28,25 @@ describe('brand colours', () => {
     expect(lightness(brandTint)).toBeGreaterThan(lightness(brand));
     expect(lightness(brandDeep)).toBeLessThan(lightness(brand));
     expect(buildTheme(custom).colors.secondaryContainer).toBe(brandTint);
+  });
+});
+
+/** WCAG's contrast ratio of two opaque colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = rgb(hex).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('text colours', () => {
+  // Small text needs 4.5:1 on every ground it is drawn on: cards, the page, the brand's tint (an unread row).
+  const grounds = { white: Pal.white, page: Pal.page, brandTint: brandColorsOf(defaultBrand).brandTint };
+  it.each(['ink', 'muted', 'faint'] as const)('%s reads on every ground', (name) => {
+    const low = Object.entries(grounds).filter(([, colour]) => contrast(Pal[name], colour) < 4.5);
+    expect(low.map(([ground]) => ground)).toEqual([]);
   });
 });
 

@@ -12,7 +12,7 @@ export const defaultBrand = '#C2410C';
 export const Pal = Object.freeze({
   ink: '#1C1C1E',
   muted: '#5C5C62',
-  faint: '#8A8A90',
+  faint: '#6B6B71',
   page: '#F7F5F3',
   fieldBorder: '#E2DAD3',
   cardBorder: '#EEE7E1',

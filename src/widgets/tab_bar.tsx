@@ -85,13 +85,27 @@ export function TabBar<T extends string>({
       </View>
     );
   }
+  if (action === undefined) {
+    return (
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" onLayout={lift}>
+        {slots}
+      </View>
+    );
+  }
   // The action takes a slot of its own, with as many tabs before it as after it (one more before when odd).
+  // A tab list holds tabs only, so the tabs on each side of the action are a list of their own;
+  // the lists draw no box, so every slot lays out as one of the bar's row.
   const middle = Math.ceil(slots.length / 2);
+  const group = (part: ReactNode[]) => (
+    <View style={styles.barGroup} accessibilityRole="tablist">
+      {part}
+    </View>
+  );
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" onLayout={lift}>
-      {slots.slice(0, middle)}
-      {action === undefined ? null : <View style={styles.barSlot}>{action}</View>}
-      {slots.slice(middle)}
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} onLayout={lift}>
+      {group(slots.slice(0, middle))}
+      <View style={styles.barSlot}>{action}</View>
+      {middle < slots.length ? group(slots.slice(middle)) : null}
     </View>
   );
 }
@@ -107,6 +121,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
     paddingVertical: 6,
   },
+  barGroup: { display: 'contents' },
   barLabel: { maxWidth: '100%' },
   barIndicator: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   rail: { width: 96, backgroundColor: Pal.white, alignItems: 'center', paddingTop: 16, gap: 18 },

@@ -1,9 +1,10 @@
 /** The top bar of a page. */
 import { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { Pal, fonts, textSizes } from '../../core/theme';
-import { tr } from '../../core/i18n';
+import { appRtl, tr } from '../../core/i18n';
+import { Icon } from './icon';
 import { paperStart, tallLine } from './text';
 
 /** The top bar of a page: white, ink title, optional back arrow (named "ফিরে যান" unless told) and actions at the end. */
@@ -21,7 +22,13 @@ export function TopBar({
   return (
     <Appbar.Header style={styles.topBar} statusBarHeight={0}>
       {onBack ? (
-        <Appbar.BackAction onPress={onBack} color={Pal.ink} accessibilityLabel={backLabel ?? tr('ফিরে যান')} />
+        <Appbar.Action
+          icon={BackArrow}
+          isLeading
+          onPress={onBack}
+          color={Pal.ink}
+          accessibilityLabel={backLabel ?? tr('ফিরে যান')}
+        />
       ) : null}
       <Appbar.Content
         title={title ?? ''}
@@ -33,7 +40,20 @@ export function TopBar({
   );
 }
 
+/**
+ * The back arrow, pointing to the start as Paper's does. Paper's own arrow bypasses the icon
+ * settings and reaches the browser's screen readers as an image without a name.
+ */
+function BackArrow({ size, color }: { size: number; color?: string }) {
+  return (
+    <View style={appRtl() ? styles.mirrored : null}>
+      <Icon name="arrow-left" size={size} color={color} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   topBar: { backgroundColor: Pal.white, elevation: 0, shadowOpacity: 0 },
   topBarTitle: { fontFamily: fonts.bold, fontSize: textSizes.heading, color: Pal.ink },
 });
