@@ -1,10 +1,10 @@
 /**
  * How an overlay or a message comes in: a page slides up 24 px, a sheet 60 px, a message fades in
- * from 90 %, in 200 ms. Android runs it through the animation driver; the browser as a CSS
+ * from 90 %, in 200 ms. Android runs it on the native animation driver; the browser as a CSS
  * animation (entrance.web.tsx), where react-native-web's animation module would be a large part
  * of the start bundle.
  */
-import { forwardRef, useEffect, useRef } from 'react';
+import { forwardRef, useEffect, useState } from 'react';
 import { Animated, Easing, type View, type ViewProps } from 'react-native';
 
 export type EntranceKind = 'page' | 'sheet' | 'message';
@@ -15,13 +15,14 @@ export const Entrance = forwardRef<View, ViewProps & { kind: EntranceKind }>(fun
   { kind, style, ...rest },
   ref,
 ) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, {
       toValue: 1,
       duration: 200,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      // On the UI thread: no frame waits for JavaScript, busy drawing what comes in.
+      useNativeDriver: true,
     }).start();
   }, [progress]);
   const moves =
