@@ -1,5 +1,5 @@
 /** A private person books one parcel, picked up at his address; the recipient pays the charge on delivery. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dash, dateOnly, dateTime, digits, money } from '../core/format';
 import { tr, trArgs, type BengaliKey } from '../core/i18n';
@@ -22,7 +22,6 @@ import {
   showError,
   useAction,
   useFieldErrors,
-  useLatest,
   useLeaveForm,
   useScreen,
 } from '../widgets/common';
@@ -157,6 +156,11 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
   const [touched, setTouched] = useState(false);
   // Offered once the saved pickup address is in, which would otherwise fill over the draft.
   const [started, setStarted] = useState(false);
+  // The latest inputs of the quote, read when its timer fires.
+  const latest = useRef({ pickupArea, recipientArea, weight: form.weight });
+  useLayoutEffect(() => {
+    latest.current = { pickupArea, recipientArea, weight: form.weight };
+  });
   const draft = useDraft<SendDraft>(
     'send',
     { touched, form, pickupArea, recipientArea, slot, day: dateOnly(pickupDay) },
@@ -179,8 +183,6 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
   const leave = useLeaveForm(touched, () => close(), draft);
   const action = useAction();
 
-  // The latest inputs of the quote, read when its timer fires.
-  const latestRef = useLatest({ pickupArea, recipientArea, weight: form.weight });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const quoteRun = useRef(0);
 
@@ -190,7 +192,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
   };
 
   const runQuote = async () => {
-    const { pickupArea: from, recipientArea: to, weight } = latestRef.current;
+    const { pickupArea: from, recipientArea: to, weight } = latest.current;
     const kg = weightOf(weight);
     const run = ++quoteRun.current;
     if (!from || !to || kg === undefined) {
@@ -220,7 +222,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
         if (chosen.area) {
           const area: Json = { ...chosen.area };
           setPickupArea(area);
-          latestRef.current = { ...latestRef.current, pickupArea: area };
+          latest.current = { ...latest.current, pickupArea: area };
         }
         requote();
       } catch (error) {
@@ -301,7 +303,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
             setTouched(true);
             edited('pickup_area_id');
             setPickupArea(area);
-            latestRef.current = { ...latestRef.current, pickupArea: area };
+            latest.current = { ...latest.current, pickupArea: area };
             requote();
           }}
         />
@@ -354,7 +356,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
             setTouched(true);
             edited('recipient_area_id');
             setRecipientArea(area);
-            latestRef.current = { ...latestRef.current, recipientArea: area };
+            latest.current = { ...latest.current, recipientArea: area };
             requote();
           }}
         />
@@ -373,7 +375,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
             value={form.weight}
             onChangeText={(text) => {
               set('weight')(text);
-              latestRef.current = { ...latestRef.current, weight: text };
+              latest.current = { ...latest.current, weight: text };
               requote();
             }}
             keyboard="decimal"

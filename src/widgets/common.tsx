@@ -390,8 +390,7 @@ export function useResource<T>(
   load: () => Promise<T>,
   { reloadOn }: { reloadOn?: ChangeSignal } = {},
 ): Resource<T> {
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const loadRef = useLatest(load);
   const scope = useCacheScope();
   const queryKey = sessionKey(scope, key);
   const query = useQuery(
@@ -402,13 +401,12 @@ export function useResource<T>(
     queryClient,
   );
   const { refetch } = query;
-  const keyRef = useRef(queryKey);
-  keyRef.current = queryKey;
+  const keyRef = useLatest(queryKey);
   const reload = useCallback(async () => {
     // A reload always asks again, also while the first load is still out: the newest answer wins.
     void queryClient.getQueryCache().find({ queryKey: keyRef.current, exact: true })?.cancel({ silent: true });
     await refetch();
-  }, [refetch]);
+  }, [refetch, keyRef]);
 
   useEffect(() => reloadOn?.subscribe(() => void reload()), [reloadOn, reload]);
 
