@@ -80,7 +80,8 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
   const [unsure, setUnsure] = useState<ReadonlySet<string>>(new Set());
   // The message held further orders: only the first was filled in.
   const [moreOrders, setMoreOrders] = useState(false);
-  const before = useRef<{ values: OrderValues; area?: Json } | undefined>(undefined);
+  // What "Undo" goes back to.
+  const [before, setBefore] = useState<{ values: OrderValues; area?: Json } | undefined>(undefined);
   const running = useRef(false);
   const latest = useLatest(targets);
 
@@ -106,7 +107,7 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
         Object.keys(fill).filter((key) => fill[key as keyof OrderValues] !== current[key as keyof OrderValues]),
       );
       if (filled.size > 0) {
-        before.current = snapshot;
+        setBefore(snapshot);
         setMarked(new Set(filled));
         setMoreOrders((order.moreOrders ?? 0) > 0);
       }
@@ -118,7 +119,7 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
       const area = chosen ?? (await pickArea(screen, t.country, { results: offered }));
       if (!area || !screen.shown || latest.current.area() !== undefined) return;
       latest.current.setArea(area);
-      before.current = before.current ?? snapshot;
+      setBefore((b) => b ?? snapshot);
       setMarked((m) => new Set([...m, areaKey]));
     } finally {
       running.current = false;
@@ -174,14 +175,14 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
   };
 
   const accept = () => {
-    before.current = undefined;
+    setBefore(undefined);
     setMarked(new Set());
     setUnsure(new Set());
     setMoreOrders(false);
   };
 
   const undo = () => {
-    const snapshot = before.current;
+    const snapshot = before;
     if (!snapshot) return;
     latest.current.fill(snapshot.values);
     latest.current.setArea(snapshot.area);
@@ -213,15 +214,16 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
     ) : null;
 
   /** What a draft keeps of the paste: the fields still to check, and what "Undo" goes back to. */
-  const marks: PasteMarks = { pasted: [...marked], unsure: [...unsure], before: before.current };
+  const marks: PasteMarks = { pasted: [...marked], unsure: [...unsure], before };
 
   /** Puts a draft's marks back, so the fields to check still say so and "Undo" still works. */
   const restoreMarks = (kept: PasteMarks | undefined) => {
     const keys = (list: unknown) =>
       Array.isArray(list) ? list.filter((key): key is string => typeof key === 'string') : [];
     const back = kept?.before;
-    before.current = isObject(back) && isObject(back.values) ? (back as PasteMarks['before']) : undefined;
-    setMarked(new Set(before.current ? keys(kept?.pasted) : []));
+    const restored = isObject(back) && isObject(back.values) ? (back as PasteMarks['before']) : undefined;
+    setBefore(restored);
+    setMarked(new Set(restored ? keys(kept?.pasted) : []));
     setUnsure(new Set(keys(kept?.unsure)));
   };
 
