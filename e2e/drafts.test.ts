@@ -277,6 +277,8 @@ describe('drafts of half-filled forms', () => {
     await page.goto(`${new URL(page.url()).origin}/`);
     await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
     await profileTile(page, 'লগআউট').click();
+    // The question says what signing out removes.
+    await page.getByRole('alert').getByText('অসমাপ্ত ১টি ফর্ম এই ডিভাইস থেকে মুছে যাবে। লগআউট করবেন?').waitFor();
     await page.getByRole('alert').getByRole('button', { name: 'লগআউট' }).click();
     await page.getByRole('button', { name: 'কোড পাঠান' }).waitFor();
     await draftsKept(page, 0);

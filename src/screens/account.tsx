@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { digits, money } from '../core/format';
-import { tr, trArgs } from '../core/i18n';
+import { tr, trArgs, trCount } from '../core/i18n';
 import { runtime } from '../core/runtime';
 import { Pal } from '../core/theme';
 import { apiBaseUrl } from '../platform/config';
@@ -13,6 +13,7 @@ import { deleteMyAccount } from '../services/auth';
 import { OnlineOnly, outbox } from '../services/outbox';
 import { fetchDashboard } from '../services/parcels';
 import { appState } from '../state/app_state';
+import { draftCount } from '../state/drafts';
 import { confirm, guarded, openDialog, showError, toast, type Screen } from '../widgets/common';
 import { Field, FilledButton, Text, TextButton } from '../widgets/kit';
 import { ProfileTile } from '../widgets/tiles';
@@ -24,20 +25,27 @@ export function legalUrl(base: string = apiBaseUrl): string {
 
 /**
  * What signing out asks: plainly, or with what becomes of the writes still waiting to send (kept on
- * the device for this user alone, sent after their next sign-in, never as whoever signs in next).
+ * the device for this user alone, sent after their next sign-in, never as whoever signs in next)
+ * and of the unfinished forms (removed, so the next person on the device does not see them).
  */
-export function signOutQuestion(waiting: number): string {
-  if (waiting === 0) return tr('লগআউট করবেন?');
-  return trArgs(
-    'পাঠানোর অপেক্ষায় আছে: {n}। লগআউট করলে এগুলো এই ডিভাইসে আপনার নামে রাখা থাকবে এবং আপনি আবার লগইন করলে পাঠানো হবে; অন্য কেউ লগইন করলে এগুলো দেখবেন না, পাঠাবেনও না। লগআউট করবেন?',
-    { n: digits(String(waiting)) },
-  );
+export function signOutQuestion(waiting: number, drafts = 0): string {
+  const question =
+    waiting === 0
+      ? tr('লগআউট করবেন?')
+      : trArgs(
+          'পাঠানোর অপেক্ষায় আছে: {n}। লগআউট করলে এগুলো এই ডিভাইসে আপনার নামে রাখা থাকবে এবং আপনি আবার লগইন করলে পাঠানো হবে; অন্য কেউ লগইন করলে এগুলো দেখবেন না, পাঠাবেনও না। লগআউট করবেন?',
+          { n: digits(String(waiting)) },
+        );
+  if (drafts === 0) return question;
+  const lost = trCount('অসমাপ্ত {n}টি ফর্ম এই ডিভাইস থেকে মুছে যাবে।', drafts, { n: digits(String(drafts)) });
+  return `${lost} ${question}`;
 }
 
 /** The sign-out tile, asking first. */
 export function logoutTile(screen: Screen): ReactNode {
   const signOut = async () => {
-    const question = signOutQuestion(outbox.list.length);
+    const drafts = await draftCount(appState.user?.id).catch(() => 0);
+    const question = signOutQuestion(outbox.list.length, drafts);
     if (await confirm(screen, question, { yes: tr('লগআউট'), danger: true })) await appState.signOut();
   };
   return (

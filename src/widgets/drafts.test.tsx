@@ -3,6 +3,12 @@ import { devServerPerTest } from '../../test/dev_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { appState } from '../state/app_state';
+import { loadTable } from '../core/i18n';
+import { runtime } from '../core/runtime';
+import { signOutQuestion } from '../screens/account';
+import { ProfileScreen } from '../screens/profile';
+import { outbox } from '../services/outbox';
+import { pageRoute } from './pages';
 import { draftCount, draftKey, loadDraft, removeDrafts, type DraftForm } from '../state/drafts';
 import { SendParcelScreen } from '../screens/customer_send';
 import { NewParcelScreen } from '../screens/new_parcel';
@@ -271,6 +277,30 @@ describe('a draft and who sees it', () => {
   });
 });
 
+describe('a waiting booking opened to correct it', () => {
+  it("neither offers the shop's draft nor, thrown away, takes the draft with it", async () => {
+    await signInAs(server());
+    const draftText = JSON.stringify({
+      savedAt: '2026-03-07T09:05:00Z',
+      values: { name: 'Half typed', weight: '০.৫' },
+    });
+    fakes.kept.set(keyOf('parcel'), draftText);
+    await outbox.open({ user: String(appState.user?.id), shop: String(appState.shop?.id) });
+    await outbox.keep('booking', '/merchant/parcels', { recipient_name: 'Waiting one', weight_kg: 1 }, 'kept-key', {});
+    renderWithApp(<></>);
+    act(() => void pageRoute<boolean>((close) => <NewParcelScreen close={close} editing={outbox.list[0]} />));
+    await waitFor(() => expect(input('নাম').props.value).toBe('Waiting one'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(screen.queryByText(offerText)).toBeNull();
+    type('নাম', 'Waiting one, corrected');
+    fireEvent.press(screen.getAllByLabelText('ফিরে যান')[0]);
+    fireEvent.press(await screen.findByRole('button', { name: 'ফিরে যান' }));
+    await waitFor(() => expect(screen.queryByText('নতুন পার্সেল')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fakes.kept.get(keyOf('parcel'))).toBe(draftText);
+  });
+});
+
 describe('a pasted order in a draft', () => {
   it('comes back with its fields still marked to check, and "Undo" still goes back to the form before it', async () => {
     await signInAs(server());
@@ -289,6 +319,35 @@ describe('a pasted order in a draft', () => {
     await waitFor(() => expect(input('মোবাইল নম্বর').props.value).toBe(''));
     expect(input('ক্যাশ অন ডেলিভারি (COD)').props.value).toBe('700');
     expect(screen.queryByText('টঙ্গী, গাজীপুর')).toBeNull();
+  });
+});
+
+describe('signing out with drafts', () => {
+  it.each([
+    ['bn', 0, 1, 'অসমাপ্ত ১টি ফর্ম এই ডিভাইস থেকে মুছে যাবে। লগআউট করবেন?'],
+    ['en', 0, 1, '1 unfinished form will be removed from this device. Sign out?'],
+    ['en', 0, 3, '3 unfinished forms will be removed from this device. Sign out?'],
+    ['ru', 0, 3, '3 незаконченные формы будут удалены с этого устройства.'],
+    ['bn', 2, 1, 'অসমাপ্ত ১টি ফর্ম এই ডিভাইস থেকে মুছে যাবে। পাঠানোর অপেক্ষায় আছে: ২।'],
+    ['bn', 0, 0, 'লগআউট করবেন?'],
+  ])('asks in %s with %p waiting writes and %p drafts', async (lang, waiting, drafts, text) => {
+    await loadTable(lang);
+    runtime.appLang = lang;
+    expect(signOutQuestion(waiting, drafts).startsWith(text)).toBe(true);
+  });
+
+  it("counts the user's drafts in the question, and signing out removes them", async () => {
+    await signInAs(server());
+    renderWithApp(<NewTicketScreen close={jest.fn()} />);
+    type('বিস্তারিত লিখুন', 'Half a complaint');
+    await kept('ticket');
+    screen.unmount();
+    renderWithApp(<ProfileScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'লগআউট' }));
+    await screen.findByText('অসমাপ্ত ১টি ফর্ম এই ডিভাইস থেকে মুছে যাবে। লগআউট করবেন?');
+    fireEvent.press(screen.getAllByRole('button', { name: 'লগআউট' }).at(-1)!);
+    await waitFor(() => expect(appState.user).toBeUndefined());
+    expect(fakes.kept.size).toBe(0);
   });
 });
 

@@ -150,7 +150,8 @@ export function useDraft<T extends object>(
 
   const clear = useCallback(() => {
     clearTimeout(timer.current);
-    if (key !== undefined) enqueue(() => removeDraft(key), latest.current.target);
+    // A form that never took up its draft (it opened something else to edit) has none to remove.
+    if (key !== undefined && offered.current) enqueue(() => removeDraft(key), latest.current.target);
   }, [enqueue, key]);
 
   return { kept: keptText === target, clear };

@@ -604,6 +604,12 @@ const table = {
   'সাপোর্টে উত্তর': 'Antwort an den Support',
   'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
     'Das geht nur mit Internetverbindung. Versuchen Sie es erneut, sobald das Netz zurück ist.',
+
+  // Signing out with unfinished forms
+  'অসমাপ্ত {n}টি ফর্ম এই ডিভাইস থেকে মুছে যাবে।': {
+    one: '{n} nicht abgeschlossenes Formular wird von diesem Gerät gelöscht.',
+    other: '{n} nicht abgeschlossene Formulare werden von diesem Gerät gelöscht.',
+  },
 } satisfies Translations<'de'>;
 
 export default table;

@@ -594,6 +594,12 @@ const en = {
   'সাপোর্টে উত্তর': 'Reply to support',
   'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
     'This can only be done online. Try again when the network is back.',
+
+  // Signing out with unfinished forms
+  'অসমাপ্ত {n}টি ফর্ম এই ডিভাইস থেকে মুছে যাবে।': {
+    one: '{n} unfinished form will be removed from this device.',
+    other: '{n} unfinished forms will be removed from this device.',
+  },
 } satisfies Readonly<Record<string, string | Forms<LanguageForms['en']>>>;
 
 export default en;

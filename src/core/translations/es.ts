@@ -609,6 +609,13 @@ const table = {
   'সাপোর্টে উত্তর': 'Respuesta a soporte',
   'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
     'Esto solo se puede hacer con conexión. Inténtelo de nuevo cuando vuelva la red.',
+
+  // Signing out with unfinished forms
+  'অসমাপ্ত {n}টি ফর্ম এই ডিভাইস থেকে মুছে যাবে।': {
+    one: '{n} formulario sin terminar se eliminará de este dispositivo.',
+    many: '{n} de formularios sin terminar se eliminarán de este dispositivo.',
+    other: '{n} formularios sin terminar se eliminarán de este dispositivo.',
+  },
 } satisfies Translations<'es'>;
 
 export default table;

@@ -615,6 +615,13 @@ const table = {
   'সাপোর্টে উত্তর': 'Réponse au support',
   'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
     'Ceci ne peut se faire qu’en ligne. Réessayez au retour du réseau.',
+
+  // Signing out with unfinished forms
+  'অসমাপ্ত {n}টি ফর্ম এই ডিভাইস থেকে মুছে যাবে।': {
+    one: '{n} formulaire inachevé sera supprimé de cet appareil.',
+    many: '{n} de formulaires inachevés seront supprimés de cet appareil.',
+    other: '{n} formulaires inachevés seront supprimés de cet appareil.',
+  },
 } satisfies Translations<'fr'>;
 
 export default table;

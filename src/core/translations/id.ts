@@ -589,6 +589,11 @@ const table = {
   'সাপোর্টে উত্তর': 'Balasan ke dukungan',
   'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
     'Ini hanya bisa dilakukan saat online. Coba lagi saat jaringan kembali.',
+
+  // Signing out with unfinished forms
+  'অসমাপ্ত {n}টি ফর্ম এই ডিভাইস থেকে মুছে যাবে।': {
+    other: '{n} formulir yang belum selesai akan dihapus dari perangkat ini.',
+  },
 } satisfies Translations<'id'>;
 
 export default table;

@@ -592,6 +592,11 @@ const table = {
   'সাপোর্টে উত্তর': 'Balasan kepada sokongan',
   'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
     'Ini hanya boleh dilakukan dalam talian. Cuba lagi apabila rangkaian kembali.',
+
+  // Signing out with unfinished forms
+  'অসমাপ্ত {n}টি ফর্ম এই ডিভাইস থেকে মুছে যাবে।': {
+    other: '{n} borang yang belum siap akan dipadam daripada peranti ini.',
+  },
 } satisfies Translations<'ms'>;
 
 export default table;

@@ -611,6 +611,13 @@ const table = {
   'সাপোর্টে উত্তর': 'Resposta ao suporte',
   'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
     'Isto só pode ser feito online. Tente de novo quando a rede voltar.',
+
+  // Signing out with unfinished forms
+  'অসমাপ্ত {n}টি ফর্ম এই ডিভাইস থেকে মুছে যাবে।': {
+    one: '{n} formulário por terminar será apagado deste dispositivo.',
+    many: '{n} de formulários por terminar serão apagados deste dispositivo.',
+    other: '{n} formulários por terminar serão apagados deste dispositivo.',
+  },
 } satisfies Translations<'pt'>;
 
 export default table;

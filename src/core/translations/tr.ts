@@ -601,6 +601,12 @@ const table = {
   'সাপোর্টে উত্তর': 'Desteğe yanıt',
   'এটি শুধু ইন্টারনেট থাকলে করা যায়। নেটওয়ার্ক ফিরলে আবার চেষ্টা করুন।':
     'Bu yalnızca çevrimiçiyken yapılabilir. Ağ geri geldiğinde yeniden deneyin.',
+
+  // Signing out with unfinished forms
+  'অসমাপ্ত {n}টি ফর্ম এই ডিভাইস থেকে মুছে যাবে।': {
+    one: '{n} yarım kalmış form bu cihazdan silinecek.',
+    other: '{n} yarım kalmış form bu cihazdan silinecek.',
+  },
 } satisfies Translations<'tr'>;
 
 export default table;
