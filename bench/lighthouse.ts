@@ -71,12 +71,22 @@ function audit(url: string): Promise<Audit> {
 
 export async function benchLighthouse(appUrl: string, blankUrl: string, rounds: number): Promise<Figure[]> {
   const runs = { app: [] as Audit[], blank: [] as Audit[] };
+  let failed = 0;
   // Round 0 warms the servers and is not counted.
   for (let round = 0; round <= rounds; round++) {
     const order = round % 2 === 0 ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
     for (const which of order) {
-      const result = await audit(which === 'app' ? appUrl : blankUrl);
-      if (round > 0) runs[which].push(result);
+      // On a busy machine Chromium's tab now and then crashes mid-audit: that audit goes again, twice at most.
+      for (let attempt = 0; ; attempt++) {
+        try {
+          const result = await audit(which === 'app' ? appUrl : blankUrl);
+          if (round > 0) runs[which].push(result);
+          break;
+        } catch (error) {
+          failed++;
+          if (attempt === 2) throw error;
+        }
+      }
     }
   }
   const of = (which: 'app' | 'blank', key: keyof Audit) => spread(runs[which].map((a) => a[key]));
@@ -90,5 +100,6 @@ export async function benchLighthouse(appUrl: string, blankUrl: string, rounds: 
     { name: 'lighthouse mobile: blank app total blocking time', value: ms(of('blank', 'tbt')), unit: 'ms' },
     { name: 'lighthouse mobile: sign-in total blocking time', value: ms(of('app', 'tbt')), unit: 'ms' },
     { name: 'lighthouse: rounds', value: rounds, unit: '' },
+    { name: 'lighthouse: audits run again after a failure', value: failed, unit: '' },
   ];
 }
