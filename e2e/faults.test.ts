@@ -411,6 +411,18 @@ const flows: Flow[] = [
         Array.from(document.querySelectorAll('textarea, input')).every((el) => (el as HTMLInputElement).value === ''),
       );
     },
+    waits: {
+      async shown(page, tag) {
+        await page.getByTestId('waiting-reply').getByText(tag, { exact: true }).waitFor();
+        assert.equal(await valueOf(page, 'উত্তর লিখুন…'), '');
+      },
+      async send(page) {
+        // The network coming back sends what waits.
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+        await page.getByTestId('waiting-reply').waitFor({ state: 'detached' });
+      },
+    },
   },
   {
     name: 'sending a personal parcel',

@@ -210,6 +210,31 @@ describe('writes that wait for the network', () => {
     await context.close();
   });
 
+  it('keeps a ticket reply written offline under its thread and posts it once when the network is back', async () => {
+    const { page, context } = await newPage();
+    await signInByEmail(page, 'owner@tessaro.test');
+    await page.getByText(welcome).waitFor();
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+    await profileTile(page, 'সাপোর্ট ও অভিযোগ').click();
+    await page.getByRole('button', { name: 'পার্সেল এখনো পৌঁছায়নি' }).click();
+    await page.getByText('TK-10005', { exact: true }).first().waitFor();
+
+    await context.setOffline(true);
+    await textbox(page, 'উত্তর লিখুন…').fill('Sent from the lift');
+    await page.getByRole('button', { name: 'পাঠান', exact: true }).click();
+    await page.getByText('উত্তরটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।').waitFor();
+    await page.getByTestId('waiting-reply').getByText('Sent from the lift').waitFor();
+    assert.equal(await textbox(page, 'উত্তর লিখুন…').inputValue(), '');
+    await screenshot(page, 'outbox-waiting-reply');
+
+    await context.setOffline(false);
+    await page.getByTestId('waiting-reply').waitFor({ state: 'detached' });
+    await page.getByText('Sent from the lift', { exact: true }).waitFor();
+    const thread = await api('GET', '/tickets/TK-10005', undefined, await tokenFor('owner@tessaro.test'));
+    assert.equal((thread.messages as Array<{ body: string }>).filter((m) => m.body === 'Sent from the lift').length, 1);
+    await context.close();
+  });
+
   it('asks before signing out with writes waiting, and never sends them as the next user', async () => {
     const { page, context } = await newPage();
     await signInByEmail(page, 'owner@tessaro.test');

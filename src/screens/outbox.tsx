@@ -5,7 +5,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { digits, money, shortWhen } from '../core/format';
 import { tr, trArgs, type BengaliKey } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { Pal, radius } from '../core/theme';
 import { refusalOf, bookingSummary, outbox, type Waiting, type WriteKind } from '../services/outbox';
 import { str } from '../services/api';
 import { appState } from '../state/app_state';
@@ -152,6 +152,49 @@ export function WaitingBookings() {
 
 const openOutbox = () => openSheet<void>(() => <OutboxSheet />);
 
+/**
+ * A ticket's replies kept on the device, under its thread: each waits or was refused; a refused
+ * one goes back into the reply box (`rewrite`) to be corrected, or is deleted.
+ */
+export function WaitingReplies({ path, rewrite }: { path: string; rewrite: (text: string) => void }) {
+  const screen = useScreen();
+  const entries = useOutbox().filter((entry) => entry.kind === 'reply' && entry.path === path);
+  if (entries.length === 0) return null;
+  const writeAgain = async (entry: Waiting) => {
+    rewrite(summaryOf(entry));
+    await outbox.remove(entry.id);
+  };
+  return (
+    <View style={styles.replies}>
+      {entries.map((entry) => {
+        const refused = refusalOf(entry);
+        return (
+          <View key={entry.id} style={styles.reply} testID="waiting-reply">
+            <View style={styles.line}>
+              <Text style={styles.grow}>{summaryOf(entry)}</Text>
+              <StatePill entry={entry} />
+            </View>
+            {refused ? (
+              <Text size="label" color={Pal.danger} accessibilityRole="alert">
+                {errorText(refused)}
+              </Text>
+            ) : null}
+            <View style={[styles.line, styles.replyActions]}>
+              {refused ? <TextButton label={tr('আবার লিখুন')} onPress={() => void writeAgain(entry)} /> : null}
+              <IconButton
+                icon="delete"
+                label={tr('মুছে ফেলুন')}
+                color={Pal.muted}
+                onPress={() => void deleteWaiting(screen, entry)}
+              />
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
 /** Every kept write, with sending now when the network is there. */
 function OutboxSheet() {
   const entries = useOutbox();
@@ -222,4 +265,18 @@ const styles = StyleSheet.create({
     backgroundColor: Pal.warningTint,
   },
   barRefused: { backgroundColor: Pal.dangerTint },
+  replies: { paddingHorizontal: 16, gap: 8 },
+  reply: {
+    alignSelf: 'flex-end',
+    maxWidth: 420,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Pal.cardBorder,
+    borderRadius: radius.card,
+    backgroundColor: Pal.white,
+    paddingHorizontal: 14,
+    paddingTop: 10,
+    gap: 4,
+  },
+  replyActions: { justifyContent: 'flex-end' },
 });

@@ -1,5 +1,5 @@
 /** Support tickets: the list, a new ticket, and one ticket's thread with a reply box. */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
@@ -10,6 +10,7 @@ import {
   fetchTicket,
   fetchTickets,
   openTicket,
+  replyPath,
   replyToTicket,
   type Ticket,
   type TicketThread,
@@ -31,6 +32,8 @@ import {
 } from '../widgets/common';
 import { Field, ChoiceChip, FilledButton, IconButton, Text, TopBar } from '../widgets/kit';
 import { useDraft } from '../widgets/drafts';
+import { onOutboxSent } from '../state/outbox';
+import { WaitingReplies } from './outbox';
 
 // ---------------------------------------------------------------- labels
 
@@ -325,6 +328,11 @@ export function TicketScreen({ close, code }: ScreenProps & { code: string }) {
   const thread = useResource(code, () => fetchTicket(code));
   // The same reply sent again after an answer that never came is posted once.
   const replyKey = useRef(new RequestKey()).current;
+  const screen = useScreen();
+  // A reply kept on the device that reached the server is in the thread now.
+  const reloadThread = useRef(thread.reload);
+  reloadThread.current = thread.reload;
+  useEffect(() => onOutboxSent(() => void reloadThread.current()), []);
 
   const send = () => {
     const typed = reply;
@@ -332,14 +340,16 @@ export function TicketScreen({ close, code }: ScreenProps & { code: string }) {
     if (text === '') return;
     return sending.run(
       async () => {
-        await replyToTicket(code, text, replyKey);
+        const outcome = await replyToTicket(code, text, replyKey);
         replyKey.done();
+        return outcome;
       },
       {
-        then: () => {
+        then: (outcome) => {
           // Only the sent reply leaves the box: what was typed after it while it went out stays.
           setReply((now) => (now.startsWith(typed) ? now.slice(typed.length).trimStart() : now));
-          void thread.reload();
+          if (outcome === 'kept') toast(screen, tr('উত্তরটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।'));
+          else void thread.reload();
         },
       },
     );
@@ -351,6 +361,7 @@ export function TicketScreen({ close, code }: ScreenProps & { code: string }) {
       <View style={styles.grow}>
         <Loaded resource={thread}>{(detail) => <Thread detail={detail} />}</Loaded>
       </View>
+      <WaitingReplies path={replyPath(code)} rewrite={(text) => setReply((now) => (now === '' ? text : now))} />
       <View style={styles.replyBar}>
         {/* One line at first; the multi-line input grows as the reply does. */}
         <Field

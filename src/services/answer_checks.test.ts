@@ -72,7 +72,7 @@ const loads: Call[] = [
   ['the areas', { prefix: '/meta/areas', method: 'GET' }, () => searchAreas('BD', 'Banani')],
 ];
 
-// A booking whose answer is lost waits in the outbox instead (below).
+// A booking or a ticket reply whose answer is lost waits in the outbox instead (below).
 const writes: Call[] = [
   ['a quote', { prefix: '/merchant/quote', method: 'POST' }, async () => fetchQuote(await bookingBody())],
   [
@@ -105,7 +105,6 @@ const writes: Call[] = [
         new RequestKey(),
       ),
   ],
-  ['a reply', { prefix: '/tickets', method: 'POST' }, () => replyToTicket('TK-10005', 'Any news?', new RequestKey())],
   ['an API key', { prefix: '/merchant/api-keys', method: 'POST' }, () => createApiKey('Website')],
   ['the webhook', { prefix: '/merchant/webhook', method: 'PUT' }, () => saveWebhook(null)],
 ];
@@ -188,6 +187,16 @@ describe('writes that need a record first', () => {
       expect(page.parcels[0].recipient.name).toBe(body.recipient_name);
     },
   );
+
+  it('keeps a ticket reply whose answer was lost and posts it once when sent again', async () => {
+    const thread = async () => (await fetchTicket('TK-10005')).messages.filter((m) => m.body === 'Any news?');
+    await devFault(server(), { prefix: '/tickets', method: 'POST', body: 'other_object', carried_out: true, times: 1 });
+    await expect(replyToTicket('TK-10005', 'Any news?', new RequestKey())).resolves.toBe('kept');
+    expect(await thread()).toHaveLength(1);
+    await outbox.send();
+    expect(outbox.list).toEqual([]);
+    expect(await thread()).toHaveLength(1);
+  });
 
   it('gives a POST without a key of its own the same key again after an unreadable answer', async () => {
     const before = (await fetchPickups()).length;

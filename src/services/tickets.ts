@@ -1,6 +1,7 @@
 /** Support tickets: the list, one ticket's thread, a new ticket and a reply, as calls and records. */
 import { toNum } from '../core/format';
 import { Api, needs, asList, asObject, seg, str, type Json, type RequestKey } from './api';
+import { sendOrKeep } from './outbox';
 import { currencyOf, stamp } from './records';
 
 /** A compensation claim; the status is "approved", "rejected", or anything else while it is reviewed. */
@@ -78,12 +79,14 @@ export async function openTicket(request: Json, key: RequestKey): Promise<void> 
   await Api.post('/tickets', request, { idempotencyKey: key.for(request), expect: needs.record('ticket') });
 }
 
-/** Adds a reply to a ticket's thread; sent again after a lost answer it is posted once. */
-export async function replyToTicket(code: string, text: string, key: RequestKey): Promise<true> {
-  const body = { body: text };
-  await Api.post(`/tickets/${seg(code)}/messages`, body, {
-    idempotencyKey: key.for(body),
-    expect: needs.text('message'),
-  });
-  return true;
+/** Where a ticket's replies go: the outbox sends a kept one there, and its thread finds it by it. */
+export const replyPath = (code: string) => `/tickets/${seg(code)}/messages`;
+
+/**
+ * Adds a reply to a ticket's thread ("sent"), or, without a network or its answer, keeps it to
+ * send with the same key ("kept"), so it is posted once.
+ */
+export async function replyToTicket(code: string, text: string, key: RequestKey): Promise<'sent' | 'kept'> {
+  const outcome = await sendOrKeep('reply', replyPath(code), { body: text }, key, { view: { ticket: code } });
+  return 'kept' in outcome ? 'kept' : 'sent';
 }

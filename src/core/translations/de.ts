@@ -580,6 +580,9 @@ const table = {
   'নতুন করে শুরু': 'Neu beginnen',
   'চালিয়ে যান': 'Weitermachen',
   // Writes waiting on the device to send
+  'উত্তরটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'Ihre Antwort ist auf diesem Gerät gespeichert und wird gesendet, sobald das Netz zurück ist.',
+  'আবার লিখুন': 'Neu schreiben',
   'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'Dieses Gerät hält bereits so viele wartende Sendungen, wie es kann ({n}). Sie gehen raus, sobald das Netz zurück ist; löschen Sie inzwischen einige und versuchen Sie es erneut.',
   'এখনই পাঠান': 'Jetzt senden',

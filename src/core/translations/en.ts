@@ -570,6 +570,9 @@ const en = {
   'নতুন করে শুরু': 'Start afresh',
   'চালিয়ে যান': 'Continue',
   // Writes waiting on the device to send
+  'উত্তরটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'Your reply is kept on this device and is sent when the network is back.',
+  'আবার লিখুন': 'Write again',
   'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'This device already keeps as many items waiting to send as it can ({n}). They go when the network is back; delete some of them meanwhile and try again.',
   'এখনই পাঠান': 'Send now',

@@ -585,6 +585,9 @@ const table = {
   'নতুন করে শুরু': 'Empezar de nuevo',
   'চালিয়ে যান': 'Continuar',
   // Writes waiting on the device to send
+  'উত্তরটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'Su respuesta se guarda en este dispositivo y se enviará cuando vuelva la red.',
+  'আবার লিখুন': 'Volver a escribir',
   'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'Este dispositivo ya guarda el máximo de elementos en espera de envío ({n}). Se enviarán cuando vuelva la red; mientras tanto, borre algunos e inténtelo de nuevo.',
   'এখনই পাঠান': 'Enviar ahora',

@@ -591,6 +591,9 @@ const table = {
   'নতুন করে শুরু': 'Recommencer',
   'চালিয়ে যান': 'Continuer',
   // Writes waiting on the device to send
+  'উত্তরটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'Votre réponse est gardée sur cet appareil et partira au retour du réseau.',
+  'আবার লিখুন': 'Réécrire',
   'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     "Cet appareil garde déjà le maximum d'éléments en attente d'envoi ({n}). Ils partiront au retour du réseau ; supprimez-en quelques-uns entre-temps et réessayez.",
   'এখনই পাঠান': 'Envoyer maintenant',

@@ -565,6 +565,9 @@ const table = {
   'নতুন করে শুরু': 'Mulai dari awal',
   'চালিয়ে যান': 'Lanjutkan',
   // Writes waiting on the device to send
+  'উত্তরটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'Balasan Anda disimpan di perangkat ini dan terkirim saat jaringan kembali.',
+  'আবার লিখুন': 'Tulis lagi',
   'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'Perangkat ini sudah menyimpan item menunggu kirim sebanyak batasnya ({n}). Semuanya terkirim saat jaringan kembali; sementara itu hapus beberapa lalu coba lagi.',
   'এখনই পাঠান': 'Kirim sekarang',

@@ -568,6 +568,9 @@ const table = {
   'নতুন করে শুরু': 'Mula semula',
   'চালিয়ে যান': 'Teruskan',
   // Writes waiting on the device to send
+  'উত্তরটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'Balasan anda disimpan pada peranti ini dan dihantar apabila rangkaian kembali.',
+  'আবার লিখুন': 'Tulis semula',
   'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'Peranti ini sudah menyimpan item menunggu hantar sebanyak hadnya ({n}). Ia dihantar apabila rangkaian kembali; sementara itu padam beberapa dan cuba lagi.',
   'এখনই পাঠান': 'Hantar sekarang',

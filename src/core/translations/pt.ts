@@ -587,6 +587,9 @@ const table = {
   'নতুন করে শুরু': 'Começar de novo',
   'চালিয়ে যান': 'Continuar',
   // Writes waiting on the device to send
+  'উত্তরটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'Sua resposta ficou guardada neste dispositivo e será enviada quando a rede voltar.',
+  'আবার লিখুন': 'Escrever de novo',
   'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'Este dispositivo já guarda o máximo de itens aguardando envio ({n}). Eles serão enviados quando a rede voltar; enquanto isso, apague alguns e tente de novo.',
   'এখনই পাঠান': 'Enviar agora',

@@ -577,6 +577,9 @@ const table = {
   'নতুন করে শুরু': 'Baştan başla',
   'চালিয়ে যান': 'Devam et',
   // Writes waiting on the device to send
+  'উত্তরটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'Yanıtınız bu cihazda tutuluyor ve ağ geri geldiğinde gönderilecek.',
+  'আবার লিখুন': 'Yeniden yaz',
   'পাঠানোর অপেক্ষায় আগেই আছে: {n}, এর বেশি এই ডিভাইসে রাখা যায় না। নেটওয়ার্ক ফিরলে সেগুলো যাবে; এর মধ্যে কিছু মুছে আবার চেষ্টা করুন।':
     'Bu cihaz gönderilmeyi bekleyen en fazla öğeyi zaten tutuyor ({n}). Ağ geri geldiğinde gönderilecekler; bu arada bazılarını silip yeniden deneyin.',
   'এখনই পাঠান': 'Şimdi gönder',
