@@ -53,14 +53,12 @@ export async function devFault(app: App, fault: Record<string, unknown>): Promis
   await call(app, 'POST', '/_dev/faults', fault);
 }
 
-/** One request the app sent: method, path without "/api", query ("?a=1", or ""), JSON body (undefined without one), key. */
+/** One request the app sent: method, path without "/api", query ("?a=1", or ""), JSON body (undefined without one). */
 export type SentRequest<Body = Record<string, unknown> | undefined> = {
   method: string;
   path: string;
   search: string;
   body: Body;
-  /** The `Idempotency-Key` header, when the request had one. */
-  key?: string;
 };
 
 /**
@@ -69,10 +67,13 @@ export type SentRequest<Body = Record<string, unknown> | undefined> = {
  */
 export function recordRequests<Body = Record<string, unknown> | undefined>() {
   let sent: SentRequest<Body>[] = [];
+  // Each request's `Idempotency-Key` header, beside it.
+  let keys: Array<string | undefined> = [];
   let inner: typeof fetch | undefined;
   let recording: typeof fetch | undefined;
   beforeEach(() => {
     sent = [];
+    keys = [];
     const through = globalThis.fetch;
     inner = through;
     recording = ((target: RequestInfo | URL, init?: RequestInit) => {
@@ -82,8 +83,8 @@ export function recordRequests<Body = Record<string, unknown> | undefined>() {
         path: url.pathname.replace(/^\/api/, ''),
         search: url.search,
         body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-        key: (init?.headers as Record<string, string> | undefined)?.['Idempotency-Key'],
       });
+      keys.push((init?.headers as Record<string, string> | undefined)?.['Idempotency-Key']);
       return through(target, init);
     }) as typeof fetch;
     globalThis.fetch = recording;
@@ -99,9 +100,13 @@ export function recordRequests<Body = Record<string, unknown> | undefined>() {
     /** The requests to one method and path (without the query). */
     calls: (method: string, path: string): SentRequest<Body>[] =>
       sent.filter((s) => s.method === method && s.path === path),
+    /** The `Idempotency-Key` of each request to one method and path, in order. */
+    keys: (method: string, path: string): Array<string | undefined> =>
+      keys.filter((_key, i) => sent[i].method === method && sent[i].path === path),
     /** Forgets what was sent so far: what follows is recorded afresh. */
     clear: () => {
       sent = [];
+      keys = [];
     },
   };
 }

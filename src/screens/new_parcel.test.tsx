@@ -658,7 +658,7 @@ describe('booking', () => {
       fakes.network.setOnline(true);
     });
     await waitFor(() => expect(outbox.list).toEqual([]));
-    expect(requests.calls('POST', '/merchant/parcels').map((r) => r.key)).toEqual([key]);
+    expect(requests.keys('POST', '/merchant/parcels')).toEqual([key]);
     const after = (await Api.get('/merchant/parcels')).meta as Json;
     expect(after.total).toBe(Number(before.total) + 1);
   });
@@ -703,7 +703,7 @@ describe('booking', () => {
     fireEvent.press(await screen.findByRole('radio', { name: str(area.name) }));
     fireEvent.press(bookButton());
     await screen.findByText('পার্সেল বুক হয়েছে!');
-    expect(requests.calls('POST', '/merchant/parcels').map((r) => r.key)).toEqual(['kept-key']);
+    expect(requests.keys('POST', '/merchant/parcels')).toEqual(['kept-key']);
     expect(outbox.list).toEqual([]);
   });
 
