@@ -74,7 +74,42 @@ export function brandArgb(brand: string): number {
   return (0xff000000 + parseInt(brand.slice(1), 16)) >>> 0;
 }
 
-export const radius = { field: 12, button: 14, card: 16 };
+/**
+ * The steps of padding, margin and gap, smallest first. A two-part name sits between its two
+ * neighbours (`sm` between `s` and `m`, `ml` between `m` and `l`, `lxl` between `l` and `xl`).
+ */
+export const space = {
+  hair: 2,
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  sm: 10,
+  m: 12,
+  ml: 14,
+  l: 16,
+  lxl: 18,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+  huge: 40,
+  massive: 48,
+} as const;
+
+/** Pixel-sized corrections that line one thing up with another: not steps of the spacing. */
+export const nudge = {
+  /** Lifts a bold amount onto the baseline of the row beside it. */
+  baseline: 1,
+  /** The vertical padding of a pill and of a one-line charge row. */
+  pill: 3,
+  /** Pulls the thin progress bar into the gaps above and below it, so it takes no room of its own. */
+  progressOverlap: -7,
+} as const;
+
+/** Room under a list's last row that the floating button would otherwise cover. */
+export const fabClearance = 104;
+
+/** Corner radii, smallest first; `round` draws a circle or a pill of any size. */
+export const radius = { bar: 2, chip: 10, field: 12, button: 14, card: 16, dialog: 24, round: 999 } as const;
 
 /**
  * The sizes of the interface's text, smallest first. A design size between two steps takes the
@@ -110,8 +145,8 @@ export const fieldBox = {
   minHeight: 52,
   flexDirection: 'row',
   alignItems: 'center',
-  paddingHorizontal: 14,
-  paddingVertical: 6,
+  paddingHorizontal: space.ml,
+  paddingVertical: space.xs,
   borderRadius: radius.field,
   borderWidth: 1,
   borderColor: Pal.fieldBorder,
