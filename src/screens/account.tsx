@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { digits, money } from '../core/format';
 import { tr, trArgs, trCount } from '../core/i18n';
 import { runtime } from '../core/runtime';
-import { Pal } from '../core/theme';
+import { Pal, space } from '../core/theme';
 import { apiBaseUrl } from '../platform/config';
 import { openLink } from '../platform/links';
 import { isOnline } from '../platform/network';
@@ -164,6 +164,12 @@ export async function deleteAccount(screen: Screen): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  dialogText: { marginTop: 10 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
+  dialogText: { marginTop: space.sm },
+  dialogButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: space.s,
+    marginTop: space.xl,
+  },
 });
