@@ -8,7 +8,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { digits } from '../core/format';
 import { tr, trArgs, trCount } from '../core/i18n';
-import { Pal, useBrandColors } from '../core/theme';
+import { Pal, useBrandColors, space, nudge, radius } from '../core/theme';
 import { ApiException, RequestKey, UnconfirmedAnswer } from '../services/api';
 import { bookBulkRows, checkBulkRows, type BookedInvoice, type FailedRow } from '../services/bulk';
 import { readText } from '../platform/clipboard';
@@ -455,29 +455,29 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  header: { gap: 14, marginBottom: 14 },
-  steps: { marginTop: 6 },
-  hint: { marginTop: 8, marginBottom: 14 },
-  progressSlot: { height: 3, marginVertical: -7 },
-  progress: { height: 3, borderRadius: 2 },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { padding: space.l, paddingBottom: space.xxxl, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  header: { gap: space.ml, marginBottom: space.ml },
+  steps: { marginTop: space.xs },
+  hint: { marginTop: space.s, marginBottom: space.ml },
+  progressSlot: { height: 3, marginVertical: nudge.progressOverlap },
+  progress: { height: 3, borderRadius: radius.bar },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   fileName: { flexShrink: 1, marginEnd: 'auto' },
-  rowLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  rowNumber: { width: 32, paddingTop: 2 },
-  rowError: { marginTop: 4 },
-  cod: { paddingTop: 1 },
+  rowLine: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  rowNumber: { width: 32, paddingTop: space.hair },
+  rowError: { marginTop: space.xxs },
+  cod: { paddingTop: nudge.baseline },
   gap: { height: 8 },
-  bookButton: { marginTop: 16 },
-  done: { alignItems: 'center', paddingTop: 48, gap: 14 },
+  bookButton: { marginTop: space.l },
+  done: { alignItems: 'center', paddingTop: space.massive, gap: space.ml },
   badge: {
     width: 88,
     height: 88,
-    borderRadius: 44,
+    borderRadius: radius.round,
     backgroundColor: Pal.successChip,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 6,
+    marginBottom: space.xs,
   },
   doneButton: { alignSelf: 'stretch' },
 });
