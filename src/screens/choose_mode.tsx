@@ -1,7 +1,7 @@
 /** The first screen of a user who has not yet said how they will use the app: for business or personal. */
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { appRtl, tr } from '../core/i18n';
-import { Pal, useBrandColors } from '../core/theme';
+import { Pal, useBrandColors, space, radius } from '../core/theme';
 import { appState, type Mode } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
 import { AppCard } from '../widgets/common';
@@ -70,10 +70,10 @@ export function rtlChevron(): IconName {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Pal.page },
-  chooseScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  chooseColumn: { width: '100%', maxWidth: 560, gap: 14 },
-  chooseHead: { alignItems: 'center', gap: 8, marginBottom: 10 },
-  modeRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  modeBadge: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
-  modeTexts: { flex: 1, gap: 4 },
+  chooseScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  chooseColumn: { width: '100%', maxWidth: 560, gap: space.ml },
+  chooseHead: { alignItems: 'center', gap: space.s, marginBottom: space.sm },
+  modeRow: { flexDirection: 'row', alignItems: 'center', gap: space.ml },
+  modeBadge: { width: 54, height: 54, borderRadius: radius.round, alignItems: 'center', justifyContent: 'center' },
+  modeTexts: { flex: 1, gap: space.xxs },
 });
