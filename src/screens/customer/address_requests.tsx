@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shortWhen } from '../../core/format';
 import { tr } from '../../core/i18n';
-import { Pal } from '../../core/theme';
+import { Pal, space } from '../../core/theme';
 import { decideAddressRequest, fetchAddressRequests, type AddressChangeRequest } from '../../services/customer';
 import {
   usePageAddress,
@@ -106,10 +106,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
   card: { marginBottom: 0 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   code: { letterSpacing: 0.6 },
-  requestLabel: { marginTop: 8 },
+  requestLabel: { marginTop: space.s },
   struck: { textDecorationLine: 'line-through' },
-  note: { marginTop: 6 },
-  decision: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  note: { marginTop: space.xs },
+  decision: { flexDirection: 'row', gap: space.sm, marginTop: space.m },
 });
