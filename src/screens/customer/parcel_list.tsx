@@ -2,7 +2,7 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { money, shortWhen } from '../../core/format';
 import { tr, trArgs } from '../../core/i18n';
-import { Pal, useBrandColors } from '../../core/theme';
+import { Pal, useBrandColors, space, fabClearance } from '../../core/theme';
 import { fetchCustomerParcels, type CustomerListType, type CustomerParcelRow } from '../../services/customer';
 import { useAppValue } from '../../state/app_state';
 import {
@@ -137,11 +137,11 @@ function ParcelCard({
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  list: { padding: 16, paddingBottom: 104, gap: 10 },
-  emptyGap: { marginTop: 40 },
+  list: { padding: space.l, paddingBottom: fabClearance, gap: space.sm },
+  emptyGap: { marginTop: space.huge },
   card: { marginBottom: 0 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  secondLine: { marginTop: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  secondLine: { marginTop: space.xs },
   code: { letterSpacing: 0.6 },
-  toPay: { marginTop: 6 },
+  toPay: { marginTop: space.xs },
 });
