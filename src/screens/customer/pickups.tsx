@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { dateTime, digits } from '../../core/format';
 import { labelOf, tr, trCount, type BengaliKey } from '../../core/i18n';
-import { Pal, useBrandColors } from '../../core/theme';
+import { Pal, useBrandColors, space } from '../../core/theme';
 import { openLink } from '../../platform/links';
 import { fetchCustomerPickups, type CustomerPickup } from '../../services/customer';
 import { usePageAddress, AppCard, EmptyState, Loaded, Pill, useResource, type Resource } from '../../widgets/common';
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
   card: { marginBottom: 0 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  secondLine: { marginTop: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  secondLine: { marginTop: space.xs },
 });
