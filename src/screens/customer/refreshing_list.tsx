@@ -1,7 +1,7 @@
 /** A list of cards that reloads in place when pulled down, for the customer's pickups and the shop's address requests. */
 import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { useBrandColors } from '../../core/theme';
+import { useBrandColors, space, fabClearance } from '../../core/theme';
 import type { Resource } from '../../widgets/common';
 
 export function RefreshingList<T extends { id: string }>({
@@ -34,5 +34,5 @@ export function RefreshingList<T extends { id: string }>({
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 104, gap: 10 },
+  list: { padding: space.l, paddingBottom: fabClearance, gap: space.sm },
 });
