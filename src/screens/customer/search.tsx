@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
 import { latinDigits } from '../../core/numbers';
-import { Pal } from '../../core/theme';
+import { Pal, space } from '../../core/theme';
 import { openDialog, pageRoute, type Screen } from '../../widgets/common';
 import { Field, FilledButton, Text, TextButton } from '../../widgets/kit';
 import { CustomerParcelScreen } from '../customer_parcel';
@@ -48,6 +48,12 @@ function FindDialog({ onDone }: { onDone: (typed?: string) => void }) {
 }
 
 const styles = StyleSheet.create({
-  dialogTitle: { marginBottom: 8 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 16 },
+  dialogTitle: { marginBottom: space.s },
+  dialogButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: space.s,
+    marginTop: space.l,
+  },
 });
