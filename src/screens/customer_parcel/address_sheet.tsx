@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { tr } from '../../core/i18n';
-import { Pal } from '../../core/theme';
+import { Pal, space } from '../../core/theme';
 import type { Json } from '../../services/api';
 import { requestAddressChange } from '../../services/customer';
 import { appState } from '../../state/app_state';
@@ -69,7 +69,7 @@ export function AddressRequestSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 18, gap: 4 },
-  sheetLine: { marginBottom: 8 },
-  sheetButton: { marginTop: 12 },
+  sheet: { padding: space.lxl, gap: space.xxs },
+  sheetLine: { marginBottom: space.s },
+  sheetButton: { marginTop: space.m },
 });
