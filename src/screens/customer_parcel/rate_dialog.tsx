@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { digits } from '../../core/format';
 import { tr } from '../../core/i18n';
-import { Pal } from '../../core/theme';
+import { Pal, space } from '../../core/theme';
 
 import { Field, FilledButton, Text, TextButton } from '../../widgets/kit';
 
@@ -38,7 +38,13 @@ export function RateDialog({ stars, onDone }: { stars: number; onDone: (answer?:
 }
 
 const styles = StyleSheet.create({
-  starLine: { marginVertical: 8, letterSpacing: 2 },
+  starLine: { marginVertical: space.s, letterSpacing: 2 },
   counter: { alignSelf: 'flex-end' },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 16 },
+  dialogButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: space.s,
+    marginTop: space.l,
+  },
 });
