@@ -2,7 +2,7 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { dateTime, digits, money } from '../../core/format';
 import { tr, trArgs } from '../../core/i18n';
-import { Pal, useBrandColors } from '../../core/theme';
+import { Pal, useBrandColors, space, radius } from '../../core/theme';
 import { copyText } from '../../platform/clipboard';
 import { openLink } from '../../platform/links';
 import type { CustomerParcel, Rider } from '../../services/customer';
@@ -209,20 +209,20 @@ function RiderCard({ rider, deliveryCode }: { rider: Rider; deliveryCode?: strin
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  scroll: { padding: 16, gap: 12, paddingBottom: 32 },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rows: { marginTop: 12, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  scroll: { padding: space.l, gap: space.m, paddingBottom: space.xxxl },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  rows: { marginTop: space.m, gap: space.s },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s },
   rowLabel: { width: 120 },
   semiBold: { fontWeight: '600' },
-  riderRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  codeBlock: { gap: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder, marginVertical: 12 },
+  riderRow: { flexDirection: 'row', alignItems: 'center', gap: space.m },
+  badge: { width: 48, height: 48, borderRadius: radius.round, alignItems: 'center', justifyContent: 'center' },
+  codeBlock: { gap: space.xs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder, marginVertical: space.m },
   deliveryCode: { letterSpacing: 8 },
-  actions: { gap: 10, alignItems: 'stretch' },
-  pendingBox: { backgroundColor: Pal.warningTint, borderRadius: 12, padding: 12 },
-  stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  hint: { paddingHorizontal: 12 },
-  steps: { marginTop: 8 },
+  actions: { gap: space.sm, alignItems: 'stretch' },
+  pendingBox: { backgroundColor: Pal.warningTint, borderRadius: radius.field, padding: space.m },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginTop: space.s },
+  hint: { paddingHorizontal: space.m },
+  steps: { marginTop: space.s },
 });
