@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { dash, dateOnly, dateTime, digits, money } from '../core/format';
 import { tr, trArgs, type BengaliKey } from '../core/i18n';
 import { readTyped, typedForm, valueOf, weightProblem } from '../core/numbers';
-import { Pal, useBrandColors } from '../core/theme';
+import { Pal, useBrandColors, space } from '../core/theme';
 import { ApiException, RequestKey, isObject, str, type Json } from '../services/api';
 import {
   fetchSavedAddresses,
@@ -442,15 +442,15 @@ function BookedDialog({ code, onDone }: { code: string; onDone: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
-  scroll: { padding: 16, paddingBottom: 40 },
-  label: { marginTop: 10, marginBottom: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
-  goodsRow: { flexDirection: 'row', gap: 10 },
+  scroll: { padding: space.l, paddingBottom: space.huge },
+  label: { marginTop: space.sm, marginBottom: space.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s, marginBottom: space.s },
+  goodsRow: { flexDirection: 'row', gap: space.sm },
   weight: { flex: 1 },
   contents: { flex: 2 },
-  chargeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  chargeNote: { marginTop: 6 },
-  book: { marginTop: 18 },
-  booked: { alignItems: 'center', gap: 12 },
-  bookedButton: { alignSelf: 'stretch', marginTop: 8 },
+  chargeRow: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  chargeNote: { marginTop: space.xs },
+  book: { marginTop: space.lxl },
+  booked: { alignItems: 'center', gap: space.m },
+  bookedButton: { alignSelf: 'stretch', marginTop: space.s },
 });
