@@ -2,7 +2,7 @@
 import { type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { appRtl, tr, trArgs, type BengaliKey } from '../core/i18n';
-import { Pal, useBrandColors } from '../core/theme';
+import { Pal, useBrandColors, space, radius } from '../core/theme';
 import { digits, money, number } from '../core/format';
 import { str } from '../services/api';
 import { fetchUnread } from '../services/notifications';
@@ -259,9 +259,9 @@ const styles = StyleSheet.create({
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingStart: 16,
-    paddingEnd: 4,
+    gap: space.sm,
+    paddingStart: space.l,
+    paddingEnd: space.xxs,
     minHeight: 60,
     backgroundColor: Pal.white,
   },
@@ -272,19 +272,25 @@ const styles = StyleSheet.create({
     end: 6,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    borderRadius: radius.round,
+    paddingHorizontal: space.xxs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Pal.danger,
   },
-  scroll: { padding: 16, gap: 14, paddingBottom: 32 },
-  balance: { marginTop: 4, marginBottom: 4 },
-  balanceButtons: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  scroll: { padding: space.l, gap: space.ml, paddingBottom: space.xxxl },
+  balance: { marginTop: space.xxs, marginBottom: space.xxs },
+  balanceButtons: { flexDirection: 'row', gap: space.sm, marginTop: space.l },
   actions: { flexDirection: 'row' },
-  action: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 6, paddingHorizontal: 2 },
-  actionIcon: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  stats: { flexDirection: 'row', gap: 10 },
+  action: { flex: 1, alignItems: 'center', gap: space.xs, paddingVertical: space.xs, paddingHorizontal: space.hair },
+  actionIcon: { width: 48, height: 48, borderRadius: radius.button, alignItems: 'center', justifyContent: 'center' },
+  stats: { flexDirection: 'row', gap: space.sm },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder },
-  groupRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
+  groupRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.m,
+    paddingHorizontal: space.l,
+    paddingVertical: space.ml,
+  },
 });
