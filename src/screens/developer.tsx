@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
-import { Pal, useBrandColors } from '../core/theme';
+import { Pal, useBrandColors, space, radius } from '../core/theme';
 import { apiBaseUrl } from '../platform/config';
 import { copyText } from '../platform/clipboard';
 import { openLink } from '../platform/links';
@@ -276,21 +276,33 @@ export function DeveloperScreen({ close }: ScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
-  column: { padding: 16, gap: 12, paddingBottom: 32 },
+  column: { padding: space.l, gap: space.m, paddingBottom: space.xxxl },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 10,
-    paddingStart: 10,
-    borderRadius: 10,
+    marginTop: space.sm,
+    paddingStart: space.sm,
+    borderRadius: radius.chip,
     backgroundColor: Pal.greyTint,
   },
   mono: { fontFamily: 'monospace' },
-  pluginRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pluginRow: { flexDirection: 'row', alignItems: 'center', gap: space.m },
   sectionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  keyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  hookButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dialogText: { marginTop: 10 },
-  secret: { fontFamily: 'monospace', marginTop: 12, padding: 10, borderRadius: 10, backgroundColor: Pal.greyTint },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
+  keyRow: { flexDirection: 'row', alignItems: 'center', gap: space.m },
+  hookButtons: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  dialogText: { marginTop: space.sm },
+  secret: {
+    fontFamily: 'monospace',
+    marginTop: space.m,
+    padding: space.sm,
+    borderRadius: radius.chip,
+    backgroundColor: Pal.greyTint,
+  },
+  dialogButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: space.s,
+    marginTop: space.xl,
+  },
 });
