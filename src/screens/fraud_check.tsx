@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { digits, number } from '../core/format';
 import { tr, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
-import { Pal, radius } from '../core/theme';
+import { Pal, radius, space } from '../core/theme';
 import { checkFraud, type FraudResult } from '../services/fraud';
 import { errorText, useAction, usePageBack } from '../widgets/common';
 import { Field, FilledButton, Icon, Spinner, Text, TopBar, type IconName } from '../widgets/kit';
@@ -121,11 +121,11 @@ export function FraudCheckScreen({ close }: { close: (answer?: unknown) => void 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
-  scroll: { padding: 16, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 620, gap: 12 },
-  center: { alignItems: 'center', paddingVertical: 12 },
-  card: { borderRadius: radius.field, padding: 14, gap: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  scroll: { padding: space.l, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 620, gap: space.m },
+  center: { alignItems: 'center', paddingVertical: space.m },
+  card: { borderRadius: radius.field, padding: space.ml, gap: space.m },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   label: { flex: 1 },
   counts: { flexDirection: 'row' },
   count: { flex: 1, alignItems: 'center' },
