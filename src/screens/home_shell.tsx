@@ -2,7 +2,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { tr } from '../core/i18n';
-import { Pal, useBrandColors } from '../core/theme';
+import { Pal, useBrandColors, radius } from '../core/theme';
 import { routePath } from '../core/route_paths';
 import { setBaseAddress } from '../platform/back';
 import { onOutboxSent } from '../state/outbox';
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   fab: {
     width: 52,
     height: 52,
-    borderRadius: 26,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     shadowOpacity: 0.35,
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   wideRoot: { flex: 1, flexDirection: 'row', backgroundColor: Pal.page },
-  railFab: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  railFab: { width: 56, height: 56, borderRadius: radius.round, alignItems: 'center', justifyContent: 'center' },
   railLine: { width: 1, backgroundColor: Pal.cardBorder },
   wideContent: { flex: 1, alignItems: 'center' },
   wideColumn: { flex: 1, width: '100%', maxWidth: 760 },
