@@ -6,7 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 import { digits } from '../core/format';
 import { tr, trArgs, trCount } from '../core/i18n';
-import { Pal, useBrandColors } from '../core/theme';
+import { Pal, useBrandColors, space } from '../core/theme';
 import { str, type Json } from '../services/api';
 import { fetchLabelRecords } from '../services/parcels';
 import { buildLabelsPdf, labelSizes, sizeSpecs, type LabelSize } from '../services/labels';
@@ -154,8 +154,8 @@ export async function printLabels(screen: Screen, codes: string[]): Promise<void
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
-  subtitle: { marginTop: 4, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
+  sheet: { paddingHorizontal: space.xl, paddingTop: space.s, paddingBottom: space.l },
+  subtitle: { marginTop: space.xxs, marginBottom: space.m },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.m, gap: space.ml },
   rowText: { flex: 1 },
 });
