@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { languageName, tr, trArgs } from '../core/i18n';
 import { digitsOf, typedCode } from '../core/numbers';
-import { Pal, radius, useBrandColors } from '../core/theme';
+import { Pal, radius, useBrandColors, space } from '../core/theme';
 import { openLink } from '../platform/links';
 import { ApiException, str } from '../services/api';
 import {
@@ -429,35 +429,35 @@ function WhatsAppLogin({ country }: { country?: Country }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.white },
-  scroll: { flexGrow: 1, alignItems: 'center', padding: 20 },
+  scroll: { flexGrow: 1, alignItems: 'center', padding: space.xl },
   column: { width: '100%', maxWidth: 420 },
   langRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  center: { alignItems: 'center', gap: 8, marginTop: 8 },
-  title: { marginTop: 8 },
-  methods: { marginTop: 24, marginBottom: 16 },
-  spinner: { marginVertical: 24 },
-  switch: { marginBottom: 12 },
-  sentLine: { marginTop: 4 },
-  mainButton: { marginTop: 12 },
-  terms: { marginTop: 12 },
+  center: { alignItems: 'center', gap: space.s, marginTop: space.s },
+  title: { marginTop: space.s },
+  methods: { marginTop: space.xxl, marginBottom: space.l },
+  spinner: { marginVertical: space.xxl },
+  switch: { marginBottom: space.m },
+  sentLine: { marginTop: space.xxs },
+  mainButton: { marginTop: space.m },
+  terms: { marginTop: space.m },
   grow: { flex: 1 },
   waCard: {
     flexDirection: 'row',
-    gap: 12,
+    gap: space.m,
     alignItems: 'center',
     backgroundColor: Pal.successTint,
     borderRadius: radius.card,
-    padding: 16,
+    padding: space.l,
   },
-  waError: { marginTop: 10 },
+  waError: { marginTop: space.sm },
   waWaiting: {
     backgroundColor: Pal.white,
     borderRadius: radius.card,
     borderWidth: 1,
     borderColor: Pal.cardBorder,
-    padding: 16,
-    gap: 10,
+    padding: space.l,
+    gap: space.sm,
   },
   waText: { letterSpacing: 1 },
-  waitRow: { flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' },
+  waitRow: { flexDirection: 'row', gap: space.s, alignItems: 'center', justifyContent: 'center' },
 });
