@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, appRtl, type BengaliKey } from '../core/i18n';
 import { readTyped, refusalText, typedCode, typedForm } from '../core/numbers';
-import { Pal, useBrandColors } from '../core/theme';
+import { Pal, useBrandColors, space } from '../core/theme';
 import { dateTime, largestShown, money } from '../core/format';
 import { ApiException, RequestKey, asObject, str, type Json } from '../services/api';
 import {
@@ -518,18 +518,18 @@ function PayoutAccountForm({ close, current }: { close: (saved?: boolean) => voi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
-  list: { padding: 16, paddingBottom: 32 },
-  head: { gap: 12, marginBottom: 8 },
-  gapped: { gap: 8 },
-  grow: { flex: 1, gap: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  balance: { marginTop: 4, marginBottom: 14 },
+  list: { padding: space.l, paddingBottom: space.xxxl },
+  head: { gap: space.m, marginBottom: space.s },
+  gapped: { gap: space.s },
+  grow: { flex: 1, gap: space.hair },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.m },
+  balance: { marginTop: space.xxs, marginBottom: space.ml },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space.m,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
     backgroundColor: Pal.white,
     borderStartWidth: 1,
     borderEndWidth: 1,
@@ -538,10 +538,10 @@ const styles = StyleSheet.create({
   entryFirst: { borderTopWidth: 1, borderTopStartRadius: 16, borderTopEndRadius: 16 },
   entryLast: { borderBottomWidth: 1, borderBottomStartRadius: 16, borderBottomEndRadius: 16 },
   entryJoin: { borderTopWidth: StyleSheet.hairlineWidth },
-  sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
-  sheetBalance: { marginTop: 4, marginBottom: 10 },
-  sheetButton: { marginTop: 12 },
-  form: { padding: 16, paddingBottom: 40 },
-  ask: { marginBottom: 8 },
-  saveButton: { marginTop: 18 },
+  sheet: { paddingHorizontal: space.xl, paddingTop: space.s, paddingBottom: space.l },
+  sheetBalance: { marginTop: space.xxs, marginBottom: space.sm },
+  sheetButton: { marginTop: space.m },
+  form: { padding: space.l, paddingBottom: space.huge },
+  ask: { marginBottom: space.s },
+  saveButton: { marginTop: space.lxl },
 });
