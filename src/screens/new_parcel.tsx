@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { digits, money } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
-import { Pal, fieldBox, useBrandColors } from '../core/theme';
+import { Pal, fieldBox, useBrandColors, space, nudge, radius } from '../core/theme';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import type { PickupAddress } from '../services/addresses';
@@ -525,25 +525,25 @@ export function NewParcelScreen({ close, editing }: { close: (booked?: boolean) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
-  scroll: { padding: 16, paddingBottom: 40, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 620, gap: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
-  amounts: { flexDirection: 'row', gap: 10 },
+  scroll: { padding: space.l, paddingBottom: space.huge, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 620, gap: space.m },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s, marginTop: space.xs },
+  amounts: { flexDirection: 'row', gap: space.sm },
   codField: { flex: 3 },
   weightField: { flex: 2 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
-  detailsToggle: { alignItems: 'flex-start', marginTop: 6 },
-  promptRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  chargeLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: 12 },
-  darkLine: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.muted, marginVertical: 8 },
-  days: { marginTop: 6 },
-  getRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-  sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20, gap: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: space.m, marginTop: space.m },
+  detailsToggle: { alignItems: 'flex-start', marginTop: space.xs },
+  promptRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  chargeLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: nudge.pill, gap: space.m },
+  darkLine: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.muted, marginVertical: space.s },
+  days: { marginTop: space.xs },
+  getRow: { flexDirection: 'row', alignItems: 'center', gap: space.s, marginTop: space.sm },
+  sheet: { paddingHorizontal: space.xl, paddingTop: space.s, paddingBottom: space.xl, gap: space.m },
   okBadge: {
     alignSelf: 'center',
     width: 80,
     height: 80,
-    borderRadius: 40,
+    borderRadius: radius.round,
     backgroundColor: Pal.successChip,
     alignItems: 'center',
     justifyContent: 'center',
@@ -551,9 +551,15 @@ const styles = StyleSheet.create({
   waitingBadge: { backgroundColor: Pal.warningTint },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   code: { letterSpacing: 1.5 },
-  sideBySide: { flexDirection: 'row', gap: 10 },
+  sideBySide: { flexDirection: 'row', gap: space.sm },
   dropDown: fieldBox,
-  pickSheet: { paddingHorizontal: 8, paddingBottom: 12 },
-  pickTitle: { paddingHorizontal: 12, paddingVertical: 8 },
-  pickRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 14 },
+  pickSheet: { paddingHorizontal: space.s, paddingBottom: space.m },
+  pickTitle: { paddingHorizontal: space.m, paddingVertical: space.s },
+  pickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.m,
+    paddingHorizontal: space.m,
+    paddingVertical: space.ml,
+  },
 });
