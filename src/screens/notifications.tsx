@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
-import { Pal, useBrandColors } from '../core/theme';
+import { Pal, useBrandColors, space } from '../core/theme';
 import { shortWhen } from '../core/format';
 import { fetchNotifications, markRead, type Notification } from '../services/notifications';
 import {
@@ -122,9 +122,9 @@ function NotificationCard({ note, unread, onTap }: { note: Notification; unread:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
-  list: { padding: 16, paddingBottom: 32 },
+  list: { padding: space.l, paddingBottom: space.xxxl },
   gap: { height: 8 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   grow: { flex: 1 },
-  body: { marginTop: 4 },
+  body: { marginTop: space.xxs },
 });
