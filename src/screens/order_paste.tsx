@@ -7,7 +7,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr, trArgs } from '../core/i18n';
 import { typedForm } from '../core/numbers';
-import { Pal } from '../core/theme';
+import { Pal, space } from '../core/theme';
 import { readText } from '../platform/clipboard';
 import { isObject, type Json } from '../services/api';
 import { searchAreas } from '../services/meta';
@@ -231,8 +231,8 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
-  more: { marginTop: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 8 },
+  more: { marginTop: space.s },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: space.s, marginTop: space.s },
 });
