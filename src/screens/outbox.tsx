@@ -5,7 +5,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { digits, money, shortWhen } from '../core/format';
 import { tr, trArgs, type BengaliKey } from '../core/i18n';
-import { Pal, radius } from '../core/theme';
+import { Pal, radius, space } from '../core/theme';
 import { refusalOf, bookingSummary, outbox, type Waiting, type WriteKind } from '../services/outbox';
 import { str } from '../services/api';
 import { appState } from '../state/app_state';
@@ -251,21 +251,21 @@ export function OutboxBar() {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  sheet: { padding: 20, gap: 12 },
-  tiles: { gap: 10, paddingHorizontal: 16, paddingTop: 12 },
-  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  second: { marginTop: 8 },
+  sheet: { padding: space.xl, gap: space.m },
+  tiles: { gap: space.sm, paddingHorizontal: space.l, paddingTop: space.m },
+  tileRow: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  second: { marginTop: space.s },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: space.s,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
     backgroundColor: Pal.warningTint,
   },
   barRefused: { backgroundColor: Pal.dangerTint },
-  replies: { paddingHorizontal: 16, gap: 8 },
+  replies: { paddingHorizontal: space.l, gap: space.s },
   reply: {
     alignSelf: 'flex-end',
     maxWidth: 420,
@@ -274,9 +274,9 @@ const styles = StyleSheet.create({
     borderColor: Pal.cardBorder,
     borderRadius: radius.card,
     backgroundColor: Pal.white,
-    paddingHorizontal: 14,
-    paddingTop: 10,
-    gap: 4,
+    paddingHorizontal: space.ml,
+    paddingTop: space.sm,
+    gap: space.xxs,
   },
   replyActions: { justifyContent: 'flex-end' },
 });
