@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { digits, money, number } from '../../core/format';
 import { appRtl, tr, trArgs } from '../../core/i18n';
-import { Pal, useBrandColors } from '../../core/theme';
+import { Pal, useBrandColors, space } from '../../core/theme';
 import { copyText } from '../../platform/clipboard';
 import { openLink } from '../../platform/links';
 import { shareText } from '../../platform/share';
@@ -288,14 +288,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
   code: { letterSpacing: 0.6 },
-  detailScroll: { padding: 16, paddingBottom: 32, alignItems: 'center' },
-  detailColumn: { width: '100%', gap: 12 },
-  codeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  headLine: { marginTop: 8 },
-  headButton: { marginTop: 12 },
-  sideBySide: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder, marginVertical: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 12 },
+  detailScroll: { padding: space.l, paddingBottom: space.xxxl, alignItems: 'center' },
+  detailColumn: { width: '100%', gap: space.m },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
+  headLine: { marginTop: space.s },
+  headButton: { marginTop: space.m },
+  sideBySide: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
+  thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder, marginVertical: space.sm },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs, gap: space.m },
   lineValue: { flexShrink: 1 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
 });
