@@ -13,7 +13,7 @@ import {
 import { digits } from '../../core/format';
 import { tr, trCount } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
-import { Pal, useBrandColors } from '../../core/theme';
+import { Pal, useBrandColors, space } from '../../core/theme';
 import { fetchParcels, type Parcel, type ParcelPage } from '../../services/parcels';
 import { useOptionalShellNav } from '../../state/shell_nav';
 import { EmptyState, LoadingList, errorText, guarded, useScreen } from '../../widgets/common';
@@ -273,11 +273,17 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
-  band: { backgroundColor: Pal.white, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 10, gap: 10 },
-  chips: { gap: 8, paddingEnd: 8 },
+  band: {
+    backgroundColor: Pal.white,
+    paddingHorizontal: space.l,
+    paddingTop: space.xxs,
+    paddingBottom: space.sm,
+    gap: space.sm,
+  },
+  chips: { gap: space.s, paddingEnd: space.s },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder },
-  listContent: { padding: 16, paddingBottom: 24 },
-  count: { marginBottom: 8 },
+  listContent: { padding: space.l, paddingBottom: space.xxl },
+  count: { marginBottom: space.s },
   gap: { height: 10 },
   progressSlot: { height: 2 },
 });
