@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { money, shortWhen } from '../../core/format';
-import { Pal } from '../../core/theme';
+import { Pal, space } from '../../core/theme';
 import type { Parcel } from '../../services/parcels';
 import { AppCard, StatusChip, pageRoute } from '../../widgets/common';
 import { Text } from '../../widgets/kit';
@@ -60,8 +60,8 @@ export const parcelKey = (item: Parcel, i: number) => `${item.trackingCode}-${i}
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  tileSecond: { marginTop: 10, alignItems: 'flex-start' },
+  tileRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  tileSecond: { marginTop: space.sm, alignItems: 'flex-start' },
   tileEnd: { alignItems: 'flex-end' },
   code: { letterSpacing: 0.6 },
 });
