@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, trCount, type BengaliKey } from '../core/i18n';
 import { readTyped, refusalText, typedForm, valueOf } from '../core/numbers';
 import { dateOnly, dateTime, digits, parseTimestamp } from '../core/format';
-import { Pal, fieldBox, useBrandColors } from '../core/theme';
+import { Pal, fieldBox, useBrandColors, space, radius } from '../core/theme';
 import { openLink } from '../platform/links';
 import { ApiException, str, type Json } from '../services/api';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
@@ -445,23 +445,29 @@ function AddressChoice({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
-  list: { padding: 16 },
+  list: { padding: space.l },
   gap: { height: 10 },
   fabRoom: { height: 90 },
-  fab: { position: 'absolute', bottom: 20, end: 16, borderRadius: 28 },
-  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  line: { marginTop: 6 },
-  riderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: 44 },
-  cancelRow: { alignItems: 'flex-end', marginTop: 4 },
-  sheet: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 },
-  section: { marginTop: 12 },
-  caption: { marginTop: 14 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  fab: { position: 'absolute', bottom: 20, end: 16, borderRadius: radius.round },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  line: { marginTop: space.xs },
+  riderRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxs, minHeight: 44 },
+  cancelRow: { alignItems: 'flex-end', marginTop: space.xxs },
+  sheet: { paddingHorizontal: space.xl, paddingTop: space.xxs, paddingBottom: space.xxl },
+  section: { marginTop: space.m },
+  caption: { marginTop: space.ml },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s, marginTop: space.s },
   dropdown: fieldBox,
   dropdownError: { borderColor: Pal.danger },
-  error: { marginTop: 6, paddingHorizontal: 4 },
-  send: { marginTop: 16 },
-  choices: { paddingHorizontal: 8, paddingBottom: 16 },
-  choiceTitle: { paddingHorizontal: 12, paddingVertical: 8 },
-  choiceRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 12 },
+  error: { marginTop: space.xs, paddingHorizontal: space.xxs },
+  send: { marginTop: space.l },
+  choices: { paddingHorizontal: space.s, paddingBottom: space.l },
+  choiceTitle: { paddingHorizontal: space.m, paddingVertical: space.s },
+  choiceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.m,
+    paddingHorizontal: space.m,
+    paddingVertical: space.m,
+  },
 });
