@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { tr } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
-import { Pal, useBrandColors } from '../../core/theme';
+import { Pal, useBrandColors, space } from '../../core/theme';
 import {
   changePickupAddress,
   createPickupAddress,
@@ -142,10 +142,10 @@ export function AddressSheet({ a, close }: ScreenProps<boolean> & { a?: PickupAd
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  mainButton: { marginTop: 14 },
-  sheet: { paddingHorizontal: 20, paddingBottom: 24 },
-  sheetTitle: { marginBottom: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 48 },
-  switchError: { paddingHorizontal: 4 },
-  deleteButton: { marginTop: 8, alignSelf: 'center' },
+  mainButton: { marginTop: space.ml },
+  sheet: { paddingHorizontal: space.xl, paddingBottom: space.xxl },
+  sheetTitle: { marginBottom: space.s },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.s, minHeight: 48 },
+  switchError: { paddingHorizontal: space.xxs },
+  deleteButton: { marginTop: space.s, alignSelf: 'center' },
 });
