@@ -1,7 +1,7 @@
 /** The shop's pickup addresses; managers add and change them in the address sheet. */
 import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
-import { Pal, useBrandColors } from '../../core/theme';
+import { Pal, useBrandColors, space, radius } from '../../core/theme';
 import { fetchPickupAddresses, type PickupAddress } from '../../services/addresses';
 import {
   usePageAddress,
@@ -82,10 +82,10 @@ function AddressCard({ address, onTap }: { address: PickupAddress; onTap?: () =>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
-  list: { padding: 16 },
+  list: { padding: space.l },
   gap: { height: 10 },
   fabRoom: { height: 90 },
-  fab: { position: 'absolute', bottom: 20, end: 16, borderRadius: 28 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  fab: { position: 'absolute', bottom: 20, end: 16, borderRadius: radius.round },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.m },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: space.s, flexWrap: 'wrap' },
 });
