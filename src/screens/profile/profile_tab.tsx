@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { languageName, tr } from '../../core/i18n';
 import { runtime } from '../../core/runtime';
-import { Pal, useBrandColors } from '../../core/theme';
+import { Pal, useBrandColors, space, radius } from '../../core/theme';
 import { openLink } from '../../platform/links';
 import { str } from '../../services/api';
 import { contactLine, shownName } from '../../services/auth';
@@ -153,8 +153,8 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
-  column: { padding: 16, gap: 12, paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  badge: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  brand: { alignItems: 'center', paddingVertical: 12 },
+  column: { padding: space.l, gap: space.m, paddingBottom: space.xxxl },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.ml },
+  badge: { width: 56, height: 56, borderRadius: radius.round, alignItems: 'center', justifyContent: 'center' },
+  brand: { alignItems: 'center', paddingVertical: space.m },
 });
