@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
-import { Pal, useBrandColors } from '../../core/theme';
+import { Pal, useBrandColors, space } from '../../core/theme';
 import { type Json } from '../../services/api';
 import { fetchShop, updateShop, type Shop } from '../../services/shop';
 import { appState } from '../../state/app_state';
@@ -131,7 +131,7 @@ function ShopInfoForm({ merchant, close }: { merchant: Shop } & ScreenProps<bool
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
-  form: { padding: 16, gap: 4 },
-  pills: { flexDirection: 'row', gap: 8, marginBottom: 8 },
-  mainButton: { marginTop: 14 },
+  form: { padding: space.l, gap: space.xxs },
+  pills: { flexDirection: 'row', gap: space.s, marginBottom: space.s },
+  mainButton: { marginTop: space.ml },
 });
