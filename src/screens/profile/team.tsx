@@ -1,7 +1,7 @@
 /** The shop's team: who works for it and in which role. */
 import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
-import { Pal, useBrandColors } from '../../core/theme';
+import { Pal, useBrandColors, space } from '../../core/theme';
 import { fetchTeam } from '../../services/team';
 import { usePageAddress, AppCard, Loaded, Pill, useResource, type ScreenProps } from '../../widgets/common';
 import { Icon, Text, TopBar } from '../../widgets/kit';
@@ -49,7 +49,7 @@ export function TeamScreen({ close }: ScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
-  list: { padding: 16 },
+  list: { padding: space.l },
   gap: { height: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.m },
 });
