@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
-import { Pal } from '../core/theme';
+import { Pal, space } from '../core/theme';
 import { isObject, str, type Json } from '../services/api';
 import { registerShop } from '../services/shop';
 import { appState } from '../state/app_state';
@@ -211,11 +211,11 @@ export function RegisterShopScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
-  scroll: { alignItems: 'center', padding: 16, paddingBottom: 40 },
+  scroll: { alignItems: 'center', padding: space.l, paddingBottom: space.huge },
   column: { width: '100%', maxWidth: 560 },
-  intro: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  intro: { flexDirection: 'row', alignItems: 'center', gap: space.m, marginBottom: space.m },
   grow: { flex: 1 },
-  ask: { marginTop: 10, marginBottom: 8 },
-  section: { marginTop: 14, marginBottom: 4 },
-  button: { marginTop: 18 },
+  ask: { marginTop: space.sm, marginBottom: space.s },
+  section: { marginTop: space.ml, marginBottom: space.xxs },
+  button: { marginTop: space.lxl },
 });
