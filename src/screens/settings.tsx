@@ -1,7 +1,7 @@
 /** The language sheet: the one place where the interface language changes. */
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { languages, tr } from '../core/i18n';
-import { useBrandColors } from '../core/theme';
+import { useBrandColors, space } from '../core/theme';
 import { appState } from '../state/app_state';
 import { runtime } from '../core/runtime';
 import { openSheet, type Screen } from '../widgets/common';
@@ -42,7 +42,13 @@ function LanguageSheet({ onPick }: { onPick: (code: string) => void }) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  title: { paddingHorizontal: 20, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, minHeight: 52 },
+  title: { paddingHorizontal: space.xl, paddingVertical: space.s },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.xl,
+    paddingVertical: space.ml,
+    minHeight: 52,
+  },
   name: { flex: 1, lineHeight: 26 },
 });
