@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { dateTime, money, shortWhen } from '../core/format';
-import { Pal, radius, useBrandColors, type BrandColors } from '../core/theme';
+import { Pal, radius, useBrandColors, type BrandColors, space } from '../core/theme';
 import { RequestKey, str, type Json } from '../services/api';
 import {
   fetchTicket,
@@ -420,36 +420,36 @@ function Thread({ detail }: { detail: TicketThread }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Pal.page },
   grow: { flex: 1 },
-  list: { padding: 16 },
+  list: { padding: space.l },
   gap: { height: 10 },
   fabRoom: { height: 90 },
-  fab: { position: 'absolute', bottom: 20, end: 16, borderRadius: 28 },
-  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  greyLine: { marginTop: 6 },
-  claim: { marginTop: 8 },
-  form: { padding: 16, gap: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8, marginBottom: 10 },
-  mainButton: { marginTop: 12 },
-  thread: { padding: 16, gap: 10 },
-  threadLine: { marginBottom: 6 },
+  fab: { position: 'absolute', bottom: 20, end: 16, borderRadius: radius.round },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  greyLine: { marginTop: space.xs },
+  claim: { marginTop: space.s },
+  form: { padding: space.l, gap: space.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s, marginTop: space.s, marginBottom: space.sm },
+  mainButton: { marginTop: space.m },
+  thread: { padding: space.l, gap: space.sm },
+  threadLine: { marginBottom: space.xs },
   bubble: {
     maxWidth: 420,
     borderWidth: 1,
     borderColor: Pal.cardBorder,
     borderRadius: radius.card,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    gap: 4,
+    paddingHorizontal: space.ml,
+    paddingVertical: space.sm,
+    gap: space.xxs,
   },
   mine: { alignSelf: 'flex-end' },
   theirs: { alignSelf: 'flex-start', backgroundColor: Pal.white },
-  bubbleTime: { marginTop: 2 },
+  bubbleTime: { marginTop: space.hair },
   replyBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: space.xxs,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
     backgroundColor: Pal.white,
     borderTopWidth: 1,
     borderTopColor: Pal.cardBorder,
