@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
-import { Pal, fieldBox, useBrandColors } from '../core/theme';
+import { Pal, fieldBox, useBrandColors, space } from '../core/theme';
 import { str } from '../services/api';
 import { searchAreas, type Area } from '../services/meta';
 import { runtime } from '../core/runtime';
@@ -186,14 +186,20 @@ function AreaSheet({ country, onPick, first }: { country: string; onPick: (area:
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  areaWrap: { marginVertical: 6 },
+  areaWrap: { marginVertical: space.xs },
   areaField: fieldBox,
   areaFieldError: { borderColor: Pal.danger },
-  areaError: { paddingHorizontal: 4, marginTop: 4 },
-  searchBox: { paddingHorizontal: 16, paddingTop: 4 },
-  progressSlot: { height: 2, marginHorizontal: 16, marginTop: 6 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder, marginHorizontal: 16 },
-  areaRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
-  areaTexts: { gap: 2 },
-  sheetMessage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  areaError: { paddingHorizontal: space.xxs, marginTop: space.xxs },
+  searchBox: { paddingHorizontal: space.l, paddingTop: space.xxs },
+  progressSlot: { height: 2, marginHorizontal: space.l, marginTop: space.xs },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Pal.cardBorder, marginHorizontal: space.l },
+  areaRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+    gap: space.m,
+  },
+  areaTexts: { gap: space.hair },
+  sheetMessage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
 });
