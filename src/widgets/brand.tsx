@@ -1,7 +1,7 @@
 /** The brand mark and the optional "Powered by" line. */
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Pal } from '../core/theme';
+import { Pal, space } from '../core/theme';
 import { isWebAddress } from '../platform/links';
 import { useAppValue } from '../state/app_state';
 import { Text } from './kit/light';
@@ -45,5 +45,5 @@ export function PoweredBy() {
 }
 
 const styles = StyleSheet.create({
-  line: { marginTop: 8 },
+  line: { marginTop: space.s },
 });
