@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { tr } from '../core/i18n';
-import { Pal, chipColors, radius, useBrandColors, type TextSize } from '../core/theme';
+import { Pal, chipColors, radius, useBrandColors, type TextSize, space, nudge } from '../core/theme';
 import { useQuery } from '@tanstack/react-query';
 import { toNum } from '../core/format';
 import { ApiException } from '../services/api';
@@ -476,12 +476,23 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.card, borderColor: Pal.cardBorder, overflow: 'hidden' },
   cardClip: { borderRadius: radius.card, overflow: 'hidden' },
   sectionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyBadge: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 14 },
-  emptyButton: { marginTop: 14 },
-  skeletons: { padding: 16, gap: 10 },
-  skeleton: { height: 64, borderRadius: 12, backgroundColor: Pal.skeleton },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
+  pill: {
+    borderRadius: radius.round,
+    paddingHorizontal: space.sm,
+    paddingVertical: nudge.pill,
+    alignSelf: 'flex-start',
+  },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
+  emptyBadge: { width: 76, height: 76, borderRadius: radius.round, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: space.ml },
+  emptyButton: { marginTop: space.ml },
+  skeletons: { padding: space.l, gap: space.sm },
+  skeleton: { height: 64, borderRadius: radius.field, backgroundColor: Pal.skeleton },
+  dialogButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: space.s,
+    marginTop: space.xl,
+  },
 });
