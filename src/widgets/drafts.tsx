@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dateTime } from '../core/format';
 import { tr, trArgs } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { Pal, space } from '../core/theme';
 import { onLeaving } from '../platform/unload';
 import { appState } from '../state/app_state';
 import { draftKey, loadDraft, removeDraft, saveDraft, type DraftForm } from '../state/drafts';
@@ -158,6 +158,12 @@ export function useDraft<T extends object>(
 }
 
 const styles = StyleSheet.create({
-  when: { marginTop: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
+  when: { marginTop: space.xs },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: space.s,
+    marginTop: space.xl,
+  },
 });
