@@ -1,7 +1,7 @@
 /** Buttons: filled, outlined and text buttons, and tappable rows. */
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Pal, radius, textSizes, useBrandColors, type TextSize } from '../../core/theme';
+import { Pal, radius, textSizes, useBrandColors, type TextSize, space } from '../../core/theme';
 import { Icon, Spinner, type IconName } from './icon';
 import { Text, tallLine } from './text';
 
@@ -177,12 +177,18 @@ export function Tap({
 
 const styles = StyleSheet.create({
   button: { borderRadius: radius.button, overflow: 'hidden', justifyContent: 'center' },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 6 },
+  buttonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.s,
+    paddingVertical: space.xs,
+  },
   buttonLabel: { flexShrink: 1 },
-  filled: { minWidth: 48, paddingHorizontal: 18 },
-  outlined: { borderColor: Pal.cardBorder, borderWidth: 1, minWidth: 48, paddingHorizontal: 16 },
-  text: { minWidth: 48, paddingHorizontal: 10 },
-  compact: { minWidth: 0, paddingHorizontal: 12 },
+  filled: { minWidth: 48, paddingHorizontal: space.lxl },
+  outlined: { borderColor: Pal.cardBorder, borderWidth: 1, minWidth: 48, paddingHorizontal: space.l },
+  text: { minWidth: 48, paddingHorizontal: space.sm },
+  compact: { minWidth: 0, paddingHorizontal: space.m },
   dimmed: { opacity: 0.45 },
   pressed: { opacity: 0.85 },
 });
