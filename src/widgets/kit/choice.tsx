@@ -1,6 +1,6 @@
 /** Choosing among options: choice and filter chips, and the segmented switch. */
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Pal, useBrandColors } from '../../core/theme';
+import { Pal, useBrandColors, space, radius } from '../../core/theme';
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
 
@@ -98,19 +98,19 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xxs,
     minHeight: 36,
     borderWidth: 1,
     borderColor: Pal.fieldBorder,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radius.chip,
+    paddingHorizontal: space.m,
     backgroundColor: Pal.white,
   },
   segments: {
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: Pal.fieldBorder,
-    borderRadius: 999,
+    borderRadius: radius.round,
     overflow: 'hidden',
     backgroundColor: Pal.white,
   },
@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
+    gap: space.xs,
+    paddingHorizontal: space.s,
   },
   segmentFirst: { borderTopStartRadius: 999, borderBottomStartRadius: 999 },
   segmentLast: { borderTopEndRadius: 999, borderBottomEndRadius: 999 },
