@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { Pal, fonts, radius, textSizes, useBrandColors } from '../../core/theme';
+import { Pal, fonts, radius, textSizes, useBrandColors, space } from '../../core/theme';
 import { appRtl } from '../../core/i18n';
 import { isolatedInRtl, paperStart, tallLine } from './text';
 
@@ -186,19 +186,19 @@ export function SearchField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
+  field: { marginVertical: space.xs },
   input: { backgroundColor: Pal.white, fontFamily: fonts.regular, fontSize: textSizes.bodyLarge },
   inputContent: { fontFamily: fonts.regular },
   ltrValue: { textAlign: 'left' },
   rtlValue: { textAlign: 'right' },
   // A text area scrolls its text through its padding, which lies under the raised label: the space
   // above the text is a margin instead, so scrolled lines end below the label.
-  multilineContent: { paddingTop: 0, marginTop: 8 },
+  multilineContent: { paddingTop: 0, marginTop: space.s },
   outline: { borderRadius: radius.field, borderWidth: 1 },
   outlineError: { borderColor: Pal.danger },
   prefix: { fontFamily: fonts.bold, color: Pal.ink },
   suffix: { position: 'absolute', end: 8, top: 10 },
-  error: { fontFamily: fonts.regular, color: Pal.danger, paddingHorizontal: 4 },
+  error: { fontFamily: fonts.regular, color: Pal.danger, paddingHorizontal: space.xxs },
   note: { color: Pal.info },
   searchRow: { justifyContent: 'center' },
   searchEnd: { position: 'absolute', end: 2 },
