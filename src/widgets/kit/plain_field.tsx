@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
-import { Pal, fonts, radius, textSizes, useBrandColors } from '../../core/theme';
+import { Pal, fonts, radius, textSizes, useBrandColors, space } from '../../core/theme';
 import { appRtl } from '../../core/i18n';
 import { Text, isolatedInRtl, tallLine } from './text';
 
@@ -112,9 +112,9 @@ export function PlainField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
+  field: { marginVertical: space.xs },
   // The label rises 6 px above the frame's top edge, into the space above it.
-  box: { paddingTop: 8 },
+  box: { paddingTop: space.s },
   frame: {
     position: 'absolute',
     top: 6,
@@ -127,13 +127,13 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   ltrRow: { direction: 'ltr' },
-  prefix: { paddingStart: 16, lineHeight: 18 },
+  prefix: { paddingStart: space.l, lineHeight: 18 },
   hidden: { opacity: 0 },
   input: {
     flex: 1,
     minWidth: 0,
     height: 40,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
     paddingVertical: 0,
     fontFamily: fonts.regular,
     fontSize: textSizes.bodyLarge,
@@ -149,9 +149,9 @@ const styles = StyleSheet.create({
     top: -1,
     start: 9,
     maxWidth: '90%',
-    paddingHorizontal: 6,
+    paddingHorizontal: space.xs,
     lineHeight: 14,
     backgroundColor: Pal.white,
   },
-  error: { padding: 4, lineHeight: 20 },
+  error: { padding: space.xxs, lineHeight: 20 },
 });
