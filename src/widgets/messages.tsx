@@ -1,7 +1,7 @@
 /** The root message area: one short message at a time, floating at the bottom of the window. */
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pal, textSizes } from '../core/theme';
+import { Pal, textSizes, space, radius } from '../core/theme';
 import { Entrance } from '../platform/entrance';
 import { Text, tallLine } from './kit/light';
 import { messageLift, subscribeLifts, liftSnapshot, useOverlayCount } from './pages';
@@ -95,12 +95,12 @@ const styles = StyleSheet.create({
   wrapper: { position: 'absolute', alignSelf: 'center', maxWidth: 760, width: '100%' },
   bar: {
     flexDirection: 'row',
-    margin: 8,
+    margin: space.s,
     minHeight: 48,
-    borderRadius: 12,
+    borderRadius: radius.field,
     elevation: 2,
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 2px 6px 2px rgba(0, 0, 0, 0.15)',
   },
-  text: { flex: 1, marginHorizontal: 16, marginVertical: 14 },
+  text: { flex: 1, marginHorizontal: space.l, marginVertical: space.ml },
   line: { lineHeight: 20 },
 });
