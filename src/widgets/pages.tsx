@@ -16,7 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { Pal } from '../core/theme';
+import { Pal, space, radius } from '../core/theme';
 import { onBackKey, setBackDepth } from '../platform/back';
 import { Entrance } from '../platform/entrance';
 import { holdFocusIn, setCovered } from '../platform/focus';
@@ -442,7 +442,7 @@ const styles = StyleSheet.create({
     backgroundColor: Pal.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingBottom: 12,
+    paddingBottom: space.m,
     alignSelf: 'center',
     width: '100%',
     maxWidth: 760,
@@ -452,11 +452,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radius.bar,
     backgroundColor: Pal.cardBorder,
-    marginTop: 10,
-    marginBottom: 6,
+    marginTop: space.sm,
+    marginBottom: space.xs,
   },
-  dialogHost: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: Pal.white, borderRadius: 24, padding: 24, width: '100%', maxWidth: 420 },
+  dialogHost: { alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  dialog: { backgroundColor: Pal.white, borderRadius: radius.dialog, padding: space.xxl, width: '100%', maxWidth: 420 },
 });
