@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr, type BengaliKey } from '../core/i18n';
-import { Pal, useBrandColors } from '../core/theme';
+import { Pal, useBrandColors, space, radius } from '../core/theme';
 import { Icon, Tap, Text, type IconName } from './kit';
 import { useMessageLift } from './pages';
 
@@ -117,15 +117,15 @@ const styles = StyleSheet.create({
     minHeight: 64,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 2,
-    paddingHorizontal: 2,
-    paddingVertical: 6,
+    gap: space.hair,
+    paddingHorizontal: space.hair,
+    paddingVertical: space.xs,
   },
   barGroup: { display: 'contents' },
   barLabel: { maxWidth: '100%' },
-  barIndicator: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  rail: { width: 96, backgroundColor: Pal.white, alignItems: 'center', paddingTop: 16, gap: 18 },
-  railItems: { alignSelf: 'stretch', gap: 6 },
-  railItem: { alignItems: 'center', paddingVertical: 6, gap: 4 },
-  railIndicator: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  barIndicator: { width: 56, height: 30, borderRadius: radius.round, alignItems: 'center', justifyContent: 'center' },
+  rail: { width: 96, backgroundColor: Pal.white, alignItems: 'center', paddingTop: space.l, gap: space.lxl },
+  railItems: { alignSelf: 'stretch', gap: space.xs },
+  railItem: { alignItems: 'center', paddingVertical: space.xs, gap: space.xxs },
+  railIndicator: { width: 56, height: 32, borderRadius: radius.card, alignItems: 'center', justifyContent: 'center' },
 });
