@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { dateTime } from '../core/format';
 import { appRtl } from '../core/i18n';
-import { Pal, useBrandColors } from '../core/theme';
+import { Pal, useBrandColors, space, radius } from '../core/theme';
 import type { JourneyEvent } from '../services/records';
 import { ChoiceChip, Icon, Tap, Text, type IconName } from './kit';
 
@@ -105,16 +105,16 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    gap: space.ml,
+    paddingHorizontal: space.l,
+    paddingVertical: space.ml,
     minHeight: 56,
   },
   grow: { flex: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 6 },
-  step: { flexDirection: 'row', gap: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s, marginBottom: space.xs },
+  step: { flexDirection: 'row', gap: space.m },
   rail: { width: 14, alignItems: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, marginTop: 4 },
-  railLine: { flex: 1, width: 2, backgroundColor: Pal.cardBorder, marginVertical: 2 },
-  stepBody: { paddingBottom: 14, gap: 2 },
+  dot: { width: 12, height: 12, borderRadius: radius.round, marginTop: space.xxs },
+  railLine: { flex: 1, width: 2, backgroundColor: Pal.cardBorder, marginVertical: space.hair },
+  stepBody: { paddingBottom: space.ml, gap: space.hair },
 });
