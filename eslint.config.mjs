@@ -3,6 +3,25 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const paletteOnly = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Colours come from the palette in src/core/theme.ts.' },
+  { selector: 'Literal[value=/^rgba?\\(/]', message: 'Colours come from the palette in src/core/theme.ts.' },
+];
+
+// A number other than 0 as a spacing or corner value, written plainly, negated or as a branch of `a ? b : c`.
+const spacedKey =
+  '/^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap|borderRadius)$/';
+const nonZero = 'Literal[raw=/^[0-9.]*[1-9]/]';
+const spacingOnly = [
+  `Property[key.name=${spacedKey}] > ${nonZero}`,
+  `Property[key.name=${spacedKey}] > UnaryExpression > ${nonZero}`,
+  `Property[key.name=${spacedKey}] > ConditionalExpression > ${nonZero}`,
+  `Property[key.name=${spacedKey}] > ConditionalExpression > UnaryExpression > ${nonZero}`,
+].map((selector) => ({
+  selector,
+  message: 'Spacing and corners come from space, nudge and radius in src/core/theme.ts.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -66,16 +85,13 @@ export default tseslint.config(
     // Colours come from the palette only.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-          message: 'Colours come from the palette in src/core/theme.ts.',
-        },
-        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Colours come from the palette in src/core/theme.ts.' },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...paletteOnly] },
+  },
+  {
+    // Screens and widgets space and round things with the theme's steps, so the rhythm stays one.
+    files: ['src/screens/**/*.tsx', 'src/screens/**/*.ts', 'src/widgets/**/*.tsx', 'src/widgets/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...paletteOnly, ...spacingOnly] },
   },
   {
     // A source file stays short enough to read whole; the translation tables are lists, not code.
