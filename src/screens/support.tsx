@@ -331,7 +331,9 @@ export function TicketScreen({ close, code }: ScreenProps & { code: string }) {
   const screen = useScreen();
   // A reply kept on the device that reached the server is in the thread now.
   const reloadThread = useRef(thread.reload);
-  reloadThread.current = thread.reload;
+  useEffect(() => {
+    reloadThread.current = thread.reload;
+  });
   useEffect(() => onOutboxSent(() => void reloadThread.current()), []);
 
   const send = () => {
