@@ -17,7 +17,7 @@ afterEach(async () => {
   await act(async () => {
     await appState.clear();
   });
-  appState.company = {};
+  appState.company = undefined;
   appState.revision = 0;
   appState.brand = defaultBrand;
   runtime.appLang = 'bn';

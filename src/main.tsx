@@ -12,8 +12,8 @@ import { setDocumentLanguage, setWindowTitle } from './platform/window';
 import { appState, useAppState } from './state/app_state';
 import { runtime } from './core/runtime';
 import { listenForOutsideRoutes } from './state/route_intake';
-import { str } from './services/api';
 import { outbox } from './services/outbox';
+import { companyName } from './services/meta';
 import { BrandLogo } from './widgets/brand';
 import { EmptyState } from './widgets/common';
 import { Text } from './widgets/kit/light';
@@ -37,8 +37,7 @@ export function start(): void {
   keepAppForOffline();
   // A start that found no server tries again once the network is back.
   onNetworkChange((online) => {
-    if (online && !appState.loading && appState.error && Object.keys(appState.company).length === 0)
-      void appState.boot();
+    if (online && !appState.loading && appState.error && appState.company === undefined) void appState.boot();
   });
   void appState.boot();
 }
@@ -65,7 +64,7 @@ export function TessaroApp() {
   const app = useAppState();
   const fontsReady = useAppFonts();
   const rtl = appRtl();
-  const title = app.company.name == null ? 'Tessaro' : str(app.company.name);
+  const title = companyName(app.company);
 
   useEffect(() => setWindowTitle(title), [title]);
   useEffect(() => setDocumentLanguage(runtime.appLang, rtl), [rtl, app.revision]);
@@ -113,7 +112,7 @@ export function TessaroApp() {
 export function Root() {
   const app = useAppState();
   if (app.loading) return <Splash />;
-  if (app.error && Object.keys(app.company).length === 0) {
+  if (app.error && app.company === undefined) {
     return (
       <View style={styles.center}>
         <EmptyState

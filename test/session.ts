@@ -18,6 +18,6 @@ export async function signOutLocally(): Promise<void> {
   await act(async () => {
     await appState.clear();
   });
-  appState.company = {};
+  appState.company = undefined;
   runtime.appLang = 'bn';
 }

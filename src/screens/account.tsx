@@ -8,7 +8,6 @@ import { Pal, space } from '../core/theme';
 import { apiBaseUrl } from '../platform/config';
 import { openLink } from '../platform/links';
 import { isOnline } from '../platform/network';
-import { str } from '../services/api';
 import { deleteMyAccount } from '../services/auth';
 import { OnlineOnly, outbox } from '../services/outbox';
 import { fetchDashboard } from '../services/parcels';
@@ -152,7 +151,7 @@ export async function deleteAccount(screen: Screen): Promise<void> {
     if (!screen.shown) return;
     const amount = dashboard?.balance?.amount;
     const shown = amount !== undefined && amount > 0 ? money(amount, dashboard!.currency) : undefined;
-    warning = ownerWarning(str(appState.shop?.name), shown);
+    warning = ownerWarning(appState.shop?.name ?? '', shown);
   }
   const yes = await openDialog<boolean>((close) => <DeleteDialog onDone={close} warning={warning} />);
   if (yes !== true || !screen.shown) return;

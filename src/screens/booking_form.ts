@@ -219,12 +219,8 @@ export function useBookingForm({ close, showBooked, editing: opened }: Options) 
   const [quote, setQuote] = useState<Quote | undefined>(undefined);
   const [quoting, setQuoting] = useState(false);
   const [booking, setBooking] = useState(false);
-  const [currency, setCurrency] = useState(() =>
-    appState.shop?.currency == null ? 'BDT' : str(appState.shop.currency),
-  );
-  const [country, setCountry] = useState(() =>
-    appState.shop?.country_code == null ? 'BD' : str(appState.shop.country_code),
-  );
+  const [currency, setCurrency] = useState(() => appState.shop?.currency ?? 'BDT');
+  const [country, setCountry] = useState(() => appState.shop?.countryCode ?? 'BD');
   const [errors, setErrors, edited] = useFieldErrors();
 
   const inputs = useRef<QuoteInputs>({

@@ -1,4 +1,6 @@
 import { act, fireEvent, findInput, input, renderWithApp, screen, waitFor, within } from '../../test/render';
+import { userOf } from '../services/auth';
+import { companyOf } from '../services/meta';
 import { runtime } from '../core/runtime';
 import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { fakeServer, answer } from '../../test/fake_server';
@@ -525,7 +527,7 @@ describe('sending a personal parcel', () => {
     [{ name: null }, ''],
     [undefined, ''],
   ])('starts the sender name of %p as %p', (user, name) => {
-    expect(senderName(user)).toBe(name);
+    expect(senderName(user && userOf(user))).toBe(name);
   });
 
   it('offers today and the three days after, also across the end of a year', () => {
@@ -732,7 +734,7 @@ describe('sending a personal parcel', () => {
 describe('the customer profile and pickups', () => {
   it('shows the e-mail of a user without a phone, no helpline without a number, and "Create business" leaves personal mode', async () => {
     await signInAs(server(), 'someone.new@example.com');
-    appState.company = { support_phone: '' };
+    appState.company = companyOf({ support_phone: '' });
     await act(async () => appState.setMode('personal'));
     renderWithApp(<CustomerProfile />);
     expect(screen.getAllByText('someone.new@example.com').length).toBeGreaterThan(0);
@@ -743,7 +745,7 @@ describe('the customer profile and pickups', () => {
 
   it('calls the helpline through the dialler and signs out after the question', async () => {
     await signInAs(server(), 'customer@tessaro.test');
-    appState.company = { support_phone: '09610001234' };
+    appState.company = companyOf({ support_phone: '09610001234' });
     renderWithApp(<CustomerProfile />);
     expect(screen.getByText('01612345604')).toBeTruthy();
     fireEvent.press(screen.getByText('হেল্পলাইনে কল করুন'));

@@ -1,11 +1,12 @@
 /** A private person books one parcel, picked up at his address; the recipient pays the charge on delivery. */
+import type { User } from '../services/auth';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dash, dateOnly, dateTime, digits, money } from '../core/format';
 import { tr, trArgs, type BengaliKey } from '../core/i18n';
 import { readTyped, typedForm, valueOf, weightProblem } from '../core/numbers';
 import { Pal, useBrandColors, space } from '../core/theme';
-import { ApiException, RequestKey, isObject, str, type Json } from '../services/api';
+import { ApiException, RequestKey, isObject, type Json } from '../services/api';
 import {
   fetchSavedAddresses,
   fetchSendQuote,
@@ -48,8 +49,8 @@ function dayLabel(day: Date, index: number): string {
 }
 
 /** The sender's name from the signed-in user, unless it is empty or an e-mail address. */
-export function senderName(user: Json | undefined): string {
-  const name = str(user?.name);
+export function senderName(user: User | undefined): string {
+  const name = user?.name ?? '';
   return name === '' || name.includes('@') ? '' : name;
 }
 

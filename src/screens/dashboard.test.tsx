@@ -1,4 +1,5 @@
 import { act, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
+import { myShopOf } from '../services/auth';
 import { devFault, devServerPerTest } from '../../test/dev_server';
 import { answer, fakeServer } from '../../test/fake_server';
 import { signInAs, signOutLocally } from '../../test/session';
@@ -147,7 +148,7 @@ describe('dashboard figures from odd records', () => {
   afterEach(() => fake.restore());
 
   function serve(record: unknown, unread: unknown, parcels: unknown[] = []) {
-    appState.merchants = [{ id: 1, shop_name: 'Test Shop', role: 'owner' }];
+    appState.merchants = [myShopOf({ id: 1, shop_name: 'Test Shop', role: 'owner' })];
     fake = fakeServer({
       'GET /merchant/dashboard': record,
       'GET /merchant/parcels': { data: parcels },
@@ -190,7 +191,7 @@ describe('dashboard figures from odd records', () => {
   });
 
   it('applies nothing of a load in which one request failed', async () => {
-    appState.merchants = [{ id: 1, shop_name: 'Test Shop', role: 'owner' }];
+    appState.merchants = [myShopOf({ id: 1, shop_name: 'Test Shop', role: 'owner' })];
     let fail = false;
     fake = fakeServer({
       'GET /merchant/dashboard': () => ({ groups: { pickup: fail ? 9 : 2 } }),

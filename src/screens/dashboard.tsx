@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { appRtl, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { Pal, useBrandColors, space, radius } from '../core/theme';
 import { digits, money, number } from '../core/format';
-import { str } from '../services/api';
+import { companyName } from '../services/meta';
 import { fetchUnread } from '../services/notifications';
 import { fetchDashboard, fetchParcels, type Dashboard, type DashboardGroup, type Parcel } from '../services/parcels';
 import { useAppValue } from '../state/app_state';
@@ -32,8 +32,8 @@ export function DashboardScreen() {
   const colors = useBrandColors();
   const screen = useScreen();
   const nav = useShellNav();
-  const companyName = useAppValue((s) => (s.company.name == null ? 'Tessaro' : str(s.company.name)));
-  const shopName = useAppValue((s) => (s.shop?.shop_name == null ? '' : str(s.shop.shop_name)));
+  const brandName = useAppValue((s) => companyName(s.company));
+  const shopName = useAppValue((s) => s.shop?.name ?? '');
   const dash = useResource('dashboard', loadDashboard, { reloadOn: nav.changeCount });
 
   const openNotifications = async () => {
@@ -100,7 +100,7 @@ export function DashboardScreen() {
       <View style={styles.titleBar}>
         <BrandLogo size={32} />
         <Text size="heading" bold lines={1} style={styles.grow} accessibilityRole="header">
-          {companyName}
+          {brandName}
         </Text>
         <View>
           <IconButton icon="bell-outline" label={tr('নোটিফিকেশন')} onPress={() => void openNotifications()} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, renderWithApp, screen, waitFor } from '../../test/render';
+import { companyOf } from '../services/meta';
 import { answer, fakeServer } from '../../test/fake_server';
 import { ApiException } from '../services/api';
 import { buildLabelsPdf } from '../services/labels';
@@ -37,7 +38,7 @@ let server: ReturnType<typeof fakeServer>;
 beforeEach(() => {
   build.mockClear();
   print.mockClear();
-  appState.company = {};
+  appState.company = undefined;
 });
 afterEach(() => server?.restore());
 
@@ -93,7 +94,7 @@ describe('printLabels', () => {
 
   it('marks 4×6 first, then the size picked last, and prints in the caller’s order under the asked count', async () => {
     server = fakeServer({ 'GET /merchant/labels': labels('B', 'C') });
-    appState.company = { name: 'Dokan Express' };
+    appState.company = companyOf({ name: 'Dokan Express' });
     const { screen: s } = shown();
 
     const first = await start(s(), ['C', 'A', 'B']);
@@ -155,7 +156,7 @@ describe('printLabels', () => {
 
   it('uses "Tessaro" as the brand when the company has no name', async () => {
     server = fakeServer({ 'GET /merchant/labels': labels('A') });
-    appState.company = { name: '  ' };
+    appState.company = companyOf({ name: '  ' });
     const { screen: s } = shown();
     await pick(s(), ['A'], 'thermal3x4');
     expect(build.mock.calls[0].slice(1)).toEqual(['thermal3x4', 'Tessaro']);

@@ -8,6 +8,7 @@ import { digits } from '../core/format';
 import { tr, trArgs, trCount } from '../core/i18n';
 import { Pal, useBrandColors, space } from '../core/theme';
 import { str, type Json } from '../services/api';
+import { companyName } from '../services/meta';
 import { fetchLabelRecords } from '../services/parcels';
 import { buildLabelsPdf, labelSizes, sizeSpecs, type LabelSize } from '../services/labels';
 import { printPdf } from '../platform/print';
@@ -61,8 +62,7 @@ export function boundedRecord(record: Json): Json {
 
 /** The brand printed on every label. */
 function brandName(): string {
-  const name = str(appState.company.name).trim();
-  return name === '' ? 'Tessaro' : name;
+  return companyName(appState.company);
 }
 
 export function LabelSizeSheet({

@@ -5,7 +5,7 @@ import { languageName, tr, trArgs } from '../core/i18n';
 import { digitsOf, typedCode } from '../core/numbers';
 import { Pal, radius, useBrandColors, space } from '../core/theme';
 import { openLink } from '../platform/links';
-import { ApiException, str } from '../services/api';
+import { ApiException } from '../services/api';
 import {
   methodsPath,
   openMethods,
@@ -20,7 +20,7 @@ import {
   type Method,
   type SignIn,
 } from '../services/auth';
-import { countryOf, countryPath, type Country } from '../services/meta';
+import { companyName, countryOf, countryPath, type Country } from '../services/meta';
 import { appState, useAppState } from '../state/app_state';
 import { runtime } from '../core/runtime';
 import { BrandLogo, PoweredBy } from '../widgets/brand';
@@ -72,7 +72,7 @@ export function LoginScreen() {
     void load();
   };
 
-  const name = app.company.name == null ? 'Tessaro' : str(app.company.name);
+  const name = companyName(app.company);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

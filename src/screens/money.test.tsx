@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { sessionCountryOf } from '../services/auth';
 import { act, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
 import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { answer, fakeServer } from '../../test/fake_server';
@@ -322,7 +323,7 @@ describe('payout account', () => {
       'GET /merchant': () => shop,
     });
     try {
-      appState.country = { payout_methods: ['bkash', 'nagad'] };
+      appState.country = sessionCountryOf({ payout_methods: ['bkash', 'nagad'] });
       renderWithApp(<></>);
       act(() => void pageRoute((close) => <PayoutAccountScreen close={close} />));
       await screen.findByText('কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।');
@@ -344,7 +345,7 @@ describe('payout account', () => {
   ])('offers the methods of the country %p', async (country, labels) => {
     const fake = fakeServer({ 'GET /merchant': { merchant: {} } });
     try {
-      appState.country = country;
+      appState.country = country && sessionCountryOf(country);
       renderWithApp(<></>);
       act(() => void pageRoute((close) => <PayoutAccountScreen close={close} />));
       await screen.findByText('কোথায় টাকা নেবেন?');

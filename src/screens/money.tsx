@@ -1,11 +1,12 @@
 /** The shop's money: balance, payout account, withdrawals and the ledger; the withdrawal sheet; the payout account screen. */
+import type { SessionCountry } from '../services/auth';
 import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, appRtl, type BengaliKey } from '../core/i18n';
 import { readTyped, refusalText, typedCode, typedForm } from '../core/numbers';
 import { Pal, useBrandColors, space } from '../core/theme';
 import { dateTime, largestShown, money } from '../core/format';
-import { ApiException, RequestKey, asObject, str, type Json } from '../services/api';
+import { ApiException, RequestKey, asObject, type Json } from '../services/api';
 import {
   fetchLedger,
   fetchPayouts,
@@ -396,10 +397,8 @@ function LedgerRow({
 // ---------------------------------------------------------------- payout account
 
 /** The methods the user's country pays out by; "bank" when it names none. */
-export function offeredMethods(country: Json | undefined): string[] {
-  const list = country?.payout_methods;
-  if (!Array.isArray(list)) return ['bank'];
-  return list.map((m) => str(m));
+export function offeredMethods(country: SessionCountry | undefined): string[] {
+  return country?.payoutMethods ?? ['bank'];
 }
 
 /** The payout account form; it opens only once the shop's current details are there to start from. */

@@ -1,4 +1,6 @@
 import { act, fireEvent, input, renderWithApp, screen, waitFor, within } from '../../test/render';
+import { myShopOf, sessionUserOf } from '../services/auth';
+import { companyOf } from '../services/meta';
 import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
@@ -69,7 +71,7 @@ describe('texts', () => {
   it.each([[undefined], [{}], [{ shop_name: null }], [{ shop_name: '  ' }]])(
     'badges a shop without a name %p with "?"',
     (shop) => {
-      expect(shopInitial(shop)).toBe('?');
+      expect(shopInitial(shop && myShopOf(shop))).toBe('?');
     },
   );
 
@@ -139,7 +141,7 @@ describe('the profile tab', () => {
   it.each([[undefined], ['viewer']])('treats a shop role %p like staff', async (role) => {
     await signInAs(server(), 'manager@tessaro.test');
     act(() => {
-      appState.merchants = [{ ...appState.merchants[0], role }];
+      appState.merchants = [myShopOf({ id: appState.merchants[0].id, shop_name: appState.merchants[0].name, role })];
       appState.notify();
     });
     renderWithApp(<ProfileScreen />);
@@ -155,7 +157,7 @@ describe('the profile tab', () => {
     expect(screen.getByText('Farhana Akter · মালিক')).toBeTruthy();
     expect(screen.getByText('01712345601')).toBeTruthy();
     act(() => {
-      appState.user = { ...appState.user, phone: null };
+      appState.user = sessionUserOf({ ...appState.user, phone: null });
       appState.notify();
     });
     expect(screen.getByText('owner@tessaro.test')).toBeTruthy();
@@ -163,12 +165,12 @@ describe('the profile tab', () => {
 
   it('calls the helpline only when the company has one', async () => {
     await signInAs(server());
-    appState.company = { support_phone: '09610001234' };
+    appState.company = companyOf({ support_phone: '09610001234' });
     const view = renderWithApp(<ProfileScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'হেল্পলাইনে কল করুন, 09610001234' }));
     await waitFor(() => expect(fakes.openedLinks).toEqual(['tel:09610001234']));
     view.unmount();
-    appState.company = { support_phone: '' };
+    appState.company = companyOf({ support_phone: '' });
     renderWithApp(<ProfileScreen />);
     expect(screen.queryByText('হেল্পলাইনে কল করুন')).toBeNull();
   });
@@ -249,7 +251,7 @@ describe('deleting the account', () => {
     const fake = fakeServer({ 'DELETE /me': {} });
     try {
       act(() => {
-        appState.user = { name: 'Someone' };
+        appState.user = sessionUserOf({ name: 'Someone' });
         appState.notify();
       });
       runtime.appLang = 'en';
@@ -326,7 +328,7 @@ describe('shop details', () => {
       website: null,
       facebook_page: 'https://facebook.com/rongdhonufashion',
     });
-    expect(appState.shop?.shop_name).toBe('Rongdhonu Fashion House');
+    expect(appState.shop?.name).toBe('Rongdhonu Fashion House');
     expect(currentMessage()?.text).toBe('সংরক্ষণ হয়েছে');
   });
 

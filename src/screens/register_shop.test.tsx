@@ -1,4 +1,5 @@
 import { act, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
+import { sessionUserOf, userOf } from '../services/auth';
 import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
@@ -41,12 +42,12 @@ it.each([
   [{ name: '   ' }, '', ''],
   [{}, '', ''],
 ])('suggests the contact name from %p', (user, phone, expected) => {
-  expect(suggestedContactName(user, phone)).toBe(expected);
+  expect(suggestedContactName(userOf(user), phone)).toBe(expected);
 });
 
 describe('shop registration', () => {
   it('pre-fills the business number and e-mail, and leaves a name that is really the phone number out', async () => {
-    appState.user = { name: '01812345699', phone: '01812345699', email: 'shop@example.com' };
+    appState.user = sessionUserOf({ name: '01812345699', phone: '01812345699', email: 'shop@example.com' });
     renderWithApp(<RegisterShopScreen />);
     expect(input('ব্যবসার মোবাইল নম্বর').props.value).toBe('01812345699');
     expect(input('ইমেইল (ঐচ্ছিক)').props.value).toBe('shop@example.com');
@@ -92,7 +93,7 @@ describe('shop registration', () => {
     await chooseArea('মিরপুর');
     fireEvent.press(screen.getByText('ব্যবসা খুলুন'));
     await waitFor(() => expect(appState.hasShop).toBe(true));
-    expect(appState.shop?.shop_name).toBe('Rina Crafts');
+    expect(appState.shop?.name).toBe('Rina Crafts');
     expect(appState.shopRole).toBe('owner');
     const body = posts()[0].body as Record<string, unknown>;
     expect(body).toEqual({

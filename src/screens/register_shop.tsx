@@ -1,10 +1,11 @@
 /** Turns a signed-in user who chose business use into a merchant with a first pickup address. */
+import type { User } from '../services/auth';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { Pal, space } from '../core/theme';
-import { isObject, str, type Json } from '../services/api';
+import { isObject, type Json } from '../services/api';
 import { registerShop } from '../services/shop';
 import { appState } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
@@ -42,8 +43,8 @@ type ShopDraft = {
 };
 
 /** The contact name to suggest: the user's name, unless it is really his phone number or an address. */
-export function suggestedContactName(user: Json | undefined, phone: string): string {
-  const name = user?.name == null ? '' : str(user.name).trim();
+export function suggestedContactName(user: User | undefined, phone: string): string {
+  const name = user?.name.trim() ?? '';
   if (name === '' || name === phone.trim() || name.includes('@')) return '';
   return name;
 }

@@ -53,21 +53,25 @@ describe('sign-in answers', () => {
 });
 
 describe('signed-in user', () => {
-  it('copies the user, the country and the shops', () => {
+  it('reads the user, the country and the shops', () => {
     const answer = {
       user: { id: 1, locale: 'bn' },
-      country: { code: 'BD' },
-      merchants: [{ id: 9, role: 'owner' }, 'junk'],
+      country: { code: 'BD', payout_methods: ['bkash', 7] },
+      merchants: [
+        { id: 9, shop_name: 'Rina Crafts', role: 'owner', currency: 'INR', country_code: 'IN' },
+        { id: '10', name: 'Old name only' },
+        'junk',
+      ],
     };
     const me = meOf(answer);
     expect(me).toEqual({
-      user: { id: 1, locale: 'bn' },
-      country: { code: 'BD' },
-      merchants: [{ id: 9, role: 'owner' }],
+      user: { id: 1, name: '', phone: '', email: '', locale: 'bn' },
+      country: { code: 'BD', payoutMethods: ['bkash', '7'] },
+      merchants: [
+        { id: 9, name: 'Rina Crafts', role: 'owner', currency: 'INR', countryCode: 'IN' },
+        { id: '10', name: 'Old name only', role: 'staff', currency: 'BDT', countryCode: 'BD' },
+      ],
     });
-    // The session changes its copy (the locale) without touching the answer.
-    expect(me.user).not.toBe(answer.user);
-    expect(me.merchants[0]).not.toBe(answer.merchants[0]);
   });
 
   it.each([
@@ -75,7 +79,7 @@ describe('signed-in user', () => {
     [{ user: { id: 1 }, country: ['BD'], merchants: { id: 9 } }],
     [{ user: { id: 1 }, country: 'BD' }],
   ])('reads %j as no country and no shops', (answer) => {
-    expect(meOf(answer)).toEqual({ user: { id: 1 }, country: undefined, merchants: [] });
+    expect(meOf(answer)).toMatchObject({ user: { id: 1 }, country: undefined, merchants: [] });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 /** Signing in and out, the signed-in user and the account's deletion, as calls and records. */
 import { toNum } from '../core/format';
+import { recordId, type RecordId } from './records';
 import { Api, needs, ApiException, asList, asObject, isObject, seg, str, type Json } from './api';
 import { onlineOnly } from './outbox';
 
@@ -118,19 +119,52 @@ export function contactLine(user: User): string | undefined {
   return contact !== '' && contact !== shownName(user) ? contact : undefined;
 }
 
-/** The signed-in user with his country and shops, kept as the server's records. */
-export type Me = { user: Json; country: Json | undefined; merchants: Json[] };
+/** The signed-in user as the session keeps him: what the screens show, his id and the server's copy of his language. */
+export type SessionUser = User & { id: RecordId; locale: string | undefined };
 
-function copyOrNone(value: unknown): Json | undefined {
-  return isObject(value) ? { ...value } : undefined;
+export function sessionUserOf(record: unknown): SessionUser {
+  const u = asObject(record);
+  return { ...userOf(u), id: recordId(u.id), locale: u.locale == null ? undefined : str(u.locale) };
 }
+
+/** The user's country as the session reads it: its code and the methods it pays out by ("bank" when it names none). */
+export type SessionCountry = { code: string | undefined; payoutMethods: string[] };
+
+export function sessionCountryOf(record: Json): SessionCountry {
+  const methods = record.payout_methods;
+  return {
+    code: record.code == null ? undefined : str(record.code),
+    payoutMethods: Array.isArray(methods) ? methods.map((m) => str(m)) : ['bank'],
+  };
+}
+
+/** One shop the user belongs to; its role is "staff" unless the server names another, its money "BDT" and country "BD" by default. */
+export type MyShop = { id: RecordId; name: string; role: string; currency: string; countryCode: string };
+
+export function myShopOf(record: unknown): MyShop {
+  const m = asObject(record);
+  const name = m.shop_name ?? m.name;
+  return {
+    id: recordId(m.id),
+    name: name == null ? '' : str(name),
+    role: m.role == null ? 'staff' : str(m.role),
+    currency: m.currency == null ? 'BDT' : str(m.currency),
+    countryCode: m.country_code == null ? 'BD' : str(m.country_code),
+  };
+}
+
+/** The signed-in user with his country and shops. */
+export type Me = { user: SessionUser; country: SessionCountry | undefined; merchants: MyShop[] };
 
 export function meOf(answer: unknown): Me {
   const a = asObject(answer);
-  const user = copyOrNone(a.user);
   // An answer without a user object is no sign-in.
-  if (user === undefined) throw new ApiException(500, {});
-  return { user, country: copyOrNone(a.country), merchants: asList(a.merchants).map((m) => ({ ...m })) };
+  if (!isObject(a.user)) throw new ApiException(500, {});
+  return {
+    user: sessionUserOf(a.user),
+    country: isObject(a.country) ? sessionCountryOf(a.country) : undefined,
+    merchants: asList(a.merchants).map(myShopOf),
+  };
 }
 
 export async function fetchMe(): Promise<Me> {

@@ -1,4 +1,4 @@
-import { areasOf, countryOf } from './meta';
+import { areasOf, companyName, companyOf, countryOf } from './meta';
 
 describe('areas', () => {
   it.each([
@@ -23,5 +23,48 @@ describe('country', () => {
     ['<html>', undefined],
   ])('reads %j', (answer, country) => {
     expect(countryOf(answer)).toEqual(country);
+  });
+});
+
+describe('company', () => {
+  it('reads the settings, defaulting what the answer lacks or mangles', () => {
+    expect(
+      companyOf({
+        name: 'Dokan Express',
+        slug: 'dokan',
+        logo_url: 'https://dokan.example/logo.png',
+        primary_color: '#1E88E5',
+        country_code: 'IN',
+        support_phone: ' 09610001234 ',
+        powered_by_tessaro: true,
+      }),
+    ).toEqual({
+      name: 'Dokan Express',
+      slug: 'dokan',
+      logoUrl: 'https://dokan.example/logo.png',
+      primaryColor: '#1E88E5',
+      countryCode: 'IN',
+      supportPhone: '09610001234',
+      poweredByTessaro: true,
+    });
+    expect(companyOf({ name: null, logo_url: 7, support_phone: null, powered_by_tessaro: 'yes' })).toEqual({
+      name: undefined,
+      slug: undefined,
+      logoUrl: undefined,
+      primaryColor: undefined,
+      countryCode: undefined,
+      supportPhone: '',
+      poweredByTessaro: false,
+    });
+  });
+
+  it.each([
+    [undefined, 'Tessaro'],
+    [{}, 'Tessaro'],
+    [{ name: '   ' }, 'Tessaro'],
+    [{ name: ' Dokan Express ' }, 'Dokan Express'],
+    [{ name: 42 }, '42'],
+  ])('names the company %j %p', (record, name) => {
+    expect(companyName(record && companyOf(record))).toBe(name);
   });
 });

@@ -29,7 +29,42 @@ export function countryOf(answer: unknown): Country | undefined {
   return { code: c.code == null ? undefined : str(c.code), phoneCode: str(c.phone_code) };
 }
 
-/** The courier company's settings (name, logo, brand colour, country, helpline), kept whole: each screen reads its own keys. */
-export async function fetchCompany(): Promise<Json> {
-  return asObject(asObject(await Api.get('/company', undefined, needs.record('company'))).company);
+/** The courier company's settings; texts it names none of are undefined, the helpline "". */
+export type Company = {
+  name: string | undefined;
+  slug: string | undefined;
+  /** The logo's address as given; whether it may be shown is the brand mark's to judge. */
+  logoUrl: string | undefined;
+  /** The brand colour setting as given, read by the theme. */
+  primaryColor: unknown;
+  countryCode: string | undefined;
+  /** The helpline without blanks around it. */
+  supportPhone: string;
+  poweredByTessaro: boolean;
+};
+
+const textOrNone = (value: unknown) => (value == null ? undefined : str(value));
+
+export function companyOf(value: unknown): Company {
+  const c = asObject(value);
+  return {
+    name: textOrNone(c.name),
+    slug: textOrNone(c.slug),
+    logoUrl: typeof c.logo_url === 'string' ? c.logo_url : undefined,
+    primaryColor: c.primary_color,
+    countryCode: textOrNone(c.country_code),
+    supportPhone: str(c.support_phone).trim(),
+    poweredByTessaro: c.powered_by_tessaro === true,
+  };
+}
+
+/** The name the app, its title and its labels carry: the company's, else "Tessaro" when it names none or only blanks. */
+export function companyName(company: Company | undefined): string {
+  const name = company?.name?.trim() ?? '';
+  return name === '' ? 'Tessaro' : name;
+}
+
+/** The courier company's settings (name, logo, brand colour, country, helpline). */
+export async function fetchCompany(): Promise<Company> {
+  return companyOf(asObject(await Api.get('/company', undefined, needs.record('company'))).company);
 }

@@ -1,4 +1,6 @@
 import { fakes } from '../../test/platform_fakes';
+import { sessionCountryOf } from '../services/auth';
+import { companyOf } from '../services/meta';
 import { answer, fakeServer } from '../../test/fake_server';
 import { defaultBrand } from '../core/theme';
 import { runtime } from '../core/runtime';
@@ -74,7 +76,7 @@ describe('boot', () => {
     const state = await booted({ 'GET /me': answer(500) });
     expect(state.user).toBeUndefined();
     expect(state.error).toBe('কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন।');
-    expect(Object.keys(state.company)).not.toHaveLength(0);
+    expect(state.company).toBeDefined();
     expect(fakes.store.get('token')).toBe('tok');
   });
 
@@ -84,7 +86,7 @@ describe('boot', () => {
     const state = new AppState();
     await state.boot();
     expect(state.error).toBe('সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।');
-    expect(state.company).toEqual({});
+    expect(state.company).toBeUndefined();
   });
 
   it.each([
@@ -124,7 +126,7 @@ describe('boot', () => {
     const state = new AppState();
     await state.boot();
     expect(state.loading).toBe(false);
-    expect(state.company).toEqual({});
+    expect(state.company).toBeUndefined();
     expect(state.user).toBeUndefined();
   });
 });
@@ -222,8 +224,8 @@ describe('country code', () => {
     [{}, undefined, 'BD'],
   ])('company %p and country %p give %s', (c, country, expected) => {
     const state = new AppState();
-    state.company = c;
-    state.country = country;
+    state.company = companyOf(c);
+    state.country = country && sessionCountryOf(country);
     expect(state.countryCode).toBe(expected);
   });
 });

@@ -3,10 +3,21 @@ import { languageCodes, loadTable } from '../core/i18n';
 import { brandFromSetting, defaultBrand, prepareBrand } from '../core/theme';
 import { deviceLanguage, deviceRegion } from '../platform/locale';
 import { secureStore } from '../platform/secure_store';
-import { Api, ApiException, str, type Json } from '../services/api';
+import { Api, ApiException, str } from '../services/api';
 import { forgetAll } from './query_cache';
-import { fetchMe, logout, methodsPath, saveLocale, signInOf, userOf, type User } from '../services/auth';
-import { countryPath, fetchCompany } from '../services/meta';
+import {
+  fetchMe,
+  logout,
+  methodsPath,
+  saveLocale,
+  signInOf,
+  userOf,
+  type MyShop,
+  type SessionCountry,
+  type SessionUser,
+  type User,
+} from '../services/auth';
+import { countryPath, fetchCompany, type Company } from '../services/meta';
 import { outbox } from '../services/outbox';
 import { Push } from '../services/push';
 import { toNum } from '../core/format';
@@ -38,12 +49,13 @@ async function write(key: string, value: string | undefined): Promise<void> {
 export class AppState {
   loading = true;
   error: string | undefined;
-  company: Json = {};
+  /** The company's settings; undefined until the server has sent them. */
+  company: Company | undefined;
   /** The company's brand colour, set once its tones are worked out; the root builds the theme from it. */
   brand = defaultBrand;
-  user: Json | undefined;
-  country: Json | undefined;
-  merchants: Json[] = [];
+  user: SessionUser | undefined;
+  country: SessionCountry | undefined;
+  merchants: MyShop[] = [];
   revision = 0;
   mode: Mode | undefined;
   /** The rows of the last bulk booking of this session, as sent: the same file again is asked about first. */
@@ -76,10 +88,10 @@ export class AppState {
 
   /** The signed-in user as the screens show him; empty texts when no one is signed in. */
   get account(): User {
-    return userOf(this.user);
+    return this.user ?? userOf(undefined);
   }
 
-  get shop(): Json | undefined {
+  get shop(): MyShop | undefined {
     return this.merchants[0];
   }
 
@@ -88,16 +100,11 @@ export class AppState {
   }
 
   get shopRole(): string {
-    const role = this.shop?.role;
-    return role == null ? 'staff' : str(role);
+    return this.shop?.role ?? 'staff';
   }
 
   get countryCode(): string {
-    const fromCompany = this.company.country_code;
-    if (fromCompany != null) return str(fromCompany);
-    const fromCountry = this.country?.code;
-    if (fromCountry != null) return str(fromCountry);
-    return 'BD';
+    return this.company?.countryCode ?? this.country?.code ?? 'BD';
   }
 
   /** Starts a GET whose answer a screen shown next takes with `answerOf`, instead of waiting for it after mounting. */
@@ -155,7 +162,7 @@ export class AppState {
     try {
       this.company = await fetchCompany();
       if (signedOut && !this.early.has(countryPath(this.countryCode))) this.askEarly(countryPath(this.countryCode));
-      const brand = brandFromSetting(this.company.primary_color);
+      const brand = brandFromSetting(this.company.primaryColor);
       if (brand) {
         await prepareBrand(brand);
         this.brand = brand;

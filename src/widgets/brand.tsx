@@ -11,7 +11,7 @@ const builtInLogo = require('../../assets/logo.webp');
 /** The company's logo, or the built-in one when there is none or it fails to load. */
 export function BrandLogo({ size }: { size: number }) {
   const logoUrl = useAppValue((s) => {
-    const url = s.company.logo_url;
+    const url = s.company?.logoUrl;
     // Only a picture on the web: a file:, content: or javascript: address could reach into the phone.
     return typeof url === 'string' && isWebAddress(url) ? url.trim() : undefined;
   });
@@ -32,7 +32,7 @@ export function BrandLogo({ size }: { size: number }) {
 /** "Powered by Tessaro" under a renamed company's screens, when the company allows it. */
 export function PoweredBy() {
   const show = useAppValue(
-    (s) => s.company.powered_by_tessaro === true && s.company.slug != null && s.company.name !== 'Tessaro',
+    (s) => s.company?.poweredByTessaro === true && s.company.slug != null && s.company.name !== 'Tessaro',
   );
   if (!show) return null;
   return (

@@ -4,7 +4,6 @@ import { languageName, tr } from '../../core/i18n';
 import { runtime } from '../../core/runtime';
 import { Pal, useBrandColors, space, radius } from '../../core/theme';
 import { openLink } from '../../platform/links';
-import { str } from '../../services/api';
 import { contactLine, shownName } from '../../services/auth';
 import { appState, useAppState } from '../../state/app_state';
 import { BrandLogo, PoweredBy } from '../../widgets/brand';
@@ -23,7 +22,7 @@ export function CustomerProfile() {
   const app = useAppState();
   const user = app.account;
   const contact = contactLine(user);
-  const supportPhone = str(app.company.support_phone).trim();
+  const supportPhone = app.company?.supportPhone ?? '';
 
   return (
     <ScrollView contentContainerStyle={styles.profile}>

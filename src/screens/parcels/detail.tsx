@@ -7,7 +7,6 @@ import { Pal, useBrandColors, space } from '../../core/theme';
 import { copyText } from '../../platform/clipboard';
 import { openLink } from '../../platform/links';
 import { shareText } from '../../platform/share';
-import { str } from '../../services/api';
 import { cancelParcel, fetchParcel, type ParcelDetail } from '../../services/parcels';
 import { appState } from '../../state/app_state';
 import {
@@ -85,7 +84,7 @@ export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean)
   };
 
   const share = async (text: string) => {
-    const shop = str(appState.shop?.shop_name);
+    const shop = appState.shop?.name ?? '';
     const shared = await shareText(shareMessage(detail.data?.parcel.statusGroup ?? '', shop, text));
     if (shared === 'copied' && screen.shown) toast(screen, tr('কপি হয়েছে'));
   };

@@ -1,5 +1,5 @@
 /** The letter on a shop's badge. */
-import { str, type Json } from '../../services/api';
+import type { MyShop } from '../../services/auth';
 
 const viramas = new Set(['\u094d', '\u09cd', '\u0a4d', '\u0acd', '\u0b4d', '\u0bcd', '\u0c4d', '\u0ccd', '\u0d4d']);
 
@@ -27,7 +27,7 @@ export function firstCharacter(text: string): string {
 }
 
 /** The badge letter of a shop: its name's first character, or "?". */
-export function shopInitial(shop: Json | undefined): string {
-  const name = shop?.shop_name == null ? '' : str(shop.shop_name);
+export function shopInitial(shop: MyShop | undefined): string {
+  const name = shop?.name ?? '';
   return firstCharacter(name) || '?';
 }

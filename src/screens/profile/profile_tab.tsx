@@ -5,7 +5,6 @@ import { languageName, tr } from '../../core/i18n';
 import { runtime } from '../../core/runtime';
 import { Pal, useBrandColors, space, radius } from '../../core/theme';
 import { openLink } from '../../platform/links';
-import { str } from '../../services/api';
 import { contactLine, shownName } from '../../services/auth';
 import { useAppState } from '../../state/app_state';
 import { BrandLogo, PoweredBy } from '../../widgets/brand';
@@ -33,7 +32,7 @@ export function ProfileScreen() {
   const shop = app.shop;
   const role = app.shopRole;
   const manager = canManage(role);
-  const helpline = app.company.support_phone == null ? '' : str(app.company.support_phone).trim();
+  const helpline = app.company?.supportPhone ?? '';
   const contact = contactLine(user);
 
   const open = (render: (close: (answer?: unknown) => void) => ReactNode) => void pageRoute(render);
@@ -51,7 +50,7 @@ export function ProfileScreen() {
             </View>
             <View style={styles.grow}>
               <Text size="heading" bold>
-                {shop?.shop_name == null ? '' : str(shop.shop_name)}
+                {shop?.name ?? ''}
               </Text>
               <Text size="body" lines={1} ellipsizeMode="middle">{`${shownName(user)} · ${shopRoleLabel(role)}`}</Text>
               {contact ? (
