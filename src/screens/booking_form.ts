@@ -20,8 +20,10 @@ import {
   fetchQuote,
   findByInvoice,
   type Booked,
+  type BookingBody,
   type Parcel,
   type Quote,
+  type QuoteBody,
 } from '../services/parcels';
 import { fetchShop } from '../services/shop';
 import { appState } from '../state/app_state';
@@ -97,21 +99,21 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** The quote request, or nothing when the form cannot be priced yet. */
-export function quoteBody(f: QuoteInputs): Json | undefined {
+export function quoteBody(f: QuoteInputs): QuoteBody | undefined {
   const weight = weightOf(f.weight);
   const cod = codOf(f.cod);
   // A COD the booking would refuse is priced by nobody: the card would show figures for 0.
   if (!f.area || weight === undefined || !(weight > 0) || cod === undefined) return undefined;
-  const body: Json = {};
   const pickup = f.addresses.find((a) => sameId(a.id, f.pickupId));
-  if (pickup && pickup.areaId != null) body.pickup_area_id = pickup.areaId;
-  body.recipient_area_id = f.area.id;
-  body.weight_kg = weight;
-  body.cod_amount = cod;
-  body.service = f.service;
-  body.fragile = f.fragile;
-  body.charge_payer = f.buyerPays ? 'recipient' : 'merchant';
-  return body;
+  return {
+    ...(pickup && pickup.areaId != null ? { pickup_area_id: pickup.areaId } : {}),
+    recipient_area_id: f.area.id,
+    weight_kg: weight,
+    cod_amount: cod,
+    service: f.service,
+    fragile: f.fragile,
+    charge_payer: f.buyerPays ? 'recipient' : 'merchant',
+  };
 }
 
 /** What a half-typed parcel keeps as its draft. */
@@ -594,22 +596,23 @@ export function useBookingForm({ close, showBooked, editing: opened }: Options) 
         const yes = await confirm(screen, tr('এই ক্রেতার অনেক পার্সেল ফেরত এসেছে। তবুও বুক করবেন?'), { yes: tr('বুক করুন') });
         if (!yes || !screen.shown) return;
       }
-      const body: Json = {};
-      if (pickupId != null) body.address_id = pickupId;
-      body.recipient_name = name.trim();
-      body.recipient_phone = typedCode(phone);
-      body.recipient_address = address.trim();
-      body.recipient_area_id = area.id;
-      body.weight_kg = weightKg;
-      body.cod_amount = codAmount;
-      body.service = service;
-      body.fragile = fragile;
-      body.exchange = exchange;
-      body.charge_payer = buyerPays ? 'recipient' : 'merchant';
-      if (invoiceRef !== '') body.invoice_ref = invoiceRef;
-      if (description.trim() !== '') body.item_description = description.trim();
-      if (instructions.trim() !== '') body.instructions = instructions.trim();
-      body.source = 'app';
+      const body: BookingBody = {
+        ...(pickupId != null ? { address_id: pickupId } : {}),
+        recipient_name: name.trim(),
+        recipient_phone: typedCode(phone),
+        recipient_address: address.trim(),
+        recipient_area_id: area.id,
+        weight_kg: weightKg,
+        cod_amount: codAmount,
+        service,
+        fragile,
+        exchange,
+        charge_payer: buyerPays ? 'recipient' : 'merchant',
+        ...(invoiceRef !== '' ? { invoice_ref: invoiceRef } : {}),
+        ...(description.trim() !== '' ? { item_description: description.trim() } : {}),
+        ...(instructions.trim() !== '' ? { instructions: instructions.trim() } : {}),
+        source: 'app',
+      };
 
       setBooking(true);
       let booked: Booked;

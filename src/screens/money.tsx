@@ -6,12 +6,13 @@ import { labelOf, tr, trArgs, appRtl, type BengaliKey } from '../core/i18n';
 import { readTyped, refusalText, typedCode, typedForm } from '../core/numbers';
 import { Pal, useBrandColors, space } from '../core/theme';
 import { dateTime, largestShown, money } from '../core/format';
-import { ApiException, RequestKey, asObject, type Json } from '../services/api';
+import { ApiException, RequestKey, asObject } from '../services/api';
 import {
   fetchLedger,
   fetchPayouts,
   requestWithdrawal,
   savePayoutAccount,
+  type PayoutAccountBody,
   type Ledger,
   type LedgerEntry,
   type Payout,
@@ -431,12 +432,12 @@ function PayoutAccountForm({ close, current }: { close: (saved?: boolean) => voi
 
   const save = () => {
     if (method === undefined) return;
-    const body: Json = { method, account: typedCode(account), account_name: name.trim() };
-    if (bank) {
-      body.bank_name = bankName.trim();
-      body.bank_branch = branch.trim();
-      body.routing_number = typedCode(routing);
-    }
+    const body: PayoutAccountBody = {
+      method,
+      account: typedCode(account),
+      account_name: name.trim(),
+      ...(bank ? { bank_name: bankName.trim(), bank_branch: branch.trim(), routing_number: typedCode(routing) } : {}),
+    };
     return action.run(
       async () => {
         setErrors({});

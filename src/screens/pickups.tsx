@@ -6,9 +6,9 @@ import { readTyped, refusalText, typedForm, valueOf } from '../core/numbers';
 import { dateOnly, dateTime, digits, parseTimestamp } from '../core/format';
 import { Pal, fieldBox, useBrandColors, space, radius } from '../core/theme';
 import { openLink } from '../platform/links';
-import { ApiException, str, type Json } from '../services/api';
+import { ApiException, str } from '../services/api';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
-import { cancelPickup, fetchPickups, requestPickup, type PickupRequest } from '../services/pickups';
+import { cancelPickup, fetchPickups, requestPickup, type PickupBody, type PickupRequest } from '../services/pickups';
 import {
   usePageAddress,
   AppCard,
@@ -95,14 +95,14 @@ const day = 24 * 60 * 60 * 1000;
 export function pickupBody(
   input: { addressId?: unknown; day: number; slot?: Slot; count: number; note: string },
   now: Date = new Date(),
-): Json {
-  const body: Json = {};
-  if (input.addressId != null) body.address_id = input.addressId;
-  body.pickup_date = dateOnly(new Date(now.getTime() + input.day * day));
-  if (input.slot) body.slot = input.slot;
-  body.estimated_parcels = input.count;
-  if (input.note.trim() !== '') body.note = input.note.trim();
-  return body;
+): PickupBody {
+  return {
+    ...(input.addressId != null ? { address_id: input.addressId } : {}),
+    pickup_date: dateOnly(new Date(now.getTime() + input.day * day)),
+    ...(input.slot ? { slot: input.slot } : {}),
+    estimated_parcels: input.count,
+    ...(input.note.trim() !== '' ? { note: input.note.trim() } : {}),
+  };
 }
 
 // ---------------------------------------------------------------- list

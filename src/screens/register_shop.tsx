@@ -6,7 +6,7 @@ import { tr, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { Pal, space } from '../core/theme';
 import { isObject, type Json } from '../services/api';
-import { registerShop } from '../services/shop';
+import { registerShop, type NewShopBody } from '../services/shop';
 import { appState } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
 import { SectionTitle, useAction, useFieldErrors, useLeaveForm } from '../widgets/common';
@@ -107,11 +107,15 @@ export function RegisterShopScreen() {
     setErrors(local);
     if (Object.keys(local).length > 0) return;
 
-    const body: Json = { shop_name: shopName.trim(), country_code: appState.countryCode, phone: typedCode(phone) };
-    if (email.trim() !== '') body.email = email.trim();
-    if (category !== undefined) body.business_type = tr(category);
-    if (facebook.trim() !== '') body.facebook_page = facebook.trim();
-    body.pickup = { contact_name: contact.trim(), phone: typedCode(phone), address: address.trim(), area_id: area?.id };
+    const body: NewShopBody = {
+      shop_name: shopName.trim(),
+      country_code: appState.countryCode,
+      phone: typedCode(phone),
+      ...(email.trim() !== '' ? { email: email.trim() } : {}),
+      ...(category !== undefined ? { business_type: tr(category) } : {}),
+      ...(facebook.trim() !== '' ? { facebook_page: facebook.trim() } : {}),
+      pickup: { contact_name: contact.trim(), phone: typedCode(phone), address: address.trim(), area_id: area?.id },
+    };
 
     return action.run(
       async () => {

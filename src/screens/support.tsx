@@ -5,7 +5,7 @@ import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { dateTime, money, shortWhen } from '../core/format';
 import { Pal, radius, useBrandColors, type BrandColors, space } from '../core/theme';
-import { RequestKey, str, type Json } from '../services/api';
+import { RequestKey, str } from '../services/api';
 import {
   fetchTicket,
   fetchTickets,
@@ -13,6 +13,7 @@ import {
   replyPath,
   replyToTicket,
   type Ticket,
+  type TicketBody,
   type TicketThread,
 } from '../services/tickets';
 import {
@@ -256,12 +257,12 @@ export function NewTicketScreen({
   const ticketKey = useRef(new RequestKey()).current;
 
   const send = () => {
-    const request: Json = {
+    const request: TicketBody = {
       category: chosen,
       subject: subject.trim() || ticketCategoryLabel(chosen),
       body: body.trim(),
+      ...(code.trim() !== '' ? { tracking_code: typedCode(code) } : {}),
     };
-    if (code.trim() !== '') request.tracking_code = typedCode(code);
     return action.run(
       async () => {
         setErrors({});

@@ -8,7 +8,15 @@ import { createPickupAddress, deletePickupAddress, fetchPickupAddresses } from '
 import { createApiKey, fetchApiKeys, saveWebhook } from './developer';
 import { fetchUnread, fetchNotifications } from './notifications';
 import { fetchLedger, fetchPayouts, requestWithdrawal, savePayoutAccount } from './money';
-import { bookParcel, cancelParcel, fetchDashboard, fetchParcels, fetchQuote, type Booked } from './parcels';
+import {
+  bookParcel,
+  cancelParcel,
+  fetchDashboard,
+  fetchParcels,
+  fetchQuote,
+  type Booked,
+  type BookingBody,
+} from './parcels';
 import { cancelPickup, fetchPickups, requestPickup } from './pickups';
 import { fetchShop, updateShop } from './shop';
 import { fetchTeam } from './team';
@@ -27,7 +35,7 @@ async function banani(): Promise<unknown> {
   return (await searchAreas('BD', 'Banani'))[0].id;
 }
 
-async function bookingBody() {
+async function bookingBody(): Promise<BookingBody> {
   return {
     recipient_name: 'Sabina Yasmin',
     recipient_phone: '01718000111',
@@ -36,7 +44,10 @@ async function bookingBody() {
     weight_kg: 0.5,
     cod_amount: 1500,
     service: 'regular',
+    fragile: false,
+    exchange: false,
     charge_payer: 'merchant',
+    source: 'app',
   };
 }
 
@@ -89,7 +100,14 @@ const writes: Call[] = [
   [
     'the shop details',
     { prefix: '/merchant', method: 'PATCH' },
-    () => updateShop({ shop_name: 'Rongdhonu Fashion', phone: '01712345601' }),
+    () =>
+      updateShop({
+        shop_name: 'Rongdhonu Fashion',
+        phone: '01712345601',
+        email: null,
+        website: null,
+        facebook_page: null,
+      }),
   ],
   [
     'a pickup',

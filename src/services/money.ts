@@ -1,6 +1,6 @@
 /** The shop's money: the ledger, withdrawals and the payout account, as calls and records. */
 import { toNum } from '../core/format';
-import { Api, needs, asList, asObject, str, type Json, type RequestKey } from './api';
+import { Api, needs, asList, asObject, str, type RequestKey } from './api';
 import { onlineOnly } from './outbox';
 import { currencyOf, optional, stamp } from './records';
 
@@ -83,7 +83,17 @@ export async function requestWithdrawal(amount: number | null, key: RequestKey):
   await Api.post('/merchant/payouts', body, { idempotencyKey: key.for(body), expect: needs.record('payout') });
 }
 
-export async function savePayoutAccount(body: Json): Promise<void> {
+/** Where the shop's money goes: the method and account, and for a bank its name, branch and routing number. */
+export type PayoutAccountBody = {
+  method: string;
+  account: string;
+  account_name: string;
+  bank_name?: string;
+  bank_branch?: string;
+  routing_number?: string;
+};
+
+export async function savePayoutAccount(body: PayoutAccountBody): Promise<void> {
   onlineOnly();
   await Api.put('/merchant/payout-account', body, needs.record('merchant'));
 }

@@ -256,7 +256,10 @@ describe('a write sent now or kept', () => {
 describe('writes that never wait', () => {
   it.each([
     ['a withdrawal', () => requestWithdrawal(500, new RequestKey())],
-    ['the payout account', () => savePayoutAccount({ method: 'bkash', account: '01712345601' })],
+    [
+      'the payout account',
+      () => savePayoutAccount({ method: 'bkash', account: '01712345601', account_name: 'Farhana Akter' }),
+    ],
     ['a new API key', () => createApiKey('Website')],
     ['revoking an API key', () => revokeApiKey(3)],
     ['deleting the account', () => deleteMyAccount()],

@@ -225,8 +225,41 @@ export function quoteOf(answer: unknown): Quote | undefined {
   };
 }
 
+/** Who pays the delivery charge: the buyer on delivery, or the shop from its balance. */
+export type ChargePayer = 'recipient' | 'merchant';
+
+/** What a parcel is priced by; the pickup's area only when the pickup address names one. */
+export type QuoteBody = {
+  pickup_area_id?: unknown;
+  recipient_area_id: unknown;
+  weight_kg: number;
+  cod_amount: number;
+  service: string;
+  fragile: boolean;
+  charge_payer: ChargePayer;
+};
+
+/** What one parcel is booked with, in the order the server documents; the optional texts only when typed. */
+export type BookingBody = {
+  address_id?: unknown;
+  recipient_name: string;
+  recipient_phone: string;
+  recipient_address: string;
+  recipient_area_id: unknown;
+  weight_kg: number;
+  cod_amount: number;
+  service: string;
+  fragile: boolean;
+  exchange: boolean;
+  charge_payer: ChargePayer;
+  invoice_ref?: string;
+  item_description?: string;
+  instructions?: string;
+  source: 'app';
+};
+
 /** Prices a parcel the booking form describes. */
-export async function fetchQuote(body: Json): Promise<Quote | undefined> {
+export async function fetchQuote(body: QuoteBody): Promise<Quote | undefined> {
   return quoteOf(await Api.post('/merchant/quote', body, { expect: needs.record('quote') }));
 }
 
@@ -239,7 +272,7 @@ export type Booked = { code: string } | { waiting: Waiting };
  * waiting booking this one corrects.
  */
 export async function bookParcel(
-  body: Json,
+  body: BookingBody,
   key: RequestKey,
   options: { view?: Json; editing?: Waiting } = {},
 ): Promise<Booked> {

@@ -1,6 +1,6 @@
 /** The shop's pickup requests: the calls and the answers as records. */
 import { toNum } from '../core/format';
-import { Api, needs, asList, asObject, seg, str, type Json } from './api';
+import { Api, needs, asList, asObject, seg, str } from './api';
 import { recordId, recordOrNone, riderOf, type RecordId, type Rider } from './records';
 
 /** A request for a rider to collect the shop's parcels; absent texts are "". */
@@ -48,7 +48,16 @@ export async function cancelPickup(id: RecordId): Promise<true> {
   return true;
 }
 
+/** A pickup request: the address when the shop has several, the day, the slot unless any time will do, the parcel count and a note only when typed. */
+export type PickupBody = {
+  address_id?: unknown;
+  pickup_date: string;
+  slot?: string;
+  estimated_parcels: number;
+  note?: string;
+};
+
 /** Sends a request built by the pickup sheet. */
-export async function requestPickup(body: Json): Promise<void> {
+export async function requestPickup(body: PickupBody): Promise<void> {
   await Api.post('/merchant/pickups', body, { expect: needs.record('pickup') });
 }

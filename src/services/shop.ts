@@ -1,5 +1,5 @@
 /** The current shop: its record, the change of its public details and the registration of a new one. */
-import { Api, needs, asObject, str, type Json } from './api';
+import { Api, needs, asObject, str } from './api';
 import { optional } from './records';
 
 /** The payout details the shop record holds, for the payout account form. */
@@ -48,12 +48,32 @@ export async function fetchShop(): Promise<Shop> {
   return shopOf(await Api.get('/merchant', undefined, needs.record('merchant')));
 }
 
+/** The shop's public details as saved: all five keys, the optional ones null when empty. */
+export type ShopBody = {
+  shop_name: string;
+  phone: string;
+  email: string | null;
+  website: string | null;
+  facebook_page: string | null;
+};
+
+/** A new shop with its first pickup address; the optional details only when given. */
+export type NewShopBody = {
+  shop_name: string;
+  country_code: string;
+  phone: string;
+  email?: string;
+  business_type?: string;
+  facebook_page?: string;
+  pickup: { contact_name: string; phone: string; address: string; area_id: unknown };
+};
+
 /** Changes the shop's public details; a refusal carries the server's field messages. */
-export async function updateShop(body: Json): Promise<void> {
+export async function updateShop(body: ShopBody): Promise<void> {
   await Api.patch('/merchant', body, needs.record('merchant'));
 }
 
 /** Registers a new shop with its first pickup address for the signed-in user. */
-export async function registerShop(body: Json): Promise<void> {
+export async function registerShop(body: NewShopBody): Promise<void> {
   await Api.post('/merchants', body, { expect: needs.record('merchant') });
 }

@@ -74,8 +74,11 @@ export async function fetchTicket(code: string): Promise<TicketThread> {
   return ticketThreadOf(await Api.get(`/tickets/${seg(code)}`, undefined, needs.record('ticket')));
 }
 
+/** A new ticket: its category, subject and text, and the parcel it is about when one is named. */
+export type TicketBody = { category: string; subject: string; body: string; tracking_code?: string };
+
 /** Opens a ticket; the same request sent again after a lost answer opens it once. */
-export async function openTicket(request: Json, key: RequestKey): Promise<void> {
+export async function openTicket(request: TicketBody, key: RequestKey): Promise<void> {
   await Api.post('/tickets', request, { idempotencyKey: key.for(request), expect: needs.record('ticket') });
 }
 

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../core/i18n';
 import { typedCode } from '../../core/numbers';
 import { Pal, useBrandColors, space } from '../../core/theme';
-import { type Json } from '../../services/api';
-import { fetchShop, updateShop, type Shop } from '../../services/shop';
+import { fetchShop, updateShop, type Shop, type ShopBody } from '../../services/shop';
 import { appState } from '../../state/app_state';
 import {
   usePageAddress,
@@ -24,7 +23,7 @@ const shopFields = ['shop_name', 'phone', 'email', 'website', 'facebook_page'] a
 type ShopField = (typeof shopFields)[number];
 
 /** The PATCH body: all five keys in order; the optional ones are null when empty. */
-export function shopBody(values: Record<ShopField, string>): Json {
+export function shopBody(values: Record<ShopField, string>): ShopBody {
   const optional = (text: string) => (text.trim() === '' ? null : text.trim());
   return {
     shop_name: values.shop_name.trim(),
