@@ -22,6 +22,16 @@ const spacingOnly = [
   message: 'Spacing and corners come from space, nudge and radius in src/core/theme.ts.',
 }));
 
+/** The kit draws all text, so font, colour and direction stay in one place. */
+const kitTextOnly = [
+  { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use Text and Field from src/widgets/kit.' },
+  {
+    name: 'react-native-paper',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use Text and Field from src/widgets/kit.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -62,19 +72,44 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/widgets/kit/**'],
     rules: {
+      'no-restricted-imports': ['error', { paths: kitTextOnly }],
+    },
+  },
+  {
+    // Screens, widgets and the root read typed records from the services, never raw answers.
+    files: [
+      'src/screens/**/*.ts',
+      'src/screens/**/*.tsx',
+      'src/widgets/**/*.ts',
+      'src/widgets/**/*.tsx',
+      'src/main.tsx',
+    ],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/widgets/kit/**',
+      // Still hand the server's area record on whole, or read kept drafts and label records.
+      'src/widgets/area_picker.tsx',
+      'src/screens/booking_form.ts',
+      'src/screens/new_parcel.tsx',
+      'src/screens/customer_send.tsx',
+      'src/screens/register_shop.tsx',
+      'src/screens/order_paste.tsx',
+      'src/screens/outbox.tsx',
+      'src/screens/labels.tsx',
+      'src/screens/profile/address_sheet.tsx',
+      'src/screens/customer_parcel/address_sheet.tsx',
+    ],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: kitTextOnly,
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and Field from src/widgets/kit.',
-            },
-            {
-              name: 'react-native-paper',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and Field from src/widgets/kit.',
+              group: ['**/services/api', '**/services/api/*'],
+              importNames: ['Json', 'str', 'asObject'],
+              message: 'Read the answer into a typed record in its service module.',
             },
           ],
         },

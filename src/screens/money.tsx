@@ -6,7 +6,7 @@ import { labelOf, tr, trArgs, appRtl, type BengaliKey } from '../core/i18n';
 import { readTyped, refusalText, typedCode, typedForm } from '../core/numbers';
 import { Pal, useBrandColors, space } from '../core/theme';
 import { dateTime, largestShown, money } from '../core/format';
-import { ApiException, RequestKey, asObject } from '../services/api';
+import { ApiException, RequestKey } from '../services/api';
 import {
   fetchLedger,
   fetchPayouts,
@@ -83,14 +83,19 @@ export async function requestPayout(screen: Screen, balance: number, currency: s
  * withdrawal goes on. `account` is the payout account the caller has at hand; without one the
  * shop's is asked for. True when something changed (an account saved or a withdrawal sent).
  */
-export async function withdraw(screen: Screen, balance: number, currency: string, account?: unknown): Promise<boolean> {
+export async function withdraw(
+  screen: Screen,
+  balance: number,
+  currency: string,
+  account?: Pick<PayoutAccount, 'method'> | null,
+): Promise<boolean> {
   let known = account;
   if (known === undefined) {
     const details = await guarded(screen, async () => (await fetchShop()).payout);
     if (details === undefined || !screen.shown) return false;
     known = details.method === undefined ? null : { method: details.method };
   }
-  if (hasMethod(known)) return requestPayout(screen, balance, currency);
+  if (known != null) return requestPayout(screen, balance, currency);
   const noAccount = tr('আগে টাকা নেওয়ার অ্যাকাউন্ট যোগ করুন।');
   if (appState.shopRole !== 'owner') {
     toast(screen, noAccount, { bad: true });
@@ -188,10 +193,6 @@ const payoutColours: Record<string, { background: string; text: string }> = {
 const pendingColours = { background: Pal.warningTint, text: Pal.warning };
 
 type MoneyView = { ledger: Ledger; payouts: Payout[] } | 'forbidden';
-
-function hasMethod(account: unknown): boolean {
-  return asObject(account).method != null;
-}
 
 /** The ledger with the withdrawals; a refusal of the shop's role is a locked tab, not a failure. */
 async function loadMoney(): Promise<MoneyView> {

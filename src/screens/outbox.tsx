@@ -31,7 +31,7 @@ const isBooking = (entry: Waiting) => entry.kind === 'booking' || entry.kind ===
 function summaryOf(entry: Waiting): string {
   if (entry.kind === 'booking') {
     const { name, phone, cod } = bookingSummary(entry);
-    const currency = appState.shop?.currency == null ? 'BDT' : str(appState.shop.currency);
+    const currency = appState.shop?.currency ?? 'BDT';
     return [name, digits(phone), cod === undefined ? '' : money(cod, currency)].filter(Boolean).join(' · ');
   }
   if (entry.kind === 'bulk') {

@@ -6,7 +6,7 @@ import { readTyped, refusalText, typedForm, valueOf } from '../core/numbers';
 import { dateOnly, dateTime, digits, parseTimestamp } from '../core/format';
 import { Pal, fieldBox, useBrandColors, space, radius } from '../core/theme';
 import { openLink } from '../platform/links';
-import { ApiException, str } from '../services/api';
+import { ApiException } from '../services/api';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
 import { cancelPickup, fetchPickups, requestPickup, type PickupBody, type PickupRequest } from '../services/pickups';
 import {
@@ -41,9 +41,9 @@ const statusLabels: Record<PickupStatus, BengaliKey> = {
 };
 
 /** The status's label; one the app does not know shows as the server wrote it. */
-export function pickupStatusLabel(status: unknown): string {
-  const label = labelOf(statusLabels, str(status));
-  return label ? tr(label) : str(status);
+export function pickupStatusLabel(status: string): string {
+  const label = labelOf(statusLabels, status);
+  return label ? tr(label) : status;
 }
 
 export function pickupStatusColors(status: string): { background: string; foreground: string } {
@@ -66,8 +66,8 @@ export const slots: Array<Slot | undefined> = [undefined, 'morning', 'afternoon'
 
 const slotLabels: Record<Slot, BengaliKey> = { morning: 'সকাল', afternoon: 'দুপুর', evening: 'বিকেল' };
 
-export function slotLabel(slot: unknown): string {
-  return tr(labelOf(slotLabels, str(slot)) ?? 'যেকোনো সময়');
+export function slotLabel(slot: string | null | undefined): string {
+  return tr(labelOf(slotLabels, slot ?? '') ?? 'যেকোনো সময়');
 }
 
 /** The card title: the day without the time, " · ", the time of day; an unreadable day is left empty. */

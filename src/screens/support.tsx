@@ -5,7 +5,7 @@ import { labelOf, tr, trArgs, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { dateTime, money, shortWhen } from '../core/format';
 import { Pal, radius, useBrandColors, type BrandColors, space } from '../core/theme';
-import { RequestKey, str } from '../services/api';
+import { RequestKey } from '../services/api';
 import {
   fetchTicket,
   fetchTickets,
@@ -62,8 +62,8 @@ const categoryLabels: Record<TicketCategory, BengaliKey> = {
   other: 'অন্যান্য',
 };
 
-export function ticketCategoryLabel(category: unknown): string {
-  return tr(labelOf(categoryLabels, str(category)) ?? categoryLabels.other);
+export function ticketCategoryLabel(category: string | null | undefined): string {
+  return tr(labelOf(categoryLabels, category ?? '') ?? categoryLabels.other);
 }
 
 export type TicketStatus = 'open' | 'pending' | 'resolved' | 'closed';
@@ -76,9 +76,9 @@ const statusLabels: Record<TicketStatus, BengaliKey> = {
 };
 
 /** The status's label; a status the app does not know shows as the server wrote it. */
-export function ticketStatusLabel(status: unknown): string {
-  const label = labelOf(statusLabels, str(status));
-  return label ? tr(label) : str(status);
+export function ticketStatusLabel(status: string): string {
+  const label = labelOf(statusLabels, status);
+  return label ? tr(label) : status;
 }
 
 function statusColors(status: string): { background: string; foreground: string } {
