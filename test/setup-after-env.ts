@@ -1,6 +1,7 @@
 // Each test starts with fresh platform stand-ins and leaves no overlay behind.
 import { act, configure } from '@testing-library/react-native';
 import { loadTable } from '../src/core/i18n';
+import { closeScope } from '../src/state/kept_cache';
 import { forgetAll } from '../src/state/query_cache';
 import { closeAllOverlays } from '../src/widgets/pages';
 import IconFont from '../src/widgets/icons';
@@ -23,4 +24,5 @@ afterEach(() => {
   act(() => closeAllOverlays());
   // Answers one test loaded are not drawn in the next.
   forgetAll();
+  closeScope();
 });

@@ -34,7 +34,7 @@ export function DashboardScreen() {
   const nav = useShellNav();
   const brandName = useAppValue((s) => companyName(s.company));
   const shopName = useAppValue((s) => s.shop?.name ?? '');
-  const dash = useResource('dashboard', loadDashboard, { reloadOn: nav.changeCount });
+  const dash = useResource('dashboard', loadDashboard, { reloadOn: nav.changeCount, kept: 'record' });
 
   const openNotifications = async () => {
     await pageRoute((close) => <NotificationsScreen close={close} />);

@@ -210,7 +210,7 @@ export function MoneyScreen() {
   const screen = useScreen();
   const nav = useShellNav();
   const role = useAppValue((s) => s.shopRole);
-  const view = useResource('money', loadMoney, { reloadOn: nav.changeCount });
+  const view = useResource('money', loadMoney, { reloadOn: nav.changeCount, kept: 'record' });
 
   const startWithdrawal = async (ledger: Ledger) => {
     if (await withdraw(screen, ledger.balance ?? 0, ledger.currency, ledger.account)) nav.changed();

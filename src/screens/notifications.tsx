@@ -21,7 +21,7 @@ import { ParcelDetailScreen } from './parcels';
 export function NotificationsScreen({ close }: { close: (answer?: unknown) => void }) {
   usePageAddress({ name: 'notifications' });
   const screen = useScreen();
-  const notes = useResource('notifications', fetchNotifications);
+  const notes = useResource('notifications', fetchNotifications, { kept: 'record' });
 
   const readAll = async () => {
     const done = await guarded(screen, () => markRead());

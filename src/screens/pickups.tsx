@@ -110,7 +110,7 @@ export function pickupBody(
 export function PickupsScreen({ close }: ScreenProps) {
   usePageAddress({ name: 'pickups' });
   const screen = useScreen();
-  const pickups = useResource('pickups', fetchPickups);
+  const pickups = useResource('pickups', fetchPickups, { kept: 'record' });
 
   const request = async () => {
     const sent = await openSheet<boolean>((done) => <NewPickupSheet close={done} />, { height: 0.9 });

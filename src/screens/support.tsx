@@ -115,7 +115,7 @@ export function claimPill(
 export function TicketsScreen({ close }: ScreenProps) {
   usePageAddress({ name: 'tickets' });
   const screen = useScreen();
-  const tickets = useResource('tickets', fetchTickets);
+  const tickets = useResource('tickets', fetchTickets, { kept: 'record' });
 
   const newTicket = async () => {
     const sent = await pageRoute<boolean>((done) => <NewTicketScreen close={done} />);
@@ -326,7 +326,7 @@ export function TicketScreen({ close, code }: ScreenProps & { code: string }) {
   const colors = useBrandColors();
   const [reply, setReply] = useState('');
   const sending = useAction();
-  const thread = useResource(code, () => fetchTicket(code));
+  const thread = useResource(['ticket', code], () => fetchTicket(code), { kept: 'record' });
   // The same reply sent again after an answer that never came is posted once.
   const replyKey = useRef(new RequestKey()).current;
   const screen = useScreen();

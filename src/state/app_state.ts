@@ -3,8 +3,9 @@ import { languageCodes, loadTable } from '../core/i18n';
 import { brandFromSetting, defaultBrand, prepareBrand } from '../core/theme';
 import { deviceLanguage, deviceRegion } from '../platform/locale';
 import { secureStore } from '../platform/secure_store';
-import { Api, ApiException, str } from '../services/api';
-import { forgetAll } from './query_cache';
+import { Api, ApiException, asObject, str } from '../services/api';
+import { closeScope, forgetUser, keepSession, keptSession, openScope } from './kept_cache';
+import { forgetAll, scopeOf } from './query_cache';
 import {
   fetchMe,
   logout,
@@ -12,6 +13,7 @@ import {
   saveLocale,
   signInOf,
   userOf,
+  type Me,
   type MyShop,
   type SessionCountry,
   type SessionUser,
@@ -58,6 +60,11 @@ export class AppState {
   merchants: MyShop[] = [];
   revision = 0;
   mode: Mode | undefined;
+  /**
+   * The session was started from the copy kept on the device, the server being out of reach; it is
+   * asked for again when the network is back (`refreshSession`).
+   */
+  fromDevice = false;
   /** The rows of the last bulk booking of this session, as sent: the same file again is asked about first. */
   lastBulkRows: string | undefined;
 
@@ -126,13 +133,19 @@ export class AppState {
   clear(): Promise<void> {
     this.early.clear();
     forgetAll();
+    const user = this.user?.id;
+    const forgotten = user == null ? Promise.resolve() : forgetUser(String(user));
+    closeScope();
+    this.fromDevice = false;
     this.user = undefined;
     this.mode = undefined;
     this.merchants = [];
     this.lastBulkRows = undefined;
     runtime.authToken = undefined;
     runtime.currentMerchantId = undefined;
-    return Promise.all([write('mode', undefined), write('token', undefined), outbox.signedOut()]).then(() => undefined);
+    return Promise.all([write('mode', undefined), write('token', undefined), outbox.signedOut(), forgotten]).then(
+      () => undefined,
+    );
   }
 
   async boot(): Promise<void> {
@@ -169,8 +182,11 @@ export class AppState {
       }
       if (runtime.authToken) await this.loadMe();
     } catch (error) {
-      if (!(error instanceof ApiException)) this.error = new ApiException(0, {}).message;
-      else if (error.status !== 401) this.error = error.message;
+      const unreachable = !(error instanceof ApiException) || error.status === 0;
+      if (!(unreachable && runtime.authToken && (await this.startFromDevice()))) {
+        if (!(error instanceof ApiException)) this.error = new ApiException(0, {}).message;
+        else if (error.status !== 401) this.error = error.message;
+      }
     }
     this.loading = false;
     this.notify();
@@ -178,25 +194,68 @@ export class AppState {
 
   async loadMe(): Promise<void> {
     const me = await fetchMe();
-    this.user = me.user;
-    this.country = me.country;
-    this.merchants = me.merchants;
-    runtime.currentMerchantId = toNum(this.shop?.id);
+    await this.take(me);
+    this.fromDevice = false;
+    void keepSession(String(me.user.id), { company: this.company, me });
     this.notify();
     void Push.start();
-    // The writes this user left waiting for this shop go now; another shop's wait until it is current.
-    const shop = this.shop?.id;
-    void outbox
-      .open({ user: str(this.user?.id), shop: shop == null ? '-' : str(shop) })
-      .then(() => outbox.send())
-      .catch(() => undefined);
-    if (this.user.locale !== runtime.appLang) {
+    this.openOutbox();
+    if (me.user.locale !== runtime.appLang) {
       try {
         await saveLocale(runtime.appLang);
         if (this.user) this.user.locale = runtime.appLang;
       } catch {
         // The server keeps its old locale until next time.
       }
+    }
+  }
+
+  /** Takes the signed-in user, country and shops, and opens what the device keeps for that user and shop. */
+  private async take(me: Me): Promise<void> {
+    this.user = me.user;
+    this.country = me.country;
+    this.merchants = me.merchants;
+    runtime.currentMerchantId = toNum(this.shop?.id);
+    await openScope(scopeOf(me.user.id, runtime.currentMerchantId));
+  }
+
+  /** The writes this user left waiting for this shop go now; another shop's wait until it is current. */
+  private openOutbox(): void {
+    const shop = this.shop?.id;
+    void outbox
+      .open({ user: str(this.user?.id), shop: shop == null ? '-' : str(shop) })
+      .then(() => outbox.send())
+      .catch(() => undefined);
+  }
+
+  /**
+   * Starts the session kept on the device (the records as this app read them last time), the
+   * server being out of reach; false when none is kept.
+   */
+  private async startFromDevice(): Promise<boolean> {
+    const kept = asObject(await keptSession());
+    const me = asObject(kept.me) as Partial<Me>;
+    if (me.user?.id == null || !Array.isArray(me.merchants)) return false;
+    this.company = asObject(kept.company) as Company;
+    const brand = brandFromSetting(this.company.primaryColor);
+    if (brand) {
+      await prepareBrand(brand);
+      this.brand = brand;
+    }
+    await this.take(me as Me);
+    this.fromDevice = true;
+    this.openOutbox();
+    return true;
+  }
+
+  /** Asks the server for the session again after it was started from the device (the network is back). */
+  async refreshSession(): Promise<void> {
+    if (!this.fromDevice || !runtime.authToken) return;
+    try {
+      this.company = await fetchCompany();
+      await this.loadMe();
+    } catch {
+      // Still out of reach: the kept session goes on.
     }
   }
 

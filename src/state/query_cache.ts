@@ -6,8 +6,10 @@
  */
 import { notifyManager, onlineManager, QueryClient, type QueryKey } from '@tanstack/react-query';
 import { ApiException } from '../services/api';
-import { isOnline, onNetworkChange } from '../platform/network';
 import { Observable } from './shell_nav';
+
+/** What an answer kept on the device holds, which says what it counts against the bound (`kept_cache`). */
+export type KeptKind = 'parcel' | 'parcels' | 'record';
 
 /** The user and shop a key belongs to: `["7", "12"]`, `["7", "-"]` without a shop. */
 export type CacheScope = readonly [user: string, shop: string];
@@ -31,9 +33,11 @@ export const queryClient = new QueryClient({
 // skeleton at once); React batches the redraws.
 notifyManager.setScheduler((callback) => callback());
 
-// Back online, the loads on screen run again (refetchOnReconnect).
-onlineManager.setEventListener((setOnline) => onNetworkChange(setOnline));
-onlineManager.setOnline(isOnline());
+// Follows the network's state without a provider: a client mounts with the root's provider otherwise.
+queryClient.mount();
+
+// The network's state comes from the platform module (`followNetwork`), not from the browser's events.
+onlineManager.setEventListener(() => undefined);
 
 /** The scope of the signed-in session, from the user's id and the current shop's. */
 export function scopeOf(userId: unknown, shopId: number | undefined): CacheScope {
@@ -58,8 +62,8 @@ export function forgetAll(): void {
 }
 
 /**
- * The server could not be reached by the last load that ended (the browser may still say it is
- * online: a dead Wi-Fi, a lift). The next load that arrives clears it.
+ * The server could not be reached by the last load that ended over content already on screen (the
+ * browser may still say it is online: a dead Wi-Fi, a lift). The next load that arrives clears it.
  */
 export const unreachable = new Observable(false);
 
@@ -67,8 +71,26 @@ queryClient.getQueryCache().subscribe((event) => {
   if (event.type !== 'updated' || event.action.type === 'fetch') return;
   if (event.action.type === 'error') {
     const error = event.action.error;
-    if (error instanceof ApiException && error.status === 0) unreachable.set(true);
+    // Said where it matters: over content kept from before. A load with nothing to show says it itself.
+    if (error instanceof ApiException && error.status === 0 && event.query.state.data !== undefined)
+      unreachable.set(true);
   } else if (event.action.type === 'success' && !event.action.manual) {
     unreachable.set(false);
   }
 });
+
+/** Loads through the cache under `key`, so the answer is held (and kept as `kind`) like a screen's. */
+export function loadCached<T>(scope: CacheScope, key: unknown, kind: KeptKind, load: () => Promise<T>): Promise<T> {
+  return queryClient.fetchQuery({
+    queryKey: sessionKey(scope, key),
+    queryFn: load,
+    meta: { kept: kind },
+    staleTime: 0,
+  });
+}
+
+/** The answer held under `key` and when it arrived, if any. */
+export function heldAnswer<T>(scope: CacheScope, key: unknown): { data: T; at: number } | undefined {
+  const state = queryClient.getQueryState<T>(sessionKey(scope, key));
+  return state?.data === undefined ? undefined : { data: state.data, at: state.dataUpdatedAt };
+}

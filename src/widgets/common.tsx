@@ -17,7 +17,9 @@ import { useQuery } from '@tanstack/react-query';
 import { toNum } from '../core/format';
 import { ApiException } from '../services/api';
 import { useAppValue } from '../state/app_state';
-import { queryClient, scopeOf, sessionKey, type CacheScope } from '../state/query_cache';
+import { useOffline } from '../state/connection';
+import { queryClient, scopeOf, sessionKey, type CacheScope, type KeptKind } from '../state/query_cache';
+import { AsOf } from './as_of';
 import { FilledButton, Icon, Tap, Text, TextButton, type IconName } from './kit/light';
 import { holdOnUnload } from '../platform/unload';
 import { showMessage } from './messages';
@@ -383,12 +385,13 @@ export function useCacheScope(): CacheScope {
  * the session's cache holds for that key) and whenever `reloadOn` signals. The answer is held in
  * the session's keyed cache under the user, the shop and `key`, so another screen with the same
  * key draws it at once while its own load runs. A reload with content on screen keeps the content
- * when it fails.
+ * when it fails. `kept`: the answer is also kept on the device and read offline (`state/kept_cache`;
+ * the kind says what it counts against the bound).
  */
 export function useResource<T>(
   key: unknown,
   load: () => Promise<T>,
-  { reloadOn }: { reloadOn?: ChangeSignal } = {},
+  { reloadOn, kept }: { reloadOn?: ChangeSignal; kept?: KeptKind } = {},
 ): Resource<T> {
   const loadRef = useLatest(load);
   const scope = useCacheScope();
@@ -397,6 +400,7 @@ export function useResource<T>(
     {
       queryKey,
       queryFn: () => loadRef.current(),
+      meta: kept ? { kept } : undefined,
     },
     queryClient,
   );
@@ -437,6 +441,7 @@ export function Loaded<T>({
   missing?: string;
   children: (data: T) => ReactNode;
 }) {
+  const offline = useOffline();
   if (!resource.has) {
     if (resource.loading) return <LoadingList count={skeletons} />;
     if (missing !== undefined && resource.error instanceof ApiException && resource.error.status === 404)
@@ -450,7 +455,14 @@ export function Loaded<T>({
       />
     );
   }
-  return <>{children(resource.data as T)}</>;
+  // Content the last load could not renew says how old it is.
+  const kept = offline || resource.error != null;
+  return (
+    <>
+      {kept && resource.updatedAt > 0 ? <AsOf at={resource.updatedAt} /> : null}
+      {children(resource.data as T)}
+    </>
+  );
 }
 
 /**

@@ -8,6 +8,7 @@ import { PaperProvider, configureFonts, type MD3Theme } from 'react-native-paper
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pal, brandColorsOf, brandTones, defaultBrand, fonts, type BrandColors } from '../core/theme';
+import { OfflineBar } from './offline_bar';
 
 /** The app's theme: Paper's Material 3 theme with the brand's own colours beside it. */
 export type AppTheme = MD3Theme & { brandColors: BrandColors };
@@ -70,12 +71,13 @@ const paperSettings = {
   ),
 };
 
-/** Paper's provider in the brand's theme, with the app's icon font for Paper's own icons. */
+/** Paper's provider in the brand's theme, with the app's icon font for Paper's own icons, and the offline bar under the pages. */
 export function PaperRoot({ brand, children }: { brand: string; children: ReactNode }) {
   const theme = useMemo(() => buildTheme(brand), [brand]);
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       {children}
+      <OfflineBar />
     </PaperProvider>
   );
 }

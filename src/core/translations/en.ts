@@ -3,6 +3,7 @@ import type { Forms, LanguageForms } from '../plural';
 // Keyed by the Bengali text exactly as the screens write it.
 const en = {
   // Start-up and choice of use
+  '{time} অনুযায়ী': 'As of {time}',
   'আবার চেষ্টা করুন': 'Try again',
   লগআউট: 'Sign out',
   'কীভাবে ব্যবহার করবেন?': 'How will you use it?',

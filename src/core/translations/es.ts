@@ -3,6 +3,7 @@ import type { Translations } from '../translation_keys';
 // Same Bengali keys as the English table.
 const table = {
   // Start-up and choice of use
+  '{time} অনুযায়ী': 'Actualizado: {time}',
   'আবার চেষ্টা করুন': 'Reintentar',
   লগআউট: 'Cerrar sesión',
   'কীভাবে ব্যবহার করবেন?': '¿Cómo usará la app?',

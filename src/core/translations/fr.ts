@@ -3,6 +3,7 @@ import type { Translations } from '../translation_keys';
 // Keyed by the Bengali text exactly as the screens write it, with every key of the English table and no other.
 const table = {
   // Start-up and choice of use
+  '{time} অনুযায়ী': 'À jour : {time}',
   'আবার চেষ্টা করুন': 'Réessayer',
   লগআউট: 'Se déconnecter',
   'কীভাবে ব্যবহার করবেন?': "Comment allez-vous l'utiliser ?",

@@ -3,6 +3,7 @@ import type { Translations } from '../translation_keys';
 // Keyed by the Bengali text exactly as the screens write it, with every key of the English table and no other.
 const table = {
   // Start-up and choice of use
+  '{time} অনুযায়ী': '{time} तक की जानकारी',
   'আবার চেষ্টা করুন': 'फिर से कोशिश करें',
   লগআউট: 'लॉग आउट',
   'কীভাবে ব্যবহার করবেন?': 'आप इसे कैसे इस्तेमाल करेंगे?',

@@ -3,6 +3,7 @@ import type { Translations } from '../translation_keys';
 // Same Bengali keys as the English table.
 const table = {
   // Start-up and choice of use
+  '{time} অনুযায়ী': '{time} 時点',
   'আবার চেষ্টা করুন': '再試行',
   লগআউট: 'ログアウト',
   'কীভাবে ব্যবহার করবেন?': 'どのようにご利用になりますか？',

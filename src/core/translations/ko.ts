@@ -3,6 +3,7 @@ import type { Translations } from '../translation_keys';
 // Same Bengali keys as the English table.
 const table = {
   // Start-up and choice of use
+  '{time} অনুযায়ী': '{time} 기준',
   'আবার চেষ্টা করুন': '다시 시도',
   লগআউট: '로그아웃',
   'কীভাবে ব্যবহার করবেন?': '어떤 용도로 사용하시나요?',

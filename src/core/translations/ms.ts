@@ -3,6 +3,7 @@ import type { Translations } from '../translation_keys';
 // Keyed by the Bengali text exactly as the screens write it, with every key of the English table and no other.
 const table = {
   // Start-up and choice of use
+  '{time} অনুযায়ী': 'Setakat {time}',
   'আবার চেষ্টা করুন': 'Cuba lagi',
   লগআউট: 'Log keluar',
   'কীভাবে ব্যবহার করবেন?': 'Bagaimana anda akan menggunakannya?',

@@ -3,6 +3,7 @@ import type { Translations } from '../translation_keys';
 // Same Bengali keys as the English table.
 const table = {
   // Start-up and choice of use
+  '{time} অনুযায়ী': 'Atualizado: {time}',
   'আবার চেষ্টা করুন': 'Tentar novamente',
   লগআউট: 'Sair',
   'কীভাবে ব্যবহার করবেন?': 'Como você vai usar o app?',

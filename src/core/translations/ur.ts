@@ -3,6 +3,7 @@ import type { Translations } from '../translation_keys';
 // Keyed by the Bengali text exactly as the screens write it, with every key of the English table and no other.
 const table = {
   // Start-up and choice of use
+  '{time} অনুযায়ী': '{time} تک کی معلومات',
   'আবার চেষ্টা করুন': 'دوبارہ کوشش کریں',
   লগআউট: 'لاگ آؤٹ',
   'কীভাবে ব্যবহার করবেন?': 'آپ اسے کیسے استعمال کریں گے؟',

@@ -22,7 +22,7 @@ import { RefreshingList } from './refreshing_list';
 /** The shop's waiting address change requests, each approved or rejected here. */
 export function AddressRequestsScreen({ close }: { close: (answer?: unknown) => void }) {
   usePageAddress({ name: 'requests' });
-  const requests = useResource('address requests', fetchAddressRequests);
+  const requests = useResource('personal address requests', fetchAddressRequests);
   return (
     <View style={styles.page}>
       <TopBar title={tr('ঠিকানা বদলের অনুরোধ')} onBack={() => close()} backLabel={tr('ফিরে যান')} />

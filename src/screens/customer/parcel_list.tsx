@@ -30,7 +30,10 @@ export function ParcelList({
   reloadOn?: ChangeSignal;
 }) {
   const noPhone = useAppValue((s) => type === 'incoming' && s.account.phone.trim() === '');
-  const parcels = useResource(type, () => fetchCustomerParcels(type), { reloadOn });
+  const parcels = useResource(['personal parcels', type], () => fetchCustomerParcels(type), {
+    reloadOn,
+    kept: 'parcels',
+  });
   return (
     <Loaded resource={parcels}>
       {(rows) => <ParcelRows parcels={rows} resource={parcels} type={type} noPhone={noPhone} onSend={onSend} />}

@@ -24,7 +24,7 @@ export function customerPickupLabel(status: string): string {
 /** The customer's pickups, read only. */
 export function MyPickups({ close }: { close: (answer?: unknown) => void }) {
   usePageAddress({ name: 'pickups' });
-  const pickups = useResource('pickups', fetchCustomerPickups);
+  const pickups = useResource('personal pickups', fetchCustomerPickups, { kept: 'record' });
   return (
     <View style={styles.page}>
       <TopBar title={tr('আমার পিকআপ')} onBack={() => close()} backLabel={tr('ফিরে যান')} />

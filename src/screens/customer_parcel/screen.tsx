@@ -49,8 +49,10 @@ export function CustomerParcelScreen({
   const [picker, setPicker] = useState<Picker | undefined>(undefined);
   const pickerRef = useRef<Picker | undefined>(undefined);
 
-  const view = useResource(`${byCode ? 'track' : 'mine'}:${trackingCode}`, () =>
-    fetchCustomerParcel(trackingCode, byCode),
+  const view = useResource(
+    ['personal parcel', byCode ? 'track' : 'mine', trackingCode],
+    () => fetchCustomerParcel(trackingCode, byCode),
+    { kept: 'parcel' },
   );
   // After an action the parcel loads again, and what it now allows decides the actions offered.
   const again = () => void view.reload();

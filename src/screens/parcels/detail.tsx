@@ -75,7 +75,7 @@ export function ParcelDetailScreen({ close, code }: { close: (changed?: boolean)
   const screen = useScreen();
   const changed = useRef(false);
   const [cancelling, setCancelling] = useState(false);
-  const detail = useResource(code, () => fetchParcel(code));
+  const detail = useResource(['parcel', code], () => fetchParcel(code), { kept: 'parcel' });
   const leave = () => close(changed.current);
   usePageBack(leave);
 

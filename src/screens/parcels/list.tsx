@@ -16,7 +16,11 @@ import { typedCode } from '../../core/numbers';
 import { Pal, useBrandColors, space } from '../../core/theme';
 import { fetchParcels, type Parcel, type ParcelPage } from '../../services/parcels';
 import { useOptionalShellNav } from '../../state/shell_nav';
-import { EmptyState, LoadingList, errorText, guarded, useScreen } from '../../widgets/common';
+import { onlineManager } from '@tanstack/react-query';
+import { retried } from '../../state/connection';
+import { heldAnswer, loadCached } from '../../state/query_cache';
+import { AsOf } from '../../widgets/as_of';
+import { EmptyState, LoadingList, errorText, guarded, useCacheScope, useScreen } from '../../widgets/common';
 import { LoadingBar } from '../../widgets/loading_bar';
 import { ChoiceChip, IconButton, SearchField, Text, TopBar } from '../../widgets/kit';
 import { printLabels } from '../labels';
@@ -34,16 +38,26 @@ type ListState = {
   total: number;
   loading: boolean;
   error?: unknown;
+  /** The records are a first page kept from an earlier load (ms since the epoch), the newest having failed. */
+  asOf?: number;
 };
+
+/** The cache key of a group's first page; only first pages without a search are kept. */
+const firstPageKey = (group: string | undefined) => ['parcels', group ?? 'all'];
 
 /** The parcels tab: search, status-group chips, twenty parcels a page loaded while scrolling. */
 export function ParcelsScreen() {
   const colors = useBrandColors();
   const screen = useScreen();
   const nav = useOptionalShellNav();
+  const scope = useCacheScope();
+  const scopeRef = useRef(scope);
+  scopeRef.current = scope;
   const [search, setSearch] = useState('');
   const [group, setGroup] = useState<string | undefined>(() => nav?.groupSlot.value);
   const [view, setView] = useState<ListState>({ records: [], total: 0, loading: false });
+  const staleRef = useRef(false);
+  staleRef.current = view.asOf !== undefined;
 
   // What the loads read; kept outside drawing so timers and late answers see the newest values.
   const live = useRef({
@@ -67,15 +81,26 @@ export function ParcelsScreen() {
       setView((v) => ({ ...v, loading: true, error: reset ? undefined : v.error }));
       let failure: unknown;
       let answer: ParcelPage | undefined;
+      const query = { group: s.group, q: typedCode(s.search), page: requested, perPage };
+      const first = requested === 1 && query.q === '' ? firstPageKey(s.group) : undefined;
       try {
-        answer = await fetchParcels({ group: s.group, q: typedCode(s.search), page: requested, perPage });
+        answer = first
+          ? await loadCached(scopeRef.current, first, 'parcels', () => fetchParcels(query))
+          : await fetchParcels(query);
       } catch (error) {
         failure = error ?? new Error('failed');
       }
       // A newer request owns the list and the loading flag.
       if (!screen.shown || generation !== s.generation) return;
       s.loading = false;
-      if (answer) {
+      const held = !answer && first ? heldAnswer<ParcelPage>(scopeRef.current, first) : undefined;
+      if (held) {
+        // Out of reach: the first page kept from before, and no paging until a load succeeds.
+        s.page = 1;
+        s.lastPage = 1;
+        const { parcels, total } = held.data;
+        setView({ records: parcels, total: total ?? parcels.length, loading: false, error: failure, asOf: held.at });
+      } else if (answer) {
         const { parcels, currentPage, lastPage, total } = answer;
         s.page = currentPage ?? requested;
         // Without a last page there is no telling that more exist: stop here.
@@ -109,6 +134,9 @@ export function ParcelsScreen() {
       );
       unsubscribe.push(nav.changeCount.subscribe(() => void reload()));
     }
+    // Back online, or asked from the offline bar, a list read from what was kept loads afresh.
+    unsubscribe.push(onlineManager.subscribe((online) => void (online && staleRef.current && reload())));
+    unsubscribe.push(retried.subscribe(() => void (staleRef.current && reload())));
     void reload();
     return () => {
       for (const off of unsubscribe) off();
@@ -170,7 +198,7 @@ export function ParcelsScreen() {
     ({ item }: { item: Parcel }) => <ParcelTile parcel={item} onChanged={changed} />,
     [changed],
   );
-  const { records, loading, error, total } = view;
+  const { records, loading, error, total, asOf } = view;
 
   let body: ReactNode;
   if (records.length > 0) {
@@ -180,9 +208,12 @@ export function ParcelsScreen() {
         keyExtractor={parcelKey}
         renderItem={renderItem}
         ListHeaderComponent={
-          <Text size="label" color={Pal.muted} style={styles.count}>
-            {trCount('মোট {count}টি পার্সেল', total, { count: digits(String(total)) })}
-          </Text>
+          <>
+            {asOf !== undefined ? <AsOf at={asOf} /> : null}
+            <Text size="label" color={Pal.muted} style={styles.count}>
+              {trCount('মোট {count}টি পার্সেল', total, { count: digits(String(total)) })}
+            </Text>
+          </>
         }
         ItemSeparatorComponent={Gap}
         // Fewer screens of tiles kept drawn around the visible one: paging on a slow phone
