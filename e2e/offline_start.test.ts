@@ -61,7 +61,7 @@ describe('the web app without a network', () => {
     );
     assert.equal(company, 'failed');
 
-    // Back online, the app starts again by itself.
+    // Back online, the app starts again by itself (signed in, it shows what it kept meanwhile).
     await context.setOffline(false);
     await page.getByRole('button', { name: 'কোড পাঠান' }).waitFor();
     assert.deepEqual(fromWorker, []);
@@ -101,8 +101,9 @@ describe('the web app without a network', () => {
       [],
     );
 
-    // Back online, the app starts again by itself.
+    // Back online, the app starts again by itself (signed in, it shows what it kept meanwhile).
     await context.setOffline(false);
+    await page.getByText(unreachable).waitFor({ state: 'hidden' });
     await page.getByText(welcome).waitFor();
     assert.deepEqual(fromWorker, []);
     await context.close();
