@@ -120,7 +120,7 @@ describe('lists read without a network', () => {
     await shown(page, asOf);
     await shown(page, first.tracking_code);
     await context.unrouteAll();
-    await page.getByRole('button', { name: 'আবার চেষ্টা করুন' }).click();
+    await page.getByRole('button', { name: 'আবার লোড করুন' }).click();
     await gone(page, asOf);
     await gone(page, unreachable);
     await shown(page, first.tracking_code);

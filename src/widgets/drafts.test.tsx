@@ -16,6 +16,9 @@ import { NewPickupSheet } from '../screens/pickups';
 import { RegisterShopScreen } from '../screens/register_shop';
 import { NewTicketScreen } from '../screens/support';
 
+/** The drafts on the device (the session cache keeps its own entries beside them). */
+const draftKeys = () => [...fakes.kept.keys()].filter((key) => key.startsWith('draft/'));
+
 const server = devServerPerTest();
 afterEach(signOutLocally);
 
@@ -195,7 +198,7 @@ describe.each(forms)('the $form form', ({ form, email, open, fill, check }) => {
     await signInAs(server(), email);
     await open();
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
-    expect(fakes.kept.size).toBe(0);
+    expect(draftKeys()).toHaveLength(0);
     await fill();
     await kept(form);
     screen.unmount();
@@ -204,7 +207,7 @@ describe.each(forms)('the $form form', ({ form, email, open, fill, check }) => {
     fireEvent.press(await screen.findByRole('button', { name: 'নতুন করে শুরু' }));
     screen.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(fakes.kept.size).toBe(0);
+    expect(draftKeys()).toHaveLength(0);
   });
 });
 
@@ -259,7 +262,7 @@ describe('a draft and who sees it', () => {
     fakes.kept.set('draft/7/-/pickup', '{"values": {}}');
     await expect(loadDraft('draft/7/-/ticket')).resolves.toBeUndefined();
     await expect(loadDraft('draft/7/-/pickup')).resolves.toBeUndefined();
-    expect(fakes.kept.size).toBe(0);
+    expect(draftKeys()).toHaveLength(0);
   });
 
   it('removes, at sign-out, every draft of that user and only his', async () => {
@@ -271,9 +274,9 @@ describe('a draft and who sees it', () => {
     fakes.kept.set(draftKey('ticket', { user: `${String(id)}0`, shop: 1 })!, '{}');
     expect(await draftCount(id)).toBe(2);
     await act(() => appState.signOut());
-    expect([...fakes.kept.keys()]).toEqual([`draft/${String(id)}0/1/ticket`]);
+    expect(draftKeys()).toEqual([`draft/${String(id)}0/1/ticket`]);
     await removeDrafts(undefined);
-    expect(fakes.kept.size).toBe(1);
+    expect(draftKeys()).toHaveLength(1);
   });
 });
 
@@ -362,7 +365,7 @@ describe('a sent form leaves no draft', () => {
     await waitFor(() => expect(close).toHaveBeenCalledWith(true));
     screen.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(fakes.kept.size).toBe(0);
+    expect(draftKeys()).toHaveLength(0);
   });
 
   it('a parcel, once booked, and the form emptied for the next one keeps none either', async () => {
@@ -376,7 +379,7 @@ describe('a sent form leaves no draft', () => {
     fireEvent.press(screen.getByRole('button', { name: 'আরেকটি বুক করুন' }));
     await waitFor(() => expect(input('নাম').props.value).toBe(''));
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
-    expect(fakes.kept.size).toBe(0);
+    expect(draftKeys()).toHaveLength(0);
   });
 
   it('a refused booking keeps its draft', async () => {

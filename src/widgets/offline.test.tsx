@@ -7,7 +7,6 @@ import { loadCached, scopeOf } from '../state/query_cache';
 import { asOfText } from './as_of';
 import { Loaded, useResource } from './common';
 import { Text } from './kit';
-import { OfflineBar } from './offline_bar';
 
 // 3:05 PM on 13 May 2026 in Dhaka, the tests' zone.
 const loadedAt = Date.UTC(2026, 4, 13, 9, 5);
@@ -59,12 +58,8 @@ describe('content kept from before, offline', () => {
       return 'balance 700';
     });
     fakes.network.online = false;
-    renderWithApp(
-      <>
-        <Money load={load} />
-        <OfflineBar />
-      </>,
-    );
+    // The app's providers draw the offline bar under the pages, as the signed-in app does.
+    renderWithApp(<Money load={load} />);
     expect(await screen.findByText('balance 500')).toBeTruthy();
     expect(await screen.findByText('দুপুর ৩:০৫ অনুযায়ী')).toBeTruthy();
     expect(screen.getByText(unreachable)).toBeTruthy();
@@ -83,16 +78,12 @@ describe('content kept from before, offline', () => {
       if (!reachable) throw new ApiException(0, {});
       return 'balance 900';
     });
-    renderWithApp(
-      <>
-        <Money load={load} />
-        <OfflineBar />
-      </>,
-    );
+    // The app's providers draw the offline bar under the pages, as the signed-in app does.
+    renderWithApp(<Money load={load} />);
     expect(await screen.findByText(unreachable)).toBeTruthy();
     expect(screen.getByText('balance 500')).toBeTruthy();
     reachable = true;
-    fireEvent.press(screen.getByText('আবার চেষ্টা করুন'));
+    fireEvent.press(screen.getByText('আবার লোড করুন'));
     expect(await screen.findByText('balance 900')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText(unreachable)).toBeNull());
   });

@@ -29,7 +29,7 @@ export function OfflineBar() {
       <Text size="small" color={Pal.warning} style={styles.text}>
         {new ApiException(0, {}).message}
       </Text>
-      <TextButton label={tr('আবার চেষ্টা করুন')} color={Pal.warning} onPress={() => void retryAll()} />
+      <TextButton label={tr('আবার লোড করুন')} color={Pal.warning} onPress={() => void retryAll()} />
     </View>
   );
 }

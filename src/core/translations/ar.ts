@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': 'حتى {time}',
+  'আবার লোড করুন': 'إعادة التحميل',
   'আবার চেষ্টা করুন': 'إعادة المحاولة',
   লগআউট: 'تسجيل الخروج',
   'কীভাবে ব্যবহার করবেন?': 'كيف ستستخدم التطبيق؟',

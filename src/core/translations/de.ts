@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': 'Stand: {time}',
+  'আবার লোড করুন': 'Neu laden',
   'আবার চেষ্টা করুন': 'Erneut versuchen',
   লগআউট: 'Abmelden',
   'কীভাবে ব্যবহার করবেন?': 'Wie möchten Sie die App nutzen?',

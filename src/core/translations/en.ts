@@ -4,6 +4,7 @@ import type { Forms, LanguageForms } from '../plural';
 const en = {
   // Start-up and choice of use
   '{time} অনুযায়ী': 'As of {time}',
+  'আবার লোড করুন': 'Reload',
   'আবার চেষ্টা করুন': 'Try again',
   লগআউট: 'Sign out',
   'কীভাবে ব্যবহার করবেন?': 'How will you use it?',

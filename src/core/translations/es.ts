@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': 'Actualizado: {time}',
+  'আবার লোড করুন': 'Recargar',
   'আবার চেষ্টা করুন': 'Reintentar',
   লগআউট: 'Cerrar sesión',
   'কীভাবে ব্যবহার করবেন?': '¿Cómo usará la app?',

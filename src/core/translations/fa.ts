@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': 'تا {time}',
+  'আবার লোড করুন': 'بارگذاری دوباره',
   'আবার চেষ্টা করুন': 'دوباره تلاش کنید',
   লগআউট: 'خروج',
   'কীভাবে ব্যবহার করবেন?': 'چطور از برنامه استفاده می‌کنید؟',

@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': 'À jour : {time}',
+  'আবার লোড করুন': 'Recharger',
   'আবার চেষ্টা করুন': 'Réessayer',
   লগআউট: 'Se déconnecter',
   'কীভাবে ব্যবহার করবেন?': "Comment allez-vous l'utiliser ?",

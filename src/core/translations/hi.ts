@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': '{time} तक की जानकारी',
+  'আবার লোড করুন': 'फिर से लोड करें',
   'আবার চেষ্টা করুন': 'फिर से कोशिश करें',
   লগআউট: 'लॉग आउट',
   'কীভাবে ব্যবহার করবেন?': 'आप इसे कैसे इस्तेमाल करेंगे?',

@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': 'Per {time}',
+  'আবার লোড করুন': 'Muat ulang',
   'আবার চেষ্টা করুন': 'Coba lagi',
   লগআউট: 'Keluar',
   'কীভাবে ব্যবহার করবেন?': 'Akan Anda gunakan untuk apa?',

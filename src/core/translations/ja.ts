@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': '{time} 時点',
+  'আবার লোড করুন': '再読み込み',
   'আবার চেষ্টা করুন': '再試行',
   লগআউট: 'ログアウト',
   'কীভাবে ব্যবহার করবেন?': 'どのようにご利用になりますか？',

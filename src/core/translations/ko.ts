@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': '{time} 기준',
+  'আবার লোড করুন': '새로고침',
   'আবার চেষ্টা করুন': '다시 시도',
   লগআউট: '로그아웃',
   'কীভাবে ব্যবহার করবেন?': '어떤 용도로 사용하시나요?',

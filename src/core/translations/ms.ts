@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': 'Setakat {time}',
+  'আবার লোড করুন': 'Muat semula',
   'আবার চেষ্টা করুন': 'Cuba lagi',
   লগআউট: 'Log keluar',
   'কীভাবে ব্যবহার করবেন?': 'Bagaimana anda akan menggunakannya?',

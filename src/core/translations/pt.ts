@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': 'Atualizado: {time}',
+  'আবার লোড করুন': 'Recarregar',
   'আবার চেষ্টা করুন': 'Tentar novamente',
   লগআউট: 'Sair',
   'কীভাবে ব্যবহার করবেন?': 'Como você vai usar o app?',

@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': '{time} itibarıyla',
+  'আবার লোড করুন': 'Yeniden yükle',
   'আবার চেষ্টা করুন': 'Tekrar deneyin',
   লগআউট: 'Çıkış yap',
   'কীভাবে ব্যবহার করবেন?': 'Nasıl kullanacaksınız?',

@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': '{time} تک کی معلومات',
+  'আবার লোড করুন': 'دوبارہ لوڈ کریں',
   'আবার চেষ্টা করুন': 'دوبارہ کوشش کریں',
   লগআউট: 'لاگ آؤٹ',
   'কীভাবে ব্যবহার করবেন?': 'آپ اسے کیسے استعمال کریں گے؟',

@@ -4,6 +4,7 @@ import type { Translations } from '../translation_keys';
 const table = {
   // Start-up and choice of use
   '{time} অনুযায়ী': '截至 {time}',
+  'আবার লোড করুন': '重新加载',
   'আবার চেষ্টা করুন': '重试',
   লগআউট: '退出登录',
   'কীভাবে ব্যবহার করবেন?': '您打算如何使用？',
