@@ -20,7 +20,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { retried } from '../../state/connection';
 import { heldAnswer, loadCached } from '../../state/query_cache';
 import { AsOf } from '../../widgets/as_of';
-import { EmptyState, LoadingList, errorText, guarded, useCacheScope, useScreen } from '../../widgets/common';
+import { EmptyState, LoadingList, errorText, guarded, useCacheScope, useLatest, useScreen } from '../../widgets/common';
 import { LoadingBar } from '../../widgets/loading_bar';
 import { ChoiceChip, IconButton, SearchField, Text, TopBar } from '../../widgets/kit';
 import { printLabels } from '../labels';
@@ -51,13 +51,11 @@ export function ParcelsScreen() {
   const screen = useScreen();
   const nav = useOptionalShellNav();
   const scope = useCacheScope();
-  const scopeRef = useRef(scope);
-  scopeRef.current = scope;
+  const scopeRef = useLatest(scope);
   const [search, setSearch] = useState('');
   const [group, setGroup] = useState<string | undefined>(() => nav?.groupSlot.value);
   const [view, setView] = useState<ListState>({ records: [], total: 0, loading: false });
-  const staleRef = useRef(false);
-  staleRef.current = view.asOf !== undefined;
+  const staleRef = useLatest(view.asOf !== undefined);
 
   // What the loads read; kept outside drawing so timers and late answers see the newest values.
   const live = useRef({
@@ -113,7 +111,7 @@ export function ParcelsScreen() {
         setView((v) => ({ ...v, loading: false, error: failure }));
       }
     },
-    [screen],
+    [screen, scopeRef],
   );
 
   const reload = useCallback(() => {
@@ -142,7 +140,7 @@ export function ParcelsScreen() {
       for (const off of unsubscribe) off();
       clearTimeout(timer.current);
     };
-  }, [nav, reload]);
+  }, [nav, reload, staleRef]);
 
   const typed = (text: string) => {
     setSearch(text);
