@@ -118,9 +118,10 @@ describe('writes that wait for the network', () => {
     await screenshot(page, 'outbox-waiting-tiles');
     assert.equal((await parcelsNamed('Offline')).length, 0);
 
-    // The app comes up from the service worker, without a server, and still knows what waits.
+    // The app comes up from the service worker, without a server, in the session it kept, and
+    // still knows what waits.
     await page.reload();
-    await page.getByTestId('start-waiting').getByText('পাঠানোর অপেক্ষায়: ৩').waitFor();
+    await outboxBar(page).getByText('পাঠানোর অপেক্ষায়: ৩').waitFor();
     await screenshot(page, 'outbox-offline-start');
 
     await context.setOffline(false);
