@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { clock, dateTime } from '../core/format';
 import { trArgs } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { Pal, space } from '../core/theme';
 import { Icon, Text } from './kit/light';
 
 /** When `at` (ms since the epoch) was, in the interface's words and digits: the time today, else the date too. */
@@ -28,5 +28,11 @@ export function AsOf({ at }: { at: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    paddingHorizontal: space.l,
+    paddingVertical: space.xxs,
+  },
 });

@@ -1,24 +1,11 @@
 /** The shared screen parts and the ways screens report: cards, chips, loader, messages, dialogs. */
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, chipColors, radius, useBrandColors, type TextSize, space, nudge } from '../core/theme';
-import { useQuery } from '@tanstack/react-query';
-import { toNum } from '../core/format';
 import { ApiException } from '../services/api';
-import { useAppValue } from '../state/app_state';
 import { useOffline } from '../state/connection';
-import { queryClient, scopeOf, sessionKey, type CacheScope, type KeptKind } from '../state/query_cache';
+import type { Resource } from './resource';
 import { AsOf } from './as_of';
 import { FilledButton, Icon, Tap, Text, TextButton, type IconName } from './kit/light';
 import { holdOnUnload } from '../platform/unload';
@@ -106,19 +93,6 @@ export async function confirm(
 }
 
 // ---------------------------------------------------------------- forms
-
-/**
- * A box holding the newest `value`, for handlers and timers that outlive the render they were
- * made in (a paste listener, a quote's timer). It is brought up to date once the render is
- * committed; a handler may also write its own newer value into it before the next render.
- */
-export function useLatest<T>(value: T): { current: T } {
-  const box = useRef(value);
-  useLayoutEffect(() => {
-    box.current = value;
-  });
-  return box;
-}
 
 export type FieldErrors = Record<string, string>;
 
@@ -353,81 +327,6 @@ export function LoadingList({ count = 6 }: { count?: number }) {
   );
 }
 
-/** A change signal a loaded resource follows, such as the merchant shell's change counter. */
-export type ChangeSignal = { subscribe: (listener: () => void) => () => void };
-
-/** What a screen draws from a resource it loads. */
-export type Resource<T> = {
-  /** The newest answer; kept on screen when a later reload fails. */
-  data: T | undefined;
-  has: boolean;
-  /** The failure of the newest load, until one succeeds. */
-  error: unknown;
-  /** A load runs while nothing has arrived yet. */
-  loading: boolean;
-  /** When the answer on screen arrived (ms since the epoch); 0 before one did. */
-  updatedAt: number;
-  reload: () => Promise<void>;
-  /** A pull-to-refresh: `refreshing` while its reload runs. */
-  refreshing: boolean;
-  refresh: () => Promise<void>;
-};
-
-/** The signed-in user and current shop, which every cached key starts with. */
-export function useCacheScope(): CacheScope {
-  const user = useAppValue((s) => (s.user?.id == null ? undefined : String(s.user.id)));
-  const shop = useAppValue((s) => toNum(s.shop?.id));
-  return useMemo(() => scopeOf(user, shop), [user, shop]);
-}
-
-/**
- * Loads a resource when the screen opens, again when `key` changes (starting afresh, or from what
- * the session's cache holds for that key) and whenever `reloadOn` signals. The answer is held in
- * the session's keyed cache under the user, the shop and `key`, so another screen with the same
- * key draws it at once while its own load runs. A reload with content on screen keeps the content
- * when it fails. `kept`: the answer is also kept on the device and read offline (`state/kept_cache`;
- * the kind says what it counts against the bound).
- */
-export function useResource<T>(
-  key: unknown,
-  load: () => Promise<T>,
-  { reloadOn, kept }: { reloadOn?: ChangeSignal; kept?: KeptKind } = {},
-): Resource<T> {
-  const loadRef = useLatest(load);
-  const scope = useCacheScope();
-  const queryKey = sessionKey(scope, key);
-  const query = useQuery(
-    {
-      queryKey,
-      queryFn: () => loadRef.current(),
-      meta: kept ? { kept } : undefined,
-    },
-    queryClient,
-  );
-  const { refetch } = query;
-  const keyRef = useLatest(queryKey);
-  const reload = useCallback(async () => {
-    // A reload always asks again, also while the first load is still out: the newest answer wins.
-    void queryClient.getQueryCache().find({ queryKey: keyRef.current, exact: true })?.cancel({ silent: true });
-    await refetch();
-  }, [refetch, keyRef]);
-
-  useEffect(() => reloadOn?.subscribe(() => void reload()), [reloadOn, reload]);
-
-  const { refreshing, refresh } = usePullRefresh(reload);
-  const has = query.data !== undefined;
-  return {
-    data: query.data,
-    has,
-    error: query.error ?? undefined,
-    loading: !has && query.isFetching,
-    updatedAt: query.dataUpdatedAt,
-    reload,
-    refreshing,
-    refresh,
-  };
-}
-
 /** Draws a resource: skeletons while it first loads, its failure with "try again", then `children`. */
 export function Loaded<T>({
   resource,
@@ -465,24 +364,6 @@ export function Loaded<T>({
   );
 }
 
-/**
- * The state of a pull-to-refresh: `refreshing` while `reload` runs after a pull,
- * set back only while the screen is still shown.
- */
-export function usePullRefresh(reload: () => Promise<void>): { refreshing: boolean; refresh: () => Promise<void> } {
-  const screen = useScreen();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      if (screen.shown) setRefreshing(false);
-    }
-  }, [reload, screen]);
-  return { refreshing, refresh };
-}
-
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   card: { borderRadius: radius.card, borderColor: Pal.cardBorder, overflow: 'hidden' },
@@ -508,3 +389,5 @@ const styles = StyleSheet.create({
     marginTop: space.xl,
   },
 });
+
+export { useCacheScope, useLatest, usePullRefresh, useResource, type ChangeSignal, type Resource } from './resource';

@@ -10,6 +10,7 @@ import { Text } from './kit';
 
 // 3:05 PM on 13 May 2026 in Dhaka, the tests' zone.
 const loadedAt = Date.UTC(2026, 4, 13, 9, 5);
+const shop = (id: number) => ({ id, name: 'Shop', role: 'owner', currency: 'BDT', countryCode: 'BD' });
 const unreachable = 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।';
 
 describe('the "as of" line', () => {
@@ -33,8 +34,8 @@ describe('content kept from before, offline', () => {
   const clock = () => jest.spyOn(Date, 'now').mockReturnValue(loadedAt + 60_000);
 
   beforeEach(async () => {
-    appState.user = { id: 3 };
-    appState.merchants = [{ id: 4 }];
+    appState.user = { id: 3, name: 'Rahim', phone: '', email: '', locale: 'bn' };
+    appState.merchants = [shop(4)];
     const at = jest.spyOn(Date, 'now').mockReturnValue(loadedAt);
     await loadCached(scope, 'money', 'record', async () => 'balance 500');
     at.mockRestore();
@@ -95,7 +96,7 @@ describe('content kept from before, offline', () => {
   });
 
   it('never draws one shop’s kept answer in another shop', async () => {
-    appState.merchants = [{ id: 5 }];
+    appState.merchants = [shop(5)];
     renderWithApp(
       <Money
         load={async () => {

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
-import { Pal } from '../core/theme';
+import { Pal, space } from '../core/theme';
 import { ApiException } from '../services/api';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppValue } from '../state/app_state';
@@ -21,7 +21,7 @@ export function OfflineBar() {
   if (!offline || !signedIn) return null;
   return (
     <View
-      style={[styles.bar, { paddingBottom: 2 + insets.bottom }]}
+      style={[styles.bar, { paddingBottom: space.hair + insets.bottom }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingStart: 12,
-    paddingEnd: 4,
-    paddingVertical: 2,
+    gap: space.s,
+    paddingStart: space.m,
+    paddingEnd: space.xxs,
+    paddingVertical: space.hair,
     backgroundColor: Pal.warningTint,
   },
   text: { flex: 1 },
