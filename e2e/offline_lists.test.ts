@@ -1,7 +1,17 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { api, baseUrl, closeBrowser, newPage, resetServer, screenshot, signInByEmail, tokenFor } from './helpers';
+import {
+  api,
+  baseUrl,
+  closeBrowser,
+  newPage,
+  profileTile,
+  resetServer,
+  screenshot,
+  signInByEmail,
+  tokenFor,
+} from './helpers';
 
 const welcome = 'স্বাগতম, Rongdhonu Fashion';
 const unreachable = 'সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।';
@@ -128,9 +138,9 @@ describe('lists read without a network', () => {
     // Signed out without a network: nothing of this user stays on the device.
     await context.setOffline(true);
     await page.goto(baseUrl + '/profile');
-    await page.getByRole('button', { name: 'লগআউট' }).click();
-    await page.getByRole('button', { name: 'লগআউট' }).last().click();
-    await page.getByRole('button', { name: 'লগআউট' }).waitFor({ state: 'detached' });
+    await profileTile(page, 'লগআউট').click();
+    await page.getByRole('alert').getByRole('button', { name: 'লগআউট' }).click();
+    await profileTile(page, 'লগআউট').waitFor({ state: 'detached' });
     await screenshot(page, 'offline-signed-out');
     for (let i = 0; i < 50 && (await keptKeys(page)).some((key) => key.startsWith('cache/')); i++)
       await page.waitForTimeout(100);
