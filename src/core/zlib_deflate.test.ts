@@ -20,3 +20,23 @@ describe("the PDF writer's deflate", () => {
     expect(pako.deflate(text).length).toBeLessThan(text.length / 10);
   });
 });
+
+describe("the PDF writer's inflate", () => {
+  it('reads back what deflate wrote', () => {
+    const text = new TextEncoder().encode('ঢাকা 1207, '.repeat(100));
+    expect(pako.inflate(pako.deflate(text))).toEqual(text);
+  });
+
+  it('loads the standard fonts a label sheet embeds, whose metrics are stored deflated', () => {
+    jest.isolateModules(() => {
+      jest.doMock('pako', () => pako);
+      const { Font } = require('@pdf-lib/standard-fonts') as typeof import('@pdf-lib/standard-fonts');
+      expect(Font.load('Helvetica').getWidthOfGlyph('A')).toBe(667);
+      expect(Font.load('Helvetica-Bold').getWidthOfGlyph('A')).toBe(722);
+    });
+  });
+
+  it('refuses bytes that are no zlib stream', () => {
+    expect(() => pako.inflate(new Uint8Array([1, 2, 3, 4]))).toThrow();
+  });
+});

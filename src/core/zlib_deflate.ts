@@ -1,10 +1,12 @@
 /**
- * The one call the PDF writer and its PNG encoder make of their compression library (pako's
- * `deflate`: a zlib stream), done by fflate, which the app carries anyway. Metro hands this module
- * to their `require('pako')` in the Android bundle (metro.config.js), which then holds one
- * compressor instead of two; the browser keeps pako inside the label writer's own chunk.
+ * The two calls the PDF writer, its standard fonts and its PNG encoder make of their compression
+ * library (pako's `deflate` and `inflate`, zlib streams: the standard fonts' metrics are stored
+ * deflated and inflated when a font is embedded), done by fflate, which the app carries anyway.
+ * Metro hands this module to their `require('pako')` in the Android bundle (metro.config.js),
+ * which then holds one compressor instead of two; the browser keeps pako inside the label
+ * writer's own chunk.
  */
-import { zlibSync } from 'fflate';
+import { unzlibSync, zlibSync } from 'fflate';
 
 type Level = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 
@@ -13,4 +15,8 @@ function deflate(data: Uint8Array, options?: { level?: number }): Uint8Array {
   return zlibSync(data, { level });
 }
 
-export default { deflate };
+function inflate(data: Uint8Array): Uint8Array {
+  return unzlibSync(data);
+}
+
+export default { deflate, inflate };

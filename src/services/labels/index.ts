@@ -3,7 +3,8 @@
  * Node. sizes: the papers; scripts: which texts need the text engine; tree: the elements
  * of a label; label: one record's label; barcodes: the encoders; layout; pdf: the document;
  * cid_fonts: shaped text and its embedded fonts; truetype: reading and cutting fonts;
- * harfbuzz and shaping: the shaper; painter: the app's text engine and fonts.
+ * harfbuzz and shaping: the shaper; shaped_text: what the app shapes with (none on Android);
+ * painter: the app's text engine and fonts.
  */
 export { LabelSize, labelCells, labelSizes, sizeSpecs, type Cell, type SizeSpec } from './sizes';
 export { complexScript, rtl } from './scripts';

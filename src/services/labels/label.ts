@@ -1,5 +1,6 @@
 /** One label's content: the record's texts, bars and codes as a tree of label elements. */
 import { toNum } from '../../core/format';
+import { appLabelEnv } from './painter';
 import { complexScript, rtl } from './scripts';
 import type {
   BitmapText,
@@ -32,8 +33,7 @@ export function amount(value: unknown, currency: string): string {
 export const bitmapDensity = 4;
 const bitmapMaxSide = 100000;
 
-async function appPainter(request: PaintRequest): Promise<TextBitmap> {
-  const { appLabelEnv } = await import('./painter');
+function appPainter(request: PaintRequest): Promise<TextBitmap> {
   return appLabelEnv().paint(request);
 }
 

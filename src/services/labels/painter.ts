@@ -1,15 +1,13 @@
 /**
  * The app's text engine for labels. Where WebAssembly runs (the browser), HarfBuzz shapes
- * the text into glyphs of the embedded fonts (shaping.ts). On Android, whose Hermes runs no
+ * the text into glyphs of the embedded fonts (shaped_text.ts). On Android, whose Hermes runs no
  * WebAssembly and whose native Skia hands out no shaped glyphs, Skia's paragraph engine
  * paints it as bitmaps: Bengali conjuncts and right-to-left Arabic script, which the PDF's
  * own fonts cannot set. The painter also runs in Node over CanvasKit (tests).
  */
 import type { Skia } from '@shopify/react-native-skia';
-import { harfBuzzWasm } from '../../platform/harfbuzz';
-import { startHarfBuzz } from './harfbuzz';
 import { hasArabicScript } from './scripts';
-import { makeTextShaper } from './shaping';
+import { startAppShaper, type StartShaper } from './shaped_text';
 import type {
   ArabicFontFiles,
   LabelEnv,
@@ -178,13 +176,9 @@ function sharedPainter(): Promise<TextPainter> {
   );
 }
 
-function sharedShaper(wasm: () => Promise<ArrayBuffer>): Promise<TextShaper> {
+function sharedShaper(start: StartShaper): Promise<TextShaper> {
   return once(
-    async () => {
-      // The wasm and the fonts come down side by side.
-      const [bytes, fonts] = await Promise.all([wasm(), sharedFonts()]);
-      return makeTextShaper(await startHarfBuzz(bytes), fonts, appArabicFontFiles);
-    },
+    () => start(sharedFonts(), appArabicFontFiles),
     () => shaperLoading,
     (p) => (shaperLoading = p),
   );
@@ -195,9 +189,9 @@ function sharedShaper(wasm: () => Promise<ArrayBuffer>): Promise<TextShaper> {
  * loaded when the first text that needs them comes.
  */
 export function appLabelEnv(): LabelEnv {
-  const wasm = harfBuzzWasm;
+  const start = startAppShaper;
   return {
     paint: async (request) => (await sharedPainter())(request),
-    shape: wasm ? async (request) => (await sharedShaper(wasm))(request) : undefined,
+    shape: start ? async (request) => (await sharedShaper(start))(request) : undefined,
   };
 }

@@ -4,9 +4,10 @@
  * app's one is in painter.ts): shaped glyphs in embedded font subsets, or bitmaps.
  */
 import type { PDFFont, PDFName, PDFPage, PDFRef } from 'pdf-lib';
-import { CidFonts, pageFontNames } from './cid_fonts';
 import { label } from './label';
 import { layoutLabel, quietModules, type DrawOp, type TextMeasure } from './layout';
+import { appLabelEnv } from './painter';
+import { CidFonts, pageFontNames } from './shaped_text';
 import { labelCells, sizeSpecs, type Cell, type LabelSize } from './sizes';
 import type { LabelEnv, LabelNode, ShapedText, TextBitmap, TextPainter, TextShaper } from './tree';
 
@@ -221,7 +222,7 @@ export async function buildLabelsPdf(
   brand: string,
   env?: LabelEnv,
 ): Promise<Uint8Array> {
-  const labelEnv = env ?? (await import('./painter')).appLabelEnv();
+  const labelEnv = env ?? appLabelEnv();
   const lib = await loadPdfLib();
   const doc = await lib.PDFDocument.create();
   doc.setTitle('Labels');
