@@ -88,17 +88,10 @@ export default tseslint.config(
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
       'src/widgets/kit/**',
-      // Still hand the server's area record on whole, or read kept drafts and label records.
-      'src/widgets/area_picker.tsx',
+      // Still read a waiting booking's body, the form's kept values or the label records themselves.
       'src/screens/booking_form.ts',
-      'src/screens/new_parcel.tsx',
-      'src/screens/customer_send.tsx',
-      'src/screens/register_shop.tsx',
-      'src/screens/order_paste.tsx',
       'src/screens/outbox.tsx',
       'src/screens/labels.tsx',
-      'src/screens/profile/address_sheet.tsx',
-      'src/screens/customer_parcel/address_sheet.tsx',
     ],
     rules: {
       'no-restricted-imports': [

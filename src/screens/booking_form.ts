@@ -3,6 +3,7 @@
  * charge quote, the buyer check, a pasted order, the discard question and the booking itself.
  * The screen draws from it.
  */
+import { areaOf, type Area } from '../services/meta';
 import { useEffect, useRef, useState } from 'react';
 import type { ScrollView, View } from 'react-native';
 import { bringToAttention, type Spot } from '../platform/attention';
@@ -11,7 +12,7 @@ import { tr, trArgs } from '../core/i18n';
 import { digitsOf, readTyped, refusalText, typedCode, typedForm, valueOf, weightProblem } from '../core/numbers';
 import { listenForPaste } from '../platform/paste';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
-import { RequestKey, asObject, isObject, str, type Json } from '../services/api';
+import { RequestKey, str } from '../services/api';
 import { checkFraud as lookUpBuyer, type FraudResult } from '../services/fraud';
 import { refusalOf, type Waiting } from '../services/outbox';
 import {
@@ -65,8 +66,8 @@ const startWeight = () => typedForm(0.5);
 // ---------------------------------------------------------------- supporting data
 
 /** Up to six areas of recent parcels, newest first, each once. */
-export function recentAreasFrom(parcels: Parcel[]): Json[] {
-  const taken: Json[] = [];
+export function recentAreasFrom(parcels: Parcel[]): Area[] {
+  const taken: Area[] = [];
   const seen = new Set<number>();
   for (const { recipient } of parcels) {
     if (taken.length >= 6) break;
@@ -84,7 +85,7 @@ type Service = 'regular' | 'express';
 
 /** What a quote is asked for with; held outside drawing so the delayed request reads the newest values. */
 export type QuoteInputs = {
-  area?: Json;
+  area?: Area;
   weight: string;
   cod: string;
   service: Service;
@@ -126,7 +127,7 @@ export type BookingDraft = {
   invoice: string;
   description: string;
   instructions: string;
-  area?: Json;
+  area?: Area;
   pickupId?: unknown;
   service: Service;
   fragile: boolean;
@@ -184,7 +185,7 @@ function keptValues(entry: Waiting | undefined) {
     invoice: text(b.invoice_ref),
     description: text(b.item_description),
     instructions: text(b.instructions),
-    area: entry?.view?.area == null ? undefined : asObject(entry.view.area),
+    area: areaOf(entry?.view?.area),
     pickupId: b.address_id ?? undefined,
     service: (b.service === 'express' ? 'express' : 'regular') as Service,
     fragile: b.fragile === true,
@@ -207,8 +208,8 @@ export function useBookingForm({ close, showBooked, editing: opened }: Options) 
   const [invoice, setInvoice] = useState(start.invoice);
   const [description, setDescription] = useState(start.description);
   const [instructions, setInstructions] = useState(start.instructions);
-  const [area, setAreaRecord] = useState<Json | undefined>(start.area);
-  const [recent, setRecent] = useState<Json[]>([]);
+  const [area, setAreaRecord] = useState<Area | undefined>(start.area);
+  const [recent, setRecent] = useState<Area[]>([]);
   const [addresses, setAddresses] = useState<PickupAddress[]>([]);
   const [pickupId, setPickupIdValue] = useState<unknown>(start.pickupId);
   const [service, setServiceValue] = useState<Service>(start.service);
@@ -321,7 +322,7 @@ export function useBookingForm({ close, showBooked, editing: opened }: Options) 
     quoteTimer.current = setTimeout(() => void loadQuote(), quotePause);
   };
 
-  const setArea = (picked: Json | undefined) => {
+  const setArea = (picked: Area | undefined) => {
     inputs.current.area = picked;
     setAreaRecord(picked);
     if (picked) setErrors(({ recipient_area_id: _gone, ...rest }) => rest);
@@ -509,7 +510,7 @@ export function useBookingForm({ close, showBooked, editing: opened }: Options) 
     const text = (value: unknown) => (typeof value === 'string' ? value : '');
     const restored: QuoteInputs = {
       ...inputs.current,
-      area: isObject(d.area) ? d.area : undefined,
+      area: areaOf(d.area),
       weight: typeof d.weight === 'string' ? d.weight : startWeight(),
       cod: text(d.cod),
       service: d.service === 'express' ? 'express' : 'regular',

@@ -1,4 +1,5 @@
 /** A private person books one parcel, picked up at his address; the recipient pays the charge on delivery. */
+import { areaOf, type Area } from '../services/meta';
 import type { User } from '../services/auth';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +7,7 @@ import { dash, dateOnly, dateTime, digits, money } from '../core/format';
 import { tr, trArgs, type BengaliKey } from '../core/i18n';
 import { readTyped, typedForm, valueOf, weightProblem } from '../core/numbers';
 import { Pal, useBrandColors, space } from '../core/theme';
-import { ApiException, RequestKey, isObject, type Json } from '../services/api';
+import { ApiException, RequestKey, isObject } from '../services/api';
 import {
   fetchSavedAddresses,
   fetchSendQuote,
@@ -75,8 +76,8 @@ type Form = {
 type SendDraft = {
   touched: boolean;
   form: Form;
-  pickupArea?: Json;
-  recipientArea?: Json;
+  pickupArea?: Area;
+  recipientArea?: Area;
   slot: Slot;
   day: string;
 };
@@ -106,8 +107,8 @@ const errorKeys: Record<keyof Form, string> = {
 /** One message per required input that is missing or unreadable, under the keys the server uses. */
 export function missingFields(
   form: Form,
-  pickupArea: Json | undefined,
-  recipientArea: Json | undefined,
+  pickupArea: Area | undefined,
+  recipientArea: Area | undefined,
 ): Record<string, string> {
   const errors: Record<string, string> = {};
   for (const side of ['pickup', 'recipient'] as const) {
@@ -146,8 +147,8 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
     weight: typedForm(1),
     contents: '',
   }));
-  const [pickupArea, setPickupArea] = useState<Json | undefined>(undefined);
-  const [recipientArea, setRecipientArea] = useState<Json | undefined>(undefined);
+  const [pickupArea, setPickupArea] = useState<Area | undefined>(undefined);
+  const [recipientArea, setRecipientArea] = useState<Area | undefined>(undefined);
   const [slot, setSlot] = useState<Slot>('morning');
   const [days] = useState(() => pickupDays());
   const [pickupDay, setPickupDay] = useState(() => new Date());
@@ -169,8 +170,8 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
       empty: (d) => !d.touched,
       restore: (d) => {
         setForm((f) => ({ ...f, ...textsOf(d.form, f) }));
-        setPickupArea(isObject(d.pickupArea) ? d.pickupArea : undefined);
-        setRecipientArea(isObject(d.recipientArea) ? d.recipientArea : undefined);
+        setPickupArea(areaOf(d.pickupArea));
+        setRecipientArea(areaOf(d.recipientArea));
         latest.current = { ...latest.current, pickupArea: d.pickupArea, recipientArea: d.recipientArea };
         if (slots.some(([value]) => value === d.slot)) setSlot(d.slot);
         const day = days.find((one) => dateOnly(one) === d.day);
@@ -221,7 +222,7 @@ export function SendParcelScreen({ close }: { close: (booked?: boolean) => void 
           pickupAddress: chosen.address,
         }));
         if (chosen.area) {
-          const area: Json = { ...chosen.area };
+          const area: Area = { ...chosen.area };
           setPickupArea(area);
           latest.current = { ...latest.current, pickupArea: area };
         }

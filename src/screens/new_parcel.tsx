@@ -6,7 +6,7 @@ import { Pal, fieldBox, useBrandColors, space, nudge, radius } from '../core/the
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import type { PickupAddress } from '../services/addresses';
-import { str, type Json } from '../services/api';
+import type { Area } from '../services/meta';
 import type { Waiting } from '../services/outbox';
 import type { Booked, Quote } from '../services/parcels';
 import { usePageAddress, AppCard, Loaded, SectionTitle, openSheet, toast, useScreen } from '../widgets/common';
@@ -35,9 +35,9 @@ export { quotePause, quoteBody, recentAreasFrom, type QuoteInputs } from './book
 // ---------------------------------------------------------------- supporting data
 
 /** The chip texts of the recent areas: the short name, or the full text where two names are alike ("Mirpur" in Dhaka and in Kushtia). */
-export function recentChipLabels(areas: Json[]): string[] {
-  const names = areas.map((a) => str(a.name));
-  return areas.map((a, i) => (names.indexOf(names[i]) !== names.lastIndexOf(names[i]) ? str(a.label) : names[i]));
+export function recentChipLabels(areas: Area[]): string[] {
+  const names = areas.map((a) => a.name ?? '');
+  return areas.map((a, i) => (names.indexOf(names[i]) !== names.lastIndexOf(names[i]) ? (a.label ?? '') : names[i]));
 }
 
 /** The longest optional texts the server takes, so a longer one cannot be typed only to be refused. */
@@ -388,7 +388,7 @@ export function NewParcelScreen({ close, editing }: { close: (booked?: boolean) 
               <View style={styles.chips} accessibilityRole="radiogroup">
                 {recentChipLabels(recent).map((label, i) => (
                   <ChoiceChip
-                    key={`${str(recent[i].id)}-${i}`}
+                    key={`${recent[i].id ?? ''}-${i}`}
                     label={label}
                     selected={sameId(recent[i].id, area?.id)}
                     onPress={() => {

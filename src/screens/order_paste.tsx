@@ -9,8 +9,8 @@ import { tr, trArgs } from '../core/i18n';
 import { typedForm } from '../core/numbers';
 import { Pal, space } from '../core/theme';
 import { readText } from '../platform/clipboard';
-import { isObject, type Json } from '../services/api';
-import { searchAreas } from '../services/meta';
+import { isObject } from '../services/api';
+import { searchAreas, type Area } from '../services/meta';
 import { chooseOrderAreas, looksLikeOrder, readOrder, type PastedOrder } from '../services/order_text';
 import { AppCard, confirm, toast, useLatest, type Screen } from '../widgets/common';
 import { pickArea } from '../widgets/area_picker';
@@ -30,17 +30,17 @@ export type OrderValues = {
 export type PasteMarks = {
   pasted: string[];
   unsure: string[];
-  before?: { values: OrderValues; area?: Json };
+  before?: { values: OrderValues; area?: Area };
 };
 
 export type PasteTargets = {
   country: string;
   /** The form as it stands now. */
   values: () => OrderValues;
-  area: () => Json | undefined;
+  area: () => Area | undefined;
   /** Sets fields as if typed (the buyer check and the quote follow). */
   fill: (changes: Partial<OrderValues>) => void;
-  setArea: (area: Json | undefined) => void;
+  setArea: (area: Area | undefined) => void;
 };
 
 /** What the order gives for each field; a field it says nothing about is left out. */
@@ -81,7 +81,7 @@ export function useOrderPaste(screen: Screen, targets: PasteTargets) {
   // The message held further orders: only the first was filled in.
   const [moreOrders, setMoreOrders] = useState(false);
   // What "Undo" goes back to.
-  const [before, setBefore] = useState<{ values: OrderValues; area?: Json } | undefined>(undefined);
+  const [before, setBefore] = useState<{ values: OrderValues; area?: Area } | undefined>(undefined);
   const running = useRef(false);
   const latest = useLatest(targets);
 

@@ -120,7 +120,7 @@ describe('texts', () => {
         contact: '',
         phone: '',
         address: '',
-        area: { id: null, label: null },
+        area: { id: null },
         isDefault: false,
       }).area_id,
     ).toBeNull();

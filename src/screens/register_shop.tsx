@@ -1,11 +1,11 @@
 /** Turns a signed-in user who chose business use into a merchant with a first pickup address. */
+import { areaOf, type Area } from '../services/meta';
 import type { User } from '../services/auth';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr, type BengaliKey } from '../core/i18n';
 import { typedCode } from '../core/numbers';
 import { Pal, space } from '../core/theme';
-import { isObject, type Json } from '../services/api';
 import { registerShop, type NewShopBody } from '../services/shop';
 import { appState } from '../state/app_state';
 import { BrandLogo } from '../widgets/brand';
@@ -38,7 +38,7 @@ type ShopDraft = {
   facebook: string;
   contact: string;
   address: string;
-  area?: Json;
+  area?: Area;
   category?: ShopCategory;
 };
 
@@ -60,7 +60,7 @@ export function RegisterShopScreen() {
   const [facebook, setFacebook] = useState('');
   const [contact, setContact] = useState(initial.contact);
   const [address, setAddress] = useState('');
-  const [area, setArea] = useState<Json | undefined>(undefined);
+  const [area, setArea] = useState<Area | undefined>(undefined);
   const [category, setCategory] = useState<ShopCategory | undefined>(undefined);
   const [errors, setErrors, edited] = useFieldErrors();
   const action = useAction();
@@ -85,7 +85,7 @@ export function RegisterShopScreen() {
       setFacebook(text(d.facebook, ''));
       setContact(text(d.contact, initial.contact));
       setAddress(text(d.address, ''));
-      setArea(isObject(d.area) ? d.area : undefined);
+      setArea(areaOf(d.area));
       setCategory(categories.find((c) => c === d.category));
     },
   });

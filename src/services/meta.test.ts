@@ -1,4 +1,4 @@
-import { areasOf, companyName, companyOf, countryOf } from './meta';
+import { areaOf, areasOf, companyName, companyOf, countryOf } from './meta';
 
 describe('areas', () => {
   it.each([
@@ -9,6 +9,24 @@ describe('areas', () => {
     ['<html>', []],
   ])('reads %j', (answer, areas) => {
     expect(areasOf(answer)).toEqual(areas);
+  });
+
+  it.each([
+    [
+      { id: 7, name: 'Mirpur 10', label: 'Mirpur 10, Dhaka', name_bn: 'মিরপুর ১০', home_delivery: false, zone: 'x' },
+      { id: 7, name: 'Mirpur 10', label: 'Mirpur 10, Dhaka', name_bn: 'মিরপুর ১০', home_delivery: false },
+    ],
+    // A kept draft's area comes back as it was stored; mangled fields are left out, not made up.
+    [
+      { id: '7', area: 'Mirpur 10', label: null, home_delivery: 'no' },
+      { id: '7', area: 'Mirpur 10' },
+    ],
+    [{ name: 12 }, { id: null, name: '12' }],
+    ['Mirpur', undefined],
+    [null, undefined],
+    [['Mirpur'], undefined],
+  ])('reads the area %j as %j', (value, area) => {
+    expect(areaOf(value)).toStrictEqual(area);
   });
 });
 

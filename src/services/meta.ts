@@ -1,14 +1,35 @@
 /** The courier's own settings and reference data: the company, delivery areas and countries. */
-import { Api, needs, asList, asObject, isObject, seg, str, type Json } from './api';
+import { Api, needs, asList, asObject, isObject, seg, str } from './api';
+import { recordId, type RecordId } from './records';
 
 /**
- * A delivery area as the server sends it ("id", "name", "label", their "_bn" forms,
- * "home_delivery"). It stays the server's record: forms hand it on whole and send its "id".
+ * A delivery area with the server's key names ("name", "label", their "_bn" forms, "home_delivery";
+ * "area" where it comes from a pickup address), so a draft or waiting booking that kept one reads
+ * back the same. Forms send its "id". Keys the record lacks stay absent.
  */
-export type Area = Json;
+export type Area = {
+  id: RecordId;
+  name?: string;
+  label?: string;
+  name_bn?: string;
+  label_bn?: string;
+  area?: string;
+  home_delivery?: boolean;
+};
+
+const areaTexts = ['name', 'label', 'name_bn', 'label_bn', 'area'] as const;
+
+/** An area record; none when the value is no object. */
+export function areaOf(value: unknown): Area | undefined {
+  if (!isObject(value)) return undefined;
+  const area: Area = { id: recordId(value.id) };
+  for (const key of areaTexts) if (value[key] != null) area[key] = str(value[key]);
+  if (typeof value.home_delivery === 'boolean') area.home_delivery = value.home_delivery;
+  return area;
+}
 
 export function areasOf(answer: unknown): Area[] {
-  return asList(asObject(answer).areas);
+  return asList(asObject(answer).areas).map((a) => areaOf(a)!);
 }
 
 /** The areas of a country matching a search text, in the server's order. */

@@ -6,7 +6,6 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { tr } from '../core/i18n';
 import { Pal, fieldBox, useBrandColors, space } from '../core/theme';
-import { str } from '../services/api';
 import { searchAreas, type Area } from '../services/meta';
 import { runtime } from '../core/runtime';
 import { Pill } from './common';
@@ -18,9 +17,9 @@ import { openSheet, useScreen, type Screen } from './pages';
  * An area's "name" or "label" in the letters of the interface: the server may also
  * send them in Bengali ("name_bn", "label_bn"), which a Bengali interface shows.
  */
-export function areaPart(area: Area, key: 'name' | 'label'): unknown {
+export function areaPart(area: Area, key: 'name' | 'label'): string | undefined {
   const bengali = area[`${key}_bn`];
-  return runtime.appLang === 'bn' && bengali != null && str(bengali) !== '' ? bengali : area[key];
+  return runtime.appLang === 'bn' && bengali != null && bengali !== '' ? bengali : area[key];
 }
 
 /** The text an area record shows in a field: its label, else its area, else its name. */
@@ -28,7 +27,7 @@ export function areaText(area: Area | undefined): string {
   if (!area) return '';
   for (const key of ['label', 'area', 'name'] as const) {
     const value = key === 'area' ? area.area : areaPart(area, key);
-    if (value != null) return str(value);
+    if (value != null) return value;
   }
   return '';
 }
@@ -147,23 +146,23 @@ function AreaSheet({ country, onPick, first }: { country: string; onPick: (area:
       {results.length > 0 ? (
         <FlatList
           data={results}
-          keyExtractor={(item, i) => `${str(item.id)}-${i}`}
+          keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={() => <View style={styles.separator} />}
           renderItem={({ item }) => (
             <Tap
               onPress={() => onPick(item)}
-              label={`${str(areaPart(item, 'name'))}, ${str(areaPart(item, 'label'))}`}
+              label={`${areaPart(item, 'name') ?? ''}, ${areaPart(item, 'label') ?? ''}`}
               style={styles.areaRow}
             >
               <Icon name="map-marker-outline" size={22} color={colors.brand} />
               <View style={[styles.grow, styles.areaTexts]}>
                 <Text size="bodyLarge" bold>
-                  {str(areaPart(item, 'name'))}
+                  {areaPart(item, 'name') ?? ''}
                 </Text>
                 {areaPart(item, 'label') != null ? (
                   <Text size="label" color={Pal.muted}>
-                    {str(areaPart(item, 'label'))}
+                    {areaPart(item, 'label') ?? ''}
                   </Text>
                 ) : null}
               </View>

@@ -1,3 +1,4 @@
+import type { Area } from '../services/meta';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, renderWithApp, screen, tapOutside, waitFor } from '../../test/render';
@@ -435,7 +436,7 @@ describe('area picker', () => {
   afterEach(() => server.restore());
 
   function Form() {
-    const [area, setArea] = useState<Record<string, unknown> | undefined>({ id: 9, area: 'Mirpur 10' });
+    const [area, setArea] = useState<Area | undefined>({ id: 9, area: 'Mirpur 10' });
     return <AreaField area={area} country="BD" label="এলাকা" onPicked={setArea} />;
   }
 

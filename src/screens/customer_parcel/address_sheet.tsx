@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { tr } from '../../core/i18n';
 import { Pal, space } from '../../core/theme';
-import type { Json } from '../../services/api';
+import type { Area } from '../../services/meta';
 import { requestAddressChange } from '../../services/customer';
 import { appState } from '../../state/app_state';
 import { useAction, useFieldErrors } from '../../widgets/common';
@@ -21,7 +21,7 @@ export function AddressRequestSheet({
   const action = useAction();
   const [address, setAddress] = useState('');
   const [note, setNote] = useState('');
-  const [area, setArea] = useState<Json | undefined>(undefined);
+  const [area, setArea] = useState<Area | undefined>(undefined);
   const [errors, setErrors, , clearing] = useFieldErrors();
 
   const send = () => {

@@ -12,7 +12,7 @@ import {
   type AddressBody,
   type PickupAddress,
 } from '../../services/addresses';
-import type { Json } from '../../services/api';
+import type { Area } from '../../services/meta';
 import { appState } from '../../state/app_state';
 import { AreaField } from '../../widgets/area_picker';
 import { confirm, guarded, useAction, useFieldErrors, useScreen, type ScreenProps } from '../../widgets/common';
@@ -26,7 +26,7 @@ export function addressBody(entries: {
   contact: string;
   phone: string;
   address: string;
-  area?: Json;
+  area?: Area;
   isDefault: boolean;
 }): AddressBody {
   return {
@@ -47,7 +47,7 @@ export function AddressSheet({ a, close }: ScreenProps<boolean> & { a?: PickupAd
   const [contact, setContact] = useState(a?.contactName ?? '');
   const [phone, setPhone] = useState(a?.phone ?? '');
   const [address, setAddress] = useState(a?.address ?? '');
-  const [area, setArea] = useState<Json | undefined>(a ? { id: a.areaId, label: a.area } : undefined);
+  const [area, setArea] = useState<Area | undefined>(a ? { id: a.areaId, label: a.area } : undefined);
   const [isDefault, setDefault] = useState(a?.isDefault === true);
   const [errors, setErrors, , clearing] = useFieldErrors();
   const action = useAction();

@@ -143,7 +143,7 @@ function lastMention(words: readonly string[], area: Area): number {
  * ("Thana: …") comes before the address. Areas named at the same place (one name in two
  * districts) stay several.
  */
-function lastNamed(order: PastedOrder, areas: Area[]): Area[] {
+function lastNamed<A extends Area>(order: PastedOrder, areas: A[]): A[] {
   if (areas.length < 2) return areas;
   for (const text of [order.area, order.address]) {
     const words = placeWords(text ?? '').map(placeKey);
@@ -163,19 +163,19 @@ const fewAreas = 6;
  * where it leaves a few to choose from: several areas of that name, or the areas
  * of a district it names without naming one of them. `search` is the area list's search.
  */
-export async function chooseOrderAreas(
+export async function chooseOrderAreas<A extends Area>(
   order: PastedOrder,
-  search: (q: string) => Promise<Area[]>,
-): Promise<{ chosen?: Area; offered: Area[] }> {
+  search: (q: string) => Promise<A[]>,
+): Promise<{ chosen?: A; offered: A[] }> {
   const text = [order.area, order.address, order.district].filter(Boolean).join(', ');
   if (text === '') return { offered: [] };
   const phrases = phrasesOf(text);
-  const answers = await Promise.all(areaQueries(order).map((q) => search(q).catch(() => [] as Area[])));
-  const seen = new Map<string, Area>();
+  const answers = await Promise.all(areaQueries(order).map((q) => search(q).catch(() => [] as A[])));
+  const seen = new Map<string, A>();
   for (const areas of answers) for (const a of areas) if (!seen.has(String(a.id))) seen.set(String(a.id), a);
   const all = [...seen.values()];
   const byName = all.filter((a) => namesOf(a).some((n) => phrases.has(n) || phrases.has(n.replace(/ /g, ''))));
-  const inNamedDistrict = (a: Area) => placesAround(a).some((d) => phrases.has(d));
+  const inNamedDistrict = (a: A) => placesAround(a).some((d) => phrases.has(d));
   // "Mirpur 10, Dhaka": the area's name, in the district named beside it.
   const named = byName.filter(inNamedDistrict);
   const districtNamed = all.some(inNamedDistrict);
