@@ -215,9 +215,9 @@ function run(file: string): Promise<Outcome | undefined> {
   });
 }
 
-export type MemoryRow = { kind: 'CSV' | 'XLSX'; name: string; size: number; peakMiB?: number; result: string };
+type MemoryRow = { kind: 'CSV' | 'XLSX'; name: string; size: number; peakMiB?: number; result: string };
 
-export async function measureBulkMemory(): Promise<MemoryRow[]> {
+async function measureBulkMemory(): Promise<MemoryRow[]> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tessaro-bulk-memory-'));
   const rows: MemoryRow[] = [];
   try {

@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 export type Figure = { name: string; value: number | string; unit: string };
 
-export type Profile = {
+type Profile = {
   name: string;
   viewport: { width: number; height: number };
   mobile: boolean;
@@ -24,7 +24,7 @@ export type Profile = {
 export const slow4g = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 export const phone = { width: 412, height: 915 };
 
-export const profiles: Profile[] = [
+const profiles: Profile[] = [
   { name: 'desktop', viewport: { width: 1280, height: 800 }, mobile: false, cpu: 1 },
   { name: 'phone, CPU 4× slower', viewport: phone, mobile: true, cpu: 4 },
   { name: 'phone, CPU 4×, slow 4G', viewport: phone, mobile: true, cpu: 4, network: slow4g },
@@ -33,7 +33,7 @@ export const profiles: Profile[] = [
 /** What a page must show to count as ready: a selector, or a text the page must contain. */
 export type Target = { selector: string } | { text: string };
 
-export type Load = { ms: number; bytes: number; jsBytes: number; requests: number };
+type Load = { ms: number; bytes: number; jsBytes: number; requests: number };
 
 /** Runs in the page before any of its scripts: stamps the first frame painted once the target is there. */
 export function stampReady(target: Target): void {
@@ -83,7 +83,7 @@ async function readLoad(page: Page): Promise<Load> {
  */
 export const nameHelper = { content: 'globalThis.__name = globalThis.__name || ((f) => f);' };
 
-export async function loadOnce(
+async function loadOnce(
   browser: Browser,
   url: string,
   target: Target,
@@ -133,8 +133,8 @@ async function typesIntoField(page: Page): Promise<void> {
   if ((await field.inputValue()) !== 'owner@tessaro.test') throw new Error('the e-mail field did not take typed text');
 }
 
-export const signInField: Target = { selector: 'input[type="email"]' };
-export const blankText: Target = { text: 'Open up App.tsx' };
+const signInField: Target = { selector: 'input[type="email"]' };
+const blankText: Target = { text: 'Open up App.tsx' };
 
 export async function benchStart(
   browser: Browser,

@@ -23,7 +23,7 @@ import ur from '../src/core/translations/ur';
 import zh from '../src/core/translations/zh';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8765';
-export const artifacts = path.resolve(__dirname, 'artifacts');
+const artifacts = path.resolve(__dirname, 'artifacts');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -40,7 +40,7 @@ function chromiumPath(): string {
 
 let browser: Browser | undefined;
 
-export async function openBrowser(): Promise<Browser> {
+async function openBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

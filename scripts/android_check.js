@@ -196,8 +196,6 @@ function main() {
 
 module.exports = {
   missingLinkFilters,
-  allowedPermissions,
-  manifestPermissions,
   mergedPermissions,
   bundledPackages,
   hasAndroidCode,

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
-export function run(cmd, args, opts = {}) {
+function run(cmd, args, opts = {}) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
   if (result.status !== 0) {
     console.error(`${cmd} ${args.join(' ')} failed (${result.status ?? result.signal})`);

@@ -40,7 +40,7 @@ import * as dev from './routes/dev';
  * `register(router, ctx)`, import it above with `import * as <name>` and add its
  * name at the end of this list.
  */
-export const groups: RouteGroup[] = [
+const groups: RouteGroup[] = [
   meta,
   auth,
   me,

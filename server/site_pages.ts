@@ -14,8 +14,8 @@ export interface SitePage {
   body: Buffer;
 }
 
-export const privacyPath = '/privacy';
-export const pluginPath = '/downloads/tessaro-woocommerce.zip';
+const privacyPath = '/privacy';
+const pluginPath = '/downloads/tessaro-woocommerce.zip';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

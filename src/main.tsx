@@ -109,7 +109,7 @@ export function TessaroApp() {
 }
 
 /** Chooses the screen that fills the window from the session. */
-export function Root() {
+function Root() {
   const app = useAppState();
   if (app.loading) return <Splash />;
   if (app.error && app.company === undefined) {
@@ -132,7 +132,7 @@ export function Root() {
   return <ChooseModeScreen />;
 }
 
-export function Splash() {
+function Splash() {
   const colors = useBrandColors();
   return (
     <View style={[styles.center, styles.white]} accessibilityLabel={tr('লোড হচ্ছে…')}>

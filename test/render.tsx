@@ -7,7 +7,7 @@ import { PaperRoot } from '../src/widgets/paper_root';
 import { MessageHost } from '../src/widgets/messages';
 import { OverlayHost } from '../src/widgets/pages';
 
-export function Providers({ children }: { children: React.ReactNode }) {
+function Providers({ children }: { children: React.ReactNode }) {
   return (
     <PaperRoot brand={defaultBrand}>
       <View style={{ flex: 1 }}>

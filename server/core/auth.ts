@@ -111,16 +111,6 @@ export function requireUser(req: ApiRequest): Session {
   return session;
 }
 
-/** The user when a valid token came, otherwise undefined (for calls open to everyone). */
-export function optionalUser(req: ApiRequest): Session | undefined {
-  if (!req.header('authorization')) return undefined;
-  try {
-    return requireUser(req);
-  } catch {
-    return undefined;
-  }
-}
-
 type Membership = { merchant_id: number; role: Role };
 
 /**

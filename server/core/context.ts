@@ -62,7 +62,7 @@ export interface ApiRequest {
   body(): Promise<Json>;
 }
 
-export interface SeedRefs {
+interface SeedRefs {
   get(name: string): number;
   set(name: string, id: number): void;
   has(name: string): boolean;

@@ -21,7 +21,7 @@ export interface ReplayLimits {
   maxChars: number;
 }
 
-export const replayLimits: ReplayLimits = {
+const replayLimits: ReplayLimits = {
   ttlMs: 24 * 60 * 60 * 1000,
   maxEntries: 10_000,
   maxChars: 32 * 1024 * 1024,

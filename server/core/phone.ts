@@ -1,7 +1,7 @@
 // Mobile numbers of the countries the courier serves, normalised so that the
 // same number typed as 017…, +88017… or 88017… is one number.
 
-export interface PhoneRule {
+interface PhoneRule {
   /** digits of the international form, without "+" */
   international: RegExp;
   dialCode: string;

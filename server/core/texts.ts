@@ -33,7 +33,7 @@ export const langs = [
 export type Lang = (typeof langs)[number];
 
 /** The English forms of a counted text: "1 parcel booked." / "{n} parcels booked.". */
-export type Counted = Readonly<{ one: string; other: string }>;
+type Counted = Readonly<{ one: string; other: string }>;
 
 export type Entry = readonly [bn: string, en: string | Counted];
 
@@ -65,7 +65,7 @@ export function entryOf(bn: string): Entry | undefined {
 const pluralRules = new Map<Lang, Intl.PluralRules>();
 
 /** The plural form `count` takes in `lang` ("few" for 3 in Arabic, "many" for 5 in Russian). */
-export function pluralOf(lang: Lang, count: number): Intl.LDMLPluralRule {
+function pluralOf(lang: Lang, count: number): Intl.LDMLPluralRule {
   let rules = pluralRules.get(lang);
   if (!rules) pluralRules.set(lang, (rules = new Intl.PluralRules(lang)));
   return rules.select(count);

@@ -24,7 +24,7 @@ const hiddenCharacters =
   // eslint-disable-next-line no-control-regex -- control characters are what it looks for
   /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069\uFFF9-\uFFFB]|\p{Cs}/u;
 /** The highest page a list is asked for; beyond it no shop has parcels. */
-export const maxPage = 1_000_000;
+const maxPage = 1_000_000;
 
 export class Validator {
   readonly errors: Record<string, string[]> = {};

@@ -4,7 +4,7 @@ import { localDigits, type Lang } from '../core/texts';
 
 const symbols: Record<string, string> = { BDT: '৳', INR: '₹' };
 
-export function groupLakh(n: number): string {
+function groupLakh(n: number): string {
   const negative = n < 0;
   const [int, frac] = Math.abs(Math.round(n * 100) / 100)
     .toFixed(2)

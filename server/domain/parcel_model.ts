@@ -83,7 +83,7 @@ export function findParcel(db: DB, code: string, where: { merchantId?: number } 
 }
 
 /** The charges as they stand: a parcel that comes back pays the return charge instead of the COD charge. */
-export function chargesOf(p: ParcelRow) {
+function chargesOf(p: ParcelRow) {
   const returning = groupOf[p.status] === 'return';
   const cod = returning ? 0 : p.cod_charge;
   const total = p.delivery_charge + p.weight_charge + p.service_charge + cod + (returning ? p.return_charge : 0);
@@ -147,7 +147,7 @@ export function parcelRecord(p: ParcelRow, lang: Lang) {
   };
 }
 
-export interface EventRow {
+interface EventRow {
   id: number;
   parcel_id: number;
   kind: EventKind;

@@ -18,9 +18,9 @@ export const rateCard: Record<Zone, Rate> = {
   outside: { delivery: 120, perKg: 25, express: 60, days: [3, 5], expressDays: [2, 3] },
 };
 
-export const includedKg = 1;
-export const codPercent = 1;
-export const fragileFee = 20;
+const includedKg = 1;
+const codPercent = 1;
+const fragileFee = 20;
 export const maxWeightKg = 30;
 /** Ten grams: below it a weight is a typing slip, not a parcel. */
 export const minWeightKg = 0.01;

@@ -5,7 +5,7 @@ import { registerTexts, say, type Entry, type Lang } from '../core/texts';
 export const groups = ['pickup', 'in_progress', 'delivered', 'return', 'closed'] as const;
 export type Group = (typeof groups)[number];
 
-export const statuses = [
+const statuses = [
   'pending',
   'pickup_assigned',
   'picked_up',
@@ -69,7 +69,7 @@ const eventWords: Record<Exclude<EventKind, Status>, Words> = registerTexts({
   address_changed: ['ঠিকানা বদলানো হয়েছে', 'Delivery address changed'],
 });
 
-export const reasons = registerTexts({
+const reasons = registerTexts({
   customer_unreachable: ['ক্রেতাকে ফোনে পাওয়া যায়নি', 'The buyer could not be reached by phone'],
   customer_refused: ['ক্রেতা পার্সেল নেননি', 'The buyer refused the parcel'],
   wrong_address: ['ঠিকানা ভুল বা অসম্পূর্ণ', 'Wrong or incomplete address'],
@@ -96,8 +96,4 @@ export function reasonText(reason: string | null, lang: Lang): string | null {
   if (!reason) return null;
   const w = reasons[reason as Reason];
   return w ? pick(w, lang) : reason;
-}
-
-export function isStatus(value: string): value is Status {
-  return (statuses as readonly string[]).includes(value);
 }

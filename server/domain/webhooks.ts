@@ -63,7 +63,7 @@ type Prefix = [net: bigint, bits: number];
 const within = (value: bigint, [net, bits]: Prefix) => value >> BigInt(128 - bits) === net >> BigInt(128 - bits);
 
 /** An IPv6 address as a 128-bit number, whichever way it is written, or undefined. */
-export function ipv6Value(ip: string): bigint | undefined {
+function ipv6Value(ip: string): bigint | undefined {
   let canonical: string;
   try {
     // The URL parser writes every form (dotted tail, leading zeros, upper case) one way.
@@ -115,7 +115,7 @@ export async function publicTarget(
 export const resolveWithDns: ResolveHost = (host) => dns.lookup(host, { all: true, verbatim: true });
 
 /** Answers every look-up with the one checked address. */
-export function pinnedLookup(address: Resolved): LookupFunction {
+function pinnedLookup(address: Resolved): LookupFunction {
   return ((_host: string, options: { all?: boolean }, callback: (...args: unknown[]) => void) => {
     if (options?.all) callback(null, [address]);
     else callback(null, address.address, address.family);
@@ -142,7 +142,7 @@ export const sendWithHttps: SendHook = ({ url, address, headers, body }) =>
     req.end(body);
   });
 
-export function signature(secret: string, body: string): string {
+function signature(secret: string, body: string): string {
   return `sha256=${createHmac('sha256', secret).update(body).digest('hex')}`;
 }
 

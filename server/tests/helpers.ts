@@ -2,7 +2,7 @@
 
 import { createApp, type App, type AppOptions } from '../app';
 
-export interface Answer {
+interface Answer {
   status: number;
   // answers are read by key in assertions, as the app reads them
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -10,7 +10,7 @@ export interface Answer {
   headers: Headers;
 }
 
-export interface CallOptions {
+interface CallOptions {
   body?: unknown;
   rawBody?: string;
   token?: string;

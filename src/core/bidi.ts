@@ -6,8 +6,8 @@
  */
 
 /** Left-to-right isolate and pop directional isolate. */
-export const LRI = '\u2066';
-export const PDI = '\u2069';
+const LRI = '\u2066';
+const PDI = '\u2069';
 
 const isolates = /[\u2066-\u2069]/g;
 

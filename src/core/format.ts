@@ -3,7 +3,7 @@ import { tr } from './i18n';
 import { safeText } from './safe_text';
 
 /** Symbol written before an amount, by ISO currency code. */
-export const currencySymbols: Readonly<Record<string, string>> = {
+const currencySymbols: Readonly<Record<string, string>> = {
   BDT: '৳',
   INR: '₹',
   PKR: 'Rs',

@@ -37,7 +37,7 @@ export function languageName(code: string): string {
   return languages.find(([c]) => c === code)?.[1] ?? code;
 }
 
-export function isRtl(code: string): boolean {
+function isRtl(code: string): boolean {
   return rtlLanguages.has(code);
 }
 

@@ -82,12 +82,12 @@ export type Refusal =
 export type Reading = { value: number } | { empty: true } | { refused: Refusal };
 
 /** The interface language's decimal and grouping marks, as its number format writes them. */
-export type Separators = { decimal: '.' | ','; group: string };
+type Separators = { decimal: '.' | ','; group: string };
 
 const separatorCache = new Map<string, Separators>();
 
 /** The decimal and grouping marks of a language, from the platform's number format; "." and "," when it has none. */
-export function separatorsOf(lang: string): Separators {
+function separatorsOf(lang: string): Separators {
   const cached = separatorCache.get(lang);
   if (cached) return cached;
   let decimal = '.';

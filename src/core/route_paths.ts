@@ -62,7 +62,7 @@ const fixedPaths: { [K in RouteName]: RouteParams[K] extends undefined ? string 
 };
 
 /** The shell tabs' own routes: they fill the window instead of opening a page. */
-export const tabRoutes = ['home', 'parcels', 'money', 'profile'] as const;
+const tabRoutes = ['home', 'parcels', 'money', 'profile'] as const;
 export type TabRoute = (typeof tabRoutes)[number];
 
 export const isTabRoute = (route: Route): route is { name: TabRoute } =>

@@ -43,7 +43,7 @@ export const Pal = Object.freeze({
 export type BrandColors = Readonly<{ brand: string; brandTint: string; brandDeep: string }>;
 
 /** Colours of a status chip, by parcel status group. */
-export const groupColors: Record<string, { background: string; text: string }> = {
+const groupColors: Record<string, { background: string; text: string }> = {
   pickup: { background: Pal.warningTint, text: Pal.warning },
   in_progress: { background: Pal.infoTint, text: Pal.info },
   delivered: { background: Pal.successChip, text: Pal.successText },
@@ -159,7 +159,7 @@ export const fonts = {
 };
 
 /** Tones of a Material 3 colour scheme seeded by the brand colour. */
-export type SchemeTone =
+type SchemeTone =
   | 'primaryContainer'
   | 'onPrimaryContainer'
   | 'secondary'

@@ -3,7 +3,7 @@ import type { textsWithoutEnglish } from './translations/no_english';
 import type { Forms, LanguageForms } from './plural';
 
 /** A Bengali text that has an English entry. */
-export type EnglishKey = keyof typeof en;
+type EnglishKey = keyof typeof en;
 
 /** A text that counts something: its translations give one form per plural category. */
 export type CountKey = { [K in EnglishKey]: (typeof en)[K] extends string ? never : K }[EnglishKey];

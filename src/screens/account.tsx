@@ -81,7 +81,7 @@ export function accountTiles(screen: Screen): ReactNode[] {
 }
 
 /** What an owner's deletion leaves behind: the shop, and the money no one can withdraw any more. */
-export function ownerWarning(shopName: string, balance: string | undefined): string {
+function ownerWarning(shopName: string, balance: string | undefined): string {
   return balance === undefined
     ? trArgs(
         'আপনি "{shop}" দোকানের মালিক। অ্যাকাউন্ট মুছলে দোকানটি মালিক ছাড়া থেকে যাবে: দলের অন্যরা পার্সেল দেখতে পারবেন, কিন্তু কেউ টাকা তুলতে বা দোকান চালাতে পারবেন না।',
@@ -140,7 +140,7 @@ function DeleteDialog({ onDone, warning }: { onDone: (yes: boolean) => void; war
  * Deletes the account after the typed confirmation; a wrong word deletes nothing.
  * The server has already ended every session, so signing out is local only.
  */
-export async function deleteAccount(screen: Screen): Promise<void> {
+async function deleteAccount(screen: Screen): Promise<void> {
   if (!screen.shown) return;
   // Said before the owner's warning and the typed confirmation, not after them.
   if (!isOnline()) return showError(screen, new OnlineOnly());

@@ -139,13 +139,13 @@ export type BookingDraft = {
 };
 
 /** Typed work: any text of the form, or a chosen area (the weight starts filled). */
-export function emptyBooking(d: BookingDraft): boolean {
+function emptyBooking(d: BookingDraft): boolean {
   const texts = [d.phone, d.name, d.address, d.cod, d.invoice, d.description, d.instructions];
   return texts.every((t) => typeof t !== 'string' || t.trim() === '') && d.weight === startWeight() && d.area == null;
 }
 
 /** Field keys the form shows messages under. */
-export const formFields = [
+const formFields = [
   'address_id',
   'recipient_phone',
   'recipient_name',
@@ -158,7 +158,7 @@ export const formFields = [
   'instructions',
 ];
 const detailFields = ['invoice_ref', 'item_description', 'instructions'];
-export const quotePause = 450;
+const quotePause = 450;
 
 // ---------------------------------------------------------------- the hook
 

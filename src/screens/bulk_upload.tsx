@@ -86,7 +86,7 @@ export function payload(rows: ReadonlyArray<ParcelRow>): RequestRow[] {
 }
 
 /** The question before booking rows whose invoice the shop booked before, naming each row. */
-export function bookedAgainQuestion(rows: BookedInvoice[], count: number): string {
+function bookedAgainQuestion(rows: BookedInvoice[], count: number): string {
   const lines = rows.map(({ row, invoice, trackingCode }) =>
     trArgs('সারি {row}: {invoice} ({code})', { row: digits(String(row)), invoice, code: trackingCode || '—' }),
   );

@@ -64,7 +64,7 @@ function ModeCard({ icon, title, text, onTap }: { icon: IconName; title: string;
 }
 
 /** The chevron that points forward in the reading direction. */
-export function rtlChevron(): IconName {
+function rtlChevron(): IconName {
   return appRtl() ? 'chevron-left' : 'chevron-right';
 }
 

@@ -83,7 +83,7 @@ const ms: TranslationsType = {
   minute: 'Minit',
 };
 
-export const pickerTables: Record<string, TranslationsType> = {
+const pickerTables: Record<string, TranslationsType> = {
   bn,
   en,
   ar,
@@ -110,7 +110,7 @@ export const pickerTables: Record<string, TranslationsType> = {
  * (the app writes no other native digits), so one view never mixes two sets. An engine without
  * Bengali digits gets ASCII throughout rather than a mix.
  */
-export const pickerLocale = (lang: string) =>
+const pickerLocale = (lang: string) =>
   lang === 'bn' && bengaliDigitsWritten ? 'bn-u-ca-gregory-nu-beng' : `${lang}-u-ca-gregory-nu-latn`;
 
 // The engine's answer does not change while the app runs: asked once.

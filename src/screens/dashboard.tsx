@@ -127,7 +127,7 @@ function rate(value: number | undefined): string {
   return value === undefined ? '—' : `${number(value)}%`;
 }
 
-export function BalanceCard({
+function BalanceCard({
   balance,
   codInProgress,
   currency,
@@ -181,7 +181,7 @@ const actions: Action[] = [
   { icon: 'shield-search', label: 'ফ্রড চেক', open: (close) => <FraudCheckScreen close={close} />, after: 'nothing' },
 ];
 
-export function QuickActions({ screen, nav }: { screen: Screen; nav: ShellNav }) {
+function QuickActions({ screen, nav }: { screen: Screen; nav: ShellNav }) {
   const colors = useBrandColors();
   const run = async (action: Action) => {
     const answer = await pageRoute((close) => action.open(close));
@@ -206,7 +206,7 @@ export function QuickActions({ screen, nav }: { screen: Screen; nav: ShellNav })
   );
 }
 
-export function Stat({ value, caption, colour }: { value: string; caption: string; colour: string }) {
+function Stat({ value, caption, colour }: { value: string; caption: string; colour: string }) {
   return (
     <AppCard padding={12} style={styles.grow}>
       <Text size="headline" bold color={colour} lines={1}>
@@ -226,13 +226,7 @@ const groupRows: Array<{ key: DashboardGroup; label: BengaliKey; icon: IconName;
   { key: 'return', label: 'ফেরত', icon: 'undo', colour: Pal.danger },
 ];
 
-export function Groups({
-  counts,
-  onOpen,
-}: {
-  counts: Record<DashboardGroup, number>;
-  onOpen: (group: string) => void;
-}) {
+function Groups({ counts, onOpen }: { counts: Record<DashboardGroup, number>; onOpen: (group: string) => void }) {
   return (
     <AppCard padding={0}>
       {groupRows.map((g, i) => (

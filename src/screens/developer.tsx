@@ -51,7 +51,7 @@ async function copy(screen: Screen, text: string): Promise<void> {
  * Shows a secret the server issued, once. Only OK closes it: a tap outside or
  * the back key leaves it open. Nothing outside this dialog holds the value.
  */
-export async function showOnce(screen: Screen, title: string, value: string): Promise<void> {
+async function showOnce(screen: Screen, title: string, value: string): Promise<void> {
   await openDialog<'ok'>(
     (close) => <SecretDialog screen={screen} title={title} value={value} onOk={() => close('ok')} />,
     { dismissible: false },

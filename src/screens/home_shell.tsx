@@ -19,7 +19,7 @@ import { ParcelsScreen } from './parcels';
 import { ProfileScreen } from './profile';
 
 /** From this window width on, the tabs sit in a rail on the start side. */
-export const railWidth = 900;
+const railWidth = 900;
 
 type Tab = TabItem & { page: () => ReactNode };
 
@@ -36,7 +36,7 @@ const tabs: Record<ShellTab, Tab> = {
 };
 
 /** Opens the booking screen; a booked parcel raises the change counter. */
-export async function newParcel(nav: ShellNav): Promise<void> {
+async function newParcel(nav: ShellNav): Promise<void> {
   const booked = await pageRoute((close) => <NewParcelScreen close={close} />);
   if (booked === true) nav.changed();
 }

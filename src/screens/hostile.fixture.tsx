@@ -14,7 +14,7 @@ type Record_ = Record<string, unknown>;
 
 const isRecord = (v: unknown): v is Record_ => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export const longText = 'অ'.repeat(10_000);
+const longText = 'অ'.repeat(10_000);
 
 /** A JSON answer rewritten, or a whole raw answer in its place. */
 export type Mutation = {
@@ -158,7 +158,7 @@ export const mutations: Mutation[] = [
 /** Which answers a row mangles: every read unless told (reads include the price and dry-run posts). */
 export type Mangled = (method: string, path: string) => boolean;
 const readingPosts = new Set(['/merchant/quote', '/quote', '/merchant/parcels/bulk']);
-export const everyRead: Mangled = (method, path) => method === 'GET' || (method === 'POST' && readingPosts.has(path));
+const everyRead: Mangled = (method, path) => method === 'GET' || (method === 'POST' && readingPosts.has(path));
 export const only =
   (...paths: string[]): Mangled =>
   (method, path) =>

@@ -47,10 +47,10 @@ const vectorFields = [
   'created_at',
   'currency',
 ];
-export const vectorTextLimit = 60;
+const vectorTextLimit = 60;
 
 /** The record with its vector-text fields cut to what a label line can show. */
-export function boundedRecord(record: Json): Json {
+function boundedRecord(record: Json): Json {
   const out: Json = { ...record };
   for (const key of vectorFields) {
     const value = out[key];
@@ -65,7 +65,7 @@ function brandName(): string {
   return companyName(appState.company);
 }
 
-export function LabelSizeSheet({
+function LabelSizeSheet({
   count,
   current,
   onPick,

@@ -30,7 +30,7 @@ import { codProblem, sameId, useBookingForm } from './booking_form';
 import { FraudResultCard } from './fraud_check';
 import { printLabels } from './labels';
 
-export { quotePause, quoteBody, recentAreasFrom, type QuoteInputs } from './booking_form';
+export { quoteBody, recentAreasFrom, type QuoteInputs } from './booking_form';
 
 // ---------------------------------------------------------------- supporting data
 
@@ -140,7 +140,7 @@ function WaitingSheet({ close }: { close: (another?: boolean) => void }) {
 }
 
 /** Shown after a booking (or its keeping, to send later); answers true for "Book another". */
-export function BookedSheet({ booked, close }: { booked: Booked; close: (another?: boolean) => void }) {
+function BookedSheet({ booked, close }: { booked: Booked; close: (another?: boolean) => void }) {
   if ('waiting' in booked) return <WaitingSheet close={close} />;
   return <CodeSheet code={booked.code} close={close} />;
 }

@@ -44,7 +44,7 @@ export type PasteTargets = {
 };
 
 /** What the order gives for each field; a field it says nothing about is left out. */
-export function orderValues(order: PastedOrder): Partial<OrderValues> {
+function orderValues(order: PastedOrder): Partial<OrderValues> {
   const out: Partial<OrderValues> = {};
   if (order.phone) out.recipient_phone = order.phone;
   if (order.name) out.recipient_name = order.name;
@@ -60,7 +60,7 @@ export function orderValues(order: PastedOrder): Partial<OrderValues> {
 }
 
 /** Fields the merchant has typed something else into. */
-export function typedOver(current: OrderValues, fill: Partial<OrderValues>): Array<keyof OrderValues> {
+function typedOver(current: OrderValues, fill: Partial<OrderValues>): Array<keyof OrderValues> {
   return (Object.keys(fill) as Array<keyof OrderValues>).filter(
     (key) => current[key].trim() !== '' && current[key].trim() !== fill[key],
   );

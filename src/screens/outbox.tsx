@@ -51,13 +51,13 @@ function StatePill({ entry }: { entry: Waiting }) {
 }
 
 /** Opens a kept write as its form (a booking) or shows what it holds with the server's message. */
-export async function openWaiting(entry: Waiting): Promise<void> {
+async function openWaiting(entry: Waiting): Promise<void> {
   if (entry.kind === 'booking') await pageRoute<boolean>((close) => <NewParcelScreen close={close} editing={entry} />);
   else await openSheet<void>((close) => <WaitingDetail entry={entry} close={close} />);
 }
 
 /** Deletes a kept write once the merchant agrees; it is then never sent. */
-export async function deleteWaiting(screen: Screen, entry: Waiting): Promise<void> {
+async function deleteWaiting(screen: Screen, entry: Waiting): Promise<void> {
   const yes = await confirm(screen, tr('এটি মুছে ফেলবেন? এটি আর পাঠানো হবে না।'), { yes: tr('মুছে ফেলুন'), danger: true });
   if (yes) await outbox.remove(entry.id);
 }

@@ -31,7 +31,7 @@ import { useDraft } from '../widgets/drafts';
 
 // ---------------------------------------------------------------- labels
 
-export type PickupStatus = 'pending' | 'assigned' | 'picked' | 'cancelled';
+type PickupStatus = 'pending' | 'assigned' | 'picked' | 'cancelled';
 
 const statusLabels: Record<PickupStatus, BengaliKey> = {
   pending: 'অপেক্ষায়',
@@ -46,7 +46,7 @@ export function pickupStatusLabel(status: string): string {
   return label ? tr(label) : status;
 }
 
-export function pickupStatusColors(status: string): { background: string; foreground: string } {
+function pickupStatusColors(status: string): { background: string; foreground: string } {
   switch (status) {
     case 'assigned':
       return { background: Pal.infoTint, foreground: Pal.info };
@@ -62,7 +62,7 @@ export function pickupStatusColors(status: string): { background: string; foregr
 /** A pickup's time of day as the server spells it; the personal send form offers the same three. */
 export type Slot = 'morning' | 'afternoon' | 'evening';
 /** In the order the sheet offers them; undefined is any time. */
-export const slots: Array<Slot | undefined> = [undefined, 'morning', 'afternoon', 'evening'];
+const slots: Array<Slot | undefined> = [undefined, 'morning', 'afternoon', 'evening'];
 
 const slotLabels: Record<Slot, BengaliKey> = { morning: 'সকাল', afternoon: 'দুপুর', evening: 'বিকেল' };
 

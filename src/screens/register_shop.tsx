@@ -16,7 +16,7 @@ import { Field, FilledButton, Text, TextButton, TopBar } from '../widgets/kit';
 import { ChoiceChips } from '../widgets/tiles';
 
 /** What the shop sells; sent in the interface language as shown. */
-export const categories = [
+const categories = [
   'পোশাক ও ফ্যাশন',
   'ইলেকট্রনিক্স',
   'খাবার ও মুদি',

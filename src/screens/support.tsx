@@ -38,7 +38,7 @@ import { WaitingReplies } from './outbox';
 
 // ---------------------------------------------------------------- labels
 
-export const ticketCategories = [
+const ticketCategories = [
   'delivery_delay',
   'wrong_status',
   'damaged',
@@ -49,7 +49,7 @@ export const ticketCategories = [
   'other',
 ] as const;
 
-export type TicketCategory = (typeof ticketCategories)[number];
+type TicketCategory = (typeof ticketCategories)[number];
 
 const categoryLabels: Record<TicketCategory, BengaliKey> = {
   delivery_delay: 'ডেলিভারি দেরি',
@@ -66,7 +66,7 @@ export function ticketCategoryLabel(category: string | null | undefined): string
   return tr(labelOf(categoryLabels, category ?? '') ?? categoryLabels.other);
 }
 
-export type TicketStatus = 'open' | 'pending' | 'resolved' | 'closed';
+type TicketStatus = 'open' | 'pending' | 'resolved' | 'closed';
 
 const statusLabels: Record<TicketStatus, BengaliKey> = {
   open: 'খোলা',

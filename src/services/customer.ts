@@ -8,7 +8,7 @@ import { typedCode } from '../core/numbers';
 import { Api, needs, ApiException, asList, asObject, seg, str, type Json, type RequestKey } from './api';
 import { journeyOf, optional, recordOrNone, riderOf, stamp, type JourneyEvent, type Rider } from './records';
 
-export type { JourneyEvent, Rider };
+export type { Rider };
 
 // ---------------------------------------------------------------- the two lists
 
@@ -48,7 +48,7 @@ export async function fetchCustomerParcels(type: CustomerListType): Promise<Cust
 // ---------------------------------------------------------------- one parcel
 
 /** What the server lets the owner do with his parcel; only a true flag counts. */
-export type ParcelActions = {
+type ParcelActions = {
   canRate: boolean;
   canReschedule: boolean;
   canChangeAddress: boolean;

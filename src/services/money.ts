@@ -34,7 +34,7 @@ export type Ledger = {
   entries: LedgerEntry[];
 };
 
-export function payoutAccountOf(value: unknown): PayoutAccount | null {
+function payoutAccountOf(value: unknown): PayoutAccount | null {
   const a = asObject(value);
   return a.method == null ? null : { method: str(a.method), account: str(a.account), name: str(a.name) };
 }

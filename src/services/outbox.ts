@@ -38,7 +38,7 @@ export type WriteKind = keyof typeof writeKinds;
 export type Owner = { user: string; shop: string };
 
 /** The server's refusal of a write, kept whole so its form can show the messages again. */
-export type KeptRefusal = { status: number; body: Json };
+type KeptRefusal = { status: number; body: Json };
 
 export type Waiting = {
   /** Its place in the order the writes were made ("000001"…). */
@@ -94,7 +94,7 @@ export function onlineOnly(): void {
 }
 
 /** The write never got an answer it could read: it may or may not have been carried out. */
-export function answerLost(error: unknown): boolean {
+function answerLost(error: unknown): boolean {
   return error instanceof UnconfirmedAnswer || (error instanceof ApiException && error.status === 0);
 }
 

@@ -4,9 +4,8 @@ import { Api, needs, asList, asObject, seg, str, type Json, type RequestKey } fr
 import { sendOrKeep, writeKinds, type Waiting } from './outbox';
 import { currencyOf, filled, journeyOf, recordOrNone, riderOf, stamp, type JourneyEvent, type Rider } from './records';
 
-/** The parcel status groups the dashboard counts, in the order it shows them. */
-export const dashboardGroups = ['pickup', 'in_progress', 'delivered', 'return'] as const;
-export type DashboardGroup = (typeof dashboardGroups)[number];
+/** The parcel status groups the dashboard counts. */
+export type DashboardGroup = 'pickup' | 'in_progress' | 'delivered' | 'return';
 
 export type Dashboard = {
   /** "BDT" when the record names no currency. */
@@ -45,7 +44,7 @@ export async function fetchDashboard(): Promise<Dashboard> {
 }
 
 /** The buyer a parcel goes to; absent texts are "". */
-export type Recipient = {
+type Recipient = {
   name: string;
   address: string;
   area: string;
@@ -55,7 +54,7 @@ export type Recipient = {
 };
 
 /** What the shop pays for a parcel; an amount the answer does not give is undefined. */
-export type ParcelCharges = {
+type ParcelCharges = {
   delivery: number | undefined;
   weight: number | undefined;
   cod: number | undefined;

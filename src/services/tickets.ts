@@ -5,7 +5,7 @@ import { sendOrKeep } from './outbox';
 import { currencyOf, stamp } from './records';
 
 /** A compensation claim; the status is "approved", "rejected", or anything else while it is reviewed. */
-export type Claim = { status: string; paid: number | undefined; amount: number | undefined };
+type Claim = { status: string; paid: number | undefined; amount: number | undefined };
 
 /** A support ticket; absent texts are "". */
 export type Ticket = {
@@ -22,7 +22,7 @@ export type Ticket = {
   claim: Claim | undefined;
 };
 
-export type TicketMessage = { mine: boolean; from: string; body: string; at: string };
+type TicketMessage = { mine: boolean; from: string; body: string; at: string };
 
 /** One ticket with its messages, oldest first. */
 export type TicketThread = { ticket: Ticket; messages: TicketMessage[] };

@@ -49,11 +49,6 @@ export function sessionKey(scope: CacheScope, key: unknown): QueryKey {
   return [...scope, key];
 }
 
-/** The resources of one scope reload: after a write that changed parcels or money. */
-export function invalidateScope(scope: CacheScope): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: [...scope] });
-}
-
 /** Forgets every answer held in memory (sign-out; another person may sign in next). */
 export function forgetAll(): void {
   queryClient.cancelQueries().catch(() => undefined);
@@ -65,7 +60,7 @@ export function forgetAll(): void {
  * The server could not be reached by the last load that ended over content already on screen (the
  * browser may still say it is online: a dead Wi-Fi, a lift). The next load that arrives clears it.
  */
-export const unreachable = new Observable(false);
+const unreachable = new Observable(false);
 
 queryClient.getQueryCache().subscribe((event) => {
   if (event.type !== 'updated' || event.action.type === 'fetch') return;

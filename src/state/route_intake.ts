@@ -11,7 +11,7 @@ import { pushClient } from '../platform/push';
 import type { ShellNav } from './shell_nav';
 
 /** Where a route to open came from: a notification's target may be gone by now. */
-export type RouteOrigin = 'link' | 'notification' | 'history';
+type RouteOrigin = 'link' | 'notification' | 'history';
 
 /** `start`: the address the window was opened at, with nothing under it yet. */
 export type RouteRequest = { route: ParsedPath; origin: RouteOrigin; start?: boolean };
@@ -33,13 +33,13 @@ export function setRouteOpener(open: RouteOpener): void {
 }
 
 /** Asks for a route; it opens now when a shell is drawn, else once one is. */
-export function requestRoute(request: RouteRequest): void {
+function requestRoute(request: RouteRequest): void {
   waiting.push(request);
   drain();
 }
 
 /** Asks for the page an address names; an address of no page of the app is ignored. */
-export function requestAddress(address: string, origin: RouteOrigin): void {
+function requestAddress(address: string, origin: RouteOrigin): void {
   const route = parseRoute(address);
   if (route) requestRoute({ route, origin });
 }

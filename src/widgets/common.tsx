@@ -17,7 +17,6 @@ export {
   pageRoute,
   openSheet,
   openDialog,
-  useMessageLift,
   useScreen,
   usePageBack,
   usePageAddress,
@@ -153,7 +152,7 @@ export function useLeaveForm(
 }
 
 /** How a failed action reports: a refusal into the form's field map, an inline message, or a message at the bottom. */
-export type ActionOptions<T> = {
+type ActionOptions<T> = {
   /** Runs with the answer while the screen is shown. */
   then?: (answer: T) => void | Promise<void>;
   /** The form's field map: a refusal fills it (`refusal` with `shownFields`). */

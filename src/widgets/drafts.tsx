@@ -15,7 +15,7 @@ import { FilledButton, Text, TextButton } from './kit';
 import { openDialog } from './pages';
 
 /** How long typing rests before the values are kept. */
-export const draftPause = 600;
+const draftPause = 600;
 
 export type DraftHandle = {
   /** Whether what the form shows is kept (or is nothing to keep). */

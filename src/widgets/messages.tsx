@@ -19,7 +19,7 @@ function publish(next: Message | undefined) {
 }
 
 /** Whether the message area is on screen (before the root is drawn there is none). */
-export function messageAreaReady(): boolean {
+function messageAreaReady(): boolean {
   return hosts > 0;
 }
 

@@ -55,7 +55,7 @@ function deliverySecret(ctx: AppContext): string {
 }
 
 /** The four digits the recipient gives the rider at the door; the same for a parcel every time. */
-export function deliveryCode(ctx: AppContext, p: Pick<ParcelRow, 'id' | 'tracking_code'>): string {
+function deliveryCode(ctx: AppContext, p: Pick<ParcelRow, 'id' | 'tracking_code'>): string {
   const n = parseInt(sha256(`${deliverySecret(ctx)}:${p.id}:${p.tracking_code}`).slice(0, 8), 16) % 10_000;
   return String(n).padStart(4, '0');
 }
@@ -104,7 +104,7 @@ function isRated(db: DB, parcelId: number): boolean {
 }
 
 /** What the recipient may do now; the sender of a parcel only follows it. */
-export function actionsOf(db: DB, p: ParcelRow, side: Side, lang: Lang) {
+function actionsOf(db: DB, p: ParcelRow, side: Side, lang: Lang) {
   const pending = pendingRequestOf(db, p.id);
   const travelling = beforeDelivery(p);
   const recipient = side === 'incoming';

@@ -3,10 +3,9 @@
  * tracking code, his profile and pickups; and the shop's list of new addresses that recipients ask for.
  */
 export { AddressRequestsScreen } from './address_requests';
-export { ParcelList } from './parcel_list';
-export { customerPickupLabel, MyPickups } from './pickups';
+export { MyPickups } from './pickups';
 export { CustomerProfile } from './profile';
-export { normaliseCode, trackByCode } from './search';
+export { normaliseCode } from './search';
 export { CustomerShell } from './shell';
 export { AddressRequestSheet, CustomerParcelScreen, rescheduleRange } from '../customer_parcel';
 export { SendParcelScreen, missingFields, pickupDays, senderName } from '../customer_send';

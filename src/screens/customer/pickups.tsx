@@ -17,7 +17,7 @@ const pickupLabels: Record<'pending' | 'assigned' | 'picked', BengaliKey> = {
 };
 
 /** The label of a customer pickup's status (its own wording, not the shop's); any other status reads as cancelled. */
-export function customerPickupLabel(status: string): string {
+function customerPickupLabel(status: string): string {
   return tr(labelOf(pickupLabels, status) ?? 'বাতিল');
 }
 

@@ -62,7 +62,7 @@ export function PhoneRow({ phone }: { phone: string }) {
 
 /** One parcel in full; answers true when it was cancelled here. */
 /** The text sent to the buyer, true to where the parcel is: booked, on its way, delivered or otherwise. */
-export function shareMessage(group: string, shop: string, code: string): string {
+function shareMessage(group: string, shop: string, code: string): string {
   if (group === 'pickup')
     return trArgs('আপনার পার্সেল বুক হয়েছে ({shop}), শিগগিরই পাঠানো হবে। ট্র্যাকিং কোড: {code}', { shop, code });
   if (group === 'in_progress') return trArgs('আপনার পার্সেল পাঠানো হয়েছে ({shop})। ট্র্যাকিং কোড: {code}', { shop, code });

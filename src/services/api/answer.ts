@@ -56,10 +56,10 @@ async function bodyBytes(response: Response): Promise<Uint8Array> {
 }
 
 /** Deeper nesting than any answer of this server has; such a body is read as no answer. */
-export const maxAnswerDepth = 64;
+const maxAnswerDepth = 64;
 
 /** Whether the JSON text nests lists and objects deeper than `limit` (strings skipped). */
-export function nestsDeeper(text: string, limit: number): boolean {
+function nestsDeeper(text: string, limit: number): boolean {
   let depth = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);

@@ -2,9 +2,9 @@
  * The REST client: requests, answers and their failures, and the readers of JSON values.
  * Importers take these names from this folder, never from one of its modules.
  */
-export { asList, asObject, isObject, str, type Json, type Query } from './json';
+export { asList, asObject, isObject, str, type Json } from './json';
 export { ApiException, UnconfirmedAnswer } from './errors';
-export { formEncode, headers, RequestKey, seg, uri, type PostOptions } from './request';
+export { formEncode, RequestKey, seg, uri } from './request';
 export { errorKeyOrder } from './key_order';
 export { maxAnswerBytes } from './answer';
 export { Api, apiSettings, type Expect } from './client';

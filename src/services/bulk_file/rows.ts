@@ -24,7 +24,7 @@ export type RequestRow = { [K in ParcelKey]?: string | number };
 
 /** Header words per key, in matching order; "alt" comes before "phone" so "alt phone" is the second number. */
 // Each key's words in English, Bengali, and the English words as Bengali script writes them ("সিওডি", "এরিয়া").
-export const headerWords: ReadonlyArray<readonly [ParcelKey, readonly string[]]> = [
+const headerWords: ReadonlyArray<readonly [ParcelKey, readonly string[]]> = [
   ['invoice_ref', ['invoice', 'order', 'ইনভয়েস', 'অর্ডার', 'চালান']],
   ['recipient_alt_phone', ['alt', 'বিকল্প']],
   ['recipient_phone', ['phone', 'mobile', 'contact no', 'contact number', 'মোবাইল', 'ফোন', 'নম্বর', 'নাম্বার']],

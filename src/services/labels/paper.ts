@@ -34,7 +34,7 @@ export function renderPages(pdf: Uint8Array, dpi: number, dir: string, name: str
 }
 
 /** The codes zbar reads on one page, as "CODE-128:…" and "QR-Code:…", sorted. */
-export function scanCodes(png: string): string[] {
+function scanCodes(png: string): string[] {
   let out = '';
   try {
     out = execFileSync('zbarimg', ['-q', png], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
@@ -78,10 +78,10 @@ export function bareText(text: string): string {
 }
 
 /** A text bitmap of a page: its size in pixels and the share of its pixels that carry ink. */
-export type PageBitmap = { width: number; height: number; ink: number };
+type PageBitmap = { width: number; height: number; ink: number };
 
 /** A font of a page: its name, and the bytes of its font file when it is embedded. */
-export type PageFont = { name: string; embeddedBytes?: number };
+type PageFont = { name: string; embeddedBytes?: number };
 
 export type PaperPage = { width: number; height: number; bitmaps: PageBitmap[]; fonts: PageFont[] };
 

@@ -8,7 +8,7 @@
  * of plain objects.
  */
 export { decodeUtf8 } from '../../core/utf8';
-export { tooManyRowsText, unreadableText, xlsxLimits, XlsxError, type Table, type XlsxErrorKind } from './bounds';
+export { tooManyRowsText, unreadableText, xlsxLimits, XlsxError, type Table } from './bounds';
 export { trimText } from './text';
 export { numberText, serialDateText } from './values';
-export { isDateFormat, readExcel, type ReadOptions } from './workbook';
+export { isDateFormat, readExcel } from './workbook';
