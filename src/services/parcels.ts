@@ -225,7 +225,7 @@ export function quoteOf(answer: unknown): Quote | undefined {
 }
 
 /** Who pays the delivery charge: the buyer on delivery, or the shop from its balance. */
-export type ChargePayer = 'recipient' | 'merchant';
+type ChargePayer = 'recipient' | 'merchant';
 
 /** What a parcel is priced by; the pickup's area only when the pickup address names one. */
 export type QuoteBody = {
