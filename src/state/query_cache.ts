@@ -60,7 +60,7 @@ export function forgetAll(): void {
  * The server could not be reached by the last load that ended over content already on screen (the
  * browser may still say it is online: a dead Wi-Fi, a lift). The next load that arrives clears it.
  */
-const unreachable = new Observable(false);
+export const unreachable = new Observable(false);
 
 queryClient.getQueryCache().subscribe((event) => {
   if (event.type !== 'updated' || event.action.type === 'fetch') return;
