@@ -19,6 +19,11 @@ const iconNames = new Set([
 // `require` it): with this both land on the same file.
 const tslibFile = require.resolve('tslib', { paths: [__dirname] });
 const deflateFile = path.join(__dirname, 'src/core/zlib_deflate.ts');
+// Labels embed no PNG and fill no form: Android's bundle leaves the PDF writer's PNG decoder
+// and its form fields out.
+const noPngFile = path.join(__dirname, 'src/services/labels/no_png_decoder.ts');
+const noFormsFile = path.join(__dirname, 'src/services/labels/no_pdf_forms.ts');
+const pdfApiDir = path.join('pdf-lib', 'cjs', 'api');
 const colourLibrary = path.join(__dirname, 'node_modules/@material/material-color-utilities');
 const upstream = config.resolver.resolveRequest;
 // The language tables the Android app reads as files (assets/translations, src/core/table_source.android.ts).
@@ -30,6 +35,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibFile };
   if (moduleName === 'pako' && platform === 'android') return { type: 'sourceFile', filePath: deflateFile };
+  if (moduleName === '@pdf-lib/upng' && platform === 'android') return { type: 'sourceFile', filePath: noPngFile };
+  if (
+    platform === 'android' &&
+    (moduleName === './form' || moduleName === './form/PDFForm') &&
+    path.dirname(context.originModulePath).endsWith(pdfApiDir)
+  )
+    return { type: 'sourceFile', filePath: noFormsFile };
   // The brand's tones take three files of the colour library, not its index (src/core/brand_scheme.ts);
   // its package exports list only the index, so these are taken from the package folder as they are.
   const colourFile = /^@material\/material-color-utilities\/(.+\.js)$/.exec(moduleName);
