@@ -7,11 +7,13 @@ import type { PDFDocument, PDFName, PDFOperator, PDFPage, PDFRef } from 'pdf-lib
 import type { CidFonts as EmbeddedFonts, StartShaper } from './shaped_text';
 
 type PdfLib = typeof import('pdf-lib');
+/** What the document writer calls of its font writer. */
+type FontWriter = { [K in keyof EmbeddedFonts]: EmbeddedFonts[K] };
 
 export const startAppShaper: StartShaper | undefined = undefined;
 
 /** The font writer of a document whose text is all painted: nothing to embed. */
-export class CidFonts implements Pick<EmbeddedFonts, 'draw' | 'finish'> {
+export class CidFonts implements FontWriter {
   constructor(_lib: PdfLib, _doc: PDFDocument) {}
 
   draw(): PDFOperator[] {
