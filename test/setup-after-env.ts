@@ -2,7 +2,7 @@
 import { act, configure } from '@testing-library/react-native';
 import { loadTable } from '../src/core/i18n';
 import { closeScope } from '../src/state/kept_cache';
-import { forgetAll } from '../src/state/query_cache';
+import { changes, forgetAll } from '../src/state/query_cache';
 import { closeAllOverlays } from '../src/widgets/pages';
 import IconFont from '../src/widgets/icons';
 import { fakes } from './platform_fakes';
@@ -25,4 +25,5 @@ afterEach(() => {
   // Answers one test loaded are not drawn in the next.
   forgetAll();
   closeScope();
+  changes.set(0);
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
 import { myShopOf } from '../services/auth';
 import { devFault, devServerPerTest } from '../../test/dev_server';
+import { announceChange, changes } from '../state/query_cache';
 import { answer, fakeServer } from '../../test/fake_server';
 import { signInAs, signOutLocally } from '../../test/session';
 import { appState } from '../state/app_state';
@@ -36,7 +37,7 @@ function renderTab(): { nav: ShellNav; tabs: ShellTab[]; changes: () => number }
   const tabs: ShellTab[] = [];
   const nav = createShellNav((i) => tabs.push(i));
   let count = 0;
-  nav.changeCount.subscribe(() => count++);
+  changes.subscribe(() => count++);
   renderWithApp(
     <ShellNavContext.Provider value={nav}>
       <DashboardScreen />
@@ -71,11 +72,11 @@ describe('dashboard against the development server', () => {
 
   it('keeps the figures on screen when a later load fails, and reloads on the change counter', async () => {
     await signInAs(server(), 'owner@tessaro.test');
-    const { nav } = renderTab();
+    renderTab();
     await screen.findByText('স্বাগতম, Rongdhonu Fashion');
     await devFault(server(), { prefix: '/merchant/dashboard', status: 500 });
     await act(async () => {
-      nav.changed();
+      announceChange();
       await new Promise((r) => setTimeout(r, 200));
     });
     expect(screen.getByText('আপনার পাওনা')).toBeTruthy();
@@ -198,10 +199,10 @@ describe('dashboard figures from odd records', () => {
       'GET /merchant/parcels': { data: [] },
       'GET /notifications': () => (fail ? answer(500) : { unread: 0 }),
     });
-    const { nav } = renderTab();
+    renderTab();
     expect(await screen.findByRole('button', { name: 'পিকআপ বাকি: ২' })).toBeTruthy();
     fail = true;
-    act(() => nav.changed());
+    act(() => announceChange());
     await waitFor(() => expect(fake.callsTo('GET /notifications')).toHaveLength(2));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByRole('button', { name: 'পিকআপ বাকি: ২' })).toBeTruthy();

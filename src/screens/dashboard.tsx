@@ -1,4 +1,5 @@
 /** The merchant's home tab: balance, quick actions, headline figures, status groups and recent parcels. */
+import { announceChange } from '../state/query_cache';
 import { type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { appRtl, tr, trArgs, type BengaliKey } from '../core/i18n';
@@ -8,7 +9,7 @@ import { companyName } from '../services/meta';
 import { fetchUnread } from '../services/notifications';
 import { fetchDashboard, fetchParcels, type Dashboard, type DashboardGroup, type Parcel } from '../services/parcels';
 import { useAppValue } from '../state/app_state';
-import { useShellNav, type ShellNav } from '../state/shell_nav';
+import { useShellNav } from '../state/shell_nav';
 import { BrandLogo } from '../widgets/brand';
 import { AppCard, Loaded, SectionTitle, pageRoute, useResource, useScreen, type Screen } from '../widgets/common';
 import { FilledButton, Icon, IconButton, OutlinedButton, Tap, Text, type IconName } from '../widgets/kit';
@@ -34,7 +35,7 @@ export function DashboardScreen() {
   const nav = useShellNav();
   const brandName = useAppValue((s) => companyName(s.company));
   const shopName = useAppValue((s) => s.shop?.name ?? '');
-  const dash = useResource('dashboard', loadDashboard, { reloadOn: nav.changeCount, kept: 'record' });
+  const dash = useResource('dashboard', loadDashboard, { kept: 'record' });
 
   const openNotifications = async () => {
     await pageRoute((close) => <NotificationsScreen close={close} />);
@@ -65,12 +66,12 @@ export function DashboardScreen() {
               codInProgress={record.balance.codInProgress}
               currency={record.currency}
               onWithdraw={async () => {
-                if (await withdraw(screen, record.balance?.amount ?? 0, record.currency)) nav.changed();
+                if (await withdraw(screen, record.balance?.amount ?? 0, record.currency)) announceChange();
               }}
               onStatement={() => nav.go('money')}
             />
           ) : null}
-          <QuickActions screen={screen} nav={nav} />
+          <QuickActions screen={screen} />
           <View style={styles.stats}>
             <Stat value={count(record.bookedToday)} caption={tr('আজ বুকিং')} colour={Pal.ink} />
             <Stat value={rate(record.successRate)} caption={tr('ডেলিভারি হার')} colour={Pal.success} />
@@ -88,7 +89,7 @@ export function DashboardScreen() {
               </Text>
             </AppCard>
           ) : (
-            parcels.map((p, i) => <ParcelTile key={`${p.trackingCode}-${i}`} parcel={p} onChanged={nav.changed} />)
+            parcels.map((p, i) => <ParcelTile key={`${p.trackingCode}-${i}`} parcel={p} onChanged={announceChange} />)
           )}
         </ScrollView>
       )}
@@ -181,12 +182,12 @@ const actions: Action[] = [
   { icon: 'shield-search', label: 'ফ্রড চেক', open: (close) => <FraudCheckScreen close={close} />, after: 'nothing' },
 ];
 
-function QuickActions({ screen, nav }: { screen: Screen; nav: ShellNav }) {
+function QuickActions({ screen }: { screen: Screen }) {
   const colors = useBrandColors();
   const run = async (action: Action) => {
     const answer = await pageRoute((close) => action.open(close));
     if (answer !== true) return;
-    if (action.after === 'changed' || (action.after === 'changedIfShown' && screen.shown)) nav.changed();
+    if (action.after === 'changed' || (action.after === 'changedIfShown' && screen.shown)) announceChange();
   };
   return (
     <AppCard padding={10}>

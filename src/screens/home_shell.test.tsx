@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { changes } from '../state/query_cache';
 import { act, fireEvent, renderWithApp, screen, waitFor } from '../../test/render';
 import { useObservable, useShellNav } from '../state/shell_nav';
 import { Text, TextButton } from '../widgets/kit';
@@ -11,7 +12,7 @@ const mockSlotNotices: Array<string | undefined> = [];
 
 function MockTab({ name }: { name: string }) {
   const nav = useShellNav();
-  const changes = useObservable(nav.changeCount);
+  const changeCount = useObservable(changes);
   const group = useObservable(nav.groupSlot);
   useEffect(() => {
     mockMounts[name] = (mockMounts[name] ?? 0) + 1;
@@ -22,7 +23,7 @@ function MockTab({ name }: { name: string }) {
   }, [name, nav]);
   return (
     <>
-      <Text>{`${name} changes ${changes}`}</Text>
+      <Text>{`${name} changes ${changeCount}`}</Text>
       {name === 'parcels' ? <Text>{`group ${group ?? 'none'}`}</Text> : null}
       {name === 'dashboard' ? (
         <>

@@ -1,4 +1,5 @@
 /** The merchant's home: four tabs, each built on its first visit and kept alive after, a new-parcel button, a bottom bar on phones and a rail on wide windows. */
+import { announceChange } from '../state/query_cache';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { tr } from '../core/i18n';
@@ -7,7 +8,7 @@ import { routePath } from '../core/route_paths';
 import { setBaseAddress } from '../platform/back';
 import { onOutboxSent } from '../state/outbox';
 import { setRouteHost } from '../state/route_intake';
-import { ShellNavContext, createShellNav, shellTabs, type ShellNav, type ShellTab } from '../state/shell_nav';
+import { ShellNavContext, createShellNav, shellTabs, type ShellTab } from '../state/shell_nav';
 import { pageRoute } from '../widgets/common';
 import { Icon, IconButton, Tap } from '../widgets/kit';
 import { TabBar, type TabItem } from '../widgets/tab_bar';
@@ -35,10 +36,10 @@ const tabs: Record<ShellTab, Tab> = {
   profile: { icon: 'account-outline', selectedIcon: 'account', label: 'প্রোফাইল', page: () => <ProfileScreen /> },
 };
 
-/** Opens the booking screen; a booked parcel raises the change counter. */
-async function newParcel(nav: ShellNav): Promise<void> {
+/** Opens the booking screen; a booked parcel puts the session's lists out of date. */
+async function newParcel(): Promise<void> {
   const booked = await pageRoute((close) => <NewParcelScreen close={close} />);
-  if (booked === true) nav.changed();
+  if (booked === true) announceChange();
 }
 
 export function HomeShell() {
@@ -50,13 +51,13 @@ export function HomeShell() {
   const [nav] = useState(() => createShellNav(setTab));
   const { width } = useWindowDimensions();
   const wide = width >= railWidth;
-  const onNew = () => void newParcel(nav);
+  const onNew = () => void newParcel();
   const onGo = (name: ShellTab) => nav.go(name);
   // The tab shown is the address under the pages; links, reloads and tapped notifications open their pages here.
   useLayoutEffect(() => setBaseAddress(routePath({ name: tab })), [tab]);
   useLayoutEffect(() => setRouteHost({ kind: 'merchant', nav }), [nav]);
   // A kept write that reached the server changed parcels: the tabs reload.
-  useEffect(() => onOutboxSent(() => nav.changed()), [nav]);
+  useEffect(() => onOutboxSent(() => announceChange()), []);
 
   // A page is created on its tab's first visit and stays; only the shown one is visible.
   const pages = (

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { sessionCountryOf } from '../services/auth';
 import { act, fireEvent, input, renderWithApp, screen, waitFor } from '../../test/render';
+import { announceChange, changes as changeSignal } from '../state/query_cache';
 import { devFault, devServerPerTest, recordRequests } from '../../test/dev_server';
 import { answer, fakeServer } from '../../test/fake_server';
 import { signInAs, signOutLocally } from '../../test/session';
@@ -141,17 +142,17 @@ describe('money screen', () => {
       'GET /merchant/payouts': () => (status === 200 ? { data: [] } : answer(status, { message: 'no' })),
     });
     try {
-      const nav = renderTab();
+      renderTab();
       expect(await screen.findByText('টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।')).toBeTruthy();
       status = 200;
-      act(() => nav.changed());
+      act(() => announceChange());
       expect(await screen.findByText('৳১,২৩৪.৫')).toBeTruthy();
       status = 500;
-      act(() => nav.changed());
+      act(() => announceChange());
       await waitFor(() => expect(fake.callsTo('GET /merchant/ledger')).toHaveLength(3));
       expect(screen.getByText('৳১,২৩৪.৫')).toBeTruthy();
       status = 403;
-      act(() => nav.changed());
+      act(() => announceChange());
       expect(await screen.findByText('টাকার হিসাব শুধু মালিক ও ম্যানেজার দেখতে পারেন।')).toBeTruthy();
     } finally {
       fake.restore();
@@ -187,7 +188,7 @@ describe('withdrawal', () => {
   }
 
   it('pre-fills the balance, sends a grouped amount once, and reloads the list through the change counter', async () => {
-    const nav = await openSheet();
+    await openSheet();
     const ledger = (await (
       await fetch('http://127.0.0.1:8765/api/merchant/ledger', {
         headers: { Authorization: `Bearer ${require('../core/runtime').runtime.authToken}` },
@@ -195,7 +196,7 @@ describe('withdrawal', () => {
     ).json()) as { balance: number };
     expect(input('পরিমাণ').props.value).toBe(startAmount(ledger.balance));
     let changes = 0;
-    nav.changeCount.subscribe(() => changes++);
+    changeSignal.subscribe(() => changes++);
     fireEvent.changeText(input('পরিমাণ'), ' 1,000 ');
     fireEvent.press(screen.getByRole('button', { name: 'অনুরোধ পাঠান' }));
     fireEvent.press(screen.getByRole('button', { name: 'অনুরোধ পাঠান' }));
@@ -230,9 +231,9 @@ describe('withdrawal', () => {
     ['-5', 'শূন্যের বেশি টাকার পরিমাণ লিখুন।', -5],
     ['99999999', /^আপনার পাওনা .+, এর বেশি তোলা যায় না।$/, 99999999],
   ])('keeps the sheet open with the server refusal of %p under the field', async (text, message, sent) => {
-    const nav = await openSheet();
+    await openSheet();
     let changes = 0;
-    nav.changeCount.subscribe(() => changes++);
+    changeSignal.subscribe(() => changes++);
     fireEvent.changeText(input('পরিমাণ'), text);
     fireEvent.press(screen.getByText('অনুরোধ পাঠান'));
     expect(await screen.findByText(message)).toBeTruthy();

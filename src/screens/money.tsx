@@ -1,5 +1,6 @@
 /** The shop's money: balance, payout account, withdrawals and the ledger; the withdrawal sheet; the payout account screen. */
 import type { SessionCountry } from '../services/auth';
+import { announceChange } from '../state/query_cache';
 import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, appRtl, type BengaliKey } from '../core/i18n';
@@ -20,7 +21,6 @@ import {
 } from '../services/money';
 import { fetchShop, type PayoutDetails } from '../services/shop';
 import { appState, useAppValue } from '../state/app_state';
-import { useShellNav } from '../state/shell_nav';
 import {
   usePageAddress,
   AppCard,
@@ -208,12 +208,11 @@ async function loadMoney(): Promise<MoneyView> {
 export function MoneyScreen() {
   const colors = useBrandColors();
   const screen = useScreen();
-  const nav = useShellNav();
   const role = useAppValue((s) => s.shopRole);
-  const view = useResource('money', loadMoney, { reloadOn: nav.changeCount, kept: 'record' });
+  const view = useResource('money', loadMoney, { kept: 'record' });
 
   const startWithdrawal = async (ledger: Ledger) => {
-    if (await withdraw(screen, ledger.balance ?? 0, ledger.currency, ledger.account)) nav.changed();
+    if (await withdraw(screen, ledger.balance ?? 0, ledger.currency, ledger.account)) announceChange();
   };
 
   const editAccount = async () => {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, renderWithApp, screen, waitFor, within } from '../../test/render';
+import { announceChange } from '../state/query_cache';
 import { devFault, devServerPerTest, recordRequests, type SentRequest } from '../../test/dev_server';
 import { fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
@@ -267,7 +268,7 @@ describe('ParcelsScreen', () => {
     expect(checked('পিকআপ বাকি')).toBe(true);
     act(() => nav.go('parcels'));
     await waitFor(() => expect(lists()).toHaveLength(5));
-    act(() => nav.changed());
+    act(() => announceChange());
     await waitFor(() => expect(lists()).toHaveLength(6));
     expect(lists().map((r) => query(r).get('group'))).toEqual([null, 'pickup', 'delivered', 'pickup', null, null]);
     expect(checked('সব')).toBe(true);
@@ -276,12 +277,12 @@ describe('ParcelsScreen', () => {
   it('shows a failed first load with a retry, and keeps records quietly when a later reload fails', async () => {
     await signInAs(server());
     await devFault(server(), { prefix: '/merchant/parcels', status: 500, times: 1 });
-    const { nav, element } = inShell(<ParcelsScreen />);
+    const { element } = inShell(<ParcelsScreen />);
     renderWithApp(element);
     fireEvent.press(await screen.findByText('আবার চেষ্টা করুন'));
     const count = await screen.findByText(/^মোট/);
     await devFault(server(), { prefix: '/merchant/parcels', drop: true });
-    act(() => nav.changed());
+    act(() => announceChange());
     await waitFor(() => expect(screen.queryByLabelText('লোড হচ্ছে…') === null).toBe(true));
     expect(screen.getByText(count.props.children)).toBeTruthy();
     expect(screen.queryByText('আবার চেষ্টা করুন')).toBeNull();

@@ -3,6 +3,7 @@
  * shell, and who may see it. Pages opened by a tap name their own address; this table opens
  * them from an address (a link, a reload, a tapped notification, forward in the browser).
  */
+import { announceChange } from '../state/query_cache';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr, type BengaliKey } from '../core/i18n';
@@ -119,7 +120,7 @@ async function show(route: Route, host: RouteHost): Promise<unknown> {
     return undefined;
   }
   const answer = await pageRoute(page, address);
-  if (answer === true && changing.has(route.name) && host.kind === 'merchant') host.nav.changed();
+  if (answer === true && changing.has(route.name)) announceChange();
   return answer;
 }
 

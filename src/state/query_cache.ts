@@ -49,6 +49,18 @@ export function sessionKey(scope: CacheScope, key: unknown): QueryKey {
   return [...scope, key];
 }
 
+/** Raised with every `announceChange`, for the lists that load outside the cache's observers (the parcel list). */
+export const changes = new Observable(0);
+
+/**
+ * Parcels or money changed (a booking, a withdrawal, a parcel's action): every answer of the
+ * session is out of date. Those on screen load again at once, the others when next shown.
+ */
+export function announceChange(): void {
+  changes.announce(changes.value + 1);
+  void queryClient.invalidateQueries();
+}
+
 /** Forgets every answer held in memory (sign-out; another person may sign in next). */
 export function forgetAll(): void {
   queryClient.cancelQueries().catch(() => undefined);

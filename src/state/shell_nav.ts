@@ -1,7 +1,7 @@
 /**
- * The merchant shell's navigation scope: any tab can switch tabs, hand a
- * parcel status group to the parcel list, and announce that parcels or money
- * changed so the other tabs reload.
+ * The merchant shell's navigation scope: any tab can switch tabs and hand a
+ * parcel status group to the parcel list. (What changed is the session cache's to
+ * announce: `announceChange` in `query_cache`.)
  */
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
@@ -50,16 +50,12 @@ export type ShellTab = (typeof shellTabs)[number];
 export type ShellNav = {
   /** Shows `tab`; for the parcel list the group filter is handed over first (none: cleared when one was handed). */
   go: (tab: ShellTab, group?: string) => void;
-  /** Raises the change counter: parcels or money changed. */
-  changed: () => void;
   groupSlot: Observable<string | undefined>;
-  changeCount: Observable<number>;
 };
 
 /** Builds the scope around a tab switch. */
 export function createShellNav(setTab: (tab: ShellTab) => void): ShellNav {
   const groupSlot = new Observable<string | undefined>(undefined);
-  const changeCount = new Observable(0);
   return {
     go: (tab, group) => {
       // A group handed over always applies, also the one handed last time: the list may have left it since.
@@ -69,9 +65,7 @@ export function createShellNav(setTab: (tab: ShellTab) => void): ShellNav {
       }
       setTab(tab);
     },
-    changed: () => changeCount.set(changeCount.value + 1),
     groupSlot,
-    changeCount,
   };
 }
 

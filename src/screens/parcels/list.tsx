@@ -18,7 +18,7 @@ import { fetchParcels, type Parcel, type ParcelPage } from '../../services/parce
 import { useOptionalShellNav } from '../../state/shell_nav';
 import { onlineManager } from '@tanstack/react-query';
 import { retried } from '../../state/connection';
-import { heldAnswer, loadCached } from '../../state/query_cache';
+import { announceChange, changes, heldAnswer, loadCached } from '../../state/query_cache';
 import { AsOf } from '../../widgets/as_of';
 import { EmptyState, LoadingList, errorText, guarded, useCacheScope, useLatest, useScreen } from '../../widgets/common';
 import { LoadingBar } from '../../widgets/loading_bar';
@@ -130,8 +130,8 @@ export function ParcelsScreen() {
           void reload();
         }),
       );
-      unsubscribe.push(nav.changeCount.subscribe(() => void reload()));
     }
+    unsubscribe.push(changes.subscribe(() => void reload()));
     // Back online, or asked from the offline bar, a list read from what was kept loads afresh.
     unsubscribe.push(onlineManager.subscribe((online) => void (online && staleRef.current && reload())));
     unsubscribe.push(retried.subscribe(() => void (staleRef.current && reload())));
@@ -190,11 +190,9 @@ export function ParcelsScreen() {
   };
 
   // One function for the whole life of the list, so tiles already drawn are not drawn again.
-  const shellChanged = nav?.changed;
-  const changed = useCallback(() => (shellChanged ? shellChanged() : void reload()), [shellChanged, reload]);
   const renderItem = useCallback(
-    ({ item }: { item: Parcel }) => <ParcelTile parcel={item} onChanged={changed} />,
-    [changed],
+    ({ item }: { item: Parcel }) => <ParcelTile parcel={item} onChanged={announceChange} />,
+    [],
   );
   const { records, loading, error, total, asOf } = view;
 
