@@ -279,4 +279,35 @@ describe('writes that wait for the network', () => {
     await outboxBar(page).waitFor({ state: 'detached' });
     await context.close();
   });
+  it('keeps a pickup request made offline as waiting, then asks the server for exactly one', async () => {
+    const token = await tokenFor('owner@tessaro.test');
+    const withCount = async () =>
+      ((await api('GET', '/merchant/pickups', undefined, token)).data as Array<{ estimated_parcels: number }>).filter(
+        (p) => p.estimated_parcels === 77,
+      );
+    const { page, context } = await newPage();
+    await signInByEmail(page, 'owner@tessaro.test');
+    await page.getByText(welcome).waitFor();
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+    await profileTile(page, 'পিকআপ').click();
+    await page.getByRole('button', { name: 'পিকআপ চাই' }).last().click();
+    await page.getByRole('button', { name: /^পিকআপ ঠিকানা: .+/ }).waitFor();
+
+    await context.setOffline(true);
+    await page.getByRole('radio', { name: 'আগামীকাল' }).click();
+    await textbox(page, 'আনুমানিক কয়টি পার্সেল').fill('৭৭');
+    await page.getByRole('button', { name: 'অনুরোধ পাঠান', exact: true }).click();
+    const tile = page.getByTestId('waiting-tile');
+    await tile.getByText('পাঠানোর অপেক্ষায়').waitFor();
+    await tile.getByText(/আনুমানিক ৭৭টি পার্সেল/).waitFor();
+    await screenshot(page, 'outbox-waiting-pickup');
+    assert.equal((await withCount()).length, 0);
+
+    await context.setOffline(false);
+    await eventually('the pickup requested', async () => (await withCount()).length >= 1);
+    await tile.waitFor({ state: 'detached' });
+    await page.getByText('আনুমানিক ৭৭টি পার্সেল').waitFor();
+    assert.equal((await withCount()).length, 1);
+    await context.close();
+  });
 });

@@ -4,7 +4,7 @@
  */
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { digits, money, shortWhen } from '../core/format';
-import { tr, trArgs, type BengaliKey } from '../core/i18n';
+import { tr, trArgs, trCount, type BengaliKey } from '../core/i18n';
 import { Pal, radius, space } from '../core/theme';
 import { refusalOf, bookingSummary, outbox, type Waiting, type WriteKind } from '../services/outbox';
 import { str } from '../services/api';
@@ -37,6 +37,11 @@ function summaryOf(entry: Waiting): string {
   if (entry.kind === 'bulk') {
     const rows = Array.isArray(entry.body.rows) ? entry.body.rows.length : 0;
     return trArgs('সারি: {n}', { n: digits(String(rows)) });
+  }
+  if (entry.kind === 'pickup') {
+    const { pickup_date, estimated_parcels } = entry.body;
+    const n = typeof estimated_parcels === 'number' ? estimated_parcels : 1;
+    return [digits(str(pickup_date)), trCount('আনুমানিক {n}টি পার্সেল', n, { n: digits(String(n)) })].join(' · ');
   }
   const text = entry.body.body ?? entry.body.subject ?? entry.body.note;
   return text == null ? '' : str(text);
@@ -89,7 +94,7 @@ function WaitingDetail({ entry, close }: { entry: Waiting; close: () => void }) 
 }
 
 /** One kept write as a tile: tapped it opens, its button deletes it. */
-function WaitingTile({ entry }: { entry: Waiting }) {
+function WaitingTile({ entry, open = openWaiting }: { entry: Waiting; open?: (entry: Waiting) => void }) {
   const screen = useScreen();
   const refused = refusalOf(entry);
   const kind = tr(kindLabels[entry.kind]);
@@ -98,7 +103,7 @@ function WaitingTile({ entry }: { entry: Waiting }) {
   return (
     <View style={styles.tileRow} testID="waiting-tile">
       <AppCard
-        onTap={() => void openWaiting(entry)}
+        onTap={() => void open(entry)}
         label={[state, kind, summary].filter(Boolean).join(', ')}
         padding={14}
         style={styles.grow}
@@ -146,6 +151,18 @@ export function WaitingBookings() {
         <WaitingTile key={entry.id} entry={entry} />
       ))}
       {entries.length > tilesInList ? <TextButton label={tr('সব দেখুন')} onPress={() => void openOutbox()} /> : null}
+    </View>
+  );
+}
+
+/** A screen's own waiting writes above its list, each opened by that screen's form (`open`). */
+export function WaitingTiles({ entries, open }: { entries: ReadonlyArray<Waiting>; open: (entry: Waiting) => void }) {
+  if (entries.length === 0) return null;
+  return (
+    <View style={styles.tiles}>
+      {entries.map((entry) => (
+        <WaitingTile key={entry.id} entry={entry} open={open} />
+      ))}
     </View>
   );
 }

@@ -4,7 +4,10 @@ import { answer, fakeServer } from '../../test/fake_server';
 import { fakes } from '../../test/platform_fakes';
 import { signInAs, signOutLocally } from '../../test/session';
 import { dateOnly } from '../core/format';
-import { pickupOf } from '../services/pickups';
+import { str } from '../services/api';
+import { outbox, refusalOf } from '../services/outbox';
+import { fetchPickups, pickupOf } from '../services/pickups';
+import { appState } from '../state/app_state';
 import { currentMessage } from '../widgets/messages';
 import {
   PickupCard,
@@ -18,7 +21,7 @@ import {
 
 const server = devServerPerTest();
 
-const { calls } = recordRequests();
+const { calls, keys } = recordRequests();
 
 afterEach(signOutLocally);
 
@@ -328,5 +331,87 @@ describe('a new pickup request', () => {
     await waitFor(() => expect(screen.queryByText('কবে?')).toBeNull());
     expect(calls('POST', '/merchant/pickups')).toHaveLength(0);
     expect(calls('GET', '/merchant/pickups')).toHaveLength(1);
+  });
+});
+
+describe('a pickup request that waits on the device', () => {
+  const keptText = 'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।';
+  // What the server holds, asked of it directly.
+  const pending = async () => (await fetchPickups()).filter((p) => p.estimatedParcels === 7);
+
+  it.each([
+    ['no network', () => fakes.network.setOnline(false)],
+    ['a lost answer', () => devFault(server(), { prefix: '/merchant/pickups', method: 'POST', drop: true, times: 1 })],
+  ])('with %s waits in the list and goes once, with its first key, when the network is back', async (_name, cut) => {
+    await signInAs(server());
+    renderWithApp(<PickupsScreen close={jest.fn()} />);
+    await screen.findAllByText(/আনুমানিক|নেওয়া হয়েছে/);
+    fireEvent.press(screen.getAllByRole('button', { name: 'পিকআপ চাই' }).at(-1)!);
+    await screen.findByText('কবে?');
+    fireEvent.press(screen.getByRole('radio', { name: 'আগামীকাল' }));
+    fireEvent.changeText(input('আনুমানিক কয়টি পার্সেল'), '৭');
+    await act(async () => void (await cut()));
+    fireEvent.press(screen.getByRole('button', { name: 'অনুরোধ পাঠান' }));
+    await waitFor(() => expect(currentMessage()?.text).toBe(keptText));
+    expect(await screen.findByText('পাঠানোর অপেক্ষায়')).toBeTruthy();
+    expect(outbox.list.map((e) => [e.kind, e.body])).toEqual([
+      ['pickup', expect.objectContaining({ pickup_date: tomorrow(), estimated_parcels: 7 })],
+    ]);
+    const [{ key }] = outbox.list;
+    const tried = keys('POST', '/merchant/pickups');
+    expect(tried.every((k) => k === key)).toBe(true);
+
+    act(() => {
+      fakes.network.setOnline(false);
+      fakes.network.setOnline(true);
+    });
+    await waitFor(() => expect(outbox.list).toEqual([]));
+    expect(keys('POST', '/merchant/pickups')).toEqual([...tried, key]);
+    expect(await pending()).toHaveLength(1);
+    // The list reloads and shows it as the server holds it.
+    expect(await screen.findByText('আনুমানিক ৭টি পার্সেল')).toBeTruthy();
+    expect(screen.queryByText('পাঠানোর অপেক্ষায়')).toBeNull();
+  });
+
+  async function refusedPickup() {
+    await signInAs(server());
+    await outbox.open({ user: str(appState.user?.id), shop: str(appState.shop?.id) });
+    await outbox.keep('pickup', '/merchant/pickups', { pickup_date: '2020-01-02', estimated_parcels: 7 }, 'kept-key');
+    await outbox.send();
+    const message = refusalOf(outbox.list[0])?.fieldErrors.pickup_date;
+    expect(message).toBeTruthy();
+    renderWithApp(<PickupsScreen close={jest.fn()} />);
+    await screen.findByText('পাঠানো যায়নি');
+    return message!;
+  }
+
+  it("shows a request the server refused when it went as not sent, and opens it with the server's message to correct", async () => {
+    const message = await refusedPickup();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^পাঠানো যায়নি, পিকআপের অনুরোধ/ }));
+    await screen.findByText('কবে?');
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(input('আনুমানিক কয়টি পার্সেল').props.value).toBe('৭');
+    // The day it had has passed: the sheet is on today; tomorrow instead goes with the kept key.
+    expect(screen.getByRole('radio', { name: 'আজ' }).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: 'আগামীকাল' }));
+    fireEvent.press(screen.getByRole('button', { name: 'অনুরোধ পাঠান' }));
+    await waitFor(() => expect(currentMessage()?.text).toBe('পিকআপের অনুরোধ পাঠানো হয়েছে।'));
+    expect(keys('POST', '/merchant/pickups').at(-1)).toBe('kept-key');
+    expect(calls('POST', '/merchant/pickups').at(-1)?.body?.pickup_date).toBe(tomorrow());
+    expect(outbox.list).toEqual([]);
+    expect(await pending()).toHaveLength(1);
+  });
+
+  it('deletes a refused request once the merchant agrees; it is never sent', async () => {
+    await refusedPickup();
+    const posts = calls('POST', '/merchant/pickups').length;
+    fireEvent.press(screen.getByRole('button', { name: 'মুছে ফেলুন' }));
+    await screen.findByText('এটি মুছে ফেলবেন? এটি আর পাঠানো হবে না।');
+    fireEvent.press(screen.getAllByRole('button', { name: 'মুছে ফেলুন' }).at(-1)!);
+    await waitFor(() => expect(outbox.list).toEqual([]));
+    await outbox.send();
+    expect(calls('POST', '/merchant/pickups')).toHaveLength(posts);
+    expect(screen.queryByText('পাঠানো যায়নি')).toBeNull();
   });
 });

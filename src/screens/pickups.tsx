@@ -1,14 +1,24 @@
 /** Pickup requests: the shop's requests with their state, a new request, cancelling one. */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { labelOf, tr, trArgs, trCount, type BengaliKey } from '../core/i18n';
 import { readTyped, refusalText, typedForm, valueOf } from '../core/numbers';
 import { dateOnly, dateTime, digits, parseTimestamp } from '../core/format';
 import { Pal, fieldBox, useBrandColors, space, radius } from '../core/theme';
 import { openLink } from '../platform/links';
-import { ApiException } from '../services/api';
+import { ApiException, RequestKey } from '../services/api';
+import { refusalOf, type Waiting } from '../services/outbox';
+import { onOutboxSent, useOutbox } from '../state/outbox';
 import { fetchPickupAddresses, type PickupAddress } from '../services/addresses';
-import { cancelPickup, fetchPickups, requestPickup, type PickupBody, type PickupRequest } from '../services/pickups';
+import {
+  cancelPickup,
+  fetchPickups,
+  keptPickupOf,
+  requestPickup,
+  type PickupBody,
+  type PickupSent,
+  type PickupRequest,
+} from '../services/pickups';
 import {
   usePageAddress,
   AppCard,
@@ -22,12 +32,14 @@ import {
   toast,
   useAction,
   useFieldErrors,
+  useLatest,
   useResource,
   useScreen,
   type ScreenProps,
 } from '../widgets/common';
 import { Field, ChoiceChip, FilledButton, Icon, IconButton, Tap, Text, TextButton, TopBar } from '../widgets/kit';
 import { useDraft } from '../widgets/drafts';
+import { WaitingTiles } from './outbox';
 
 // ---------------------------------------------------------------- labels
 
@@ -112,21 +124,29 @@ export function PickupsScreen({ close }: ScreenProps) {
   const screen = useScreen();
   const pickups = useResource('pickups', fetchPickups, { kept: 'record' });
 
-  const request = async () => {
-    const sent = await openSheet<boolean>((done) => <NewPickupSheet close={done} />, { height: 0.9 });
-    if (sent === true && screen.shown) {
+  const request = async (editing?: Waiting) => {
+    const sheet = (done: (sent?: PickupSent) => void) => <NewPickupSheet close={done} editing={editing} />;
+    const sent = await openSheet<PickupSent>(sheet, { height: 0.9 });
+    if (!sent || !screen.shown) return;
+    if (sent === 'kept') toast(screen, tr('পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।'));
+    else {
       toast(screen, tr('পিকআপের অনুরোধ পাঠানো হয়েছে।'));
       void pickups.reload();
     }
   };
+  const waiting = useOutbox().filter((entry) => entry.kind === 'pickup');
+  // A kept request that reached the server is in the list now.
+  const reloadList = useLatest(pickups.reload);
+  useEffect(() => onOutboxSent(() => void reloadList.current()), [reloadList]);
 
   return (
     <View style={styles.page}>
       <TopBar title={tr('পিকআপ')} onBack={() => close()} />
+      <WaitingTiles entries={waiting} open={(entry) => void request(entry)} />
       <View style={styles.grow}>
         <Loaded resource={pickups}>
           {(list) =>
-            list.length === 0 ? (
+            list.length === 0 && waiting.length === 0 ? (
               <EmptyState
                 icon="truck-delivery-outline"
                 message={tr('এখনো কোনো পিকআপের অনুরোধ নেই।')}
@@ -134,12 +154,7 @@ export function PickupsScreen({ close }: ScreenProps) {
                 onAction={() => void request()}
               />
             ) : (
-              <PickupList
-                pickups={list}
-                reload={pickups.reload}
-                refreshing={pickups.refreshing}
-                refresh={pickups.refresh}
-              />
+              <PickupList pickups={list} resource={pickups} />
             )
           }
         </Loaded>
@@ -149,17 +164,10 @@ export function PickupsScreen({ close }: ScreenProps) {
   );
 }
 
-function PickupList({
-  pickups,
-  reload,
-  refreshing,
-  refresh,
-}: {
-  pickups: PickupRequest[];
-  reload: () => Promise<void>;
-  refreshing: boolean;
-  refresh: () => Promise<void>;
-}) {
+type Reloading = { reload: () => Promise<void>; refreshing: boolean; refresh: () => Promise<void> };
+
+function PickupList({ pickups, resource }: { pickups: PickupRequest[]; resource: Reloading }) {
+  const { reload, refreshing, refresh } = resource;
   return (
     <FlatList
       data={pickups}
@@ -236,11 +244,11 @@ function addressLine(a: PickupAddress): string {
   return `${a.address}, ${a.area}`;
 }
 
-/** The sheet for a new pickup request; answers true after a successful request. */
-export function NewPickupSheet({ close }: ScreenProps<boolean>) {
+/** The sheet for a new pickup request (or one waiting to send, `editing`); answers how it was sent. */
+export function NewPickupSheet({ close, editing }: ScreenProps<PickupSent> & { editing?: Waiting }) {
   // The address choice is part of the request: the form opens once the addresses are there.
   const addresses = useResource('pickup-addresses', fetchPickupAddresses);
-  if (addresses.has) return <NewPickupForm addresses={addresses.data ?? []} close={close} />;
+  if (addresses.has) return <NewPickupForm addresses={addresses.data ?? []} close={close} editing={editing} />;
   return (
     <View style={styles.sheet}>
       <Text size="headline" bold accessibilityRole="header">
@@ -256,18 +264,35 @@ export function NewPickupSheet({ close }: ScreenProps<boolean>) {
 /** What a half-filled pickup request keeps as its draft; `day` is the date ("2025-03-07"). */
 type PickupDraft = { addressId?: unknown; day?: string; slot?: Slot; count: string; note: string };
 
-function NewPickupForm({ addresses, close }: { addresses: PickupAddress[] } & ScreenProps<boolean>) {
-  const screen = useScreen();
-  const [addressId, setAddressId] = useState<unknown>(() => addresses[0]?.id ?? undefined);
-  const [dayIndex, setDayIndex] = useState(0);
-  const [slot, setSlot] = useState<Slot | undefined>(undefined);
-  const [count, setCount] = useState(() => typedForm(1));
-  const [note, setNote] = useState('');
-  const [errors, setErrors, edited, clearing] = useFieldErrors();
-  const action = useAction();
+/** The refusal's messages as the sheet shows them: a field it does not draw goes in the general line. */
+function refusalErrors(error: unknown, drawsAddress: boolean): Record<string, string> {
+  const fields = error instanceof ApiException ? error.fieldErrors : {};
+  const shown = ['pickup_date', 'estimated_parcels', 'note', ...(drawsAddress ? ['address_id'] : [])];
+  const general = shown.some((key) => fields[key] !== undefined) ? undefined : errorText(error);
+  return general === undefined ? fields : { ...fields, _: general };
+}
 
+function NewPickupForm({
+  addresses,
+  close,
+  editing,
+}: { addresses: PickupAddress[]; editing?: Waiting } & ScreenProps<PickupSent>) {
+  const screen = useScreen();
   const now = new Date();
   const offeredDays = [0, 1, 2, 3].map((n) => dateOnly(new Date(now.getTime() + n * day)));
+  const kept = editing && keptPickupOf(editing);
+  const [addressId, setAddressId] = useState<unknown>(() => kept?.address_id ?? addresses[0]?.id ?? undefined);
+  // A kept day that has passed opens on today.
+  const [dayIndex, setDayIndex] = useState(() => Math.max(0, offeredDays.indexOf(kept?.pickup_date ?? '')));
+  const [slot, setSlot] = useState<Slot | undefined>(() => slots.find((one) => one === kept?.slot));
+  const [count, setCount] = useState(() => typedForm(kept?.estimated_parcels ?? 1));
+  const [note, setNote] = useState(() => kept?.note ?? '');
+  const drawsAddress = addresses.length >= 2;
+  const refused = editing && refusalOf(editing);
+  const [errors, setErrors, edited, clearing] = useFieldErrors(refused && refusalErrors(refused, drawsAddress));
+  const action = useAction();
+  const key = useRef(new RequestKey()).current;
+
   const draft = useDraft<PickupDraft>(
     'pickup',
     { addressId, day: offeredDays[dayIndex], slot, count, note },
@@ -291,7 +316,6 @@ function NewPickupForm({ addresses, close }: { addresses: PickupAddress[] } & Sc
     dateTime(dateOnly(new Date(now.getTime() + 3 * day)), { time: false }),
   ];
   const chosenAddress = addresses.find((a) => a.id === addressId);
-  const drawsAddress = addresses.length >= 2;
 
   const pickAddress = async () => {
     const picked = await openSheet<PickupAddress>((done) => (
@@ -311,18 +335,17 @@ function NewPickupForm({ addresses, close }: { addresses: PickupAddress[] } & Sc
     return action.run(
       async () => {
         setErrors({});
-        await requestPickup(pickupBody({ addressId, day: dayIndex, slot, count: parcels, note }));
+        const sent = await requestPickup(
+          pickupBody({ addressId, day: dayIndex, slot, count: parcels, note }),
+          key,
+          editing,
+        );
         draft.clear();
+        return sent;
       },
       {
-        then: () => close(true),
-        failed: (error) => {
-          const fields = error instanceof ApiException ? error.fieldErrors : {};
-          const shown = ['pickup_date', 'estimated_parcels', 'note', ...(drawsAddress ? ['address_id'] : [])];
-          // A refusal of a field the sheet does not draw is shown in the general line.
-          const general = shown.some((key) => fields[key] !== undefined) ? undefined : errorText(error);
-          setErrors(general === undefined ? fields : { ...fields, _: general });
-        },
+        then: (sent) => close(sent),
+        failed: (error) => setErrors(refusalErrors(error, drawsAddress)),
       },
     );
   };

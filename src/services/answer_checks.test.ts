@@ -110,11 +110,6 @@ const writes: Call[] = [
       }),
   ],
   [
-    'a pickup',
-    { prefix: '/merchant/pickups', method: 'POST' },
-    () => requestPickup({ pickup_date: tomorrow, estimated_parcels: 3 }),
-  ],
-  [
     'a ticket',
     { prefix: '/tickets', method: 'POST' },
     () =>
@@ -151,7 +146,7 @@ describe('writes that need a record first', () => {
       'a pickup cancellation',
       '/merchant/pickups',
       async () => {
-        await requestPickup({ pickup_date: tomorrow, estimated_parcels: 2 });
+        await requestPickup({ pickup_date: tomorrow, estimated_parcels: 2 }, new RequestKey());
         const pending = (await fetchPickups()).find((p) => p.status === 'pending');
         return cancelPickup(pending!.id);
       },
@@ -216,18 +211,44 @@ describe('writes that need a record first', () => {
     expect(await thread()).toHaveLength(1);
   });
 
-  it('gives a POST without a key of its own the same key again after an unreadable answer', async () => {
+  it('keeps a pickup request whose answer was lost and sends it again with its key: one request on the server', async () => {
     const before = (await fetchPickups()).length;
     const body = { pickup_date: tomorrow, estimated_parcels: 4 };
     await devFault(server(), {
       prefix: '/merchant/pickups',
       method: 'POST',
+      body: 'other_object',
+      carried_out: true,
+      times: 1,
+    });
+    const key = new RequestKey();
+    const firstKey = key.for(body);
+    await expect(requestPickup(body, key)).resolves.toBe('kept');
+    expect(outbox.list.map((entry) => [entry.kind, entry.key])).toEqual([['pickup', firstKey]]);
+    await outbox.send();
+    expect(outbox.list).toEqual([]);
+    expect(await fetchPickups()).toHaveLength(before + 1);
+  });
+
+  it('gives a POST without a key of its own the same key again after an unreadable answer', async () => {
+    const address = async () => (await fetchPickupAddresses()).filter((a) => a.label === 'Godown');
+    const body = {
+      label: 'Godown',
+      contact_name: 'Farhana',
+      phone: '01712345601',
+      address: 'House 9',
+      area_id: await banani(),
+      is_default: false,
+    };
+    await devFault(server(), {
+      prefix: '/merchant/addresses',
+      method: 'POST',
       body: 'empty',
       carried_out: true,
       times: 1,
     });
-    await expect(requestPickup(body)).rejects.toBeInstanceOf(UnconfirmedAnswer);
-    await requestPickup(body);
-    expect(await fetchPickups()).toHaveLength(before + 1);
+    await expect(createPickupAddress(body)).rejects.toBeInstanceOf(UnconfirmedAnswer);
+    await createPickupAddress(body);
+    expect(await address()).toHaveLength(1);
   });
 });

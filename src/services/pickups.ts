@@ -1,6 +1,7 @@
 /** The shop's pickup requests: the calls and the answers as records. */
 import { toNum } from '../core/format';
-import { Api, needs, asList, asObject, seg, str } from './api';
+import { Api, needs, asList, asObject, seg, str, type RequestKey } from './api';
+import { sendOrKeep, type Waiting } from './outbox';
 import { recordId, recordOrNone, riderOf, type RecordId, type Rider } from './records';
 
 /** A request for a rider to collect the shop's parcels; absent texts are "". */
@@ -57,7 +58,30 @@ export type PickupBody = {
   note?: string;
 };
 
-/** Sends a request built by the pickup sheet. */
-export async function requestPickup(body: PickupBody): Promise<void> {
-  await Api.post('/merchant/pickups', body, { expect: needs.record('pickup') });
+export const pickupPath = '/merchant/pickups';
+
+/** What came of a request: it went, or waits on the device to go. */
+export type PickupSent = 'sent' | 'kept';
+
+/** A waiting request's body read back for its sheet; what it lacks is undefined. */
+export function keptPickupOf(entry: Waiting): Partial<PickupBody> {
+  const b = entry.body;
+  const count = toNum(b.estimated_parcels);
+  return {
+    address_id: b.address_id ?? undefined,
+    pickup_date: b.pickup_date == null ? undefined : str(b.pickup_date),
+    slot: b.slot == null ? undefined : str(b.slot),
+    estimated_parcels: count,
+    note: b.note == null ? undefined : str(b.note),
+  };
+}
+
+/**
+ * Sends a request built by the pickup sheet ("sent"), or, without a network or its answer, keeps
+ * it to send with the same key ("kept"), so one rider is asked once. `editing`: the waiting
+ * request this one corrects.
+ */
+export async function requestPickup(body: PickupBody, key: RequestKey, editing?: Waiting): Promise<PickupSent> {
+  const outcome = await sendOrKeep('pickup', pickupPath, body, key, { editing });
+  return 'kept' in outcome ? 'kept' : 'sent';
 }

@@ -99,13 +99,15 @@ export type FieldErrors = Record<string, string>;
  * A form's messages under its fields, by the server's field key: replaced on each attempt, and a
  * field's own message goes as soon as that field is edited (the others stay until the next attempt).
  */
-export function useFieldErrors(): [
+export function useFieldErrors(
+  initial: FieldErrors = {},
+): [
   FieldErrors,
   Dispatch<SetStateAction<FieldErrors>>,
   (key: string) => void,
   <V>(key: string, set: (value: V) => void) => (value: V) => void,
 ] {
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const [errors, setErrors] = useState<FieldErrors>(initial);
   const edited = useCallback((key: string) => {
     setErrors((current) => {
       if (!(key in current)) return current;
