@@ -142,7 +142,7 @@ const rows: Record<string, Row> = {
     landmark: 'পিকআপ চাই',
     mount: () => <NewPickupSheet close={closed} />,
     mangled: write('POST', '/merchant/pickups'),
-    done: closedDone,
+    done: () => closed.mock.calls.some((call) => call[0] === 'sent'),
     then: async () => {
       await type('আনুমানিক কয়টি পার্সেল', '12');
       await press('অনুরোধ পাঠান');

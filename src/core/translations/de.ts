@@ -308,7 +308,8 @@ const table = {
   'পিকআপ চাই': 'Abholung anfordern',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Noch keine Abholanfragen.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Abholanfrage gesendet.',
-  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।': 'Die Abholanfrage ist auf diesem Gerät gespeichert und wird gesendet, sobald das Netz zurück ist.',
+  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'Die Abholanfrage ist auf diesem Gerät gespeichert und wird gesendet, sobald das Netz zurück ist.',
   'নেওয়া হয়েছে {n}টি পার্সেল': {
     one: '{n} Paket abgeholt',
     other: '{n} Pakete abgeholt',

@@ -304,7 +304,8 @@ const en = {
   'পিকআপ চাই': 'Request pickup',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'No pickup requests yet.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Pickup request sent.',
-  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।': 'The pickup request is kept on this device and will be sent when the network is back.',
+  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'The pickup request is kept on this device and will be sent when the network is back.',
   'নেওয়া হয়েছে {n}টি পার্সেল': {
     one: '{n} parcel picked up',
     other: '{n} parcels picked up',

@@ -313,7 +313,8 @@ const table = {
   'পিকআপ চাই': 'Solicitar recolección',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Aún no hay solicitudes de recolección.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Solicitud de recolección enviada.',
-  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।': 'La solicitud de recolección se guardó en este dispositivo y se enviará cuando vuelva la red.',
+  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'La solicitud de recolección se guardó en este dispositivo y se enviará cuando vuelva la red.',
   'নেওয়া হয়েছে {n}টি পার্সেল': {
     one: '{n} envío recolectado',
     many: '{n} de envíos recolectados',

@@ -316,7 +316,8 @@ const table = {
   'পিকআপ চাই': 'Demander un enlèvement',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': "Aucune demande d'enlèvement pour l'instant.",
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': "Demande d'enlèvement envoyée.",
-  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।': 'La demande d\'enlèvement est gardée sur cet appareil et sera envoyée au retour du réseau.',
+  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    "La demande d'enlèvement est gardée sur cet appareil et sera envoyée au retour du réseau.",
   'নেওয়া হয়েছে {n}টি পার্সেল': {
     one: '{n} colis enlevé',
     many: '{n} de colis enlevés',

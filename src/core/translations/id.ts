@@ -301,7 +301,8 @@ const table = {
   'পিকআপ চাই': 'Ajukan pickup',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Belum ada permintaan pickup.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Permintaan pickup terkirim.',
-  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।': 'Permintaan pickup disimpan di perangkat ini dan akan dikirim saat jaringan kembali.',
+  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'Permintaan pickup disimpan di perangkat ini dan akan dikirim saat jaringan kembali.',
   'নেওয়া হয়েছে {n}টি পার্সেল': {
     other: '{n} paket sudah di-pickup',
   },

@@ -303,7 +303,8 @@ const table = {
   'পিকআপ চাই': 'Minta pengambilan',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Belum ada permintaan pengambilan.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Permintaan pengambilan telah dihantar.',
-  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।': 'Permintaan pengambilan disimpan pada peranti ini dan akan dihantar apabila rangkaian kembali.',
+  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'Permintaan pengambilan disimpan pada peranti ini dan akan dihantar apabila rangkaian kembali.',
   'নেওয়া হয়েছে {n}টি পার্সেল': {
     other: '{n} bungkusan telah diambil',
   },

@@ -315,7 +315,8 @@ const table = {
   'পিকআপ চাই': 'Solicitar coleta',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Ainda não há solicitações de coleta.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Solicitação de coleta enviada.',
-  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।': 'A solicitação de coleta foi guardada neste aparelho e será enviada quando a rede voltar.',
+  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'A solicitação de coleta foi guardada neste aparelho e será enviada quando a rede voltar.',
   'নেওয়া হয়েছে {n}টি পার্সেল': {
     one: '{n} envio coletado',
     many: '{n} de envios coletados',

@@ -308,7 +308,8 @@ const table = {
   'পিকআপ চাই': 'Kurye çağır',
   'এখনো কোনো পিকআপের অনুরোধ নেই।': 'Henüz alım talebi yok.',
   'পিকআপের অনুরোধ পাঠানো হয়েছে।': 'Alım talebi gönderildi.',
-  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।': 'Alım talebi bu cihazda saklandı; ağ geri geldiğinde gönderilecek.',
+  'পিকআপের অনুরোধটি এই ডিভাইসে রাখা হয়েছে; নেটওয়ার্ক ফিরলে পাঠানো হবে।':
+    'Alım talebi bu cihazda saklandı; ağ geri geldiğinde gönderilecek.',
   'নেওয়া হয়েছে {n}টি পার্সেল': {
     one: '{n} gönderi teslim alındı',
     other: '{n} gönderi teslim alındı',
