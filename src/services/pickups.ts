@@ -58,7 +58,7 @@ export type PickupBody = {
   note?: string;
 };
 
-export const pickupPath = '/merchant/pickups';
+const pickupPath = '/merchant/pickups';
 
 /** What came of a request: it went, or waits on the device to go. */
 export type PickupSent = 'sent' | 'kept';
