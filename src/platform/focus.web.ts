@@ -44,12 +44,34 @@ function onTab(event: KeyboardEvent): void {
   }
 }
 
-function focusInto(root: HTMLElement): void {
-  if (root.contains(document.activeElement)) return;
-  const field = Array.from(root.querySelectorAll<HTMLElement>(fields)).find(visible);
+const firstField = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLElement>(fields)).find(visible);
+
+// How long a page that draws its fields only once its data is there may still take focus into them.
+const fieldWait = 5000;
+
+/** Focus into `root`; returns what stops a wait for fields that are not drawn yet. */
+function focusInto(root: HTMLElement): () => void {
+  if (root.contains(document.activeElement)) return () => undefined;
+  const field = firstField(root);
   const target = field ?? root.querySelector<HTMLElement>('[role="heading"]') ?? root;
   if (!field && target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: !field });
+  if (field || typeof MutationObserver === 'undefined') return () => undefined;
+  // A form that waits for its data draws its fields later: focus moves to the first one when it
+  // comes, unless the person has moved focus elsewhere meanwhile.
+  const observer = new MutationObserver(() => {
+    const later = firstField(root);
+    if (!later) return;
+    stop();
+    if (document.activeElement === target || document.activeElement === document.body) later.focus();
+  });
+  const timer = setTimeout(() => stop(), fieldWait);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(root, { childList: true, subtree: true, attributes: true });
+  return stop;
 }
 
 function listen(): void {
@@ -81,18 +103,21 @@ export function holdFocusIn(node: unknown): () => void {
       : active;
   pressed = undefined;
   held.push(root);
-  // The content of a page is drawn in the same pass; its fields are there one frame later at most.
+  // The content of a page is drawn in the same pass; its fields are there one frame later at most,
+  // or once its data has loaded.
+  let stopWaiting = () => undefined as void;
   const frame = requestAnimationFrame(() => {
-    if (held[held.length - 1] === root) focusInto(root);
+    if (held[held.length - 1] === root) stopWaiting = focusInto(root);
   });
   return () => {
     cancelAnimationFrame(frame);
+    stopWaiting();
     const i = held.lastIndexOf(root);
     if (i >= 0) held.splice(i, 1);
     const under = held[held.length - 1];
     if (opener && opener.isConnected && !opener.closest('[inert]') && (!under || under.contains(opener)))
       opener.focus({ preventScroll: true });
-    else if (under) focusInto(under);
+    else if (under) focusInto(under)();
   };
 }
 
