@@ -144,7 +144,7 @@ function bodyOf(r: Row, lang: Lang): string | null {
   const text = r.body_key == null ? undefined : entryOf(r.body_key);
   const values = parsed(r.body_values);
   if (text && typeof values === 'object' && values !== null && !Array.isArray(values))
-    return sayWith(lang, text, shownValues(lang, values as Record<string, unknown>));
+    return noteText(lang, { text, values: values as Record<string, NoteValue> });
   return storedText(lang, r.body_bn, r.body_en);
 }
 

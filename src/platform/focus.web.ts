@@ -59,16 +59,23 @@ function focusInto(root: HTMLElement): () => void {
   if (field || typeof MutationObserver === 'undefined') return () => undefined;
   // A form that waits for its data draws its fields later: focus moves to the first one when it
   // comes, unless the person has moved focus elsewhere meanwhile.
-  const observer = new MutationObserver(() => {
+  // Drawing changes the page many times a frame: the fields are looked for once a frame at most.
+  let frame: number | undefined;
+  const look = () => {
+    frame = undefined;
     const later = firstField(root);
     if (!later) return;
     stop();
     if (document.activeElement === target || document.activeElement === document.body) later.focus();
+  };
+  const observer = new MutationObserver(() => {
+    if (frame === undefined) frame = requestAnimationFrame(look);
   });
   const timer = setTimeout(() => stop(), fieldWait);
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
   };
   observer.observe(root, { childList: true, subtree: true, attributes: true });
   return stop;

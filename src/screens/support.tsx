@@ -26,6 +26,7 @@ import {
   toast,
   useAction,
   useFieldErrors,
+  useLatest,
   useLeaveForm,
   useResource,
   useScreen,
@@ -331,11 +332,8 @@ export function TicketScreen({ close, code }: ScreenProps & { code: string }) {
   const replyKey = useRef(new RequestKey()).current;
   const screen = useScreen();
   // A reply kept on the device that reached the server is in the thread now.
-  const reloadThread = useRef(thread.reload);
-  useEffect(() => {
-    reloadThread.current = thread.reload;
-  });
-  useEffect(() => onOutboxSent(() => void reloadThread.current()), []);
+  const reloadThread = useLatest(thread.reload);
+  useEffect(() => onOutboxSent(() => void reloadThread.current()), [reloadThread]);
 
   const send = () => {
     const typed = reply;
